@@ -1,0 +1,53 @@
+/** Helpers shared by the plug-ins. */
+
+/**
+ * Replaces `owner[name]` by what `factory` makes of the current member, when the owner has the
+ * member (or `force` is set) and the factory returns a function. Returns a function that puts
+ * the original back (nothing to do when nothing was replaced).
+ */
+export function wrapMethod<T extends object>(
+  owner: T | undefined | null,
+  name: keyof T & string,
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  factory: (original: any) => unknown,
+  force = false,
+): () => void {
+  if (!owner || (!(name in owner) && !force)) return () => {}
+  const original = owner[name]
+  const wrapped = factory(original)
+  if (typeof wrapped !== 'function') return () => {}
+  ;(owner as Record<string, unknown>)[name] = wrapped
+  return () => {
+    if ((owner as Record<string, unknown>)[name] === wrapped) (owner as Record<string, unknown>)[name] = original
+  }
+}
+
+/**
+ * Runs the callback once the document has loaded: on the next timer turn when it already has,
+ * else at the first page-show event. Returns a function that cancels it.
+ */
+export function onPageLoaded(callback: () => void): () => void {
+  if (document.readyState === 'complete') {
+    const timer = setTimeout(callback, 0)
+    return () => clearTimeout(timer)
+  }
+  const listener = () => {
+    window.removeEventListener('pageshow', listener, true)
+    callback()
+  }
+  window.addEventListener('pageshow', listener, true)
+  return () => window.removeEventListener('pageshow', listener, true)
+}
+
+/** Query parameters whose values never leave the device in a record. */
+const SECRET_PARAMS = /([?&])(token|tk|fingerkey|captchas|mfameta|devicetokenid|ticket|orderkey|password)=([^&#]*)/gi
+
+/** The address with the values of secret query parameters (in its query or its fragment) blanked. */
+export function redactAddress(address: string): string {
+  return address.replace(SECRET_PARAMS, '$1$2=')
+}
+
+/** The page's full address, as records carry it. */
+export function currentPageAddress(): string {
+  return redactAddress(String(globalThis.location?.href ?? ''))
+}
