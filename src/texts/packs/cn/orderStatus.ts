@@ -1,0 +1,33 @@
+import type { PackSection } from '../../types'
+
+const orderStatus: PackSection = {
+  cancelled: '已取消',
+  refundedRejected: '已駁回',
+  adjustmentApplicationApproved: '調整申請已通過',
+  adjustmentRepayApproved: '調整退款已通過',
+  adjustmentRepayRejected: '調整退款已駁回',
+  adjustmentReviewApproved: '調整審核通過',
+  adjustmentReviewRejected: '調整審核已駁回',
+  booked: '已預訂',
+  cancelledChange: '改期已取消',
+  chectin: '已辦理登機手續',
+  open: '有效',
+  openForUse: '可使用',
+  pendingPayment: '待付款',
+  pendingPaymentChange: '改期待付款',
+  pendingTicket: '待出票',
+  pengdingConfirmChange: '改期待確認',
+  pengdingTicketChange: '改期待出票',
+  refund: '退款',
+  refunded: '已退款',
+  refundedChange: '改期已退款',
+  refunding: '退款中',
+  refundingChange: '改期退款中',
+  supplementaryRefunded: '補退款已完成',
+  supplementaryRefunding: '補退款處理中',
+  supplementaryRejected: '補退款已駁回',
+  ticketSuccess: '已出票',
+  ticketSuccessChange: '改期已出票',
+  usedFlown: '已使用',
+}
+export default orderStatus

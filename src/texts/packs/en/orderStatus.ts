@@ -1,0 +1,33 @@
+import type { PackSection } from '../../types'
+
+const orderStatus: PackSection = {
+  cancelled: 'Cancelled',
+  refundedRejected: 'Rejected',
+  adjustmentApplicationApproved: 'Adjustment application approved',
+  adjustmentRepayApproved: 'Adjustment refund approved',
+  adjustmentRepayRejected: 'Adjustment refund rejected',
+  adjustmentReviewApproved: 'Adjustment review approved',
+  adjustmentReviewRejected: 'Adjustment review rejected',
+  booked: 'Booked',
+  cancelledChange: 'Change cancelled',
+  chectin: 'Checked in',
+  open: 'Open',
+  openForUse: 'Open for use',
+  pendingPayment: 'Waiting for payment',
+  pendingPaymentChange: 'Change waiting for payment',
+  pendingTicket: 'Waiting for ticket issuing',
+  pengdingConfirmChange: 'Change waiting for confirmation',
+  pengdingTicketChange: 'Change waiting for ticket issuing',
+  refund: 'Refund',
+  refunded: 'Refunded',
+  refundedChange: 'Change refunded',
+  refunding: 'Refunding',
+  refundingChange: 'Change refunding',
+  supplementaryRefunded: 'Supplementary refund completed',
+  supplementaryRefunding: 'Supplementary refund in progress',
+  supplementaryRejected: 'Supplementary refund rejected',
+  ticketSuccess: 'Ticketed',
+  ticketSuccessChange: 'Change ticketed',
+  usedFlown: 'Used (flown)',
+}
+export default orderStatus

@@ -1,0 +1,33 @@
+import type { PackSection } from '../../types'
+
+const orderStatus: PackSection = {
+  cancelled: 'キャンセル済み',
+  refundedRejected: '却下',
+  adjustmentApplicationApproved: '調整申請承認済み',
+  adjustmentRepayApproved: '調整払い戻し承認済み',
+  adjustmentRepayRejected: '調整払い戻し却下',
+  adjustmentReviewApproved: '調整審査承認済み',
+  adjustmentReviewRejected: '調整審査却下',
+  booked: '予約済み',
+  cancelledChange: '変更キャンセル済み',
+  chectin: 'チェックイン済み',
+  open: '有効',
+  openForUse: '使用可能',
+  pendingPayment: 'お支払い待ち',
+  pendingPaymentChange: '変更のお支払い待ち',
+  pendingTicket: '発券待ち',
+  pengdingConfirmChange: '変更確認待ち',
+  pengdingTicketChange: '変更の発券待ち',
+  refund: '払い戻し',
+  refunded: '払い戻し済み',
+  refundedChange: '変更分払い戻し済み',
+  refunding: '払い戻し手続き中',
+  refundingChange: '変更分払い戻し手続き中',
+  supplementaryRefunded: '追加払い戻し完了',
+  supplementaryRefunding: '追加払い戻し手続き中',
+  supplementaryRejected: '追加払い戻し却下',
+  ticketSuccess: '発券済み',
+  ticketSuccessChange: '変更分発券済み',
+  usedFlown: '使用済み',
+}
+export default orderStatus

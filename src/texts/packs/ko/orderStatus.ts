@@ -1,0 +1,33 @@
+import type { PackSection } from '../../types'
+
+const orderStatus: PackSection = {
+  cancelled: '취소됨',
+  refundedRejected: '반려',
+  adjustmentApplicationApproved: '조정 신청 승인',
+  adjustmentRepayApproved: '조정 환불 승인',
+  adjustmentRepayRejected: '조정 환불 반려',
+  adjustmentReviewApproved: '조정 심사 승인',
+  adjustmentReviewRejected: '조정 심사 반려',
+  booked: '예약 완료',
+  cancelledChange: '변경 취소됨',
+  chectin: '체크인 완료',
+  open: '유효',
+  openForUse: '사용 가능',
+  pendingPayment: '결제 대기',
+  pendingPaymentChange: '변경 결제 대기',
+  pendingTicket: '발권 대기',
+  pengdingConfirmChange: '변경 확인 대기',
+  pengdingTicketChange: '변경 발권 대기',
+  refund: '환불',
+  refunded: '환불 완료',
+  refundedChange: '변경 환불 완료',
+  refunding: '환불 중',
+  refundingChange: '변경 환불 중',
+  supplementaryRefunded: '추가 환불 완료',
+  supplementaryRefunding: '추가 환불 진행 중',
+  supplementaryRejected: '추가 환불 반려',
+  ticketSuccess: '발권 완료',
+  ticketSuccessChange: '변경 발권 완료',
+  usedFlown: '사용 완료',
+}
+export default orderStatus

@@ -1,0 +1,33 @@
+import type { PackSection } from '../../types'
+
+const orderStatus: PackSection = {
+  cancelled: 'ยกเลิกแล้ว',
+  refundedRejected: 'ไม่อนุมัติ',
+  adjustmentApplicationApproved: 'อนุมัติคำขอปรับปรุงแล้ว',
+  adjustmentRepayApproved: 'อนุมัติการคืนเงินส่วนปรับปรุงแล้ว',
+  adjustmentRepayRejected: 'ไม่อนุมัติการคืนเงินส่วนปรับปรุง',
+  adjustmentReviewApproved: 'การตรวจสอบการปรับปรุงอนุมัติแล้ว',
+  adjustmentReviewRejected: 'การตรวจสอบการปรับปรุงไม่อนุมัติ',
+  booked: 'จองแล้ว',
+  cancelledChange: 'ยกเลิกการเปลี่ยนเที่ยวบินแล้ว',
+  chectin: 'เช็คอินแล้ว',
+  open: 'มีผล',
+  openForUse: 'พร้อมใช้งาน',
+  pendingPayment: 'รอชำระเงิน',
+  pendingPaymentChange: 'การเปลี่ยนเที่ยวบินรอชำระเงิน',
+  pendingTicket: 'รอออกบัตรโดยสาร',
+  pengdingConfirmChange: 'การเปลี่ยนเที่ยวบินรอยืนยัน',
+  pengdingTicketChange: 'การเปลี่ยนเที่ยวบินรอออกบัตรโดยสาร',
+  refund: 'คืนเงิน',
+  refunded: 'คืนเงินแล้ว',
+  refundedChange: 'คืนเงินการเปลี่ยนเที่ยวบินแล้ว',
+  refunding: 'กำลังคืนเงิน',
+  refundingChange: 'กำลังคืนเงินการเปลี่ยนเที่ยวบิน',
+  supplementaryRefunded: 'คืนเงินเพิ่มเติมเสร็จสิ้น',
+  supplementaryRefunding: 'กำลังคืนเงินเพิ่มเติม',
+  supplementaryRejected: 'ไม่อนุมัติการคืนเงินเพิ่มเติม',
+  ticketSuccess: 'ออกบัตรโดยสารแล้ว',
+  ticketSuccessChange: 'ออกบัตรโดยสารสำหรับการเปลี่ยนเที่ยวบินแล้ว',
+  usedFlown: 'ใช้แล้ว',
+}
+export default orderStatus

@@ -1,0 +1,33 @@
+import type { PackSection } from '../../types'
+
+const orderStatus: PackSection = {
+  cancelled: '已取消',
+  refundedRejected: '已驳回',
+  adjustmentApplicationApproved: '调整申请已通过',
+  adjustmentRepayApproved: '调整退款已通过',
+  adjustmentRepayRejected: '调整退款已驳回',
+  adjustmentReviewApproved: '调整审核通过',
+  adjustmentReviewRejected: '调整审核已驳回',
+  booked: '已预订',
+  cancelledChange: '改期已取消',
+  chectin: '已值机',
+  open: '有效',
+  openForUse: '可使用',
+  pendingPayment: '待支付',
+  pendingPaymentChange: '改期待支付',
+  pendingTicket: '待出票',
+  pengdingConfirmChange: '改期待确认',
+  pengdingTicketChange: '改期待出票',
+  refund: '退款',
+  refunded: '已退款',
+  refundedChange: '改期已退款',
+  refunding: '退款中',
+  refundingChange: '改期退款中',
+  supplementaryRefunded: '补退款已完成',
+  supplementaryRefunding: '补退款处理中',
+  supplementaryRejected: '补退款已驳回',
+  ticketSuccess: '已出票',
+  ticketSuccessChange: '改期已出票',
+  usedFlown: '已使用',
+}
+export default orderStatus
