@@ -93,7 +93,7 @@ const Guide: KeyedNamespace = {
   // Linking new members to the booking
   associatedOrder: {
     en: 'Link the booking to a member account',
-    cn: '将订单关联至会员账户',
+    cn: '将订单关联至会员',
     ja: '予約を会員アカウントに関連付ける',
     ko: '예약을 회원 계정에 연결',
     th: 'เชื่อมโยงการจองกับบัญชีสมาชิก',
@@ -104,7 +104,7 @@ const Guide: KeyedNamespace = {
   ConfirmAssociation: { en: 'Confirm linking', cn: '确认关联', ja: '関連付けの確認', ko: '연결 확인', th: 'ยืนยันการเชื่อมโยง' },
   modifiedNot: {
     en: 'Once linked, the booking cannot be moved to another member account. Do you want to continue?',
-    cn: '关联后，订单将无法更改至其他会员账户。是否继续？',
+    cn: '关联后，订单将无法更改关联至其他会员。是否继续？',
     ja: '関連付けた後は、予約を他の会員アカウントに変更できません。続けますか？',
     ko: '연결한 후에는 예약을 다른 회원 계정으로 변경할 수 없습니다. 계속하시겠습니까?',
     th: 'เมื่อเชื่อมโยงแล้วจะไม่สามารถย้ายการจองไปยังบัญชีสมาชิกอื่นได้ ต้องการดำเนินการต่อหรือไม่',
