@@ -19,7 +19,7 @@ const login: PackSection = {
   Points: 'マイル',
 
   // Settings centre and settings pages
-  settingsCenter: '設定',
+  settingsCenter: '各種設定',
   Settings: '設定',
   systemFunctionSettings: 'システム・機能の設定',
   frequentlyAskedQuestion: 'よくあるご質問',

@@ -17,7 +17,7 @@ const flight: PackSection = {
   // Dates and passengers
   depDate: '출발일',
   selectADate: '날짜를 선택해 주세요',
-  selectNDate: '새 여행 날짜 선택',
+  selectNDate: '새 여정 날짜 선택',
   passenger: '탑승객',
   selectPassenger: '탑승객을 선택해 주세요',
 

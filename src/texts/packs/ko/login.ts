@@ -45,7 +45,7 @@ const login: PackSection = {
   // Held for completeness; no page shows these.
   accountNumber: '계정',
   captchaSelect: '인증 방법 선택',
-  frozenAccount: '계정이 동결되었습니다. 고객센터로 문의해 주세요.',
+  frozenAccount: '계정이 정지되었습니다. 고객센터로 문의해 주세요.',
   gotoLogin: '로그인하기',
   loginInfo: '로그인 정보',
   loginexpired: '로그인이 만료되었습니다. 다시 로그인해 주세요.',
