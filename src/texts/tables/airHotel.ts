@@ -1,0 +1,93 @@
+import type { KeyedNamespace } from '../types'
+
+// Flight-plus-hotel texts. Only the order-type word is shown; the rest belongs to a
+// package flow the app does not offer.
+const airHotel: KeyedNamespace = {
+  Flightandhotel: { en: 'Flight + Hotel', cn: '机票+酒店', ja: '航空券＋ホテル', ko: '항공권+호텔', th: 'เที่ยวบิน + โรงแรม' },
+
+  // Hotel and room details (not shown by any page)
+  Detail: { en: 'Details', cn: '详情' },
+  packUp: { en: 'Show less', cn: '收起' },
+  packDown: { en: 'Show more', cn: '展开' },
+  Rooms: { en: 'Rooms', cn: '间' },
+  Guests: { en: 'Guests', cn: '位住客' },
+  Nights: { en: 'Nights', cn: '晚' },
+  Roomnum: { en: 'Number of rooms', cn: '房间数' },
+  Guest: { en: 'Guest', cn: '住客' },
+  Night: { en: 'Night', cn: '晚' },
+  HotelDetails: { en: 'Hotel details', cn: '酒店详情' },
+  RoomDetails: { en: 'Room details', cn: '房型详情' },
+  HotelTelNum: { en: 'Hotel telephone', cn: '酒店电话' },
+  FacilitiesService: { en: 'Facilities and services', cn: '设施与服务' },
+  Policy: { en: 'Hotel policy', cn: '酒店政策' },
+  CancellationPolicy: { en: 'Cancellation policy', cn: '取消政策' },
+  cancellationPolicy: { en: 'cancellation policy', cn: '取消政策' },
+  BeijingTime: { en: 'Beijing time', cn: '北京时间' },
+  ChargedPercentage: { en: 'Charged as a percentage of the room price', cn: '按房费比例收取' },
+  FreeWithin: { en: 'Free cancellation within', cn: '免费取消期限' },
+  afterBefore: { en: 'before or after', cn: '之前或之后' },
+  RulesUse: { en: 'Rules of use', cn: '使用规则' },
+  ChangeFlight: { en: 'Change flight', cn: '更换航班' },
+  modificationCancelled: { en: 'This package cannot be changed or cancelled', cn: '此套餐不可更改或取消' },
+  HotelName: { en: 'Hotel name', cn: '酒店名称' },
+  hotelStar: { en: 'Hotel rating', cn: '酒店星级' },
+  CheckInDate: { en: 'Check-in date', cn: '入住日期' },
+  CheckOutDate: { en: 'Check-out date', cn: '退房日期' },
+  Room: { en: 'Room', cn: '房间' },
+  CheckIn: { en: 'Check-in', cn: '入住' },
+  CheckOut: { en: 'Check-out', cn: '退房' },
+  MapSurrounding: { en: 'Map and surroundings', cn: '地图及周边' },
+  FacilitiesDetails: { en: 'Facility details', cn: '设施详情' },
+  hotelTerms: { en: 'Hotel terms', cn: '酒店条款' },
+
+  // Search and sorting (not shown by any page)
+  SelectHotel: { en: 'Select hotel', cn: '选择酒店' },
+  SearchHotel: { en: 'Search hotels', cn: '查询酒店' },
+  SearchAgain: { en: 'Search again', cn: '重新查询' },
+  noData: { en: 'No hotels found', cn: '未找到酒店' },
+  Sort: { en: 'Sort', cn: '排序' },
+  Grade: { en: 'Rating', cn: '星级' },
+  Position: { en: 'Location', cn: '位置' },
+  Recommended: { en: 'Recommended', cn: '推荐' },
+  FastestFlight: { en: 'Fastest flight', cn: '最快航班' },
+  More: { en: 'More', cn: '更多' },
+  PriceLowToHigh: { en: 'Price: low to high', cn: '价格从低到高' },
+  PriceHighToLow: { en: 'Price: high to low', cn: '价格从高到低' },
+  PriorityLowToHigh: { en: 'Rating: low to high', cn: '星级从低到高' },
+  PriorityHighToLow: { en: 'Rating: high to low', cn: '星级从高到低' },
+  Unrestricted: { en: 'Any', cn: '不限' },
+  Reset: { en: 'Reset', cn: '重置' },
+  OK: { en: 'OK', cn: '确定' },
+  StartDate: { en: 'Start date', cn: '开始日期' },
+  EndDate: { en: 'End date', cn: '结束日期' },
+
+  // Hotel grades (not shown by any page)
+  Economy: { en: 'Budget', cn: '经济型' },
+  Deluxe: { en: 'Luxury', cn: '豪华型' },
+  Comfortable: { en: 'Comfort', cn: '舒适型' },
+  Upscale: { en: 'Upscale', cn: '高档型' },
+  SelectEconomy: { en: 'Budget hotels', cn: '经济型酒店' },
+  SelectComfortable: { en: 'Comfort hotels', cn: '舒适型酒店' },
+  SelectUpscale: { en: 'Upscale hotels', cn: '高档型酒店' },
+  SelectDeluxe: { en: 'Luxury hotels', cn: '豪华型酒店' },
+
+  // Prices and cancellation (not shown by any page)
+  priceTaxInclusive: { en: 'Price including taxes', cn: '含税价格' },
+  TicketPriceInclusive: { en: 'Including flight tickets', cn: '含机票价格' },
+  priceTotal: { en: 'Total price', cn: '总价' },
+  PriceDetail: { en: 'Price details', cn: '价格明细' },
+  HandlingFee: { en: 'Handling fee', cn: '手续费' },
+  shallPrevail: { en: 'The price shown at payment prevails.', cn: '以支付时显示的价格为准。' },
+  notSupported: { en: 'Not supported', cn: '不支持' },
+  canceledAtOneTime: { en: 'Flight and hotel can only be cancelled together.', cn: '机票与酒店须一并取消。' },
+
+  // Guest entry (not shown by any page)
+  CheckInformation: { en: 'Check-in information', cn: '入住信息' },
+  fillIn: { en: 'Please fill in', cn: '请填写' },
+  airHotelFillIn: { en: 'Please fill in the guest details', cn: '请填写住客信息' },
+  SelectGuest: { en: 'Select guests', cn: '选择住客' },
+  makeSureOneAdult: { en: 'Each room needs at least one adult.', cn: '每间房至少需有一位成人。' },
+  haveNotSelectedRoom: { en: 'You have not selected a room yet.', cn: '您尚未选择房间。' },
+  IncompletePassengerInfoHint: { en: 'The guest details are incomplete.', cn: '住客信息不完整。' },
+}
+export default airHotel
