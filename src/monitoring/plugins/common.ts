@@ -13,13 +13,42 @@ export function wrapMethod<T extends object>(
   force = false,
 ): () => void {
   if (!owner || (!(name in owner) && !force)) return () => {}
-  const original = owner[name]
+  const target = owner as Record<string, unknown>
+  const original = target[name]
   const wrapped = factory(original)
   if (typeof wrapped !== 'function') return () => {}
-  ;(owner as Record<string, unknown>)[name] = wrapped
+  const own = Object.getOwnPropertyDescriptor(owner, name)
+  if (!put(target, name, wrapped)) return () => {}
   return () => {
-    if ((owner as Record<string, unknown>)[name] === wrapped) (owner as Record<string, unknown>)[name] = original
+    if (target[name] !== wrapped) return
+    if (own) {
+      try {
+        Object.defineProperty(owner, name, own)
+      } catch {
+        put(target, name, original)
+      }
+    } else {
+      delete target[name]
+      if (target[name] !== original) put(target, name, original)
+    }
   }
+}
+
+/** Sets a member even where it is read-only but configurable (as test doubles make `fetch`). */
+function put(target: Record<string, unknown>, name: string, value: unknown): boolean {
+  try {
+    target[name] = value
+  } catch {
+    // read-only: try to redefine below
+  }
+  if (target[name] === value) return true
+  try {
+    const own = Object.getOwnPropertyDescriptor(target, name)
+    Object.defineProperty(target, name, { configurable: true, enumerable: own?.enumerable ?? false, writable: true, value })
+  } catch {
+    return false
+  }
+  return target[name] === value
 }
 
 /**
