@@ -1,0 +1,20 @@
+import type { PackSection } from '../../types'
+
+const shopCard: PackSection = {
+  feeInTotal: '費用合共',
+  flightAndTax: '票價及航空公司附加費/燃油附加費',
+  taxs: '稅費及其他費用',
+  ticketPrices: '票價',
+  refundRule: '改期及退款',
+  passengerCount: '乘客人數',
+  everyTotal: '每位乘客合共',
+  flightInfo: '航班資料',
+  includingTaxes: '含稅費',
+  lounge: '轉機休息室',
+  parValue: '票面價',
+  priceInfo: '價格明細',
+  total: '共{total}項結果',
+  transitIn: '轉機地點',
+  viewPriceDetails: '查看價格明細',
+}
+export default shopCard
