@@ -1,0 +1,30 @@
+import type { PackSection } from '../../types'
+
+const rescheduled: PackSection = {
+  rescheduled: '航班改期',
+  RescheduledIndex: '辦理改期',
+  selectChangeSeg: '選擇改期/升級',
+  selectChangeDate: '選擇新的出發日期',
+  selectSegment: '選擇需改期的航段',
+  selectChangeBrand: '選擇新艙位',
+  orderExtractTips: '請輸入18位訂單編號或13位電子機票號碼（例如：2830000000001）。',
+  preventRescheduled: '您選擇改期的航段包含附加服務。如繼續操作，這些服務將在新訂單確認並出票後自動取消，且不可退款或轉讓。請確認是否繼續。',
+  isFlightSameTips: '不同航段不能同時申請改期/升級',
+  isProductSameTips: '每個需更改的航班須分別提交改期/升級申請',
+  noData: '暫無可選航班，請重新搜尋',
+  upgradPriceDetail: '改期費用明細',
+  ChangeFee: '改期費',
+  FareDifference: '票價差額',
+  NewlyPaidTaxes: '新增稅費',
+  totaDifferAmount: '需補付款項合共',
+  meal: '機上餐飲',
+  yes: '有',
+  no: '無',
+  upgradeInfo: '改期/升級詳情',
+  oldTicketNum: '原機票號碼',
+  newTicketNum: '新機票號碼',
+  handBaggage: '手提行李',
+  baggage: '寄艙行李',
+  ticketsLess: '座位緊張',
+}
+export default rescheduled

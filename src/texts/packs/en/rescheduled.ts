@@ -1,0 +1,30 @@
+import type { PackSection } from '../../types'
+
+const rescheduled: PackSection = {
+  rescheduled: 'Rebook Flight',
+  RescheduledIndex: 'Change booking',
+  selectChangeSeg: 'Select rebook & upgrade',
+  selectChangeDate: 'Choose new travel date',
+  selectSegment: 'Select flight segment to rebook',
+  selectChangeBrand: 'Select new cabin class',
+  orderExtractTips: 'Please enter 18‑digit order number or 13‑digit E‑ticket (e.g., 2830000000001).',
+  preventRescheduled: 'The flight segment you selected for rebooking includes ancillary services. If you proceed, these services will be automatically cancelled once the new booking is confirmed and ticketed, and they cannot be refunded or transferred. Please confirm if you wish to continue.',
+  isFlightSameTips: 'Rebook and upgrade cannot be applied to different flight segments at the same time',
+  isProductSameTips: 'Each modified flight must be submitted separately for rebook & upgrade',
+  noData: 'No flights available — please search again',
+  upgradPriceDetail: 'Rebook tax details',
+  ChangeFee: 'Change fee',
+  FareDifference: 'Fare difference',
+  NewlyPaidTaxes: 'New taxes payable',
+  totaDifferAmount: 'Total additional payment',
+  meal: 'In‑flight meal',
+  yes: 'Yes',
+  no: 'No',
+  upgradeInfo: 'Rebook & upgrade details',
+  oldTicketNum: 'Original ticket number',
+  newTicketNum: 'New ticket number',
+  handBaggage: 'Carry-on baggage',
+  baggage: 'Checked baggage',
+  ticketsLess: 'Few seats left',
+}
+export default rescheduled

@@ -1,0 +1,30 @@
+import type { PackSection } from '../../types'
+
+const rescheduled: PackSection = {
+  rescheduled: '便の変更',
+  RescheduledIndex: '予約の変更',
+  selectChangeSeg: '変更・アップグレードの選択',
+  selectChangeDate: '新しい搭乗日を選択',
+  selectSegment: '変更する区間を選択',
+  selectChangeBrand: '新しいクラスを選択',
+  orderExtractTips: '18桁の注文番号または13桁の航空券番号を入力してください（例：2830000000001）。',
+  preventRescheduled: '変更を選択された区間には追加サービスが含まれています。続行すると、新しい予約の確定および航空券の発券後にこれらのサービスは自動的に取り消され、払い戻しおよび譲渡はできません。続行するかご確認ください。',
+  isFlightSameTips: '異なる区間の変更・アップグレードを同時に申し込むことはできません',
+  isProductSameTips: '変更・アップグレードは便ごとに個別にお申し込みください',
+  noData: 'ご利用いただける便がありません。再度検索してください',
+  upgradPriceDetail: '変更料金内訳',
+  ChangeFee: '変更手数料',
+  FareDifference: '運賃差額',
+  NewlyPaidTaxes: '追加の税金・手数料',
+  totaDifferAmount: '追加支払い合計',
+  meal: '機内食',
+  yes: 'あり',
+  no: 'なし',
+  upgradeInfo: '変更・アップグレードの詳細',
+  oldTicketNum: '元の航空券番号',
+  newTicketNum: '新しい航空券番号',
+  handBaggage: '機内持ち込み手荷物',
+  baggage: '受託手荷物',
+  ticketsLess: '残席わずか',
+}
+export default rescheduled

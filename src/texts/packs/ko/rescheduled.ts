@@ -1,0 +1,30 @@
+import type { PackSection } from '../../types'
+
+const rescheduled: PackSection = {
+  rescheduled: '항공편 변경',
+  RescheduledIndex: '예약 변경',
+  selectChangeSeg: '변경/업그레이드 선택',
+  selectChangeDate: '새 여행 날짜 선택',
+  selectSegment: '변경할 구간 선택',
+  selectChangeBrand: '새 좌석 등급 선택',
+  orderExtractTips: '18자리 주문 번호 또는 13자리 항공권 번호를 입력하세요(예: 2830000000001).',
+  preventRescheduled: '변경하려는 구간에 부가 서비스가 포함되어 있습니다. 계속하시면 새 예약이 확정되고 항공권이 발권된 후 해당 서비스는 자동으로 취소되며 환불 또는 양도할 수 없습니다. 계속하시겠습니까?',
+  isFlightSameTips: '서로 다른 구간은 동시에 변경/업그레이드를 신청할 수 없습니다',
+  isProductSameTips: '변경/업그레이드는 항공편별로 따로 신청해야 합니다',
+  noData: '이용 가능한 항공편이 없습니다. 다시 검색해 주세요',
+  upgradPriceDetail: '변경 요금 상세',
+  ChangeFee: '변경 수수료',
+  FareDifference: '운임 차액',
+  NewlyPaidTaxes: '추가 세금 및 수수료',
+  totaDifferAmount: '추가 결제 합계',
+  meal: '기내식',
+  yes: '있음',
+  no: '없음',
+  upgradeInfo: '변경/업그레이드 상세 정보',
+  oldTicketNum: '기존 항공권 번호',
+  newTicketNum: '새 항공권 번호',
+  handBaggage: '기내 수하물',
+  baggage: '위탁 수하물',
+  ticketsLess: '잔여 좌석 부족',
+}
+export default rescheduled

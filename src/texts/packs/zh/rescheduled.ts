@@ -1,0 +1,30 @@
+import type { PackSection } from '../../types'
+
+const rescheduled: PackSection = {
+  rescheduled: '航班改期',
+  RescheduledIndex: '办理改期',
+  selectChangeSeg: '选择改期/升舱',
+  selectChangeDate: '选择新的出行日期',
+  selectSegment: '选择需改期的航段',
+  selectChangeBrand: '选择新舱位',
+  orderExtractTips: '请输入18位订单号或13位电子票号（例如：2830000000001）。',
+  preventRescheduled: '您选择改期的航段包含附加服务。如继续操作，这些服务将在新订单确认并出票后自动取消，且不可退款或转让。请确认是否继续。',
+  isFlightSameTips: '不同航段不能同时申请改期/升舱',
+  isProductSameTips: '每个需更改的航班须分别提交改期/升舱申请',
+  noData: '暂无可选航班，请重新搜索',
+  upgradPriceDetail: '改期费用明细',
+  ChangeFee: '改期费',
+  FareDifference: '票价差额',
+  NewlyPaidTaxes: '新增税费',
+  totaDifferAmount: '需补付总额',
+  meal: '机上餐食',
+  yes: '有',
+  no: '无',
+  upgradeInfo: '改期/升舱详情',
+  oldTicketNum: '原票号',
+  newTicketNum: '新票号',
+  handBaggage: '手提行李',
+  baggage: '托运行李',
+  ticketsLess: '座位紧张',
+}
+export default rescheduled
