@@ -1,3 +1,4 @@
+import { toTraditional as defaultToTraditional } from '@/texts/convert'
 import type { LangCode } from '@/texts/types'
 import type { AirlineRow, FrequentFlyerAirlineRow, ToTraditional } from './types'
 
@@ -132,7 +133,7 @@ export function findFrequentFlyerAirline(designator: string): FrequentFlyerAirli
  * order: "cn" shows the Simplified name converted. A designator without a row, or a language
  * without a column, gives an empty name.
  */
-export function airlineNameForResults(designator: string, lang: LangCode | string, toTraditional: ToTraditional): string {
+export function airlineNameForResults(designator: string, lang: LangCode | string, toTraditional: ToTraditional = defaultToTraditional): string {
   const row = findAirline(designator)
   if (!row) return ''
   switch (lang) {
@@ -166,7 +167,7 @@ export function airlineNameForDetails(designator: string, lang: LangCode | strin
 }
 
 /** Name of a frequent-flyer row as the picker shows it (without the code): "cn" converts `zh`. */
-export function frequentFlyerAirlineName(row: FrequentFlyerAirlineRow, lang: LangCode | string, toTraditional: ToTraditional): string {
+export function frequentFlyerAirlineName(row: FrequentFlyerAirlineRow, lang: LangCode | string, toTraditional: ToTraditional = defaultToTraditional): string {
   switch (lang) {
     case 'zh': return row.zh
     case 'cn': return toTraditional(row.zh)

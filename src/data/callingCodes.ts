@@ -1,5 +1,5 @@
+import { toTraditional as defaultToTraditional } from '@/texts/convert'
 import type { LangCode } from '@/texts/types'
-import { callingCodesFull, callingCodesShort } from './callingCodes.data'
 import { findSiteRegion, regionByPhoneCode, regionPart } from './siteRegions'
 import type { CallingCodeListLang, CallingCodeRow, CallingCodeTable, ToTraditional } from './types'
 
@@ -37,7 +37,7 @@ export function callingCodeRows(
   table: CallingCodeTable,
   lang: LangCode | string,
   currentCode: string | null | undefined,
-  toTraditional: ToTraditional,
+  toTraditional: ToTraditional = defaultToTraditional,
 ): MarkedCallingCodeRow[] {
   const convert = lang === 'cn'
   return table[callingCodeListLang(lang)].map((row) => ({

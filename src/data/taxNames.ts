@@ -1,3 +1,4 @@
+import { toTraditional as defaultToTraditional } from '@/texts/convert'
 import type { LangCode } from '@/texts/types'
 import type { TaxNameRow, ToTraditional } from './types'
 
@@ -119,7 +120,7 @@ export function taxTitle(code: string, lang: LangCode | string): string {
  * characters is compared by its first two; "cn" converts the Simplified title. A code without a
  * row is shown as the compared characters.
  */
-export function groupedTaxTitle(code: string, lang: LangCode | string, toTraditional: ToTraditional): string {
+export function groupedTaxTitle(code: string, lang: LangCode | string, toTraditional: ToTraditional = defaultToTraditional): string {
   const key = code.length > 2 ? code.slice(0, 2) : code
   const row = findTaxName(key)
   if (!row) return key
