@@ -25,7 +25,7 @@ const orderList: PackSection = {
   infoMessageWhenDepartureDestinationIsSame: '出發地和目的地不能相同',
   infoMessageWhenIntervalLarge92: '日期範圍不可超過92天',
   infoNoResults: '未找到訂單',
-  infoTitle: '提示',
+  infoTitle: '溫馨提示',
   noticeMessage: '經其他渠道預訂的訂單未必會在此顯示。',
   orderBookingStatusInit: '全部狀態',
   orderBookingStatusPendingPayment: '待付款',
@@ -57,8 +57,8 @@ const orderList: PackSection = {
   searchFormOrderStatusPlaceHolder: '請選擇訂單狀態',
   searchFormOrderType: '訂單類型',
   searchFormOrderTypePlaceHolder: '請選擇訂單類型',
-  searchFormSubmitButton: '查詢',
-  searchFormTravelEndDatePlaceHolder: '最晚出行日期',
-  searchFormTravelStartDatePlaceHolder: '最早出行日期',
+  searchFormSubmitButton: '搜尋',
+  searchFormTravelEndDatePlaceHolder: '最遲出發日期',
+  searchFormTravelStartDatePlaceHolder: '最早出發日期',
 }
 export default orderList

@@ -104,13 +104,13 @@ const passenger: PackSection = {
   passportExpier: '護照有效期',
   priceUpdate: '價格已更新，請重新確認。',
   reSelectContent: '請重新選擇',
-  reminder: '溫馨提示',
+  reminder: '提醒',
   repeatEmergencyContact: '緊急聯絡人不能為本訂單的乘客',
   residencePermitTaiwan: '台灣居民來往大陸通行證',
   residencePermitTaiwanError: '請輸入有效的台灣居民來往大陸通行證號碼',
   selectInputPlaceholder: '請選擇或輸入',
   selectPassengerType: '請選擇乘客類型',
   sureInfo: '請確認資料準確無誤',
-  tipsTitle: '提示',
+  tipsTitle: '溫馨提示',
 }
 export default passenger

@@ -86,7 +86,7 @@ const orderDetails: PackSection = {
   paymentTime: '支払い日時',
   paymentTitle: '支払い情報',
   paymentTypeCoupon: 'クーポン',
-  popupTitle: 'お知らせ',
+  popupTitle: 'ご案内',
   refundBank: '返金先銀行',
   refundConfirmEndString: 'です。続行しますか？',
   refundConfirmStartString: '払い戻し金額は',

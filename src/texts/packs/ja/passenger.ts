@@ -111,6 +111,6 @@ const passenger: PackSection = {
   selectInputPlaceholder: '選択または入力してください',
   selectPassengerType: '搭乗者区分を選択してください',
   sureInfo: '入力内容に誤りがないかご確認ください',
-  tipsTitle: 'お知らせ',
+  tipsTitle: 'ご案内',
 }
 export default passenger

@@ -57,7 +57,7 @@ const orderList: PackSection = {
   searchFormOrderStatusPlaceHolder: '예약 상태를 선택해 주세요',
   searchFormOrderType: '예약 유형',
   searchFormOrderTypePlaceHolder: '예약 유형을 선택해 주세요',
-  searchFormSubmitButton: '조회',
+  searchFormSubmitButton: '검색',
   searchFormTravelEndDatePlaceHolder: '탑승일(종료)',
   searchFormTravelStartDatePlaceHolder: '탑승일(시작)',
 }

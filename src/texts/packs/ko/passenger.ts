@@ -104,7 +104,7 @@ const passenger: PackSection = {
   passportExpier: '여권 유효기간',
   priceUpdate: '요금이 변경되었습니다. 다시 확인해 주세요.',
   reSelectContent: '다시 선택해 주세요',
-  reminder: '알림',
+  reminder: '참고',
   repeatEmergencyContact: '비상 연락처는 이 예약의 탑승객일 수 없습니다',
   residencePermitTaiwan: '대만 주민 본토 왕래 통행증',
   residencePermitTaiwanError: '유효한 대만 주민 본토 왕래 통행증 번호를 입력해 주세요',

@@ -120,7 +120,7 @@ const orderDetails: PackSection = {
   tripInfoMeal: 'อาหาร',
   tripInfoMobile: 'หมายเลขโทรศัพท์มือถือ',
   tripInfoNotHave: 'ไม่มี',
-  tripInfoOperatingAirlineInfo: 'ดำเนินการบินโดย',
+  tripInfoOperatingAirlineInfo: 'ผู้ให้บริการเที่ยวบิน',
   tripInfoRefundTrackButton: 'ติดตามการคืนเงิน',
   tripInfoSegmentStatus: 'สถานะช่วงการเดินทาง',
   tripInfoStops: 'แวะพัก',

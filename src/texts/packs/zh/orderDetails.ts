@@ -86,7 +86,7 @@ const orderDetails: PackSection = {
   paymentTime: '支付时间',
   paymentTitle: '支付信息',
   paymentTypeCoupon: '优惠券',
-  popupTitle: '提示',
+  popupTitle: '温馨提示',
   refundBank: '退款银行',
   refundConfirmEndString: '，是否继续？',
   refundConfirmStartString: '退款金额为',

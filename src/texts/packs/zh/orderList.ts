@@ -25,7 +25,7 @@ const orderList: PackSection = {
   infoMessageWhenDepartureDestinationIsSame: '出发地和目的地不能相同',
   infoMessageWhenIntervalLarge92: '日期范围不能超过92天',
   infoNoResults: '未找到订单',
-  infoTitle: '提示',
+  infoTitle: '温馨提示',
   noticeMessage: '通过其他渠道预订的订单可能不会在此显示。',
   orderBookingStatusInit: '全部状态',
   orderBookingStatusPendingPayment: '待支付',
@@ -57,7 +57,7 @@ const orderList: PackSection = {
   searchFormOrderStatusPlaceHolder: '请选择订单状态',
   searchFormOrderType: '订单类型',
   searchFormOrderTypePlaceHolder: '请选择订单类型',
-  searchFormSubmitButton: '查询',
+  searchFormSubmitButton: '搜索',
   searchFormTravelEndDatePlaceHolder: '最晚出行日期',
   searchFormTravelStartDatePlaceHolder: '最早出行日期',
 }

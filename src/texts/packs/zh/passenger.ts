@@ -104,13 +104,13 @@ const passenger: PackSection = {
   passportExpier: '护照有效期',
   priceUpdate: '价格已更新，请重新确认。',
   reSelectContent: '请重新选择',
-  reminder: '温馨提示',
+  reminder: '提醒',
   repeatEmergencyContact: '紧急联系人不能为本订单的乘客',
   residencePermitTaiwan: '台湾居民来往大陆通行证',
   residencePermitTaiwanError: '请输入有效的台湾居民来往大陆通行证号码',
   selectInputPlaceholder: '请选择或输入',
   selectPassengerType: '请选择乘客类型',
   sureInfo: '请确认信息准确无误',
-  tipsTitle: '提示',
+  tipsTitle: '温馨提示',
 }
 export default passenger
