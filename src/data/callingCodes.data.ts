@@ -590,7 +590,7 @@ export const callingCodesFull: CallingCodeTable = {
     { value: "57", name: "콜롬비아", country_code: "CO" },
     { value: "506", name: "코스타리카", country_code: "CR" },
     { value: "53", name: "쿠바", country_code: "CU" },
-    { value: "357", name: "사이프러스", country_code: "CY" },
+    { value: "357", name: "키프로스", country_code: "CY" },
     { value: "420", name: "체코", country_code: "CZ" },
     { value: "49", name: "독일", country_code: "DE" },
     { value: "253", name: "지부티", country_code: "DJ" },

@@ -43,7 +43,7 @@ export const countryTable: readonly CountryRow[] = [
   { short: "CO", name: "哥伦比亚", cn: "哥倫比亞", en: "Colombia", ja: "コロンビア", ko: "콜롬비아", th: "โคลอมเบีย" },
   { short: "CR", name: "哥斯达黎加", cn: "哥斯達黎加", en: "Costa Rica", ja: "コスタリカ", ko: "코스타리카", th: "คอสตาริกา" },
   { short: "CU", name: "古巴", cn: "古巴", en: "Cuba", ja: "キューバ", ko: "쿠바", th: "คิวบา" },
-  { short: "CY", name: "塞浦路斯", cn: "塞浦路斯", en: "Cyprus", ja: "キプロス", ko: "사이프러스", th: "ไซปรัส" },
+  { short: "CY", name: "塞浦路斯", cn: "塞浦路斯", en: "Cyprus", ja: "キプロス", ko: "키프로스", th: "ไซปรัส" },
   { short: "CZ", name: "捷克", cn: "捷克", en: "Czech Republic", ja: "チェコ", ko: "체코", th: "สาธารณรัฐเช็ก" },
   { short: "DE", name: "德国", cn: "德國", en: "Germany", ja: "ドイツ", ko: "독일", th: "เยอรมนี" },
   { short: "DJ", name: "吉布提", cn: "吉布提", en: "Djibouti", ja: "ジブチ", ko: "지부티", th: "จิบูตี" },
