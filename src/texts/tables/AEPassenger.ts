@@ -45,8 +45,8 @@ const AEPassenger: KeyedNamespace = {
   Male: { en: 'Male', zh: '男' },
   Female: { en: 'Female', zh: '女' },
   PassengerInfo: { en: 'Passenger information', zh: '乘客信息' },
-  emergencyFirstName: { en: 'Emergency contact first name', zh: '紧急联系人名' },
-  emergencyLastName: { en: 'Emergency contact last name', zh: '紧急联系人姓' },
-  emergencyPhoneNumber: { en: 'Emergency contact phone number', zh: '紧急联系人电话' },
+  emergencyFirstName: { en: 'Emergency contact first name', zh: '紧急联络人名' },
+  emergencyLastName: { en: 'Emergency contact last name', zh: '紧急联络人姓' },
+  emergencyPhoneNumber: { en: 'Emergency contact phone number', zh: '紧急联络人电话' },
 }
 export default AEPassenger

@@ -35,7 +35,7 @@ const Guide: KeyedNamespace = {
     th: 'ผู้โดยสารท่านนี้เป็นสมาชิก Orrin แล้ว',
   },
   Passenger: { en: 'Passenger', cn: '乘客', ja: '搭乗者', ko: '탑승객', th: 'ผู้โดยสาร' },
-  CertificateNumber: { en: 'Document number', cn: '证件号码', ja: '書類番号', ko: '서류 번호', th: 'หมายเลขเอกสาร' },
+  CertificateNumber: { en: 'Document number', cn: '证件号码', ja: '渡航書類番号', ko: '여행 서류 번호', th: 'หมายเลขเอกสาร' },
   DateOfBirth: { en: 'Date of birth', cn: '出生日期', ja: '生年月日', ko: '생년월일', th: 'วันเกิด' },
   Gender: { en: 'Gender', cn: '性别', ja: '性別', ko: '성별', th: 'เพศ' },
   Email: { en: 'Email', cn: '电子邮件', ja: 'メールアドレス', ko: '이메일', th: 'อีเมล' },

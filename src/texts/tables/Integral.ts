@@ -4,8 +4,8 @@ import type { KeyedNamespace } from '../types'
 // the miles label are shown; the rest belongs to a redemption flow the app does not
 // offer. "xxxx" and "xxx" stand for a number of miles.
 const Integral: KeyedNamespace = {
-  PointsRedemption: { en: 'Miles redemption', cn: '里程兑换', ja: 'マイル特典', ko: '마일리지 사용', th: 'แลกไมล์' },
-  Points: { en: 'Miles', cn: '里程', ja: 'マイル', ko: '마일리지', th: 'ไมล์' },
+  PointsRedemption: { en: 'Miles redemption', cn: '里程兑换', ja: 'マイル特典', ko: '마일 사용', th: 'แลกไมล์' },
+  Points: { en: 'Miles', cn: '里程', ja: 'マイル', ko: '마일', th: 'ไมล์' },
 
   // Redemption booking flow (not shown by any page)
   Booking: { en: 'Booking', cn: '预订' },

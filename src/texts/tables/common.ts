@@ -132,20 +132,20 @@ const common: KeyedNamespace = {
     en: 'Mixed Cabin: Please check the booking class carefully before you continue.',
     cn: '混合舱位：继续预订前，请仔细核对舱位等级。',
     ja: '混合クラス：予約を続ける前に、予約クラスをよくご確認ください。',
-    ko: '혼합 좌석 등급: 계속하기 전에 예약 등급을 꼭 확인해 주세요.',
-    th: 'ชั้นโดยสารผสม: โปรดตรวจสอบชั้นการจองให้ถี่ถ้วนก่อนดำเนินการต่อ',
+    ko: '혼합 좌석 등급: 계속하기 전에 좌석 등급을 꼭 확인해 주세요.',
+    th: 'ชั้นโดยสารผสม: โปรดตรวจสอบชั้นโดยสารให้ถี่ถ้วนก่อนดำเนินการต่อ',
   },
   Cancel: { en: 'Cancel', cn: '取消', ja: 'キャンセル', ko: '취소', th: 'ยกเลิก' },
   Confirm: { en: 'Confirm', cn: '确定', ja: '確定', ko: '확인', th: 'ยืนยัน' },
 
   // Price list and its fare rules
-  classListTitle: { en: 'Select class', cn: '选择舱位', ja: 'クラスを選択', ko: '예약 등급 선택', th: 'เลือกชั้นการจอง' },
+  classListTitle: { en: 'Select class', cn: '选择舱位', ja: 'クラスを選択', ko: '좌석 등급 선택', th: 'เลือกชั้นโดยสาร' },
   classConfirm: {
     en: 'Please select the return class',
     cn: '请选择回程舱位',
     ja: '復路のクラスを選択してください',
-    ko: '오는 편 예약 등급을 선택해 주세요',
-    th: 'โปรดเลือกชั้นการจองเที่ยวกลับ',
+    ko: '오는 편 좌석 등급을 선택해 주세요',
+    th: 'โปรดเลือกชั้นโดยสารเที่ยวกลับ',
   },
   continue: { en: 'Continue', cn: '继续', ja: '次へ', ko: '계속', th: 'ดำเนินการต่อ' },
   RefundAndChangeRules: {
@@ -246,7 +246,7 @@ const common: KeyedNamespace = {
 
   // Order generation
   OrderGeneration: { en: 'Create your order', cn: '生成订单', ja: '予約の作成', ko: '예약 생성', th: 'สร้างการจอง' },
-  orderPriceDetails: { en: 'Price details', cn: '价格明细', ja: '料金の内訳', ko: '요금 상세 내역', th: 'รายละเอียดราคา' },
+  orderPriceDetails: { en: 'Price details', cn: '价格明细', ja: '料金内訳', ko: '요금 상세', th: 'รายละเอียดราคา' },
   btnConfirm: { en: 'OK', cn: '确定', ja: 'OK', ko: '확인', th: 'ตกลง' },
   WaitingForOrderGeneration: {
     en: 'We are processing your order...',
@@ -296,7 +296,7 @@ const common: KeyedNamespace = {
   },
   linkManHint: {
     en: 'The contact person will receive notices about this booking and any flight changes.',
-    cn: '联系人将收到本订单及航班变动的通知',
+    cn: '联络人将收到本订单及航班变动的通知',
   },
   Departure: { en: 'Departure', cn: '出发' },
   ViewAll: { en: 'View all', cn: '查看全部' },

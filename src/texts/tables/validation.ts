@@ -79,30 +79,30 @@ const validation: KeyedNamespace = {
   idNumber: {
     en: 'Please enter a valid document number',
     cn: '请输入正确的证件号码',
-    ja: '正しい書類番号を入力してください',
-    ko: '올바른 서류 번호를 입력해 주세요',
+    ja: '正しい渡航書類番号を入力してください',
+    ko: '올바른 여행 서류 번호를 입력해 주세요',
     th: 'โปรดระบุหมายเลขเอกสารที่ถูกต้อง',
   },
   idNumberCn: {
     en: 'The identity document format is numbers or letters of 4-15 characters, and numbers only after the third character',
     cn: '证件号码为4至15位数字或字母，且第3位之后只能为数字',
-    ja: '書類番号は4〜15文字の数字または英字で、4文字目以降は数字のみです',
-    ko: '서류 번호는 4~15자의 숫자 또는 영문이며, 네 번째 자리부터는 숫자만 입력할 수 있습니다',
+    ja: '渡航書類番号は4〜15文字の数字または英字で、4文字目以降は数字のみです',
+    ko: '여행 서류 번호는 4~15자의 숫자 또는 영문이며, 네 번째 자리부터는 숫자만 입력할 수 있습니다',
     th: 'หมายเลขเอกสารต้องเป็นตัวเลขหรือตัวอักษร 4-15 ตัว และหลังตัวที่ 3 ต้องเป็นตัวเลขเท่านั้น',
   },
   idNumberIsRequired: {
     en: 'Please enter the document number',
     cn: '请输入证件号码',
-    ja: '書類番号を入力してください',
-    ko: '서류 번호를 입력해 주세요',
+    ja: '渡航書類番号を入力してください',
+    ko: '여행 서류 번호를 입력해 주세요',
     th: 'โปรดระบุหมายเลขเอกสาร',
   },
   flyerNumber: {
     en: 'Frequent flyer card number is 10 digits, or not entered',
     cn: '常旅客卡号须为10位数字，或不填写',
     ja: 'マイレージ会員番号は10桁の数字で入力するか、空欄にしてください',
-    ko: '상용 고객 번호는 10자리 숫자로 입력하거나 비워 두세요',
-    th: 'หมายเลขสมาชิกสะสมไมล์ต้องเป็นตัวเลข 10 หลัก หรือเว้นว่างไว้',
+    ko: '마일리지 회원 번호는 10자리 숫자로 입력하거나 비워 두세요',
+    th: 'หมายเลขบัตรสมาชิกสะสมไมล์ต้องเป็นตัวเลข 10 หลัก หรือเว้นว่างไว้',
   },
   cityEmpty: { en: 'Please enter the city', cn: '请输入城市', ja: '都市名を入力してください', ko: '도시를 입력해 주세요', th: 'โปรดระบุเมือง' },
   enterCity: {
@@ -173,8 +173,8 @@ const validation: KeyedNamespace = {
   docIdRepeat: {
     en: 'ID number for passengers cannot be the same.',
     cn: '乘客的证件号码不能相同。',
-    ja: '搭乗者の書類番号は重複できません。',
-    ko: '탑승객의 서류 번호는 중복될 수 없습니다.',
+    ja: '搭乗者の渡航書類番号は重複できません。',
+    ko: '탑승객의 여행 서류 번호는 중복될 수 없습니다.',
     th: 'หมายเลขเอกสารของผู้โดยสารต้องไม่ซ้ำกัน',
   },
   CarryerErrorTxt: {
@@ -223,14 +223,14 @@ const validation: KeyedNamespace = {
   },
   nameIsRepeatAll: {
     en: 'The name of the emergency contact shall not be the same as the name of the companion passenger. ',
-    cn: '紧急联系人姓名不能与同行乘客姓名相同。',
+    cn: '紧急联络人姓名不能与同行乘客姓名相同。',
     ja: '緊急連絡先の氏名は同行する搭乗者の氏名と同じにできません。',
     ko: '비상 연락처 성명은 동행 탑승객의 성명과 같을 수 없습니다.',
     th: 'ชื่อผู้ติดต่อกรณีฉุกเฉินต้องไม่ซ้ำกับชื่อผู้โดยสารที่เดินทางร่วมกัน',
   },
   phoneIsRepeatAll: {
     en: 'The phone number of the emergency contact shall not be the same as the number of the companion passenger.',
-    cn: '紧急联系人电话不能与同行乘客电话相同。',
+    cn: '紧急联络人电话不能与同行乘客电话相同。',
     ja: '緊急連絡先の電話番号は同行する搭乗者の電話番号と同じにできません。',
     ko: '비상 연락처 전화번호는 동행 탑승객의 전화번호와 같을 수 없습니다.',
     th: 'หมายเลขโทรศัพท์ผู้ติดต่อกรณีฉุกเฉินต้องไม่ซ้ำกับหมายเลขของผู้โดยสารที่เดินทางร่วมกัน',
@@ -253,13 +253,13 @@ const validation: KeyedNamespace = {
   travelling: { en: 'Please state whether you are travelling to the United States', cn: '请选择是否前往美国' },
   nameIsRepeat: {
     en: 'The name of the emergency contact shall not be the same as the name of the passenger.',
-    cn: '紧急联系人姓名不能与乘客姓名相同。',
+    cn: '紧急联络人姓名不能与乘客姓名相同。',
   },
   phoneIsRepeat: {
     en: 'The phone number of the emergency contact shall not be the same as the number of the passenger.',
-    cn: '紧急联系人电话不能与乘客电话相同。',
+    cn: '紧急联络人电话不能与乘客电话相同。',
   },
-  EmergencyMainTitle: { en: 'Emergency contact', cn: '紧急联系人' },
+  EmergencyMainTitle: { en: 'Emergency contact', cn: '紧急联络人' },
   EmergencySubTitle: {
     en: 'A person who is not travelling with you and can be reached in an emergency',
     cn: '不与您同行、可在紧急情况下联系到的人',
