@@ -57,7 +57,7 @@ const orderDetails: PackSection = {
   additionalBookingStatusPending: '处理中',
   additionalBookingStatusPendingReshopConfirm: '待确认改期',
   additionalBookingStatusSuccess: '成功',
-  ancillaryRefundBoardingPass: '已办理登机牌，请先取消值机再申请附加服务退款。',
+  ancillaryRefundBoardingPass: '登机牌已发放，请先取消值机再申请附加服务退款。',
   ancillaryRefundBoardingPassOnlyForSingle: '已值机乘客的附加服务每次仅可为一位乘客申请退款。',
   ancillaryRefundConfirm: '确定要为该附加服务申请退款吗？',
   ancillaryRefundNotAllow: '该附加服务不可退款',
