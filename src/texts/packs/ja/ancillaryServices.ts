@@ -58,7 +58,7 @@ const ancillaryServices: PackSection = {
   notSelectMealTitle: '機内食の事前予約をスキップ',
   notSelectMealPlaceholder: 'すべての区間で機内食の事前予約方法を選択してください',
   modifyTitle: '変更',
-  hasBaggage: '含まれる',
+  hasBaggage: '運賃込み',
   AddOn: '追加',
   PNR: '予約番号（PNR）',
   mealTips: '機内でお食事をお楽しみいただけるよう、ご希望の機内食は出発予定時刻の48時間前までにご予約ください。',

@@ -36,7 +36,7 @@ const ancillaryServices: PackSection = {
   ancillaryServicesPrice: '부가 서비스 요금',
   unpaidAncillaryServices: '미결제 부가 서비스',
   noSeatSelected: '좌석 미선택',
-  notSelected: '선택 안 함',
+  notSelected: '미선택',
   cancleSeatTips: '좌석 선택을 취소하시겠습니까? 취소 후 다른 좌석을 선택할 수 있습니다.',
   optional: '선택 가능',
   selected: '선택됨',
