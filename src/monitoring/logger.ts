@@ -20,7 +20,7 @@ export function monitorLogger(message: string, level: LogLevel = DEFAULT_LOG_LEV
     if (isProductionBuild() && DROPPED_IN_PRODUCTION.includes(level)) return
     const out = (console as unknown as Record<string, unknown>)[level]
     if (typeof out !== 'function') {
-      console.log(timeStamp(), `[${SDK_NAME}]:console has no "${level}" output`)
+      if (!isProductionBuild()) console.log(timeStamp(), `[${SDK_NAME}]:console has no "${level}" output`)
       return
     }
     ;(out as (...args: unknown[]) => void).call(console, timeStamp(), `[${SDK_NAME}]:${message}`, ...values)
