@@ -1,0 +1,31 @@
+import { createRouter, createWebHashHistory, type NavigationGuardWithThis, type RouteRecordRaw } from 'vue-router'
+import { baggageRoutes, constantRoutes, developmentRoutes } from './routeTable'
+
+/** Session entry blanked whenever the home page is left. */
+export const LEFT_HOME_ENTRY = 'vy-left-home'
+
+const baseRoutes: RouteRecordRaw[] = [{ path: '/:pathMatch(.*)*', redirect: '/' }]
+
+/** Logs each navigation (path and name only, in development) and never stops one. */
+export const routeLogGuard: NavigationGuardWithThis<undefined> = (to, from) => {
+  if (import.meta.env.DEV) console.debug('[route]', from.path, '→', to.path, to.name ?? '')
+  if (from.path === '/') {
+    try {
+      sessionStorage.setItem(LEFT_HOME_ENTRY, '')
+    } catch {
+      /* session storage refused: nothing reads the entry */
+    }
+  }
+  return true
+}
+
+export function createAppRouter() {
+  const router = createRouter({
+    history: createWebHashHistory(),
+    routes: baseRoutes,
+    scrollBehavior: () => ({ top: 0 }),
+  })
+  for (const route of [...constantRoutes, ...baggageRoutes, ...developmentRoutes]) router.addRoute(route)
+  router.beforeEach(routeLogGuard)
+  return router
+}

@@ -1,0 +1,24 @@
+import type { RouteRecordRaw } from 'vue-router'
+
+/**
+ * The app's pages by route group. Every page is loaded on first use. Paths are written
+ * exactly as the app navigates to them, capitals included; member pages sit under /uc/.
+ * Twelve routes carry names that pages navigate by or compare.
+ */
+
+/** Every page but the home page, "/noFlight" and the two routes of `baggageRoutes`. */
+export const constantRoutes: RouteRecordRaw[] = []
+
+export const baggageRoutes: RouteRecordRaw[] = []
+
+export const developmentRoutes: RouteRecordRaw[] = [
+  { path: '/', name: 'index', component: () => import('@/pages/search/Index.vue') },
+]
+
+/** Not installed: the server-error page that a release once showed on "/". */
+export const productionRoutes: RouteRecordRaw[] = [
+  { path: '/', name: 'index', component: () => import('@/pages/fallback/NoData.vue') },
+]
+
+/** Not installed: the picker page, also held by `constantRoutes`. */
+export const common: RouteRecordRaw[] = []

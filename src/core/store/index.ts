@@ -1,0 +1,62 @@
+import { defineStore } from 'pinia'
+import { shallowReactive } from 'vue'
+import { storeDefaults, type AppState, type StoreKey, type StoreKeys } from './keys'
+import { mergedValue } from './merge'
+import { createSaver, readSavedState } from './persistence'
+
+export type { AppState, StoreKey, StoreKeys } from './keys'
+
+type Key = StoreKey | (string & {})
+type ValueOf<K> = (K extends StoreKey ? StoreKeys[K] : unknown) | ''
+
+/**
+ * The app's one store. Its state is a flat map of keys; pages hand work to one another by
+ * writing a key and navigating. Values are replaced as a whole (records are merged into a
+ * new copy), so the state is shallowly reactive: never change a value in place.
+ */
+export const useAppStore = defineStore('app', () => {
+  const state = shallowReactive<AppState>({ ...storeDefaults(), ...readSavedState() })
+  const saver = createSaver(() => state)
+  const raw = state as Record<string, unknown>
+
+  /** Lists and plain values replace; a record (or null) is merged shallowly into a copy. */
+  function setState<K extends Key>(payload: { key: K; data: ValueOf<K> | null | Record<string, unknown> }) {
+    raw[payload.key] = mergedValue(raw[payload.key], payload.data)
+    saver.schedule()
+    return Promise.resolve()
+  }
+
+  /** Replaces the value whatever its type. */
+  function setStateOnly<K extends Key>(payload: { key: K; data: ValueOf<K> }) {
+    raw[payload.key] = payload.data
+    saver.schedule()
+    return Promise.resolve()
+  }
+
+  /** Deletes every key but the header and footer configuration. */
+  function clearState() {
+    for (const key of Object.keys(state)) {
+      if (key !== 'headerState' && key !== 'footerState') delete raw[key]
+    }
+    saver.schedule()
+    return Promise.resolve()
+  }
+
+  return { state: state as Readonly<AppState>, setState, setStateOnly, clearState, flush: saver.flush }
+})
+
+/** Writes one key through setState; resolves once the change is in the store. */
+export function setStoreKey<K extends Key>(key: K, data: ValueOf<K> | null | Record<string, unknown>) {
+  return useAppStore().setState({ key, data })
+}
+
+/** Sets every listed key to the empty text, in list order. */
+export function clearStoreKeys(keys: readonly Key[]) {
+  const store = useAppStore()
+  for (const key of keys) void store.setState({ key, data: '' })
+}
+
+/** The state for plain modules (the API client, helpers) that read keys at call time. */
+export function storeState(): Readonly<AppState> {
+  return useAppStore().state
+}

@@ -1,0 +1,51 @@
+import { reactive } from 'vue'
+
+export interface MessageBoxButton {
+  text: string
+  isShow: boolean
+}
+
+export interface MessageBoxOptions {
+  isShow?: boolean
+  title?: string
+  /** Shown as markup, after sanitising. */
+  msg?: string
+  btn?: { cancel?: Partial<MessageBoxButton>; confirm?: Partial<MessageBoxButton> }
+  onOk?: () => void
+  onCancel?: () => void
+}
+
+export const messageBoxState = reactive({
+  isShow: false,
+  title: '温馨提示',
+  msg: '',
+  btn: {
+    cancel: { text: 'cancel', isShow: false } as MessageBoxButton,
+    confirm: { text: 'confirm', isShow: false } as MessageBoxButton,
+  },
+  confirm: () => {},
+  cancel: () => {},
+})
+
+/**
+ * Shows (or, with `isShow` false, hides) the one message box. A call made while it is open
+ * replaces its content and both actions: the earlier handlers are then never called.
+ */
+export function showMessageBox(options: MessageBoxOptions) {
+  const state = messageBoxState
+  state.isShow = options.isShow ?? false
+  state.title = options.title ?? '温馨提示'
+  state.msg = options.msg ?? ''
+  state.btn = {
+    cancel: { text: 'cancel', isShow: false, ...options.btn?.cancel },
+    confirm: { text: 'confirm', isShow: false, ...options.btn?.confirm },
+  }
+  state.confirm = () => {
+    state.isShow = false
+    options.onOk?.()
+  }
+  state.cancel = () => {
+    state.isShow = false
+    options.onCancel?.()
+  }
+}

@@ -1,0 +1,8 @@
+import { beforeEach } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
+
+beforeEach(() => {
+  localStorage.clear()
+  sessionStorage.clear()
+  setActivePinia(createPinia())
+})

@@ -1,0 +1,37 @@
+/** Hand-written Traditional Chinese texts that take the place of converted ones. */
+export const cnTextOverrides: Record<string, Record<string, { cn: string; en?: string }>> = {
+  reservation: {
+    nextStep: { cn: '下一步', en: 'Next' },
+    next: { cn: '下一步', en: 'Next' },
+  },
+  order: {
+    PaymentInformation: { cn: '付款資料', en: 'Payment information' },
+    passengerinfo: { cn: '乘客資料', en: 'Passenger information' },
+  },
+  orderDetailsLang: {
+    paymentinformation: { cn: '付款資料', en: 'Payment information' },
+    selectpayment: { cn: '選擇付款資料', en: 'Select payment information' },
+    next: { cn: '下一步', en: 'Next' },
+    passengerdetail: { cn: '乘客資料', en: 'Passenger information' },
+    '1st': { cn: '第一程' },
+    '2nd': { cn: '第二程' },
+    '3rd': { cn: '第三程' },
+    '4rd': { cn: '第四程' },
+    '5rd': { cn: '第五程' },
+    '6rd': { cn: '第六程' },
+    '7rd': { cn: '第七程' },
+    '8rd': { cn: '第八程' },
+    Jan: { cn: '一月' },
+    Feb: { cn: '二月' },
+    Mar: { cn: '三月' },
+    Apr: { cn: '四月' },
+    May: { cn: '五月' },
+    Jun: { cn: '六月' },
+    Jul: { cn: '七月' },
+    Aug: { cn: '八月' },
+    Sep: { cn: '九月' },
+    Oct: { cn: '十月' },
+    Nov: { cn: '十一月' },
+    Dec: { cn: '十二月' },
+  },
+}

@@ -1,0 +1,4 @@
+import { assemblePack, type PackModules } from './assemble'
+
+const sections: PackModules = import.meta.glob(['./ja/*.ts'], { eager: true })
+export default assemblePack(sections)

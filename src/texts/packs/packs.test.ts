@@ -1,0 +1,53 @@
+import { describe, expect, it } from 'vitest'
+import zh from './zh'
+import cn from './cn'
+import en from './en'
+import ja from './ja'
+import ko from './ko'
+import th from './th'
+import { literalCompiler } from '../i18n'
+import type { MessagePack } from './assemble'
+
+const packs: Record<string, MessagePack> = { zh, cn, en, ja, ko, th }
+/** Keys that only some languages hold, on purpose. */
+const ONLY_IN: Record<string, string[]> = {
+  'common.krtips1': ['en', 'ko'],
+  'common.krtips2': ['en', 'ko'],
+  'common.krtips3': ['en', 'ko'],
+  'checkIn.readTips6': ['ja'],
+}
+
+function flatten(pack: MessagePack): Map<string, string> {
+  const out = new Map<string, string>()
+  for (const [section, keys] of Object.entries(pack)) {
+    for (const [key, value] of Object.entries(keys)) {
+      if (typeof value === 'string') out.set(`${section}.${key}`, value)
+      else for (const [inner, text] of Object.entries(value)) out.set(`${section}.${key}.${inner}`, text)
+    }
+  }
+  return out
+}
+
+const flat = Object.fromEntries(Object.entries(packs).map(([lang, pack]) => [lang, flatten(pack)]))
+const allKeys = new Set(Object.values(flat).flatMap((m) => [...m.keys()]))
+
+describe('message packs', () => {
+  it.each(Object.keys(packs))('%s holds every key, none empty', (lang) => {
+    const missing = [...allKeys].filter((k) => !flat[lang]!.has(k) && (!ONLY_IN[k] || ONLY_IN[k]!.includes(lang)))
+    const unexpected = [...flat[lang]!.keys()].filter((k) => ONLY_IN[k] && !ONLY_IN[k]!.includes(lang))
+    const empty = [...flat[lang]!].filter(([, text]) => !text.trim()).map(([k]) => k)
+    expect({ missing, unexpected, empty }).toEqual({ missing: [], unexpected: [], empty: [] })
+  })
+
+  it('shows every text as it stands, filling only named placeholders', () => {
+    const ctx = { named: (name: string) => (name === 'count' ? 3 : undefined) } as never
+    for (const [lang, texts] of Object.entries(flat)) {
+      for (const [key, text] of texts) {
+        const shown = literalCompiler(text, {} as never)(ctx) as string
+        const expected = text.replace(/\{count\}/g, '3')
+        if (shown !== expected) throw new Error(`${lang} ${key}: ${JSON.stringify(text)} shown as ${JSON.stringify(shown)}`)
+      }
+    }
+    expect(literalCompiler('a@b.com | {x} {count} $1', {} as never)(ctx)).toBe('a@b.com | {x} 3 $1')
+  })
+})

@@ -1,0 +1,6 @@
+declare module 'virtual:traditional' {
+  /** Simplified/Traditional character pairs, concatenated. */
+  export const pairs: string
+  /** Whole texts whose conversion differs from the character table's. */
+  export const phrases: Record<string, string>
+}
