@@ -1,4 +1,4 @@
-import { createRouter, createWebHashHistory, type NavigationGuardWithThis, type RouteRecordRaw } from 'vue-router'
+import { createRouter, createWebHashHistory, type NavigationGuardWithThis, type Router, type RouteRecordRaw } from 'vue-router'
 import { baggageRoutes, constantRoutes, developmentRoutes } from './routeTable'
 
 /** Session entry blanked whenever the home page is left. */
@@ -19,6 +19,14 @@ export const routeLogGuard: NavigationGuardWithThis<undefined> = (to, from) => {
   return true
 }
 
+let current: Router | undefined
+
+/** The app's router, for plain modules that navigate at call time. */
+export function appRouter(): Router {
+  if (!current) throw new Error('the router is not created yet')
+  return current
+}
+
 export function createAppRouter() {
   const router = createRouter({
     history: createWebHashHistory(),
@@ -27,5 +35,6 @@ export function createAppRouter() {
   })
   for (const route of [...constantRoutes, ...baggageRoutes, ...developmentRoutes]) router.addRoute(route)
   router.beforeEach(routeLogGuard)
+  current = router
   return router
 }
