@@ -25,3 +25,9 @@ export const H5_PAY_URL = unquote(envConfig.H5PAYURL)
 /** Access key of the map plug-in (installed by the host app; no screen draws a map). */
 export const MAP_ACCESS_KEY = unquote(env.VITE_MAP_AK)
 export const IS_DEV = env.DEV
+/** Host names (no scheme) of the airline's public website; links to it are always https. */
+export const WEBSITE_HOST = unquote(env.VITE_WEBSITE_HOST)
+/** The same website under its second host name (baggage information pages). */
+export const WEBSITE_SECOND_HOST = unquote(env.VITE_WEBSITE_SECOND_HOST)
+/** Host name of the flight-disruption site. */
+export const FLIGHT_DISRUPTION_HOST = unquote(env.VITE_FLIGHT_DISRUPTION_HOST)
