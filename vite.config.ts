@@ -4,6 +4,7 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { traditionalPlugin } from './scripts/vite-traditional.ts'
+import { keyedTextsPlugin } from './scripts/vite-keyed.ts'
 
 export default defineConfig({
   // The web view loads the app from a local file: every asset path must be relative.
@@ -11,6 +12,7 @@ export default defineConfig({
   plugins: [
     vue(),
     traditionalPlugin(),
+    keyedTextsPlugin(),
     Components({ resolvers: [VantResolver()], dts: false }),
   ],
   resolve: {

@@ -14,10 +14,10 @@ const gz = (file) => gzipSync(readFileSync(join(out, file))).length / 1024
 
 const rows = Object.entries(manifest)
   .filter(([, c]) => c.file.endsWith('.js'))
-  .map(([src, c]) => ({ chunk: c.name ?? src, file: c.file, kb: gz(c.file), css: (c.css ?? []).reduce((s, f) => s + gz(f), 0) }))
+  .map(([src, c]) => ({ chunk: src.replace(/^src\//, ''), file: c.file, kb: gz(c.file), css: (c.css ?? []).reduce((s, f) => s + gz(f), 0) }))
   .sort((a, b) => b.kb - a.kb)
-console.log('\nchunk                                     js gz KB   css gz KB')
-for (const r of rows) console.log(`${r.chunk.padEnd(40).slice(0, 40)} ${r.kb.toFixed(1).padStart(9)} ${r.css.toFixed(1).padStart(11)}`)
+console.log('\nchunk                                                  js gz KB   css gz KB')
+for (const r of rows) console.log(`${r.chunk.padEnd(53).slice(0, 53)} ${r.kb.toFixed(1).padStart(9)} ${r.css.toFixed(1).padStart(11)}`)
 
 // What "/" loads: the entry with its static imports, the home page, and the default pack.
 const seen = new Set()
@@ -28,7 +28,7 @@ function collect(key) {
 }
 const entry = Object.keys(manifest).find((k) => manifest[k].isEntry)
 collect(entry)
-for (const key of ['src/pages/search/Index.vue', 'src/texts/packs/cn.ts']) collect(key)
+for (const key of ['src/pages/search/Index.vue', 'src/texts/packs/cn.ts', 'src/texts/keyedLang/cn.ts']) collect(key)
 let js = 0
 let css = 0
 for (const key of seen) {

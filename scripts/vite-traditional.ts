@@ -7,13 +7,14 @@ import * as OpenCC from 'opencc-js/cn2t'
  * Simplified → Traditional (Hong Kong) conversion, done at build time so that the app never
  * ships the converter's dictionaries. The virtual module gives:
  * - `pairs`: every character whose conversion on its own differs, as one string of pairs;
- * - `phrases`: the texts of the keyed and reference tables whose phrase-aware conversion is
+ * - `phrases`: the texts of the reference tables whose phrase-aware conversion is
  *   not what the character table alone gives, with their converted form.
  * At run time a text is looked up in `phrases` first, else converted character by character.
  */
 const VIRTUAL_ID = 'virtual:traditional'
 const RESOLVED_ID = '\0' + VIRTUAL_ID
-const SOURCE_DIRS = ['src/texts/tables', 'src/data']
+// Keyed texts are converted when their per-language modules are built; this covers the rest.
+const SOURCE_DIRS = ['src/data']
 const CJK = /[\u3400-\u9fff]/
 
 export const convertWithDictionaries = OpenCC.Converter({ from: 'cn', to: 'hk' })

@@ -4,7 +4,8 @@ import '@/styles/tokens.css'
 import App from './App.vue'
 import { useAppStore } from '@/core/store'
 import { createAppRouter } from '@/core/router'
-import { i18n, isLangCode, setPackLocale } from '@/texts'
+import { watch } from 'vue'
+import { i18n, isLangCode, useLanguageTexts } from '@/texts'
 import { installGlobals } from '@/core/globals'
 
 /** The root instance; plain modules use what it carries only at call time. */
@@ -17,7 +18,14 @@ async function start() {
   const router = createAppRouter()
   app.use(router)
   app.use(i18n)
-  await setPackLocale(isLangCode(store.state.lang) ? store.state.lang : 'cn')
+  await useLanguageTexts(isLangCode(store.state.lang) ? store.state.lang : 'cn')
+  // Whatever sets the language, every text follows: both text sources load, then redraw.
+  watch(
+    () => store.state.lang,
+    (lang) => {
+      if (isLangCode(lang)) void useLanguageTexts(lang)
+    },
+  )
   installGlobals(app)
   app.mount('#app')
 }

@@ -1,15 +1,7 @@
 import { pairs, phrases } from 'virtual:traditional'
+import { applyFixUps } from './fixUps'
 
-/** Corrections applied, in order, after every conversion. */
-export const traditionalFixUps: readonly (readonly [string, string])[] = [
-  ['壹', '一'],
-  ['叄', '三'],
-  ['齣', '出'],
-  ['迴', '回'],
-  ['資訊', '信息'],
-  ['籤', '簽'],
-  ['聯系', '聯繫'],
-]
+export { applyFixUps, traditionalFixUps } from './fixUps'
 
 let table: Map<string, string> | undefined
 function characterTable() {
@@ -19,12 +11,6 @@ function characterTable() {
     for (let i = 0; i + 1 < chars.length; i += 2) table.set(chars[i]!, chars[i + 1]!)
   }
   return table
-}
-
-export function applyFixUps(text: string): string {
-  let out = text
-  for (const [from, to] of traditionalFixUps) out = out.split(from).join(to)
-  return out
 }
 
 /** Simplified Chinese → Traditional Chinese (Hong Kong usage), then the fix-ups. */

@@ -1,7 +1,10 @@
-import { searchText, searchTextPlain, lookupText, keyedTexts } from './keyed'
+import { searchText, searchTextPlain, lookupText, loadKeyedTexts } from './keyed'
+import { setPackLocale } from './i18n'
+import type { LangCode } from './types'
 
-export { searchText, searchTextPlain, lookupText, keyedTexts }
+export { searchText, searchTextPlain, lookupText, loadKeyedTexts }
 export { toTraditional, traditionalFixUps } from './convert'
+export { keyedTexts } from './codeTables'
 export { cnTextOverrides } from './cnTextOverrides'
 export { i18n, packText, setPackLocale, loadPack, isLangCode } from './i18n'
 export type { LangCode, KeyedEntry, KeyedNamespace, PackSection } from './types'
@@ -16,4 +19,9 @@ export function useTexts(namespaces: readonly string[]) {
     translationPlain: (key: string) => searchTextPlain(namespaces, key),
     orderDetailsLang: (key: string) => lookupText('orderDetailsLang', key) ?? '',
   }
+}
+
+/** Loads both text sources of a language and makes it the packs' language. */
+export async function useLanguageTexts(lang: LangCode) {
+  await Promise.all([setPackLocale(lang), loadKeyedTexts(lang)])
 }

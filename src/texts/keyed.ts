@@ -1,53 +1,72 @@
-import type { KeyedEntry, KeyedNamespace, LangCode } from './types'
+import { shallowReactive } from 'vue'
+import type { LangCode } from './types'
+import type { KeyedSlice } from './keyedSlice'
 import { cnTextOverrides } from './cnTextOverrides'
-import { toTraditional } from './convert'
 import { storeState } from '@/core/store'
 
-const modules = import.meta.glob<{ default: KeyedNamespace | KeyedEntry }>(['./tables/*.ts', '!./tables/*.test.ts'], { eager: true })
+type Tables = Record<string, KeyedSlice>
 
-/** The keyed text tables by namespace (`dayArr` is a single entry). */
-export const keyedTexts: Record<string, KeyedNamespace | KeyedEntry> = Object.fromEntries(
-  Object.entries(modules).map(([path, mod]) => [path.slice('./tables/'.length, -'.ts'.length), mod.default]),
-)
+const loaders: Record<LangCode, () => Promise<{ default: Record<string, KeyedSlice> }>> = {
+  zh: () => import('./keyedLang/zh'),
+  cn: () => import('./keyedLang/cn'),
+  en: () => import('./keyedLang/en'),
+  ja: () => import('./keyedLang/ja'),
+  ko: () => import('./keyedLang/ko'),
+  th: () => import('./keyedLang/th'),
+}
+
+/** The languages loaded so far; reactive, so texts drawn before a load are drawn again after it. */
+const loaded = shallowReactive<Partial<Record<LangCode, Tables>>>({})
+
+function byNamespace(modules: Record<string, KeyedSlice>): Tables {
+  const tables: Tables = {}
+  for (const [path, slice] of Object.entries(modules)) tables[path.slice(path.lastIndexOf('/') + 1, -'.ts'.length)] = slice
+  return tables
+}
+
+/** Loads one language's keyed texts (once). */
+export async function loadKeyedTexts(lang: LangCode) {
+  if (!loaded[lang]) installKeyedTexts(lang, byNamespace((await loaders[lang]()).default))
+}
+
+/** Puts a language's texts in place (the loader's last step; tests give their own tables). */
+export function installKeyedTexts(lang: LangCode, tables: Tables) {
+  loaded[lang] = tables
+}
 
 const own = Object.prototype.hasOwnProperty
 
-function entryOf(namespace: string, key: string): KeyedEntry | undefined {
-  if (!own.call(keyedTexts, namespace)) return undefined
-  const table = keyedTexts[namespace] as Record<string, unknown>
-  if (!own.call(table, key)) return undefined
-  const entry = table[key]
-  return entry && typeof entry === 'object' ? (entry as KeyedEntry) : undefined
+function current(): { lang: LangCode; tables: Tables } | undefined {
+  const lang = (storeState().lang || '') as LangCode | ''
+  const tables = lang ? loaded[lang] : undefined
+  return tables ? { lang: lang as LangCode, tables } : undefined
 }
 
-function currentLang(): LangCode | '' {
-  return (storeState().lang as LangCode | '') || ''
+function slice(tables: Tables, namespace: string): KeyedSlice | undefined {
+  return own.call(tables, namespace) ? tables[namespace] : undefined
 }
 
 function override(namespace: string, key: string): string {
-  const ns = cnTextOverrides[namespace]
-  return (ns && own.call(ns, key) && ns[key]?.cn) || ''
+  const ns = own.call(cnTextOverrides, namespace) ? cnTextOverrides[namespace] : undefined
+  return (ns && own.call(ns, key) && ns[key]!.cn) || ''
 }
 
 function search(namespaces: readonly string[], key: string, withOverrides: boolean): string {
-  const lang = currentLang()
-  if (!lang) return ''
+  const at = current()
+  if (!at) return ''
   for (const namespace of namespaces) {
-    const entry = entryOf(namespace, key)
-    if (!entry) continue
-    if (lang === 'zh' || lang === 'cn') {
-      const simplified = entry.cn || entry.zh
-      if (!simplified) continue
-      if (lang === 'zh') return simplified
-      return (withOverrides && override(namespace, key)) || toTraditional(simplified)
-    }
-    const text = entry[lang]
-    if (text) return text
+    const texts = slice(at.tables, namespace)
+    if (!texts || !own.call(texts.s, key)) continue
+    if (at.lang === 'cn' && withOverrides) return override(namespace, key) || texts.s[key]!
+    return texts.s[key]!
   }
   return ''
 }
 
-/** The text of the first listed namespace that has one in the current language; else ''. */
+/**
+ * The text of the first listed namespace that has one in the current language, or ''.
+ * No other language is ever tried; a list entry that names no namespace is passed over.
+ */
 export function searchText(namespaces: readonly string[], key: string): string {
   return search(namespaces, key, true)
 }
@@ -58,19 +77,18 @@ export function searchTextPlain(namespaces: readonly string[], key: string): str
 }
 
 /**
- * The entry's text of one namespace in the current language, with no other language or
- * namespace tried; undefined when the entry has none.
+ * The entry's text in one namespace in the current language; undefined when the entry has
+ * none (in Simplified Chinese, an entry that keeps its text under `zh` reads as none).
  */
 export function lookupText(namespace: string | readonly string[], key: string): string | undefined {
-  const name = Array.isArray(namespace) ? namespace[0] : (namespace as string)
-  const lang = currentLang()
-  const entry = name ? entryOf(name, key) : undefined
-  if (!lang || !entry) return undefined
-  if (lang === 'zh') return entry.cn
-  if (lang === 'cn') {
+  const name = typeof namespace === 'string' ? namespace : namespace[0]
+  const at = current()
+  const texts = at && name ? slice(at.tables, name) : undefined
+  if (!at || !texts) return undefined
+  if (at.lang === 'cn') {
     const written = override(name!, key)
     if (written) return written
-    return entry.cn === undefined ? undefined : toTraditional(entry.cn)
   }
-  return entry[lang]
+  if (texts.l && own.call(texts.l, key)) return texts.l[key] ?? undefined
+  return own.call(texts.s, key) ? texts.s[key] : undefined
 }

@@ -7,15 +7,9 @@ import ko from './ko'
 import th from './th'
 import { literalCompiler } from '../i18n'
 import type { MessagePack } from './assemble'
+import { ONLY_IN } from '../coverage'
 
 const packs: Record<string, MessagePack> = { zh, cn, en, ja, ko, th }
-/** Keys that only some languages hold, on purpose. */
-const ONLY_IN: Record<string, string[]> = {
-  'common.krtips1': ['en', 'ko'],
-  'common.krtips2': ['en', 'ko'],
-  'common.krtips3': ['en', 'ko'],
-  'checkIn.readTips6': ['ja'],
-}
 
 function flatten(pack: MessagePack): Map<string, string> {
   const out = new Map<string, string>()

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { keyedTexts } from '../keyed'
+import { keyedTexts } from '../keyedRaw'
 import type { KeyedEntry } from '../types'
 
 const SINGLE_ENTRIES = new Set(['dayArr'])

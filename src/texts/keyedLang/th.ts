@@ -1,0 +1,3 @@
+import type { KeyedSlice } from '../keyedSlice'
+
+export default import.meta.glob<KeyedSlice>(['../tables/*.ts', '!../tables/*.test.ts'], { query: '?lang=th', import: 'default', eager: true })
