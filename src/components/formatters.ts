@@ -1,0 +1,210 @@
+import { lookupText, packText } from '@/texts'
+import { pad2, toIsoDate, type DateInput } from '@/core/utils/dateUtils'
+import { monthDayWeekText } from '@/core/utils/dateTexts'
+
+/**
+ * Display texts of server values: clock times, day offsets, date parts, ordinals, thousands
+ * separators, durations, stop summaries and decimal sums. Server date-times have the form
+ * YYYY-MM-DDTHH:MM:SS without zone and are read as the device's wall-clock time.
+ */
+
+/** Keyed text of the order pages in the current language; '' when it has none. */
+export const orderText = (key: string) => lookupText('orderDetailsLang', key) ?? ''
+
+const DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2})(?::(\d{2}))?/
+
+interface WallClock {
+  year: number
+  month: number
+  day: number
+  hour: number
+  minute: number
+  second: number
+  hasSeconds: boolean
+}
+
+/** The wall-clock parts of a server date-time, or null when it is not one. */
+function readDateTime(value: unknown): WallClock | null {
+  const m = typeof value === 'string' ? DATE_TIME.exec(value) : null
+  if (!m) return null
+  const [year, month, day, hour, minute, second] = [1, 2, 3, 4, 5, 6].map((i) => Number(m[i] ?? 0)) as [number, number, number, number, number, number]
+  return { year, month, day, hour, minute, second, hasSeconds: m[6] !== undefined }
+}
+
+const asDate = (t: WallClock) => new Date(t.year, t.month - 1, t.day, t.hour, t.minute, t.second)
+const two = (n: number) => String(pad2(n))
+
+/**
+ * "hh:mm am" / "hh:mm pm" with the keyed am/pm word. Noon to 12:59 keeps the hour 12
+ * ("12:30 pm"); the hours after midnight print as 00 ("00:15 am"), as the order pages show them.
+ */
+export function formatClockTime12h(dateTime: string): string {
+  const t = readDateTime(dateTime)
+  if (!t) return ''
+  const pm = t.hour >= 12
+  const hour = t.hour > 12 ? t.hour - 12 : t.hour
+  return `${two(hour)}:${two(t.minute)} ${orderText(pm ? 'pm' : 'am')}`
+}
+
+/**
+ * The day badge of an arrival: 0 on the departure's day, 1 on the next day (from its midnight
+ * on), 2 from the midnight after that. Undefined for an arrival before the departure or for
+ * texts that are not date-times. Whole minutes count; seconds are dropped.
+ */
+export function arrivalDayOffset(departure: string, arrival: string): 0 | 1 | 2 | undefined {
+  const dep = readDateTime(departure)
+  const arr = readDateTime(arrival)
+  if (!dep || !arr) return undefined
+  const start = asDate(dep)
+  const minutes = Math.floor((asDate(arr).getTime() - start.getTime()) / 60_000)
+  if (minutes < 0) return undefined
+  const reach = new Date(start.getTime() + minutes * 60_000)
+  const dayEnd = new Date(dep.year, dep.month - 1, dep.day + 1)
+  const nextDayEnd = new Date(dep.year, dep.month - 1, dep.day + 2)
+  if (reach < dayEnd) return 0
+  if (reach < nextDayEnd) return 1
+  return 2
+}
+
+const MONTH_KEYS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'] as const
+const MONTH_TEXTS = /^(?:[1-9]|0[1-9]|1[0-2])$/
+
+/** The first three characters of the keyed month name of "1".."12" or "01".."09"; '' otherwise (numbers too). */
+export function monthAbbreviation(month: unknown): string {
+  if (typeof month !== 'string' || !MONTH_TEXTS.test(month)) return ''
+  return Array.from(orderText(MONTH_KEYS[Number(month) - 1]!)).slice(0, 3).join('')
+}
+
+export interface DateTimeParts {
+  fullDate: string
+  /** English weekday word, whatever the language ("Thur" has four letters). */
+  week: string
+  year: number | ''
+  month: string
+  /** Weekday number, 0 for Sunday to 6 for Saturday. */
+  day: number | ''
+  /** HH:MM, 24-hour. */
+  HMDate: string
+  WDM: string
+  WDMY: string
+}
+
+const WEEK_WORDS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thur', 'Fri', 'Sat'] as const
+
+/** The display parts of a date-time with seconds; a text without seconds gives empty parts. */
+export function splitDateTime(dateTime: string): DateTimeParts {
+  const t = readDateTime(dateTime)
+  if (!t || !t.hasSeconds) {
+    return { fullDate: dateTime, week: '', year: '', month: '', day: '', HMDate: '', WDM: '', WDMY: '' }
+  }
+  const date = asDate(t)
+  const WDM = monthDayWeekText(date)
+  return {
+    fullDate: dateTime,
+    week: WEEK_WORDS[date.getDay()]!,
+    year: t.year,
+    month: monthAbbreviation(two(t.month)),
+    day: date.getDay(),
+    HMDate: `${two(t.hour)}:${two(t.minute)}`,
+    WDM,
+    WDMY: `${WDM}, ${t.year}`,
+  }
+}
+
+/** YYYY-MM-DD of a date or date text, read as a local date; '' when it cannot be read. */
+export function formatIsoDate(date: DateInput): string {
+  return toIsoDate(date)
+}
+
+const ORDINAL_KEYS = ['1st', '2nd', '3rd', '4rd', '5rd', '6rd', '7rd', '8rd'] as const
+
+/** The keyed ordinal word of segment 1 to 8; '' for any other value. */
+export function segmentOrdinalText(n: number): string {
+  return Number.isInteger(n) && n >= 1 && n <= 8 ? orderText(ORDINAL_KEYS[n - 1]!) : ''
+}
+
+function isNumeric(value: unknown): boolean {
+  if (typeof value === 'number') return !Number.isNaN(value)
+  return typeof value === 'string' && value.trim() !== '' && !Number.isNaN(Number(value))
+}
+
+/**
+ * Commas every three digits of the integer part ("1,234,567.891", "-1,234"). Values that are
+ * not numbers, 0, '' and missing values come back unchanged; so does a text that starts with
+ * a blank or a plus sign. Decimals are never touched.
+ */
+export function formatThousands<T>(value: T): T | string {
+  if (!isNumeric(value) || Number(value) === 0) return value
+  let text = String(value)
+  const leadingRun = /^(-?\d+)(\d{3})/
+  while (leadingRun.test(text)) text = text.replace(leadingRun, '$1,$2')
+  return text
+}
+
+/** "2h5m" of "2:05", "45m" of "0:45", "3h" of "3:00", '' of "0:00" or a text that is not H:MM. */
+export function formatDurationHm(duration: string): string {
+  const m = /^\s*(\d+):(\d+)/.exec(String(duration ?? ''))
+  if (!m) return ''
+  const hours = Number(m[1])
+  const minutes = Number(m[2])
+  return `${hours > 0 ? `${hours}h` : ''}${minutes > 0 ? `${minutes}m` : ''}`
+}
+
+/** True from 00:00:01 to 02:59:59 of the date-time's own day, both included. */
+export function isRedEyeTime(dateTime: string): boolean {
+  const t = readDateTime(dateTime)
+  if (!t) return false
+  const seconds = t.hour * 3600 + t.minute * 60 + t.second
+  return seconds >= 1 && seconds <= 2 * 3600 + 59 * 60 + 59
+}
+
+export interface SummarySegment {
+  flightSegment?: { numberOfStops?: number | string; stops?: { iataCode?: string }[] } | null
+  connection?: { iataCode?: string } | null
+}
+
+/**
+ * The stop and transfer summary of one bound: "Direct flight", "1 Stop in HKG",
+ * "1 Connection in TPE", or counts such as "1 stop,1transfer" and "2stops".
+ */
+export function stopSummaryText(segments: readonly SummarySegment[] | null | undefined): string {
+  if (!Array.isArray(segments)) return ''
+  let stops = 0
+  let place = ''
+  for (const segment of segments) {
+    const flight = segment?.flightSegment
+    stops += Number(flight?.numberOfStops) || 0
+    const listed = Array.isArray(flight?.stops) && flight!.stops!.length > 0 ? flight!.stops! : null
+    if (listed) place = listed[0]?.iataCode ?? ''
+    else if (segment?.connection) place = segment.connection.iataCode ?? ''
+  }
+  const transfers = Math.max(segments.length - 1, 0)
+  if (stops === 0 && transfers === 0) return packText('flight.direct')
+  if (stops + transfers === 1) return `1 ${orderText(stops === 1 ? 'stopIn' : 'connectionIn')} ${place}`
+  const parts: string[] = []
+  if (stops === 1) parts.push(`1 ${orderText('stop')}`)
+  else if (stops > 1) parts.push(`${stops}${orderText('stops')}`)
+  if (transfers === 1) parts.push(`1${orderText('connection')}`)
+  else if (transfers > 1) parts.push(`${transfers}${orderText('connections')}`)
+  return parts.join(',')
+}
+
+/** Count of decimals of a number's text form, exponent forms included (1e-7 has 7). */
+function decimals(value: number): number {
+  const [mantissa = '', exponent = '0'] = String(value).toLowerCase().split('e')
+  const fraction = mantissa.split('.')[1]?.length ?? 0
+  return Math.max(fraction - Number(exponent), 0)
+}
+
+/**
+ * a + b on operands scaled to whole numbers by the larger count of decimals and rounded
+ * there, so float noise never shows: 0.1 + 0.2 gives 0.3, 1.1 + 2.2 gives 3.3. Numeric texts
+ * are accepted; an empty operand counts as 0.
+ */
+export function addDecimals(a: number | string, b: number | string): number {
+  const x = Number(a)
+  const y = Number(b)
+  if (!Number.isFinite(x) || !Number.isFinite(y)) return x + y
+  const scale = 10 ** Math.max(decimals(x), decimals(y))
+  return (Math.round(x * scale) + Math.round(y * scale)) / scale
+}
