@@ -1,0 +1,9 @@
+import type { PackSection } from '../../types'
+
+const baggageCheck: PackSection = {
+  baggageCheckTitle: 'スマートフォン手荷物預け',
+  documentInfo: '渡航書類情報',
+  reloadBtn: '再スキャン',
+  errorTips: '読み取りに失敗しました。続行しますか？',
+}
+export default baggageCheck

@@ -1,0 +1,9 @@
+import type { PackSection } from '../../types'
+
+const baggageCheck: PackSection = {
+  baggageCheckTitle: '手机自助行李托运',
+  documentInfo: '证件信息',
+  reloadBtn: '重新扫描',
+  errorTips: '读取失败，是否继续？',
+}
+export default baggageCheck
