@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { setStoreKey } from '@/core/store'
-import { serviceFormLink, websiteLink } from './websiteLinks'
+import { openWebsiteLink, serviceFormLink, websiteLink } from './websiteLinks'
 
 const hosts = vi.hoisted(() => ({ main: 'www.airline.example', second: 'www2.airline.example', disruption: 'disruption.airline.example' }))
 vi.mock('@/config', async (importOriginal) => ({
@@ -9,6 +9,9 @@ vi.mock('@/config', async (importOriginal) => ({
   get WEBSITE_SECOND_HOST() { return hosts.second },
   get FLIGHT_DISRUPTION_HOST() { return hosts.disruption },
 }))
+
+const browser = vi.hoisted(() => ({ inApp: vi.fn(() => true), system: vi.fn(() => true) }))
+vi.mock('@/core/native/browser', () => ({ openInAppBrowser: browser.inApp, openSystemBrowser: browser.system }))
 
 function locale(LANG: string, lang: string) {
   void setStoreKey('LANG', LANG)
@@ -104,5 +107,19 @@ describe('serviceFormLink', () => {
     locale('en-JP', lang)
     expect(serviceFormLink('SpecialAssistanceRequest')).toBe(`${base}/manage/our-services/services-form/special-service-request-application-form.html`)
     expect(serviceFormLink('CustomerExperienceFeedback')).toBe(`${base}/manage/our-services/services-form/customer-experience-feedback-form.html`)
+  })
+})
+
+describe('openWebsiteLink', () => {
+  it('opens the page of a key in the chosen browser and nothing for a key without one', () => {
+    locale('cn-HK', 'cn')
+    expect(openWebsiteLink('notice')).toBe(true)
+    expect(browser.inApp).toHaveBeenCalledWith('https://www.airline.example/hk/zh_hk/manage/before-your-flight/travel-alert-and-advisories.html')
+    expect(openWebsiteLink('privacyPolicy', { system: true })).toBe(true)
+    expect(browser.system).toHaveBeenCalledWith('https://www.airline.example/hk/zh_hk/legal-privacy/privacy-policy.html')
+    browser.inApp.mockClear()
+    locale('ko-KR', 'ko')
+    expect(openWebsiteLink('BaggageInformation')).toBe(false)
+    expect(browser.inApp).not.toHaveBeenCalled()
   })
 })

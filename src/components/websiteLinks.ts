@@ -1,5 +1,6 @@
 import { storeState } from '@/core/store'
 import { FLIGHT_DISRUPTION_HOST, WEBSITE_HOST, WEBSITE_SECOND_HOST } from '@/config'
+import { openInAppBrowser, openSystemBrowser } from '@/core/native/browser'
 
 /**
  * Addresses of the airline's public website in the passenger's region and language.
@@ -150,4 +151,14 @@ export function serviceFormLink(key: string): string {
   const lang = storeState().lang || 'cn'
   const segments = lang === 'cn' ? 'hk/zh_hk' : lang === 'zh' ? 'cn/zh_CN' : 'hk/en'
   return onHost(WEBSITE_HOST, `/${segments}${SERVICE_FORM_PATHS[key]}`)
+}
+
+/**
+ * Opens the website page of a key in the in-app browser (or, with `system`, the phone's
+ * browser). A key without a page opens nothing; returns whether a page was opened.
+ */
+export function openWebsiteLink(key: string, options: { system?: boolean } = {}): boolean {
+  const address = websiteLink(key)
+  if (!address) return false
+  return options.system ? openSystemBrowser(address) : openInAppBrowser(address)
 }
