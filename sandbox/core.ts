@@ -1,8 +1,11 @@
+import { envelope, failure } from './envelope'
+import { signatureProblem } from './signing'
 import type { SandboxState } from './state'
 
 export interface SandboxRequest {
   method: string
   path: string
+  /** Header names in lower case. */
   headers: Record<string, string>
   body: unknown
   query: Record<string, string>
@@ -21,16 +24,76 @@ export const apiOperations = new Map<string, Operation>()
 export const contentRoutes: { test: (path: string) => boolean; handle: Operation }[] = []
 
 export const API_BASE_PATH = '/KymQuorvelServerVY'
+/** Controls of the stand-in itself, for journeys; no real server has them. */
+export const CONTROL_PATH = '/__sandbox'
+
+const CLIENT_VERSION = '5.1.0'
+const LOG_SIZE = 200
+
+/** The headers every call of the app carries; the first one that is wrong, if any. */
+function headerProblem(req: SandboxRequest): string | undefined {
+  const h = req.headers
+  if (h.channel !== 'HTML5') return 'channel'
+  if (h.forceversion !== CLIENT_VERSION) return 'forceVersion'
+  for (const name of ['country', 'language', 'airlines']) if (!h[name]) return name
+  // present, but empty until the app has them (first start, no token yet)
+  for (const name of ['token', 'fingerkey']) if (!(name in h)) return name
+  return undefined
+}
+
+function record(state: SandboxState, req: SandboxRequest, pid: string, result: SandboxResponse, note?: string) {
+  const rsp = (result.body as { rsp?: { code?: number | string } } | undefined)?.rsp
+  state.log.push({ method: req.method.toUpperCase(), pid, code: rsp?.code, ...(note ? { note } : {}) })
+  if (state.log.length > LOG_SIZE) state.log.splice(0, state.log.length - LOG_SIZE)
+}
+
+async function apiCall(req: SandboxRequest, state: SandboxState): Promise<SandboxResponse> {
+  const pid = req.headers.pid ?? ''
+  const op = apiOperations.get(pid)
+  if (!op) return failure(state, 404, `unknown operation ${pid}`)
+  const wrong = headerProblem(req)
+  if (wrong) {
+    const result = failure(state, 9999, `missing or wrong header: ${wrong}`)
+    record(state, req, pid, result, `header ${wrong}`)
+    return result
+  }
+  const method = req.method.toUpperCase()
+  if ((method === 'POST' || method === 'GET') && pid !== '0001' && state.signing.enforce) {
+    const problem = signatureProblem(req, state)
+    if (problem) {
+      const data = req.body && typeof req.body === 'object' ? req.body : {}
+      const result = envelope(state, { code: 1, msg: 'request refused', data, header: JSON.stringify({ pid }) })
+      record(state, req, pid, result, problem)
+      return result
+    }
+  }
+  const result = await op(req, state)
+  record(state, req, pid, result)
+  return result
+}
+
+/** The journeys' handle on the stand-in: change signing and the clock, read the call log. */
+function control(req: SandboxRequest, state: SandboxState): SandboxResponse {
+  const what = req.path.slice(CONTROL_PATH.length)
+  if (what === '/log') return { status: 200, body: state.log }
+  if (what === '/signing' && req.method.toUpperCase() === 'POST') {
+    const body = (req.body && typeof req.body === 'object' ? req.body : {}) as Record<string, unknown>
+    const s = state.signing
+    if (typeof body.enciphered === 'boolean') s.enciphered = body.enciphered
+    if (typeof body.enforce === 'boolean') s.enforce = body.enforce
+    if (typeof body.refuseSigned === 'number') s.refuseSigned = Math.max(0, Math.floor(body.refuseSigned))
+    if (typeof body.clockOffsetMs === 'number') state.clockOffsetMs = body.clockOffsetMs
+    if (body.clearLog === true) state.log.length = 0
+    return { status: 200, body: { enciphered: s.enciphered, enforce: s.enforce, refuseSigned: s.refuseSigned, clockOffsetMs: state.clockOffsetMs } }
+  }
+  return { status: 404, body: { message: 'no such control' } }
+}
 
 /** One request to the stand-in: the mobile API by its pid header, else the content server. */
 export async function handle(req: SandboxRequest, state: SandboxState): Promise<SandboxResponse> {
   if (req.path === '/health') return { status: 200, body: { ok: true } }
-  if (req.path.startsWith(API_BASE_PATH)) {
-    const pid = req.headers['pid'] ?? ''
-    const op = apiOperations.get(pid)
-    if (!op) return { status: 200, body: { header: {}, rsp: { code: 404, msg: `unknown operation ${pid}`, data: null } } }
-    return op(req, state)
-  }
+  if (req.path.startsWith(`${CONTROL_PATH}/`)) return control(req, state)
+  if (req.path.startsWith(API_BASE_PATH)) return apiCall(req, state)
   const route = contentRoutes.find((r) => r.test(req.path))
   if (route) return route.handle(req, state)
   return { status: 404, body: { message: 'not found' } }

@@ -1,2 +1,2 @@
-// Every operation module registers itself on import.
-export {}
+// Every operation module registers itself on import: one file per area under ops/.
+import './ops/common'

@@ -31,3 +31,23 @@ export const WEBSITE_HOST = unquote(env.VITE_WEBSITE_HOST)
 export const WEBSITE_SECOND_HOST = unquote(env.VITE_WEBSITE_SECOND_HOST)
 /** Host name of the flight-disruption site. */
 export const FLIGHT_DISRUPTION_HOST = unquote(env.VITE_FLIGHT_DISRUPTION_HOST)
+
+/** Key (16 characters, AES-128) under which the device fingerprint is enciphered. */
+export const FINGERPRINT_KEY = unquote(env.VITE_FINGERPRINT_KEY)
+/** Default key of the AES text functions; the server enciphers its configuration with it. */
+export const CRYPTO_DEFAULT_KEY = unquote(env.VITE_CRYPTO_DEFAULT_KEY)
+/** The fixed values of the request signature, the same as the server's. */
+export const SIGNING_CONSTANTS = Object.freeze({
+  slotCount: Number(unquote(env.VITE_SIGN_SLOT_COUNT)) || 8,
+  aesMaxSlot: Number(unquote(env.VITE_SIGN_AES_MAX_SLOT)) || 0,
+  digestOffset: Number(unquote(env.VITE_SIGN_DIGEST_OFFSET)) || 0,
+  separator: unquote(env.VITE_SIGN_SEPARATOR) || '|',
+})
+/** The app's store page; `{region}` is replaced by a two-letter region code. */
+export const APP_STORE_URL = unquote(env.VITE_APP_STORE_URL)
+/** Keys of the member field cipher (AES-256, 32 characters each; they must match the server's). */
+export const MEMBER_DECRYPT_KEY = unquote(env.VITE_MEMBER_DECRYPT_KEY)
+export const MEMBER_ENCRYPT_KEY = unquote(env.VITE_MEMBER_ENCRYPT_KEY)
+/** The payment provider's device-security script (https only; empty: not loaded). */
+export const AP_SECURITY_SCRIPT_URL = unquote(env.VITE_AP_SECURITY_URL)
+export const AP_SECURITY_SCRIPT_INTEGRITY = unquote(env.VITE_AP_SECURITY_INTEGRITY)

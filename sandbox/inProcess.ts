@@ -1,0 +1,80 @@
+import axios, { AxiosError, AxiosHeaders, CanceledError, type AxiosAdapter, type AxiosResponse } from 'axios'
+import { handle, type SandboxRequest } from './core'
+import { createState, type SandboxState } from './state'
+import './operations'
+
+// Test helpers: the app's requests answered by the stand-in in the same process, with no
+// network. The stand-in sees what a real server would: method, path, headers, body.
+
+function parseBody(data: unknown): unknown {
+  if (typeof data !== 'string') return data ?? {}
+  if (!data) return {}
+  try {
+    return JSON.parse(data)
+  } catch {
+    return data
+  }
+}
+
+function toRequest(method: string, address: string, headers: Record<string, string>, body: unknown): SandboxRequest {
+  const url = new URL(address, 'http://sandbox.invalid')
+  const lower: Record<string, string> = {}
+  for (const [k, v] of Object.entries(headers)) lower[k.toLowerCase()] = String(v)
+  return { method: method.toUpperCase(), path: url.pathname, headers: lower, body: parseBody(body), query: Object.fromEntries(url.searchParams) }
+}
+
+/** An axios adapter that answers from the stand-in; it honours the request's abort signal. */
+export function sandboxAdapter(state: SandboxState): AxiosAdapter {
+  return (config) =>
+    new Promise<AxiosResponse>((resolve, reject) => {
+      const signal = config.signal as AbortSignal | undefined
+      const cancel = () => reject(new CanceledError(undefined, config))
+      if (signal?.aborted) return cancel()
+      signal?.addEventListener?.('abort', cancel, { once: true })
+      const headers = AxiosHeaders.from(config.headers as never).toJSON() as Record<string, string>
+      const req = toRequest(config.method ?? 'get', axios.getUri(config), headers, config.data)
+      handle(req, state).then(
+        (result) => {
+          if (signal?.aborted) return
+          const response: AxiosResponse = {
+            data: typeof result.body === 'string' ? result.body : JSON.stringify(result.body),
+            status: result.status,
+            statusText: String(result.status),
+            headers: { 'content-type': 'application/json', ...result.headers },
+            config,
+            request: {},
+          }
+          const valid = config.validateStatus ? config.validateStatus(result.status) : result.status >= 200 && result.status < 300
+          if (valid) resolve(response)
+          else {
+            const code = result.status >= 500 ? AxiosError.ERR_BAD_RESPONSE : AxiosError.ERR_BAD_REQUEST
+            reject(new AxiosError(`Request failed with status code ${result.status}`, code, config, {}, response))
+          }
+        },
+        (error: unknown) => reject(new AxiosError(String(error), AxiosError.ERR_NETWORK, config)),
+      )
+    })
+}
+
+/** A fetch function answered by the stand-in (for clients that use fetch). */
+export function sandboxFetch(state: SandboxState): typeof fetch {
+  return async (input, init) => {
+    const request = new Request(input, init)
+    const headers: Record<string, string> = {}
+    request.headers.forEach((v, k) => (headers[k] = v))
+    const text = request.method === 'GET' || request.method === 'HEAD' ? '' : await request.text()
+    const result = await handle(toRequest(request.method, request.url, headers, text), state)
+    const body = typeof result.body === 'string' ? result.body : JSON.stringify(result.body)
+    return new Response(body, { status: result.status, headers: { 'content-type': 'application/json', ...result.headers } })
+  }
+}
+
+/**
+ * Points an axios instance (the API client's, as a rule) at a fresh stand-in. Gives the
+ * stand-in's state and a function that restores the instance's own adapter.
+ */
+export function routeToSandbox(instance: { defaults: { adapter?: unknown } }, state: SandboxState = createState()) {
+  const previous = instance.defaults.adapter
+  instance.defaults.adapter = sandboxAdapter(state)
+  return { state, restore: () => void (instance.defaults.adapter = previous) }
+}

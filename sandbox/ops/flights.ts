@@ -1,0 +1,92 @@
+import { apiOperations, type SandboxRequest } from '../core'
+import { failure, serverNow, success } from '../envelope'
+import type { SandboxState } from '../state'
+import { generateFlightResultSet, type FlightSearchRequest } from '../fixtures/flights'
+import type { FlightResultSet } from '../../src/pages/results/types'
+
+// Flight search (2000) and the re-read of a result set (2002).
+
+interface FlightsArea {
+  /** The result sets answered so far, by id, for their re-reads. */
+  resultSets: Map<string, FlightResultSet>
+  nextId: number
+  /** Searches still to be answered with the captcha demand (code 9997). */
+  captchaDemands: number
+}
+
+export function flightsArea(state: SandboxState): FlightsArea {
+  if (!state.flights) state.flights = { resultSets: new Map(), nextId: 1, captchaDemands: 0 } satisfies FlightsArea
+  return state.flights as FlightsArea
+}
+
+/** Makes the next `times` searches or re-reads answer that the server wants a captcha first. */
+export function demandSearchCaptcha(state: SandboxState, times = 1) {
+  flightsArea(state).captchaDemands += times
+}
+
+const SEARCH_TYPES = { ONEWAY: 1, RETURN: 2, MULTI_CITY: 2 } as const
+const DATE = /^\d{4}-\d{2}-\d{2}$/
+const CODE = /^[A-Za-z]{3}$/
+
+const isCount = (value: unknown, min: number) => Number.isInteger(value) && (value as number) >= min
+
+/** The reason a search request is refused, or '' when it is well-formed. */
+export function searchRequestProblem(body: unknown): string {
+  if (!body || typeof body !== 'object') return 'search request missing'
+  const r = body as Partial<FlightSearchRequest>
+  const legs = SEARCH_TYPES[r.searchType as keyof typeof SEARCH_TYPES]
+  if (!legs) return 'searchType must be ONEWAY, RETURN or MULTI_CITY'
+  if (!Array.isArray(r.FlightSearch) || r.FlightSearch.length !== legs) return `FlightSearch must hold ${legs} leg(s)`
+  for (const leg of r.FlightSearch) {
+    if (!leg || !CODE.test(String(leg.origin ?? '')) || !CODE.test(String(leg.destination ?? ''))) return 'origin and destination must be airport codes'
+    if (!DATE.test(String(leg.departureDate ?? ''))) return 'departureDate must be YYYY-MM-DD'
+  }
+  const adults = Number(r.adults)
+  const children = Number(r.children ?? 0)
+  const infants = Number(r.infants ?? 0)
+  if (!isCount(adults, 1) || !isCount(children, 0) || !isCount(infants, 0)) return 'passenger counts must be whole numbers, at least one adult'
+  if (infants > adults || infants > 2) return 'too many infants'
+  if (adults + children + infants > 9) return 'at most 9 passengers'
+  return ''
+}
+
+/** Today in Asia/Shanghai by the stand-in's clock. */
+const today = (state: SandboxState) => new Date(serverNow(state) + 8 * 3_600_000).toISOString().slice(0, 10)
+
+function captchaDemanded(state: SandboxState): boolean {
+  const area = flightsArea(state)
+  if (area.captchaDemands <= 0) return false
+  area.captchaDemands -= 1
+  return true
+}
+
+/** pid 2000, POST /flight/flight/resultSets: the search itself; body = the search request. */
+export function searchFlights(req: SandboxRequest, state: SandboxState) {
+  if (captchaDemanded(state)) return failure(state, 9997, 'verification required')
+  const problem = searchRequestProblem(req.body)
+  if (problem) return failure(state, -1, problem)
+  const body = req.body as FlightSearchRequest
+  const request: FlightSearchRequest = {
+    ...body,
+    adults: Number(body.adults),
+    children: Number(body.children ?? 0),
+    infants: Number(body.infants ?? 0),
+  }
+  const area = flightsArea(state)
+  const id = `RS${String(area.nextId++).padStart(6, '0')}`
+  const set = generateFlightResultSet(request, { id, language: req.headers['language'], today: today(state) })
+  area.resultSets.set(id, set)
+  return success(state, structuredClone(set))
+}
+
+/** pid 2002, GET /flight/flight/resultSets/{id}: the stored result set again. */
+export function rereadResultSet(req: SandboxRequest, state: SandboxState) {
+  if (captchaDemanded(state)) return failure(state, 9997, 'verification required')
+  const id = decodeURIComponent(req.path.split('/').filter(Boolean).pop() ?? '')
+  const set = flightsArea(state).resultSets.get(id)
+  if (!set || id === 'resultSets') return failure(state, 6, 'The search has expired. Please search again.')
+  return success(state, structuredClone(set))
+}
+
+apiOperations.set('2000', searchFlights)
+apiOperations.set('2002', rereadResultSet)

@@ -1,0 +1,169 @@
+import axios, { type AxiosResponse, type InternalAxiosRequestConfig } from 'axios'
+import { API_BASE } from '@/config'
+import { storeState, type AppState } from '@/core/store'
+import { loading } from '@/core/ui/loading'
+import { apiErrorHandler, apiResponseHandler } from './answers'
+import { startFingerprint } from './fingerprint'
+import { antiCrawlerSignature, CONFIG_PID, loadAntiCrawlerConfig, signingStatus } from './signing'
+import type { SignatureRecord } from './signatureCore'
+import type { apiCallOptions, ApiVerb } from './types'
+import './storeKeys'
+
+export type { apiCallOptions, apiEnvelope, apiRsp } from './types'
+
+/** The client's version, sent as `forceVersion`. */
+export const clientVersion = '5.1.0'
+/** Ten minutes per request. */
+export const API_TIMEOUT_MS = 600000
+const SALES_CHANNEL_PIDS = ['6102', '6103', '6104', '6105', '6106']
+
+/** What the answer handlers need to know about the call they answer. */
+export interface ApiCallMeta {
+  verb: ApiVerb
+  options: apiCallOptions
+  /** The repeat after a refusal (result code 1): a second refusal is final. */
+  isRepeat: boolean
+  timedOut: boolean
+}
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    apiCall?: ApiCallMeta
+  }
+}
+
+/** The one HTTP instance of the mobile API. */
+export const apiHttp = axios.create({
+  baseURL: API_BASE,
+  withCredentials: true,
+  headers: {
+    channel: 'HTML5',
+    forceVersion: clientVersion,
+    country: 'CN',
+    language: 'zh-CN',
+    pid: '0002',
+    token: '',
+    FingerKey: '',
+  },
+})
+
+/** Runs on every call after its verb has built the headers. */
+function requestStep(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  const state = storeState()
+  const aliPay = state.AliPayToken
+  if (String(config.headers.get('pid')) === '0013' && aliPay && typeof aliPay === 'object' && aliPay.token) {
+    config.headers.set('deviceTokenId', aliPay.token)
+  }
+  config.headers.set('FingerKey', state.FingerKey || '')
+  const mfa = config.headers.get('mfaMeta')
+  if (mfa === undefined || mfa === null || mfa === '') config.headers.delete('mfaMeta')
+  return config
+}
+
+apiHttp.interceptors.request.use(requestStep)
+apiHttp.interceptors.response.use(
+  (response) => apiResponseHandler(response) as unknown as AxiosResponse,
+  (error: unknown) => apiErrorHandler(error),
+)
+
+/** Options of the latest POST, PUT or DELETE call (GET leaves it alone). */
+export let lastCallOptions: Partial<apiCallOptions> = { loadingIsShow: false, loadingIsHide: false }
+
+function regionOf(lang: string): string {
+  const at = lang.indexOf('-')
+  return at >= 0 ? lang.slice(at + 1) : ''
+}
+
+/** The headers that every verb sends, from the store as it is now. */
+function baseHeaders(options: apiCallOptions, state: Readonly<AppState>): Record<string, string> {
+  const lang = typeof state.LANG === 'string' ? state.LANG : ''
+  return {
+    country: regionOf(lang) || 'HK',
+    language: lang || 'cn-HK',
+    pid: String(options.pid),
+    token: typeof state.token === 'string' ? state.token : '',
+    airlines: options.airlines ?? 'VY',
+  }
+}
+
+const jsonText = (value: unknown) => (value === undefined || value === null ? '' : JSON.stringify(value))
+
+/**
+ * The request signature for a POST or GET, when signing is on. A configuration that is no
+ * longer current is still used while a fresh one is fetched; one that cannot sign leaves the
+ * request unsigned, and the server's refusal (result code 1) takes over from there.
+ */
+function signatureFor(verb: 'post' | 'get', pid: string): SignatureRecord | undefined {
+  if (pid === CONFIG_PID) return undefined
+  const { on, current } = signingStatus()
+  if (verb === 'get' ? !current : on && !current) loadAntiCrawlerConfig()
+  if (!on) return undefined
+  try {
+    return antiCrawlerSignature()
+  } catch (error) {
+    console.warn('[signing] request goes unsigned:', error instanceof Error ? error.message : error)
+    return undefined
+  }
+}
+
+/** The headers of one call by verb, before the request step adds `FingerKey` and `deviceTokenId`. */
+export function requestHeaders(verb: ApiVerb, options: apiCallOptions): Record<string, string> {
+  const headers = baseHeaders(options, storeState())
+  const pid = headers.pid!
+  if (verb !== 'delete') headers.captchas = jsonText(options.captchas)
+  if (verb === 'post') {
+    const mfa = options.mfaMeta ? jsonText(options.mfaMeta) : ''
+    if (mfa) headers.mfaMeta = mfa
+  }
+  if (verb === 'post' || verb === 'get') {
+    const signature = signatureFor(verb, pid)
+    if (signature) Object.assign(headers, signature)
+  }
+  if (verb === 'post' && SALES_CHANNEL_PIDS.includes(pid)) headers['Sales-Channel'] = 'HTML5'
+  if (verb === 'post' || verb === 'put') headers['Content-Type'] = 'application/json'
+  return headers
+}
+
+function send<T>(verb: ApiVerb, options: apiCallOptions, isRepeat = false): Promise<T | undefined> {
+  if (options.loadingIsShow) loading.show()
+  if (verb !== 'get') lastCallOptions = options
+  const meta: ApiCallMeta = { verb, options, isRepeat, timedOut: false }
+  // The time-out is an abort signal of our own, so that it also ends calls that a test
+  // double or a stalled connection never answers.
+  const controller = new AbortController()
+  const timer = setTimeout(() => {
+    meta.timedOut = true
+    controller.abort()
+  }, API_TIMEOUT_MS)
+  let headers: Record<string, string>
+  try {
+    headers = requestHeaders(verb, options)
+  } catch (error) {
+    clearTimeout(timer)
+    return apiErrorHandler(error)
+  }
+  const request = apiHttp.request({
+    method: verb,
+    url: options.url ?? '',
+    data: verb === 'post' || verb === 'put' ? options.params : undefined,
+    headers,
+    signal: controller.signal,
+    apiCall: meta,
+  })
+  return (request as Promise<unknown> as Promise<T | undefined>).finally(() => clearTimeout(timer))
+}
+
+/** POST of `params` as JSON to the base address plus `url`; signed while signing is on. */
+export const apiPost = <T = unknown>(options: apiCallOptions) => send<T>('post', options)
+/** GET of the base address plus `url` (no body); signed while signing is on. */
+export const apiGet = <T = unknown>(options: apiCallOptions) => send<T>('get', options)
+/** PUT of `params` as JSON; never signed. */
+export const apiPut = <T = unknown>(options: apiCallOptions) => send<T>('put', options)
+/** DELETE of the base address plus `url` (no body); never signed. */
+export const apiDelete = <T = unknown>(options: apiCallOptions) => send<T>('delete', options)
+
+/** The repeat of a call refused with result code 1: always a POST. */
+export const apiRepeatPost = <T = unknown>(options: apiCallOptions) => send<T>('post', options, true)
+
+// Once per start. Not under the unit-test DOM, which cannot run the fingerprint library.
+if (!import.meta.env.VITEST) void startFingerprint()

@@ -1,0 +1,28 @@
+import { FINGERPRINT_KEY } from '@/config'
+import { setStoreKey } from '@/core/store'
+import { aesEncryptText } from './crypto'
+
+type FingerprintLibrary = Pick<typeof import('@fingerprintjs/fingerprintjs'), 'load'>
+
+/** The device's visitor id, enciphered (AES-128-ECB/PKCS7, Base64) under the fingerprint key. */
+export async function computeFingerKey(
+  library: () => Promise<FingerprintLibrary> = () => import('@fingerprintjs/fingerprintjs'),
+): Promise<string> {
+  const { load } = await library()
+  // monitoring off: the library must not report to its maker's servers
+  const agent = await load({ monitoring: false })
+  const { visitorId } = await agent.get()
+  return aesEncryptText(visitorId, FINGERPRINT_KEY)
+}
+
+/**
+ * Takes the fingerprint once per start and stores it under `FingerKey`. Until it is stored,
+ * requests carry the value of the previous run.
+ */
+export function startFingerprint(library?: () => Promise<FingerprintLibrary>): Promise<void> {
+  return computeFingerKey(library)
+    .then((key) => setStoreKey('FingerKey', key))
+    .catch((error: unknown) => {
+      console.warn('[fingerprint] not taken:', error instanceof Error ? error.message : error)
+    })
+}

@@ -1,0 +1,43 @@
+/** The options of every call of the mobile API. */
+export interface apiCallOptions<P = unknown> {
+  /** Operation number; those with leading zeros as text ("0001"). */
+  pid: string | number
+  /** Path under the base address, path parameters filled in (and encoded) by the caller. */
+  url?: string
+  /** Body of POST and PUT; GET and DELETE send none. */
+  params?: P
+  /** Show the loading overlay when the call starts. */
+  loadingIsShow?: boolean
+  /** Let a successful answer of this call hide the overlay. */
+  loadingIsHide?: boolean
+  /** The `airlines` header; "VY" when absent. */
+  airlines?: string
+  /** Captcha proof, sent as JSON text (POST, GET, PUT). */
+  captchas?: Record<string, unknown>
+  /** Second-factor data, sent as JSON text (POST only). */
+  mfaMeta?: Record<string, unknown> | string
+}
+
+/** The `rsp` record of an answer. */
+export interface apiRsp<T = unknown> {
+  /** 0 (or the text "0") is success; every other code counts only as a number. */
+  code: number | string
+  data?: T
+  /** Message for the passenger; may carry markup. */
+  msg?: string
+  /** Key into the member error texts. */
+  errCode?: string | number
+  /** Fill of the error text's numbered placeholders. */
+  args?: unknown[]
+  /** After result code 1: names the operation to repeat (a record, or JSON text of one). */
+  header?: { pid?: string | number; [field: string]: unknown } | string
+  [field: string]: unknown
+}
+
+/** The JSON body of every answer of the mobile API. */
+export interface apiEnvelope<T = unknown> {
+  header: { currentTimeMillis?: number | string; token?: string; [field: string]: unknown }
+  rsp: apiRsp<T>
+}
+
+export type ApiVerb = 'post' | 'get' | 'put' | 'delete'
