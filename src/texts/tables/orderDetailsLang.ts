@@ -198,10 +198,10 @@ const orderDetailsLang: KeyedNamespace = {
   ordercancelled: { en: 'Order cancelled', cn: '订单已取消', ja: 'ご予約はキャンセルされました', ko: '예약이 취소되었습니다', th: 'การจองถูกยกเลิกแล้ว' },
   cancellordertips: {
     en: 'Dear passenger, your order has been cancelled because you did not complete the payment within 40 minutes, You can search the flight again!',
-    cn: '尊敬的旅客，由于您未在40分钟内完成付款，订单已取消，您可以重新查询航班！',
-    ja: '40分以内にお支払いが完了しなかったため、ご予約はキャンセルされました。あらためて便を検索してください。',
-    ko: '40분 이내에 결제가 완료되지 않아 예약이 취소되었습니다. 항공편을 다시 검색해 주세요.',
-    th: 'เรียนผู้โดยสาร การจองของท่านถูกยกเลิกเนื่องจากไม่ได้ชำระเงินภายใน 40 นาที ท่านสามารถค้นหาเที่ยวบินได้อีกครั้ง',
+    cn: '尊敬的乘客，由于您未在40分钟内完成付款，订单已取消，您可以重新查询航班！',
+    ja: 'お客様へ：40分以内にお支払いが完了しなかったため、ご予約はキャンセルされました。もう一度便を検索してください。',
+    ko: '고객님, 40분 이내에 결제가 완료되지 않아 예약이 취소되었습니다. 항공편을 다시 검색해 주세요.',
+    th: 'เรียนผู้โดยสาร การจองของคุณถูกยกเลิกเนื่องจากไม่ได้ชำระเงินภายใน 40 นาที คุณสามารถค้นหาเที่ยวบินอีกครั้งได้',
   },
   refundFlightHasServices: {
     en: 'The paid meals, baggage and seats of this segment will be refunded together with the ticket. Do you want to continue?',
@@ -306,8 +306,8 @@ const orderDetailsLang: KeyedNamespace = {
   flightticket: { en: 'Flight ticket', cn: '机票', ja: '航空券', ko: '항공권', th: 'บัตรโดยสาร' },
   ancillaryservices: { en: 'Ancillary Services', cn: '附加服务', ja: '追加サービス', ko: '부가 서비스', th: 'บริการเสริม' },
   flights: { en: 'Flights', cn: '机票', ja: '航空券', ko: '항공권', th: 'เที่ยวบิน' },
-  ordertime: { en: 'Order time', cn: '下单时间', ja: '予約日', ko: '예약 일자', th: 'วันที่จอง' },
-  flighttime: { en: 'Flight time', cn: '乘机时间', ja: '搭乗日', ko: '탑승 일자', th: 'วันที่เดินทาง' },
+  ordertime: { en: 'Order time', cn: '下单时间', ja: '予約時期', ko: '예약 시기', th: 'ช่วงเวลาที่จอง' },
+  flighttime: { en: 'Flight time', cn: '乘机时间', ja: '搭乗時期', ko: '탑승 시기', th: 'ช่วงเวลาเดินทาง' },
   cities: { en: 'Cities', cn: '城市', ja: '都市', ko: '도시', th: 'เมือง' },
   departurecity: { en: 'Departure city', cn: '出发城市', ja: '出発都市', ko: '출발 도시', th: 'เมืองต้นทาง' },
   arrivalcity: { en: 'Arrival city', cn: '到达城市', ja: '到着都市', ko: '도착 도시', th: 'เมืองปลายทาง' },
@@ -486,7 +486,7 @@ const orderDetailsLang: KeyedNamespace = {
     ko: '13자리 항공권 번호를 입력해 주세요',
     th: 'โปรดกรอกหมายเลขบัตรโดยสาร 13 หลัก',
   },
-  emptytip: { en: 'Cannot be empty', cn: '不能为空', ja: '入力必須です', ko: '필수 입력 항목입니다', th: 'ต้องไม่เว้นว่าง' },
+  emptytip: { en: 'Cannot be empty', cn: '不能为空', ja: '必須項目です', ko: '필수 입력 항목입니다', th: 'ต้องไม่เว้นว่าง' },
   verificationsuccessful: {
     en: 'Verification successful',
     cn: '验证成功',
@@ -517,11 +517,11 @@ const orderDetailsLang: KeyedNamespace = {
 
   // Older fare-brand service panel
   refundchangehint: {
-    en: 'The refund and change rules below are for reference only; the rules of the ticket issued prevail.',
-    cn: '以下退改规则仅供参考，以实际出票的规则为准。',
-    ja: '以下の払い戻し・変更の規定は参考情報です。発券された航空券の規定が優先されます。',
-    ko: '아래 환불 및 변경 규정은 참고용이며, 실제 발권된 항공권의 규정이 우선합니다.',
-    th: 'กฎการคืนเงินและการเปลี่ยนแปลงด้านล่างใช้เพื่อประกอบการพิจารณาเท่านั้น โดยยึดตามกฎของบัตรโดยสารที่ออกจริง',
+    en: 'The rules below are for reference only; the fare rules at the time of purchase apply.',
+    cn: '以下规则仅供参考，以购票时的票价规则为准',
+    ja: '以下の規定は参考情報です。ご購入時の運賃規定が適用されます。',
+    ko: '아래 규정은 참고용이며, 구매 시점의 운임 규정이 적용됩니다.',
+    th: 'กฎด้านล่างใช้เพื่อการอ้างอิงเท่านั้น โดยยึดตามกฎค่าโดยสาร ณ เวลาที่ซื้อ',
   },
   people: { en: 'people', cn: '人', ja: '名', ko: '명', th: 'คน' },
 
@@ -742,7 +742,7 @@ const orderDetailsLang: KeyedNamespace = {
   payresulttitle: {
     en: 'Pick A Preferred Seat Before Check-in',
     cn: '登机前预先挑选心仪座位',
-    ja: 'チェックイン前にお好みの座席を',
+    ja: 'チェックイン前にお好みの座席を選びましょう',
     ko: '체크인 전에 원하는 좌석을 선택하세요',
     th: 'เลือกที่นั่งที่ชอบก่อนเช็คอิน',
   },
