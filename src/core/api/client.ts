@@ -17,13 +17,18 @@ export const clientVersion = '5.1.0'
 export const API_TIMEOUT_MS = 600000
 const SALES_CHANNEL_PIDS = ['6102', '6103', '6104', '6105', '6106']
 
-/** What the answer handlers need to know about the call they answer. */
-export interface ApiCallMeta {
-  verb: ApiVerb
-  options: apiCallOptions
-  /** The repeat after a refusal (result code 1): a second refusal is final. */
-  isRepeat: boolean
-  timedOut: boolean
+/**
+ * What the answer handlers need to know about the call they answer. A class, so that axios
+ * passes it through by reference rather than merging a copy into each request.
+ */
+export class ApiCallMeta {
+  timedOut = false
+  constructor(
+    readonly verb: ApiVerb,
+    readonly options: apiCallOptions,
+    /** The repeat after a refusal (result code 1): a second refusal is final. */
+    readonly isRepeat: boolean,
+  ) {}
 }
 
 declare module 'axios' {
@@ -127,7 +132,7 @@ export function requestHeaders(verb: ApiVerb, options: apiCallOptions): Record<s
 function send<T>(verb: ApiVerb, options: apiCallOptions, isRepeat = false): Promise<T | undefined> {
   if (options.loadingIsShow) loading.show()
   if (verb !== 'get') lastCallOptions = options
-  const meta: ApiCallMeta = { verb, options, isRepeat, timedOut: false }
+  const meta = new ApiCallMeta(verb, options, isRepeat)
   // The time-out is an abort signal of our own, so that it also ends calls that a test
   // double or a stalled connection never answers.
   const controller = new AbortController()

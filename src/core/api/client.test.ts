@@ -1,0 +1,222 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { AxiosError } from 'axios'
+import { setStoreKey, storeState } from '@/core/store'
+import { loading, loadingVisible } from '@/core/ui/loading'
+import { toastState } from '@/core/ui/toast'
+import { setPackLocale } from '@/texts'
+import { apiOperations } from '../../../sandbox/core'
+import { routeToSandbox } from '../../../sandbox/inProcess'
+import { API_TIMEOUT_MS, apiDelete, apiGet, apiHttp, apiPost, apiPut, lastCallOptions } from './client'
+import { CONFIG_LIFETIME_MS } from './signing'
+import { answerWith, envelopeOf } from './testDoubles'
+import type { apiCallOptions, ApiVerb } from './types'
+
+const verbs = { post: apiPost, get: apiGet, put: apiPut, delete: apiDelete } as const
+const ownAdapter = apiHttp.defaults.adapter
+
+afterEach(() => {
+  apiHttp.defaults.adapter = ownAdapter
+  loading.hide()
+  vi.useRealTimers()
+})
+
+/** A configuration that can sign: taken from the stand-in once, kept for these tests. */
+let signingConfig: { configData: string; timeDiffer: number; configDataEncrypt: boolean }
+beforeEach(async () => {
+  if (!signingConfig) {
+    const { fetchAntiCrawlerConfig } = await import('./signing')
+    const { restore } = routeToSandbox(apiHttp)
+    await fetchAntiCrawlerConfig()
+    const s = storeState()
+    signingConfig = { configData: s.configData as string, timeDiffer: s.timeDiffer as number, configDataEncrypt: s.configDataEncrypt as boolean }
+    restore()
+  }
+})
+
+async function storeSigning(state: 'absent' | 'off' | 'current' | 'expired') {
+  if (state === 'absent') return
+  if (state === 'off') return void (await setStoreKey('configData', 'false'))
+  await setStoreKey('configData', signingConfig.configData)
+  await setStoreKey('configDataEncrypt', signingConfig.configDataEncrypt)
+  await setStoreKey('timeDiffer', signingConfig.timeDiffer)
+  await setStoreKey('expireTime', Date.now() + (state === 'current' ? CONFIG_LIFETIME_MS : -1000))
+}
+
+async function sent(verb: ApiVerb, options: Partial<apiCallOptions> = {}) {
+  const seen = answerWith()
+  const call = { pid: '2000', url: '/flight/search', params: { a: 1 }, ...options }
+  await verbs[verb](call)
+  await Promise.resolve()
+  // a configuration fetch that the call starts goes out before the call itself
+  return { first: seen.find((r) => r.headers.pid === String(call.pid))!, pids: seen.map((r) => r.headers.pid) }
+}
+
+describe('request headers', () => {
+  it.each([
+    ['zh-TW', 'TW', 'zh-TW'],
+    ['en', 'HK', 'en'],
+    ['', 'HK', 'cn-HK'],
+  ])('LANG %j gives country %s and language %s', async (LANG, country, language) => {
+    await setStoreKey('LANG', LANG)
+    for (const verb of ['post', 'get', 'put', 'delete'] as const) {
+      const { first } = await sent(verb)
+      expect([first.headers.country, first.headers.language]).toEqual([country, language])
+    }
+  })
+
+  it('sends the fixed and stored headers on every verb', async () => {
+    await setStoreKey('token', 'tok-1')
+    await setStoreKey('FingerKey', 'finger-1')
+    for (const verb of ['post', 'get', 'put', 'delete'] as const) {
+      const { first } = await sent(verb, { pid: 3018 })
+      expect(first.headers).toMatchObject({ pid: '3018', token: 'tok-1', FingerKey: 'finger-1', airlines: 'VY', channel: 'HTML5', forceVersion: '5.1.0' })
+    }
+    expect((await sent('post', { airlines: 'XX' })).first.headers.airlines).toBe('XX')
+  })
+
+  it('sends captchas, mfaMeta, Sales-Channel and a body only where the verb takes them', async () => {
+    const cases: [ApiVerb, Partial<apiCallOptions>, Record<string, string | undefined>][] = [
+      ['post', {}, { captchas: '', mfaMeta: undefined, 'Sales-Channel': undefined, 'Content-Type': 'application/json' }],
+      ['post', { captchas: {}, mfaMeta: { code: '1' } }, { captchas: '{}', mfaMeta: '{"code":"1"}' }],
+      ['post', { pid: 6105 }, { 'Sales-Channel': 'HTML5' }],
+      ['post', { pid: '6102' }, { 'Sales-Channel': 'HTML5' }],
+      ['post', { pid: '6107' }, { 'Sales-Channel': undefined }],
+      ['get', { pid: '6105', captchas: { t: 1 }, mfaMeta: { code: '1' } }, { 'Sales-Channel': undefined, captchas: '{"t":1}', mfaMeta: undefined, 'Content-Type': undefined }],
+      ['put', { captchas: { t: 1 } }, { captchas: '{"t":1}', 'Content-Type': 'application/json' }],
+      ['delete', { captchas: { t: 1 } }, { captchas: undefined, 'Content-Type': undefined }],
+    ]
+    for (const [verb, options, expected] of cases) {
+      const { first } = await sent(verb, options)
+      for (const [name, value] of Object.entries(expected)) expect([verb, name, first.headers[name]]).toEqual([verb, name, value])
+    }
+    expect((await sent('post')).first.data).toBe('{"a":1}')
+    expect((await sent('put')).first.data).toBe('{"a":1}')
+    expect((await sent('get')).first.data).toBeUndefined()
+    expect((await sent('delete')).first.data).toBeUndefined()
+  })
+
+  it('adds deviceTokenId to pid 0013 only when the device token is stored', async () => {
+    for (const verb of ['post', 'get', 'put', 'delete'] as const) {
+      expect((await sent(verb, { pid: '0013' })).first.headers.deviceTokenId).toBeUndefined()
+    }
+    await setStoreKey('AliPayToken', { token: 'dev-token' })
+    for (const verb of ['post', 'get', 'put', 'delete'] as const) {
+      expect((await sent(verb, { pid: '0013' })).first.headers.deviceTokenId).toBe('dev-token')
+    }
+    expect((await sent('post', { pid: '0014' })).first.headers.deviceTokenId).toBeUndefined()
+  })
+
+  it('sends to the base address plus url, or the base address itself without one', async () => {
+    expect((await sent('post')).first.url).toBe('http://localhost:8788/KymQuorvelServerVY/flight/search')
+    expect((await sent('post', { url: undefined })).first.url).toBe('http://localhost:8788/KymQuorvelServerVY')
+  })
+})
+
+describe('signing by configuration state', () => {
+  const signed = (headers: Record<string, string>) => ['deviceId', 'cryptoChars', 'cryptoRandom'].every((h) => !!headers[h])
+
+  it.each([
+    // state, verb, signed, configuration fetch started
+    ['absent', 'post', false, false],
+    ['absent', 'get', false, true],
+    ['off', 'post', false, false],
+    ['off', 'get', false, true],
+    ['current', 'post', true, false],
+    ['current', 'get', true, false],
+    ['expired', 'post', true, true],
+    ['expired', 'get', true, true],
+  ] as const)('signing %s: %s is signed %s, fetch started %s', async (state, verb, isSigned, fetches) => {
+    await storeSigning(state)
+    const { first, pids } = await sent(verb)
+    expect(signed(first.headers)).toBe(isSigned)
+    expect(pids.includes('0001')).toBe(fetches)
+  })
+
+  it('never signs pid 0001, PUT or DELETE', async () => {
+    await storeSigning('current')
+    expect(signed((await sent('post', { pid: '0001' })).first.headers)).toBe(false)
+    expect(signed((await sent('put')).first.headers)).toBe(false)
+    expect(signed((await sent('delete')).first.headers)).toBe(false)
+  })
+})
+
+describe('call bookkeeping', () => {
+  it('keeps the options of the latest POST, PUT or DELETE; GET leaves them', async () => {
+    await storeSigning('current')
+    answerWith()
+    const post = { pid: '2000', url: '/a', loadingIsHide: true }
+    await apiPost(post)
+    await apiGet({ pid: '2001', url: '/b' })
+    expect(lastCallOptions).toBe(post)
+    const del = { pid: '1102', url: '/c' }
+    await apiDelete(del)
+    expect(lastCallOptions).toBe(del)
+  })
+
+  it('hides the overlay by the flags of the answered call, not of the call started last', async () => {
+    answerWith()
+    const first = apiPost({ pid: '2000', url: '/a', loadingIsShow: true, loadingIsHide: true })
+    const later = apiPost({ pid: '2001', url: '/b', loadingIsHide: false })
+    expect(loadingVisible.value).toBe(true)
+    await first
+    expect(loadingVisible.value).toBe(false)
+    loading.show()
+    await later
+    expect(loadingVisible.value).toBe(true)
+  })
+})
+
+describe('transport failures', () => {
+  beforeEach(async () => {
+    await setStoreKey('lang', 'en')
+    await setPackLocale('en')
+  })
+
+  it('ends a hanging call after ten minutes in the transport-failure path', async () => {
+    vi.useFakeTimers()
+    apiHttp.defaults.adapter = (config) =>
+      new Promise((_, reject) => config.signal?.addEventListener?.('abort', () => reject(new AxiosError('canceled', AxiosError.ERR_CANCELED, config))))
+    const call = apiPost({ pid: '2000', url: '/slow', loadingIsShow: true }).catch((e: unknown) => e)
+    await vi.advanceTimersByTimeAsync(API_TIMEOUT_MS - 1)
+    expect(loadingVisible.value).toBe(true)
+    await vi.advanceTimersByTimeAsync(1)
+    const error = await call
+    expect(error).toBeInstanceOf(AxiosError)
+    expect((error as AxiosError).code).toBe(AxiosError.ETIMEDOUT)
+    expect(loadingVisible.value).toBe(false)
+    expect(toastState).toMatchObject({ isShow: true, msg: 'Network connection issue' })
+  })
+
+  it('treats an HTTP error status as a transport failure', async () => {
+    apiOperations.set('9500', () => ({ status: 503, body: { message: 'down' } }))
+    const { state } = routeToSandbox(apiHttp)
+    state.signing.enforce = false
+    const error = await apiGet({ pid: '9500', url: '/down', loadingIsShow: true }).catch((e: unknown) => e)
+    expect((error as AxiosError).response?.status).toBe(503)
+    expect(loadingVisible.value).toBe(false)
+    expect(toastState.msg).toBe('Network connection issue')
+    apiOperations.delete('9500')
+  })
+
+  it.each([
+    ['a body that is not JSON', '<html>gateway</html>'],
+    ['an envelope without header', { rsp: { code: 0, data: {} } }],
+    ['an envelope without rsp', { header: {} }],
+  ])('rejects %s with a clear text and hides the overlay', async (_, body) => {
+    answerWith(() => body)
+    const error = await apiPost({ pid: '2000', url: '/a', loadingIsShow: true, loadingIsHide: false }).catch((e: unknown) => e)
+    expect(error).toBe('pid:2000, the server answered with something other than an API envelope')
+    expect(loadingVisible.value).toBe(false)
+  })
+})
+
+describe('answers', () => {
+  it('stores the server time of every answer, but not 0', async () => {
+    answerWith(() => envelopeOf({ code: 0 }, { currentTimeMillis: 1798000000000 }))
+    await apiPost({ pid: '2000' })
+    expect(storeState().currentTimeMillis).toBe(1798000000000)
+    answerWith(() => envelopeOf({ code: 0 }, { currentTimeMillis: 0 }))
+    await apiPost({ pid: '2000' })
+    expect(storeState().currentTimeMillis).toBe(1798000000000)
+  })
+})
