@@ -54,7 +54,7 @@ const UCLanguage: PackSection = {
   emailCodeTitle: '보안 인증',
 
   // Contact data; boundAccount follows the linked e-mail address or number
-  boundAccount: '(이)가 계정에 등록되어 있습니다',
+  boundAccount: '계정에 등록되어 있습니다',
   yourPhone: '회원님의 휴대폰 번호',
   editPhone: '휴대폰 번호 변경',
   changePhone: '휴대폰 번호 변경',

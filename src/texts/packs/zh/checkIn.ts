@@ -100,8 +100,8 @@ const checkIn: PackSection = {
   trip: '航线',
 
   // Held for completeness; no page shows these.
-  ticketNumber: '电子客票号',
-  ticketNumberTips: '请输入电子客票号',
+  ticketNumber: '电子票号',
+  ticketNumberTips: '请输入电子票号',
   readTips1: '温馨提示',
   readTips2: '预付额外行李须在办理在线值机前购买。',
   readTips3: '在线值机于航班计划起飞前24小时开放，起飞前90分钟截止。',
