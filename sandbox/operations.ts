@@ -1,2 +1,4 @@
 // Every operation module registers itself on import: one file per area under ops/.
 import './ops/common'
+import './ops/content'
+import './ops/member'

@@ -1,14 +1,61 @@
+import { clearStoreKeys, setStoreKey } from '@/core/store'
 import { onDeviceReady } from '@/core/native/device'
 import { installDoubleBackExit } from '@/core/native/backExit'
+import { loadDeviceSecurity } from '@/core/native/deviceSecurity'
+import { loadAntiCrawlerConfig } from '@/core/api/signing'
+import { loadSiteLanguages } from '@/core/cms/siteLanguages'
+import { loadMemberSwitches, loadUcErrorData, reloadProfileIfSignedIn } from '@/core/member'
 import { packText } from '@/texts'
 
-/** Runs once the root screen is mounted. */
-export async function runStartup() {
-  onDeviceReady(() => installDoubleBackExit(() => packText('common.clickMoreExit')))
-  // Monitoring is its own chunk and starts only after the first page has been drawn.
+/** Keys left from the last run that every start blanks. */
+export const KEYS_CLEARED_AT_START = [
+  'reSearchCityData',
+  'searchParams',
+  'searchParamsBak',
+  'allFlightSearchResultBak',
+  'flightOptionsBak',
+  'SET_PREVIOUS_ROUTE_QUERY',
+  'SET_PREVIOUS_ROUTE',
+  'selectedPassengerList',
+  'temPassengerList',
+  'loginPassengerInfo',
+  'userInfoPageData',
+  'orderFilterParam',
+  'orderFilterData',
+  'passenger',
+  'UcErrorData',
+  'hasCloseAD',
+] as const
+
+function startMonitoringAfterFirstPaint() {
   requestAnimationFrame(() =>
     setTimeout(() => {
-      import('@/monitoring').then((m) => m.startMonitoring()).catch((error) => console.warn('[monitoring] not started', error))
+      import('@/monitoring')
+        .then((m) => m.startMonitoring())
+        .catch((error) => console.warn('[monitoring] not started', error))
     }, 0),
   )
+}
+
+/**
+ * Runs once the root screen is mounted. Only the member switches are waited for; everything
+ * else runs alongside the first page. Without the switches this launch goes on without
+ * monitoring and without the device-security token.
+ */
+export async function runStartup() {
+  onDeviceReady(() => installDoubleBackExit(() => packText('common.clickMoreExit')))
+  clearStoreKeys(KEYS_CLEARED_AT_START)
+  loadAntiCrawlerConfig()
+  void setStoreKey('isFirstVisit', true)
+  for (const input of document.querySelectorAll('input')) input.addEventListener('blur', () => window.scrollTo(0, 0))
+  loadSiteLanguages()
+  loadUcErrorData()
+  reloadProfileIfSignedIn()
+  try {
+    await loadMemberSwitches()
+  } catch {
+    return
+  }
+  startMonitoringAfterFirstPaint()
+  loadDeviceSecurity((result) => void setStoreKey('AliPayToken', result as Record<string, unknown>))
 }

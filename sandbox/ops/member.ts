@@ -1,0 +1,99 @@
+import { ecb } from '@noble/ciphers/aes.js'
+import { utf8ToBytes } from '@noble/ciphers/utils.js'
+import { bytesToHex } from '@noble/hashes/utils.js'
+import { readFileSync } from 'node:fs'
+import { fileURLToPath } from 'node:url'
+import { apiOperations } from '../core'
+import { failure, success } from '../envelope'
+import { parseEnvText } from '../settings'
+import type { SandboxState } from '../state'
+
+// Member switches, the member profile and the user-name check.
+
+function memberKey(): string {
+  const file = process.env.VITEST || process.env.NODE_ENV === 'test' ? '.env.test' : '.env.development'
+  let env: Record<string, string> = {}
+  try {
+    env = parseEnvText(readFileSync(fileURLToPath(new URL(`../../${file}`, import.meta.url)), 'utf8'))
+  } catch {
+    /* process environment only */
+  }
+  // The app deciphers what the server sends with its "decipher" key.
+  return (process.env.VITE_MEMBER_DECRYPT_KEY ?? env.VITE_MEMBER_DECRYPT_KEY ?? '').replace(/"/g, '')
+}
+const KEY = memberKey()
+const encipher = (text: string) => bytesToHex(ecb(utf8ToBytes(KEY)).encrypt(utf8ToBytes(text)))
+
+export interface MemberArea {
+  switches: { ucEncrypted: string; cmsPath: string; showPhoneConfig: string }
+  /** Signed-in member tokens → member user name. */
+  sessions: Map<string, string>
+  profiles: Map<string, Record<string, unknown>>
+  takenNames: Set<string>
+}
+
+export function memberArea(state: SandboxState): MemberArea {
+  if (!state.member) {
+    state.member = {
+      switches: { ucEncrypted: '1', cmsPath: '0', showPhoneConfig: '1' },
+      sessions: new Map([['member-demo-token', 'demo']]),
+      profiles: new Map([
+        [
+          'demo',
+          {
+            memberInfo: {
+              profile: {
+                userName: 'demo',
+                firstName: 'MEI',
+                lastName: 'CHAN',
+                email: 'mei.chan@example.com',
+                phones: [{ countryCode: '852', number: '61234567', phoneType: 'MOBILE' }],
+                travelDocuments: [{ docType: 'PP', docId: 'K12345678', expireDate: '2031-05-31', issueCountry: 'HK' }],
+              },
+            },
+            memberCertificateInfo: { userDocumentInfos: [{ docType: 'PP', docId: 'K12345678' }] },
+            flightPassengerInfo: { internationalPassenger: [{ firstName: 'MEI', lastName: 'CHAN', travelerDocument: [{ docType: 'PP', docId: 'K12345678' }] }] },
+          },
+        ],
+      ]),
+      takenNames: new Set(['demo', 'admin', 'veyra']),
+    } satisfies MemberArea
+  }
+  return state.member as MemberArea
+}
+
+apiOperations.set('0027', (req, state) => {
+  const body = (req.body ?? {}) as { cacheKey?: string }
+  if (body.cacheKey !== 'vyUcEncryptedMobileConfig') return failure(state, 9999, 'unknown cache key')
+  return success(state, memberArea(state).switches)
+})
+
+apiOperations.set('1110', (req, state) => {
+  const area = memberArea(state)
+  const user = area.sessions.get(req.headers['token'] ?? '')
+  const profile = user ? area.profiles.get(user) : undefined
+  if (!profile) return failure(state, 2, 'Your login has expired, please log in again.')
+  const copy = structuredClone(profile) as {
+    memberInfo: { profile: { email: string; phones: { number: string }[]; travelDocuments: { docId: string }[] } }
+    memberCertificateInfo: { userDocumentInfos: { docId: string }[] }
+    flightPassengerInfo: { internationalPassenger: { travelerDocument: { docId: string }[] }[] }
+  }
+  if (area.switches.ucEncrypted === '1') {
+    const p = copy.memberInfo.profile
+    p.email = encipher(p.email)
+    if (p.phones[0]) p.phones[0].number = encipher(p.phones[0].number)
+    p.travelDocuments.forEach((d) => (d.docId = encipher(d.docId)))
+    copy.memberCertificateInfo.userDocumentInfos.forEach((d) => (d.docId = encipher(d.docId)))
+    copy.flightPassengerInfo.internationalPassenger.forEach((i) => {
+      if (i.travelerDocument[0]) i.travelerDocument[0].docId = encipher(i.travelerDocument[0].docId)
+    })
+  }
+  return success(state, copy)
+})
+
+apiOperations.set('1112', (req, state) => {
+  const name = decodeURIComponent(req.path.split('/').pop() ?? '')
+  if (!/^[A-Za-z0-9_.@-]{4,30}$/.test(name)) return failure(state, 9995, 'The user name must be 4 to 30 letters, digits or . _ @ -')
+  if (memberArea(state).takenNames.has(name.toLowerCase())) return failure(state, 9995, 'This user name is already registered.')
+  return success(state, null)
+})

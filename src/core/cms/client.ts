@@ -1,0 +1,85 @@
+import axios from 'axios'
+import { CMS_BASE } from '@/config'
+import { storeState } from '@/core/store'
+
+/** A site (region) of the content server's site list, with its languages. */
+export interface SiteLanguage {
+  name: string
+  /** Locale: language code, hyphen, region code ("cn-HK"). */
+  value: string
+  checked: boolean
+  LanguageId: string
+}
+export interface Site {
+  name: string
+  value: string
+  languageList: SiteLanguage[]
+}
+
+/** One content item; which fields matter is up to each caller. */
+export type CmsContentlet = Record<string, unknown>
+export interface CmsAnswer {
+  contentlets?: CmsContentlet[]
+  [field: string]: unknown
+}
+
+export const DEFAULT_LANGUAGE_ID = '1627013383412'
+const TIMEOUT_MS = 600000
+
+/** The content server's own HTTP instance: no cookies, no app headers, no signing. */
+export const cmsHttp = axios.create({ baseURL: CMS_BASE, withCredentials: false })
+
+// The site list as restored at start; writes later in this run take effect from the next start.
+let sites: Site[] | undefined
+function siteList(): Site[] {
+  if (!sites) {
+    const stored = storeState().siteDataArr
+    sites = Array.isArray(stored) ? (stored as Site[]) : []
+  }
+  return sites
+}
+
+/** The content server's language id for the current `LANG`. */
+export function cmsLanguageId(): string {
+  const list = siteList()
+  let id = list[0]?.languageList?.length && list[0].languageList.length >= 2 ? list[0].languageList[1]!.LanguageId : DEFAULT_LANGUAGE_ID
+  const lang = storeState().LANG
+  for (const site of list) {
+    const match = site.languageList?.find((l) => l.value === lang)
+    if (match) id = match.LanguageId
+  }
+  return id
+}
+
+async function get(path: string): Promise<CmsAnswer> {
+  const answer = await cmsHttp.get<CmsAnswer>(path, { signal: AbortSignal.timeout(TIMEOUT_MS) })
+  return answer.data
+}
+
+const seg = encodeURIComponent
+
+export function getCmsContent(options: { contentId?: string; LanguageId?: string; type?: string }): Promise<CmsAnswer> {
+  const id = seg(options.LanguageId || cmsLanguageId())
+  if (options.type === 'order') {
+    return get(`/api/content/type/json/query/-contentType:forms%20+contentType:Dpconfig%20+languageId:${id}%20+deleted:false%20+working:true`)
+  }
+  return get(`/api/content/id/${seg(options.contentId ?? '')}/language/${id}/depth/3/language/${id}`)
+}
+
+export function getCmsArticles(): Promise<CmsAnswer> {
+  const id = seg(cmsLanguageId())
+  return get(
+    `/api/content/render/false/query/+contentType:(DpArticlegeneric%20OR%20DpArticleaccordion)%20%20+languageId:${id}` +
+      `%20+deleted:false%20+live:true/orderby/modDate%20desc/depth/1/limit/0/language/${id}`,
+  )
+}
+
+export function getCmsContentByLanguage(options: { contentId: string; LanguageId?: string }): Promise<CmsAnswer> {
+  const id = seg(options.LanguageId || cmsLanguageId())
+  return get(`/api/content/id/${seg(options.contentId)}/language/${id}`)
+}
+
+/** For tests: forget the site list taken at load. */
+export function resetCmsSiteList() {
+  sites = undefined
+}

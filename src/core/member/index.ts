@@ -1,0 +1,153 @@
+import { apiGet, apiPost } from '@/core/api/client'
+import type { apiRsp } from '@/core/api/types'
+import { getCmsContentByLanguage } from '@/core/cms/client'
+import { setStoreKey, storeState } from '@/core/store'
+import { registerTransientKeys } from '@/core/store/persistence'
+import { showMessageBox } from '@/core/ui'
+import { searchText } from '@/texts'
+import { decryptMemberField, encryptMemberField } from './cipher'
+import './storeKeys'
+
+export { decryptMemberField, encryptMemberField, maskText } from './cipher'
+
+// The deciphered profile (e-mail, phones, document numbers) lives in memory only; it is
+// loaded again from the server after a restart while the member is signed in.
+registerTransientKeys(['profileView'])
+
+export const UC_ERROR_CONTENT_ID = 'a9bc2010-63e1-4116-b545-1145feb55250'
+
+type Doc = { docId?: string; [field: string]: unknown }
+interface ProfileView {
+  memberInfo?: { profile?: { email?: string; phones?: { number?: string }[]; travelDocuments?: Doc[] } }
+  memberCertificateInfo?: { userDocumentInfos?: Doc[] }
+  flightPassengerInfo?: { internationalPassenger?: { travelerDocument?: Doc[] }[] }
+  [field: string]: unknown
+}
+
+const PROFILE_PARAMS = {
+  isIncludeAccountsInfo: 'Y',
+  isIncludeMemberInfo: 'Y',
+  isIncludeMemberCertificates: 'Y',
+  isIncludeOrderInfo: 'Y',
+  isIncludeRelationPassenger: 'Y',
+  ...Object.fromEntries(
+    [
+      'isIncludeAddress',
+      'isIncludeAdvancedTag',
+      'isIncludeBaseTag',
+      'isIncludeBeneficiary',
+      'isIncludeContact',
+      'isIncludeMemRights',
+      'isIncludeMemberLevel',
+      'isIncludeMemberProperty',
+      'isIncludeMembership',
+      'isIncludeMileage',
+      'isIncludeThirdParty',
+    ].map((k) => [k, 'string']),
+  ),
+}
+
+/** The profile with its enciphered fields deciphered (a copy; the answer is left alone). */
+export function decipherProfile(data: ProfileView): ProfileView {
+  const copy: ProfileView = structuredClone(data)
+  const profile = copy.memberInfo?.profile
+  const decipherDoc = (doc: Doc | undefined) => {
+    if (doc && typeof doc.docId === 'string') doc.docId = decryptMemberField(doc.docId)
+  }
+  if (profile) {
+    if (typeof profile.email === 'string') profile.email = decryptMemberField(profile.email)
+    const phone = profile.phones?.[0]
+    if (phone && typeof phone.number === 'string') phone.number = decryptMemberField(phone.number)
+    profile.travelDocuments?.forEach(decipherDoc)
+  }
+  copy.memberCertificateInfo?.userDocumentInfos?.forEach(decipherDoc)
+  copy.flightPassengerInfo?.internationalPassenger?.forEach((p) => decipherDoc(p.travelerDocument?.[0]))
+  return copy
+}
+
+export async function loadProfileView() {
+  const data = await apiPost<ProfileView>({ pid: '1110', url: '/cust/profile_view', params: PROFILE_PARAMS, loadingIsShow: true, loadingIsHide: true })
+  if (data) await setStoreKey('profileView', decipherProfile(data))
+}
+
+/** "true" when the name is free, else the server's message. */
+export async function checkUsername(name: string): Promise<string> {
+  const rsp = await apiGet<apiRsp>({ pid: '1112', url: `/cust/profile/authentication/username/${encodeURIComponent(name)}` })
+  if (!rsp) return ''
+  return Number(rsp.code) === 0 ? 'true' : String(rsp.msg ?? '')
+}
+
+export interface CodeRequest {
+  codeType: 'EMAIL' | 'MOBILE'
+  operationType: string
+  email?: string
+  phone?: { countryCode: string; number: string; phoneType?: string }
+  [field: string]: unknown
+}
+
+/**
+ * Asks the server to send a verification code. Enciphers a copy of the request (a retry
+ * never enciphers twice); resolves true when the server accepted it, false otherwise.
+ */
+export async function authenticateMember(request: CodeRequest, captchas?: Record<string, unknown>): Promise<boolean> {
+  const params: CodeRequest = { ...request }
+  if (params.email) params.email = encryptMemberField(params.email)
+  if (params.phone) params.phone = { ...params.phone, number: encryptMemberField(params.phone.number) }
+  try {
+    const rsp = await apiPost<apiRsp>({ pid: 1002, url: '/cust/profile/authentication', params, loadingIsShow: true, loadingIsHide: true, captchas })
+    if (!rsp) return false
+    if (Number(rsp.code) === 0) return true
+    showMessageBox({
+      isShow: true,
+      title: searchText(['messageBox'], 'title'),
+      msg: String(rsp.msg ?? ''),
+      btn: { confirm: { text: searchText(['messageBox'], 'btnConfirm'), isShow: true } },
+      onOk: () => {},
+    })
+    return false
+  } catch {
+    return false
+  }
+}
+
+/** Starts reading the member error texts; changes nothing when that fails. */
+export function loadUcErrorData() {
+  getCmsContentByLanguage({ contentId: UC_ERROR_CONTENT_ID })
+    .then((answer) => {
+      const value = answer.contentlets?.[0]?.value
+      if (typeof value !== 'string') return
+      const texts: unknown = JSON.parse(value)
+      if (texts && typeof texts === 'object') void setStoreKey('UcErrorData', texts as Record<string, string>)
+    })
+    .catch(() => {
+      /* the server's own messages are shown meanwhile */
+    })
+}
+
+interface MemberSwitches {
+  ucEncrypted?: string
+  cmsPath?: string
+  showPhoneConfig?: string
+}
+
+/** The member-centre switches; rejects (keeping the stored ones) when the call fails. */
+export async function loadMemberSwitches() {
+  const data =
+    (await apiPost<MemberSwitches>({
+      pid: '0027',
+      url: '/common/getTemData',
+      params: { cacheKey: 'vyUcEncryptedMobileConfig' },
+      loadingIsShow: true,
+      loadingIsHide: true,
+    })) ?? {}
+  const encrypted = data.ucEncrypted === '1'
+  await setStoreKey('ucSwitch', encrypted)
+  await setStoreKey('ucEncrypted', encrypted ? '1' : '0')
+  await setStoreKey('cmsPath', data.cmsPath === '1')
+  await setStoreKey('showPhoneConfig', data.showPhoneConfig === '1')
+}
+
+/** After a restart, a signed-in member's profile is read again (it is never saved). */
+export function reloadProfileIfSignedIn() {
+  if (storeState().isLogin && storeState().token) loadProfileView().catch(() => {})
+}
