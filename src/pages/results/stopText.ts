@@ -2,7 +2,7 @@ import { packText, searchText } from '@/texts'
 import type { BoundSegmentEntry } from './types'
 
 /** Namespaces of the stop and transfer words when a page passes no lookup of its own. */
-const DEFAULT_NAMESPACES = ['round', 'common', 'reservation', 'orderDetailsLang', 'oneWay'] as const
+const DEFAULT_NAMESPACES = ['orderDetailsLang', 'common'] as const
 
 export type KeyedLookup = (key: string) => string
 
