@@ -9,7 +9,7 @@ import './operations'
 
 const appHeaders = { channel: 'HTML5', forceversion: '5.1.0', country: 'HK', language: 'cn-HK', airlines: 'VY', token: '', fingerkey: '' }
 
-function request(pid: string, extra: Partial<SandboxRequest> & { headers?: Record<string, string | undefined> } = {}): SandboxRequest {
+function request(pid: string, extra: Partial<Omit<SandboxRequest, 'headers'>> & { headers?: Record<string, string | undefined> } = {}): SandboxRequest {
   const headers = Object.fromEntries(Object.entries({ ...appHeaders, pid, ...extra.headers }).filter(([, v]) => v !== undefined)) as Record<string, string>
   return { method: 'POST', path: `${API_BASE_PATH}/common/anonymousAuthentication`, body: {}, query: {}, ...extra, headers }
 }
