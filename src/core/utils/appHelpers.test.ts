@@ -7,6 +7,7 @@ import {
   searchRouteCities, withAirlineNames, type NearbyRecommendation,
 } from './appHelpers'
 import type { AirportRecord } from './airports'
+import { option, resultSet, segment } from '@/pages/results/testing/fixtures'
 
 const apiPost = vi.hoisted(() => vi.fn())
 vi.mock('@/core/api/client', () => ({ apiPost }))
@@ -101,6 +102,15 @@ describe('result options', () => {
     const out = await replaceFlightOptions([{ id: 2, flightBounds: [] }], normalise)
     expect(out).toEqual([{ id: 2, flightBounds: [], seen: 'R1' }])
     expect((storeState().flightSearchResult as FlightResultSet).flightOptions).toHaveLength(2)
+  })
+
+  it('loads the result lists\' own normaliser when none is given', async () => {
+    await setStoreKey('lang', 'en')
+    const set = resultSet([option(1, [{ id: 101 }]), option(2, [{ id: 101 }])], [segment(101)])
+    await setStoreKey('flightSearchResult', set)
+    const [only] = await replaceFlightOptions([set.flightOptions[1]!])
+    expect(only!.id).toBe(2)
+    expect(only!.flightBounds[0]!.boundSegmentIds[0]!.details?.id).toBe(101)
   })
 
   it('tells whether every option has prices', () => {
