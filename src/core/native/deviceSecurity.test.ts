@@ -29,7 +29,7 @@ describe('device-security script', () => {
     window.AMSSecurity = {
       init: (p, o) => calls.push(`init ${p} ${JSON.stringify(o)}`),
       initToken: (p) => calls.push(`initToken ${p}`),
-      getTokenResult: (p, done) => done({ token: 'dev-token' }),
+      getTokenResult: (_p, done) => done({ token: 'dev-token' }),
     }
     script.onload!(new Event('load'))
     expect(store).not.toHaveBeenCalled()
