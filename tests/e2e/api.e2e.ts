@@ -1,0 +1,142 @@
+import { after, before, test } from 'node:test'
+import assert from 'node:assert/strict'
+import type { Browser } from 'playwright-core'
+import type { Plugin, ViteDevServer } from 'vite'
+import { launch, phonePage } from './harness'
+
+// The API client in the real browser against the stand-in server: a signed call is refused
+// with result code 1, the client fetches the signing configuration again, repeats the call
+// and the passenger gets the answer. No page calls the client on its own yet, so the
+// journey serves a small development page (never part of the build) that mounts the
+// client's real modules and the global overlays.
+
+const API = process.env.E2E_API_URL ?? 'http://127.0.0.1:18788'
+const PAGE = '/api-journey.html'
+const ENTRY = 'virtual:api-journey'
+
+const entryModule = `
+import { createApp, h, ref } from 'vue'
+import { createPinia } from 'pinia'
+import '@/styles/tokens.css'
+import { i18n, setPackLocale } from '@/texts'
+import { setStoreKey, storeState } from '@/core/store'
+import GlobalOverlays from '@/core/ui/GlobalOverlays.vue'
+import { apiPost } from '@/core/api/client'
+import { fetchAntiCrawlerConfig } from '@/core/api/signing'
+
+const Journey = {
+  setup() {
+    const status = ref('Loading the signing configuration')
+    const token = ref('')
+    fetchAntiCrawlerConfig().then(
+      () => (status.value = storeState().configData ? 'Ready' : 'No configuration'),
+      (error) => (status.value = 'Configuration failed: ' + error),
+    )
+    async function getToken() {
+      const answer = await apiPost({ pid: '0002', url: '/common/anonymousAuthentication', params: {}, loadingIsShow: true, loadingIsHide: true })
+      token.value = answer && answer.token ? answer.token : 'none'
+    }
+    return () =>
+      h('main', { style: 'padding: 16px' }, [
+        h('h1', 'Visitor token'),
+        h('p', { id: 'status' }, status.value),
+        h('button', { id: 'get-token', type: 'button', style: 'min-height: 44px; min-width: 44px', onClick: getToken }, 'Get a visitor token'),
+        h('p', ['Token: ', h('output', { id: 'token' }, token.value)]),
+        h(GlobalOverlays),
+      ])
+  },
+}
+
+const app = createApp(Journey)
+app.use(createPinia())
+app.use(i18n)
+await setStoreKey('lang', 'en')
+await setPackLocale('en')
+app.mount('#app')
+`
+
+function journeyPage(): Plugin {
+  return {
+    name: 'api-journey-page',
+    resolveId: (id) => (id === ENTRY ? '\0' + ENTRY : undefined),
+    load: (id) => (id === '\0' + ENTRY ? entryModule : undefined),
+    configureServer(server) {
+      server.middlewares.use(async (req, res, next) => {
+        if (req.url !== PAGE) return next()
+        const html = await server.transformIndexHtml(
+          PAGE,
+          `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>API client journey</title></head><body><div id="app"></div><script type="module" src="/@id/${ENTRY}"></script></body></html>`,
+        )
+        res.setHeader('Content-Type', 'text/html; charset=utf-8')
+        res.end(html)
+      })
+    },
+  }
+}
+
+async function control(body: Record<string, unknown>) {
+  const response = await fetch(`${API}/__sandbox/signing`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })
+  assert.equal(response.status, 200)
+}
+
+async function callLog(): Promise<{ method: string; pid: string; code: number; note?: string }[]> {
+  return (await fetch(`${API}/__sandbox/log`)).json() as never
+}
+
+let browser: Browser
+let server: ViteDevServer
+let base: string
+
+before(async () => {
+  process.env.VITE_API = `${API}/KymQuorvelServerVY`
+  process.env.VITE_CMSAPI = API
+  const { createServer } = await import('vite')
+  server = await createServer({
+    configFile: 'vite.config.ts',
+    mode: 'test',
+    logLevel: 'warn',
+    cacheDir: 'tests/e2e/.artifacts/vite-api-journey',
+    plugins: [journeyPage()],
+    server: { host: '127.0.0.1', port: 0, hmr: false, watch: null },
+    optimizeDeps: {
+      entries: [],
+      include: ['vue', 'pinia', 'vue-i18n', 'axios', 'randexp', 'dompurify', '@noble/ciphers/aes.js', '@noble/ciphers/utils.js', '@noble/hashes/legacy.js', '@noble/hashes/utils.js', '@fingerprintjs/fingerprintjs'],
+    },
+  })
+  await server.listen()
+  base = server.resolvedUrls!.local[0]!.replace(/\/$/, '')
+  browser = await launch()
+})
+
+after(async () => {
+  await browser?.close()
+  await server?.close()
+})
+
+test('a signed call refused with code 1 is repeated after a fresh configuration and succeeds', async () => {
+  await control({ clearLog: true, refuseSigned: 0, enciphered: false, clockOffsetMs: 0 })
+  const phone = await phonePage(browser)
+  const { page } = phone
+  await page.goto(`${base}${PAGE}`)
+  await page.waitForFunction(() => document.querySelector('#status')?.textContent === 'Ready', undefined, { timeout: 60000 })
+  await phone.checkA11y('API client journey')
+
+  await control({ refuseSigned: 1 })
+  await page.click('#get-token')
+  await page.waitForFunction(() => /^anon-/.test(document.querySelector('#token')?.textContent ?? ''))
+  assert.equal(await page.locator('.loading-mask').count(), 0, 'the overlay is hidden after the repeat')
+  assert.equal(await page.locator('.toast, [role="alert"]').filter({ hasText: /network/i }).count(), 0)
+
+  const log = await callLog()
+  assert.deepEqual(
+    log.map((r) => [r.method, r.pid, r.code, r.note ?? '']),
+    [
+      ['POST', '0001', 0, ''],
+      ['POST', '0002', 1, 'refused on request'],
+      ['POST', '0001', 0, ''],
+      ['POST', '0002', 0, ''],
+    ],
+  )
+  phone.assertNoErrors()
+  await page.context().close()
+})
