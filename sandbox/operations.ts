@@ -2,3 +2,5 @@
 import './ops/common'
 import './ops/content'
 import './ops/member'
+import './ops/locations'
+import './ops/flights'

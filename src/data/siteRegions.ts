@@ -2,11 +2,10 @@ import type { SiteRegion } from './types'
 
 export type { SiteRegion } from './types'
 
-/**
- * The airline's customer-service number in international form, the same for every region; the
- * build setting `VITE_SERVICE_TEL`.
- */
-export const SERVICE_TEL: string = import.meta.env.VITE_SERVICE_TEL || '+852 2000 0000'
+import { SERVICE_TEL } from '@/config'
+
+/** The airline's customer-service number in international form, the same for every region. */
+export { SERVICE_TEL }
 
 const region = (code: string, data: string, phoneCode: string): SiteRegion => ({ code, data, phoneCode, serviceTel: SERVICE_TEL })
 
