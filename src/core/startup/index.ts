@@ -6,6 +6,7 @@ import { loadAntiCrawlerConfig } from '@/core/api/signing'
 import { loadSiteLanguages } from '@/core/cms/siteLanguages'
 import { loadMemberSwitches, loadUcErrorData, reloadProfileIfSignedIn } from '@/core/member'
 import { packText } from '@/texts'
+import { loadSanitizer } from '@/core/ui/sanitize'
 
 /** Keys left from the last run that every start blanks. */
 export const KEYS_CLEARED_AT_START = [
@@ -27,14 +28,16 @@ export const KEYS_CLEARED_AT_START = [
   'hasCloseAD',
 ] as const
 
+function afterFirstPaint(work: () => void) {
+  requestAnimationFrame(() => setTimeout(work, 0))
+}
+
 function startMonitoringAfterFirstPaint() {
-  requestAnimationFrame(() =>
-    setTimeout(() => {
-      import('@/monitoring')
-        .then((m) => m.startMonitoring())
-        .catch((error) => console.warn('[monitoring] not started', error))
-    }, 0),
-  )
+  afterFirstPaint(() => {
+    import('@/monitoring')
+      .then((m) => m.startMonitoring())
+      .catch((error) => console.warn('[monitoring] not started', error))
+  })
 }
 
 /**
@@ -44,6 +47,8 @@ function startMonitoringAfterFirstPaint() {
  */
 export async function runStartup() {
   onDeviceReady(() => installDoubleBackExit(() => packText('common.clickMoreExit')))
+  // The message-box sanitiser is fetched early, so that the first dialog opens at once.
+  afterFirstPaint(() => void loadSanitizer().catch(() => {}))
   clearStoreKeys(KEYS_CLEARED_AT_START)
   loadAntiCrawlerConfig()
   void setStoreKey('isFirstVisit', true)

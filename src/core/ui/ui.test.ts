@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import MessageBox from './MessageBox.vue'
@@ -7,8 +7,11 @@ import Loading from './Loading.vue'
 import { messageBoxState, showMessageBox } from './messageBox'
 import { showToast, toastState } from './toast'
 import { loading, loadingText } from './loading'
-import { sanitizeMarkup } from './sanitize'
+import { loadSanitizer, sanitizeMarkup } from './sanitize'
 
+beforeAll(async () => {
+  await loadSanitizer()
+})
 afterEach(() => showMessageBox({ isShow: false }))
 
 describe('message box', () => {
