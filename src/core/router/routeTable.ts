@@ -7,7 +7,9 @@ import type { RouteRecordRaw } from 'vue-router'
  */
 
 /** Every page but the home page, "/noFlight" and the two routes of `baggageRoutes`. */
-export const constantRoutes: RouteRecordRaw[] = []
+export const constantRoutes: RouteRecordRaw[] = [
+  { path: '/cityList', name: 'cityList', component: () => import('@/data/CityList.vue') },
+]
 
 export const baggageRoutes: RouteRecordRaw[] = []
 

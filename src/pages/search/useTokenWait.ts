@@ -1,0 +1,96 @@
+import { getCurrentInstance, onBeforeUnmount } from 'vue'
+import { setStoreKey, storeState } from '@/core/store'
+import { loading, showMessageBox } from '@/core/ui'
+import { packText } from '@/texts'
+import { requestAnonymousToken } from './api'
+
+/** How often the wait looks for a token. */
+export const TOKEN_CHECK_MS = 500
+/** Looks before the wait asks for a token itself (about 15 seconds). */
+export const TOKEN_CHECKS = 30
+/** How long that last request may take. */
+export const TOKEN_REQUEST_MS = 15000
+
+const hasToken = () => {
+  const token = storeState().token
+  return typeof token === 'string' && token !== ''
+}
+
+function showNetworkError() {
+  showMessageBox({
+    isShow: true,
+    title: '',
+    msg: packText('common.networkError'),
+    btn: { confirm: { text: packText('common.confirm'), isShow: true } },
+  })
+}
+
+/**
+ * The wait of a search for the sign-in token that the home page's start-up asks for. Every
+ * 500 ms it shows the overlay and goes on as soon as a token is stored. One wait at a time: a
+ * new search while one runs takes over its place. After a bounded wait it asks for a token once
+ * itself; when none comes, it hides the overlay and says so. The wait ends when the page goes.
+ */
+export function useTokenWait() {
+  let timer: ReturnType<typeof setInterval> | undefined
+  let next: (() => void) | undefined
+  let checks = 0
+  /** Bumped by every start and stop: a late answer of an ended wait does nothing. */
+  let run = 0
+
+  function stop() {
+    run += 1
+    if (timer !== undefined) clearInterval(timer)
+    timer = undefined
+    next = undefined
+  }
+
+  function proceed() {
+    const go = next
+    stop()
+    loading.hide()
+    go?.()
+  }
+
+  async function askOnce(mine: number) {
+    let timeout: ReturnType<typeof setTimeout> | undefined
+    const bounded = new Promise<undefined>((resolve) => (timeout = setTimeout(() => resolve(undefined), TOKEN_REQUEST_MS)))
+    const answer = await Promise.race([requestAnonymousToken().catch(() => undefined), bounded])
+    clearTimeout(timeout)
+    if (mine !== run) return
+    if (answer?.token && !storeState().isLogin) await setStoreKey('token', answer.token)
+    if (hasToken()) return proceed()
+    stop()
+    loading.hide()
+    showNetworkError()
+  }
+
+  function tick() {
+    loading.show()
+    if (hasToken()) return proceed()
+    checks += 1
+    if (checks < TOKEN_CHECKS) return
+    if (timer !== undefined) clearInterval(timer)
+    timer = undefined
+    void askOnce(run)
+  }
+
+  /** Runs `then` once a token is stored; replaces a wait that is still running. */
+  function start(then: () => void) {
+    stop()
+    next = then
+    checks = 0
+    timer = setInterval(tick, TOKEN_CHECK_MS)
+  }
+
+  const waiting = () => next !== undefined
+
+  if (getCurrentInstance()) {
+    onBeforeUnmount(() => {
+      if (waiting()) loading.hide()
+      stop()
+    })
+  }
+
+  return { start, stop, waiting }
+}
