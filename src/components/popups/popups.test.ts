@@ -31,13 +31,13 @@ describe('publicPopup', () => {
 
 describe('CouponPop', () => {
   it('shows no picture for "none" and the count after the single button text', () => {
-    const w = mount(CouponPop, { props: { PromptPopMsg: { isShow: true, icon: 'none', doubleBtn: false, btnTxt: 'OK', count: 5 } } })
+    const w = mount(CouponPop, { props: { promptPopMsg: { isShow: true, icon: 'none', doubleBtn: false, btnTxt: 'OK', count: 5 } } })
     expect(w.find('.cp-icon').exists()).toBe(false)
     expect(w.find('.cp-primary').text()).toBe('OK(5S)')
   })
 
   it('stays built while hidden and restores the page scrolling before each event', async () => {
-    const w = mount(CouponPop, { props: { PromptPopMsg: { isShow: false, leftBtnTxt: 'No', rightBtnTxt: 'Yes' } } })
+    const w = mount(CouponPop, { props: { promptPopMsg: { isShow: false, leftBtnTxt: 'No', rightBtnTxt: 'Yes' } } })
     expect((w.find('.cp-layer').element as HTMLElement).style.display).toBe('none')
     expect(w.find('[data-icon="OK"]').exists()).toBe(true)
     document.body.style.overflow = 'hidden'
