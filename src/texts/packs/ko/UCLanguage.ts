@@ -27,8 +27,8 @@ const UCLanguage: PackSection = {
   // Log-in and registration
   MemberLogin: '회원 로그인',
   RegisterMember: '회원가입',
-  QuickReg: '회원가입 이용약관',
-  hasReadTips: '간편 회원가입 이용약관을 읽고 동의해 주세요',
+  QuickReg: '회원가입 이용 약관',
+  hasReadTips: '간편 회원가입 이용 약관을 읽고 동의해 주세요',
   ReceiveMessage: 'Veyra 항공 및 제휴사의 마케팅·프로모션 정보를 이메일 및/또는 문자 메시지로 받는 것에 동의합니다',
   RegisterTips: '여권에 기재된 것과 똑같이 영문 이름을 입력해 주세요.',
   emailCode: '이메일 인증 코드',
@@ -107,7 +107,7 @@ const UCLanguage: PackSection = {
   searchDateError: '시작일과 종료일의 간격은 90일을 초과할 수 없습니다',
 
   // Log-in prompt of the fare-brand and result pages
-  loginTips1: '로그인하지 않았습니다.',
+  loginTips1: '로그인되어 있지 않습니다.',
   loginTips2: 'Veyra 항공 회원으로 가입하고 회원 전용 혜택을 누리세요.',
   loginBtnNo: '비회원으로 구매',
   loginBtnYes: '로그인 후 구매',

@@ -72,7 +72,7 @@ const checkIn: PackSection = {
   checkInNo: '체크인 전',
   checkInSuccess: '온라인 체크인 완료',
   checkInSuccessTips:
-    '체크인이 완료되었습니다. 위탁할 수하물이 있으면 체크인 카운터 마감 최소 20분 전까지 카운터로 오시고, 수하물이 없으면 출발 최소 30분 전까지 탑승구로 오시기 바랍니다.',
+    '체크인이 완료되었습니다. 위탁할 수하물이 있으면 체크인 카운터 마감 최소 20분 전까지 카운터로, 수하물이 없으면 출발 최소 30분 전까지 탑승구로 이동해 주세요.',
   checkInSuccessTips2:
     '체크인이 완료되었습니다. 체크인 카운터 마감 최소 20분 전까지 공항 카운터에서 탑승권을 출력해 주세요. 카운터 마감 시간은 공식 홈페이지에서 확인하실 수 있습니다.',
   checkInFail: '온라인 체크인 실패',
@@ -102,8 +102,8 @@ const checkIn: PackSection = {
   trip: '노선',
 
   // Held for completeness; no page shows these.
-  ticketNumber: '전자 항공권 번호',
-  ticketNumberTips: '전자 항공권 번호를 입력해 주세요',
+  ticketNumber: '항공권 번호',
+  ticketNumberTips: '항공권 번호를 입력해 주세요',
   readTips1: '안내',
   readTips2: '추가 수하물 사전 구매는 온라인 체크인 전에 완료해 주세요.',
   readTips3: '온라인 체크인은 예정 출발 시간 24시간 전부터 90분 전까지 가능합니다.',

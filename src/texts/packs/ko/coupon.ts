@@ -76,7 +76,7 @@ const coupon: PackSection = {
   reselect: '다시 선택',
   useCouponTitle: '쿠폰 사용',
   promoCodePlaceholder: '쿠폰 코드를 입력해 주세요',
-  verifySuccess: '인증되었습니다',
+  verifySuccess: '확인되었습니다',
   verifyFali: '입력하신 쿠폰 코드가 유효하지 않습니다. 다시 시도해 주세요',
   confirmedUse: '사용 확인',
   couponUseTips1: '1.쿠폰은 성인 및 소아 탑승객에게 사용할 수 있습니다.',

@@ -21,7 +21,7 @@ const flightTimeTable: PackSection = {
   everyDay: '매일',
   weekly: '매주',
   flightInterval: '운항 기간',
-  flightNum: '편명',
+  flightNum: '항공편 번호',
   search: '검색',
   timeTableInfo: '운항 시간표 정보',
 }

@@ -5,7 +5,7 @@ const globalSearch: PackSection = {
 
   // Held for completeness; no page shows these.
   home: '홈',
-  placeholder: '검색어를 입력하세요',
+  placeholder: '검색어를 입력해 주세요',
   search: '검색',
   searchResult: '검색 결과',
   total: '합계',

@@ -13,7 +13,7 @@ const login: PackSection = {
   passwordPlaceholder: '비밀번호를 입력해 주세요',
   captcha: '인증 코드',
   register: '회원가입',
-  forgetPassword: '비밀번호를 잊으셨나요',
+  forgetPassword: '비밀번호 찾기',
 
   // Fare-rule charge paid in miles
   Points: '마일',
@@ -26,7 +26,7 @@ const login: PackSection = {
   ifYouHaveAnyIssues: '궁금한 점은 여기에서 확인하세요',
   ContactUs: '문의하기',
   ContactUsNew: '고객센터에서 도와드립니다',
-  termsOfUse: '이용약관',
+  termsOfUse: '이용 약관',
   languageSettings: '언어 설정',
   selectSite: '사이트 선택',
   languageText: '언어',
@@ -37,10 +37,10 @@ const login: PackSection = {
   Version: '버전',
 
   // Legal pages
-  ConditionsOfCarriage: '운송약관(여객)',
+  ConditionsOfCarriage: '운송 약관(여객)',
   CookiesPolicy: '쿠키 정책',
   PrivacyPolicy: '개인정보 처리방침',
-  WebsiteTerms: '웹사이트 이용약관',
+  WebsiteTerms: '웹사이트 이용 약관',
 
   // Held for completeness; no page shows these.
   accountNumber: '계정',

@@ -52,7 +52,7 @@ const payment: PackSection = {
   reschedulePsgInfo: '변경할 탑승객',
   safeCode: '보안 코드',
   successTips: '결제가 완료되었습니다',
-  tel: '연락처 전화번호',
+  tel: '전화번호',
   ticketNumer: '항공권 번호',
   toPay: '결제하기',
   totalPrice: '총 금액',

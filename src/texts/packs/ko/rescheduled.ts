@@ -7,7 +7,7 @@ const rescheduled: PackSection = {
   selectChangeDate: '새 여행 날짜 선택',
   selectSegment: '변경할 구간 선택',
   selectChangeBrand: '새 좌석 등급 선택',
-  orderExtractTips: '18자리 주문 번호 또는 13자리 항공권 번호를 입력하세요(예: 2830000000001).',
+  orderExtractTips: '18자리 주문 번호 또는 13자리 항공권 번호를 입력해 주세요(예: 2830000000001).',
   preventRescheduled: '변경하려는 구간에 부가 서비스가 포함되어 있습니다. 계속하시면 새 예약이 확정되고 항공권이 발권된 후 해당 서비스는 자동으로 취소되며 환불 또는 양도할 수 없습니다. 계속하시겠습니까?',
   isFlightSameTips: '서로 다른 구간은 동시에 변경/업그레이드를 신청할 수 없습니다',
   isProductSameTips: '변경/업그레이드는 항공편별로 따로 신청해야 합니다',

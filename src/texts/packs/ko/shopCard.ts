@@ -7,7 +7,7 @@ const shopCard: PackSection = {
   ticketPrices: '항공권 운임',
   refundRule: '변경 및 환불',
   passengerCount: '탑승객 수',
-  everyTotal: '승객 1인당 합계',
+  everyTotal: '1인당 합계',
   flightInfo: '항공편 정보',
   includingTaxes: '세금 및 수수료 포함',
   lounge: '환승 라운지',
