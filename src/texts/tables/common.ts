@@ -68,7 +68,7 @@ const common: KeyedNamespace = {
   From: { en: 'From', cn: '起', ja: '〜', ko: '부터', th: 'ขึ้นไป' },
   or: { en: 'or', cn: '或', ja: 'または', ko: '또는', th: 'หรือ' },
   stopIn: { en: 'Stop in', cn: '经停', ja: '経由', ko: '경유', th: 'แวะพักที่' },
-  connectionIn: { en: 'Transfer in', cn: '中转', ja: '乗り継ぎ', ko: '환승', th: 'ต่อเครื่องที่' },
+  connectionIn: { en: 'Transfer in', cn: '中转', ja: '乗り継ぎ', ko: '환승 ', th: 'ต่อเครื่องที่' },
 
   // No-flight page
   noFlightHint: {
@@ -120,7 +120,7 @@ const common: KeyedNamespace = {
   'round-departure': { en: 'Outbound', cn: '去程', ja: '往路', ko: '가는 편', th: 'เที่ยวไป' },
   'round-return': { en: 'Return', cn: '回程', ja: '復路', ko: '오는 편', th: 'เที่ยวกลับ' },
   brandService: { en: 'Show details', cn: '查看详情', ja: '詳細を見る', ko: '상세 보기', th: 'ดูรายละเอียด' },
-  refundsChanges: { en: 'Refunds and changes', cn: '退改', ja: '払い戻し・変更', ko: '환불·변경', th: 'การคืนเงินและการเปลี่ยนแปลง' },
+  refundsChanges: { en: 'Refunds and changes', cn: '退改', ja: '払い戻し・変更', ko: '환불 및 변경', th: 'การคืนเงินและการเปลี่ยนแปลง' },
   price: { en: 'Price', cn: '价格', ja: '料金', ko: '요금', th: 'ราคา' },
   MorePrice: { en: 'More prices', cn: '更多价格', ja: 'その他の料金', ko: '다른 요금 보기', th: 'ราคาอื่นๆ' },
   FreeBaggage: { en: 'Free checked baggage', cn: '免费托运行李', ja: '無料受託手荷物', ko: '무료 위탁 수하물', th: 'สัมภาระโหลดใต้เครื่องฟรี' },

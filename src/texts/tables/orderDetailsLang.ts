@@ -306,8 +306,8 @@ const orderDetailsLang: KeyedNamespace = {
   flightticket: { en: 'Flight ticket', cn: '机票', ja: '航空券', ko: '항공권', th: 'บัตรโดยสาร' },
   ancillaryservices: { en: 'Ancillary Services', cn: '附加服务', ja: '追加サービス', ko: '부가 서비스', th: 'บริการเสริม' },
   flights: { en: 'Flights', cn: '机票', ja: '航空券', ko: '항공권', th: 'เที่ยวบิน' },
-  ordertime: { en: 'Order time', cn: '下单时间', ja: '予約時期', ko: '예약 시기', th: 'ช่วงเวลาที่จอง' },
-  flighttime: { en: 'Flight time', cn: '乘机时间', ja: '搭乗時期', ko: '탑승 시기', th: 'ช่วงเวลาเดินทาง' },
+  ordertime: { en: 'Order time', cn: '下单时间', ja: '予約時期', ko: '예약일', th: 'ช่วงเวลาที่จอง' },
+  flighttime: { en: 'Flight time', cn: '乘机时间', ja: '搭乗時期', ko: '탑승일', th: 'ช่วงเวลาเดินทาง' },
   cities: { en: 'Cities', cn: '城市', ja: '都市', ko: '도시', th: 'เมือง' },
   departurecity: { en: 'Departure city', cn: '出发城市', ja: '出発都市', ko: '출발 도시', th: 'เมืองต้นทาง' },
   arrivalcity: { en: 'Arrival city', cn: '到达城市', ja: '到着都市', ko: '도착 도시', th: 'เมืองปลายทาง' },
@@ -349,10 +349,10 @@ const orderDetailsLang: KeyedNamespace = {
   },
 
   // Member trip page
-  mytrip: { en: 'My trip', cn: '我的行程', ja: 'マイ旅程', ko: '내 여정', th: 'การเดินทางของฉัน' },
+  mytrip: { en: 'My trip', cn: '我的行程', ja: 'マイ旅程', ko: '나의 여정', th: 'การเดินทางของฉัน' },
   mytripHome: { en: 'Home', cn: '首页', ja: 'ホーム', ko: '홈', th: 'หน้าแรก' },
-  mytripflightstatus: { en: 'Flight status', cn: '航班动态', ja: '運航状況', ko: '운항 정보', th: 'สถานะเที่ยวบิน' },
-  myorders: { en: 'My orders', cn: '我的订单', ja: 'ご予約一覧', ko: '내 예약', th: 'การจองของฉัน' },
+  mytripflightstatus: { en: 'Flight status', cn: '航班动态', ja: '運航状況', ko: '운항 현황', th: 'สถานะเที่ยวบิน' },
+  myorders: { en: 'My orders', cn: '我的订单', ja: 'ご予約一覧', ko: '나의 예약', th: 'การจองของฉัน' },
   frequentpassengers: {
     en: 'Frequent passengers',
     cn: '常用乘客',
@@ -427,7 +427,7 @@ const orderDetailsLang: KeyedNamespace = {
   chooseareason: { en: 'Please choose a reason', cn: '请选择原因', ja: '理由を選択してください', ko: '사유를 선택해 주세요', th: 'โปรดเลือกเหตุผล' },
   choosereason: { en: 'Choose reason', cn: '选择原因', ja: '理由を選択', ko: '사유 선택', th: 'เลือกเหตุผล' },
   applireason: { en: 'Reason', cn: '原因', ja: '理由', ko: '사유', th: 'เหตุผล' },
-  applicant: { en: 'Request by', cn: '申请人', ja: '申請者', ko: '신청인', th: 'ผู้ยื่นคำขอ' },
+  applicant: { en: 'Request by', cn: '申请人', ja: '申請者', ko: '신청자', th: 'ผู้ยื่นคำขอ' },
   applicanterrortip: {
     en: 'If the name is all English letters, use a slash (/) to separate the last / family name and the first / given name, and use at most one slash (/)',
     cn: '如姓名全部为英文字母，请用斜线（/）分隔姓与名，且最多使用一个斜线（/）',
@@ -712,7 +712,7 @@ const orderDetailsLang: KeyedNamespace = {
     en: 'The seat you have selected has just been reserved by another passenger. Please choose a new seat.',
     cn: '您所选的座位刚被其他旅客预订，请重新选择座位。',
     ja: '選択された座席は、他のお客様によって予約されました。別の座席を選択してください。',
-    ko: '선택하신 좌석이 방금 다른 승객에게 예약되었습니다. 다른 좌석을 선택해 주세요.',
+    ko: '선택하신 좌석을 방금 다른 탑승객이 예약했습니다. 다른 좌석을 선택해 주세요.',
     th: 'ที่นั่งที่ท่านเลือกเพิ่งถูกผู้โดยสารท่านอื่นจองไป โปรดเลือกที่นั่งใหม่',
   },
 
@@ -932,7 +932,7 @@ const orderDetailsLang: KeyedNamespace = {
     en: 'Meal selection is not included for infant passengers.',
     cn: '婴儿旅客不提供餐食选择。',
     ja: '幼児のお客様は機内食の選択をご利用いただけません。',
-    ko: '유아 승객은 기내식 선택이 제공되지 않습니다.',
+    ko: '유아 탑승객은 기내식을 선택할 수 없습니다.',
     th: 'ผู้โดยสารทารกไม่สามารถเลือกอาหารได้',
   },
   cannotapplymealin24: {

@@ -73,7 +73,7 @@ const validation: KeyedNamespace = {
     en: 'The length of the name should be between 4 and 55',
     cn: '姓名总长度应为4至55个字母',
     ja: '氏名は合計4〜55文字で入力してください',
-    ko: '성명은 총 4~55자로 입력해 주세요',
+    ko: '성과 이름은 합쳐서 4~55자로 입력해 주세요',
     th: 'ชื่อและนามสกุลรวมกันต้องมีความยาว 4 ถึง 55 ตัวอักษร',
   },
   idNumber: {
@@ -165,7 +165,7 @@ const validation: KeyedNamespace = {
     en: 'Please select the expiry date',
     cn: '请选择证件有效期',
     ja: '有効期限を選択してください',
-    ko: '만료일을 선택해 주세요',
+    ko: '유효기간을 선택해 주세요',
     th: 'โปรดเลือกวันหมดอายุ',
   },
   chooseTitle: { en: 'Please select title', cn: '请选择称谓', ja: '敬称を選択してください', ko: '호칭을 선택해 주세요', th: 'โปรดเลือกคำนำหน้าชื่อ' },
@@ -225,7 +225,7 @@ const validation: KeyedNamespace = {
     en: 'The name of the emergency contact shall not be the same as the name of the companion passenger. ',
     cn: '紧急联络人姓名不能与同行乘客姓名相同。',
     ja: '緊急連絡先の氏名は同行する搭乗者の氏名と同じにできません。',
-    ko: '비상 연락처 성명은 동행 탑승객의 성명과 같을 수 없습니다.',
+    ko: '비상 연락처 이름은 동행 탑승객의 이름과 같을 수 없습니다.',
     th: 'ชื่อผู้ติดต่อกรณีฉุกเฉินต้องไม่ซ้ำกับชื่อผู้โดยสารที่เดินทางร่วมกัน',
   },
   phoneIsRepeatAll: {
