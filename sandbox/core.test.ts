@@ -98,3 +98,18 @@ describe('settings files', () => {
     expect(parseEnvText('# note\nA="x|y"\nB=plain # tail\n  C = \'q\'\nD=\n')).toEqual({ A: 'x|y', B: 'plain', C: 'q', D: '' })
   })
 })
+
+describe('in-process routing', () => {
+  it('answers fetch calls from the stand-in', async () => {
+    const { sandboxFetch } = await import('./inProcess')
+    const state = createState()
+    const doFetch = sandboxFetch(state)
+    expect(await (await doFetch('http://localhost:8788/health')).json()).toEqual({ ok: true })
+    const answer = await doFetch(`http://localhost:8788${API_BASE_PATH}/common/config/validation`, {
+      method: 'POST',
+      headers: { ...appHeaders, pid: '0001' },
+      body: '{}',
+    })
+    expect(((await answer.json()) as { rsp: { code: number } }).rsp.code).toBe(0)
+  })
+})
