@@ -26,7 +26,7 @@ const reservation: KeyedNamespace = {
 
   // Fare-brand feature lines and the upgrade teaser (`explore` stands before a cabin word)
   upgrade: { en: 'Upgrade', cn: '升级', ja: 'アップグレード', ko: '업그레이드', th: 'อัปเกรด' },
-  explore: { en: 'Upgrade to', cn: '升级至', ja: 'アップグレード：', ko: '업그레이드:', th: 'อัปเกรดเป็น' },
+  explore: { en: 'Upgrade to', cn: '升级至', ja: 'アップグレード：', ko: '업그레이드: ', th: 'อัปเกรดเป็น' },
   delicateCuisine: { en: 'Exquisite cuisine', cn: '精致美食', ja: '上質なお食事', ko: '정성 어린 기내식', th: 'อาหารรสเลิศ' },
   luxuryKit: {
     en: 'Luxury amenity kit',

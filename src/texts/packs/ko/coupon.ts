@@ -17,7 +17,7 @@ const coupon: PackSection = {
   PENDINGPAYMENT: '결제 대기',
   UNCONFIRMED: '미확정',
   TICKETSUCCESS: '쿠폰 발급 완료',
-  REFUNDING: '환불 진행 중',
+  REFUNDING: '환불 중',
 
   // Coupon centre
   couponCenter: '쿠폰 센터',

@@ -8,7 +8,7 @@ const forgetPassword: PackSection = {
   resetSuccess: '처리되었습니다',
 
   // Held for completeness; no page shows these.
-  emailNotBind: '이 이메일 주소로 연결된 계정이 없습니다',
+  emailNotBind: '이 이메일 주소로 등록된 계정이 없습니다',
   goLogin: '로그인하기',
   resetFailed: '재설정에 실패했습니다',
   resetFailedInfo: '비밀번호를 재설정하지 못했습니다. 잠시 후 다시 시도해 주세요.',

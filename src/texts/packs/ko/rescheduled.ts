@@ -25,6 +25,6 @@ const rescheduled: PackSection = {
   newTicketNum: '새 항공권 번호',
   handBaggage: '기내 수하물',
   baggage: '위탁 수하물',
-  ticketsLess: '남은 좌석 적음',
+  ticketsLess: '잔여석 적음',
 }
 export default rescheduled
