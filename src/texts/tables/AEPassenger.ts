@@ -6,7 +6,7 @@ const AEPassenger: KeyedNamespace = {
   Title: { en: 'Title', zh: '称谓', ja: '敬称', ko: '호칭', th: 'คำนำหน้าชื่อ' },
   titleTitle: { en: 'Choose title', zh: '选择称谓', ja: '敬称を選択', ko: '호칭 선택', th: 'เลือกคำนำหน้าชื่อ' },
   genderTitle: { en: 'Choose gender', zh: '选择性别', ja: '性別を選択', ko: '성별 선택', th: 'เลือกเพศ' },
-  titlePassport: { en: 'ID document type', zh: '证件类型', ja: '渡航書類の種類', ko: '여행 서류 종류', th: 'ประเภทเอกสาร' },
+  titlePassport: { en: 'ID document type', zh: '证件类型', ja: '渡航書類の種類', ko: '여행 서류 종류', th: 'ประเภทเอกสารการเดินทาง' },
   State: { en: 'State', zh: '州', ja: '州', ko: '주', th: 'รัฐ' },
   City: { en: 'City', zh: '城市', ja: '都市', ko: '도시', th: 'เมือง' },
   StreetNumber: { en: 'Street, Number', zh: '街道及门牌号', ja: '番地・通り名', ko: '도로명, 번지', th: 'ถนน เลขที่' },

@@ -10,21 +10,21 @@ const Guide: KeyedNamespace = {
     cn: '请填写注册信息',
     ja: '登録情報を入力してください',
     ko: '가입 정보를 입력해 주세요',
-    th: 'โปรดกรอกข้อมูลการสมัคร',
+    th: 'กรุณากรอกข้อมูลการสมัคร',
   },
   SelectPassengerFill: {
     en: 'Select the passengers to register and fill in their details',
     cn: '请选择要注册的乘客并填写信息',
     ja: '登録する搭乗者を選択し、情報を入力してください',
     ko: '가입할 탑승객을 선택하고 정보를 입력해 주세요',
-    th: 'โปรดเลือกผู้โดยสารที่ต้องการสมัครและกรอกข้อมูล',
+    th: 'กรุณาเลือกผู้โดยสารที่ต้องการสมัครและกรอกข้อมูล',
   },
   moreReward: {
     en: 'All passengers on this booking are already Orrin members. Log in to enjoy more rewards.',
     cn: '此订单的所有乘客均已是Orrin会员，登录即可享受更多礼遇。',
     ja: 'この予約の搭乗者は全員すでにOrrin会員です。ログインしてさらに多くの特典をお楽しみください。',
     ko: '이 예약의 모든 탑승객은 이미 Orrin 회원입니다. 로그인하고 더 많은 혜택을 누리세요.',
-    th: 'ผู้โดยสารทุกคนในการจองนี้เป็นสมาชิก Orrin แล้ว เข้าสู่ระบบเพื่อรับสิทธิประโยชน์เพิ่มเติม',
+    th: 'ผู้โดยสารทุกท่านในการจองนี้เป็นสมาชิก Orrin แล้ว เข้าสู่ระบบเพื่อรับสิทธิประโยชน์เพิ่มเติม',
   },
   unableRegister: { en: 'Unable to register', cn: '无法注册', ja: '登録できません', ko: '가입할 수 없습니다', th: 'ไม่สามารถสมัครได้' },
   passengerIsAMember: {
@@ -35,7 +35,7 @@ const Guide: KeyedNamespace = {
     th: 'ผู้โดยสารท่านนี้เป็นสมาชิก Orrin แล้ว',
   },
   Passenger: { en: 'Passenger', cn: '乘客', ja: '搭乗者', ko: '탑승객', th: 'ผู้โดยสาร' },
-  CertificateNumber: { en: 'Document number', cn: '证件号码', ja: '渡航書類番号', ko: '여행 서류 번호', th: 'หมายเลขเอกสาร' },
+  CertificateNumber: { en: 'Document number', cn: '证件号码', ja: '渡航書類番号', ko: '여행 서류 번호', th: 'หมายเลขเอกสารการเดินทาง' },
   DateOfBirth: { en: 'Date of birth', cn: '出生日期', ja: '生年月日', ko: '생년월일', th: 'วันเกิด' },
   Gender: { en: 'Gender', cn: '性别', ja: '性別', ko: '성별', th: 'เพศ' },
   Email: { en: 'Email', cn: '电子邮件', ja: 'メールアドレス', ko: '이메일', th: 'อีเมล' },
@@ -52,7 +52,7 @@ const Guide: KeyedNamespace = {
     cn: '请输入密码',
     ja: 'パスワードを入力してください',
     ko: '비밀번호를 입력해 주세요',
-    th: 'โปรดระบุรหัสผ่าน',
+    th: 'กรุณากรอกรหัสผ่าน',
   },
   CombinationNumbers: {
     en: 'The password must be 8 to 20 characters and combine letters and digits',
@@ -87,7 +87,7 @@ const Guide: KeyedNamespace = {
     cn: '有关个人资料的使用方式，请阅读《Veyra隐私政策》',
     ja: '個人情報の取り扱いについては《Veyraプライバシーポリシー》をお読みください',
     ko: '개인정보 이용에 관한 내용은 《Veyra 개인정보 처리방침》을 확인해 주세요',
-    th: 'โปรดอ่าน《นโยบายความเป็นส่วนตัวของ Veyra》เพื่อดูวิธีที่เราใช้ข้อมูลส่วนบุคคลของคุณ',
+    th: 'กรุณาอ่าน《นโยบายความเป็นส่วนตัวของ Veyra》เพื่อดูวิธีที่เราใช้ข้อมูลส่วนบุคคลของท่าน',
   },
 
   // Linking new members to the booking

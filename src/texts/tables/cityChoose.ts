@@ -30,16 +30,16 @@ const cityChoose: KeyedNamespace = {
     cn: '请输入国家/地区',
     ja: '国・地域を入力',
     ko: '국가/지역 입력',
-    th: 'ระบุประเทศ/ภูมิภาค',
+    th: 'กรอกประเทศ/ภูมิภาค',
   },
-  'Enter airline': { en: 'Enter airline', cn: '请输入航空公司', ja: '航空会社を入力', ko: '항공사 입력', th: 'ระบุสายการบิน' },
-  'Enter state': { en: 'Enter state', cn: '请输入州', ja: '州を入力', ko: '주 입력', th: 'ระบุรัฐ' },
+  'Enter airline': { en: 'Enter airline', cn: '请输入航空公司', ja: '航空会社を入力', ko: '항공사 입력', th: 'กรอกสายการบิน' },
+  'Enter state': { en: 'Enter state', cn: '请输入州', ja: '州を入力', ko: '주 입력', th: 'กรอกรัฐ' },
   placeholder: {
     en: 'Enter city(code), airport(code) or country/region',
     cn: '请输入城市（代码）、机场（代码）或国家/地区',
     ja: '都市（コード）、空港（コード）、国・地域を入力',
     ko: '도시(코드), 공항(코드) 또는 국가/지역 입력',
-    th: 'ระบุเมือง (รหัส) สนามบิน (รหัส) หรือประเทศ/ภูมิภาค',
+    th: 'กรอกเมือง (รหัส) สนามบิน (รหัส) หรือประเทศ/ภูมิภาค',
   },
 
   // Not shown by any page

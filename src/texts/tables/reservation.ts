@@ -87,7 +87,7 @@ const reservation: KeyedNamespace = {
     ko: '여유로운 좌석 공간',
     th: 'พื้นที่นั่งกว้างสบาย',
   },
-  priorityBoarding: { en: 'Priority boarding', cn: '优先登机', ja: '優先搭乗', ko: '우선 탑승', th: 'ขึ้นเครื่องก่อน' },
+  priorityBoarding: { en: 'Priority boarding', cn: '优先登机', ja: '優先搭乗', ko: '우선 탑승', th: 'สิทธิ์ขึ้นเครื่องก่อน' },
   seatSelect: { en: 'Seat selection', cn: '选择座位', ja: '座席指定', ko: '좌석 선택', th: 'เลือกที่นั่ง' },
   cabinInterior: {
     en: 'Cabin interior and features may not be exactly as shown',
@@ -136,7 +136,7 @@ const reservation: KeyedNamespace = {
     cn: '请再次输入电子邮件',
     ja: '確認のためメールアドレスをもう一度入力してください',
     ko: '확인을 위해 이메일을 다시 입력해 주세요',
-    th: 'โปรดยืนยันอีเมลของคุณ',
+    th: 'กรุณายืนยันอีเมลของท่าน',
   },
 
   // Asked for by pages whose lists hold the key in an earlier namespace too

@@ -15,7 +15,7 @@ const selectPassenger: KeyedNamespace = {
   Adult: { en: 'Adult', cn: '成人', ja: '大人', ko: '성인', th: 'ผู้ใหญ่' },
   Child: { en: 'Child', cn: '儿童', ja: '小児', ko: '소아', th: 'เด็ก' },
   Infant: { en: 'Infant', cn: '婴儿', ja: '幼児', ko: '유아', th: 'ทารก' },
-  Choose: { en: 'Please Choose ', cn: '请选择', ja: '選択してください', ko: '선택해 주세요', th: 'โปรดเลือก' },
+  Choose: { en: 'Please Choose ', cn: '请选择', ja: '選択してください', ko: '선택해 주세요', th: 'กรุณาเลือก' },
   cancel: { en: 'Cancel', cn: '取消', ja: 'キャンセル', ko: '취소', th: 'ยกเลิก' },
   confirm: { en: 'Confirm', cn: '确定', ja: '確定', ko: '확인', th: 'ยืนยัน' },
   saveToACommonPassenger: {

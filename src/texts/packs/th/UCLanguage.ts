@@ -7,7 +7,7 @@ const UCLanguage: PackSection = {
   mr: 'นาย',
   mrs: 'นาง',
   miss: 'นางสาว',
-  ms: 'คุณผู้หญิง',
+  ms: 'นาง/นางสาว',
 
   // User-centre tab; MemberNumber and lastLoginTime are followed by ": " and the value
   ClickToLogIn: 'เข้าสู่ระบบ',
@@ -18,9 +18,9 @@ const UCLanguage: PackSection = {
   MobileVeriMan: 'ยืนยันหมายเลขโทรศัพท์มือถือ',
   ImprovePerInfo: 'กรอกข้อมูลส่วนตัวให้ครบถ้วน',
   logOut: 'ออกจากระบบ',
-  logOutTips: 'คุณแน่ใจหรือไม่ว่าต้องการออกจากระบบ',
+  logOutTips: 'ต้องการออกจากระบบใช่หรือไม่',
   bindTips:
-    'บัญชีของคุณยังไม่ได้ผูกอีเมลหรือหมายเลขโทรศัพท์มือถือ บัญชีที่ไม่ได้ผูกจะไม่สามารถเข้าสู่ระบบได้ ต้องการผูกตอนนี้หรือไม่',
+    'บัญชีของท่านยังไม่ได้ผูกอีเมลหรือหมายเลขโทรศัพท์มือถือ บัญชีที่ไม่ได้ผูกจะไม่สามารถเข้าสู่ระบบได้ ต้องการผูกตอนนี้หรือไม่',
   notBind: 'ไว้ภายหลัง',
   toBind: 'ผูกตอนนี้',
 
@@ -54,8 +54,8 @@ const UCLanguage: PackSection = {
   emailCodeTitle: 'การยืนยันความปลอดภัย',
 
   // Contact data; boundAccount follows the linked e-mail address or number
-  boundAccount: 'ผูกกับบัญชีของคุณแล้ว',
-  yourPhone: 'หมายเลขโทรศัพท์มือถือของคุณ',
+  boundAccount: 'ผูกกับบัญชีของท่านแล้ว',
+  yourPhone: 'หมายเลขโทรศัพท์มือถือของท่าน',
   editPhone: 'เปลี่ยนหมายเลขโทรศัพท์มือถือ',
   changePhone: 'เปลี่ยนหมายเลขโทรศัพท์มือถือ',
   editPhoneNum: 'เปลี่ยนหมายเลขโทรศัพท์มือถือ',
@@ -107,17 +107,17 @@ const UCLanguage: PackSection = {
   searchDateError: 'วันที่เริ่มต้นและวันที่สิ้นสุดต้องห่างกันไม่เกิน 90 วัน',
 
   // Log-in prompt of the fare-brand and result pages
-  loginTips1: 'คุณยังไม่ได้เข้าสู่ระบบ',
+  loginTips1: 'ท่านยังไม่ได้เข้าสู่ระบบ',
   loginTips2: 'ลงทะเบียนเป็นสมาชิก Veyra แอร์ไลน์ส เพื่อรับสิทธิพิเศษเฉพาะสมาชิก',
   loginBtnNo: 'ซื้อบัตรโดยสารต่อ',
   loginBtnYes: 'เข้าสู่ระบบเพื่อซื้อบัตรโดยสาร',
 
   // Passenger entry
-  carrierError: 'ผู้ใหญ่หนึ่งคนพาทารกได้เพียงหนึ่งคน',
+  carrierError: 'ผู้ใหญ่ 1 ท่านเดินทางร่วมกับทารกได้เพียง 1 คน',
 
   // Trips
   noData1: 'พร้อมสำหรับการผจญภัยครั้งต่อไปหรือยัง',
-  noData2: 'จองบัตรโดยสาร Veyra วันนี้ แล้วออกเดินทางสู่การเดินทางที่น่าจดจำ!',
+  noData2: 'จองบัตรโดยสาร Veyra วันนี้ แล้วออกเดินทางสู่ประสบการณ์ที่น่าจดจำ!',
   bookNow: 'จองเลย',
   hasLuggage: 'น้ำหนักสัมภาระโหลดใต้ท้องเครื่องที่ได้รับ',
   flightAmenities: 'บริการบนเครื่องบิน',

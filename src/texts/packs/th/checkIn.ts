@@ -90,7 +90,7 @@ const checkIn: PackSection = {
   SaveBoardingPass: 'บันทึกบัตรขึ้นเครื่อง',
   SaveBoardingTips: 'กดค้างเพื่อบันทึกบัตรขึ้นเครื่อง',
   ShareBoardingPass: 'แชร์บัตรขึ้นเครื่อง',
-  BagDropTips: 'กรุณาไปที่เคาน์เตอร์โหลดสัมภาระด้วยตนเองผ่านสมาร์ทโฟน อาคารผู้โดยสาร 2 เพื่อโหลดสัมภาระของท่าน',
+  BagDropTips: 'กรุณาไปที่เคาน์เตอร์โหลดสัมภาระด้วยตนเองผ่านสมาร์ทโฟนที่อาคารผู้โดยสาร 2 เพื่อโหลดสัมภาระของท่าน',
 
   // Cabin words by booking class; `cabin` follows a class letter directly
   Economy: 'ชั้นประหยัด',

@@ -29,7 +29,7 @@ const common: PackSection = {
   enterDepartureCity: 'กรุณาเลือกเมืองต้นทาง',
   historySearchTitle: 'การค้นหาล่าสุด',
   AllSearchTitle: 'เมืองทั้งหมด',
-  phoneSearchTips: 'ค้นหาด้วยชื่อประเทศ/ภูมิภาค หรือรหัสโทรศัพท์',
+  phoneSearchTips: 'ค้นหาด้วยชื่อประเทศ/ภูมิภาค หรือรหัสประเทศ',
 
   // Results, fares and prices
   goTrip: 'เที่ยวไป',
@@ -57,7 +57,7 @@ const common: PackSection = {
   emailError: 'กรุณากรอกอีเมลให้ถูกต้อง',
 
   // Picture captcha title: first half, the key picture, second half
-  pleaseclickallthe: 'กรุณาคลิกคำตอบทั้งหมดที่เป็น',
+  pleaseclickallthe: 'กรุณากดเลือกคำตอบทั้งหมดที่เป็น',
   verimgwenzi: 'ในภาพด้านล่าง',
 
   // Birth-date checks of passenger entry
@@ -81,7 +81,7 @@ const common: PackSection = {
   aTotalOf: 'ทั้งหมด',
   add: 'เพิ่ม',
   minus: 'ลด',
-  alreadRead: 'ฉันได้อ่านและรับทราบแล้ว',
+  alreadRead: 'ข้าพเจ้าได้อ่านและรับทราบแล้ว',
   arrived: 'ถึงแล้ว',
   bookingId: 'รหัสการจอง',
   orderId: 'หมายเลขคำสั่งซื้อ',
@@ -105,8 +105,8 @@ const common: PackSection = {
   segment: 'ช่วงการเดินทาง',
   pressUpDownSelect: 'กดปุ่มขึ้นหรือลงเพื่อเลือก',
   notSupportedBrowser: 'ไม่รองรับเบราว์เซอร์นี้',
-  notSupportedBrowserDescription: 'ไม่รองรับเบราว์เซอร์ของคุณ กรุณาใช้เบราว์เซอร์หลักเวอร์ชันล่าสุด',
-  serverError: 'เซิร์ฟเวอร์ขัดข้อง กรุณาลองใหม่ภายหลัง',
+  notSupportedBrowserDescription: 'ไม่รองรับเบราว์เซอร์ของท่าน กรุณาใช้เบราว์เซอร์หลักเวอร์ชันล่าสุด',
+  serverError: 'เซิร์ฟเวอร์ขัดข้อง กรุณาลองอีกครั้งภายหลัง',
   siteMap: 'แผนผังเว็บไซต์',
   complete: 'เสร็จสิ้น',
   backhome: 'กลับหน้าแรก',

@@ -45,7 +45,7 @@ const flight: PackSection = {
   oneWayTitle: 'เที่ยวเดียว',
   roundTitle: 'ไป-กลับ',
   parValue: 'ค่าโดยสาร',
-  refundRule: 'เงื่อนไขการคืนเงินและการเปลี่ยนเที่ยวบิน',
+  refundRule: 'กฎการคืนเงินและการเปลี่ยนแปลง',
 
   // Held for completeness; no page shows these.
   Business: 'ชั้นธุรกิจ',

@@ -8,10 +8,10 @@ const forgetPassword: PackSection = {
   resetSuccess: 'ดำเนินการสำเร็จ',
 
   // Held for completeness; no page shows these.
-  emailNotBind: 'อีเมลนี้ไม่ได้เชื่อมโยงกับบัญชีผู้ใช้ใด',
-  goLogin: 'ไปที่การเข้าสู่ระบบ',
+  emailNotBind: 'อีเมลนี้ไม่ได้ผูกกับบัญชีผู้ใช้ใด',
+  goLogin: 'ไปที่หน้าเข้าสู่ระบบ',
   resetFailed: 'รีเซ็ตไม่สำเร็จ',
-  resetFailedInfo: 'ไม่สามารถรีเซ็ตรหัสผ่านได้ กรุณาลองใหม่ภายหลัง',
+  resetFailedInfo: 'ไม่สามารถรีเซ็ตรหัสผ่านได้ กรุณาลองอีกครั้งภายหลัง',
   resetSuccessInfo: 'รีเซ็ตรหัสผ่านแล้ว กรุณาเข้าสู่ระบบด้วยรหัสผ่านใหม่',
 }
 export default forgetPassword

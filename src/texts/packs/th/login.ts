@@ -37,7 +37,7 @@ const login: PackSection = {
   Version: 'เวอร์ชัน',
 
   // Legal pages
-  ConditionsOfCarriage: 'เงื่อนไขการรับขน (ผู้โดยสาร)',
+  ConditionsOfCarriage: 'เงื่อนไขการขนส่ง (ผู้โดยสาร)',
   CookiesPolicy: 'นโยบายคุกกี้',
   PrivacyPolicy: 'นโยบายความเป็นส่วนตัว',
   WebsiteTerms: 'ข้อกำหนดและเงื่อนไขการใช้เว็บไซต์',
@@ -45,8 +45,8 @@ const login: PackSection = {
   // Held for completeness; no page shows these.
   accountNumber: 'บัญชีผู้ใช้',
   captchaSelect: 'เลือกวิธียืนยัน',
-  frozenAccount: 'บัญชีผู้ใช้ของคุณถูกระงับ กรุณาติดต่อฝ่ายบริการลูกค้า',
-  gotoLogin: 'ไปที่การเข้าสู่ระบบ',
+  frozenAccount: 'บัญชีผู้ใช้ของท่านถูกระงับ กรุณาติดต่อฝ่ายบริการลูกค้า',
+  gotoLogin: 'ไปที่หน้าเข้าสู่ระบบ',
   loginInfo: 'ข้อมูลการเข้าสู่ระบบ',
   loginexpired: 'การเข้าสู่ระบบหมดอายุแล้ว กรุณาเข้าสู่ระบบอีกครั้ง',
   welcomeLogin: 'ยินดีต้อนรับ กรุณาเข้าสู่ระบบ',

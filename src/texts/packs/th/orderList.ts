@@ -9,7 +9,7 @@ const orderList: PackSection = {
   searchFormJourneyDestinationPlaceHolder: 'กรุณาเลือกปลายทาง',
   orderBookingStatusCancelled: 'ยกเลิกการจอง',
   infoOkText: 'ยืนยัน',
-  searchTips: 'การจองล่าสุดแสดงการจองที่สร้างภายใน 90 วัน หากต้องการค้นหาการจองก่อนหน้า 90 วัน กรุณาเลือก [ตัวกรอง]',
+  searchTips: 'การจองล่าสุดแสดงการจองที่สร้างภายใน 90 วัน หากต้องการค้นหาการจองที่เก่ากว่า 90 วัน กรุณาเลือก [ตัวกรอง]',
   flightBookingStatusFail: 'การจองไม่สำเร็จ',
   ancillaryTypeBaggage: 'สัมภาระเพิ่มเติม',
   ancillaryTypeInit: 'บริการทั้งหมด',

@@ -54,7 +54,7 @@ const payment: PackSection = {
   successTips: 'ชำระเงินสำเร็จ',
   tel: 'หมายเลขโทรศัพท์',
   ticketNumer: 'หมายเลขบัตรโดยสาร',
-  toPay: 'ไปที่การชำระเงิน',
+  toPay: 'ไปชำระเงิน',
   totalPrice: 'ราคารวม',
   upgrade: 'อัปเกรด',
   upgradePsgInfo: 'ผู้โดยสารที่อัปเกรด',
