@@ -5,7 +5,7 @@ import type { KeyedNamespace } from '../types'
 const common: KeyedNamespace = {
   // Low-price routes
   LowCostRoutes: { en: 'Low-fare routes', cn: '低价航线', ja: 'お得な運賃の路線', ko: '특가 노선', th: 'เส้นทางราคาพิเศษ' },
-  More: { en: 'More', cn: '更多', ja: 'もっと見る', ko: '더보기', th: 'เพิ่มเติม' },
+  More: { en: 'More', cn: '更多', ja: 'もっと見る', ko: '더 보기', th: 'เพิ่มเติม' },
   flightPriceDeparture: { en: 'Departing from', cn: '出发地', ja: '出発地', ko: '출발지', th: 'ต้นทาง' },
   departOn: { en: 'Depart on', cn: '出发：', ja: '出発：', ko: '출발: ', th: 'ออกเดินทาง ' },
   AP: { en: 'Asia Pacific', cn: '亚太', ja: 'アジア・太平洋', ko: '아시아·태평양', th: 'เอเชียแปซิฟิก' },

@@ -531,7 +531,7 @@ const orderDetailsLang: KeyedNamespace = {
   baggage: { en: 'Baggage', cn: '行李', ja: '手荷物', ko: '수하물', th: 'สัมภาระ' },
   meal: { en: 'Meal', cn: '餐食', ja: '機内食', ko: '기내식', th: 'อาหาร' },
   freeprice: { en: 'Free', cn: '免费', ja: '無料', ko: '무료', th: 'ฟรี' },
-  selected: { en: 'Selected', cn: '已选', ja: '選択済み', ko: '선택', th: 'ที่เลือกแล้ว' },
+  selected: { en: 'Selected', cn: '已选', ja: '選択済み', ko: '선택됨', th: 'ที่เลือกแล้ว' },
   baggagerefund: { en: 'Cancel', cn: '退订', ja: 'キャンセル', ko: '취소', th: 'ยกเลิก' },
   pieces: { en: 'pcs', cn: '件', ja: '個', ko: '개', th: ' ชิ้น' },
   piece: { en: 'pc', cn: '件', ja: '個', ko: '개', th: ' ชิ้น' },
