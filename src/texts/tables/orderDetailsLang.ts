@@ -435,7 +435,7 @@ const orderDetailsLang: KeyedNamespace = {
     ko: '이름이 모두 영문인 경우 성과 이름을 슬래시(/)로 구분해 주세요. 슬래시(/)는 한 번만 사용할 수 있습니다',
     th: 'หากชื่อเป็นตัวอักษรภาษาอังกฤษทั้งหมด กรุณาใช้เครื่องหมายทับ (/) คั่นระหว่างนามสกุลกับชื่อ และใช้เครื่องหมายทับ (/) ได้ไม่เกินหนึ่งตัว',
   },
-  contactemail: { en: 'Contact email', cn: '联络电子邮件', ja: '連絡先メールアドレス', ko: '연락처 이메일', th: 'อีเมลติดต่อ' },
+  contactemail: { en: 'Contact email', cn: '联络电子邮件', ja: '連絡先メールアドレス', ko: '연락처 이메일', th: 'อีเมลผู้ติดต่อ' },
   reasonemptytip: {
     en: 'Please fill in the refund instructions',
     cn: '请填写退款说明',
@@ -468,7 +468,7 @@ const orderDetailsLang: KeyedNamespace = {
     th: 'การคืนเงินกรณีชำระผิดพลาด',
   },
   refundreason: { en: 'Reasons', cn: '退款原因', ja: '払い戻し理由', ko: '환불 사유', th: 'เหตุผลในการขอคืนเงิน' },
-  submitsuccess: { en: 'Submission Successful', cn: '提交成功', ja: '送信しました', ko: '제출되었습니다', th: 'ส่งเรียบร้อยแล้ว' },
+  submitsuccess: { en: 'Submission Successful', cn: '提交成功', ja: '送信しました', ko: '제출되었습니다', th: 'ส่งคำขอสำเร็จ' },
 
   // Ticket verification and itinerary e-mail
   certification: {

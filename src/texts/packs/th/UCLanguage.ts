@@ -132,7 +132,7 @@ const UCLanguage: PackSection = {
   verType: 'วิธียืนยัน',
   ticketEnd: 'เสร็จสิ้น',
   idNumberError: 'หมายเลขเอกสารการเดินทางไม่ถูกต้อง',
-  emailCodeLable: 'อีเมลสำหรับติดต่อ',
+  emailCodeLable: 'อีเมลผู้ติดต่อ',
   ticketType: 'ประเภทผู้โดยสาร',
 }
 export default UCLanguage

@@ -45,7 +45,7 @@ const common: PackSection = {
   noData: 'ไม่พบข้อมูล',
   noDataNew: 'ไม่พบเที่ยวบิน กรุณาลองเลือกวันอื่น',
   noInfo: 'ยังไม่ได้กรอก',
-  ticketId: 'หมายเลขบัตรโดยสารของผู้โดยสาร',
+  ticketId: 'หมายเลขบัตรโดยสาร',
 
   // Tab bar, toasts and e-mail checks
   homePage: 'หน้าแรก',

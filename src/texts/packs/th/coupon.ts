@@ -39,7 +39,7 @@ const coupon: PackSection = {
   couponValue: 'มูลค่าคูปอง',
   promoCode: 'รหัสคูปอง',
   validitDate: 'ระยะเวลาใช้งาน',
-  to: 'ถึง',
+  to: ' ถึง ',
   view: 'ดู',
 
   // Coupon order
