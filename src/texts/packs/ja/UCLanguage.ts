@@ -28,7 +28,7 @@ const UCLanguage: PackSection = {
   MemberLogin: '会員ログイン',
   RegisterMember: '会員登録',
   QuickReg: '会員登録規約',
-  hasReadTips: 'クイック登録の利用規約をお読みのうえ、同意してください',
+  hasReadTips: '会員登録規約をお読みのうえ、同意してください',
   ReceiveMessage:
     'Veyraエアラインズおよび提携会社からのマーケティング・キャンペーン情報をメールおよび/またはSMSで受け取ることに同意します',
   RegisterTips: 'パスポートの記載どおりに英字で氏名を入力してください。',
@@ -44,7 +44,7 @@ const UCLanguage: PackSection = {
   editPassword: 'パスワードを変更',
   oldPassword: '現在のパスワード',
   newPassword: '新しいパスワード',
-  pasError: 'パスワードは8～20文字で、英大文字・英小文字・数字・記号のうち3種類以上を含めてください',
+  pasError: 'パスワードは8〜20文字で、英大文字・英小文字・数字・記号のうち3種類以上を含めてください',
   editSuccess: '変更しました',
   editPassSuccess: 'パスワードを変更しました。再度ログインしてください。',
 
@@ -72,9 +72,9 @@ const UCLanguage: PackSection = {
   addDoc: '渡航書類の種類を追加',
   addPassenger: '搭乗者を追加',
   choosePassenger: '搭乗者を選択',
-  savePassenger: 'よく利用する搭乗者に保存',
+  savePassenger: 'よく利用する搭乗者として保存',
   userTips: '情報が不足しています。未入力の項目を入力してください',
-  passengerTypePla: '搭乗者の種別を選択してください',
+  passengerTypePla: '搭乗者区分を選択してください',
   passengerCardTitle: '搭乗者の渡航書類',
   nameError: '英字の姓と名は合わせて39文字以内で入力してください',
   idcardError: '渡航書類の情報が重複しています。ご確認のうえ再入力してください',
@@ -134,6 +134,6 @@ const UCLanguage: PackSection = {
   ticketEnd: '完了',
   idNumberError: '渡航書類番号が正しくありません',
   emailCodeLable: '連絡先メールアドレス',
-  ticketType: '搭乗者の種別',
+  ticketType: '搭乗者区分',
 }
 export default UCLanguage

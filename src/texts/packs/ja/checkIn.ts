@@ -21,7 +21,7 @@ const checkIn: PackSection = {
   flightNum: '便名',
   flightNumTips: '便名を入力してください',
   firstNamePlaceholder: '航空券のお名前にスペースが含まれているかご確認ください',
-  readTips11: '手荷物に関する規定をお読みのうえ、同意してください',
+  readTips11: '手荷物に関する一般規定をお読みのうえ、同意してください',
 
   // Consent line: plain text, the linked policy name, then the rest of the sentence
   readTips4: 'Veyraエアラインズの',
@@ -39,9 +39,9 @@ const checkIn: PackSection = {
   readTips23:
     '現地の規制や渡航書類の確認により、電子搭乗券をご利用いただけない場合があります。該当する搭乗者は空港カウンターで紙の搭乗券をお受け取りください。',
   readTips16: '以下の搭乗者はオンラインチェックインをご利用いただけません。空港カウンターでチェックインしてください。',
-  readTips17: '- 幼児を同伴する搭乗者',
-  readTips18: '- 特別なサポートや車いすサービスが必要な搭乗者',
-  readTips19: '- Gクラスの団体航空券をご利用の搭乗者',
+  readTips17: '・幼児を同伴する搭乗者',
+  readTips18: '・特別なサポートや車いすサービスが必要な搭乗者',
+  readTips19: '・Gクラスの団体航空券をご利用の搭乗者',
 
   // Passenger and document form
   HKID: '香港IDカード',

@@ -8,6 +8,6 @@ const cmsLanguage: PackSection = {
   SpecialNotice: '重要なお知らせ',
   flightTipsA: '運賃は大人お一人様あたりの金額です。',
   flightTipsB: '*表示価格には運賃、付加運賃、税金・手数料およびその他の料金がすべて含まれています。',
-  flightTipsC: '*～',
+  flightTipsC: '*〜',
 }
 export default cmsLanguage

@@ -16,7 +16,7 @@ const common: PackSection = {
   cancel: 'キャンセル',
   close: '閉じる',
   confirm: '確定',
-  continue: '続ける',
+  continue: '次へ',
   next: '次へ',
   skip: 'スキップ',
   search: '便を検索',
@@ -50,7 +50,7 @@ const common: PackSection = {
   // Tab bar, toasts and e-mail checks
   homePage: 'ホーム',
   serviceTitle: '各種サービス',
-  loading: '読み込み中です。しばらくお待ちください...',
+  loading: '読み込み中です。しばらくお待ちください…',
   clickMoreExit: 'もう一度押すと終了します',
   networkError: 'ネットワーク接続に問題があります',
   emailEmpty: 'メールアドレスを入力してください',

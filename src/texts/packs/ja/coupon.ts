@@ -17,7 +17,7 @@ const coupon: PackSection = {
   PENDINGPAYMENT: 'お支払い待ち',
   UNCONFIRMED: '未確定',
   TICKETSUCCESS: 'クーポン発行完了',
-  REFUNDING: '払い戻し手続き中',
+  REFUNDING: '払い戻し中',
 
   // Coupon centre
   couponCenter: 'クーポンセンター',
@@ -38,7 +38,7 @@ const coupon: PackSection = {
   couponValue: 'クーポン額面',
   promoCode: 'クーポンコード',
   validitDate: '有効期間',
-  to: '～',
+  to: '〜',
   view: '見る',
 
   // Coupon order
@@ -52,7 +52,7 @@ const coupon: PackSection = {
   // Order generation
   OrderGeneration: '注文の作成',
   WaitingForOrderGeneration: '注文を作成しています',
-  PleaseWait: 'しばらくお待ちください...',
+  PleaseWait: 'しばらくお待ちください…',
   orderTimeOut: '注文がタイムアウトしました',
 
   // Coupon refund and refund application
@@ -80,7 +80,7 @@ const coupon: PackSection = {
   verifyFali: '入力されたクーポンコードは無効です。もう一度お試しください',
   confirmedUse: '利用を確定',
   couponUseTips1: '1.クーポンは大人と小児の搭乗者にご利用いただけます。',
-  couponUseTips2: '2.複数名のご予約で同じ額面のクーポンを利用する場合、搭乗者の種別が同じである必要があります。',
+  couponUseTips2: '2.複数名のご予約で同じ額面のクーポンを利用する場合、搭乗者区分が同じである必要があります。',
   couponUseTips3: '3.1件のご予約で、大人と小児にそれぞれ異なる額面または種類のクーポンをご利用いただけます。',
   couponUseTips4: '4.クーポンは1名につき1回1枚までご利用いただけます。',
 

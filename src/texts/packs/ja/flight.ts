@@ -45,7 +45,7 @@ const flight: PackSection = {
   oneWayTitle: '片道',
   roundTitle: '往復',
   parValue: '運賃',
-  refundRule: '払い戻し・変更規定',
+  refundRule: '払い戻し・変更の規定',
 
   // Held for completeness; no page shows these.
   Business: 'ビジネス',
@@ -58,7 +58,7 @@ const flight: PackSection = {
   exchangeCity: '都市を入れ替え',
   hotCity: '人気の都市',
   connectAt: '乗り継ぎ地',
-  continue: '続ける',
+  continue: '次へ',
   detail: '詳細',
   goToLastPage: '前のページに戻る',
   includeTax: '税金・手数料込み',
@@ -91,7 +91,7 @@ const flight: PackSection = {
   selected: '選択済み',
   sortingOptions: '並べ替え',
   ticketEnough: '空席あり',
-  ticketLack: '残りわずか',
+  ticketLack: '残席わずか',
   tips: 'お知らせ',
   warmTips: 'ご案内',
 }

@@ -1,7 +1,7 @@
 import type { PackSection } from '../../types'
 
 const globalSearch: PackSection = {
-  noResult: '申し訳ありません。該当する結果が見つかりませんでした。',
+  noResult: '申し訳ございません。該当する結果が見つかりませんでした。',
 
   // Held for completeness; no page shows these.
   home: 'ホーム',

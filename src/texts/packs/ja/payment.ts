@@ -39,7 +39,7 @@ const payment: PackSection = {
   insufficientBalance: '残高不足',
   insufficientBalanceTips: '残高が不足しています。別の支払い方法を選択してください。',
   lastName: '姓',
-  online: 'オンライン決済',
+  online: 'オンライン支払い',
   payInfo: '支払い詳細',
   payPassenger: '搭乗者',
   payTipsText1: 'お支払い期限までにお支払いください。期限を過ぎるとご予約は自動的にキャンセルされます。',
@@ -55,7 +55,7 @@ const payment: PackSection = {
   tel: '電話番号',
   ticketNumer: '航空券番号',
   toPay: 'お支払いへ進む',
-  totalPrice: '総額',
+  totalPrice: '合計金額',
   upgrade: 'アップグレード',
   upgradePsgInfo: 'アップグレードする搭乗者',
 }

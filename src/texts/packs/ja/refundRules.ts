@@ -1,7 +1,7 @@
 import type { PackSection } from '../../types'
 
 const refundRules: PackSection = {
-  rules: '払い戻し・変更規定',
+  rules: '払い戻し・変更の規定',
   notUsed: '航空券が全区間未使用',
   used: '航空券の一部区間を使用済み',
   refundCharge: '払い戻し',

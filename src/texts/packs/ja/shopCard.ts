@@ -2,10 +2,10 @@ import type { PackSection } from '../../types'
 
 const shopCard: PackSection = {
   feeInTotal: '料金合計',
-  flightAndTax: '運賃・航空会社付加運賃／燃油特別付加運賃',
+  flightAndTax: '運賃・航空会社付加運賃/燃油特別付加運賃',
   taxs: '税金・手数料およびその他の料金',
   ticketPrices: '航空券運賃',
-  refundRule: '変更・払い戻し',
+  refundRule: '払い戻し・変更の規定',
   passengerCount: '搭乗者数',
   everyTotal: 'お一人様あたりの合計',
   flightInfo: '便情報',
