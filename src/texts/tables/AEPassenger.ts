@@ -15,7 +15,7 @@ const AEPassenger: KeyedNamespace = {
   PassportForHK: {
     en: 'Resident permit of Hong Kong, Macao and Taiwan',
     zh: '港澳台居民居住证',
-    ja: '香港・マカオ・台湾居民居住証',
+    ja: '香港・マカオ・台湾住民居住証',
     ko: '홍콩·마카오·대만 주민 거주증',
     th: 'ใบอนุญาตพำนักสำหรับผู้พำนักฮ่องกง มาเก๊า และไต้หวัน',
   },

@@ -8,14 +8,14 @@ const Guide: KeyedNamespace = {
   FillRegistration: {
     en: 'Fill in the registration details',
     cn: '请填写注册信息',
-    ja: '登録情報を入力してください',
+    ja: '会員登録情報を入力してください',
     ko: '가입 정보를 입력해 주세요',
     th: 'กรุณากรอกข้อมูลการสมัคร',
   },
   SelectPassengerFill: {
     en: 'Select the passengers to register and fill in their details',
     cn: '请选择要注册的乘客并填写信息',
-    ja: '登録する搭乗者を選択し、情報を入力してください',
+    ja: '会員登録する搭乗者を選択し、情報を入力してください',
     ko: '가입할 탑승객을 선택하고 정보를 입력해 주세요',
     th: 'กรุณาเลือกผู้โดยสารที่ต้องการสมัครและกรอกข้อมูล',
   },
@@ -26,7 +26,7 @@ const Guide: KeyedNamespace = {
     ko: '이 예약의 모든 탑승객은 이미 Orrin 회원입니다. 로그인하고 더 많은 혜택을 누리세요.',
     th: 'ผู้โดยสารทุกท่านในการจองนี้เป็นสมาชิก Orrin แล้ว เข้าสู่ระบบเพื่อรับสิทธิประโยชน์เพิ่มเติม',
   },
-  unableRegister: { en: 'Unable to register', cn: '无法注册', ja: '登録できません', ko: '가입할 수 없습니다', th: 'ไม่สามารถสมัครได้' },
+  unableRegister: { en: 'Unable to register', cn: '无法注册', ja: '会員登録できません', ko: '가입할 수 없습니다', th: 'ไม่สามารถสมัครได้' },
   passengerIsAMember: {
     en: 'This passenger is already an Orrin member',
     cn: '该乘客已是Orrin会员',
@@ -99,7 +99,7 @@ const Guide: KeyedNamespace = {
     th: 'เชื่อมโยงการจองกับบัญชีสมาชิก',
   },
   frequentFlyer: { en: 'Orrin membership number', cn: 'Orrin会员号', ja: 'Orrin会員番号', ko: 'Orrin 회원 번호', th: 'หมายเลขสมาชิก Orrin' },
-  Registered: { en: 'Registration successful', cn: '注册成功', ja: '登録完了', ko: '가입 완료', th: 'สมัครสำเร็จ' },
+  Registered: { en: 'Registration successful', cn: '注册成功', ja: '会員登録完了', ko: '가입 완료', th: 'สมัครสำเร็จ' },
   AssociatedOrders: { en: 'Link booking', cn: '关联订单', ja: '予約を関連付ける', ko: '예약 연결', th: 'เชื่อมโยงการจอง' },
   ConfirmAssociation: { en: 'Confirm linking', cn: '确认关联', ja: '関連付けの確認', ko: '연결 확인', th: 'ยืนยันการเชื่อมโยง' },
   modifiedNot: {
@@ -122,7 +122,7 @@ const Guide: KeyedNamespace = {
     ko: 'Orrin 회원으로 로그인하면 예약 관리에서 이 예약을 확인할 수 있습니다.',
     th: 'เข้าสู่ระบบในฐานะสมาชิก Orrin เพื่อดูการจองนี้ในหน้าจัดการการจอง',
   },
-  RegistrationFailed: { en: 'Registration failed', cn: '注册失败', ja: '登録に失敗しました', ko: '가입 실패', th: 'สมัครไม่สำเร็จ' },
+  RegistrationFailed: { en: 'Registration failed', cn: '注册失败', ja: '会員登録に失敗しました', ko: '가입 실패', th: 'สมัครไม่สำเร็จ' },
 
   // Not shown by any page
   certificate: { en: 'Travel document', cn: '证件' },

@@ -4,7 +4,7 @@ import type { KeyedNamespace } from '../types'
 // "serviceTel" in unruleSTR and "str" in the class texts are replaced by the caller.
 const common: KeyedNamespace = {
   // Low-price routes
-  LowCostRoutes: { en: 'Low-fare routes', cn: '低价航线', ja: 'お得な運賃の路線', ko: '특가 노선', th: 'เส้นทางราคาพิเศษ' },
+  LowCostRoutes: { en: 'Low-fare routes', cn: '低价航线', ja: '格安運賃の路線', ko: '특가 노선', th: 'เส้นทางราคาพิเศษ' },
   More: { en: 'More', cn: '更多', ja: 'もっと見る', ko: '더 보기', th: 'เพิ่มเติม' },
   flightPriceDeparture: { en: 'Departing from', cn: '出发地', ja: '出発地', ko: '출발지', th: 'ต้นทาง' },
   departOn: { en: 'Depart on', cn: '出发：', ja: '出発：', ko: '출발: ', th: 'ออกเดินทาง ' },
@@ -49,7 +49,7 @@ const common: KeyedNamespace = {
   NoFlightHint: {
     en: 'Please try other dates or destinations.',
     cn: '请尝试其他日期或目的地',
-    ja: '別の日付または目的地でお試しください。',
+    ja: '別の日付または到着地でお試しください。',
     ko: '다른 날짜나 목적지로 검색해 주세요.',
     th: 'กรุณาลองเปลี่ยนวันที่หรือจุดหมายปลายทาง',
   },
@@ -95,7 +95,7 @@ const common: KeyedNamespace = {
   TransferHint: {
     en: 'This connection involves a change of airport. Please allow enough time to transfer.',
     cn: '此次中转需前往另一机场，请预留充足的中转时间',
-    ja: 'この乗り継ぎでは空港間の移動が必要です。乗り継ぎ時間に余裕をもってください。',
+    ja: 'この乗り継ぎでは空港間の移動が必要です。乗り継ぎには十分な時間をお取りください。',
     ko: '이번 환승은 다른 공항으로 이동해야 합니다. 환승 시간을 충분히 확보해 주세요.',
     th: 'การต่อเครื่องนี้ต้องเดินทางไปยังอีกสนามบินหนึ่ง กรุณาเผื่อเวลาให้เพียงพอ',
   },
@@ -158,36 +158,36 @@ const common: KeyedNamespace = {
   refundchangehint: {
     en: 'The rules below are for reference only; the fare rules at the time of purchase apply.',
     cn: '以下规则仅供参考，以购票时的票价规则为准',
-    ja: '以下の規定は参考情報です。ご購入時の運賃規定が適用されます。',
+    ja: '以下の規定は参考情報です。ご購入時の運賃規則が適用されます。',
     ko: '아래 규정은 참고용이며, 구매 시점의 운임 규정이 적용됩니다.',
     th: 'กฎด้านล่างใช้เพื่อการอ้างอิงเท่านั้น โดยยึดตามกฎค่าโดยสาร ณ เวลาที่ซื้อ',
   },
   unruleSTR: {
     en: 'Fail to display Fare Rules and Conditions. Please contact us at serviceTel for details.',
     cn: '无法显示票价规则及条件，详情请致电serviceTel咨询。',
-    ja: '運賃規定を表示できません。詳しくはserviceTelまでお問い合わせください。',
+    ja: '運賃規則を表示できません。詳しくはserviceTelまでお問い合わせください。',
     ko: '운임 규정을 표시할 수 없습니다. 자세한 내용은 serviceTel로 문의해 주세요.',
     th: 'ไม่สามารถแสดงกฎและเงื่อนไขค่าโดยสารได้ กรุณาติดต่อเราที่ serviceTel เพื่อสอบถามรายละเอียด',
   },
-  ExclusiveOffer: { en: 'Exclusive offer(str)', cn: '专享优惠(str)', ja: '限定運賃(str)', ko: '단독 특가(str)', th: 'ข้อเสนอเฉพาะ(str)' },
-  SpecialOffer: { en: 'Special offer(str)', cn: '特价(str)', ja: '特別運賃(str)', ko: '특가(str)', th: 'ราคาพิเศษ(str)' },
-  HappyFlight: { en: 'Happy flight(str)', cn: '乐享飞(str)', ja: 'ハッピーフライト(str)', ko: '해피 플라이트(str)', th: 'แฮปปี้ไฟลท์(str)' },
+  ExclusiveOffer: { en: 'Exclusive offer(str)', cn: '专享优惠(str)', ja: '限定運賃（str）', ko: '단독 특가(str)', th: 'ข้อเสนอเฉพาะ(str)' },
+  SpecialOffer: { en: 'Special offer(str)', cn: '特价(str)', ja: '特別運賃（str）', ko: '특가(str)', th: 'ราคาพิเศษ(str)' },
+  HappyFlight: { en: 'Happy flight(str)', cn: '乐享飞(str)', ja: 'ハッピーフライト（str）', ko: '해피 플라이트(str)', th: 'แฮปปี้ไฟลท์(str)' },
   EconomyClassOffer: {
     en: 'Economy class offer(str)',
     cn: '经济舱优惠(str)',
-    ja: 'エコノミー割引運賃(str)',
+    ja: 'エコノミー割引運賃（str）',
     ko: '일반석 할인 운임(str)',
     th: 'ชั้นประหยัดราคาพิเศษ(str)',
   },
   EconomyClassFullPrice: {
     en: 'Economy class full price(str)',
     cn: '经济舱全价(str)',
-    ja: 'エコノミー普通運賃(str)',
+    ja: 'エコノミー普通運賃（str）',
     ko: '일반석 정상 운임(str)',
     th: 'ชั้นประหยัดราคาเต็ม(str)',
   },
-  _BusinessClass: { en: 'Business class(str)', cn: '商务舱(str)', ja: 'ビジネス(str)', ko: '비즈니스석(str)', th: 'ชั้นธุรกิจ(str)' },
-  FirstClass: { en: 'First class(str)', cn: '头等舱(str)', ja: 'ファースト(str)', ko: '일등석(str)', th: 'ชั้นหนึ่ง(str)' },
+  _BusinessClass: { en: 'Business class(str)', cn: '商务舱(str)', ja: 'ビジネス（str）', ko: '비즈니스석(str)', th: 'ชั้นธุรกิจ(str)' },
+  FirstClass: { en: 'First class(str)', cn: '头等舱(str)', ja: 'ファースト（str）', ko: '일등석(str)', th: 'ชั้นหนึ่ง(str)' },
 
   // Passenger entry
   ADT: { en: 'Adult', cn: '成人', ja: '大人', ko: '성인', th: 'ผู้ใหญ่' },
@@ -251,18 +251,18 @@ const common: KeyedNamespace = {
   WaitingForOrderGeneration: {
     en: 'We are processing your order...',
     cn: '正在为您生成订单...',
-    ja: 'ご予約を処理しています...',
+    ja: 'ご予約を処理しています…',
     ko: '예약을 처리하고 있습니다...',
     th: 'กำลังดำเนินการจองของท่าน...',
   },
   PleaseWait: {
     en: 'Please wait for a moment...',
     cn: '请稍候...',
-    ja: 'しばらくお待ちください...',
+    ja: 'しばらくお待ちください…',
     ko: '잠시만 기다려 주세요...',
     th: 'กรุณารอสักครู่...',
   },
-  ordercancelled: { en: 'Order cancelled', cn: '订单已取消', ja: '予約はキャンセルされました', ko: '예약이 취소되었습니다', th: 'การจองถูกยกเลิกแล้ว' },
+  ordercancelled: { en: 'Order cancelled', cn: '订单已取消', ja: 'ご予約はキャンセルされました', ko: '예약이 취소되었습니다', th: 'การจองถูกยกเลิกแล้ว' },
   cancellordertips: {
     en: 'Dear passenger, your order has been cancelled because you did not complete the payment within 40 minutes, You can search the flight again!',
     cn: '尊敬的乘客，由于您未在40分钟内完成付款，订单已取消，您可以重新查询航班！',

@@ -21,7 +21,7 @@ const orderDetailsLang: KeyedNamespace = {
   loadingtext: {
     en: 'Wait a moment, we will arrive soon...',
     cn: '请稍候，马上就好…',
-    ja: '少々お待ちください…',
+    ja: 'しばらくお待ちください…',
     ko: '잠시만 기다려 주세요...',
     th: 'กรุณารอสักครู่...',
   },
@@ -252,7 +252,7 @@ const orderDetailsLang: KeyedNamespace = {
   // Payment records and payment information
   payrolledback: { en: 'ROLLED_BACK', cn: '已撤销', ja: '取消済み', ko: '결제 취소', th: 'ยกเลิกรายการแล้ว' },
   payinvalid: { en: 'INVALID', cn: '无效', ja: '無効', ko: '무효', th: 'ไม่ถูกต้อง' },
-  payexternal: { en: 'EXTERNAL', cn: '外部付款', ja: '外部決済', ko: '외부 결제', th: 'ชำระผ่านช่องทางภายนอก' },
+  payexternal: { en: 'EXTERNAL', cn: '外部付款', ja: '外部での支払い', ko: '외부 결제', th: 'ชำระผ่านช่องทางภายนอก' },
   payunpaid: { en: 'UNPAID', cn: '未付款', ja: '未払い', ko: '미결제', th: 'ยังไม่ชำระเงิน' },
   paypaid: { en: 'PAID', cn: '已付款', ja: '支払い済み', ko: '결제 완료', th: 'ชำระเงินแล้ว' },
   paypending: { en: 'PENDING', cn: '处理中', ja: '処理中', ko: '처리 중', th: 'กำลังดำเนินการ' },
@@ -292,7 +292,7 @@ const orderDetailsLang: KeyedNamespace = {
   resultticketing: {
     en: 'Payment received. Your tickets are being issued, please wait...',
     cn: '付款成功，正在出票，请稍候…',
-    ja: 'お支払いが完了しました。発券手続き中です。少々お待ちください…',
+    ja: 'お支払いが完了しました。発券手続き中です。しばらくお待ちください…',
     ko: '결제가 완료되었습니다. 발권 중이니 잠시만 기다려 주세요...',
     th: 'ชำระเงินเรียบร้อยแล้ว กำลังออกบัตรโดยสาร กรุณารอสักครู่...',
   },
@@ -349,7 +349,7 @@ const orderDetailsLang: KeyedNamespace = {
   },
 
   // Member trip page
-  mytrip: { en: 'My trip', cn: '我的行程', ja: 'マイ旅程', ko: '나의 여정', th: 'การเดินทางของฉัน' },
+  mytrip: { en: 'My trip', cn: '我的行程', ja: 'マイトリップ', ko: '나의 여정', th: 'การเดินทางของฉัน' },
   mytripHome: { en: 'Home', cn: '首页', ja: 'ホーム', ko: '홈', th: 'หน้าแรก' },
   mytripflightstatus: { en: 'Flight status', cn: '航班动态', ja: '運航状況', ko: '운항 현황', th: 'สถานะเที่ยวบิน' },
   myorders: { en: 'My orders', cn: '我的订单', ja: 'ご予約一覧', ko: '나의 예약', th: 'การจองของฉัน' },
@@ -519,7 +519,7 @@ const orderDetailsLang: KeyedNamespace = {
   refundchangehint: {
     en: 'The rules below are for reference only; the fare rules at the time of purchase apply.',
     cn: '以下规则仅供参考，以购票时的票价规则为准',
-    ja: '以下の規定は参考情報です。ご購入時の運賃規定が適用されます。',
+    ja: '以下の規定は参考情報です。ご購入時の運賃規則が適用されます。',
     ko: '아래 규정은 참고용이며, 구매 시점의 운임 규정이 적용됩니다.',
     th: 'กฎด้านล่างใช้เพื่อการอ้างอิงเท่านั้น โดยยึดตามกฎค่าโดยสาร ณ เวลาที่ซื้อ',
   },
@@ -646,7 +646,7 @@ const orderDetailsLang: KeyedNamespace = {
   readandagree: {
     en: 'I have read and agreed to ',
     cn: '我已阅读并同意',
-    ja: '以下の内容を読み、同意します：',
+    ja: '以下を読み、同意します：',
     ko: '다음 내용을 읽고 동의합니다: ',
     th: 'ข้าพเจ้าได้อ่านและยอมรับ',
   },
@@ -675,14 +675,14 @@ const orderDetailsLang: KeyedNamespace = {
     en: 'Seat selection failed for ',
     cn: '您提交的以下座位选座失败：',
     ja: '次の座席の指定に失敗しました：',
-    ko: '다음 좌석을 선택하지 못했습니다: ',
+    ko: '제출하신 내용 중 ',
     th: 'ไม่สามารถเลือกที่นั่งต่อไปนี้ได้: ',
   },
   seatselectionfailedtest1: {
     en: 'you have submitted. Please select seat again.',
     cn: '，请重新选座。',
     ja: '。座席を選び直してください。',
-    ko: ' 좌석을 다시 선택해 주세요.',
+    ko: '탑승객의 좌석을 선택하지 못했습니다. 좌석을 다시 선택해 주세요.',
     th: ' กรุณาเลือกที่นั่งอีกครั้ง',
   },
 
@@ -818,7 +818,7 @@ const orderDetailsLang: KeyedNamespace = {
   baggagenotselected: {
     en: 'You can purchase One (1) piece of additional baggage allowance',
     cn: '您可购买1件额外行李额度',
-    ja: '追加手荷物の許容量を1個購入いただけます',
+    ja: '追加手荷物の許容量を1個までご購入いただけます',
     ko: '추가 수하물 허용량을 1개 구매하실 수 있습니다',
     th: 'ท่านสามารถซื้อสัมภาระเพิ่มเติมได้ 1 ชิ้น',
   },

@@ -79,7 +79,7 @@ const reservation: KeyedNamespace = {
   },
   vipAvailable: { en: 'Lounge access', cn: '可使用贵宾室', ja: 'ラウンジ利用可', ko: '라운지 이용 가능', th: 'ใช้บริการห้องรับรองได้' },
   spaciousSeat: { en: 'Spacious seat', cn: '宽敞座位', ja: 'ゆったりとした座席', ko: '넓은 좌석', th: 'ที่นั่งกว้างขวาง' },
-  standardSeat: { en: 'Standard seat', cn: '标准座位', ja: '標準座席', ko: '일반 좌석', th: 'ที่นั่งมาตรฐาน' },
+  standardSeat: { en: 'Standard seat', cn: '标准座位', ja: 'スタンダード座席', ko: '일반 좌석', th: 'ที่นั่งมาตรฐาน' },
   seatingSpace: {
     en: 'Roomy seating space',
     cn: '宽裕的座位空间',

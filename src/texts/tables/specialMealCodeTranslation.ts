@@ -4,7 +4,7 @@ import type { KeyedNamespace } from '../types'
 const specialMealCodeTranslation: KeyedNamespace = {
   VOML: { en: 'Vegetarian Oriental Meal', cn: '东方素食餐', ja: '東洋風ベジタリアンミール', ko: '동양식 채식', th: 'อาหารมังสวิรัติแบบตะวันออก' },
   VGML: { en: 'Vegetarian Vegan Meal', cn: '严格素食餐', ja: 'ヴィーガンミール', ko: '엄격한 채식', th: 'อาหารมังสวิรัติแบบวีแกน' },
-  VLML: { en: 'Vegetarian Laoto-Ovo Meal', cn: '蛋奶素食餐', ja: '乳卵菜食ミール', ko: '유제품·달걀 허용 채식', th: 'อาหารมังสวิรัติทานไข่และนม' },
+  VLML: { en: 'Vegetarian Laoto-Ovo Meal', cn: '蛋奶素食餐', ja: 'ラクト・オボ・ベジタリアンミール', ko: '유제품·달걀 허용 채식', th: 'อาหารมังสวิรัติทานไข่และนม' },
   SFML: { en: 'Seafood Meal', cn: '海鲜餐', ja: 'シーフードミール', ko: '해산물식', th: 'อาหารทะเล' },
   FPML: { en: 'Fruit Platter Meal', cn: '水果餐', ja: 'フルーツプレートミール', ko: '과일식', th: 'อาหารผลไม้' },
   RVML: { en: 'Vegetarian Raw Meal', cn: '生蔬素食餐', ja: 'ローベジタリアンミール', ko: '생채식', th: 'อาหารมังสวิรัติผักสด' },
