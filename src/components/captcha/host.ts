@@ -1,0 +1,31 @@
+import { ref } from 'vue'
+import { hostSlideOptions, type SlideOptions } from './challenge'
+
+/**
+ * The host side of the captcha dialog: its flag, the outcome and the last token, and the
+ * options whose hooks report to `changeSlideVerfifcation`. On a pass the dialog is hidden and
+ * `onPassed` resumes the step that needed the proof.
+ */
+export function useSlideHost(onPassed: (captchaId: string) => void, options: { ratio?: number } = {}) {
+  const slideIsShow = ref(false)
+  const slideVerfifcation = ref(false)
+  const captchaId = ref('')
+
+  function changeSlideVerfifcation(passed: boolean, token?: string) {
+    if (token) captchaId.value = token
+    slideVerfifcation.value = passed
+    if (!passed) return
+    slideIsShow.value = false
+    onPassed(captchaId.value)
+  }
+
+  const slideOptions: SlideOptions = hostSlideOptions(
+    {
+      success: (token) => changeSlideVerfifcation(true, token),
+      error: () => changeSlideVerfifcation(false),
+    },
+    options.ratio,
+  )
+
+  return { slideIsShow, slideVerfifcation, captchaId, slideOptions, changeSlideVerfifcation }
+}

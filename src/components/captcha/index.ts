@@ -1,0 +1,7 @@
+export { default as SlideCaptchaBox } from './SlideCaptchaBox.vue'
+export { default as SlideCaptcha } from './SlideCaptcha.vue'
+export { useSlideHost } from './host'
+export { commonSlideFamily, memberSlideFamily, commonProof, memberProof } from './families'
+export type { CommonProof, MemberProof, SlideFamily, CommonAuthenticationType } from './families'
+export { pictureAddress, challengePictures, checkPassed, hostSlideOptions } from './challenge'
+export type { captchaChallenge, SlideOptions, SlideCheckAnswer, GetSlideReq, VerfifcationReq } from './challenge'
