@@ -1,0 +1,121 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { createMemoryHistory, createRouter, RouterView, type Router } from 'vue-router'
+import { getActivePinia } from 'pinia'
+import dayjs from 'dayjs'
+import { apiHttp } from '@/core/api/client'
+import { setStoreKey, storeState } from '@/core/store'
+import { messageBoxState } from '@/core/ui/messageBox'
+import { i18n, packText, setPackLocale } from '@/texts'
+import CityList from '@/data/CityList.vue'
+import { routeToSandbox } from '../../../sandbox/inProcess'
+import Index from './Index.vue'
+import type { SearchParams } from './types'
+
+let restore: () => void
+let sandbox: ReturnType<typeof routeToSandbox>['state']
+
+beforeEach(async () => {
+  ;({ state: sandbox, restore } = routeToSandbox(apiHttp))
+  sandbox.signing.enforce = false
+  await setStoreKey('LANG', 'en-HK')
+  await setStoreKey('lang', 'en')
+  await setStoreKey('isFirstVisit', true)
+  await setPackLocale('en')
+  messageBoxState.isShow = false
+})
+afterEach(() => {
+  restore()
+  document.body.innerHTML = ''
+})
+
+async function openHome(): Promise<{ wrapper: VueWrapper; router: Router }> {
+  const stub = (name: string) => ({ render: () => h('p', { 'data-page': name }) })
+  const router = createRouter({
+    history: createMemoryHistory(),
+    routes: [
+      { path: '/', name: 'index', component: Index },
+      { path: '/cityList', name: 'cityList', component: CityList },
+      { path: '/round', component: stub('round') },
+      { path: '/onlyWay', component: stub('onlyWay') },
+      { path: '/roundCalendar', component: stub('roundCalendar') },
+    ],
+  })
+  await router.push('/')
+  const Root = defineComponent({ setup: () => () => h(RouterView) })
+  const wrapper = mount(Root, { global: { plugins: [getActivePinia()!, router, i18n] }, attachTo: document.body })
+  await vi.waitFor(() => expect(storeState().isFirstVisit).toBe(false))
+  await flushPromises()
+  return { wrapper, router }
+}
+
+const cityTexts = (w: VueWrapper) => w.findAll('.city-name').map((c) => c.text())
+const today = () => dayjs().format('YYYY-MM-DD')
+
+describe('home search card', () => {
+  it('starts on the return tab, departing from Hong Kong, today and two days later, one adult', async () => {
+    const { wrapper } = await openHome()
+    expect(storeState().token).toMatch(/^anon-/)
+    expect(wrapper.get('[aria-selected="true"]').attributes('data-tab')).toBe('round')
+    expect(cityTexts(wrapper)).toEqual(['Hong Kong', packText('flight.arrival')])
+    expect(wrapper.findAll('.date-value').map((d) => d.text())).toEqual([today(), dayjs().add(2, 'day').format('YYYY-MM-DD')])
+    expect(wrapper.get('[data-type="ADT"]').text()).toContain('1')
+    await wrapper.get('[data-tab="oneWay"]').trigger('click')
+    expect(cityTexts(wrapper)[0]).toBe('Hong Kong')
+  })
+
+  it('refuses a search without an arrival city and stores nothing', async () => {
+    const { wrapper, router } = await openHome()
+    await wrapper.get('[data-action="search"]').trigger('click')
+    expect(messageBoxState).toMatchObject({ isShow: true, title: '', msg: packText('flight.ruleNoEmptyCity') })
+    expect(storeState().searchParams).toBeFalsy()
+    await wrapper.get('[data-trip="return"]').trigger('click')
+    expect(router.currentRoute.value.path).toBe('/')
+  })
+
+  it('picks a city on the picker, counts passengers, and hands the search to the result list', async () => {
+    await setStoreKey('nearLineSearchParams', { FlightSearch: [{ origin: 'SIN' }] })
+    await setStoreKey('onlyWayNearLineResult', { old: true })
+    const { wrapper, router } = await openHome()
+    await wrapper.get('[data-side="arrival"]').trigger('click')
+    await vi.waitFor(() => expect(router.currentRoute.value.name).toBe('cityList'))
+    expect(router.currentRoute.value.query).toEqual({ title: packText('common.chooseCity'), key: 'city' })
+    await flushPromises()
+    await wrapper.get('input[type="search"]').setValue('tpe')
+    await wrapper.get('[data-block="matches"] [data-code="TPE"]').trigger('click')
+    await vi.waitFor(() => expect(wrapper.find('[data-page="index"]').exists()).toBe(true))
+    await flushPromises()
+    expect(cityTexts(wrapper)).toEqual(['Hong Kong', 'Taipei'])
+    expect(storeState().city).toBe('')
+    expect(storeState().reSearchCityType).toBe('')
+
+    await wrapper.get('[data-action="passengers"]').trigger('click')
+    const popup = () => document.body.querySelector('.passenger-popup')!
+    const tap = async (type: string, step: string) => {
+      ;(popup().querySelector(`[data-type="${type}"] [data-step="${step}"]`) as HTMLButtonElement).click()
+      await flushPromises()
+    }
+    await tap('ADT', 'add')
+    await tap('BABY', 'add')
+    await tap('BABY', 'add')
+    await tap('BABY', 'add') // two infants at most
+    expect(popup().querySelector('[data-type="BABY"] output')!.textContent).toBe('2')
+    ;(popup().querySelector('[data-action="confirm-passengers"]') as HTMLButtonElement).click()
+    await flushPromises()
+    expect(document.body.querySelector('.passenger-popup')).toBeNull()
+
+    await wrapper.get('input[name="promotionCode"]').setValue('ABCDEFGHIJ')
+    await wrapper.get('[data-action="search"]').trigger('click')
+    await vi.waitFor(() => expect(router.currentRoute.value.fullPath).toBe('/round?from=index'), { timeout: 2000 })
+
+    const request = storeState().searchParams as SearchParams
+    expect(request).toMatchObject({ adults: 2, children: 0, infants: 2, currencyCode: 'HKD', searchType: 'RETURN', promotionCode: 'ABCDEFG' })
+    expect(request.FlightSearch.map((l) => `${l.origin}-${l.destination}`)).toEqual(['HKG-TPE', 'TPE-HKG'])
+    expect(storeState().searchParamsBak).toEqual(request)
+    expect(storeState().passenger).toEqual({ Adult: 2, Child: 0, Infant: 2 })
+    expect(storeState().citySearchHistory).toEqual({ HK: ['TPE', 'HKG'] })
+    expect(storeState().nearLineSearchParams).toBe('')
+    expect(storeState().onlyWayNearLineResult).toBe('')
+  })
+})
