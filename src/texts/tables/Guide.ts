@@ -105,7 +105,7 @@ const Guide: KeyedNamespace = {
   modifiedNot: {
     en: 'Once linked, the booking cannot be moved to another member account. Do you want to continue?',
     cn: '关联后，订单将无法更改关联至其他会员。是否继续？',
-    ja: '関連付けた後は、予約を他の会員アカウントに変更できません。続けますか？',
+    ja: '関連付けた後は、予約を他の会員アカウントに変更できません。続行しますか？',
     ko: '연결한 후에는 예약을 다른 회원 계정으로 변경할 수 없습니다. 계속하시겠습니까?',
     th: 'เมื่อเชื่อมโยงแล้วจะไม่สามารถย้ายการจองไปยังบัญชีสมาชิกอื่นได้ ต้องการดำเนินการต่อหรือไม่',
   },

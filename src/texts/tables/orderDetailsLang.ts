@@ -250,7 +250,7 @@ const orderDetailsLang: KeyedNamespace = {
   },
 
   // Payment records and payment information
-  payrolledback: { en: 'ROLLED_BACK', cn: '已撤销', ja: '取消済み', ko: '결제 취소', th: 'ยกเลิกรายการแล้ว' },
+  payrolledback: { en: 'ROLLED_BACK', cn: '已撤销', ja: '取り消し済み', ko: '결제 취소', th: 'ยกเลิกรายการแล้ว' },
   payinvalid: { en: 'INVALID', cn: '无效', ja: '無効', ko: '무효', th: 'ไม่ถูกต้อง' },
   payexternal: { en: 'EXTERNAL', cn: '外部付款', ja: '外部での支払い', ko: '외부 결제', th: 'ชำระผ่านช่องทางภายนอก' },
   payunpaid: { en: 'UNPAID', cn: '未付款', ja: '未払い', ko: '미결제', th: 'ยังไม่ชำระเงิน' },
