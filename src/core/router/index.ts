@@ -5,7 +5,10 @@ import { deviceModelText } from '@/core/utils/commonUtils'
 /** Session entry blanked whenever the home page is left. */
 export const LEFT_HOME_ENTRY = 'vy-left-home'
 
-const baseRoutes: RouteRecordRaw[] = [{ path: '/:pathMatch(.*)*', redirect: '/' }]
+const baseRoutes: RouteRecordRaw[] = [
+  { path: '/noFlight', component: () => import('@/pages/fallback/NoFlight.vue') },
+  { path: '/:pathMatch(.*)*', redirect: '/' },
+]
 
 /** Logs each navigation (path and name only, in development) and never stops one. */
 export const routeLogGuard: NavigationGuardWithThis<undefined> = (to, from) => {

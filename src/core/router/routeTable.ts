@@ -9,6 +9,7 @@ import type { RouteRecordRaw } from 'vue-router'
 /** Every page but the home page, "/noFlight" and the two routes of `baggageRoutes`. */
 export const constantRoutes: RouteRecordRaw[] = [
   { path: '/cityList', name: 'cityList', component: () => import('@/data/CityList.vue') },
+  { path: '/loadingTemp', name: 'loadingTemp', component: () => import('@/pages/search/LoadingTemp.vue') },
 ]
 
 export const baggageRoutes: RouteRecordRaw[] = []
