@@ -19,15 +19,15 @@ const UCLanguage: PackSection = {
   ImprovePerInfo: '完善個人資料',
   logOut: '登出',
   logOutTips: '確定要登出嗎？',
-  bindTips: '您的帳號尚未綁定電郵地址或手提電話號碼，未綁定的帳號將無法登入。是否立即綁定？',
+  bindTips: '您的賬號尚未綁定電郵地址或手提電話號碼，未綁定的賬號將無法登入。是否立即綁定？',
   notBind: '暫不綁定',
   toBind: '立即綁定',
 
   // Log-in and registration
   MemberLogin: '會員登入',
   RegisterMember: '註冊',
-  QuickReg: '註冊用戶協議',
-  hasReadTips: '請閱讀並同意快速註冊條款及細則',
+  QuickReg: '註冊用户協議',
+  hasReadTips: '請閲讀並同意快速註冊條款及細則',
   ReceiveMessage: '本人同意透過電郵及/或短訊接收Veyra航空及其合作夥伴的市場推廣及優惠資訊',
   RegisterTips: '請輸入與護照完全相同的英文姓名。',
   emailCode: '電郵驗證碼',
@@ -53,7 +53,7 @@ const UCLanguage: PackSection = {
   emailCodeTitle: '安全驗證',
 
   // Contact data; boundAccount follows the linked e-mail address or number
-  boundAccount: '已綁定帳號',
+  boundAccount: '已綁定賬號',
   yourPhone: '您的手提電話號碼',
   editPhone: '更換手提電話號碼',
   changePhone: '更換手提電話號碼',
@@ -121,10 +121,10 @@ const UCLanguage: PackSection = {
   hasLuggage: '寄艙行李限額',
   flightAmenities: '機上服務',
   seatPnr: '訂座編號',
-  userId: '用戶ID',
+  userId: '用户ID',
 
   // Held for completeness; no page shows these.
-  AccountInformation: '帳號資料',
+  AccountInformation: '賬號資料',
   Optional: '選填',
   MobileVerification: '手提電話號碼驗證',
   curEmail: '目前電郵地址',

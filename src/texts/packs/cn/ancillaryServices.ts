@@ -17,7 +17,7 @@ const ancillaryServices: PackSection = {
   next: '下一步',
   noAncillary: '暫無可購買的附加服務',
   mealTipText: '*不得在機上享用自攜的食物及飲品',
-  baggageTipsNew: '您可額外購買一(1)件行李額。',
+  baggageTipsNew: '您可額外購買一（1）件行李額。',
   nonRefundable: '附加服務不可轉讓，亦不可退款',
   chooseYourServices: '選擇您的專屬',
   travelServices: '旅程服務',

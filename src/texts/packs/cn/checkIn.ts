@@ -16,15 +16,15 @@ const checkIn: PackSection = {
   boardingCardBtn: '電子登機證',
 
   // Trip retrieval form
-  ticketNumberNew: '機票號碼/訂座編號(PNR)',
-  ticketNumberTipsNew: '請輸入機票號碼或訂座編號(PNR)',
+  ticketNumberNew: '機票號碼/訂座編號（PNR）',
+  ticketNumberTipsNew: '請輸入機票號碼或訂座編號（PNR）',
   flightNum: '航班編號',
   flightNumTips: '請輸入航班編號',
   firstNamePlaceholder: '請核對機票上的姓名是否含有空格',
-  readTips11: '請閱讀並同意行李規定',
+  readTips11: '請閲讀並同意行李規定',
 
   // Consent line: plain text, then the linked policy name
-  readTips4: '本人已閱讀並同意Veyra航空的',
+  readTips4: '本人已閲讀並同意Veyra航空的',
   readTips5: '《一般行李規定》',
 
   // Eligibility messages
@@ -74,7 +74,7 @@ const checkIn: PackSection = {
   checkInSuccessTips2:
     '登機手續辦理成功。請於登機手續櫃檯關閉前最少20分鐘到機場櫃檯列印登機證，櫃檯關閉時間請瀏覽我們的官方網站。',
   checkInFail: '網上登機手續辦理失敗',
-  checkInFailTips: '網上登機手續辦理失敗，請聯絡我們的客戶服務。',
+  checkInFailTips: '網上登機手續辦理失敗，請聯絡我們的客户服務。',
 
   // Boarding pass
   passengerBoardingPass: '乘客',
@@ -102,7 +102,7 @@ const checkIn: PackSection = {
   // Held for completeness; no page shows these.
   ticketNumber: '電子機票號碼',
   ticketNumberTips: '請輸入電子機票號碼',
-  readTips1: '溫馨提示',
+  readTips1: '温馨提示',
   readTips2: '預付額外行李須於辦理網上登機手續前購買。',
   readTips3: '網上登機手續於航班預定起飛前24小時開放，並於起飛前90分鐘截止。',
   readTips10: '已申請專人協助或輪椅服務的乘客不可辦理網上登機手續。',

@@ -52,7 +52,7 @@ const coupon: PackSection = {
   // Order generation
   OrderGeneration: '訂單生成',
   WaitingForOrderGeneration: '正在生成訂單',
-  PleaseWait: '請稍候...',
+  PleaseWait: '請稍候……',
   orderTimeOut: '訂單逾時',
 
   // Coupon refund and refund application

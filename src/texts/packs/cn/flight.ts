@@ -12,7 +12,7 @@ const flight: PackSection = {
   Economy: '經濟艙',
   PremiumEconomy: '高級經濟艙',
   discountCode: '優惠碼',
-  ruleNoEmptyCity: '出發城市和抵達城市不能留空！',
+  ruleNoEmptyCity: '出發城市和抵達城市不可留空！',
 
   // Dates and passengers
   depDate: '出發日期',
@@ -61,8 +61,8 @@ const flight: PackSection = {
   continue: '繼續',
   detail: '詳情',
   goToLastPage: '返回上一頁',
-  includeTax: '含稅費',
-  noTax: '不含稅費',
+  includeTax: '含税費',
+  noTax: '不含税費',
   input: '請輸入',
   lastMonth: '上個月',
   nextMonth: '下個月',
@@ -80,10 +80,10 @@ const flight: PackSection = {
   psgSelected: '已選乘客',
   reSelect: '重新選擇',
   returnDate: '回程日期',
-  ruleNoEmptyDepDate: '出發日期不能留空！',
-  ruleNoEmptyArrDate: '回程日期不能留空！',
-  ruleNoEmptyDepDateMulti: '每程的出發日期不能留空！',
-  ruleNoEmptyTripMulti: '每程的出發城市和抵達城市不能留空！',
+  ruleNoEmptyDepDate: '出發日期不可留空！',
+  ruleNoEmptyArrDate: '回程日期不可留空！',
+  ruleNoEmptyDepDateMulti: '每程的出發日期不可留空！',
+  ruleNoEmptyTripMulti: '每程的出發城市和抵達城市不可留空！',
   ruleNoSameCity: '出發城市和抵達城市不能相同！',
   ruleNoSameCityMulti: '同一程的出發城市和抵達城市不能相同！',
   ruleNoSameTrip: '行程不能重複！',
@@ -93,6 +93,6 @@ const flight: PackSection = {
   ticketEnough: '餘票充足',
   ticketLack: '餘票緊張',
   tips: '提示',
-  warmTips: '溫馨提示',
+  warmTips: '温馨提示',
 }
 export default flight

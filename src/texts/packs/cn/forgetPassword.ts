@@ -8,7 +8,7 @@ const forgetPassword: PackSection = {
   resetSuccess: '操作成功',
 
   // Held for completeness; no page shows these.
-  emailNotBind: '此電郵地址未有綁定任何帳號',
+  emailNotBind: '此電郵地址未有綁定任何賬號',
   goLogin: '前往登入',
   resetFailed: '重設失敗',
   resetFailedInfo: '密碼重設失敗，請稍後再試。',

@@ -86,7 +86,7 @@ const orderDetails: PackSection = {
   paymentTime: '付款時間',
   paymentTitle: '付款資料',
   paymentTypeCoupon: '優惠券',
-  popupTitle: '溫馨提示',
+  popupTitle: '温馨提示',
   refundBank: '退款銀行',
   refundConfirmEndString: '，是否繼續？',
   refundConfirmStartString: '退款金額為',

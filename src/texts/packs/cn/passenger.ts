@@ -40,10 +40,10 @@ const passenger: PackSection = {
   passenger: '乘客',
   frequentPassenger: '常用乘客',
   savefrequentPassenger: '儲存為常用乘客',
-  agree: '我已閱讀並同意',
+  agree: '我已閲讀並同意',
   deleteinfo: '確定刪除該常用乘客嗎？刪除後將不再保留該乘客的資料。',
   saved: '儲存成功',
-  onlineBookingBabies: '網上預訂的嬰兒不設獨立座位。如需為嬰兒購買座位，請致電客戶服務中心。',
+  onlineBookingBabies: '網上預訂的嬰兒不設獨立座位。如需為嬰兒購買座位，請致電客户服務中心。',
   passengerType: '{ADT=成人（12歲或以上）, CHD=小童（2-12歲）, INF=嬰兒（14天-2歲）}',
   Passport: '護照',
   HomeReturnPermit: '港澳居民來往內地通行證',
@@ -111,6 +111,6 @@ const passenger: PackSection = {
   selectInputPlaceholder: '請選擇或輸入',
   selectPassengerType: '請選擇乘客類型',
   sureInfo: '請確認資料準確無誤',
-  tipsTitle: '溫馨提示',
+  tipsTitle: '温馨提示',
 }
 export default passenger

@@ -25,7 +25,7 @@ const payment: PackSection = {
   areaCode: '區號',
   backToOrder: '返回訂單',
   bankInfo: '銀行資料',
-  cardNum: '卡號碼',
+  cardNum: '卡號',
   choice: '選擇',
   choicePaymentWay: '選擇付款方式',
   city: '城市',

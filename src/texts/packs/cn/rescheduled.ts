@@ -15,7 +15,7 @@ const rescheduled: PackSection = {
   upgradPriceDetail: '改期費用明細',
   ChangeFee: '改期費',
   FareDifference: '票價差額',
-  NewlyPaidTaxes: '新增稅費',
+  NewlyPaidTaxes: '新增税費',
   totaDifferAmount: '需補付款項合共',
   meal: '機上餐飲',
   yes: '有',

@@ -17,7 +17,7 @@ const ancillaryServices: PackSection = {
   next: '下一步',
   noAncillary: '暂无可购买的附加服务',
   mealTipText: '*不得在机上食用自带的食品及饮料',
-  baggageTipsNew: '您可额外购买一(1)件行李额。',
+  baggageTipsNew: '您可额外购买一（1）件行李额。',
   nonRefundable: '附加服务不可转让，亦不可退款',
   chooseYourServices: '选择您的专属',
   travelServices: '出行服务',

@@ -16,8 +16,8 @@ const checkIn: PackSection = {
   boardingCardBtn: '电子登机牌',
 
   // Trip retrieval form
-  ticketNumberNew: '票号/订座编号(PNR)',
-  ticketNumberTipsNew: '请输入票号或订座编号(PNR)',
+  ticketNumberNew: '票号/订座编号（PNR）',
+  ticketNumberTipsNew: '请输入票号或订座编号（PNR）',
   flightNum: '航班号',
   flightNumTips: '请输入航班号',
   firstNamePlaceholder: '请核对机票上的姓名是否含有空格',

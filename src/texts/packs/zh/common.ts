@@ -50,7 +50,7 @@ const common: PackSection = {
   // Tab bar, toasts and e-mail checks
   homePage: '首页',
   serviceTitle: '常用服务',
-  loading: '加载中，请稍候...',
+  loading: '加载中，请稍候……',
   clickMoreExit: '再按一次退出！',
   networkError: '网络连接异常',
   emailEmpty: '请输入电子邮箱',

@@ -52,7 +52,7 @@ const coupon: PackSection = {
   // Order generation
   OrderGeneration: '订单生成',
   WaitingForOrderGeneration: '正在生成订单',
-  PleaseWait: '请稍候...',
+  PleaseWait: '请稍候……',
   orderTimeOut: '订单超时',
 
   // Coupon refund and refund application
@@ -82,7 +82,7 @@ const coupon: PackSection = {
   couponUseTips2: '2.多名乘客在同一订单中使用相同面值的优惠券时，乘客类型须相同。',
   couponUseTips3: '3.同一订单中，成人与儿童可分别使用不同面值或类型的优惠券。',
   // The Simplified pack states the personal-use rule here.
-  couponUseTips4: '4.标注“仅限本人使用”的优惠券仅可选择一次、使用一次。',
+  couponUseTips4: '4.每位乘客每次仅可使用一张优惠券。',
 
   // Coupon purchase
   couponInfoTitle: '优惠券详情',

@@ -9,7 +9,7 @@ const orderList: PackSection = {
   searchFormJourneyDestinationPlaceHolder: '请选择目的地',
   orderBookingStatusCancelled: '取消订单',
   infoOkText: '确定',
-  searchTips: '近期订单可查询90天内生成的订单。如需查询90天前的订单，请选择[筛选]。',
+  searchTips: '近期订单可查询90天内生成的订单。如需查询90天前的订单，请选择【筛选】。',
   flightBookingStatusFail: '预订失败',
   ancillaryTypeBaggage: '额外行李',
   ancillaryTypeInit: '全部服务',
