@@ -1,3 +1,4 @@
+import { useAppStore } from '@/core/store'
 import { describe, expect, it, vi } from 'vitest'
 import { setStoreKey } from '@/core/store'
 import {
@@ -87,6 +88,11 @@ describe('monthAbbreviation', () => {
 
   it('gives "" for a number', () => {
     expect(monthAbbreviation(1)).toBe('')
+  })
+
+  it('uses the standard Thai short forms, never a cut word', () => {
+    useAppStore().setState({ key: 'lang', data: 'th' })
+    expect(['1', '3', '11'].map(monthAbbreviation)).toEqual(['ม.ค.', 'มี.ค.', 'พ.ย.'])
   })
 })
 

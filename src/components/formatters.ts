@@ -1,3 +1,4 @@
+import { storeState } from '@/core/store'
 import { lookupText, packText } from '@/texts'
 import { pad2, toIsoDate, type DateInput } from '@/core/utils/dateUtils'
 import { monthDayWeekText } from '@/core/utils/dateTexts'
@@ -70,8 +71,12 @@ const MONTH_KEYS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep
 const MONTH_TEXTS = /^(?:[1-9]|0[1-9]|1[0-2])$/
 
 /** The first three characters of the keyed month name of "1".."12" or "01".."09"; '' otherwise (numbers too). */
+// Thai has standard short month forms; its first three letters would be a broken word.
+const THAI_SHORT_MONTHS = ['ม.ค.', 'ก.พ.', 'มี.ค.', 'เม.ย.', 'พ.ค.', 'มิ.ย.', 'ก.ค.', 'ส.ค.', 'ก.ย.', 'ต.ค.', 'พ.ย.', 'ธ.ค.']
+
 export function monthAbbreviation(month: unknown): string {
   if (typeof month !== 'string' || !MONTH_TEXTS.test(month)) return ''
+  if (storeState().lang === 'th') return THAI_SHORT_MONTHS[Number(month) - 1]!
   return Array.from(orderText(MONTH_KEYS[Number(month) - 1]!)).slice(0, 3).join('')
 }
 
