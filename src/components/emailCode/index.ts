@@ -1,0 +1,2 @@
+export { default as EmailVerifyCodeBox } from './EmailVerifyCodeBox.vue'
+export { submitSecondEmailCode } from './api'
