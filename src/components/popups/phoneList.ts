@@ -4,7 +4,6 @@ export interface PhoneEntry {
   name: string
   country_code: string
   checked?: boolean
-  [field: string]: unknown
 }
 
 /** A plain-list entry: the field named by the sheet's `keys`, and the page's mark. */
