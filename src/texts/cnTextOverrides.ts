@@ -3,6 +3,7 @@ export const cnTextOverrides: Record<string, Record<string, { cn: string; en?: s
   reservation: {
     nextStep: { cn: '下一步', en: 'Next' },
     next: { cn: '下一步', en: 'Next' },
+    CHD: { cn: '小童', en: 'Child' },
   },
   order: {
     PaymentInformation: { cn: '付款資料', en: 'Payment information' },
@@ -33,5 +34,36 @@ export const cnTextOverrides: Record<string, Record<string, { cn: string; en?: s
     Oct: { cn: '十月' },
     Nov: { cn: '十一月' },
     Dec: { cn: '十二月' },
+    CHD: { cn: '小童', en: 'Child' },
+    roundway: { cn: '來回', en: 'Round trip' },
+    checkedbaggage: { cn: '寄艙行李', en: 'Checked baggage' },
+    privacynotice: { cn: '私隱聲明', en: 'Privacy notice' },
+    usemiles: { cn: '使用里數', en: 'Use miles' },
+    earnmiles: { cn: '累積里數', en: 'Earn miles' },
+    mypoint: { cn: '我的里數', en: 'My miles' },
+    pointsAccrual: { cn: '本次行程即可累積里數', en: 'Earn miles on this trip' },
+  },
+  common: {
+    CHD: { cn: '小童', en: 'Child' },
+    FreeBaggage: { cn: '免費寄艙行李', en: 'Free checked baggage' },
+    TransferType3: { cn: '需更換客運大樓中轉', en: 'Transfer between different terminal buildings' },
+  },
+  passengerType: {
+    Child: { cn: '小童', en: 'Child' },
+    Children: { cn: '小童', en: 'Children' },
+  },
+  selectPassenger: {
+    Child: { cn: '小童', en: 'Child' },
+    saveToACommonPassenger: { cn: '儲存為常用乘客', en: 'Save as a frequent passenger' },
+  },
+  AEPassenger: {
+    Save: { cn: '儲存', en: 'Save' },
+  },
+  Guide: {
+    readPolicy: { cn: '有關個人資料的使用方式，請閲讀《Veyra私隱政策》', en: 'To learn how we use your personal data, please read the 《Veyra Privacy Policy》' },
+  },
+  Integral: {
+    PointsRedemption: { cn: '里數兑換', en: 'Miles redemption' },
+    Points: { cn: '里數', en: 'Miles' },
   },
 }

@@ -24,7 +24,7 @@ const AEPassenger: KeyedNamespace = {
   // Not shown by any page
   addMessageTip: {
     en: 'Please make sure the details match the travel document used for this trip.',
-    zh: '请确保所填信息与本次出行所持证件一致',
+    zh: '请确保所填资料与本次出行所持证件一致',
   },
   carrier: { en: 'Accompanying adult', zh: '陪同成人' },
   FirstName: { en: 'First name', zh: '名' },
@@ -44,7 +44,7 @@ const AEPassenger: KeyedNamespace = {
   isUsaTrip: { en: 'Travelling to the United States', zh: '前往美国' },
   Male: { en: 'Male', zh: '男' },
   Female: { en: 'Female', zh: '女' },
-  PassengerInfo: { en: 'Passenger information', zh: '乘客信息' },
+  PassengerInfo: { en: 'Passenger information', zh: '乘客资料' },
   emergencyFirstName: { en: 'Emergency contact first name', zh: '紧急联络人名' },
   emergencyLastName: { en: 'Emergency contact last name', zh: '紧急联络人姓' },
   emergencyPhoneNumber: { en: 'Emergency contact phone number', zh: '紧急联络人电话' },

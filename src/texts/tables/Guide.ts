@@ -7,21 +7,21 @@ const Guide: KeyedNamespace = {
   JoinUsNow: { en: 'Join now', cn: '立即加入', ja: '今すぐ入会', ko: '지금 가입하기', th: 'สมัครเลย' },
   FillRegistration: {
     en: 'Fill in the registration details',
-    cn: '请填写注册信息',
+    cn: '请填写注册资料',
     ja: '会員登録情報を入力してください',
     ko: '가입 정보를 입력해 주세요',
     th: 'กรุณากรอกข้อมูลการสมัคร',
   },
   SelectPassengerFill: {
     en: 'Select the passengers to register and fill in their details',
-    cn: '请选择要注册的乘客并填写信息',
+    cn: '请选择要注册的乘客并填写资料',
     ja: '会員登録する搭乗者を選択し、情報を入力してください',
     ko: '가입할 탑승객을 선택하고 정보를 입력해 주세요',
     th: 'กรุณาเลือกผู้โดยสารที่ต้องการสมัครและกรอกข้อมูล',
   },
   moreReward: {
     en: 'All passengers on this booking are already Orrin members. Log in to enjoy more rewards.',
-    cn: '此订单的所有乘客均已是Orrin会员，登录即可享受更多礼遇。',
+    cn: '此订单的所有乘客均已是Orrin会员，登入即可享受更多礼遇。',
     ja: 'この予約の搭乗者は全員すでにOrrin会員です。ログインしてさらに多くの特典をお楽しみください。',
     ko: '이 예약의 모든 탑승객은 이미 Orrin 회원입니다. 로그인하고 더 많은 혜택을 누리세요.',
     th: 'ผู้โดยสารทุกท่านในการจองนี้เป็นสมาชิก Orrin แล้ว เข้าสู่ระบบเพื่อรับสิทธิประโยชน์เพิ่มเติม',
@@ -117,7 +117,7 @@ const Guide: KeyedNamespace = {
   AssociationFailed: { en: 'Linking failed', cn: '关联失败', ja: '関連付けに失敗しました', ko: '연결 실패', th: 'เชื่อมโยงไม่สำเร็จ' },
   OrrinMember: {
     en: 'Log in as an Orrin member to find this booking in order management.',
-    cn: '以Orrin会员身份登录后，即可在订单管理中查看此订单。',
+    cn: '以Orrin会员身份登入后，即可在订单管理中查看此订单。',
     ja: 'Orrin会員としてログインすると、予約管理でこの予約を確認できます。',
     ko: 'Orrin 회원으로 로그인하면 예약 관리에서 이 예약을 확인할 수 있습니다.',
     th: 'เข้าสู่ระบบในฐานะสมาชิก Orrin เพื่อดูการจองนี้ในหน้าจัดการการจอง',

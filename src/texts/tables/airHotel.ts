@@ -56,7 +56,7 @@ const airHotel: KeyedNamespace = {
   PriorityLowToHigh: { en: 'Rating: low to high', cn: '星级从低到高' },
   PriorityHighToLow: { en: 'Rating: high to low', cn: '星级从高到低' },
   Unrestricted: { en: 'Any', cn: '不限' },
-  Reset: { en: 'Reset', cn: '重置' },
+  Reset: { en: 'Reset', cn: '重设' },
   OK: { en: 'OK', cn: '确定' },
   StartDate: { en: 'Start date', cn: '开始日期' },
   EndDate: { en: 'End date', cn: '结束日期' },
@@ -77,17 +77,17 @@ const airHotel: KeyedNamespace = {
   priceTotal: { en: 'Total price', cn: '总价' },
   PriceDetail: { en: 'Price details', cn: '价格明细' },
   HandlingFee: { en: 'Handling fee', cn: '手续费' },
-  shallPrevail: { en: 'The price shown at payment prevails.', cn: '以支付时显示的价格为准。' },
-  notSupported: { en: 'Not supported', cn: '不支持' },
+  shallPrevail: { en: 'The price shown at payment prevails.', cn: '以付款时显示的价格为准。' },
+  notSupported: { en: 'Not supported', cn: '暂不提供' },
   canceledAtOneTime: { en: 'Flight and hotel can only be cancelled together.', cn: '机票与酒店须一并取消。' },
 
   // Guest entry (not shown by any page)
-  CheckInformation: { en: 'Check-in information', cn: '入住信息' },
+  CheckInformation: { en: 'Check-in information', cn: '入住资料' },
   fillIn: { en: 'Please fill in', cn: '请填写' },
-  airHotelFillIn: { en: 'Please fill in the guest details', cn: '请填写住客信息' },
+  airHotelFillIn: { en: 'Please fill in the guest details', cn: '请填写住客资料' },
   SelectGuest: { en: 'Select guests', cn: '选择住客' },
   makeSureOneAdult: { en: 'Each room needs at least one adult.', cn: '每间房至少需有一位成人。' },
   haveNotSelectedRoom: { en: 'You have not selected a room yet.', cn: '您尚未选择房间。' },
-  IncompletePassengerInfoHint: { en: 'The guest details are incomplete.', cn: '住客信息不完整。' },
+  IncompletePassengerInfoHint: { en: 'The guest details are incomplete.', cn: '住客资料不完整。' },
 }
 export default airHotel

@@ -63,7 +63,7 @@ const common: KeyedNamespace = {
     ko: '비즈니스석/일등석 우선',
     th: 'แสดงชั้นธุรกิจ/ชั้นหนึ่งก่อน',
   },
-  Direct: { en: 'Direct', cn: '直飞', ja: '直行', ko: '직항', th: 'บินตรง' },
+  Direct: { en: 'Direct', cn: '直航', ja: '直行', ko: '직항', th: 'บินตรง' },
   LowestPrice: { en: 'Price', cn: '低价', ja: '最安値', ko: '최저가', th: 'ราคาต่ำสุด' },
   From: { en: 'From', cn: '起', ja: '〜', ko: '부터', th: 'ขึ้นไป' },
   or: { en: 'or', cn: '或', ja: 'または', ko: '또는', th: 'หรือ' },
@@ -169,25 +169,25 @@ const common: KeyedNamespace = {
     ko: '운임 규정을 표시할 수 없습니다. 자세한 내용은 serviceTel로 문의해 주세요.',
     th: 'ไม่สามารถแสดงกฎและเงื่อนไขค่าโดยสารได้ กรุณาติดต่อเราที่ serviceTel เพื่อสอบถามรายละเอียด',
   },
-  ExclusiveOffer: { en: 'Exclusive offer(str)', cn: '专享优惠(str)', ja: '限定運賃（str）', ko: '단독 특가(str)', th: 'ข้อเสนอเฉพาะ(str)' },
-  SpecialOffer: { en: 'Special offer(str)', cn: '特价(str)', ja: '特別運賃（str）', ko: '특가(str)', th: 'ราคาพิเศษ(str)' },
-  HappyFlight: { en: 'Happy flight(str)', cn: '乐享飞(str)', ja: 'ハッピーフライト（str）', ko: '해피 플라이트(str)', th: 'แฮปปี้ไฟลท์(str)' },
+  ExclusiveOffer: { en: 'Exclusive offer(str)', cn: '专享优惠（str）', ja: '限定運賃（str）', ko: '단독 특가(str)', th: 'ข้อเสนอเฉพาะ(str)' },
+  SpecialOffer: { en: 'Special offer(str)', cn: '特价（str）', ja: '特別運賃（str）', ko: '특가(str)', th: 'ราคาพิเศษ(str)' },
+  HappyFlight: { en: 'Happy flight(str)', cn: '乐享飞（str）', ja: 'ハッピーフライト（str）', ko: '해피 플라이트(str)', th: 'แฮปปี้ไฟลท์(str)' },
   EconomyClassOffer: {
     en: 'Economy class offer(str)',
-    cn: '经济舱优惠(str)',
+    cn: '经济舱优惠（str）',
     ja: 'エコノミー割引運賃（str）',
     ko: '일반석 할인 운임(str)',
     th: 'ชั้นประหยัดราคาพิเศษ(str)',
   },
   EconomyClassFullPrice: {
     en: 'Economy class full price(str)',
-    cn: '经济舱全价(str)',
+    cn: '经济舱全价（str）',
     ja: 'エコノミー普通運賃（str）',
     ko: '일반석 정상 운임(str)',
     th: 'ชั้นประหยัดราคาเต็ม(str)',
   },
-  _BusinessClass: { en: 'Business class(str)', cn: '商务舱(str)', ja: 'ビジネス（str）', ko: '비즈니스석(str)', th: 'ชั้นธุรกิจ(str)' },
-  FirstClass: { en: 'First class(str)', cn: '头等舱(str)', ja: 'ファースト（str）', ko: '일등석(str)', th: 'ชั้นหนึ่ง(str)' },
+  _BusinessClass: { en: 'Business class(str)', cn: '商务舱（str）', ja: 'ビジネス（str）', ko: '비즈니스석(str)', th: 'ชั้นธุรกิจ(str)' },
+  FirstClass: { en: 'First class(str)', cn: '头等舱（str）', ja: 'ファースト（str）', ko: '일등석(str)', th: 'ชั้นหนึ่ง(str)' },
 
   // Passenger entry
   ADT: { en: 'Adult', cn: '成人', ja: '大人', ko: '성인', th: 'ผู้ใหญ่' },
@@ -235,7 +235,7 @@ const common: KeyedNamespace = {
   epidemicDel: { en: 'Delete', cn: '删除', ja: '削除', ko: '삭제', th: 'ลบ' },
   epidemicAddCountry: {
     en: 'Add country/region',
-    cn: '添加国家/地区',
+    cn: '新增国家/地区',
     ja: '国・地域を追加',
     ko: '국가/지역 추가',
     th: 'เพิ่มประเทศ/ภูมิภาค',
@@ -250,14 +250,14 @@ const common: KeyedNamespace = {
   btnConfirm: { en: 'OK', cn: '确定', ja: 'OK', ko: '확인', th: 'ตกลง' },
   WaitingForOrderGeneration: {
     en: 'We are processing your order...',
-    cn: '正在为您生成订单...',
+    cn: '正在为您生成订单……',
     ja: 'ご予約を処理しています…',
     ko: '예약을 처리하고 있습니다...',
     th: 'กำลังดำเนินการจองของท่าน...',
   },
   PleaseWait: {
     en: 'Please wait for a moment...',
-    cn: '请稍候...',
+    cn: '请稍候……',
     ja: 'しばらくお待ちください…',
     ko: '잠시만 기다려 주세요...',
     th: 'กรุณารอสักครู่...',
@@ -280,14 +280,14 @@ const common: KeyedNamespace = {
   lowest: { en: 'Lowest', cn: '最低' },
   'AdditionalServices-tips-main': {
     en: 'Add extra services for a more comfortable trip',
-    cn: '添加附加服务，让旅途更舒适',
+    cn: '加购附加服务，让旅途更舒适',
   },
   'AdditionalServices-tips-submain': {
     en: 'Seats, extra baggage and meals can be booked in advance',
     cn: '座位、额外行李和餐食均可提前预订',
   },
   Skip: { en: 'Skip', cn: '跳过' },
-  Loading: { en: 'Loading...', cn: '加载中...' },
+  Loading: { en: 'Loading...', cn: '载入中……' },
   calendarNoFlightNo: { en: 'No', cn: '无' },
   calendarNoFlightFlight: { en: 'flight', cn: '航班' },
   roundCalanderHint: {
@@ -303,7 +303,7 @@ const common: KeyedNamespace = {
   infs: { en: 'Infants', cn: '婴儿' },
   chds: { en: 'Children', cn: '儿童' },
   adts: { en: 'Adults', cn: '成人' },
-  validationPassengerHint: { en: 'Please complete the passenger information', cn: '请完善乘客信息' },
+  validationPassengerHint: { en: 'Please complete the passenger information', cn: '请完善乘客资料' },
   Airport: { en: 'Airport', cn: '机场' },
   BrandDetails: { en: 'Fare details', cn: '票价详情' },
   CabinService: { en: 'Cabin service', cn: '舱位服务' },
@@ -315,19 +315,19 @@ const common: KeyedNamespace = {
   },
   orderHint: {
     en: 'Please complete the payment within the time limit, otherwise the order will be cancelled automatically.',
-    cn: '请在规定时间内完成支付，否则订单将自动取消',
+    cn: '请在规定时间内完成付款，否则订单将自动取消',
   },
   orderReservationPrompt: {
     en: 'Please check your booking details before you pay.',
-    cn: '支付前请核对订单信息',
+    cn: '付款前请核对订单资料',
   },
   orderHintIsLogin: {
     en: 'Log in to manage this booking in My Orders.',
-    cn: '登录后可在“我的订单”中管理此订单',
+    cn: '登入后可在“我的订单”中管理此订单',
   },
   Passenger: { en: 'Passenger', cn: '乘客' },
   EnjoyYourTrip: { en: 'Enjoy your trip', cn: '祝您旅途愉快' },
-  Unpaid: { en: 'Unpaid', cn: '未支付' },
+  Unpaid: { en: 'Unpaid', cn: '未付款' },
   onlyWayPriceCalendarHint: {
     en: 'Prices shown are one-way fares per adult, including taxes and fees.',
     cn: '所示价格为单程成人票价，含税费',
@@ -335,7 +335,7 @@ const common: KeyedNamespace = {
   userBackTitle: { en: 'Leave this page?', cn: '确定离开此页面？' },
   userBackMsg: {
     en: 'Your booking is not finished. If you leave now, the details you entered will be lost.',
-    cn: '您的预订尚未完成，离开后已填写的信息将不会保留',
+    cn: '您的预订尚未完成，离开后已填写的资料将不会保留',
   },
   orderConfirmAdTitle: { en: 'Booking notice', cn: '预订须知' },
   orderConfirmAdContent: {
@@ -353,6 +353,6 @@ const common: KeyedNamespace = {
   Passport: { en: 'Passport', cn: '护照' },
   Choose: { en: 'Please Choose ', cn: '请选择' },
   FrequentNumber: { en: 'Frequent flyer number', zh: '常旅客号码' },
-  epidemicTitle: { en: 'Travel information within 21 days', cn: '21天内旅行信息' },
+  epidemicTitle: { en: 'Travel information within 21 days', cn: '近21天的旅行记录' },
 }
 export default common

@@ -7,7 +7,7 @@ const messageBox: KeyedNamespace = {
   btnCancel: { en: 'Cancel', cn: '取消', ja: 'キャンセル', ko: '취소', th: 'ยกเลิก' },
   cannotapplymealhint: {
     en: 'Meal selection is not supported for this segment.',
-    cn: '该航段不支持选餐。',
+    cn: '该航段不可选择餐食。',
     ja: 'この区間では機内食を選択できません。',
     ko: '이 구간은 기내식 선택을 지원하지 않습니다.',
     th: 'ไม่สามารถเลือกอาหารสำหรับช่วงการเดินทางนี้ได้',
@@ -17,7 +17,7 @@ const messageBox: KeyedNamespace = {
   ageTipTitle: { en: 'Notice for senior passengers', cn: '高龄乘客须知' },
   ageTipText: {
     en: 'Passengers aged 80 or over are advised to check their fitness to fly with a doctor before travelling and to travel with a companion.',
-    cn: '80周岁及以上的乘客，建议出行前咨询医生确认适合乘机，并由他人陪同出行。',
+    cn: '80岁及以上的乘客，建议出行前咨询医生确认适合乘机，并由他人陪同出行。',
   },
   timeOutTitle: { en: 'Session timed out', cn: '页面已超时' },
   timeOutTitleMsg: {

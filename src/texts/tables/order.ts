@@ -32,11 +32,11 @@ const order: KeyedNamespace = {
   Passenger: { en: 'Passenger', cn: '乘客', ja: '搭乗者', ko: '탑승객', th: 'ผู้โดยสาร' },
 
   // Not shown by any page: orders and their lists
-  OrderInformation: { en: 'Order information', cn: '订单信息' },
-  OrderNumber: { en: 'Order number', cn: '订单号' },
-  orderNumber: { en: 'Order number', cn: '订单号' },
-  OrderNo: { en: 'Order No.', cn: '订单号' },
-  digit18: { en: 'The order number has 18 digits', cn: '订单号为18位数字' },
+  OrderInformation: { en: 'Order information', cn: '订单资料' },
+  OrderNumber: { en: 'Order number', cn: '订单编号' },
+  orderNumber: { en: 'Order number', cn: '订单编号' },
+  OrderNo: { en: 'Order No.', cn: '订单编号' },
+  digit18: { en: 'The order number has 18 digits', cn: '订单编号为18位数字' },
   OrderType: { en: 'Order type', cn: '订单类型' },
   Type: { en: 'Type', cn: '类型' },
   Status: { en: 'Status', cn: '状态' },
@@ -46,22 +46,22 @@ const order: KeyedNamespace = {
   TotalPrice: { en: 'Total price', cn: '总价' },
   priceList: { en: 'Price list', cn: '价格明细' },
   ConfirmOrder: { en: 'Confirm order', cn: '确认订单' },
-  ConfirmOrderText: { en: 'Please check the order details before you confirm.', cn: '确认前请核对订单信息。' },
+  ConfirmOrderText: { en: 'Please check the order details before you confirm.', cn: '确认前请核对订单资料。' },
   bookSuccessful: { en: 'Booking successful', cn: '预订成功' },
   bookFailed: { en: 'Booking failed', cn: '预订失败' },
   Confirmed: { en: 'Confirmed', cn: '已确认' },
   Cancelled: { en: 'Cancelled', cn: '已取消' },
-  Unpaid: { en: 'Unpaid', cn: '未支付' },
-  PAY: { en: 'PAY', cn: '支付' },
+  Unpaid: { en: 'Unpaid', cn: '未付款' },
+  PAY: { en: 'PAY', cn: '付款' },
   notPurchased: { en: 'Not purchased', cn: '未购买' },
   Unselected: { en: 'Not selected', cn: '未选择' },
-  'orderStatus.pendingPayment': { en: 'Waiting for payment', cn: '待支付' },
+  'orderStatus.pendingPayment': { en: 'Waiting for payment', cn: '待付款' },
   'orderStatus.pendingTucket': { en: 'Waiting for ticket issuing', cn: '待出票' },
   'orderStatus.ticketSuccees': { en: 'Ticket issued', cn: '出票成功' },
   'orderStatus.canclled': { en: 'Cancelled', cn: '已取消' },
   'orderTips.pendingPaymentTip': {
     en: 'Please complete the payment within the time limit, or the order will be cancelled.',
-    cn: '请在规定时间内完成支付，逾期订单将被取消。',
+    cn: '请在规定时间内完成付款，逾期订单将被取消。',
   },
   'orderTips.pendingTucketTip': {
     en: 'Your payment has been received and your ticket is being issued.',
@@ -74,7 +74,7 @@ const order: KeyedNamespace = {
   'orderTips.canclledTip': { en: 'This order has been cancelled.', cn: '此订单已取消。' },
   'tip.pendingPaymentTip': {
     en: 'The order is waiting for payment. Please pay in time.',
-    cn: '订单待支付，请及时付款。',
+    cn: '订单待付款，请及时付款。',
   },
   'tip.pendingTucketTip': {
     en: 'The ticket is being issued. Please wait.',
@@ -147,10 +147,10 @@ const order: KeyedNamespace = {
   Dec: { en: 'Dec', cn: '12月' },
 
   // Not shown by any page: tickets and itinerary
-  TicketNumber: { en: 'Ticket number', cn: '票号' },
-  TickectNumber: { en: 'Ticket number', cn: '票号' },
-  tickectNumber: { en: 'Ticket number', cn: '票号' },
-  TickectNumber13: { en: 'The ticket number has 13 digits', cn: '票号为13位数字' },
+  TicketNumber: { en: 'Ticket number', cn: '机票号码' },
+  TickectNumber: { en: 'Ticket number', cn: '机票号码' },
+  tickectNumber: { en: 'Ticket number', cn: '机票号码' },
+  TickectNumber13: { en: 'The ticket number has 13 digits', cn: '机票号码为13位数字' },
   Ticketing: { en: 'Ticketing', cn: '出票中' },
   TicketingFailed: { en: 'Ticketing failed', cn: '出票失败' },
   TicketingTips1: {
@@ -163,12 +163,12 @@ const order: KeyedNamespace = {
   ValidationFailed: { en: 'Verification failed', cn: '验证失败' },
   ValidationFailedTips1: {
     en: 'The ticket number and the passenger name do not match. Please check and try again.',
-    cn: '票号与乘客姓名不符，请核对后重试。',
+    cn: '机票号码与乘客姓名不符，请核对后重试。',
   },
   itinerary: { en: 'Itinerary', cn: '行程单' },
   DownItinerary: { en: 'Download itinerary', cn: '下载行程单' },
   SendEmail: { en: 'Send by email', cn: '发送至电子邮件' },
-  SendEmailTitle: { en: 'Send the itinerary by email', cn: '通过电子邮件发送行程单' },
+  SendEmailTitle: { en: 'Send the itinerary by email', cn: '以电子邮件发送行程单' },
   SendEmailTips1: {
     en: 'The itinerary will be sent to the email address you enter.',
     cn: '行程单将发送至您填写的电子邮件。',
@@ -178,15 +178,15 @@ const order: KeyedNamespace = {
   email: { en: 'Email', cn: '电子邮件' },
 
   // Not shown by any page: payment
-  PaymentInformation: { en: 'Payment information', cn: '支付信息' },
-  selectpayment: { en: 'Select a payment method', cn: '选择支付方式' },
-  PaymentAmount: { en: 'Payment amount', cn: '支付金额' },
-  PaymentOrderNo: { en: 'Payment order No.', cn: '支付单号' },
-  PaymentOrderNumber: { en: 'Payment order number', cn: '支付单号' },
-  PaymentTime: { en: 'Payment time', cn: '支付时间' },
-  PaymentPath: { en: 'Payment channel', cn: '支付渠道' },
-  PaymentBank: { en: 'Payment bank', cn: '支付银行' },
-  PaymentStatus: { en: 'Payment status', cn: '支付状态' },
+  PaymentInformation: { en: 'Payment information', cn: '付款资料' },
+  selectpayment: { en: 'Select a payment method', cn: '选择付款方式' },
+  PaymentAmount: { en: 'Payment amount', cn: '付款金额' },
+  PaymentOrderNo: { en: 'Payment order No.', cn: '付款编号' },
+  PaymentOrderNumber: { en: 'Payment order number', cn: '付款编号' },
+  PaymentTime: { en: 'Payment time', cn: '付款时间' },
+  PaymentPath: { en: 'Payment channel', cn: '付款渠道' },
+  PaymentBank: { en: 'Payment bank', cn: '付款银行' },
+  PaymentStatus: { en: 'Payment status', cn: '付款状态' },
 
   // Not shown by any page: refunds and error refunds
   Refund: { en: 'Refund', cn: '退款' },
@@ -202,7 +202,7 @@ const order: KeyedNamespace = {
   refundTip3: { en: 'Taxes and fees are refunded according to the rules.', cn: '税费将按规定退还。' },
   refundTip4: {
     en: 'The refund goes back to the original payment account.',
-    cn: '退款将退回原支付账户。',
+    cn: '退款将退回原付款账户。',
   },
   refundTip5: { en: 'It may take some time before the refund reaches your account.', cn: '退款到账可能需要一段时间。' },
   refundTip6: { en: 'For help with a refund, please contact our call centre.', cn: '如需退款协助，请联络客服中心。' },
@@ -241,7 +241,7 @@ const order: KeyedNamespace = {
   ErrorProgress: { en: 'Error refund tracking', cn: '差错退款进度' },
   ErrorTips1: {
     en: 'An error refund is for a payment made in error, such as a double payment.',
-    cn: '差错退款适用于重复支付等错误付款。',
+    cn: '差错退款适用于重复付款等付款错误。',
   },
   ErrorTips2: {
     en: 'For help with an error refund, please contact our call centre.',
@@ -251,7 +251,7 @@ const order: KeyedNamespace = {
   // Not shown by any page: passengers and contacts
   passenger: { en: 'Passenger', cn: '乘客' },
   FlightPassenger: { en: 'Passengers', cn: '乘机人' },
-  passengerInformation: { en: 'Passenger information', cn: '乘客信息' },
+  passengerInformation: { en: 'Passenger information', cn: '乘客资料' },
   adt: { en: 'adult', cn: '成人' },
   adts: { en: 'adults', cn: '成人' },
   child: { en: 'Child', cn: '儿童' },
@@ -259,8 +259,8 @@ const order: KeyedNamespace = {
   chds: { en: 'children', cn: '儿童' },
   inf: { en: 'infant', cn: '婴儿' },
   infs: { en: 'infants', cn: '婴儿' },
-  adtHasMore: { en: 'No more adults can be added.', cn: '无法再添加成人。' },
-  childHasMore: { en: 'No more children can be added.', cn: '无法再添加儿童。' },
+  adtHasMore: { en: 'No more adults can be added.', cn: '无法再新增成人。' },
+  childHasMore: { en: 'No more children can be added.', cn: '无法再新增儿童。' },
   infHint: { en: 'Each infant must travel with an accompanying adult.', cn: '每位婴儿须由一位成人陪同。' },
   name: { en: 'Name', cn: '姓名' },
   EnterName: { en: 'Enter the name', cn: '请输入姓名' },
@@ -281,7 +281,7 @@ const order: KeyedNamespace = {
   Contact1: { en: 'Contact', cn: '联络人' },
   contact: { en: 'contact', cn: '联络人' },
   Contactmode: { en: 'Contact method', cn: '联络方式' },
-  contactInformation: { en: 'Contact information', cn: '联络信息' },
+  contactInformation: { en: 'Contact information', cn: '联络资料' },
   inputContactTip: { en: "Please enter the contact's name", cn: '请输入联络人姓名' },
   mobilePhone: { en: 'Mobile number', cn: '手机号码' },
 }

@@ -20,12 +20,12 @@ const orderDetailsLang: KeyedNamespace = {
   searchagain: { en: 'Search the flight', cn: '重新查询航班', ja: '便を再検索', ko: '항공편 다시 검색', th: 'ค้นหาเที่ยวบินอีกครั้ง' },
   loadingtext: {
     en: 'Wait a moment, we will arrive soon...',
-    cn: '请稍候，马上就好…',
+    cn: '请稍候，马上就好……',
     ja: 'しばらくお待ちください…',
     ko: '잠시만 기다려 주세요...',
     th: 'กรุณารอสักครู่...',
   },
-  backtohome: { en: 'Back to home', cn: '返回首页', ja: 'ホームに戻る', ko: '홈으로 돌아가기', th: 'กลับสู่หน้าแรก' },
+  backtohome: { en: 'Back to home', cn: '返回主页', ja: 'ホームに戻る', ko: '홈으로 돌아가기', th: 'กลับสู่หน้าแรก' },
   issueticket: { en: 'Issue', cn: '出票', ja: '発券', ko: '발권', th: 'ออกบัตรโดยสาร' },
 
   // Trip type and bound words
@@ -79,7 +79,7 @@ const orderDetailsLang: KeyedNamespace = {
   carrier: { en: 'Carrier', cn: '陪同成人', ja: '同伴する大人', ko: '동반 성인', th: 'ผู้ใหญ่ที่เดินทางร่วม' },
 
   // Passenger details
-  passengerdetail: { en: 'Passenger details', cn: '乘客信息', ja: '搭乗者情報', ko: '탑승객 정보', th: 'ข้อมูลผู้โดยสาร' },
+  passengerdetail: { en: 'Passenger details', cn: '乘客资料', ja: '搭乗者情報', ko: '탑승객 정보', th: 'ข้อมูลผู้โดยสาร' },
   surnames: { en: 'Last name', cn: '姓', ja: '姓', ko: '성', th: 'นามสกุล' },
   givenNames: { en: 'First name', cn: '名', ja: '名', ko: '이름', th: 'ชื่อ' },
   middleNames: { en: 'Middle name', cn: '中间名', ja: 'ミドルネーム', ko: '중간 이름', th: 'ชื่อกลาง' },
@@ -180,7 +180,7 @@ const orderDetailsLang: KeyedNamespace = {
   payment: { en: 'Pay', cn: '付款', ja: 'お支払い', ko: '결제', th: 'ชำระเงิน' },
   cancelorder: { en: 'Cancel order', cn: '取消订单', ja: '予約をキャンセル', ko: '예약 취소', th: 'ยกเลิกการจอง' },
   refund: { en: 'Refund', cn: '退票', ja: '払い戻し', ko: '환불', th: 'คืนเงิน' },
-  verification: { en: 'Add Customer', cn: '添加乘客', ja: '搭乗者を追加', ko: '탑승객 추가', th: 'เพิ่มผู้โดยสาร' },
+  verification: { en: 'Add Customer', cn: '新增乘客', ja: '搭乗者を追加', ko: '탑승객 추가', th: 'เพิ่มผู้โดยสาร' },
   confirmcanceltitle: {
     en: 'Cancel the entire order',
     cn: '取消整个订单',
@@ -236,14 +236,14 @@ const orderDetailsLang: KeyedNamespace = {
   },
   hidepaymentrefundhint: {
     en: `If your order has not been issued within 30 minutes after payment, or you have paid twice, please send an email that includes your order number to service email to request a payment error refund. For help, please call us at ${DEFAULT_SERVICE_TEL}.`,
-    cn: `如您付款后30分钟内仍未出票，或重复付款，请发送电子邮件至客服邮箱申请差错退款，邮件中请注明订单号。如需协助，请致电${DEFAULT_SERVICE_TEL}。`,
+    cn: `如您付款后30分钟内仍未出票，或重复付款，请以电子邮件联络客服申请差错退款，并在邮件中注明订单编号。如需协助，请致电${DEFAULT_SERVICE_TEL}。`,
     ja: `お支払い後30分以内に発券されない場合、または二重にお支払いされた場合は、注文番号を記載のうえカスタマーサービスのメールアドレスへ誤支払いの払い戻しをご依頼ください。お問い合わせは${DEFAULT_SERVICE_TEL}までお電話ください。`,
     ko: `결제 후 30분 이내에 발권되지 않았거나 중복 결제된 경우, 주문 번호를 기재하여 고객센터 이메일로 오류 결제 환불을 요청해 주세요. 도움이 필요하시면 ${DEFAULT_SERVICE_TEL}(으)로 전화해 주세요.`,
     th: `หากการจองยังไม่ได้ออกบัตรโดยสารภายใน 30 นาทีหลังชำระเงิน หรือมีการชำระเงินซ้ำ กรุณาส่งอีเมลพร้อมระบุหมายเลขคำสั่งซื้อมายังอีเมลฝ่ายบริการลูกค้าเพื่อขอคืนเงินกรณีชำระผิดพลาด หากต้องการความช่วยเหลือ กรุณาโทร ${DEFAULT_SERVICE_TEL}`,
   },
   hiderefundhint: {
     en: 'If you want to request for a refund, please send an email that includes your order number and refund reasons to service email.',
-    cn: '如需申请退款，请发送电子邮件至客服邮箱，邮件中请注明订单号及退款原因。',
+    cn: '如需申请退款，请以电子邮件联络客服，并在邮件中注明订单编号及退款原因。',
     ja: '払い戻しをご希望の場合は、注文番号と払い戻し理由を記載のうえ、カスタマーサービスのメールアドレスへお送りください。',
     ko: '환불을 원하시면 주문 번호와 환불 사유를 기재하여 고객센터 이메일로 보내 주세요.',
     th: 'หากต้องการขอคืนเงิน กรุณาส่งอีเมลพร้อมระบุหมายเลขคำสั่งซื้อและเหตุผลในการขอคืนเงินมายังอีเมลฝ่ายบริการลูกค้า',
@@ -258,7 +258,7 @@ const orderDetailsLang: KeyedNamespace = {
   paypending: { en: 'PENDING', cn: '处理中', ja: '処理中', ko: '처리 중', th: 'กำลังดำเนินการ' },
   payconfirmed: { en: 'SUCCESS', cn: '付款成功', ja: '支払い完了', ko: '결제 성공', th: 'ชำระเงินสำเร็จ' },
   payfailed: { en: 'FAILED', cn: '付款失败', ja: '支払い失敗', ko: '결제 실패', th: 'ชำระเงินไม่สำเร็จ' },
-  paymentinformation: { en: 'Payment information', cn: '付款信息', ja: '支払い情報', ko: '결제 정보', th: 'ข้อมูลการชำระเงิน' },
+  paymentinformation: { en: 'Payment information', cn: '付款资料', ja: '支払い情報', ko: '결제 정보', th: 'ข้อมูลการชำระเงิน' },
   paymentstatus: { en: 'Payment status', cn: '付款状态', ja: '支払い状況', ko: '결제 상태', th: 'สถานะการชำระเงิน' },
   paymentbank: { en: 'Mode of payment', cn: '付款方式', ja: '支払い方法', ko: '결제 수단', th: 'วิธีการชำระเงิน' },
   paymentid: { en: 'Payment number', cn: '付款编号', ja: '支払い番号', ko: '결제 번호', th: 'หมายเลขการชำระเงิน' },
@@ -279,7 +279,7 @@ const orderDetailsLang: KeyedNamespace = {
     ko: '결제 번호:',
     th: 'หมายเลขการชำระเงิน:',
   },
-  orderNum: { en: 'Order number:', cn: '订单号：', ja: '注文番号：', ko: '주문 번호:', th: 'หมายเลขคำสั่งซื้อ:' },
+  orderNum: { en: 'Order number:', cn: '订单编号：', ja: '注文番号：', ko: '주문 번호:', th: 'หมายเลขคำสั่งซื้อ:' },
 
   // Order status words and booking results
   Unpaid: { en: 'Unpaid', cn: '待付款', ja: 'お支払い待ち', ko: '결제 대기', th: 'รอชำระเงิน' },
@@ -291,7 +291,7 @@ const orderDetailsLang: KeyedNamespace = {
   resultconfirmed: { en: 'Tickets issued', cn: '出票成功', ja: '発券完了', ko: '발권 완료', th: 'ออกบัตรโดยสารสำเร็จ' },
   resultticketing: {
     en: 'Payment received. Your tickets are being issued, please wait...',
-    cn: '付款成功，正在出票，请稍候…',
+    cn: '付款成功，正在出票，请稍候……',
     ja: 'お支払いが完了しました。発券手続き中です。しばらくお待ちください…',
     ko: '결제가 완료되었습니다. 발권 중이니 잠시만 기다려 주세요...',
     th: 'ชำระเงินเรียบร้อยแล้ว กำลังออกบัตรโดยสาร กรุณารอสักครู่...',
@@ -310,10 +310,10 @@ const orderDetailsLang: KeyedNamespace = {
   flighttime: { en: 'Flight time', cn: '乘机时间', ja: '搭乗時期', ko: '탑승일', th: 'ช่วงเวลาเดินทาง' },
   cities: { en: 'Cities', cn: '城市', ja: '都市', ko: '도시', th: 'เมือง' },
   departurecity: { en: 'Departure city', cn: '出发城市', ja: '出発都市', ko: '출발 도시', th: 'เมืองต้นทาง' },
-  arrivalcity: { en: 'Arrival city', cn: '到达城市', ja: '到着都市', ko: '도착 도시', th: 'เมืองปลายทาง' },
+  arrivalcity: { en: 'Arrival city', cn: '抵达城市', ja: '到着都市', ko: '도착 도시', th: 'เมืองปลายทาง' },
   orderstatu: { en: 'Order status', cn: '订单状态', ja: '予約状況', ko: '예약 상태', th: 'สถานะการจอง' },
   allstatu: { en: 'All statuses', cn: '全部状态', ja: 'すべての状況', ko: '전체 상태', th: 'ทุกสถานะ' },
-  reset: { en: 'Reset', cn: '重置', ja: 'リセット', ko: '초기화', th: 'รีเซ็ต' },
+  reset: { en: 'Reset', cn: '重设', ja: 'リセット', ko: '초기화', th: 'รีเซ็ต' },
   allorders: { en: 'All orders', cn: '全部订单', ja: 'すべてのご予約', ko: '전체 예약', th: 'การจองทั้งหมด' },
   searchhistory: { en: 'Search history', cn: '查询记录', ja: '検索履歴', ko: '검색 기록', th: 'ประวัติการค้นหา' },
   noresult: {
@@ -326,7 +326,7 @@ const orderDetailsLang: KeyedNamespace = {
   noresult1: { en: 'You have no orders yet.', cn: '您暂无订单。', ja: 'ご予約はまだありません。', ko: '아직 예약이 없습니다.', th: 'ท่านยังไม่มีการจอง' },
   ordersearchtip: {
     en: '18-digit order number',
-    cn: '18位订单号',
+    cn: '18位订单编号',
     ja: '18桁の注文番号',
     ko: '18자리 주문 번호',
     th: 'หมายเลขคำสั่งซื้อ 18 หลัก',
@@ -342,7 +342,7 @@ const orderDetailsLang: KeyedNamespace = {
   citylist: { en: 'City list', cn: '城市列表', ja: '都市一覧', ko: '도시 목록', th: 'รายชื่อเมือง' },
   cantsame: {
     en: 'Outbound city and arrival city cannot be the same.',
-    cn: '出发城市与到达城市不能相同。',
+    cn: '出发城市与抵达城市不能相同。',
     ja: '出発都市と到着都市に同じ都市は指定できません。',
     ko: '출발 도시와 도착 도시는 같을 수 없습니다.',
     th: 'เมืองต้นทางและเมืองปลายทางต้องไม่ใช่เมืองเดียวกัน',
@@ -350,7 +350,7 @@ const orderDetailsLang: KeyedNamespace = {
 
   // Member trip page
   mytrip: { en: 'My trip', cn: '我的行程', ja: 'マイトリップ', ko: '나의 여정', th: 'การเดินทางของฉัน' },
-  mytripHome: { en: 'Home', cn: '首页', ja: 'ホーム', ko: '홈', th: 'หน้าแรก' },
+  mytripHome: { en: 'Home', cn: '主页', ja: 'ホーム', ko: '홈', th: 'หน้าแรก' },
   mytripflightstatus: { en: 'Flight status', cn: '航班动态', ja: '運航状況', ko: '운항 현황', th: 'สถานะเที่ยวบิน' },
   myorders: { en: 'My orders', cn: '我的订单', ja: 'ご予約一覧', ko: '나의 예약', th: 'การจองของฉัน' },
   frequentpassengers: {
@@ -473,12 +473,12 @@ const orderDetailsLang: KeyedNamespace = {
   // Ticket verification and itinerary e-mail
   certification: {
     en: 'Ticket number verification',
-    cn: '票号验证',
+    cn: '机票号码验证',
     ja: '航空券番号の確認',
     ko: '항공권 번호 인증',
     th: 'ยืนยันหมายเลขบัตรโดยสาร',
   },
-  TicketNumber: { en: 'Ticket number', cn: '票号', ja: '航空券番号', ko: '항공권 번호', th: 'หมายเลขบัตรโดยสาร' },
+  TicketNumber: { en: 'Ticket number', cn: '机票号码', ja: '航空券番号', ko: '항공권 번호', th: 'หมายเลขบัตรโดยสาร' },
   ticketnumtip: {
     en: 'Please input 13digit ticket number',
     cn: '请输入13位票号',
@@ -976,7 +976,7 @@ const orderDetailsLang: KeyedNamespace = {
   },
   mealresultnotlogin: {
     en: 'Dear passengers, it would take a while to apply for special meals. Please remember Order number that you could check the result in Ancillary service in order detail. If you want to change your special meals, please contact customer hotline.',
-    cn: '尊敬的旅客，特殊餐食申请需要一段时间处理。请记下订单号，以便在订单详情的附加服务中查看结果。如需更改特殊餐食，请致电客服热线。',
+    cn: '尊敬的旅客，特殊餐食申请需要一段时间处理。请记下订单编号，以便在订单详情的附加服务中查看结果。如需更改特殊餐食，请致电客服热线。',
     ja: '特別機内食のお申し込みには少々お時間がかかります。注文番号をお控えのうえ、予約詳細の「追加サービス」で結果をご確認ください。特別機内食の変更をご希望の場合は、カスタマーサービスまでお電話ください。',
     ko: '특별 기내식 신청은 처리에 시간이 다소 걸립니다. 주문 번호를 기억해 두시면 예약 상세의 부가 서비스에서 결과를 확인하실 수 있습니다. 특별 기내식을 변경하시려면 고객센터로 전화해 주세요.',
     th: 'เรียนผู้โดยสาร การขออาหารพิเศษต้องใช้เวลาดำเนินการสักครู่ กรุณาจดหมายเลขคำสั่งซื้อไว้เพื่อตรวจสอบผลที่บริการเสริมในรายละเอียดการจอง หากต้องการเปลี่ยนอาหารพิเศษ กรุณาติดต่อฝ่ายบริการลูกค้าทางโทรศัพท์',
@@ -1004,11 +1004,11 @@ const orderDetailsLang: KeyedNamespace = {
   verificationcode: { en: 'Verification code', cn: '验证码' },
   pleaseclickallthe: { en: 'Please click all the', cn: '请依次点击' },
   verimgwenzi: { en: 'in the picture', cn: '图中的文字' },
-  seatsearchticketnumberEmpty: { en: 'Please enter the ticket number', cn: '请输入票号' },
-  seatsearchticketnumber: { en: 'Ticket number', cn: '票号' },
+  seatsearchticketnumberEmpty: { en: 'Please enter the ticket number', cn: '请输入机票号码' },
+  seatsearchticketnumber: { en: 'Ticket number', cn: '机票号码' },
   acseatordersearchtips: {
     en: 'Enter the ticket number and passenger name to find your booking for seat selection.',
-    cn: '请输入票号及乘客姓名，查询可选座的订单。',
+    cn: '请输入机票号码及乘客姓名，查询可选座的订单。',
   },
   seatwarmtip: { en: 'Tips', cn: '温馨提示' },
   seattiptotaltit01: { en: 'Paid Seat Purchase Notice', cn: '付费座位购买须知' },
@@ -1040,7 +1040,7 @@ const orderDetailsLang: KeyedNamespace = {
   seattip01tit: { en: '1. Scope', cn: '一、适用范围' },
   seattip01text01: {
     en: 'These terms apply to paid seats bought on the website and the app.',
-    cn: '本条款适用于通过网站及应用程序购买的付费座位。',
+    cn: '本条款适用于经网站及App购买的付费座位。',
   },
   seattip01text02: {
     en: 'Paid seats can be bought for tickets issued by Veyra Airlines.',
@@ -1112,14 +1112,14 @@ const orderDetailsLang: KeyedNamespace = {
   seatunsubsribed: { en: 'Unsubscribed', cn: '已退订' },
   seatdetails: { en: 'Seat details', cn: '座位详情' },
   flightandoptional: { en: 'Flight and optional services', cn: '航班及可选服务' },
-  backhome: { en: 'Back to home', cn: '返回首页' },
+  backhome: { en: 'Back to home', cn: '返回主页' },
   servererror: { en: 'Server error', cn: '系统错误' },
   errorhint01: { en: 'The system is busy. Please try again later.', cn: '系统繁忙，请稍后再试。' },
   errorhint03: {
     en: `The service is not available at the moment. Please call us at ${DEFAULT_SERVICE_TEL}.`,
     cn: `服务暂不可用，请致电${DEFAULT_SERVICE_TEL}。`,
   },
-  errorhint05: { en: 'Network error. Please check your connection.', cn: '网络异常，请检查网络连接。' },
+  errorhint05: { en: 'Network error. Please check your connection.', cn: '网络异常，请检查您的网络。' },
   transferHint: { en: 'This trip includes a transfer.', cn: '本行程含中转。' },
   formoremeals: { en: 'For more meals', cn: '更多餐食' },
   mealhassubmited: { en: 'Your meal request has been submitted', cn: '餐食申请已提交' },
@@ -1176,7 +1176,7 @@ const orderDetailsLang: KeyedNamespace = {
   otherreasons: { en: 'Other reasons', cn: '其他原因' },
   sendemail: { en: 'Send email', cn: '发送电子邮件' },
   application: { en: 'Application', cn: '申请' },
-  selectpayment: { en: 'Select payment information', cn: '选择付款信息' },
+  selectpayment: { en: 'Select payment information', cn: '选择付款资料' },
   orderprice: { en: 'Order price', cn: '订单价格' },
   whaterrorrefund: { en: 'What is a payment error refund?', cn: '什么是差错退款？' },
   whaterrorrefundtext: {
@@ -1186,7 +1186,7 @@ const orderDetailsLang: KeyedNamespace = {
   orderstatus: { en: 'Order status', cn: '订单状态' },
   verficationpassengertips: {
     en: 'Enter the ticket number to add a passenger of this order.',
-    cn: '请输入票号，添加本订单的乘客。',
+    cn: '请输入机票号码，新增本订单的乘客。',
   },
   refundtipsText1: { en: 'Refunds are subject to the fare rules of the ticket.', cn: '退款须符合机票的票价规则。' },
   refundtipsText2: {

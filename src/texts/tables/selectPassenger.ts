@@ -3,7 +3,7 @@ import type { KeyedNamespace } from '../types'
 // Texts of the passenger page and the date wheels. FrequentNumber keeps its Chinese
 // under `zh`; fillIn carries the marker "Y".
 const selectPassenger: KeyedNamespace = {
-  PassengerInfo: { en: 'Passenger information', cn: '乘客信息', ja: '搭乗者情報', ko: '탑승객 정보', th: 'ข้อมูลผู้โดยสาร' },
+  PassengerInfo: { en: 'Passenger information', cn: '乘客资料', ja: '搭乗者情報', ko: '탑승객 정보', th: 'ข้อมูลผู้โดยสาร' },
   OneWay: { en: 'One Way', cn: '单程', ja: '片道', ko: '편도', th: 'เที่ยวเดียว' },
   FrequentNumber: {
     en: 'Frequent flyer number',
@@ -31,16 +31,16 @@ const selectPassenger: KeyedNamespace = {
   // Not shown by any page
   docTipsText: {
     en: 'Please enter the passenger details exactly as they appear on the travel document.',
-    cn: '请按乘机所持证件上的信息填写乘客资料',
+    cn: '请按乘机所持证件填写乘客资料',
   },
   RoundWay: { en: 'Round Trip', cn: '往返' },
   Multiway: { en: 'Multi-city', cn: '多程' },
   Adults: { en: 'Adults', cn: '成人' },
   Children: { en: 'Children', cn: '儿童' },
   Infants: { en: 'Infants', cn: '婴儿' },
-  LogIn: { en: 'Log in', cn: '登录' },
+  LogIn: { en: 'Log in', cn: '登入' },
   Passenger: { en: 'Passenger', cn: '乘客' },
-  Contact: { en: 'Contact details', cn: '联络人信息' },
+  Contact: { en: 'Contact details', cn: '联络人资料' },
   ContactTip: {
     en: 'We will send the booking confirmation and flight notices to this contact.',
     cn: '订单确认及航班通知将发送给此联络人',
@@ -57,13 +57,13 @@ const selectPassenger: KeyedNamespace = {
   agreed3: { en: 'the privacy policy', cn: '隐私政策' },
   agreed4: { en: 'the dangerous goods notice', cn: '危险品须知' },
   and: { en: 'and', cn: '和' },
-  BookwithoutLogin: { en: 'Book without logging in', cn: '无需登录直接预订' },
+  BookwithoutLogin: { en: 'Book without logging in', cn: '无需登入直接预订' },
   BookBtn: { en: 'Book now', cn: '立即预订' },
   included: { en: 'Included', cn: '已包含' },
   changePrice: { en: 'The price has changed', cn: '价格已变动' },
   CommonPassenger: { en: 'Frequent passengers', cn: '常用乘客' },
   viewAll: { en: 'View all', cn: '查看全部' },
   nightFlight: { en: 'Overnight flight', cn: '夜间航班' },
-  fillIn: { en: 'Please fill in the details of Y passengers', cn: '请填写Y位乘客的信息' },
+  fillIn: { en: 'Please fill in the details of Y passengers', cn: '请填写Y位乘客的资料' },
 }
 export default selectPassenger

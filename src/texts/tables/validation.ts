@@ -121,7 +121,7 @@ const validation: KeyedNamespace = {
   },
   enterAddress: {
     en: 'The street information format is 1-30 letters or a combination of letters and numbers (with spaces in the middle)',
-    cn: '街道信息须为1至30个字母，或字母与数字的组合（中间可含空格）',
+    cn: '街道地址须为1至30个字母，或字母与数字的组合（中间可含空格）',
     ja: '番地・通り名は1〜30文字の英字、または英字と数字の組み合わせで入力してください（途中にスペース可）',
     ko: '도로명 정보는 1~30자의 영문 또는 영문과 숫자 조합으로 입력해 주세요(중간 공백 가능)',
     th: 'ข้อมูลถนนต้องเป็นตัวอักษร 1-30 ตัว หรือตัวอักษรผสมตัวเลข (เว้นวรรคตรงกลางได้)',
@@ -179,7 +179,7 @@ const validation: KeyedNamespace = {
   },
   CarryerErrorTxt: {
     en: 'Please add the passenger details for adults over the age of 18.',
-    cn: '请添加年满18岁的成人乘客信息。',
+    cn: '请新增年满18岁的成人乘客资料。',
     ja: '18歳以上の大人の搭乗者情報を追加してください。',
     ko: '만 18세 이상 성인 탑승객 정보를 추가해 주세요.',
     th: 'กรุณาเพิ่มข้อมูลผู้โดยสารผู้ใหญ่ที่มีอายุ 18 ปีขึ้นไป',
@@ -195,14 +195,14 @@ const validation: KeyedNamespace = {
   // Passenger page
   completeInfo: {
     en: 'Please complete passenger infomation',
-    cn: '请完善乘客信息',
+    cn: '请完善乘客资料',
     ja: '搭乗者情報をすべて入力してください',
     ko: '탑승객 정보를 모두 입력해 주세요',
     th: 'กรุณากรอกข้อมูลผู้โดยสารให้ครบถ้วน',
   },
   addInfant: {
     en: 'To proceed, please add the details of the adult passenger.',
-    cn: '请先添加成人乘客信息后再继续。',
+    cn: '请先新增成人乘客资料后再继续。',
     ja: '続けるには、大人の搭乗者情報を追加してください。',
     ko: '계속하려면 성인 탑승객 정보를 추가해 주세요.',
     th: 'กรุณาเพิ่มข้อมูลผู้โดยสารผู้ใหญ่เพื่อดำเนินการต่อ',
@@ -262,7 +262,7 @@ const validation: KeyedNamespace = {
   EmergencyMainTitle: { en: 'Emergency contact', cn: '紧急联络人' },
   EmergencySubTitle: {
     en: 'A person who is not travelling with you and can be reached in an emergency',
-    cn: '不与您同行、可在紧急情况下联系到的人',
+    cn: '不与您同行、可在紧急情况下联络到的人',
   },
   firstNameEmpty: { en: 'Please enter the name on the document', cn: '请输入证件上的名' },
   lastNameEmpty: { en: 'Please enter the last name on the document', cn: '请输入证件上的姓' },
