@@ -717,7 +717,7 @@ const orderDetailsLang: KeyedNamespace = {
   },
 
   // Seat results, unpaid seat orders and seat refund
-  seatnumber: { en: 'Seat number', cn: '座位号', ja: '座席番号', ko: '좌석 번호', th: 'หมายเลขที่นั่ง' },
+  seatnumber: { en: 'Seat number', cn: '座位号码', ja: '座席番号', ko: '좌석 번호', th: 'หมายเลขที่นั่ง' },
   seatapplicationsuccessful: {
     en: 'Seat application successful',
     cn: '选座申请成功',

@@ -15,7 +15,7 @@ const orderList: PackSection = {
   ancillaryTypeInit: '全部服務',
   ancillaryTypeInsurance: '保險',
   ancillaryTypeLabel: '服務類型',
-  ancillaryTypeMeal: '餐飲',
+  ancillaryTypeMeal: '餐食',
   ancillaryTypeSeat: '座位',
   flightBookingStatusBooked: '已預訂',
   flightBookingStatusCancelled: '已取消',

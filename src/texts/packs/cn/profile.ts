@@ -50,7 +50,7 @@ const profile: PackSection = {
   exitEeats5: '特殊需要',
   exitEeats6: '的乘客及未滿18歲人士不得就座於緊急出口座位。所選座位不可轉讓，亦不可退款。',
   baggageRule: '每位乘客每個航段最多可購買一件額外寄艙行李。航班改期後，預付行李額不會轉移至新航班，亦不予退款。預付行李不可退款，亦不可轉讓。',
-  foodRule: '所選餐飲不可轉讓，亦不可退款。',
+  foodRule: '所選餐食不可轉讓，亦不可退款。',
   birthdayInfo: '12歲或以上',
   birthdayInfoChild: '2-11歲',
   birthdayInfoBaby: '2歲以下',

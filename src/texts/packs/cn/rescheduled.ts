@@ -17,7 +17,7 @@ const rescheduled: PackSection = {
   FareDifference: '票價差額',
   NewlyPaidTaxes: '新增税費',
   totaDifferAmount: '需補付款項合共',
-  meal: '機上餐飲',
+  meal: '機上餐食',
   yes: '有',
   no: '無',
   upgradeInfo: '改期/升級詳情',
