@@ -98,7 +98,7 @@ const Guide: KeyedNamespace = {
     ko: '예약을 회원 계정에 연결',
     th: 'เชื่อมโยงการจองกับบัญชีสมาชิก',
   },
-  frequentFlyer: { en: 'Orrin membership number', cn: 'Orrin会员号', ja: 'Orrin会員番号', ko: 'Orrin 회원 번호', th: 'หมายเลขสมาชิก Orrin' },
+  frequentFlyer: { en: 'Orrin membership number', cn: 'Orrin会员号码', ja: 'Orrin会員番号', ko: 'Orrin 회원 번호', th: 'หมายเลขสมาชิก Orrin' },
   Registered: { en: 'Registration successful', cn: '注册成功', ja: '会員登録完了', ko: '가입 완료', th: 'สมัครสำเร็จ' },
   AssociatedOrders: { en: 'Link booking', cn: '关联订单', ja: '予約を関連付ける', ko: '예약 연결', th: 'เชื่อมโยงการจอง' },
   ConfirmAssociation: { en: 'Confirm linking', cn: '确认关联', ja: '関連付けの確認', ko: '연결 확인', th: 'ยืนยันการเชื่อมโยง' },

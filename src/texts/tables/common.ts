@@ -64,7 +64,7 @@ const common: KeyedNamespace = {
     th: 'แสดงชั้นธุรกิจ/ชั้นหนึ่งก่อน',
   },
   Direct: { en: 'Direct', cn: '直航', ja: '直行', ko: '직항', th: 'บินตรง' },
-  LowestPrice: { en: 'Price', cn: '低价', ja: '最安値', ko: '최저가', th: 'ราคาต่ำสุด' },
+  LowestPrice: { en: 'Price', cn: '最低价', ja: '最安値', ko: '최저가', th: 'ราคาต่ำสุด' },
   From: { en: 'From', cn: '起', ja: '〜', ko: '부터', th: 'ขึ้นไป' },
   or: { en: 'or', cn: '或', ja: 'または', ko: '또는', th: 'หรือ' },
   stopIn: { en: 'Stop in', cn: '经停', ja: '経由', ko: '경유', th: 'แวะพักที่' },

@@ -481,7 +481,7 @@ const orderDetailsLang: KeyedNamespace = {
   TicketNumber: { en: 'Ticket number', cn: '机票号码', ja: '航空券番号', ko: '항공권 번호', th: 'หมายเลขบัตรโดยสาร' },
   ticketnumtip: {
     en: 'Please input 13digit ticket number',
-    cn: '请输入13位票号',
+    cn: '请输入13位机票号码',
     ja: '13桁の航空券番号を入力してください',
     ko: '13자리 항공권 번호를 입력해 주세요',
     th: 'กรุณากรอกหมายเลขบัตรโดยสาร 13 หลัก',

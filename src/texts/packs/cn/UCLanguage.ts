@@ -11,7 +11,7 @@ const UCLanguage: PackSection = {
 
   // User-centre tab; MemberNumber and lastLoginTime are followed by ": " and the value
   ClickToLogIn: '按此登入',
-  MemberNumber: '會員編號',
+  MemberNumber: '會員號碼',
   lastLoginTime: '上次登入時間',
   MyOrder: '我的訂單',
   myFlight: '我的行程',

@@ -55,12 +55,12 @@ const checkIn: PackSection = {
   state: '目的地（州）',
   city: '目的地（城市）',
   address: '目的地（街道）',
-  zipCode: '目的地（郵政編號）',
+  zipCode: '目的地（郵政編碼）',
   contactCountryEmpty: '請選擇目的地國家',
   stateEmpty: '州不可留空',
   cityEmpty: '城市不可留空',
   addressEmpty: '街道資料不可留空',
-  zipCodeEmpty: '郵政編號不可留空',
+  zipCodeEmpty: '郵政編碼不可留空',
   passengerInfoWarms: '請確認所填寫的資料準確無誤，否則可能影響您的行程',
 
   // Seat map

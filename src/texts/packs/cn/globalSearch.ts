@@ -8,6 +8,6 @@ const globalSearch: PackSection = {
   placeholder: '請輸入關鍵字搜尋',
   search: '搜尋',
   searchResult: '搜尋結果',
-  total: '合共',
+  total: '合計',
 }
 export default globalSearch

@@ -1,7 +1,7 @@
 import type { PackSection } from '../../types'
 
 const order: PackSection = {
-  amount: '合共金額',
+  amount: '合計金額',
   applicant: '申請人',
   applyInfo: '申請資料',
   downloadPDF: '發送行程單',

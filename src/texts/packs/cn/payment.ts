@@ -2,7 +2,7 @@ import type { PackSection } from '../../types'
 
 const payment: PackSection = {
   payment: '付款',
-  totalPay: '合共',
+  totalPay: '合計',
   backHome: '訂單已建立，是否返回主頁？',
   payTitle: '付款資料',
   payOrderNumer: '付款編號',

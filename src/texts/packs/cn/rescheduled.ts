@@ -16,7 +16,7 @@ const rescheduled: PackSection = {
   ChangeFee: '改期費',
   FareDifference: '票價差額',
   NewlyPaidTaxes: '新增税費',
-  totaDifferAmount: '需補付款項合共',
+  totaDifferAmount: '需補付款項合計',
   meal: '機上餐食',
   yes: '有',
   no: '無',
