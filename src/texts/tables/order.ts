@@ -82,7 +82,7 @@ const order: KeyedNamespace = {
   },
   'tip.ticketSucceesTip': {
     en: 'The ticket has been issued. For help, please contact our call centre.',
-    cn: '已出票。如需协助，请联络客服中心。',
+    cn: '已出票。如需协助，请联络客户服务中心。',
   },
   ordertip1: { en: 'Only orders of the last 12 months are shown.', cn: '仅显示最近12个月的订单。' },
   noOrders: { en: 'No orders yet', cn: '暂无订单' },
@@ -205,7 +205,7 @@ const order: KeyedNamespace = {
     cn: '退款将退回原付款账户。',
   },
   refundTip5: { en: 'It may take some time before the refund reaches your account.', cn: '退款到账可能需要一段时间。' },
-  refundTip6: { en: 'For help with a refund, please contact our call centre.', cn: '如需退款协助，请联络客服中心。' },
+  refundTip6: { en: 'For help with a refund, please contact our call centre.', cn: '如需退款协助，请联络客户服务中心。' },
   Applicant: { en: 'Applicant', cn: '申请人' },
   inputApplicantTip: { en: "Please enter the applicant's name", cn: '请输入申请人姓名' },
   ReasonApplication: { en: 'Reason for the application', cn: '申请原因' },
@@ -230,7 +230,7 @@ const order: KeyedNamespace = {
   cancellationFailed: { en: 'Cancellation failed', cn: '取消失败' },
   cancellationFailedTips1: {
     en: 'The order could not be cancelled. Please try again later or contact our call centre.',
-    cn: '订单取消失败，请稍后重试或联络客服中心。',
+    cn: '订单取消失败，请稍后重试或联络客户服务中心。',
   },
   ErrorRefund: { en: 'Error refund', cn: '差错退款' },
   errorRefund: { en: 'Error refund', cn: '差错退款' },
@@ -245,7 +245,7 @@ const order: KeyedNamespace = {
   },
   ErrorTips2: {
     en: 'For help with an error refund, please contact our call centre.',
-    cn: '如需差错退款协助，请联络客服中心。',
+    cn: '如需差错退款协助，请联络客户服务中心。',
   },
 
   // Not shown by any page: passengers and contacts

@@ -236,14 +236,14 @@ const orderDetailsLang: KeyedNamespace = {
   },
   hidepaymentrefundhint: {
     en: `If your order has not been issued within 30 minutes after payment, or you have paid twice, please send an email that includes your order number to service email to request a payment error refund. For help, please call us at ${DEFAULT_SERVICE_TEL}.`,
-    cn: `如您付款后30分钟内仍未出票，或重复付款，请以电子邮件联络客服申请差错退款，并在邮件中注明订单编号。如需协助，请致电${DEFAULT_SERVICE_TEL}。`,
+    cn: `如您付款后30分钟内仍未出票，或重复付款，请以电子邮件联络客户服务申请差错退款，并在邮件中注明订单编号。如需协助，请致电${DEFAULT_SERVICE_TEL}。`,
     ja: `お支払い後30分以内に発券されない場合、または二重にお支払いされた場合は、注文番号を記載のうえカスタマーサービスのメールアドレスへ誤支払いの払い戻しをご依頼ください。お問い合わせは${DEFAULT_SERVICE_TEL}までお電話ください。`,
     ko: `결제 후 30분 이내에 발권되지 않았거나 중복 결제된 경우, 주문 번호를 기재하여 고객센터 이메일로 오류 결제 환불을 요청해 주세요. 도움이 필요하시면 ${DEFAULT_SERVICE_TEL}(으)로 전화해 주세요.`,
     th: `หากการจองยังไม่ได้ออกบัตรโดยสารภายใน 30 นาทีหลังชำระเงิน หรือมีการชำระเงินซ้ำ กรุณาส่งอีเมลพร้อมระบุหมายเลขคำสั่งซื้อมายังอีเมลฝ่ายบริการลูกค้าเพื่อขอคืนเงินกรณีชำระผิดพลาด หากต้องการความช่วยเหลือ กรุณาโทร ${DEFAULT_SERVICE_TEL}`,
   },
   hiderefundhint: {
     en: 'If you want to request for a refund, please send an email that includes your order number and refund reasons to service email.',
-    cn: '如需申请退款，请以电子邮件联络客服，并在邮件中注明订单编号及退款原因。',
+    cn: '如需申请退款，请以电子邮件联络客户服务，并在邮件中注明订单编号及退款原因。',
     ja: '払い戻しをご希望の場合は、注文番号と払い戻し理由を記載のうえ、カスタマーサービスのメールアドレスへお送りください。',
     ko: '환불을 원하시면 주문 번호와 환불 사유를 기재하여 고객센터 이메일로 보내 주세요.',
     th: 'หากต้องการขอคืนเงิน กรุณาส่งอีเมลพร้อมระบุหมายเลขคำสั่งซื้อและเหตุผลในการขอคืนเงินมายังอีเมลฝ่ายบริการลูกค้า',
@@ -405,7 +405,7 @@ const orderDetailsLang: KeyedNamespace = {
   },
   diffproductidhint: {
     en: 'Due to system reasons, this order only supports a single ticket refund. If you need to refund multiple tickets, please refund again. If you have any questions about the order, please contact customer hotline, thank you for your support!',
-    cn: '由于系统原因，该订单每次只可退一张机票，如需退多张机票，请分次办理。如对订单有任何疑问，请致电客服热线，感谢您的支持！',
+    cn: '由于系统原因，该订单每次只可退一张机票，如需退多张机票，请分次办理。如对订单有任何疑问，请致电客户服务热线，感谢您的支持！',
     ja: 'システムの都合により、このご予約は航空券1枚ずつの払い戻しのみ承ります。複数の航空券を払い戻す場合は、1枚ずつお手続きください。ご予約についてご不明な点は、カスタマーサービスまでお電話ください。',
     ko: '시스템 사정으로 이 예약은 항공권 1매씩만 환불할 수 있습니다. 여러 장을 환불하시려면 한 장씩 다시 신청해 주세요. 예약 관련 문의는 고객센터로 연락해 주세요. 감사합니다.',
     th: 'เนื่องจากข้อจำกัดของระบบ การจองนี้ขอคืนเงินได้ครั้งละ 1 บัตรโดยสารเท่านั้น หากต้องการคืนหลายใบ กรุณาทำรายการแยกทีละใบ หากมีข้อสงสัยเกี่ยวกับการจอง กรุณาติดต่อฝ่ายบริการลูกค้า ขอบคุณที่ใช้บริการ',
@@ -969,14 +969,14 @@ const orderDetailsLang: KeyedNamespace = {
   mealfailed: { en: 'Failed', cn: '失败', ja: '失敗', ko: '실패', th: 'ไม่สำเร็จ' },
   mealresultlogin: {
     en: 'Dear passengers, it would take a while to apply for special meals. You could check the result in Ancillary service in order detail. If you want to change your special meals, please contact customer hotline。',
-    cn: '尊敬的旅客，特殊餐食申请需要一段时间处理，您可在订单详情的附加服务中查看结果。如需更改特殊餐食，请致电客服热线。',
+    cn: '尊敬的旅客，特殊餐食申请需要一段时间处理，您可在订单详情的附加服务中查看结果。如需更改特殊餐食，请致电客户服务热线。',
     ja: '特別機内食のお申し込みには少々お時間がかかります。結果は予約詳細の「追加サービス」でご確認いただけます。特別機内食の変更をご希望の場合は、カスタマーサービスまでお電話ください。',
     ko: '특별 기내식 신청은 처리에 시간이 다소 걸립니다. 결과는 예약 상세의 부가 서비스에서 확인하실 수 있습니다. 특별 기내식을 변경하시려면 고객센터로 전화해 주세요.',
     th: 'เรียนผู้โดยสาร การขออาหารพิเศษต้องใช้เวลาดำเนินการสักครู่ ท่านสามารถตรวจสอบผลได้ที่บริการเสริมในรายละเอียดการจอง หากต้องการเปลี่ยนอาหารพิเศษ กรุณาติดต่อฝ่ายบริการลูกค้าทางโทรศัพท์',
   },
   mealresultnotlogin: {
     en: 'Dear passengers, it would take a while to apply for special meals. Please remember Order number that you could check the result in Ancillary service in order detail. If you want to change your special meals, please contact customer hotline.',
-    cn: '尊敬的旅客，特殊餐食申请需要一段时间处理。请记下订单编号，以便在订单详情的附加服务中查看结果。如需更改特殊餐食，请致电客服热线。',
+    cn: '尊敬的旅客，特殊餐食申请需要一段时间处理。请记下订单编号，以便在订单详情的附加服务中查看结果。如需更改特殊餐食，请致电客户服务热线。',
     ja: '特別機内食のお申し込みには少々お時間がかかります。注文番号をお控えのうえ、予約詳細の「追加サービス」で結果をご確認ください。特別機内食の変更をご希望の場合は、カスタマーサービスまでお電話ください。',
     ko: '특별 기내식 신청은 처리에 시간이 다소 걸립니다. 주문 번호를 기억해 두시면 예약 상세의 부가 서비스에서 결과를 확인하실 수 있습니다. 특별 기내식을 변경하시려면 고객센터로 전화해 주세요.',
     th: 'เรียนผู้โดยสาร การขออาหารพิเศษต้องใช้เวลาดำเนินการสักครู่ กรุณาจดหมายเลขคำสั่งซื้อไว้เพื่อตรวจสอบผลที่บริการเสริมในรายละเอียดการจอง หากต้องการเปลี่ยนอาหารพิเศษ กรุณาติดต่อฝ่ายบริการลูกค้าทางโทรศัพท์',
@@ -1125,7 +1125,7 @@ const orderDetailsLang: KeyedNamespace = {
   mealhassubmited: { en: 'Your meal request has been submitted', cn: '餐食申请已提交' },
   mealfailedhinttext: {
     en: 'Your meal request failed. Please apply again or contact customer service.',
-    cn: '餐食申请失败，请重新申请或联络客服。',
+    cn: '餐食申请失败，请重新申请或联络客户服务。',
   },
   mealfailedhinttitle: { en: 'Meal request failed', cn: '餐食申请失败' },
   refundedcannotapply: { en: 'Refunded tickets cannot apply for meals', cn: '已退票的机票不可申请餐食' },

@@ -287,7 +287,7 @@ const reservation: KeyedNamespace = {
   unRulesNews: { en: 'No fare rule information is available', cn: '暂无票价规则资料' },
   unruleStr: {
     en: 'The fare rules cannot be shown. Please contact customer service for details.',
-    cn: '无法显示票价规则，详情请联络客服。',
+    cn: '无法显示票价规则，详情请联络客户服务。',
   },
   changeExplan: { en: 'About changes', cn: '改期说明' },
   resignationNotice: { en: 'Change notice', cn: '改期须知' },
@@ -482,7 +482,7 @@ const reservation: KeyedNamespace = {
   errorPrompt: { en: 'Error', cn: '错误提示' },
   errorNotice1: { en: 'Something went wrong.', cn: '系统出现问题。' },
   errorNotice2: { en: 'Please try again later.', cn: '请稍后再试。' },
-  errorNotice3: { en: 'If the problem persists, please contact customer service.', cn: '如问题仍未解决，请联络客服。' },
+  errorNotice3: { en: 'If the problem persists, please contact customer service.', cn: '如问题仍未解决，请联络客户服务。' },
   timeOut: { en: 'Timed out', cn: '已超时' },
   timeoutOccurred: { en: 'Your session has timed out. Please search again.', cn: '页面已超时，请重新查询。' },
   moreTime: { en: 'More time', cn: '延长时间' },

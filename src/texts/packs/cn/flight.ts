@@ -24,7 +24,7 @@ const flight: PackSection = {
   // Flight cards and flight details
   flight: '航班',
   direct: '直航',
-  connect: '轉機',
+  connect: '中轉',
   stop: '經停',
   operation: '實際承運',
   share: '共享',
@@ -57,7 +57,7 @@ const flight: PackSection = {
   deleteTrip: '刪除行程',
   exchangeCity: '對調城市',
   hotCity: '熱門城市',
-  connectAt: '轉機地',
+  connectAt: '中轉地',
   continue: '繼續',
   detail: '詳情',
   goToLastPage: '返回上一頁',

@@ -10,11 +10,11 @@ const shopCard: PackSection = {
   everyTotal: '每位乘客合計',
   flightInfo: '航班資料',
   includingTaxes: '含税費',
-  lounge: '轉機休息室',
+  lounge: '中轉休息室',
   parValue: '票面價',
   priceInfo: '價格明細',
   total: '共{total}項結果',
-  transitIn: '轉機地點',
+  transitIn: '中轉地點',
   viewPriceDetails: '查看價格明細',
 }
 export default shopCard
