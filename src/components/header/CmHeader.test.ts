@@ -19,8 +19,11 @@ beforeEach(async () => {
   messageBoxState.isShow = false
 })
 const mounted: VueWrapper[] = []
+const routers: Router[] = []
 afterEach(() => {
   while (mounted.length) mounted.pop()!.unmount()
+  // A router left listening would answer the next test's history moves.
+  while (routers.length) routers.pop()!.options.history.destroy()
   document.body.innerHTML = ''
 })
 
@@ -47,6 +50,7 @@ async function openAt(path: string, header: Partial<HeaderState>, before: string
   })
   const w = mount(Root, { global: { plugins: [getActivePinia()!, router, i18n] }, attachTo: document.body })
   mounted.push(w)
+  routers.push(router)
   await flushPromises()
   return { w, router }
 }
