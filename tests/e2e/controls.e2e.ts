@@ -41,7 +41,7 @@ async function centre(locator: Locator): Promise<Point> {
 }
 
 /** Looks at the puzzle picture as a person would: the hole is outlined in white. */
-async function holeLeftEdge(page: Page, scope: Locator): Promise<number> {
+async function holeLeftEdge(scope: Locator): Promise<number> {
   const img = scope.locator('.sc-background')
   await img.waitFor()
   return img.evaluate(async (el) => {
@@ -75,7 +75,7 @@ async function slide(page: Page, scope: Locator, offset: number) {
 
 /** Solves the puzzle shown in `scope`: finds the hole and slides the piece onto it. */
 async function solve(page: Page, scope: Locator) {
-  const hole = await holeLeftEdge(page, scope)
+  const hole = await holeLeftEdge(scope)
   assert.ok(hole > PIECE_INSET && hole < 590, `a hole is visible (at ${hole})`)
   await slide(page, scope, (hole - PIECE_INSET) * RATIO)
 }
@@ -144,7 +144,7 @@ test('the slide captcha fails on a wrong position, brings a new challenge, and p
   await phone.checkA11y('slide captcha')
 
   const firstPicture = await box.locator('.sc-background').getAttribute('src')
-  const hole = await holeLeftEdge(page, box)
+  const hole = await holeLeftEdge(box)
   const wrong = (hole - PIECE_INSET) * RATIO > 120 ? 20 : 200
   await slide(page, box, wrong)
   await box.locator('.sc-failed').waitFor()
