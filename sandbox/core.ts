@@ -72,9 +72,14 @@ async function apiCall(req: SandboxRequest, state: SandboxState): Promise<Sandbo
   return result
 }
 
+/** Controls an operation module adds for its own area, by the path after CONTROL_PATH ("/flights/captcha"). */
+export const controlRoutes = new Map<string, Operation>()
+
 /** The journeys' handle on the stand-in: change signing and the clock, read the call log. */
-function control(req: SandboxRequest, state: SandboxState): SandboxResponse {
+function control(req: SandboxRequest, state: SandboxState): SandboxResponse | Promise<SandboxResponse> {
   const what = req.path.slice(CONTROL_PATH.length)
+  const own = controlRoutes.get(what)
+  if (own) return own(req, state)
   if (what === '/log') return { status: 200, body: state.log }
   if (what === '/signing' && req.method.toUpperCase() === 'POST') {
     const body = (req.body && typeof req.body === 'object' ? req.body : {}) as Record<string, unknown>

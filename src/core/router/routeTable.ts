@@ -10,6 +10,10 @@ import type { RouteRecordRaw } from 'vue-router'
 export const constantRoutes: RouteRecordRaw[] = [
   { path: '/cityList', name: 'cityList', component: () => import('@/data/CityList.vue') },
   { path: '/loadingTemp', name: 'loadingTemp', component: () => import('@/pages/search/LoadingTemp.vue') },
+  { path: '/priceCalendar', name: 'priceCalendar', component: () => import('@/pages/search/PriceCalendar.vue') },
+  { path: '/roundCalendar', name: 'roundCalendar', component: () => import('@/pages/search/RoundCalendar.vue') },
+  { path: '/priceRoundCalendar', name: 'priceRoundCalendar', component: () => import('@/pages/search/PriceRoundCalendar.vue') },
+  { path: '/onlyWay', name: 'onlyWay', component: () => import('@/pages/results/OnlyWay.vue') },
 ]
 
 export const baggageRoutes: RouteRecordRaw[] = []

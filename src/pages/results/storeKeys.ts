@@ -1,8 +1,23 @@
+import type { CalendarDay, FareRuleEntry } from './api'
+import type { StripWindow } from './priceStrip/strip'
+
 declare module '@/core/store/keys' {
   interface StoreKeys {
     /** Index 0 to 4 of the sort-bar tab last tapped; "" after the header opened a calendar. */
     footerSelectedIndex: number | ''
+    /** Name of the route a result list was entered from. */
+    SET_PREVIOUS_ROUTE: string
+    /** True when that route's query had a non-zero `backCount`. */
+    SET_PREVIOUS_ROUTE_QUERY: boolean | ''
+    /** True when the search request carries a promotion code. */
+    hasPromotionCode: boolean | ''
+    /** The trip kind of the list shown last ("one way", …). */
+    currentPageType: string
+    /** The fare-rule answer of the option chosen on a one-way or outbound list. */
+    ruleInfoList: FareRuleEntry[] | ''
+    /** The window of the price strip's last load. */
+    priceCalendarDataParams: StripWindow | ''
   }
 }
 
-export {}
+export type { CalendarDay }

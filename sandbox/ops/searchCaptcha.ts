@@ -1,0 +1,72 @@
+import { apiOperations, controlRoutes, type Operation } from '../core'
+import { serverNow } from '../envelope'
+import type { SandboxState } from '../state'
+import { answerOf, captchaArea, PROOF_TTL_MS } from './captcha'
+import { demandSearchCaptcha } from './flights'
+
+// The flight search asks for the slide captcha on a share of searches, as the real server does
+// when it suspects a robot. A slide passed shortly before lets the next search through. The share
+// starts from SANDBOX_SEARCH_CAPTCHA_SHARE (0 to 1, default 0) and the journeys change it through
+// the control POST /__sandbox/flights/captcha { share }.
+
+interface SearchCaptchaArea {
+  share: number
+  seed: number
+  /** Passed slide challenges that have already let a search through. */
+  spent: Set<string>
+}
+
+const clampShare = (value: unknown) => {
+  const n = Number(value)
+  return Number.isFinite(n) ? Math.min(1, Math.max(0, n)) : 0
+}
+
+export function searchCaptchaArea(state: SandboxState): SearchCaptchaArea {
+  if (!state.searchCaptcha) {
+    state.searchCaptcha = { share: clampShare(process.env.SANDBOX_SEARCH_CAPTCHA_SHARE), seed: 0x2000, spent: new Set() } satisfies SearchCaptchaArea
+  }
+  return state.searchCaptcha as SearchCaptchaArea
+}
+
+/** Sets the share of searches (0 to 1) that are answered with the captcha demand. */
+export function setSearchCaptchaShare(state: SandboxState, share: number) {
+  searchCaptchaArea(state).share = clampShare(share)
+}
+
+function draw(area: SearchCaptchaArea): number {
+  area.seed = (Math.imul(area.seed, 1103515245) + 12345) >>> 0
+  return area.seed / 4294967296
+}
+
+/** A slide challenge passed within the proof's lifetime that no search has used yet; it is used up. */
+function takePassedSlide(state: SandboxState): boolean {
+  const area = searchCaptchaArea(state)
+  const now = serverNow(state)
+  for (const c of captchaArea(state).challenges.values()) {
+    if (c.family !== 'common' || c.authenticationType !== 'SLIDER' || area.spent.has(c.id)) continue
+    if ((c.status === 'passed' || c.status === 'used') && (c.passedAt ?? 0) + PROOF_TTL_MS > now) {
+      area.spent.add(c.id)
+      return true
+    }
+  }
+  return false
+}
+
+const search = apiOperations.get('2000') as Operation
+apiOperations.set('2000', (req, state) => {
+  const area = searchCaptchaArea(state)
+  if (area.share > 0 && !takePassedSlide(state) && draw(area) < area.share) demandSearchCaptcha(state, 1)
+  return search(req, state)
+})
+
+controlRoutes.set('/flights/captcha', (req, state) => {
+  const body = (req.body && typeof req.body === 'object' ? req.body : {}) as { share?: unknown }
+  if (req.method.toUpperCase() === 'POST' && body.share !== undefined) setSearchCaptchaShare(state, Number(body.share))
+  return { status: 200, body: { share: searchCaptchaArea(state).share } }
+})
+
+/** Where the piece of a slide challenge belongs, so that a journey can solve it. */
+controlRoutes.set('/captcha/answer', (req, state) => {
+  const x = answerOf(state, String(req.query.id ?? ''))
+  return x === undefined ? { status: 404, body: { message: 'no such challenge' } } : { status: 200, body: { x } }
+})

@@ -1,0 +1,84 @@
+import { apiPost } from '@/core/api/client'
+import { storeState } from '@/core/store'
+import type { SearchParams } from '@/pages/search/types'
+import type { ChargesRules, TextFareRule } from './fareRules'
+import { normaliseSearchResult } from './normalise'
+import type { FlightResultSet, Id } from './types'
+
+/** What the API client gives a search whose answer the server wants verified first. */
+export const CAPTCHA_SIGNAL = 'openSlideCaptchaBox'
+export type CaptchaSignal = typeof CAPTCHA_SIGNAL
+
+/**
+ * The flight search. The overlay shows while the call runs and stays up on success, for the page
+ * to hide once the list is drawn. Resolves with the result set, the captcha signal, or nothing
+ * (after the client's own dialog).
+ */
+export const searchFlights = (request: SearchParams) =>
+  apiPost<FlightResultSet | CaptchaSignal | ''>({
+    pid: '2000',
+    url: '/flight/flight/resultSets',
+    params: request,
+    loadingIsShow: true,
+    loadingIsHide: false,
+  })
+
+/** One day of the price calendar. */
+export interface CalendarDay {
+  /** "YYYY-MM-DD" */
+  date: string
+  flightResults?: {
+    prices?: { total?: { amount?: number | string; currencyCode?: string; [field: string]: unknown }; [field: string]: unknown }[]
+    flightBounds?: { flightIsActivityCalendar?: boolean; [field: string]: unknown }[]
+    [field: string]: unknown
+  }[]
+  [field: string]: unknown
+}
+
+/** The lowest fares of the days around the request's date (no overlay). */
+export const loadPriceCalendar = (request: SearchParams & { FlightSearch: (SearchParams['FlightSearch'][number] & { daysBefore: number; daysAfter: number })[] }) =>
+  apiPost<CalendarDay[] | ''>({ pid: '2001', url: '/flight/flight/calendar', params: request })
+
+export interface FareRuleRequest {
+  /** The option's price ids in the option's order, joined by ",". */
+  priceId: string
+  /** The option's id as text. */
+  resultId: string
+  resultSetId: Id
+  /** 1 for a one-way or outbound bound, 2 for the return bound. */
+  segmentIndex: 1 | 2
+}
+
+/** One entry of the fare-rule answer, matched to the asked prices by position. */
+export type FareRuleEntry =
+  | { fareRuleInfo: { ruleInfo?: { chargesRules?: ChargesRules; [field: string]: unknown }; [field: string]: unknown }[]; [field: string]: unknown }
+  | { fareRules: TextFareRule[] | Record<string, unknown>; [field: string]: unknown }
+  | Record<string, never>
+  | null
+
+/** The fare rules of the asked prices; the overlay shows and a success hides it. */
+export const getFareRules = (request: FareRuleRequest) =>
+  apiPost<FareRuleEntry[]>({
+    pid: '2015',
+    url: '/flight/flight/getfarerule',
+    params: request,
+    loadingIsShow: true,
+    loadingIsHide: true,
+  })
+
+/**
+ * The fare rules of every price of one option of the stored result set, in the set's own order of
+ * prices. Resolves with the answer list (nothing after a client dialog); rejects when the set or
+ * the option is not in the store, or the request is rejected.
+ */
+export async function fetchFareRules(optionId: Id | undefined, segmentIndex: 1 | 2 = 1) {
+  const set = normaliseSearchResult(storeState().flightSearchResult)
+  const option = set ? set.flightOptions.find((o) => String(o.id) === String(optionId)) : undefined
+  if (!set || !option) throw new Error(`no flight option ${String(optionId)} in the stored result set`)
+  return getFareRules({
+    priceId: (option.prices ?? []).map((p) => p.id).join(','),
+    resultId: String(option.id),
+    resultSetId: set.id,
+    segmentIndex,
+  })
+}

@@ -1,0 +1,71 @@
+import { reactive, ref } from 'vue'
+import { useAppStore } from '@/core/store'
+import type { SearchParams } from '@/pages/search/types'
+import { loadPriceCalendar } from '../api'
+import { calendarRequest, pulledCentre, requestForDate, windowAround, type StripData, type StripWindow } from './strip'
+import '../storeKeys'
+import '@/pages/search/storeKeys'
+
+/**
+ * How a one-way list feeds its price strip: the window, the loaded fares, and the three
+ * operations the strip's events call. Only the answer of the latest load is drawn and stored.
+ * `search` is the page's own search, run after a day is tapped.
+ */
+export function usePriceStrip(runSearch: () => unknown) {
+  const store = useAppStore()
+  const strip = reactive<StripWindow>({ currentDate: '', dateLeft: '', dateRight: '', selectedDate: '', activeDate: '' })
+  const calendarData = ref<StripData>({ data: [], stamp: 0 })
+  let latest = 0
+
+  const request = () => store.state.searchParams as SearchParams | ''
+
+  /** Shows the fares and window of the last load again, one millisecond later. */
+  function restore() {
+    const saved = store.state.priceCalendarDataParams
+    if (saved) Object.assign(strip, saved)
+    const data = store.state.priceCalendarData
+    latest += 1
+    setTimeout(() => {
+      calendarData.value = { data: Array.isArray(data) ? (data as StripData['data']) : [], stamp: Date.now() }
+    }, 1)
+  }
+
+  /** Loads the fares around the searched date, or around `centre` after a pull. */
+  async function priceCalendar(centre?: string) {
+    const search = request()
+    const date = search ? (search.FlightSearch?.[0]?.departureDate ?? '') : ''
+    if (!search || !date) return
+    strip.activeDate = date
+    Object.assign(strip, centre ? windowAround(centre, date, '') : windowAround(date, date, date))
+    const seq = ++latest
+    const sent = { ...strip }
+    let answer: Awaited<ReturnType<typeof loadPriceCalendar>>
+    try {
+      answer = await loadPriceCalendar(calendarRequest(search, centre))
+    } catch {
+      return // the client has shown its dialog; the cells stay as they are
+    }
+    if (seq !== latest) return
+    const list = Array.isArray(answer) ? answer : []
+    calendarData.value = { data: list, stamp: Date.now() }
+    void store.setState({ key: 'priceCalendarData', data: list })
+    void store.setState({ key: 'priceCalendarDataParams', data: sent })
+  }
+
+  /** A day with a fare was tapped: search that date and centre the strip on it. */
+  async function choosePriceCalendar(event: { date: string }) {
+    const search = request()
+    if (!search || !event?.date) return
+    await store.setStateOnly({ key: 'searchParams', data: requestForDate(search, event.date) })
+    void runSearch()
+    void priceCalendar()
+  }
+
+  /** The strip was pulled past an end: move the window five days. */
+  function refreshCalendar(event: { type: 'left' | 'right' }) {
+    if (!strip.currentDate) return
+    void priceCalendar(pulledCentre(event.type, strip.currentDate))
+  }
+
+  return { strip, calendarData, priceCalendar, restore, choosePriceCalendar, refreshCalendar }
+}
