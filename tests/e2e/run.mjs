@@ -1,11 +1,25 @@
 // Builds the app against a stand-in server on its own port, serves the build, and runs the
 // journeys in headless Chromium. Exits non-zero on any failure.
 import { spawn } from 'node:child_process'
-import { readdirSync } from 'node:fs'
+import { readdirSync, rmSync } from 'node:fs'
+import { createServer } from 'node:net'
 
-const SANDBOX_PORT = process.env.E2E_SANDBOX_PORT ?? '18788'
-const APP_PORT = process.env.E2E_APP_PORT ?? '14173'
+/** A port that is free now (each run takes its own, so parallel runs never collide). */
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const probe = createServer()
+    probe.once('error', reject)
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address()
+      probe.close(() => resolve(String(port)))
+    })
+  })
+}
+
+const SANDBOX_PORT = process.env.E2E_SANDBOX_PORT ?? (await freePort())
+const APP_PORT = process.env.E2E_APP_PORT ?? (await freePort())
 const api = `http://127.0.0.1:${SANDBOX_PORT}`
+const DIST = `tests/e2e/.artifacts/dist-${APP_PORT}`
 
 function run(cmd, args, env = {}) {
   return new Promise((resolve, reject) => {
@@ -31,16 +45,27 @@ const buildEnv = {
   VITE_CMSAPI: api,
   VITE_H5PAYURL: `${api}/vy/index.html#/pages/FlightSearch/paymentResultApp/paymentResultApp`,
 }
-await run('npx', ['vite', 'build', '--mode', 'test', '--outDir', 'tests/e2e/.artifacts/dist', '--logLevel', 'warn'], buildEnv)
+await run('npx', ['vite', 'build', '--mode', 'test', '--outDir', DIST, '--emptyOutDir', '--logLevel', 'warn'], buildEnv)
 
+// Each server runs in its own process group, so that stopping it stops its children too.
 const servers = [
-  spawn('npx', ['tsx', 'sandbox/serve.ts'], { stdio: 'inherit', env: { ...process.env, SANDBOX_PORT } }),
-  spawn('npx', ['vite', 'preview', '--outDir', 'tests/e2e/.artifacts/dist', '--port', APP_PORT, '--strictPort', '--host', '127.0.0.1'], {
+  spawn('npx', ['tsx', 'sandbox/serve.ts'], { stdio: 'inherit', detached: true, env: { ...process.env, SANDBOX_PORT } }),
+  spawn('npx', ['vite', 'preview', '--outDir', DIST, '--port', APP_PORT, '--strictPort', '--host', '127.0.0.1'], {
     stdio: 'ignore',
+    detached: true,
   }),
 ]
-const stop = () => servers.forEach((s) => s.kill('SIGTERM'))
+const stop = () => {
+  for (const server of servers) {
+    try {
+      process.kill(-server.pid, 'SIGTERM')
+    } catch {
+      /* already gone */
+    }
+  }
+}
 process.on('exit', stop)
+for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => process.exit(1))
 
 let failed = false
 try {
@@ -56,5 +81,6 @@ try {
   failed = true
 } finally {
   stop()
+  rmSync(DIST, { recursive: true, force: true })
 }
 process.exit(failed ? 1 : 0)

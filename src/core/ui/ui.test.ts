@@ -29,6 +29,13 @@ describe('message box', () => {
     expect(messageBoxState.isShow).toBe(false)
   })
 
+  it('never draws a button without a label', async () => {
+    const wrapper = mount(MessageBox)
+    showMessageBox({ isShow: true, title: '', msg: 'x', btn: { confirm: { text: '', isShow: true } }, onOk: () => {} })
+    await nextTick()
+    expect(wrapper.find('.mb-confirm').text()).not.toBe('')
+  })
+
   it('draws markup blocks and calls onCancel after cancel', async () => {
     const onCancel = vi.fn()
     const wrapper = mount(MessageBox)
