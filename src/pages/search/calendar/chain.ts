@@ -1,0 +1,65 @@
+import { fetchCalendarFares } from './api'
+import { answerList } from './requests'
+import type { CalendarDayFare, CalendarRequest } from './types'
+
+export type ChainEnd = 'done' | 'left' | 'failed'
+
+export interface ChainHooks {
+  /** The page still lives: checked after every answer. */
+  alive: () => boolean
+  /** Called with each answer (an empty list for no fares) while the page lives. */
+  onAnswer?: (list: CalendarDayFare[], index: number) => void
+  /** Called once when the chain ends. */
+  onEnd?: (end: ChainEnd) => void
+}
+
+/**
+ * Sends the requests one after the other, each once the previous answer is in, without the
+ * overlay. The chain ends after the last answer, at the first answer that arrives once the page
+ * has been left (without effect), or at the first failure (nothing further is sent).
+ */
+export async function runCalendarChain(requests: readonly CalendarRequest[], hooks: ChainHooks, hideOverlay = false): Promise<ChainEnd> {
+  let end: ChainEnd = 'done'
+  for (let i = 0; i < requests.length; i++) {
+    if (!hooks.alive()) {
+      end = 'left'
+      break
+    }
+    let list: CalendarDayFare[] | undefined
+    try {
+      list = answerList(await fetchCalendarFares(requests[i]!, { loadingIsHide: hideOverlay }))
+    } catch {
+      list = undefined
+    }
+    if (!hooks.alive()) {
+      end = 'left'
+      break
+    }
+    if (!list) {
+      end = 'failed'
+      break
+    }
+    hooks.onAnswer?.(list, i)
+  }
+  hooks.onEnd?.(end)
+  return end
+}
+
+/**
+ * Numbers the requests of a page so that only the answer to the latest one is used: an answer
+ * that arrives after a newer request was sent, or after the page was left, is dropped.
+ */
+export function latestOnly() {
+  let generation = 0
+  let alive = true
+  return {
+    /** A new request: answers to earlier ones are stale from now on. */
+    next: () => ++generation,
+    isCurrent: (token: number) => alive && token === generation,
+    alive: () => alive,
+    /** The page is left: every answer still to come is stale. */
+    leave: () => {
+      alive = false
+    },
+  }
+}

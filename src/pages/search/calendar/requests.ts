@@ -1,0 +1,75 @@
+import dayjs from 'dayjs'
+import type { SearchParams } from '../types'
+import type { CalendarDayFare, CalendarRequest } from './types'
+
+/** The day `days` calendar days after a "YYYY-MM-DD" date (or a date-time), as "YYYY-MM-DD". */
+export const addDays = (date: string | Date, days: number) => dayjs(date).add(days, 'day').format('YYYY-MM-DD')
+
+export const isoDay = (date: Date | string) => dayjs(date).format('YYYY-MM-DD')
+
+/**
+ * The calendar request for a search request: every leg centred on its centre (by leg; a leg
+ * without one keeps its date), with the same window on each side, the names left out.
+ */
+export function calendarRequest(request: SearchParams, centres: readonly (string | undefined)[], days: number): CalendarRequest {
+  const copy = JSON.parse(JSON.stringify(request)) as SearchParams
+  return {
+    ...copy,
+    FlightSearch: copy.FlightSearch.map((leg, i) => {
+      const { originName: _o, destinationName: _d, ...rest } = leg
+      return { ...rest, departureDate: centres[i] ?? leg.departureDate, daysBefore: days, daysAfter: days }
+    }),
+  }
+}
+
+/** Centre of the one-way calendar's first request: the 1st of leg 1's month plus 30 days. */
+export function oneWayFirstCentre(departureDate: string): string {
+  return addDays(dayjs(departureDate).startOf('month').toDate(), 30)
+}
+
+/** Centres of the one-way calendar's ten chained requests: today + 15, 45, …, 285 days. */
+export function oneWayChainCentres(now: Date): string[] {
+  const centres: string[] = []
+  let running = dayjs(now)
+  for (let k = 0; k < 10; k++) {
+    running = running.add(k === 0 ? 15 : 30, 'day')
+    centres.push(running.format('YYYY-MM-DD'))
+  }
+  return centres
+}
+
+export type DateTrip = 'departure' | 'return'
+
+/**
+ * Leg centres of the return calendar's ten chained requests. The running date starts at `start`
+ * and moves 3 days before each leg from the second request on; with `holdLeg1` leg 1 stays on
+ * that date, so only the return leg moves.
+ */
+export function roundChainCentres(start: string, holdLeg1: string | undefined): [string, string][] {
+  const out: [string, string][] = []
+  let running = start
+  for (let k = 0; k < 10; k++) {
+    const step = k === 0 ? 0 : 3
+    running = addDays(running, step)
+    const leg1 = running
+    running = addDays(running, step)
+    out.push([holdLeg1 ?? leg1, running])
+  }
+  return out
+}
+
+/** The first entry of each date, in list order. */
+export function firstPerDate(list: readonly CalendarDayFare[]): CalendarDayFare[] {
+  const seen = new Set<string>()
+  return list.filter((entry) => {
+    if (!entry || seen.has(entry.date)) return false
+    seen.add(entry.date)
+    return true
+  })
+}
+
+/** A calendar answer as a list: an absent or empty answer has no fares; text (a captcha demand) is no answer. */
+export function answerList(answer: unknown): CalendarDayFare[] | undefined {
+  if (typeof answer === 'string') return undefined
+  return Array.isArray(answer) ? (answer as CalendarDayFare[]) : []
+}

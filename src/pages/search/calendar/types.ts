@@ -1,0 +1,81 @@
+import type { FlightSearchLeg, SearchParams } from '../types'
+
+/** One leg of a low-price calendar request: the search leg, names left out, with its window. */
+export interface CalendarLeg extends Omit<FlightSearchLeg, 'originName' | 'destinationName'> {
+  /** Days before `departureDate` (the window's centre) for which fares are wanted. */
+  daysBefore: number
+  /** Days after `departureDate` for which fares are wanted. */
+  daysAfter: number
+}
+
+/** The request of the low-price calendar: the search request with a window on every leg. */
+export interface CalendarRequest extends Omit<SearchParams, 'FlightSearch'> {
+  FlightSearch: CalendarLeg[]
+}
+
+export interface CalendarPrice {
+  total: { amount: number | string; currencyCode?: string; [field: string]: unknown }
+  [field: string]: unknown
+}
+
+export interface CalendarBound {
+  /** On the first bound: the date is a promotion date. */
+  flightIsActivityCalendar?: boolean
+  /** Its `dateTime` starts with the bound's departure date. */
+  departure: { dateTime: string; [field: string]: unknown }
+  [field: string]: unknown
+}
+
+/** One fare result of a day; an empty `prices` list means sold out. */
+export interface CalendarFareResult {
+  prices: CalendarPrice[]
+  flightBounds: CalendarBound[]
+  [field: string]: unknown
+}
+
+/** One departure date (of leg 1) of a calendar answer. */
+export interface CalendarDayFare {
+  date: string
+  flightResults: CalendarFareResult[]
+  [field: string]: unknown
+}
+
+/** A cell of the month grid: blank, or a day. */
+export interface DayCell {
+  /** Day number. */
+  date?: number
+  /** "YYYY-MM-DD". */
+  dateStr?: string
+  /** "disabled" before the first selectable day; the marks of the return calendar otherwise. */
+  className?: string
+  /** "-" for a selectable day without fare; the fare text (one-way) or a marker (return) otherwise. */
+  priceStr?: string
+  price?: number
+}
+
+export interface MonthRecord {
+  /** Year, "time.year", month number, "time.month". */
+  title: string
+  /** Three-letter English month name, a blank and the year. */
+  titleEn: string
+  /** "YYYY-MM" of the month. */
+  key: string
+  date: DayCell[]
+  /** The smallest fare of the month's days; absent when no day has one. */
+  lowest?: number
+}
+
+/** One option of the nearby-airport answer. */
+export interface NearbyRoute {
+  lowestPrice: { amount: number | string; currencyCode?: string; [field: string]: unknown }
+  originDestinationInfos: { departure: Record<string, unknown>; arrival: Record<string, unknown>; [field: string]: unknown }[]
+  originDistance?: unknown[]
+  destDistance?: unknown[]
+  lowest?: boolean
+  [field: string]: unknown
+}
+
+export interface NearbyAnswer {
+  airlines?: NearbyRoute[]
+  [field: string]: unknown
+}
