@@ -1,0 +1,129 @@
+import { after, before, test } from 'node:test'
+import assert from 'node:assert/strict'
+import type { Browser, Page } from 'playwright-core'
+import { BASE_URL, launch, phonePage } from './harness'
+
+// A passenger changes the search from the page header: the modify-search panel opens under the
+// bar, both cities come from the picker (which reopens the panel), and the search replaces the
+// page shown by the one-way result list without adding a history entry.
+
+let browser: Browser
+before(async () => {
+  browser = await launch()
+})
+after(async () => {
+  await browser?.close()
+})
+
+declare global {
+  interface Window {
+    __navLog?: { pushed: string[]; replaced: string[] }
+  }
+}
+
+const stored = (page: Page, key: string) =>
+  page.evaluate((k) => JSON.parse(localStorage.getItem('vy-app-state') ?? '{}')[k], key)
+
+/** The header record a one-way result list writes, with its magnifier and calendar. */
+const RESULT_HEADER = {
+  isHeaderShow: true,
+  style: 'blue',
+  left: {},
+  title: { type: 'onlyWayHasIcon', title: '', from: 'HKG', to: 'TPE' },
+  right: { isShow: true, text: 'calendar', backCount: -1 },
+}
+
+async function pickInPanel(page: Page, side: 'departure' | 'arrival', code: string) {
+  await page.tap(`[data-panel="reSearch"] [data-side="${side}"]`)
+  await page.waitForSelector('[data-page="cityList"][data-kind="airport"]')
+  assert.match(await page.evaluate(() => location.hash), /from=reSearch/)
+  await page.tap('input[type="search"]')
+  await page.keyboard.type(code.toLowerCase())
+  await page.tap(`[data-block="matches"] [data-code="${code}"]`)
+  // The picker goes back and the panel opens again with the pick applied.
+  await page.waitForSelector('[data-page="cityList"]', { state: 'detached' })
+  await page.waitForFunction(
+    ([s, c]) => document.querySelector(`[data-panel="reSearch"] [data-side="${s}"] .city-code`)?.textContent === c,
+    [side, code] as const,
+  )
+}
+
+test('the modify-search panel searches again from the header without growing the history', async () => {
+  const phone = await phonePage(browser)
+  const { page } = phone
+  await page.context().addInitScript((header) => {
+    if (!localStorage.getItem('vy-app-state')) localStorage.setItem('vy-app-state', JSON.stringify({ lang: 'en', LANG: 'en-HK' }))
+    // The second load starts under a result list's header.
+    if (location.hash.startsWith('#/loadingTemp') && !sessionStorage.getItem('e2e-header')) {
+      sessionStorage.setItem('e2e-header', '1')
+      const state = JSON.parse(localStorage.getItem('vy-app-state') ?? '{}')
+      localStorage.setItem('vy-app-state', JSON.stringify({ ...state, headerState: header }))
+    }
+    const log = (window.__navLog = { pushed: [] as string[], replaced: [] as string[] })
+    const push = history.pushState.bind(history)
+    const replace = history.replaceState.bind(history)
+    history.pushState = (s, t, url) => (log.pushed.push(String(url ?? '')), push(s, t, url))
+    history.replaceState = (s, t, url) => (log.replaced.push(String(url ?? '')), replace(s, t, url))
+  }, RESULT_HEADER)
+
+  // The home page brings in the token and the airport list.
+  await page.goto(BASE_URL)
+  await page.waitForFunction(() => document.querySelector('[data-side="departure"] .city-code')?.textContent === 'HKG')
+
+  // A blank re-entry page keeps the header record of the page before it.
+  await page.goto(`${BASE_URL}?again=1#/loadingTemp`)
+  await page.waitForSelector('[data-page="loadingTemp"]')
+  await page.waitForSelector('header.cm-header.is-blue .cm-magnifier')
+  assert.deepEqual(await page.$$eval('.cm-right [data-icon]', (els) => els.map((e) => e.getAttribute('data-icon'))), ['calendar'])
+  await phone.checkA11y('re-entry page under a result header')
+
+  await page.tap('.cm-magnifier')
+  await page.waitForSelector('[data-panel="reSearch"]')
+  await phone.checkA11y('modify-search panel')
+  await page.tap('[data-panel="reSearch"] [data-tab="oneWay"]')
+  await page.waitForSelector('[data-panel="reSearch"] [data-form="oneWay"]')
+
+  await pickInPanel(page, 'departure', 'HKG')
+  await pickInPanel(page, 'arrival', 'TPE')
+  await pickInPanel(page, 'arrival', 'NRT') // a change of mind: the destination picked again
+  const date = await page.textContent('[data-panel="reSearch"] .date-value')
+
+  const entries = await page.evaluate(() => history.length)
+  await page.evaluate(() => {
+    window.__navLog!.pushed = []
+  })
+  await page.tap('[data-panel="reSearch"] [data-action="search"]')
+  await page.waitForSelector('[data-panel="reSearch"]', { state: 'detached' })
+  // The one-way list's route; until that page is installed the router's catch-all keeps the query.
+  await page.waitForFunction(() => /^#\/(onlyWay)?\?from=index$/.test(location.hash), undefined, { timeout: 10000 })
+  assert.equal(await page.evaluate(() => history.length), entries)
+  assert.deepEqual(await page.evaluate(() => window.__navLog!.pushed), [])
+
+  assert.deepEqual(await stored(page, 'searchParams'), {
+    adults: 1,
+    children: 0,
+    infants: 0,
+    currencyCode: 'HKD',
+    cabinClass: 'ANY',
+    searchType: 'ONEWAY',
+    promotionCode: '',
+    FlightSearch: [{ departureDate: date, destination: 'NRT', destinationName: 'Tokyo', origin: 'HKG', originName: 'Hong Kong' }],
+  })
+  assert.deepEqual(await stored(page, 'searchParamsBak'), await stored(page, 'searchParams'))
+  assert.equal(await stored(page, 'reSearchCityType'), '')
+  assert.equal(await stored(page, 'city'), '')
+
+  // Once the one-way list is installed, a second search from it goes through the re-entry page.
+  if ((await page.evaluate(() => location.hash)).startsWith('#/onlyWay')) {
+    await page.waitForSelector('.cm-magnifier')
+    await page.tap('.cm-magnifier')
+    await page.waitForSelector('[data-panel="reSearch"]')
+    await page.tap('[data-panel="reSearch"] [data-action="search"]')
+    await page.waitForFunction(() => window.__navLog!.replaced.some((u) => u.includes('/loadingTemp?from=onlyWay')))
+    await page.waitForFunction(() => location.hash === '#/onlyWay?from=index')
+    assert.equal(await page.evaluate(() => history.length), entries)
+  }
+
+  phone.assertNoErrors()
+  await page.context().close()
+})
