@@ -2,13 +2,13 @@ import { after, before, test } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Browser } from 'playwright-core'
 import type { Plugin, ViteDevServer } from 'vite'
-import { launch, phonePage } from './harness'
+import { BASE_URL, launch, phonePage } from './harness'
 
 // The API client in the real browser against the stand-in server: a signed call is refused
 // with result code 1, the client fetches the signing configuration again, repeats the call
-// and the passenger gets the answer. No page calls the client on its own yet, so the
-// journey serves a small development page (never part of the build) that mounts the
-// client's real modules and the global overlays.
+// and the passenger gets the answer. Once on a small development page (never part of the
+// build) that mounts the client's real modules with a button, once through the built app's
+// own start.
 
 const API = process.env.E2E_API_URL ?? 'http://127.0.0.1:18788'
 const PAGE = '/api-journey.html'
@@ -137,6 +137,34 @@ test('a signed call refused with code 1 is repeated after a fresh configuration 
       ['POST', '0002', 0, ''],
     ],
   )
+  phone.assertNoErrors()
+  await page.context().close()
+})
+
+test('the built app recovers from a refused signed call at start without bothering the passenger', async () => {
+  await control({ clearLog: true, refuseSigned: 0, enciphered: true, clockOffsetMs: 0 })
+  const phone = await phonePage(browser)
+  const { page } = phone
+  // first start: the configuration arrives and is stored
+  await page.goto(BASE_URL)
+  await page.waitForSelector('.app-root [data-page="index"]')
+  await page.waitForFunction(() => (localStorage.getItem('vy-app-state') ?? '').includes('antispider'))
+  // next start: the first signed call is refused once
+  await control({ clearLog: true, refuseSigned: 1 })
+  await page.reload()
+  await page.waitForSelector('.app-root [data-page="index"]')
+  let refused: { pid: string } | undefined
+  await assert.doesNotReject(async () => {
+    for (let i = 0; i < 100; i++) {
+      const log = await callLog()
+      const at = log.findIndex((r) => r.code === 1 && r.note === 'refused on request')
+      refused = log[at]
+      if (refused && log.slice(at + 1).some((r) => r.method === 'POST' && r.pid === refused!.pid && r.code === 0)) return
+      await new Promise((r) => setTimeout(r, 100))
+    }
+    throw new Error(`no successful repeat in ${JSON.stringify(await callLog())}`)
+  })
+  assert.equal(await page.locator('.mb-layer').count(), 0, 'no message box for a refusal that the repeat mended')
   phone.assertNoErrors()
   await page.context().close()
 })
