@@ -1,0 +1,67 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { storeState, useAppStore } from '@/core/store'
+import type { SearchParams } from '@/pages/search/types'
+import type { CalendarDay } from '../api'
+import { usePriceStrip } from './usePriceStrip'
+
+const pending: { body: SearchParams & { FlightSearch: { departureDate: string }[] }; resolve: (days: CalendarDay[]) => void }[] = []
+vi.mock('../api', () => ({
+  loadPriceCalendar: (body: (typeof pending)[number]['body']) => new Promise<CalendarDay[]>((resolve) => pending.push({ body, resolve })),
+}))
+
+const request: SearchParams = {
+  adults: 1,
+  children: 0,
+  infants: 0,
+  currencyCode: 'HKD',
+  cabinClass: 'ANY',
+  searchType: 'ONEWAY',
+  promotionCode: '',
+  FlightSearch: [{ departureDate: '2026-05-10', origin: 'HKG', originName: '', destination: 'TPE', destinationName: '' }],
+}
+const day = (date: string): CalendarDay => ({ date, flightResults: [{ prices: [{ total: { amount: 900, currencyCode: 'HKD' } }] }] })
+const flush = () => new Promise((r) => setTimeout(r, 0))
+
+beforeEach(async () => {
+  pending.length = 0
+  await useAppStore().setState({ key: 'searchParams', data: request })
+})
+
+describe('price strip feeding', () => {
+  it('draws and stores only the latest load; a tapped day is searched and centred', async () => {
+    const search = vi.fn()
+    const feed = usePriceStrip(search)
+    void feed.priceCalendar()
+    expect(feed.strip).toMatchObject({ currentDate: '2026-05-10', dateLeft: '2026-05-05', activeDate: '2026-05-10' })
+
+    // a pull to later days while the first load is still out
+    feed.refreshCalendar({ type: 'left' })
+    expect(feed.strip).toMatchObject({ currentDate: '2026-05-15', dateLeft: '2026-05-10', selectedDate: '', activeDate: '2026-05-10' })
+    expect(pending[1]!.body.FlightSearch[0]!.departureDate).toBe('2026-05-15')
+    pending[1]!.resolve([day('2026-05-15')])
+    await flush()
+    pending[0]!.resolve([day('2026-05-10')])
+    await flush()
+    expect((feed.calendarData.value.data as CalendarDay[]).map((d) => d.date)).toEqual(['2026-05-15'])
+    expect(storeState().priceCalendarDataParams).toMatchObject({ currentDate: '2026-05-15' })
+
+    await feed.choosePriceCalendar({ date: '2026-05-17' })
+    expect((storeState().searchParams as SearchParams).FlightSearch[0]!.departureDate).toBe('2026-05-17')
+    expect(search).toHaveBeenCalledTimes(1)
+    expect(feed.strip).toMatchObject({ currentDate: '2026-05-17', selectedDate: '2026-05-17', activeDate: '2026-05-17', dateRight: '2026-05-22' })
+  })
+
+  it('restores the stored window and fares without a request', async () => {
+    await useAppStore().setState({ key: 'priceCalendarData', data: [day('2026-05-08')] })
+    await useAppStore().setState({
+      key: 'priceCalendarDataParams',
+      data: { currentDate: '2026-05-08', dateLeft: '2026-05-03', dateRight: '2026-05-13', selectedDate: '', activeDate: '2026-05-10' },
+    })
+    const feed = usePriceStrip(() => {})
+    feed.restore()
+    await new Promise((r) => setTimeout(r, 5))
+    expect(pending).toHaveLength(0)
+    expect(feed.strip.currentDate).toBe('2026-05-08')
+    expect(feed.calendarData.value.data).toHaveLength(1)
+  })
+})
