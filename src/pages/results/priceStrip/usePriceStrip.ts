@@ -19,10 +19,11 @@ export function usePriceStrip(runSearch: () => unknown) {
 
   const request = () => store.state.searchParams as SearchParams | ''
 
-  /** Shows the fares and window of the last load again, one millisecond later. */
+  /** Shows the fares and window of the last load again, one millisecond later; loads when none is kept. */
   function restore() {
     const saved = store.state.priceCalendarDataParams
-    if (saved) Object.assign(strip, saved)
+    if (!saved) return void priceCalendar()
+    Object.assign(strip, saved)
     const data = store.state.priceCalendarData
     latest += 1
     setTimeout(() => {

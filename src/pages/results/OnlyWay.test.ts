@@ -1,0 +1,190 @@
+/* eslint-disable vue/one-component-per-file -- route stand-ins for the page under test */
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { defineComponent, h } from 'vue'
+import { createMemoryHistory, createRouter, RouterView, type Router } from 'vue-router'
+import { apiOperations, handle, type Operation } from '../../../sandbox/core'
+import { routeToSandbox } from '../../../sandbox/inProcess'
+import { answerOf } from '../../../sandbox/ops/captcha'
+import type { SandboxState } from '../../../sandbox/state'
+import { apiHttp } from '@/core/api/client'
+import { fetchAntiCrawlerConfig } from '@/core/api/signing'
+import { commonSlideFamily } from '@/components/captcha/families'
+import type { SlideOptions } from '@/components/captcha/challenge'
+import { storeState, useAppStore } from '@/core/store'
+import { messageBoxState } from '@/core/ui/messageBox'
+import type { SearchParams } from '@/pages/search/types'
+import { setPackLocale } from '@/texts'
+import OnlyWay from './OnlyWay.vue'
+import CalendarInPage from './priceStrip/CalendarInPage.vue'
+import { normaliseSearchResult } from './normalise'
+import { sortRecommended } from './sort'
+import type { FlightResultSet } from './types'
+
+const stub = (name: string) => defineComponent({ name, render: () => h('div', { 'data-stub': name }) })
+let state: SandboxState
+let restore = () => {}
+let router: Router
+const searchOp = apiOperations.get('2000') as Operation
+
+const inDays = (days: number) => new Date(Date.now() + days * 86_400_000).toISOString().slice(0, 10)
+const request = (date = inDays(20), promotionCode = ''): SearchParams => ({
+  adults: 1,
+  children: 0,
+  infants: 0,
+  currencyCode: 'HKD',
+  cabinClass: 'ANY',
+  searchType: 'ONEWAY',
+  promotionCode,
+  FlightSearch: [{ departureDate: date, origin: 'HKG', originName: '香港', destination: 'TPE', destinationName: '台北' }],
+})
+const searches = () => state.log.filter((c) => c.pid === '2000').length
+const stored = () => storeState().flightSearchResult as FlightResultSet
+const shownIds = (w: ReturnType<typeof mount>) => w.findAll('.flight-card').map((c) => c.attributes('data-option'))
+
+beforeEach(async () => {
+  const routed = routeToSandbox(apiHttp)
+  state = routed.state
+  restore = routed.restore
+  await fetchAntiCrawlerConfig()
+  await useAppStore().setState({ key: 'lang', data: 'en' })
+  await setPackLocale('en')
+  messageBoxState.isShow = false
+  router = createRouter({
+    history: createMemoryHistory(),
+    routes: [
+      { path: '/', name: 'index', component: stub('index') },
+      { path: '/cityList', name: 'cityList', component: stub('cityList') },
+      { path: '/priceCalendar', name: 'priceCalendar', component: stub('priceCalendar') },
+      { path: '/onlyWay', name: 'onlyWay', component: OnlyWay },
+      { path: '/brandChoose', name: 'brandChoose', component: stub('brandChoose') },
+    ],
+  })
+})
+afterEach(() => {
+  restore()
+  apiOperations.set('2000', searchOp)
+  delete window.client
+})
+
+/** The list opened from `from`, with `search` as the stored request. */
+async function open(from: string, search: SearchParams = request()) {
+  await useAppStore().setState({ key: 'searchParams', data: search })
+  await router.push(from)
+  const wrapper = mount(defineComponent({ render: () => h(RouterView) }), { global: { plugins: [router], stubs: { SlideCaptchaBox: true } } })
+  await router.push('/onlyWay')
+  await flushPromises()
+  await vi.waitFor(() => expect(wrapper.findAll('.ps-cell').length).toBe(11))
+  await flushPromises()
+  return wrapper
+}
+
+describe('one-way list', () => {
+  it('searches, stores the set and shows it in the recommended order under the strip', async () => {
+    const wrapper = await open('/', request(inDays(20), 'SPRING'))
+    expect(searches()).toBe(1)
+    expect(storeState()).toMatchObject({ SET_PREVIOUS_ROUTE: 'index', hasPromotionCode: true, currentPageType: 'one way' })
+    expect(stored()).toMatchObject({ type: 1 })
+    expect(storeState().headerState).toMatchObject({ title: { type: 'onlyWayHasIcon', from: 'HKG', to: 'TPE' }, right: { text: 'calendar', backCount: -1 } })
+    const expected = sortRecommended(normaliseSearchResult(stored()).flightOptions).map((o) => String(o.id))
+    expect(shownIds(wrapper)).toEqual(expected)
+    expect(wrapper.find('.ps-cell.checked').attributes('data-date')).toBe(inDays(20))
+    expect(wrapper.find('[data-test="no-flight"]').exists()).toBe(false)
+  })
+
+  it('shows the stored set again, without a request, when it comes back from the airport picker', async () => {
+    await useAppStore().setState({ key: 'flightSearchResult', data: { id: 'OLD', totalResults: 0, flightOptions: [], flightSegments: [] } })
+    const wrapper = await open('/cityList')
+    expect(searches()).toBe(0)
+    expect(wrapper.findAll('.flight-card')).toHaveLength(0)
+    expect(wrapper.find('[data-test="no-flight"]').exists()).toBe(false)
+  })
+
+  it.each([
+    ['/priceCalendar?backCount=-1', 1],
+    ['/priceCalendar', 0],
+  ])('entered from %s sends %i searches', async (from, count) => {
+    await open(from)
+    expect(searches()).toBe(count)
+  })
+
+  it('sorts by price with sold-out options last, without emptying the list', async () => {
+    const wrapper = await open('/')
+    await wrapper.find('[data-tab="LowestPrice"]').trigger('click')
+    await flushPromises()
+    const cards = wrapper.findAll('.flight-card')
+    const amounts = cards.filter((c) => c.find('[data-test="amount"]').exists()).map((c) => c.find('[data-test="amount"]').text())
+    expect(cards.length).toBe(stored().flightOptions.length)
+    expect(cards.at(-1)!.find('[data-test="sold-out"]').exists()).toBe(true)
+    expect(amounts.length).toBeGreaterThan(2)
+  })
+
+  it('answers a sold-out card with a box, and hands a priced one to the fare-brand page with its rules', async () => {
+    const events: unknown[] = []
+    window.client = { track: (data) => events.push(data) }
+    const wrapper = await open('/')
+    await wrapper.find('.flight-card:has([data-test="sold-out"]) [data-action="select"]').trigger('click')
+    expect(messageBoxState).toMatchObject({ isShow: true, msg: 'This flight is sold out. Please choose another flight.' })
+    expect(events).toHaveLength(0)
+
+    const card = wrapper.find('.flight-card:has([data-test="amount"])')
+    const id = card.attributes('data-option')!
+    await card.find('[data-action="select"]').trigger('click')
+    await flushPromises()
+    expect(router.currentRoute.value).toMatchObject({ name: 'brandChoose', query: { id, type: 'onlyWay' } })
+    const option = stored().flightOptions.find((o) => String(o.id) === id)!
+    expect(storeState().ruleInfoList).toHaveLength(option.prices!.length)
+    expect(events).toEqual([expect.objectContaining({ eventId: 'flight-select-cabin', eventData: expect.objectContaining({ page: 'onlyWay', cabinCode: 'economy' }) })])
+  })
+
+  it('opens the slide captcha when the server asks, and repeats the search once it is passed', async () => {
+    await handle({ method: 'POST', path: '/__sandbox/flights/captcha', headers: {}, body: { share: 1 }, query: {} }, state)
+    const wrapper = await open('/')
+    const box = wrapper.findComponent({ name: 'SlideCaptchaBox' })
+    expect(box.props('isShow')).toBe(true)
+    expect(wrapper.findAll('.flight-card')).toHaveLength(0)
+    expect(wrapper.find('[data-test="no-flight"]').exists()).toBe(false)
+
+    const family = commonSlideFamily('SLIDER')
+    const challenge = await family.getSlideReq({ ratio: 0.5 })
+    const token = String(challenge!.captchaId)
+    await family.verfifcationReq({ token, x: answerOf(state, token)! })
+    ;(box.props('slideOptions') as SlideOptions).success!(token, { refresh: () => {} })
+    await flushPromises()
+    await vi.waitFor(() => expect(wrapper.findAll('.flight-card').length).toBeGreaterThan(0))
+    expect(box.props('isShow')).toBe(false)
+    expect(searches()).toBe(2)
+  })
+
+  it('shows only the answer of the date chosen last, and an empty date empties the list and goes back', async () => {
+    const wrapper = await open('/')
+    const first = stored().id
+    // the earlier date's answer comes late
+    let release = () => {}
+    const late = new Promise<void>((r) => (release = r))
+    apiOperations.set('2000', async (req, s) => {
+      const date = (req.body as SearchParams).FlightSearch[0]!.departureDate
+      if (date === inDays(21)) await late
+      return searchOp(req, s)
+    })
+    const strip = wrapper.findComponent(CalendarInPage)
+    strip.vm.$emit('choosePriceCalendar', { date: inDays(21) })
+    await flushPromises()
+    strip.vm.$emit('choosePriceCalendar', { date: inDays(22) })
+    await flushPromises()
+    const newest = stored().id
+    expect(newest).not.toBe(first)
+    release()
+    await flushPromises()
+    expect(stored().id).toBe(newest)
+    expect((storeState().searchParams as SearchParams).FlightSearch[0]!.departureDate).toBe(inDays(22))
+
+    // a date without flights
+    strip.vm.$emit('choosePriceCalendar', { date: inDays(-1) })
+    await vi.waitFor(() => expect(messageBoxState.isShow).toBe(true))
+    expect(messageBoxState.msg).toBe('No flights found. Please try another date.')
+    expect(wrapper.findAll('.flight-card')).toHaveLength(0)
+    messageBoxState.confirm()
+    await vi.waitFor(() => expect(router.currentRoute.value.name).toBe('index'))
+  })
+})
