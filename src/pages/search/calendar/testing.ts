@@ -1,0 +1,64 @@
+import { defineComponent, h } from 'vue'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { createMemoryHistory, createRouter, RouterView, type RouteRecordRaw, type Router } from 'vue-router'
+import { getActivePinia } from 'pinia'
+import { vi } from 'vitest'
+import { i18n } from '@/texts'
+import type { CalendarDayFare } from './types'
+
+// Helpers of the calendar pages' tests: answers held until the test lets them through, and the
+// page mounted under a router of stubs.
+
+export interface HeldCall<A extends unknown[], T> {
+  args: A
+  resolve: (value: T) => void
+  reject: (error: unknown) => void
+}
+
+/** Makes a mocked function hold every call until the test settles it. */
+export function holdCalls<A extends unknown[], T>(fn: { mockImplementation: (impl: (...args: A) => Promise<T>) => unknown }) {
+  const calls: HeldCall<A, T>[] = []
+  fn.mockImplementation((...args: A) => new Promise<T>((resolve, reject) => calls.push({ args, resolve, reject })))
+  return calls
+}
+
+/** A day of a calendar answer; `null` is sold out; `back` gives a second bound returning that day. */
+export function dayFare(date: string, amount: number | null, back?: string): CalendarDayFare {
+  return {
+    date,
+    flightResults: [
+      {
+        prices: amount === null ? [] : [{ total: { amount, currencyCode: 'HKD' } }],
+        flightBounds: [{ departure: { dateTime: `${date}T08:25:00` }, flightIsActivityCalendar: false }, ...(back ? [{ departure: { dateTime: `${back}T18:00:00` } }] : [])],
+      },
+    ],
+  }
+}
+
+const stub = (name: string) => ({ name, render: () => h('p', { 'data-page': name }) })
+
+/** Mounts the page at `path`, after a first page `/before` so that a step back has somewhere to go. */
+export async function openPage(page: object, path: string): Promise<{ wrapper: VueWrapper; router: Router }> {
+  const routes: RouteRecordRaw[] = [
+    { path: '/before', component: stub('before') },
+    { path: '/index', component: stub('index') },
+    { path: '/onlyWay', component: stub('onlyWay') },
+    { path: '/onlyWayNearLine', component: stub('onlyWayNearLine') },
+    { path: '/round', component: stub('round') },
+    { path: path.split('?')[0]!, component: page },
+  ]
+  const router = createRouter({ history: createMemoryHistory(), routes })
+  await router.push('/before')
+  await router.push(path)
+  const Root = defineComponent({ setup: () => () => h(RouterView) })
+  const wrapper = mount(Root, { global: { plugins: [getActivePinia()!, router, i18n] }, attachTo: document.body })
+  await flushPromises()
+  return { wrapper, router }
+}
+
+/** Lets held answers, timers and navigations run. */
+export async function settle(ms = 0) {
+  if (ms) await vi.advanceTimersByTimeAsync(ms)
+  await flushPromises()
+  await flushPromises()
+}
