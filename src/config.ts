@@ -3,7 +3,9 @@
  * build machine), never from source. `envConfig` keeps the quoted form that older readers
  * expect; everything else uses the plain values below.
  */
-const env = import.meta.env
+// Vite fills import.meta.env; modules that the stand-in server (plain Node) shares with the
+// app read the process environment instead.
+const env: ImportMetaEnv = import.meta.env ?? ((globalThis.process?.env ?? {}) as unknown as ImportMetaEnv)
 
 /** Removes every double quote, as readers of the quoted build constants do. */
 export function unquote(value: unknown): string {
