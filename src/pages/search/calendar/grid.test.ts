@@ -64,7 +64,7 @@ describe('month grid', () => {
 })
 
 describe('first selectable day', () => {
-  it.each([
+  it.each<[string, boolean, number | '', string]>([
     ['without the date limit: today', false, '', '2026-01-20'],
     ['with it and a clock in step: tomorrow', true, now.getTime() + 10 * 60_000, '2026-01-21'],
     ['with it and a clock 2 h off: the server day at UTC+8 plus two days', true, Date.UTC(2026, 0, 22, 17, 0), '2026-01-25'],
