@@ -11,8 +11,12 @@ const byName = new Map(
 
 const names: readonly string[] = Array.isArray(imgNames.data) ? imgNames.data : []
 
-/** The picture of an arrival airport: its own when the list names one, else "noMatch". */
-export function pictureFor(code: string | undefined, list: readonly string[] = names): string {
-  const own = code && list.some((name) => name.includes(code)) ? byName.get(code) : undefined
-  return own ?? byName.get('noMatch') ?? ''
+/** The picture name of an arrival airport: its code when the list names a picture of it, else "noMatch". */
+export function pictureName(code: string | undefined, list: readonly string[] = names): string {
+  return code && list.some((name) => name.includes(code)) && byName.has(code) ? code : 'noMatch'
+}
+
+/** The picture of an arrival airport. */
+export function pictureFor(code: string | undefined): string {
+  return byName.get(pictureName(code)) ?? ''
 }
