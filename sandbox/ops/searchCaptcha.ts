@@ -1,7 +1,7 @@
 import { apiOperations, controlRoutes, type Operation } from '../core'
 import { serverNow } from '../envelope'
 import type { SandboxState } from '../state'
-import { answerOf, captchaArea, PROOF_TTL_MS } from './captcha'
+import { captchaArea, PROOF_TTL_MS } from './captcha'
 import { demandSearchCaptcha } from './flights'
 
 // The flight search asks for the slide captcha on a share of searches, as the real server does
@@ -65,8 +65,3 @@ controlRoutes.set('/flights/captcha', (req, state) => {
   return { status: 200, body: { share: searchCaptchaArea(state).share } }
 })
 
-/** Where the piece of a slide challenge belongs, so that a journey can solve it. */
-controlRoutes.set('/captcha/answer', (req, state) => {
-  const x = answerOf(state, String(req.query.id ?? ''))
-  return x === undefined ? { status: 404, body: { message: 'no such challenge' } } : { status: 200, body: { x } }
-})

@@ -1,0 +1,205 @@
+import { after, before, test } from 'node:test'
+import assert from 'node:assert/strict'
+import type { Browser, Locator, Page } from 'playwright-core'
+import { BASE_URL, launch, phonePage } from './harness'
+
+// The one-way road: from the home page through the airport picker to the result list, sorted by
+// price, searched again for another day of the price strip, and a flight chosen for the fare-brand
+// page. And a search that the server wants verified: the slide captcha, then the list.
+
+const API_URL = process.env.E2E_API_URL ?? 'http://127.0.0.1:18788'
+/** Where the stand-in's piece sits inside its strip, in picture pixels; the list shows pictures at half size. */
+const PIECE_INSET = 12
+const RATIO = 0.5
+
+let browser: Browser
+before(async () => {
+  browser = await launch()
+})
+after(async () => {
+  await browser?.close()
+})
+
+const stored = (page: Page, key: string) => page.evaluate((k) => JSON.parse(localStorage.getItem('vy-app-state') ?? '{}')[k], key)
+const startIn = (page: Page, lang: string, LANG: string, extra: Record<string, unknown> = {}) =>
+  page.context().addInitScript(
+    ([state]) => {
+      if (!localStorage.getItem('vy-app-state')) localStorage.setItem('vy-app-state', state)
+    },
+    [JSON.stringify({ lang, LANG, ...extra })],
+  )
+const setCaptchaShare = (share: number) =>
+  fetch(`${API_URL}/__sandbox/flights/captcha`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ share }) })
+
+/** The amounts of the priced cards in list order, and whether each card is sold out. */
+const cardSummary = (page: Page) =>
+  page.$$eval('[data-page="onlyWay"] .flight-card', (cards) =>
+    cards.map((c) => {
+      const amount = c.querySelector('[data-test="amount"]')?.textContent ?? ''
+      return { id: c.getAttribute('data-option'), amount: amount ? Number(amount.replace(/,/g, '')) : null }
+    }),
+  )
+
+/** A one-way search from Hong Kong on the home page, the arrival picked on the airport picker. */
+async function searchFromHome(page: Page, arrival: string, beforeSearch?: () => Promise<unknown>) {
+  await page.goto(BASE_URL)
+  await page.waitForSelector('[data-page="index"] [data-tab="oneWay"]')
+  await page.tap('[data-page="index"] [data-tab="oneWay"]')
+  await page.waitForFunction(() => document.querySelector('[data-side="departure"] .city-code')?.textContent === 'HKG')
+  await page.tap('[data-page="index"] [data-side="arrival"]')
+  await page.waitForSelector('[data-page="cityList"][data-kind="airport"]')
+  await page.tap('input[type="search"]')
+  await page.keyboard.type(arrival.toLowerCase())
+  await page.tap(`[data-block="matches"] [data-code="${arrival}"]`)
+  await page.waitForSelector('[data-page="index"]')
+  await beforeSearch?.()
+  await page.tap('[data-action="search"]')
+}
+
+for (const [lang, LANG, selectText, priceTab] of [
+  ['en', 'en-HK', 'Select', 'Price'],
+  ['cn', 'cn-HK', '選擇', '價格'],
+] as const) {
+  test(`a one-way search from the home page, sorted, searched for another day and a flight chosen (${lang})`, async () => {
+    const phone = await phonePage(browser)
+    const { page } = phone
+    await startIn(page, lang, LANG)
+
+    await searchFromHome(page, 'TPE')
+
+    // The list: cards in the recommended order under an eleven-day strip centred on the searched day.
+    await page.waitForFunction(() => location.hash.startsWith('#/onlyWay'))
+    await page.waitForSelector('[data-page="onlyWay"] .flight-card')
+    await page.waitForFunction(() => document.querySelectorAll('[data-test="price-strip"] .ps-cell').length === 11)
+    const searched = (await stored(page, 'searchParams')).FlightSearch[0].departureDate as string
+    assert.equal(await page.getAttribute('.ps-cell.checked', 'data-date'), searched)
+    assert.equal(await page.textContent('.flight-card [data-action="select"]'), selectText)
+    assert.equal((await stored(page, 'flightSearchResult')).type, 1)
+    assert.equal(await stored(page, 'currentPageType'), 'one way')
+    await phone.checkA11y('one-way list')
+
+    // Sort by price: priced cards cheapest first, sold-out cards after them.
+    const tab = page.locator('[data-tab="LowestPrice"]')
+    assert.equal((await tab.textContent())?.trim(), priceTab)
+    await tab.tap()
+    await page.waitForSelector('[data-tab="LowestPrice"][aria-selected="true"]')
+    const sorted = await cardSummary(page)
+    const priced = sorted.filter((c) => c.amount !== null).map((c) => c.amount!)
+    assert.ok(priced.length > 2, 'several priced flights')
+    assert.deepEqual(
+      priced,
+      [...priced].sort((a, b) => a - b),
+    )
+    assert.equal(sorted.findIndex((c) => c.amount === null) >= priced.length || !sorted.some((c) => c.amount === null), true)
+
+    // Another day of the strip: the request, the highlight and the list follow it.
+    const firstSet = (await stored(page, 'flightSearchResult')).id
+    const day = page.locator('button.ps-cell:not(.checked)').first()
+    const date = (await day.getAttribute('data-date'))!
+    await day.tap()
+    await page.waitForFunction((d) => document.querySelector('.ps-cell.checked')?.getAttribute('data-date') === d, date)
+    await page.waitForFunction(
+      (id) => JSON.parse(localStorage.getItem('vy-app-state') ?? '{}').flightSearchResult?.id !== id,
+      firstSet,
+      { timeout: 10000 },
+    )
+    assert.equal((await stored(page, 'searchParams')).FlightSearch[0].departureDate, date)
+    await page.waitForSelector('[data-tab="Recommend"][aria-selected="true"]')
+
+    // Choose the first priced flight: its fare rules are stored and the fare-brand page opens.
+    const card = page.locator('.flight-card:has([data-test="amount"])').first()
+    const id = (await card.getAttribute('data-option'))!
+    await card.locator('[data-action="select"]').tap()
+    // until the fare-brand page is installed the router's catch-all keeps the query
+    await page.waitForFunction(
+      (optionId) => new RegExp(`^#/(brandChoose)?\\?id=${optionId}&type=onlyWay$`).test(location.hash),
+      id,
+      { timeout: 10000 },
+    )
+    const set = await stored(page, 'flightSearchResult')
+    const option = set.flightOptions.find((o: { id: unknown }) => String(o.id) === id)
+    const rules = await stored(page, 'ruleInfoList')
+    assert.equal(rules.length, option.prices.length)
+    phone.assertNoErrors()
+    await page.context().close()
+  })
+}
+
+type Point = { x: number; y: number }
+
+/** A finger drag with real touch events. */
+async function touchDrag(page: Page, from: Point, to: Point, steps = 12, stepMs = 20) {
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] })
+  for (let i = 1; i <= steps; i++) {
+    const p = { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [p] })
+    await page.waitForTimeout(stepMs)
+  }
+  await page.waitForTimeout(120)
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}
+
+/** Looks at the puzzle picture as a person would: the hole is outlined in white. */
+async function holeLeftEdge(scope: Locator): Promise<number> {
+  const img = scope.locator('.sc-background')
+  await img.waitFor()
+  return img.evaluate(async (el) => {
+    const image = el as HTMLImageElement
+    await image.decode()
+    const canvas = document.createElement('canvas')
+    canvas.width = image.naturalWidth
+    canvas.height = image.naturalHeight
+    const ctx = canvas.getContext('2d')!
+    ctx.drawImage(image, 0, 0)
+    const { data, width, height } = ctx.getImageData(0, 0, canvas.width, canvas.height)
+    let left = width
+    for (let y = 0; y < height; y++) {
+      for (let x = 0; x < left; x++) {
+        const i = (y * width + x) * 4
+        if (data[i]! > 250 && data[i + 1]! > 250 && data[i + 2]! > 250) {
+          left = x
+          break
+        }
+      }
+    }
+    return left
+  })
+}
+
+test('a search answered with the captcha demand opens the slide captcha and shows the list once it is passed (cn)', async () => {
+  const phone = await phonePage(browser)
+  const { page } = phone
+  await startIn(page, 'cn', 'cn-HK')
+  try {
+    // the server asks every search for the captcha from now on
+    await searchFromHome(page, 'NRT', () => setCaptchaShare(1))
+    await page.waitForFunction(() => location.hash.startsWith('#/onlyWay'))
+    const box = page.locator('.scb-dialog')
+    await box.locator('.sc-background').waitFor()
+    assert.equal(await page.locator('[data-page="onlyWay"] .flight-card').count(), 0)
+    await phone.checkA11y('one-way list with the slide captcha')
+
+    const hole = await holeLeftEdge(box)
+    assert.ok(hole > PIECE_INSET && hole < 590, `a hole is visible (at ${hole})`)
+    const handle = await box.locator('.sc-handle').boundingBox()
+    assert.ok(handle)
+    const start = { x: handle.x + handle.width / 2, y: handle.y + handle.height / 2 }
+    await touchDrag(page, start, { x: start.x + (hole - PIECE_INSET) * RATIO, y: start.y })
+
+    await box.waitFor({ state: 'detached' })
+    await page.waitForSelector('[data-page="onlyWay"] .flight-card')
+    const log = (await (await fetch(`${API_URL}/__sandbox/log`)).json()) as { pid: string; code: unknown }[]
+    const searches = log.filter((c) => c.pid === '2000').slice(-2)
+    assert.deepEqual(
+      searches.map((c) => Number(c.code)),
+      [9997, 0],
+    )
+    assert.equal((await stored(page, 'flightSearchResult')).type, 1)
+    phone.assertNoErrors()
+  } finally {
+    await setCaptchaShare(0)
+    await page.context().close()
+  }
+})
