@@ -5,7 +5,8 @@ import { BASE_URL, launch, phonePage } from './harness'
 
 // A passenger changes the search from the page header: the modify-search panel opens under the
 // bar, both cities come from the picker (which reopens the panel), and the search replaces the
-// page shown by the one-way result list without adding a history entry.
+// page shown by the one-way result list without adding a history entry; searched again from
+// that list, the list is created afresh through the re-entry page.
 
 let browser: Browser
 before(async () => {
@@ -94,12 +95,13 @@ test('the modify-search panel searches again from the header without growing the
   })
   await page.tap('[data-panel="reSearch"] [data-action="search"]')
   await page.waitForSelector('[data-panel="reSearch"]', { state: 'detached' })
-  // The one-way list's route; until that page is installed the router's catch-all keeps the query.
-  await page.waitForFunction(() => /^#\/(onlyWay)?\?from=index$/.test(location.hash), undefined, { timeout: 10000 })
+  await page.waitForFunction(() => location.hash === '#/onlyWay?from=index', undefined, { timeout: 10000 })
+  await page.waitForSelector('[data-page="onlyWay"]')
   assert.equal(await page.evaluate(() => history.length), entries)
   assert.deepEqual(await page.evaluate(() => window.__navLog!.pushed), [])
 
-  assert.deepEqual(await stored(page, 'searchParams'), {
+  const request = await stored(page, 'searchParams')
+  assert.deepEqual(request, {
     adults: 1,
     children: 0,
     infants: 0,
@@ -109,20 +111,30 @@ test('the modify-search panel searches again from the header without growing the
     promotionCode: '',
     FlightSearch: [{ departureDate: date, destination: 'NRT', destinationName: 'Tokyo', origin: 'HKG', originName: 'Hong Kong' }],
   })
-  assert.deepEqual(await stored(page, 'searchParamsBak'), await stored(page, 'searchParams'))
+  assert.deepEqual(await stored(page, 'searchParamsBak'), request)
   assert.equal(await stored(page, 'reSearchCityType'), '')
   assert.equal(await stored(page, 'city'), '')
+  await page.waitForFunction(() => document.querySelector('.cm-from')?.textContent === 'HKG' && document.querySelector('.cm-to')?.textContent === 'NRT')
+  await phone.checkA11y('one-way result list')
 
-  // Once the one-way list is installed, a second search from it goes through the re-entry page.
-  if ((await page.evaluate(() => location.hash)).startsWith('#/onlyWay')) {
-    await page.waitForSelector('.cm-magnifier')
-    await page.tap('.cm-magnifier')
-    await page.waitForSelector('[data-panel="reSearch"]')
-    await page.tap('[data-panel="reSearch"] [data-action="search"]')
-    await page.waitForFunction(() => window.__navLog!.replaced.some((u) => u.includes('/loadingTemp?from=onlyWay')))
-    await page.waitForFunction(() => location.hash === '#/onlyWay?from=index')
-    assert.equal(await page.evaluate(() => history.length), entries)
-  }
+  // From the one-way list itself the search goes through the re-entry page, which creates the
+  // list afresh for the swapped route, still without a new history entry.
+  await page.tap('.cm-magnifier')
+  await page.waitForSelector('[data-panel="reSearch"] [data-form="oneWay"]')
+  await page.tap('[data-panel="reSearch"] [data-action="exchange"]')
+  await page.evaluate(() => {
+    window.__navLog!.replaced = []
+  })
+  await page.tap('[data-panel="reSearch"] [data-action="search"]')
+  await page.waitForFunction(() => document.querySelector('.cm-from')?.textContent === 'NRT' && document.querySelector('.cm-to')?.textContent === 'HKG')
+  assert.deepEqual(
+    (await page.evaluate(() => window.__navLog!.replaced)).map((u) => u.replace(/^.*#/, '')),
+    ['/loadingTemp?from=onlyWay', '/onlyWay?from=index'],
+  )
+  assert.equal(await page.evaluate(() => location.hash), '#/onlyWay?from=index')
+  assert.equal(await page.evaluate(() => history.length), entries)
+  assert.deepEqual(await page.evaluate(() => window.__navLog!.pushed), [])
+  assert.equal((await stored(page, 'searchParams')).FlightSearch[0].origin, 'NRT')
 
   phone.assertNoErrors()
   await page.context().close()
