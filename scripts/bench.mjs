@@ -8,7 +8,7 @@ import { createServer } from 'vite'
 
 const BUDGET = { homeJsKb: 170, homeCssKb: 30, saves: 2 }
 const out = 'dist'
-execFileSync('npx', ['vite', 'build', '--manifest', '--logLevel', 'warn'], { stdio: 'inherit' })
+execFileSync('npx', ['vite', 'build', '--manifest', '--logLevel', 'warn', '--bypass-lock'], { stdio: 'inherit' })
 const manifest = JSON.parse(readFileSync(join(out, '.vite/manifest.json'), 'utf8'))
 const gz = (file) => gzipSync(readFileSync(join(out, file))).length / 1024
 

@@ -45,12 +45,12 @@ const buildEnv = {
   VITE_CMSAPI: api,
   VITE_H5PAYURL: `${api}/vy/index.html#/pages/FlightSearch/paymentResultApp/paymentResultApp`,
 }
-await run('npx', ['vite', 'build', '--mode', 'test', '--outDir', DIST, '--emptyOutDir', '--logLevel', 'warn'], buildEnv)
+await run('npx', ['vite', 'build', '--mode', 'test', '--outDir', DIST, '--emptyOutDir', '--logLevel', 'warn', '--bypass-lock'], buildEnv)
 
 // Each server runs in its own process group, so that stopping it stops its children too.
 const servers = [
   spawn('npx', ['tsx', 'sandbox/serve.ts'], { stdio: 'inherit', detached: true, env: { ...process.env, SANDBOX_PORT } }),
-  spawn('npx', ['vite', 'preview', '--outDir', DIST, '--port', APP_PORT, '--strictPort', '--host', '127.0.0.1'], {
+  spawn('npx', ['vite', 'preview', '--outDir', DIST, '--port', APP_PORT, '--strictPort', '--host', '127.0.0.1', '--bypass-lock'], {
     stdio: 'ignore',
     detached: true,
   }),
