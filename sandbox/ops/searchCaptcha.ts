@@ -5,7 +5,7 @@ import { captchaArea, PROOF_TTL_MS } from './captcha'
 import { demandSearchCaptcha } from './flights'
 
 // The flight search asks for the slide captcha on a share of searches, as the real server does
-// when it suspects a robot. A slide passed shortly before lets the next search through. The share
+// when it suspects a robot. A slide passed after that demand lets the next search through. The share
 // starts from SANDBOX_SEARCH_CAPTCHA_SHARE (0 to 1, default 0) and the journeys change it through
 // the control POST /__sandbox/flights/captcha { share }.
 
@@ -14,6 +14,8 @@ interface SearchCaptchaArea {
   seed: number
   /** Passed slide challenges that have already let a search through. */
   spent: Set<string>
+  /** When a search was last asked for the captcha (stand-in clock); 0 before any. */
+  demandedAt: number
 }
 
 const clampShare = (value: unknown) => {
@@ -23,7 +25,7 @@ const clampShare = (value: unknown) => {
 
 export function searchCaptchaArea(state: SandboxState): SearchCaptchaArea {
   if (!state.searchCaptcha) {
-    state.searchCaptcha = { share: clampShare(process.env.SANDBOX_SEARCH_CAPTCHA_SHARE), seed: 0x2000, spent: new Set() } satisfies SearchCaptchaArea
+    state.searchCaptcha = { share: clampShare(process.env.SANDBOX_SEARCH_CAPTCHA_SHARE), seed: 0x2000, spent: new Set(), demandedAt: 0 } satisfies SearchCaptchaArea
   }
   return state.searchCaptcha as SearchCaptchaArea
 }
@@ -38,13 +40,18 @@ function draw(area: SearchCaptchaArea): number {
   return area.seed / 4294967296
 }
 
-/** A slide challenge passed within the proof's lifetime that no search has used yet; it is used up. */
+/**
+ * A slide challenge passed since the last demand, within the proof's lifetime, that no search has
+ * used yet; it is used up.
+ */
 function takePassedSlide(state: SandboxState): boolean {
   const area = searchCaptchaArea(state)
   const now = serverNow(state)
+  if (!area.demandedAt) return false
   for (const c of captchaArea(state).challenges.values()) {
     if (c.family !== 'common' || c.authenticationType !== 'SLIDER' || area.spent.has(c.id)) continue
-    if ((c.status === 'passed' || c.status === 'used') && (c.passedAt ?? 0) + PROOF_TTL_MS > now) {
+    const passedAt = c.passedAt ?? 0
+    if ((c.status === 'passed' || c.status === 'used') && passedAt >= area.demandedAt && passedAt + PROOF_TTL_MS > now) {
       area.spent.add(c.id)
       return true
     }
@@ -55,7 +62,10 @@ function takePassedSlide(state: SandboxState): boolean {
 const search = apiOperations.get('2000') as Operation
 apiOperations.set('2000', (req, state) => {
   const area = searchCaptchaArea(state)
-  if (area.share > 0 && !takePassedSlide(state) && draw(area) < area.share) demandSearchCaptcha(state, 1)
+  if (area.share > 0 && !takePassedSlide(state) && draw(area) < area.share) {
+    area.demandedAt = serverNow(state)
+    demandSearchCaptcha(state, 1)
+  }
   return search(req, state)
 })
 

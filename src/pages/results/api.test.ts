@@ -81,13 +81,18 @@ describe('fare rules of a chosen option', () => {
 describe('captcha-guarded searches', () => {
   it('asks for the slide on the configured share of searches; a passed slide lets the repeat through', async () => {
     await useAppStore().setState({ key: 'lang', data: 'en' })
+    const family = commonSlideFamily('SLIDER')
+    const passSlide = async () => {
+      const challenge = await family.getSlideReq({ ratio: 0.5 })
+      const token = String(challenge!.captchaId)
+      expect(await family.verfifcationReq({ token, x: answerOf(state, token)! })).toMatchObject({ checkCode: 0 })
+    }
+    // a slide passed before the server asked (for another purpose) does not count
+    await passSlide()
     await control(1)
     expect(await searchFlights(request())).toBe(CAPTCHA_SIGNAL)
 
-    const family = commonSlideFamily('SLIDER')
-    const challenge = await family.getSlideReq({ ratio: 0.5 })
-    const x = answerOf(state, String(challenge!.captchaId))!
-    expect(await family.verfifcationReq({ token: String(challenge!.captchaId), x })).toMatchObject({ checkCode: 0 })
+    await passSlide()
 
     expect(((await searchFlights(request())) as FlightResultSet).totalResults).toBeGreaterThan(0)
     // the pass is used up: the next search is asked again
