@@ -1,4 +1,5 @@
 import { contentRoutes } from '../core'
+import { BANNER_CONTENT_ID, FLIGHT_POINT_CONTENT_ID, PICTURE_PATHS, POP_AD_CONTENT_ID } from '../../src/pages/search/home/contentIds'
 
 /** The content server's site list: regions with their languages and language ids. */
 export const SITE_LANGUAGES = [
@@ -26,18 +27,115 @@ const ERROR_TEXTS: Record<string, Record<string, string>> = {
 const SITE_LIST_ID = '3d71ffc2-f12d-46dc-b717-abcbc716f86e'
 const ERROR_TEXTS_ID = 'a9bc2010-63e1-4116-b545-1145feb55250'
 
-/** Content items by id; each may answer per language id. */
-export const contentItems = new Map<string, (languageId: string) => Record<string, unknown>>([
+/** The home page's content in three languages: Traditional Chinese (HK), English (HK), Simplified Chinese. */
+const HOME_LANGUAGES = { cn: '1626403878682', en: '1', zh: '1627013383412' } as const
+type HomeLanguage = keyof typeof HOME_LANGUAGES
+const homeLanguage = (languageId: string) =>
+  (Object.keys(HOME_LANGUAGES) as HomeLanguage[]).find((l) => HOME_LANGUAGES[l] === languageId)
+
+/**
+ * Banners: one web page (https), one address that is no web page, one plain-http page, one that
+ * has ended and one that starts in years to come (both outside their time windows). Times are
+ * wall-clock times of Asia/Shanghai.
+ */
+function homeBanners(lang: HomeLanguage, languageId: string) {
+  const site = lang === 'en' ? 'hk/en' : lang === 'zh' ? 'cn/zh_CN' : 'hk/zh_hk'
+  return [
+    { image: `banner-spring-${lang}`, languageId, url: `https://www.airline.example/${site}/offers/spring.html`, startTime: '', endTime: '' },
+    { image: `banner-club-${lang}`, languageId, url: 'javascript:alert(document.cookie)', startTime: '2020-01-01 00:00:00', endTime: '2099-12-31 23:59:59' },
+    { image: `banner-app-${lang}`, languageId, url: `http://www.airline.example/${site}/app.html`, startTime: '2020-01-01T00:00:00' },
+    { image: `banner-ended-${lang}`, languageId, url: `https://www.airline.example/${site}/offers/ended.html`, startTime: '2020-01-01 00:00:00', endTime: '2021-01-01 00:00:00' },
+    { image: `banner-future-${lang}`, languageId, url: `https://www.airline.example/${site}/offers/future.html`, startTime: '2098-01-01 00:00:00' },
+  ]
+}
+
+const POINT_TITLES: Record<HomeLanguage, [string, string, string]> = {
+  cn: ['東京', '台北', '曼谷'],
+  en: ['Tokyo', 'Taipei', 'Bangkok'],
+  zh: ['东京', '台北', '曼谷'],
+}
+function homeFlightPoints(lang: HomeLanguage, languageId: string) {
+  const [tokyo, taipei, bangkok] = POINT_TITLES[lang]
+  return [
+    { image: 'point-tokyo', languageId, title: tokyo, url: '/stcontent/blankpage/7f1c2a90-tokyo' },
+    { image: 'point-taipei', languageId, title: taipei, url: 'https://www.airline.example/destinations/taipei.html' },
+    { image: 'point-bangkok', languageId, title: bangkok, url: 'https://www.airline.example/stcontent/blankpage/3b9d4e21-bangkok' },
+  ]
+}
+
+/**
+ * The advertisement runs in Traditional Chinese, Simplified Chinese and Japanese; the English
+ * sites have none, so an English start is never held up by it.
+ */
+const AD_BY_LANGUAGE_ID: Record<string, { lang: string; title: string }> = {
+  '1626403878682': { lang: 'cn', title: '預選座位 低至八折' },
+  '1627013383412': { lang: 'zh', title: '预选座位 低至八折' },
+  '1627013412456': { lang: 'ja', title: '座席指定 20%オフ' },
+}
+
+/** Content items by id; each may answer per language id, or have nothing in that language. */
+export const contentItems = new Map<string, (languageId: string) => Record<string, unknown> | undefined>([
   [SITE_LIST_ID, () => ({ identifier: SITE_LIST_ID, syslang: SITE_LANGUAGES })],
   [ERROR_TEXTS_ID, (lang) => ({ identifier: ERROR_TEXTS_ID, value: JSON.stringify(ERROR_TEXTS[lang] ?? ERROR_TEXTS['1']) })],
+  [
+    BANNER_CONTENT_ID,
+    (languageId) => {
+      const lang = homeLanguage(languageId)
+      return lang && { identifier: BANNER_CONTENT_ID, field2: homeBanners(lang, languageId) }
+    },
+  ],
+  [
+    FLIGHT_POINT_CONTENT_ID,
+    (languageId) => {
+      const lang = homeLanguage(languageId)
+      return lang && { identifier: FLIGHT_POINT_CONTENT_ID, detaillink: homeFlightPoints(lang, languageId) }
+    },
+  ],
+  [
+    POP_AD_CONTENT_ID,
+    (languageId) => {
+      const ad = Object.prototype.hasOwnProperty.call(AD_BY_LANGUAGE_ID, languageId) ? AD_BY_LANGUAGE_ID[languageId] : undefined
+      return (
+        ad && {
+          identifier: POP_AD_CONTENT_ID,
+          live: true,
+          startTime: '2020-01-01 00:00:00',
+          endTime: '2099-12-31 23:59:59',
+          image: `ad-seat-${ad.lang}`,
+          url: 'Seat?from=ad',
+          title: ad.title,
+        }
+      )
+    },
+  ],
 ])
+
+/** A picture of the content server: a plain card with its name, so that every picture is a real image. */
+function picture(name: string): string {
+  let hue = 0
+  for (const ch of name) hue = (hue * 31 + ch.charCodeAt(0)) % 360
+  const label = name.replace(/[^\w-]/g, '').slice(0, 40)
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="320" viewBox="0 0 750 320">` +
+    `<rect width="750" height="320" fill="hsl(${hue},55%,45%)"/>` +
+    `<text x="40" y="180" font-family="sans-serif" font-size="44" fill="#fff">${label}</text></svg>`
+  )
+}
+
+contentRoutes.push({
+  test: (path) => PICTURE_PATHS.some((p) => path.startsWith(`/${p}/`)),
+  handle: (req) => {
+    const name = decodeURIComponent(req.path.split('/').pop() ?? '')
+    return { status: 200, headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' }, body: picture(name) }
+  },
+})
 
 contentRoutes.push({
   test: (path) => path.startsWith('/api/content/id/'),
   handle: (req) => {
     const [, , , , id = '', , languageId = ''] = req.path.split('/')
     const item = contentItems.get(decodeURIComponent(id))
-    if (!item) return { status: 200, body: { contentlets: [] } }
-    return { status: 200, body: { contentlets: [item(decodeURIComponent(languageId))] } }
+    const answer = item?.(decodeURIComponent(languageId))
+    return { status: 200, body: { contentlets: answer ? [answer] : [] } }
   },
 })

@@ -1,0 +1,138 @@
+import axios from 'axios'
+import dayjs from 'dayjs'
+import utc from 'dayjs/plugin/utc'
+import timezone from 'dayjs/plugin/timezone'
+import { CMS_BASE } from '@/config'
+import { getCmsContent, type CmsAnswer, type Site } from '@/core/cms/client'
+import { storeState } from '@/core/store'
+import { BANNER_CONTENT_ID, FLIGHT_POINT_CONTENT_ID, POP_AD_CONTENT_ID, type PicturePath } from './contentIds'
+
+dayjs.extend(utc)
+dayjs.extend(timezone)
+
+/** Banner times are wall-clock times of this zone. */
+export const BANNER_ZONE = 'Asia/Shanghai'
+
+export interface Banner {
+  /** Full picture address, bound as an image source. */
+  src: string
+  url: string
+  startTime: string
+  endTime: string
+}
+export interface FlightPoint {
+  src: string
+  title: string
+  url: string
+}
+export interface PopAdInfo {
+  image: string
+  link: string
+  title: string
+}
+
+type Item = Record<string, unknown>
+
+const text = (value: unknown) => (value === null || value === undefined ? '' : String(value))
+const list = (value: unknown): Item[] => (Array.isArray(value) ? value.filter((v): v is Item => !!v && typeof v === 'object') : [])
+const firstItem = (answer: CmsAnswer | undefined): Item | undefined => list(answer?.contentlets)[0]
+
+/** "webfile" when the server switch is on, else "contentAsset/image". */
+export const picturePath = (cmsPath: unknown): PicturePath => (cmsPath === true ? 'webfile' : 'contentAsset/image')
+
+/**
+ * A content picture's address: the content server, the picture path and the item's picture, each
+ * segment of it encoded, then the language id when there is one.
+ */
+export function pictureAddress(path: PicturePath, image: unknown, languageId?: unknown): string {
+  const name = text(image).split('/').filter(Boolean).map(encodeURIComponent).join('/')
+  const base = `${CMS_BASE}/${path}/${name}`
+  return languageId === undefined ? base : `${base}?language_id=${encodeURIComponent(text(languageId))}`
+}
+
+/** A wall-clock date-time of the banner zone ("2026-01-01 10:00:00" or with a "T") as an instant. */
+function zoneTime(value: string): number {
+  return value ? dayjs.tz(value.trim(), BANNER_ZONE).valueOf() : NaN
+}
+
+/**
+ * Drops the banners that have not started (start later than now) or have ended (end at or before
+ * now), in the wall-clock time of the banner zone; a banner without a time stays.
+ */
+export function formatBannerList<T extends { startTime?: string; endTime?: string }>(banners: readonly T[], now = Date.now()): T[] {
+  return banners.filter((banner) => {
+    const start = zoneTime(text(banner.startTime))
+    const end = zoneTime(text(banner.endTime))
+    if (start > now) return false
+    if (end <= now) return false
+    return true
+  })
+}
+
+function toBanners(answer: CmsAnswer | undefined, path: PicturePath, now: number): Banner[] {
+  const items = list(firstItem(answer)?.field2).map((item) => ({
+    src: pictureAddress(path, item.image, item.languageId),
+    url: text(item.url),
+    startTime: text(item.startTime),
+    endTime: text(item.endTime),
+  }))
+  return formatBannerList(items, now)
+}
+
+/** The language id of the first site's second language, for the banners' second attempt. */
+function fallbackLanguageId(): string | undefined {
+  const sites = storeState().siteDataArr
+  const id = Array.isArray(sites) ? (sites as Site[])[0]?.languageList?.[1]?.LanguageId : undefined
+  return id || undefined
+}
+
+/**
+ * The banners in the current language. When the server answers with an HTTP status other than
+ * 200, the first site's second language is asked once; a request without an answer is not
+ * repeated. Any failure leaves no banners.
+ */
+export async function loadBanners(path: PicturePath, now: () => number = Date.now): Promise<Banner[]> {
+  try {
+    return toBanners(await getCmsContent({ contentId: BANNER_CONTENT_ID }), path, now())
+  } catch (error) {
+    const status = axios.isAxiosError(error) ? error.response?.status : undefined
+    const LanguageId = fallbackLanguageId()
+    if (status === undefined || status === 200 || !LanguageId) return []
+  }
+  try {
+    return toBanners(await getCmsContent({ contentId: BANNER_CONTENT_ID, LanguageId: fallbackLanguageId() }), path, now())
+  } catch {
+    return []
+  }
+}
+
+/** A device-local date-time; NaN when there is none. */
+const localTime = (value: unknown) => (text(value) ? dayjs(text(value).trim()).valueOf() : NaN)
+
+/** The advertisement to show: live, and now strictly inside its window (device time); else none. */
+export async function loadPopAd(path: PicturePath, now: () => number = Date.now): Promise<PopAdInfo | undefined> {
+  let item: Item | undefined
+  try {
+    item = firstItem(await getCmsContent({ contentId: POP_AD_CONTENT_ID }))
+  } catch {
+    return undefined
+  }
+  if (!item || !item.live) return undefined
+  const at = now()
+  if (!(localTime(item.startTime) < at && at < localTime(item.endTime))) return undefined
+  return { image: pictureAddress(path, item.image), link: text(item.url), title: text(item.title) }
+}
+
+/** The destination tiles; none when the request fails. */
+export async function loadFlightPoints(path: PicturePath): Promise<FlightPoint[]> {
+  try {
+    const answer = await getCmsContent({ contentId: FLIGHT_POINT_CONTENT_ID })
+    return list(firstItem(answer)?.detaillink).map((item) => ({
+      src: pictureAddress(path, item.image, item.languageId),
+      title: text(item.title),
+      url: text(item.url),
+    }))
+  } catch {
+    return []
+  }
+}
