@@ -22,6 +22,9 @@ beforeEach(async () => {
   await setStoreKey('LANG', 'en-HK')
   await setStoreKey('lang', 'en')
   await setStoreKey('isFirstVisit', true)
+  // a device whose passenger has consented, with the signing configuration in
+  localStorage.setItem('hasReadCookie', 'hasRead')
+  await setStoreKey('configData', 'false')
   await setPackLocale('en')
   messageBoxState.isShow = false
 })
