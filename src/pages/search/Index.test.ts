@@ -5,6 +5,7 @@ import { createMemoryHistory, createRouter, RouterView, type Router } from 'vue-
 import { getActivePinia } from 'pinia'
 import dayjs from 'dayjs'
 import { apiHttp } from '@/core/api/client'
+import { cmsHttp } from '@/core/cms/client'
 import { setStoreKey, storeState } from '@/core/store'
 import { messageBoxState } from '@/core/ui/messageBox'
 import { i18n, packText, setPackLocale } from '@/texts'
@@ -18,6 +19,9 @@ let sandbox: ReturnType<typeof routeToSandbox>['state']
 
 beforeEach(async () => {
   ;({ state: sandbox, restore } = routeToSandbox(apiHttp))
+  const content = routeToSandbox(cmsHttp)
+  const restoreApi = restore
+  restore = () => (restoreApi(), content.restore())
   sandbox.signing.enforce = false
   await setStoreKey('LANG', 'en-HK')
   await setStoreKey('lang', 'en')
