@@ -7,7 +7,11 @@ import { createServer } from 'vite'
 const vite = await createServer({ server: { middlewareMode: true }, appType: 'custom', logLevel: 'error' })
 const langs = ['zh', 'cn', 'en', 'ja', 'ko', 'th']
 const packs = {}
-for (const lang of langs) packs[lang] = (await vite.ssrLoadModule(`/src/texts/packs/${lang}.ts`)).default
+for (const lang of langs) {
+  const first = (await vite.ssrLoadModule(`/src/texts/packs/${lang}.ts`)).default
+  const rest = (await vite.ssrLoadModule(`/src/texts/packs/${lang}.rest.ts`)).default
+  packs[lang] = { ...first, ...rest }
+}
 const { keyedTexts } = await vite.ssrLoadModule('/src/texts/keyedRaw.ts')
 const { ONLY_IN, READ_BUT_ABSENT } = await vite.ssrLoadModule('/src/texts/coverage.ts')
 await vite.close()

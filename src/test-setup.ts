@@ -1,10 +1,10 @@
 import { beforeAll, beforeEach } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { loadKeyedTexts, loadPack } from '@/texts'
+import { loadAllKeyedTexts, loadWholePack } from '@/texts'
 import { LANG_CODES } from '@/texts/types'
 
 beforeAll(async () => {
-  await Promise.all(LANG_CODES.flatMap((lang) => [loadKeyedTexts(lang), loadPack(lang)]))
+  await Promise.all(LANG_CODES.flatMap((lang) => [loadAllKeyedTexts(lang), loadWholePack(lang)]))
 })
 
 beforeEach(() => {

@@ -114,9 +114,9 @@ const byValue = (value: string): AirlineRow => {
  * Airlines whose frequent-flyer programme a passenger can name, in ascending order of `value`;
  * the airline list of the picker. Its names follow `airlineTable`; UX carries the rail operator's.
  */
-export const frequentFlyerAirlineTable: readonly FrequentFlyerAirlineRow[] =
+export const frequentFlyerAirlineTable: readonly FrequentFlyerAirlineRow[] = /* @__PURE__ */ (() =>
   ['AF', 'AM', 'AR', 'AZ', 'CI', 'CZ', 'DL', 'GA', 'KE', 'KL', 'KQ', 'ME', 'MU', 'NS', 'OK', 'RO', 'RY', 'SU', 'SV', 'UX', 'VN', 'VS']
-    .map((v) => ff(byValue(v)))
+    .map((v) => ff(byValue(v))))()
 
 /** The row whose `value` equals the designator exactly (case matters). */
 export function findAirline(designator: string): AirlineRow | undefined {

@@ -4,13 +4,16 @@ import type { LangCode } from './types'
 import { LANG_CODES } from './types'
 import type { MessagePack } from './packs/assemble'
 
-const loaders: Record<LangCode, () => Promise<{ default: MessagePack }>> = {
-  zh: () => import('./packs/zh'),
-  cn: () => import('./packs/cn'),
-  en: () => import('./packs/en'),
-  ja: () => import('./packs/ja'),
-  ko: () => import('./packs/ko'),
-  th: () => import('./packs/th'),
+type PackLoader = () => Promise<{ default: MessagePack }>
+
+/** The sections the first page draws, then the rest, per language. */
+const loaders: Record<LangCode, [PackLoader, PackLoader]> = {
+  zh: [() => import('./packs/zh'), () => import('./packs/zh.rest')],
+  cn: [() => import('./packs/cn'), () => import('./packs/cn.rest')],
+  en: [() => import('./packs/en'), () => import('./packs/en.rest')],
+  ja: [() => import('./packs/ja'), () => import('./packs/ja.rest')],
+  ko: [() => import('./packs/ko'), () => import('./packs/ko.rest')],
+  th: [() => import('./packs/th'), () => import('./packs/th.rest')],
 }
 
 /**
@@ -44,14 +47,29 @@ export function isLangCode(value: unknown): value is LangCode {
   return typeof value === 'string' && (LANG_CODES as readonly string[]).includes(value)
 }
 
-const loaded = new Set<LangCode>()
+const loading = new Map<LangCode, { start: Promise<void>; all: Promise<void> }>()
 
-/** Loads a language's pack once. */
-export async function loadPack(lang: LangCode) {
-  if (loaded.has(lang)) return
-  const pack = (await loaders[lang]()).default
-  i18n.global.setLocaleMessage(lang, pack as never)
-  loaded.add(lang)
+/**
+ * Loads a language's pack once: resolves when the first page's sections are in; the other
+ * sections follow at once and every text drawn from them appears as they arrive.
+ */
+export function loadPack(lang: LangCode): Promise<void> {
+  let load = loading.get(lang)
+  if (!load) {
+    const [first, rest] = loaders[lang]
+    const start = first().then(({ default: pack }) => i18n.global.mergeLocaleMessage(lang, pack as never))
+    const all = start.then(rest).then(({ default: pack }) => i18n.global.mergeLocaleMessage(lang, pack as never))
+    all.catch((error) => console.error(`[texts] ${lang} pack not loaded`, error))
+    load = { start, all }
+    loading.set(lang, load)
+  }
+  return load.start
+}
+
+/** Resolves once every section of a language's pack is in. */
+export async function loadWholePack(lang: LangCode) {
+  await loadPack(lang)
+  await loading.get(lang)!.all
 }
 
 /** Makes `lang` the interface language of the packs; every visible text follows at once. */

@@ -1,12 +1,12 @@
-import { searchText, searchTextPlain, lookupText, loadKeyedTexts } from './keyed'
+import { searchText, searchTextPlain, lookupText, loadKeyedTexts, loadAllKeyedTexts } from './keyed'
 import { setPackLocale } from './i18n'
 import type { LangCode } from './types'
 
-export { searchText, searchTextPlain, lookupText, loadKeyedTexts }
-export { toTraditional, traditionalFixUps } from './convert'
+export { searchText, searchTextPlain, lookupText, loadKeyedTexts, loadAllKeyedTexts }
+// toTraditional lives in './convert' (its character table is loaded only by what imports it).
 export { keyedTexts } from './codeTables'
 export { cnTextOverrides } from './cnTextOverrides'
-export { i18n, packText, setPackLocale, loadPack, isLangCode } from './i18n'
+export { i18n, packText, setPackLocale, loadPack, loadWholePack, isLangCode } from './i18n'
 export type { LangCode, KeyedEntry, KeyedNamespace, PackSection } from './types'
 
 /**

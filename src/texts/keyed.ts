@@ -6,13 +6,16 @@ import { storeState } from '@/core/store'
 
 type Tables = Record<string, KeyedSlice>
 
-const loaders: Record<LangCode, () => Promise<{ default: Record<string, KeyedSlice> }>> = {
-  zh: () => import('./keyedLang/zh'),
-  cn: () => import('./keyedLang/cn'),
-  en: () => import('./keyedLang/en'),
-  ja: () => import('./keyedLang/ja'),
-  ko: () => import('./keyedLang/ko'),
-  th: () => import('./keyedLang/th'),
+type SliceLoader = () => Promise<{ default: Record<string, KeyedSlice> }>
+
+/** The namespaces the first page reads, then the rest, per language. */
+const loaders: Record<LangCode, [SliceLoader, SliceLoader]> = {
+  zh: [() => import('./keyedLang/zh'), () => import('./keyedLang/zh.rest')],
+  cn: [() => import('./keyedLang/cn'), () => import('./keyedLang/cn.rest')],
+  en: [() => import('./keyedLang/en'), () => import('./keyedLang/en.rest')],
+  ja: [() => import('./keyedLang/ja'), () => import('./keyedLang/ja.rest')],
+  ko: [() => import('./keyedLang/ko'), () => import('./keyedLang/ko.rest')],
+  th: [() => import('./keyedLang/th'), () => import('./keyedLang/th.rest')],
 }
 
 /** The languages loaded so far; reactive, so texts drawn before a load are drawn again after it. */
@@ -24,9 +27,34 @@ function byNamespace(modules: Record<string, KeyedSlice>): Tables {
   return tables
 }
 
-/** Loads one language's keyed texts (once). */
-export async function loadKeyedTexts(lang: LangCode) {
-  if (!loaded[lang]) installKeyedTexts(lang, byNamespace((await loaders[lang]()).default))
+const loading = new Map<LangCode, { start: Promise<void>; all: Promise<void> }>()
+
+/**
+ * Loads one language's keyed texts once: resolves when the first page's namespaces are in;
+ * the others follow at once, and texts drawn from them appear as they arrive.
+ */
+export function loadKeyedTexts(lang: LangCode): Promise<void> {
+  let load = loading.get(lang)
+  if (!load) {
+    const [first, rest] = loaders[lang]
+    const start = first().then(({ default: m }) => installKeyedTexts(lang, { ...loaded[lang], ...byNamespace(m) }))
+    const all = start.then(rest).then(({ default: m }) => installKeyedTexts(lang, { ...loaded[lang], ...byNamespace(m) }))
+    all.catch((error) => console.error(`[texts] ${lang} keyed texts not loaded`, error))
+    load = { start, all }
+    loading.set(lang, load)
+  }
+  return load.start
+}
+
+/** Resolves once every namespace of a language is in. */
+export async function loadAllKeyedTexts(lang: LangCode) {
+  await loadKeyedTexts(lang)
+  await loading.get(lang)!.all
+}
+
+/** The texts loaded so far for a language (tests put them back after their own). */
+export function installedKeyedTexts(lang: LangCode): Tables | undefined {
+  return loaded[lang]
 }
 
 /** Puts a language's texts in place (the loader's last step; tests give their own tables). */

@@ -1,9 +1,9 @@
-import { afterAll, describe, expect, it } from 'vitest'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
 import { sliceEntries } from '../../scripts/vite-keyed'
 import { convertWithDictionaries, tableTexts } from '../../scripts/vite-traditional'
-import { installKeyedTexts, loadKeyedTexts, lookupText, searchText, searchTextPlain } from './keyed'
+import { installKeyedTexts, installedKeyedTexts, lookupText, searchText, searchTextPlain } from './keyed'
 import { applyFixUps, toTraditional } from './convert'
 import { i18n, packText, setPackLocale } from './i18n'
 import { useAppStore } from '@/core/store'
@@ -34,10 +34,13 @@ function withLang(lang: LangCode | '') {
 }
 
 describe('keyed lookups', () => {
-  afterAll(async () => {
-    // put the real tables back for the files that run after this one in the same worker
-    for (const lang of LANG_CODES) installKeyedTexts(lang, {})
-    await Promise.all(LANG_CODES.map((l) => loadKeyedTexts(l)))
+  // the real tables go back afterwards, for the files that run after this one in the same worker
+  let real: (readonly [LangCode, ReturnType<typeof installedKeyedTexts>])[] = []
+  beforeAll(() => {
+    real = LANG_CODES.map((lang) => [lang, installedKeyedTexts(lang)] as const)
+  })
+  afterAll(() => {
+    for (const [lang, tables] of real) installKeyedTexts(lang, tables ?? {})
   })
 
   it.each([

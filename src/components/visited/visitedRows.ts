@@ -1,5 +1,5 @@
 import { deepClone } from '@/core/utils/commonUtils'
-import { toTraditional } from '@/texts'
+import { toTraditional } from '@/texts/convert'
 import type { VisitedPick, VisitedRow } from './storeKeys'
 
 /** At most this many countries can be declared. */

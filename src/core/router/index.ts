@@ -1,6 +1,5 @@
 import { createRouter, createWebHashHistory, type NavigationGuardWithThis, type Router, type RouteRecordRaw } from 'vue-router'
 import { baggageRoutes, constantRoutes, developmentRoutes } from './routeTable'
-import { deviceModelText } from '@/core/utils/commonUtils'
 
 /** Session entry blanked whenever the home page is left. */
 export const LEFT_HOME_ENTRY = 'vy-left-home'
@@ -12,7 +11,11 @@ const baseRoutes: RouteRecordRaw[] = [
 
 /** Logs each navigation (path and name only, in development) and never stops one. */
 export const routeLogGuard: NavigationGuardWithThis<undefined> = (to, from) => {
-  if (import.meta.env.DEV) console.debug('[route]', deviceModelText(), from.path, '→', to.path, String(to.name ?? ''))
+  if (import.meta.env.DEV) {
+    void import('@/core/utils/commonUtils').then(({ deviceModelText }) =>
+      console.debug('[route]', deviceModelText(), from.path, '→', to.path, String(to.name ?? '')),
+    )
+  }
   if (from.path === '/') {
     try {
       sessionStorage.setItem(LEFT_HOME_ENTRY, '')

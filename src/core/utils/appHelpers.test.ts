@@ -3,10 +3,11 @@ import { setStoreKey, storeState } from '@/core/store'
 import type { BaggageAllowance, FareBrandPrice, FlightResultSet } from '@/pages/results/types'
 import {
   allOptionsHavePrices, baggageAllowanceByFare, baggageAllowanceBySegment, discountText, formatPriceTexts,
-  groupTaxes, loadAirportList, markOneWayRecommendations, replaceFlightOptions, searchFromUrlParams,
-  searchRouteCities, withAirlineNames, type NearbyRecommendation,
+  loadAirportList, markOneWayRecommendations, replaceFlightOptions, searchFromUrlParams,
+  searchRouteCities, type NearbyRecommendation,
 } from './appHelpers'
 import type { AirportRecord } from './airports'
+import { groupTaxes, withAirlineNames } from './fareNames'
 import { option, resultSet, segment } from '@/pages/results/testing/fixtures'
 
 const apiPost = vi.hoisted(() => vi.fn())

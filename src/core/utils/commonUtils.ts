@@ -2,7 +2,7 @@ import { packText } from '@/texts'
 import { clockToMinutes, minutesToHm } from './flightTime'
 import { roundUpFixed } from './decimal'
 
-export { toTraditional } from '@/texts'
+export { toTraditional } from '@/texts/convert'
 export {
   monthDayWeekText, weekdayDayMonthYearText, monthDayTimeText, shiftByTimezone, datesBetween, dateParts,
 } from './dateTexts'

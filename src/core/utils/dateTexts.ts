@@ -1,7 +1,7 @@
 import dayjs from 'dayjs'
 import utc from 'dayjs/plugin/utc'
 import { storeState } from '@/core/store'
-import { keyedTexts, packText, searchTextPlain, toTraditional } from '@/texts'
+import { keyedTexts, packText, searchTextPlain } from '@/texts'
 import type { KeyedEntry } from '@/texts'
 import { localDate, toIsoDate, type DateInput } from './dateUtils'
 
@@ -18,9 +18,9 @@ function field(namespace: 'week' | 'month', key: number, lang: Lang): string {
   const e = entry(namespace, key)
   if (!e) return ''
   if (lang === 'zh') return e.zh ?? e.cn ?? ''
-  // The loaded Traditional texts are converted phrase by phrase ("週四"); the code table's
-  // Simplified text converted character by character is the fallback.
-  if (lang === 'cn') return searchTextPlain([namespace], String(key)) || toTraditional(e.zh ?? e.cn ?? '')
+  // The Traditional texts are converted when the app is built; the week and month tables are
+  // among the texts loaded before the first page is drawn.
+  if (lang === 'cn') return searchTextPlain([namespace], String(key))
   if (lang === 'en') return e.en.slice(0, 3)
   return (e as unknown as Record<string, string | undefined>)[lang] ?? ''
 }

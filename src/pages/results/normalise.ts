@@ -3,7 +3,8 @@ import { deepClone, groupThousands, sumClockTimes } from '@/core/utils/commonUti
 import { monthDayWeekText, weekdayDayMonthYearText } from '@/core/utils/dateTexts'
 import { clockToMinutes } from '@/core/utils/flightTime'
 import { aircraftLabel } from '@/core/utils/textMaps'
-import { withAirlineNames } from '@/core/utils/appHelpers'
+// Airline names come from the reference tables, which only the pages that show names load.
+import { withAirlineNames } from '@/core/utils/fareNames'
 import { airlineTable } from '@/data/airlines'
 import { englishCabinName, isCabinLetter, localCabinName } from './cabinNames'
 import type {

@@ -1,3 +1,4 @@
 import type { KeyedSlice } from '../keyedSlice'
 
-export default import.meta.glob<KeyedSlice>(['../tables/*.ts', '!../tables/*.test.ts'], { query: '?lang=en', import: 'default', eager: true })
+// The namespaces the first page reads; the rest load right after (./en.rest.ts).
+export default import.meta.glob<KeyedSlice>(['../tables/{common,oneWay,reservation,messageBox,cmFooter,cityChoose,week,month,dayArr,calbin}.ts'], { query: '?lang=en', import: 'default', eager: true })

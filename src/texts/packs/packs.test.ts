@@ -1,15 +1,13 @@
 import { describe, expect, it } from 'vitest'
-import zh from './zh'
-import cn from './cn'
-import en from './en'
-import ja from './ja'
-import ko from './ko'
-import th from './th'
 import { literalCompiler } from '../i18n'
 import type { MessagePack } from './assemble'
 import { ONLY_IN } from '../coverage'
 
-const packs: Record<string, MessagePack> = { zh, cn, en, ja, ko, th }
+const starts = import.meta.glob<MessagePack>(['./{zh,cn,en,ja,ko,th}.ts'], { import: 'default', eager: true })
+const rests = import.meta.glob<MessagePack>(['./*.rest.ts'], { import: 'default', eager: true })
+const packs: Record<string, MessagePack> = Object.fromEntries(
+  ['zh', 'cn', 'en', 'ja', 'ko', 'th'].map((lang) => [lang, { ...starts[`./${lang}.ts`], ...rests[`./${lang}.rest.ts`] }]),
+)
 
 function flatten(pack: MessagePack): Map<string, string> {
   const out = new Map<string, string>()
@@ -26,6 +24,15 @@ const flat = Object.fromEntries(Object.entries(packs).map(([lang, pack]) => [lan
 const allKeys = new Set(Object.values(flat).flatMap((m) => [...m.keys()]))
 
 describe('message packs', () => {
+  it('splits every pack into the first page\'s sections and the rest, with nothing lost', () => {
+    for (const lang of Object.keys(packs)) {
+      const first = Object.keys(starts[`./${lang}.ts`]!)
+      const rest = Object.keys(rests[`./${lang}.rest.ts`]!)
+      expect(first.filter((s) => rest.includes(s))).toEqual([])
+      expect(first.length + rest.length).toBe(26)
+    }
+  })
+
   it.each(Object.keys(packs))('%s holds every key, none empty', (lang) => {
     const missing = [...allKeys].filter((k) => !flat[lang]!.has(k) && (!ONLY_IN[k] || ONLY_IN[k]!.includes(lang)))
     const unexpected = [...flat[lang]!.keys()].filter((k) => ONLY_IN[k] && !ONLY_IN[k]!.includes(lang))

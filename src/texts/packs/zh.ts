@@ -1,4 +1,5 @@
 import { assemblePack, type PackModules } from './assemble'
 
-const sections: PackModules = import.meta.glob(['./zh/*.ts'], { eager: true })
+// The sections the first page draws; the rest load right after (./zh.rest.ts).
+const sections: PackModules = import.meta.glob(['./zh/{home,common,flight,time,translationFnF,login,UCLanguage,cmsLanguage}.ts'], { eager: true })
 export default assemblePack(sections)

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { countryTable, hotCountryTable } from '@/data/countries'
 import { frequentFlyerAirlineTable } from '@/data/airlines'
 import type { AirportRecord } from '@/core/utils/airports'
-import { toTraditional } from '@/texts'
+import { toTraditional } from '@/texts/convert'
 import {
   airlineLetter, airlineMatches, airlineRowText, airportGroups, airportMatches, countryLetter, countryMatches, countryRowText,
   groupByLetter, historyRows, pickTarget, readPickerQuery,
