@@ -64,13 +64,14 @@ function homeFlightPoints(lang: HomeLanguage, languageId: string) {
 }
 
 /**
- * The advertisement runs in Traditional Chinese, Simplified Chinese and Japanese; the English
- * sites have none, so an English start is never held up by it.
+ * The advertisement runs in Traditional Chinese (Hong Kong), Japanese and Korean. The English
+ * sites have none, and neither has the language a first start asks for before the site list is
+ * in, so that such starts are never held up by it.
  */
 const AD_BY_LANGUAGE_ID: Record<string, { lang: string; title: string }> = {
   '1626403878682': { lang: 'cn', title: '預選座位 低至八折' },
-  '1627013383412': { lang: 'zh', title: '预选座位 低至八折' },
   '1627013412456': { lang: 'ja', title: '座席指定 20%オフ' },
+  '1627013438903': { lang: 'ko', title: '좌석 지정 20% 할인' },
 }
 
 /** Content items by id; each may answer per language id, or have nothing in that language. */

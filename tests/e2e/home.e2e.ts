@@ -1,0 +1,91 @@
+import { after, before, test } from 'node:test'
+import assert from 'node:assert/strict'
+import type { Browser, Page } from 'playwright-core'
+import { BASE_URL, launch, phonePage } from './harness'
+
+// A passenger's first start on a new phone: the privacy notice, the home page in Traditional
+// Chinese with its advertisement, the change to English (the app reloads), and banner taps that
+// open web pages only.
+
+let browser: Browser
+before(async () => {
+  browser = await launch()
+})
+after(async () => {
+  await browser?.close()
+})
+
+const stored = (page: Page, key: string) => page.evaluate((k) => JSON.parse(localStorage.getItem('vy-app-state') ?? '{}')[k], key)
+/** The tab texts, once the last of them has arrived. */
+async function tabTexts(page: Page) {
+  await page.waitForFunction(() => [...document.querySelectorAll('[data-block="tabBar"] .tab-text')].every((e) => e.textContent))
+  return page.$$eval('[data-block="tabBar"] .tab-text', (els) => els.map((e) => e.textContent))
+}
+
+test('first start: consent, Traditional Chinese, English after a language change, banners open web pages only', async () => {
+  const phone = await phonePage(browser)
+  const { page } = phone
+  // The browser's window.open is where a web view without its plug-in opens pages: record it.
+  await page.context().addInitScript(() => {
+    const opened: string[] = []
+    Object.assign(window, { __opened: opened })
+    window.open = (url?: string | URL) => {
+      opened.push(String(url))
+      return null
+    }
+  })
+  await page.goto(BASE_URL)
+
+  // The privacy notice; nothing is loaded before the passenger agrees.
+  await page.waitForSelector('[data-block="consent"]')
+  await phone.checkA11y('privacy notice')
+  assert.equal(await page.locator('[data-block="banners"]').count(), 0)
+  await page.tap('[data-action="consent-accept"]')
+
+  // The app reloads in Traditional Chinese, with the advertisement counting down.
+  await page.waitForSelector('[data-block="popAd"]')
+  assert.equal(await page.evaluate(() => localStorage.getItem('hasReadCookie')), 'hasRead')
+  assert.equal(await page.locator('[data-block="consent"]').count(), 0)
+  assert.deepEqual(await tabTexts(page), ['主頁', '訂單', '常用服務', '個人中心'])
+  assert.equal(await page.textContent('[data-service="checkIn"] .tile-name'), '網上登機手續')
+  assert.deepEqual([await stored(page, 'lang'), await stored(page, 'LANG'), await stored(page, 'LanguageId')], ['cn', 'cn-HK', '1626403878682'])
+  const corner = page.locator('[data-action="close-ad"]')
+  assert.match((await corner.textContent()) ?? '', /^[1-3]$/)
+  await phone.checkA11y('home page with the advertisement')
+  await page.waitForFunction(() => document.querySelector('[data-action="close-ad"]')?.textContent?.trim() === 'X', undefined, { timeout: 5000 })
+  await corner.tap()
+  await page.waitForSelector('[data-block="popAd"]', { state: 'detached' })
+  await page.waitForFunction(() => document.querySelector('[data-side="departure"] .city-code')?.textContent === 'HKG')
+  assert.equal(await page.locator('[data-block="banners"] [data-banner]').count(), 3, 'the banners outside their time windows are left out')
+  await phone.checkA11y('home page')
+
+  // Site and language: Hong Kong, English.
+  await page.tap('[data-action="language"]')
+  const panel = page.locator('.wheel-panel')
+  await panel.waitFor()
+  await phone.checkA11y('site and language picker')
+  await panel.locator('.van-picker-column').nth(1).getByText('English', { exact: true }).tap()
+  await page.waitForTimeout(400)
+  await panel.locator('.van-picker__confirm').tap()
+
+  // The app reloads in English: the English site has no advertisement.
+  await page.waitForFunction(() => document.querySelector('[data-tab-item="home"] .tab-text')?.textContent === 'Home', undefined, { timeout: 15000 })
+  assert.deepEqual(await tabTexts(page), ['Home', 'Order', 'Common Services', 'Personal center'])
+  assert.equal(await page.textContent('[data-service="checkIn"] .tile-name'), 'Online Check-in')
+  assert.deepEqual([await stored(page, 'lang'), await stored(page, 'LANG'), await stored(page, 'LanguageId')], ['en', 'en-HK', '1'])
+  assert.deepEqual(await page.evaluate(() => [localStorage.getItem('appLANG'), localStorage.getItem('applang')]), ['en-HK', 'en'])
+  await page.waitForSelector('[data-block="flightPoints"]')
+  assert.deepEqual(await page.$$eval('[data-point] .point-name', (els) => els.map((e) => e.textContent)), ['Tokyo', 'Taipei', 'Bangkok'])
+  assert.equal(await page.locator('[data-block="popAd"]').count(), 0)
+  await phone.checkA11y('home page in English')
+
+  // Banner taps: the script address and the plain-http page open nothing; the https page opens.
+  const banners = page.locator('[data-block="banners"] [data-banner]')
+  await banners.first().waitFor({ state: 'attached' })
+  for (const i of [1, 2, 0]) await banners.nth(i).dispatchEvent('click')
+  const opened = await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened)
+  assert.deepEqual(opened, ['https://www.airline.example/hk/en/offers/spring.html'])
+  assert.ok(page.url().startsWith(BASE_URL), 'the app is still shown')
+  phone.assertNoErrors()
+  await page.context().close()
+})
