@@ -1,15 +1,12 @@
 import { apiPost } from '@/core/api/client'
 import type { FlightResultSet } from '@/pages/results/types'
-import type { SearchParams } from '@/pages/search/types'
+import type { OverlayOptions as Overlay } from '@/pages/search/calendar/api'
 import type { LowCostAirportsAnswer, LowCostRoutesAnswer, LowFareAnswer, LowFareRequest, RouteSearchRequest } from './types'
 
 export { loadAirportList } from '@/core/utils/appHelpers'
 
 /** Where the overlay is shown and hidden around a call. */
-export interface Overlay {
-  loadingIsShow?: boolean
-  loadingIsHide?: boolean
-}
+export type { OverlayOptions as Overlay } from '@/pages/search/calendar/api'
 
 /** The cached low fares from one airport within a sales window. */
 export const searchLowFares = (param: LowFareRequest) =>
@@ -21,15 +18,8 @@ export const searchLowFares = (param: LowFareRequest) =>
     loadingIsHide: true,
   })
 
-/** The one-way search of a chosen low fare. */
-export const searchOneWay = (request: SearchParams) =>
-  apiPost<FlightResultSet | string>({
-    pid: '2000',
-    url: '/flight/flight/resultSets',
-    params: request,
-    loadingIsShow: true,
-    loadingIsHide: true,
-  })
+/** The one-way search of a chosen low fare: the flight search, with the overlay. */
+export { searchFlights as searchOneWay } from '@/pages/search/calendar/api'
 
 /**
  * An anonymous sign-in token of the low-cost route pages' own. A failing answer gives the

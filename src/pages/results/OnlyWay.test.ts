@@ -19,6 +19,7 @@ import OnlyWay from './OnlyWay.vue'
 import CalendarInPage from './priceStrip/CalendarInPage.vue'
 import { normaliseSearchResult } from './normalise'
 import { sortRecommended } from './sort'
+import { oneWaySearch } from './testing/fixtures'
 import type { FlightResultSet } from './types'
 
 const stub = (name: string) => defineComponent({ name, render: () => h('div', { 'data-stub': name }) })
@@ -28,16 +29,7 @@ let router: Router
 const searchOp = apiOperations.get('2000') as Operation
 
 const inDays = (days: number) => new Date(Date.now() + days * 86_400_000).toISOString().slice(0, 10)
-const request = (date = inDays(20), promotionCode = ''): SearchParams => ({
-  adults: 1,
-  children: 0,
-  infants: 0,
-  currencyCode: 'HKD',
-  cabinClass: 'ANY',
-  searchType: 'ONEWAY',
-  promotionCode,
-  FlightSearch: [{ departureDate: date, origin: 'HKG', originName: '香港', destination: 'TPE', destinationName: '台北' }],
-})
+const request = (date = inDays(20), promotionCode = ''): SearchParams => oneWaySearch(date, { originName: '香港', destinationName: '台北' }, { promotionCode })
 const searches = () => state.log.filter((c) => c.pid === '2000').length
 const stored = () => storeState().flightSearchResult as FlightResultSet
 const shownIds = (w: ReturnType<typeof mount>) => w.findAll('.flight-card').map((c) => c.attributes('data-option'))

@@ -11,6 +11,7 @@ import type { SearchParams } from '@/pages/search/types'
 import { CAPTCHA_SIGNAL, fetchFareRules, searchFlights } from './api'
 import { normaliseSearchResult } from './normalise'
 import { storeNewSearchResult } from './storeResult'
+import { oneWaySearch } from './testing/fixtures'
 import type { FlightResultSet } from './types'
 
 let state: SandboxState
@@ -35,16 +36,7 @@ afterEach(() => {
 })
 
 const inDays = (days: number) => new Date(Date.now() + days * 86_400_000).toISOString().slice(0, 10)
-const request = (destination = 'TPE'): SearchParams => ({
-  adults: 1,
-  children: 0,
-  infants: 0,
-  currencyCode: 'HKD',
-  cabinClass: 'ANY',
-  searchType: 'ONEWAY',
-  promotionCode: '',
-  FlightSearch: [{ departureDate: inDays(20), origin: 'HKG', originName: '', destination, destinationName: '' }],
-})
+const request = (destination = 'TPE'): SearchParams => oneWaySearch(inDays(20), { destination })
 const control = (share: number) => handle({ method: 'POST', path: '/__sandbox/flights/captcha', headers: {}, body: { share }, query: {} }, state)
 
 async function searchedAndStored(destination?: string) {

@@ -2,20 +2,12 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { useAppStore } from '@/core/store'
 import type { SearchParams } from '@/pages/search/types'
 import type { CalendarDay } from '../api'
+import { oneWaySearch } from '../testing/fixtures'
 import { calendarRequest, pullRelease, pullShift, pulledCentre, requestForDate, stripCells, stripScroll, windowAround } from './strip'
 
 beforeEach(() => useAppStore().setState({ key: 'lang', data: 'en' }))
 
-const search = (): SearchParams => ({
-  adults: 1,
-  children: 0,
-  infants: 0,
-  currencyCode: 'HKD',
-  cabinClass: 'ANY',
-  searchType: 'ONEWAY',
-  promotionCode: '',
-  FlightSearch: [{ departureDate: '2024-05-10', origin: 'HKG', originName: '香港', destination: 'TPE', destinationName: '台北' }],
-})
+const search = (): SearchParams => oneWaySearch('2024-05-10', { originName: '香港', destinationName: '台北' })
 const day = (date: string, amount: number, promotion = false): CalendarDay => ({
   date,
   flightResults: [{ prices: [{ total: { amount, currencyCode: 'HKD' } }], flightBounds: [{ flightIsActivityCalendar: promotion }] }],

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { storeState, useAppStore } from '@/core/store'
 import type { SearchParams } from '@/pages/search/types'
 import type { CalendarDay } from '../api'
+import { oneWaySearch } from '../testing/fixtures'
 import { usePriceStrip } from './usePriceStrip'
 
 const pending: { body: SearchParams & { FlightSearch: { departureDate: string }[] }; resolve: (days: CalendarDay[]) => void }[] = []
@@ -9,16 +10,7 @@ vi.mock('../api', () => ({
   loadPriceCalendar: (body: (typeof pending)[number]['body']) => new Promise<CalendarDay[]>((resolve) => pending.push({ body, resolve })),
 }))
 
-const request: SearchParams = {
-  adults: 1,
-  children: 0,
-  infants: 0,
-  currencyCode: 'HKD',
-  cabinClass: 'ANY',
-  searchType: 'ONEWAY',
-  promotionCode: '',
-  FlightSearch: [{ departureDate: '2026-05-10', origin: 'HKG', originName: '', destination: 'TPE', destinationName: '' }],
-}
+const request: SearchParams = oneWaySearch('2026-05-10')
 const day = (date: string): CalendarDay => ({ date, flightResults: [{ prices: [{ total: { amount: 900, currencyCode: 'HKD' } }] }] })
 const flush = () => new Promise((r) => setTimeout(r, 0))
 

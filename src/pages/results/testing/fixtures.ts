@@ -1,3 +1,4 @@
+import type { FlightSearchLeg, SearchParams } from '@/pages/search/types'
 import type { BoundSegmentEntry, FareBrandPrice, FlightOption, FlightResultSet, FlightSegment } from '../types'
 
 /** A flight segment of the test sets: "HH:MM" departure on 2026-03-05 unless given. */
@@ -50,4 +51,19 @@ export function option(id: number, entries: BoundSegmentEntry[], over: Partial<F
 
 export function resultSet(options: FlightOption[], segments: FlightSegment[], over: Partial<FlightResultSet> = {}): FlightResultSet {
   return { id: 'RS1', totalResults: options.length, flightOptions: options, flightSegments: segments, ...over }
+}
+
+/** A one-way search of one adult in HKD, Hong Kong to Taipei unless the leg says otherwise. */
+export function oneWaySearch(departureDate: string, leg: Partial<FlightSearchLeg> = {}, over: Partial<SearchParams> = {}): SearchParams {
+  return {
+    adults: 1,
+    children: 0,
+    infants: 0,
+    currencyCode: 'HKD',
+    cabinClass: 'ANY',
+    searchType: 'ONEWAY',
+    promotionCode: '',
+    FlightSearch: [{ departureDate, origin: 'HKG', originName: '', destination: 'TPE', destinationName: '', ...leg }],
+    ...over,
+  }
 }
