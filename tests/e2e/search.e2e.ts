@@ -33,10 +33,6 @@ test('a return search from the home page reaches the result list with its reques
     localStorage.setItem('hasReadCookie', 'hasRead')
   })
   await page.goto(BASE_URL)
-  // The Traditional Chinese site greets with its advertisement: closed once its countdown ends.
-  await page.waitForFunction(() => document.querySelector('[data-action="close-ad"]')?.textContent?.trim() === 'X', undefined, { timeout: 10000 })
-  await page.tap('[data-action="close-ad"]')
-  await page.waitForSelector('[data-block="popAd"]', { state: 'detached' })
 
   // First visit: the return tab, departing from Hong Kong once the token and the airports are in.
   await page.waitForSelector('[data-page="index"] [data-tab="round"][aria-selected="true"]')
