@@ -1,5 +1,6 @@
-import { ref } from 'vue'
+import { computed, ref } from 'vue'
 import { hostSlideOptions, type SlideOptions } from './challenge'
+import type { SlideFamily } from './families'
 
 /**
  * The host side of the captcha dialog: its flag, the outcome and the last token, and the
@@ -28,4 +29,22 @@ export function useSlideHost(onPassed: (captchaId: string) => void, options: { r
   )
 
   return { slideIsShow, slideVerfifcation, captchaId, slideOptions, changeSlideVerfifcation }
+}
+
+/**
+ * `useSlideHost` with the challenge and check of one family, plus `slideBox`: everything the
+ * captcha dialog takes, cancel included, for `<SlideCaptchaBox v-bind="slideBox" />`.
+ */
+export function useSlideBox(family: SlideFamily, onPassed: (captchaId: string) => void, options: { ratio?: number } = {}) {
+  const host = useSlideHost(onPassed, options)
+  const slideBox = computed(() => ({
+    isShow: host.slideIsShow.value,
+    slideOptions: host.slideOptions,
+    getSlideReq: family.getSlideReq,
+    verfifcationReq: family.verfifcationReq,
+    onOnCancel: () => {
+      host.slideIsShow.value = false
+    },
+  }))
+  return { ...host, slideBox }
 }

@@ -1,6 +1,6 @@
 export { default as SlideCaptchaBox } from './SlideCaptchaBox.vue'
 export { default as SlideCaptcha } from './SlideCaptcha.vue'
-export { useSlideHost } from './host'
+export { useSlideBox, useSlideHost } from './host'
 export { commonSlideFamily, memberSlideFamily, commonProof, memberProof } from './families'
 export type { CommonProof, MemberProof, SlideFamily, CommonAuthenticationType } from './families'
 export { pictureAddress, challengePictures, checkPassed, hostSlideOptions } from './challenge'
