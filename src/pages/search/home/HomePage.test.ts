@@ -126,6 +126,18 @@ describe('a consented visit', () => {
     wrapper.unmount()
   })
 
+  it('shortcuts and tabs lead to their pages; a guest finds bookings by the booking search', async () => {
+    const { wrapper, router } = await openHome()
+    await vi.waitFor(() => expect(wrapper.find('[data-service="Preselected"]').exists()).toBe(true))
+    await wrapper.get('[data-service="Preselected"]').trigger('click')
+    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/searchAC'))
+    expect(storeState().selectACType).toBe('seat')
+    await router.push('/')
+    await vi.waitFor(() => expect(wrapper.find('[data-tab-item="orders"]').exists()).toBe(true))
+    await wrapper.get('[data-tab-item="orders"]').trigger('click')
+    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/ticketSearchIndex'))
+  })
+
   it('a signed-in member keeps the member token, and gets the my-trips tab and the member card', async () => {
     await setStoreKey('isLogin', true)
     await setStoreKey('token', 'member-token')
@@ -134,6 +146,7 @@ describe('a consented visit', () => {
     await vi.waitFor(() => expect(tokenCalls()).toBe(1))
     await flushPromises()
     expect(storeState().token).toBe('member-token')
+    await vi.waitFor(() => expect(wrapper.find('[data-tab-item="trips"]').exists()).toBe(true))
     await wrapper.get('[data-action="member"]').trigger('click')
     expect(messageBoxState.msg).toBe('CHAN &#60;b&#62;TAI MAN&#60;/b&#62;<br>tm')
     await wrapper.get('[data-tab-item="orders"]').trigger('click')
