@@ -2,6 +2,7 @@ import { after, before, test } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Browser, Page } from 'playwright-core'
 import { BASE_URL, launch, phonePage } from './harness'
+import { stored } from './steps'
 
 // The low-price calendars as a passenger meets them from the home page: a one-way search's
 // calendar shows its fares, a priced day goes back to the search card; the return calendar
@@ -15,7 +16,6 @@ after(async () => {
   await browser?.close()
 })
 
-const stored = (page: Page, key: string) => page.evaluate((k) => JSON.parse(localStorage.getItem('vy-app-state') ?? '{}')[k], key)
 const dateValues = (page: Page) => page.$$eval('[data-page="index"] .date-value', (els) => els.map((e) => e.textContent ?? ''))
 
 /** The selectable days that show a fare of their own, in calendar order. */

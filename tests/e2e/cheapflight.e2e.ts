@@ -2,6 +2,7 @@ import { after, before, test } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Browser, Page } from 'playwright-core'
 import { BASE_URL, launch, phonePage } from './harness'
+import { stored } from './steps'
 
 // The low-price pages: the widget's More link to the full list, an area tab that scrolls the
 // list, then the low-price fares page from a picked departure city to the one-way result list
@@ -14,9 +15,6 @@ before(async () => {
 after(async () => {
   await browser?.close()
 })
-
-const stored = (page: Page, key: string) =>
-  page.evaluate((k) => JSON.parse(localStorage.getItem('vy-app-state') ?? '{}')[k], key)
 
 const checkedTab = (page: Page) => page.getAttribute('[data-page="list"] [role="tab"][aria-selected="true"]', 'data-tab')
 

@@ -1,14 +1,10 @@
 import { after, before, test } from 'node:test'
 import assert from 'node:assert/strict'
-import type { Browser, Locator, Page } from 'playwright-core'
+import type { Browser } from 'playwright-core'
 import { BASE_URL, launch, phonePage } from './harness'
+import { API_URL, centre, holeLeftEdge, PIECE_INSET, RATIO, slide, solveSlide, touchDrag } from './steps'
 
 // The shared controls on their development page, each driven by touch at phone size.
-
-const API_URL = process.env.E2E_API_URL ?? 'http://127.0.0.1:18788'
-/** Where the stand-in's piece sits inside its strip, in picture pixels; the hosts show pictures at half size. */
-const PIECE_INSET = 12
-const RATIO = 0.5
 
 let browser: Browser
 before(async () => {
@@ -17,68 +13,6 @@ before(async () => {
 after(async () => {
   await browser?.close()
 })
-
-type Point = { x: number; y: number }
-
-/** A finger drag with real touch events, slow enough that wheels take no momentum. */
-async function touchDrag(page: Page, from: Point, to: Point, steps = 16, stepMs = 30) {
-  const cdp = await page.context().newCDPSession(page)
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] })
-  for (let i = 1; i <= steps; i++) {
-    const p = { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps }
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [p] })
-    await page.waitForTimeout(stepMs)
-  }
-  await page.waitForTimeout(120)
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await cdp.detach()
-}
-
-async function centre(locator: Locator): Promise<Point> {
-  const box = await locator.boundingBox()
-  assert.ok(box, 'the element is on screen')
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 }
-}
-
-/** Looks at the puzzle picture as a person would: the hole is outlined in white. */
-async function holeLeftEdge(scope: Locator): Promise<number> {
-  const img = scope.locator('.sc-background')
-  await img.waitFor()
-  return img.evaluate(async (el) => {
-    const image = el as HTMLImageElement
-    await image.decode()
-    const canvas = document.createElement('canvas')
-    canvas.width = image.naturalWidth
-    canvas.height = image.naturalHeight
-    const ctx = canvas.getContext('2d')!
-    ctx.drawImage(image, 0, 0)
-    const { data, width, height } = ctx.getImageData(0, 0, canvas.width, canvas.height)
-    let left = width
-    for (let y = 0; y < height; y++) {
-      for (let x = 0; x < left; x++) {
-        const i = (y * width + x) * 4
-        if (data[i]! > 250 && data[i + 1]! > 250 && data[i + 2]! > 250) {
-          left = x
-          break
-        }
-      }
-    }
-    return left
-  })
-}
-
-/** Drags the slider by a display offset, starting on the handle. */
-async function slide(page: Page, scope: Locator, offset: number) {
-  const start = await centre(scope.locator('.sc-handle'))
-  await touchDrag(page, start, { x: start.x + offset, y: start.y }, 12, 20)
-}
-
-/** Solves the puzzle shown in `scope`: finds the hole and slides the piece onto it. */
-async function solve(page: Page, scope: Locator) {
-  const hole = await holeLeftEdge(scope)
-  assert.ok(hole > PIECE_INSET && hole < 590, `a hole is visible (at ${hole})`)
-  await slide(page, scope, (hole - PIECE_INSET) * RATIO)
-}
 
 async function openControls(lang = 'en') {
   const phone = await phonePage(browser, lang)
@@ -152,7 +86,7 @@ test('the slide captcha fails on a wrong position, brings a new challenge, and p
   await page.waitForFunction((src) => document.querySelector('.scb-dialog .sc-background')?.getAttribute('src') !== src, firstPicture)
   await box.locator('.sc-neutral').waitFor()
 
-  await solve(page, box)
+  await solveSlide(page, box)
   await page.locator('[data-testid="captcha-result"]').getByText('passed').waitFor()
   assert.equal(await page.locator('.scb-dialog').count(), 0)
   phone.assertNoErrors()
@@ -170,7 +104,7 @@ test('the e-mail code dialog sends a code behind the member captcha, counts down
   await dialog.locator('.evc-get').tap()
   const captcha = page.locator('.scb-dialog')
   await captcha.locator('.sc-background').waitFor()
-  await solve(page, captcha)
+  await solveSlide(page, captcha)
   await page.locator('.mb-dialog').waitFor()
   // the wait starts only once the box is confirmed
   assert.equal(await dialog.locator('.evc-wait').count(), 0)

@@ -2,6 +2,7 @@ import { after, before, test } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Browser, Page } from 'playwright-core'
 import { BASE_URL, launch, phonePage } from './harness'
+import { stored } from './steps'
 
 // A passenger changes the search from the page header: the modify-search panel opens under the
 // bar, both cities come from the picker (which reopens the panel), and the search replaces the
@@ -21,9 +22,6 @@ declare global {
     __navLog?: { pushed: string[]; replaced: string[] }
   }
 }
-
-const stored = (page: Page, key: string) =>
-  page.evaluate((k) => JSON.parse(localStorage.getItem('vy-app-state') ?? '{}')[k], key)
 
 /** The header record a one-way result list writes, with its magnifier and calendar. */
 const RESULT_HEADER = {

@@ -1,16 +1,12 @@
 import { after, before, test } from 'node:test'
 import assert from 'node:assert/strict'
-import type { Browser, Locator, Page } from 'playwright-core'
+import type { Browser, Page } from 'playwright-core'
 import { BASE_URL, launch, phonePage } from './harness'
+import { API_URL, solveSlide, stored } from './steps'
 
 // The one-way road: from the home page through the airport picker to the result list, sorted by
 // price, searched again for another day of the price strip, and a flight chosen for the fare-brand
 // page. And a search that the server wants verified: the slide captcha, then the list.
-
-const API_URL = process.env.E2E_API_URL ?? 'http://127.0.0.1:18788'
-/** Where the stand-in's piece sits inside its strip, in picture pixels; the list shows pictures at half size. */
-const PIECE_INSET = 12
-const RATIO = 0.5
 
 let browser: Browser
 before(async () => {
@@ -20,7 +16,6 @@ after(async () => {
   await browser?.close()
 })
 
-const stored = (page: Page, key: string) => page.evaluate((k) => JSON.parse(localStorage.getItem('vy-app-state') ?? '{}')[k], key)
 const startIn = (page: Page, lang: string, LANG: string, extra: Record<string, unknown> = {}) =>
   page.context().addInitScript(
     ([state]) => {
@@ -125,49 +120,6 @@ for (const [lang, LANG, selectText, priceTab] of [
   })
 }
 
-type Point = { x: number; y: number }
-
-/** A finger drag with real touch events. */
-async function touchDrag(page: Page, from: Point, to: Point, steps = 12, stepMs = 20) {
-  const cdp = await page.context().newCDPSession(page)
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] })
-  for (let i = 1; i <= steps; i++) {
-    const p = { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps }
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [p] })
-    await page.waitForTimeout(stepMs)
-  }
-  await page.waitForTimeout(120)
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await cdp.detach()
-}
-
-/** Looks at the puzzle picture as a person would: the hole is outlined in white. */
-async function holeLeftEdge(scope: Locator): Promise<number> {
-  const img = scope.locator('.sc-background')
-  await img.waitFor()
-  return img.evaluate(async (el) => {
-    const image = el as HTMLImageElement
-    await image.decode()
-    const canvas = document.createElement('canvas')
-    canvas.width = image.naturalWidth
-    canvas.height = image.naturalHeight
-    const ctx = canvas.getContext('2d')!
-    ctx.drawImage(image, 0, 0)
-    const { data, width, height } = ctx.getImageData(0, 0, canvas.width, canvas.height)
-    let left = width
-    for (let y = 0; y < height; y++) {
-      for (let x = 0; x < left; x++) {
-        const i = (y * width + x) * 4
-        if (data[i]! > 250 && data[i + 1]! > 250 && data[i + 2]! > 250) {
-          left = x
-          break
-        }
-      }
-    }
-    return left
-  })
-}
-
 test('a search answered with the captcha demand opens the slide captcha and shows the list once it is passed (cn)', async () => {
   const phone = await phonePage(browser)
   const { page } = phone
@@ -181,12 +133,7 @@ test('a search answered with the captcha demand opens the slide captcha and show
     assert.equal(await page.locator('[data-page="onlyWay"] .flight-card').count(), 0)
     await phone.checkA11y('one-way list with the slide captcha')
 
-    const hole = await holeLeftEdge(box)
-    assert.ok(hole > PIECE_INSET && hole < 590, `a hole is visible (at ${hole})`)
-    const handle = await box.locator('.sc-handle').boundingBox()
-    assert.ok(handle)
-    const start = { x: handle.x + handle.width / 2, y: handle.y + handle.height / 2 }
-    await touchDrag(page, start, { x: start.x + (hole - PIECE_INSET) * RATIO, y: start.y })
+    await solveSlide(page, box)
 
     await box.waitFor({ state: 'detached' })
     await page.waitForSelector('[data-page="onlyWay"] .flight-card')

@@ -1,0 +1,76 @@
+import assert from 'node:assert/strict'
+import type { Locator, Page } from 'playwright-core'
+
+// Steps the journeys share: the stand-in's address, the stored state, finger drags and the
+// slide captcha solved as a person would.
+
+export const API_URL = process.env.E2E_API_URL ?? 'http://127.0.0.1:18788'
+
+/** Where the stand-in's piece sits inside its strip, in picture pixels; the hosts show pictures at half size. */
+export const PIECE_INSET = 12
+export const RATIO = 0.5
+
+/** One key of the app's stored state as the page holds it now. */
+export const stored = (page: Page, key: string) => page.evaluate((k) => JSON.parse(localStorage.getItem('vy-app-state') ?? '{}')[k], key)
+
+export type Point = { x: number; y: number }
+
+/** A finger drag with real touch events; slow steps let wheels take no momentum. */
+export async function touchDrag(page: Page, from: Point, to: Point, steps = 16, stepMs = 30) {
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] })
+  for (let i = 1; i <= steps; i++) {
+    const p = { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [p] })
+    await page.waitForTimeout(stepMs)
+  }
+  await page.waitForTimeout(120)
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}
+
+export async function centre(locator: Locator): Promise<Point> {
+  const box = await locator.boundingBox()
+  assert.ok(box, 'the element is on screen')
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 }
+}
+
+/** Looks at the puzzle picture as a person would: the hole is outlined in white. */
+export async function holeLeftEdge(scope: Locator): Promise<number> {
+  const img = scope.locator('.sc-background')
+  await img.waitFor()
+  return img.evaluate(async (el) => {
+    const image = el as HTMLImageElement
+    await image.decode()
+    const canvas = document.createElement('canvas')
+    canvas.width = image.naturalWidth
+    canvas.height = image.naturalHeight
+    const ctx = canvas.getContext('2d')!
+    ctx.drawImage(image, 0, 0)
+    const { data, width, height } = ctx.getImageData(0, 0, canvas.width, canvas.height)
+    let left = width
+    for (let y = 0; y < height; y++) {
+      for (let x = 0; x < left; x++) {
+        const i = (y * width + x) * 4
+        if (data[i]! > 250 && data[i + 1]! > 250 && data[i + 2]! > 250) {
+          left = x
+          break
+        }
+      }
+    }
+    return left
+  })
+}
+
+/** Drags the slider by a display offset, starting on the handle. */
+export async function slide(page: Page, scope: Locator, offset: number) {
+  const start = await centre(scope.locator('.sc-handle'))
+  await touchDrag(page, start, { x: start.x + offset, y: start.y }, 12, 20)
+}
+
+/** Solves the puzzle shown in `scope`: finds the hole and slides the piece onto it. */
+export async function solveSlide(page: Page, scope: Locator) {
+  const hole = await holeLeftEdge(scope)
+  assert.ok(hole > PIECE_INSET && hole < 590, `a hole is visible (at ${hole})`)
+  await slide(page, scope, (hole - PIECE_INSET) * RATIO)
+}
