@@ -16,7 +16,7 @@ import { appReload } from './reload'
 
 let sandbox: SandboxState
 let restores: (() => void)[] = []
-let reload: ReturnType<typeof vi.fn>
+let reload: ReturnType<typeof vi.fn<() => void>>
 
 const SITES = [
   {
@@ -35,7 +35,7 @@ beforeEach(async () => {
   sandbox.signing.enforce = false
   restores = [api.restore, routeToSandbox(cmsHttp).restore]
   resetCmsSiteList()
-  reload = vi.fn()
+  reload = vi.fn<() => void>()
   vi.spyOn(appReload, 'run').mockImplementation(reload)
   await setStoreKey('siteDataArr', SITES)
   await setPackLocale('cn')

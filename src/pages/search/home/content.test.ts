@@ -10,7 +10,7 @@ import { formatBannerList, loadBanners, loadFlightPoints, loadPopAd, pictureAddr
 const NOW = Date.UTC(2026, 2, 1, 4, 0, 0)
 
 describe('banner time windows (Asia/Shanghai wall clock)', () => {
-  it.each([
+  it.each<[string, { startTime?: string; endTime?: string }, boolean]>([
     ['no times', {}, true],
     ['started a minute ago, no end', { startTime: '2026-03-01 11:59:00' }, true],
     ['starts in a minute', { startTime: '2026-03-01 12:01:00' }, false],
