@@ -3,43 +3,28 @@ import type { VueWrapper } from '@vue/test-utils'
 import { setStoreKey, storeState } from '@/core/store'
 import { $updateReSearchData } from '@/core/events'
 import { toastState } from '@/core/ui/toast'
-import { searchTextPlain, setPackLocale } from '@/texts'
+import { searchTextPlain } from '@/texts'
 import { generateFlightResultSet } from '../../../sandbox/fixtures/flights'
 import { fetchCalendarFares, fetchNearbyAirlines, searchFlights } from './calendar/api'
-import { dayFare, holdCalls, openPage, settle } from './calendar/testing'
-import type { CalendarDayFare, CalendarRequest } from './calendar/types'
-import type { OverlayOptions } from './calendar/api'
+import { dayFare, endCalendarPage, holdCalls, oneWay, openPage, settle, startCalendarPage, type FareCall, type HeldFares } from './calendar/testing'
+import type { CalendarDayFare } from './calendar/types'
 import type { SearchParams } from './types'
 import PriceCalendar from './PriceCalendar.vue'
 
 vi.mock('./calendar/api', () => ({ fetchCalendarFares: vi.fn(), searchFlights: vi.fn(), fetchNearbyAirlines: vi.fn() }))
 
-const oneWay = (date: string, promotionCode = ''): SearchParams => ({
-  adults: 1, children: 0, infants: 0, currencyCode: 'HKD', cabinClass: 'ANY', searchType: 'ONEWAY', promotionCode,
-  FlightSearch: [{ departureDate: date, destination: 'TPE', destinationName: 'Taipei', origin: 'HKG', originName: 'Hong Kong' }],
-})
-
-type FareCall = [CalendarRequest, OverlayOptions | undefined]
-let fares: ReturnType<typeof holdCalls<FareCall, CalendarDayFare[] | null | string>>
+let fares: HeldFares
 let wrapper: VueWrapper | undefined
 
 beforeEach(async () => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
-  vi.setSystemTime(new Date(2026, 0, 20, 9, 0))
   vi.mocked(searchFlights).mockReset()
   vi.mocked(fetchNearbyAirlines).mockReset()
-  fares = holdCalls<FareCall, CalendarDayFare[] | null | string>(vi.mocked(fetchCalendarFares))
-  await setStoreKey('lang', 'en')
-  await setStoreKey('LANG', 'en-HK')
-  await setPackLocale('en')
-  await setStoreKey('searchParams', oneWay('2026-01-25'))
+  fares = await startCalendarPage(vi.mocked(fetchCalendarFares), new Date(2026, 0, 20, 9, 0), oneWay('2026-01-25'))
   toastState.isShow = false
 })
 afterEach(() => {
-  wrapper?.unmount()
+  endCalendarPage(wrapper)
   wrapper = undefined
-  vi.useRealTimers()
-  document.body.innerHTML = ''
 })
 
 async function open(path: string) {

@@ -1,46 +1,28 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { setStoreKey, storeState } from '@/core/store'
-import { setPackLocale } from '@/texts'
-import { fetchCalendarFares, type OverlayOptions } from './calendar/api'
-import { holdCalls, openPage, settle } from './calendar/testing'
-import type { CalendarDayFare, CalendarFareResult, CalendarPrice, CalendarRequest } from './calendar/types'
+import { storeState } from '@/core/store'
+import { fetchCalendarFares } from './calendar/api'
+import { endCalendarPage, openPage, roundTrip, settle, startCalendarPage, type HeldFares } from './calendar/testing'
+import type { CalendarFareResult, CalendarPrice } from './calendar/types'
 import type { SearchParams } from './types'
 import PriceRoundCalendar from './PriceRoundCalendar.vue'
 
 vi.mock('./calendar/api', () => ({ fetchCalendarFares: vi.fn(), searchFlights: vi.fn(), fetchNearbyAirlines: vi.fn() }))
-
-const roundTrip = (dep: string, ret: string): SearchParams => ({
-  adults: 1, children: 0, infants: 0, currencyCode: 'HKD', cabinClass: 'ANY', searchType: 'RETURN', promotionCode: '',
-  FlightSearch: [
-    { departureDate: dep, destination: 'TPE', destinationName: 'Taipei', origin: 'HKG', originName: 'Hong Kong' },
-    { departureDate: ret, destination: 'HKG', destinationName: 'Hong Kong', origin: 'TPE', originName: 'Taipei' },
-  ],
-})
 
 const pair = (dep: string, ret: string, prices: CalendarPrice[]): CalendarFareResult => ({
   prices,
   flightBounds: [{ departure: { dateTime: `${dep}T08:00:00` } }, { departure: { dateTime: `${ret}T19:00:00` } }],
 })
 
-type FareCall = [CalendarRequest, OverlayOptions | undefined]
-let fares: ReturnType<typeof holdCalls<FareCall, CalendarDayFare[] | null | string>>
+let fares: HeldFares
 let wrapper: VueWrapper | undefined
 
 beforeEach(async () => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
-  vi.setSystemTime(new Date(2026, 4, 20, 9, 0))
-  fares = holdCalls<FareCall, CalendarDayFare[] | null | string>(vi.mocked(fetchCalendarFares))
-  await setStoreKey('lang', 'en')
-  await setStoreKey('LANG', 'en-HK')
-  await setPackLocale('en')
-  await setStoreKey('searchParams', roundTrip('2026-06-10', '2026-06-15'))
+  fares = await startCalendarPage(vi.mocked(fetchCalendarFares), new Date(2026, 4, 20, 9, 0), roundTrip('2026-06-10', '2026-06-15'))
 })
 afterEach(() => {
-  wrapper?.unmount()
+  endCalendarPage(wrapper)
   wrapper = undefined
-  vi.useRealTimers()
-  document.body.innerHTML = ''
 })
 
 async function open() {

@@ -3,42 +3,23 @@ import type { VueWrapper } from '@vue/test-utils'
 import { setStoreKey, storeState } from '@/core/store'
 import { $updateReSearchData } from '@/core/events'
 import { loading } from '@/core/ui/loading'
-import { setPackLocale } from '@/texts'
-import { fetchCalendarFares, type OverlayOptions } from './calendar/api'
+import { fetchCalendarFares } from './calendar/api'
 import { FARE_DOT } from './calendar/grid'
-import { dayFare, holdCalls, openPage, settle } from './calendar/testing'
-import type { CalendarDayFare, CalendarRequest } from './calendar/types'
-import type { SearchParams, SearchType } from './types'
+import { dayFare, endCalendarPage, openPage, roundTrip, settle, startCalendarPage, type FareCall, type HeldFares } from './calendar/testing'
+import type { SearchParams } from './types'
 import RoundCalendar from './RoundCalendar.vue'
 
 vi.mock('./calendar/api', () => ({ fetchCalendarFares: vi.fn(), searchFlights: vi.fn(), fetchNearbyAirlines: vi.fn() }))
 
-const roundTrip = (dep: string, ret: string, searchType: SearchType = 'RETURN'): SearchParams => ({
-  adults: 1, children: 0, infants: 0, currencyCode: 'HKD', cabinClass: 'ANY', searchType, promotionCode: '',
-  FlightSearch: [
-    { departureDate: dep, destination: 'TPE', destinationName: 'Taipei', origin: 'HKG', originName: 'Hong Kong' },
-    { departureDate: ret, destination: 'HKG', destinationName: 'Hong Kong', origin: 'TPE', originName: 'Taipei' },
-  ],
-})
-
-type FareCall = [CalendarRequest, OverlayOptions | undefined]
-let fares: ReturnType<typeof holdCalls<FareCall, CalendarDayFare[] | null | string>>
+let fares: HeldFares
 let wrapper: VueWrapper | undefined
 
 beforeEach(async () => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
-  vi.setSystemTime(new Date(2026, 4, 20, 9, 0))
-  fares = holdCalls<FareCall, CalendarDayFare[] | null | string>(vi.mocked(fetchCalendarFares))
-  await setStoreKey('lang', 'en')
-  await setStoreKey('LANG', 'en-HK')
-  await setPackLocale('en')
-  await setStoreKey('searchParams', roundTrip('2026-06-10', '2026-06-15'))
+  fares = await startCalendarPage(vi.mocked(fetchCalendarFares), new Date(2026, 4, 20, 9, 0), roundTrip('2026-06-10', '2026-06-15'))
 })
 afterEach(() => {
-  wrapper?.unmount()
+  endCalendarPage(wrapper)
   wrapper = undefined
-  vi.useRealTimers()
-  document.body.innerHTML = ''
 })
 
 async function open(path: string) {

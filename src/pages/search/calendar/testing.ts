@@ -3,8 +3,11 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createMemoryHistory, createRouter, RouterView, type RouteRecordRaw, type Router } from 'vue-router'
 import { getActivePinia } from 'pinia'
 import { vi } from 'vitest'
-import { i18n } from '@/texts'
-import type { CalendarDayFare } from './types'
+import { setStoreKey } from '@/core/store'
+import { i18n, setPackLocale } from '@/texts'
+import type { SearchParams, SearchType } from '../types'
+import type { OverlayOptions } from './api'
+import type { CalendarDayFare, CalendarRequest } from './types'
 
 // Helpers of the calendar pages' tests: answers held until the test lets them through, and the
 // page mounted under a router of stubs.
@@ -20,6 +23,51 @@ export function holdCalls<A extends unknown[], T>(fn: { mockImplementation: (imp
   const calls: HeldCall<A, T>[] = []
   fn.mockImplementation((...args: A) => new Promise<T>((resolve, reject) => calls.push({ args, resolve, reject })))
   return calls
+}
+
+/** A one-way search, Hong Kong to Taipei. */
+export const oneWay = (date: string, promotionCode = ''): SearchParams => ({
+  adults: 1, children: 0, infants: 0, currencyCode: 'HKD', cabinClass: 'ANY', searchType: 'ONEWAY', promotionCode,
+  FlightSearch: [{ departureDate: date, destination: 'TPE', destinationName: 'Taipei', origin: 'HKG', originName: 'Hong Kong' }],
+})
+
+/** A return trip Hong Kong – Taipei (or two legs of a multi-city search). */
+export const roundTrip = (dep: string, ret: string, searchType: SearchType = 'RETURN'): SearchParams => ({
+  adults: 1, children: 0, infants: 0, currencyCode: 'HKD', cabinClass: 'ANY', searchType, promotionCode: '',
+  FlightSearch: [
+    { departureDate: dep, destination: 'TPE', destinationName: 'Taipei', origin: 'HKG', originName: 'Hong Kong' },
+    { departureDate: ret, destination: 'HKG', destinationName: 'Hong Kong', origin: 'TPE', originName: 'Taipei' },
+  ],
+})
+
+/** A call of the calendar operation: the request and the overlay options. */
+export type FareCall = [CalendarRequest, OverlayOptions | undefined]
+export type HeldFares = HeldCall<FareCall, CalendarDayFare[] | null | string>[]
+
+/**
+ * Where every calendar page test starts: the clock stopped at `now`, English texts, `searchParams`
+ * stored, and the (mocked) calendar operation holding its calls.
+ */
+export async function startCalendarPage(
+  fetchFares: { mockImplementation: (impl: (...args: FareCall) => Promise<CalendarDayFare[] | null | string>) => unknown },
+  now: Date,
+  searchParams: SearchParams,
+): Promise<HeldFares> {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
+  vi.setSystemTime(now)
+  const fares = holdCalls<FareCall, CalendarDayFare[] | null | string>(fetchFares)
+  await setStoreKey('lang', 'en')
+  await setStoreKey('LANG', 'en-HK')
+  await setPackLocale('en')
+  await setStoreKey('searchParams', searchParams)
+  return fares
+}
+
+/** Takes the page down and the clock back. */
+export function endCalendarPage(wrapper: VueWrapper | undefined) {
+  wrapper?.unmount()
+  vi.useRealTimers()
+  document.body.innerHTML = ''
 }
 
 /** A day of a calendar answer; `null` is sold out; `back` gives a second bound returning that day. */
