@@ -2,6 +2,7 @@ import { after, before, test } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Browser, Page } from 'playwright-core'
 import { BASE_URL, launch, phonePage } from './harness'
+import { stored } from './steps'
 
 // A passenger's first start on a new phone: the privacy notice, the home page in Traditional
 // Chinese with its advertisement, the change to English (the app reloads), and banner taps that
@@ -15,7 +16,6 @@ after(async () => {
   await browser?.close()
 })
 
-const stored = (page: Page, key: string) => page.evaluate((k) => JSON.parse(localStorage.getItem('vy-app-state') ?? '{}')[k], key)
 /** The tab texts, once the last of them has arrived. */
 async function tabTexts(page: Page) {
   await page.waitForFunction(() => [...document.querySelectorAll('[data-block="tabBar"] .tab-text')].every((e) => e.textContent))
