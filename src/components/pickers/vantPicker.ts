@@ -5,7 +5,7 @@ import 'vant/es/picker/index.css'
 import type { Directive } from 'vue'
 
 export { Picker } from 'vant'
-export type { PickerChangeEventParams } from 'vant'
+export type { PickerChangeEventParams, PickerColumn } from 'vant'
 
 /**
  * The widget draws each wheel as a list whose entries are buttons; it is marked as a group of
