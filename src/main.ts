@@ -5,7 +5,7 @@ import App from './App.vue'
 import { useAppStore } from '@/core/store'
 import { createAppRouter } from '@/core/router'
 import { watch } from 'vue'
-import { i18n, isLangCode, useLanguageTexts } from '@/texts'
+import { i18n, isLangCode, loadAllTexts, useLanguageTexts } from '@/texts'
 import { installGlobals } from '@/core/globals'
 
 /** The root instance; plain modules use what it carries only at call time. */
@@ -26,6 +26,12 @@ async function start() {
       if (isLangCode(lang)) void useLanguageTexts(lang)
     },
   )
+  // The first page draws with the texts loaded so far; every other page opens once all of
+  // its language's texts are in (they arrive right after the first page, so this rarely waits).
+  router.beforeResolve(async (to) => {
+    const lang = isLangCode(store.state.lang) ? store.state.lang : 'cn'
+    if (to.path !== '/') await loadAllTexts(lang).catch(() => {})
+  })
   installGlobals(app)
   app.mount('#app')
 }

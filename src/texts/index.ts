@@ -1,5 +1,5 @@
 import { searchText, searchTextPlain, lookupText, loadKeyedTexts, loadAllKeyedTexts } from './keyed'
-import { setPackLocale } from './i18n'
+import { loadWholePack, setPackLocale } from './i18n'
 import type { LangCode } from './types'
 
 export { searchText, searchTextPlain, lookupText, loadKeyedTexts, loadAllKeyedTexts }
@@ -24,4 +24,9 @@ export function useTexts(namespaces: readonly string[]) {
 /** Loads both text sources of a language and makes it the packs' language. */
 export async function useLanguageTexts(lang: LangCode) {
   await Promise.all([setPackLocale(lang), loadKeyedTexts(lang)])
+}
+
+/** Resolves once every text of a language is in (both sources, all sections and namespaces). */
+export async function loadAllTexts(lang: LangCode) {
+  await Promise.all([loadWholePack(lang), loadAllKeyedTexts(lang)])
 }

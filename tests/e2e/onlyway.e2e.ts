@@ -20,6 +20,8 @@ const startIn = (page: Page, lang: string, LANG: string, extra: Record<string, u
   page.context().addInitScript(
     ([state]) => {
       if (!localStorage.getItem('vy-app-state')) localStorage.setItem('vy-app-state', state)
+      // the passenger accepted the cookie notice on an earlier visit
+      localStorage.setItem('hasReadCookie', 'hasRead')
     },
     [JSON.stringify({ lang, LANG, ...extra })],
   )
@@ -104,6 +106,9 @@ for (const [lang, LANG, selectText, priceTab] of [
     // Choose the first priced flight: its fare rules are stored and the fare-brand page opens.
     const card = page.locator('.flight-card:has([data-test="amount"])').first()
     const id = (await card.getAttribute('data-option'))!
+    // the set shown now (until the fare-brand page exists, the home page that the catch-all
+    // reaches starts a new search and blanks it)
+    const set = await stored(page, 'flightSearchResult')
     await card.locator('[data-action="select"]').tap()
     // until the fare-brand page is installed the router's catch-all keeps the query
     await page.waitForFunction(
@@ -111,7 +116,6 @@ for (const [lang, LANG, selectText, priceTab] of [
       id,
       { timeout: 10000 },
     )
-    const set = await stored(page, 'flightSearchResult')
     const option = set.flightOptions.find((o: { id: unknown }) => String(o.id) === id)
     const rules = await stored(page, 'ruleInfoList')
     assert.equal(rules.length, option.prices.length)
