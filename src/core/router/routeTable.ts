@@ -10,9 +10,9 @@ import type { RouteRecordRaw } from 'vue-router'
 export const constantRoutes: RouteRecordRaw[] = [
   { path: '/cityList', name: 'cityList', component: () => import('@/data/CityList.vue') },
   { path: '/loadingTemp', name: 'loadingTemp', component: () => import('@/pages/search/LoadingTemp.vue') },
-  { path: '/cheapFlight', name: 'cheapFlight', component: () => import('@/pages/fares/CheapFlight.vue') },
-  { path: '/cheapFlights', name: 'cheapFlights', component: () => import('@/pages/fares/CheapFlights.vue') },
-  { path: '/cheapFlightsListMore', name: 'list', component: () => import('@/pages/fares/CheapFlightsListMore.vue') },
+  { path: '/cheapFlight', component: () => import('@/pages/fares/CheapFlight.vue') },
+  { path: '/cheapFlights', component: () => import('@/pages/fares/CheapFlights.vue') },
+  { path: '/cheapFlightsListMore', component: () => import('@/pages/fares/CheapFlightsListMore.vue') },
   { path: '/priceCalendar', name: 'priceCalendar', component: () => import('@/pages/search/PriceCalendar.vue') },
   { path: '/roundCalendar', name: 'roundCalendar', component: () => import('@/pages/search/RoundCalendar.vue') },
   { path: '/priceRoundCalendar', name: 'priceRoundCalendar', component: () => import('@/pages/search/PriceRoundCalendar.vue') },

@@ -23,3 +23,14 @@ describe('router', () => {
     expect(sessionStorage.getItem(LEFT_HOME_ENTRY)).toBe('z')
   })
 })
+
+describe('route table', () => {
+  it('names only the routes that pages navigate by or compare, each on its own word', () => {
+    const contract = ['index', 'cityList', 'onlyWay', 'onlyWayNearLine', 'round', 'brandChoose', 'selectPassenger', 'priceCalendar', 'priceRoundCalendar', 'roundCalendar', 'generateOrders', 'loadingTemp']
+    const named = createAppRouter().getRoutes().filter((r) => r.name)
+    for (const route of named) {
+      expect(contract).toContain(route.name)
+      expect(route.path).toBe(route.name === 'index' ? '/' : `/${String(route.name)}`)
+    }
+  })
+})
