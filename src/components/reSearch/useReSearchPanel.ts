@@ -1,15 +1,11 @@
-import { computed, reactive, ref } from 'vue'
+import { ref } from 'vue'
 import { useRoute, useRouter } from 'vue-router'
 import { clearStoreKeys, setStoreKey, useAppStore } from '@/core/store'
-import { showMessageBox } from '@/core/ui'
 import { packText } from '@/texts'
 import { restoreForms } from '@/pages/search/restore'
-import {
-  buildFlightSearchRequest, citiesComplete, copyForms, exchangedForms, initialForms, returnDateOnTab, stepPassengers,
-  stepperState, type FormTexts, type PassengerRowType,
-} from '@/pages/search/searchForm'
-import { NEAR_LINE_KEYS, SEARCH_TABS, type DateTrip } from '@/pages/search/useSearchForm'
-import type { CitySide, PeopleCount, SavedTripForms, SearchParams, TripForms, TripType } from '@/pages/search/types'
+import { buildFlightSearchRequest, citiesComplete, initialForms } from '@/pages/search/searchForm'
+import { formTexts, SEARCH_TABS, showFormMessage, useTripForms, type DateTrip } from '@/pages/search/useTripForms'
+import type { CitySide, SavedTripForms, SearchParams, TripForms, TripType } from '@/pages/search/types'
 import '@/pages/search/storeKeys'
 import { beginDateHandOver, endDateHandOver } from './dateHandOver'
 
@@ -21,21 +17,6 @@ declare module '@/core/store/keys' {
     /** Set when the modify-search panel sends the passenger to the city picker. */
     setShowReSearch: boolean | ''
   }
-}
-
-const formTexts = (): FormTexts => ({
-  departure: packText('flight.departure'),
-  arrival: packText('flight.arrival'),
-  anyCabin: packText('flight.unlimitedCabinClass'),
-})
-
-function showMessage(key: string) {
-  showMessageBox({
-    isShow: true,
-    title: '',
-    msg: packText(key),
-    btn: { confirm: { text: packText('common.confirm'), isShow: true } },
-  })
 }
 
 /** The promotion code of the panel is never carried over from an earlier search. */
@@ -77,19 +58,8 @@ export function useReSearchPanel() {
   const route = useRoute()
 
   const showReSearch = ref(false)
-  const tabType = ref<TripType>('round')
-  const forms = ref<TripForms>(withoutCodes(initialForms('', formTexts())))
-  const peoplePopup = reactive({ isShow: false })
-  const passengerNum = ref<PeopleCount>({ ADT: 1, CHD: 0, BABY: 0 })
-  const stepper = computed(() => stepperState(passengerNum.value.ADT, passengerNum.value.CHD, passengerNum.value.BABY))
-
-  const LANG = () => String(store.state.LANG || '')
-
-  function savedForms(index: number | null | undefined): SavedTripForms {
-    const saved: SavedTripForms = { ...copyForms(forms.value), type: tabType.value }
-    if (index !== undefined) saved.index = index
-    return saved
-  }
+  const shared = useTripForms(withoutCodes(initialForms('', formTexts())))
+  const { forms, tabType, LANG, savedForms, writePassenger, storeRequest } = shared
 
   function openReSearch() {
     const rebuilt = rebuildPanelForms(store.state as Record<string, unknown>)
@@ -107,20 +77,6 @@ export function useReSearchPanel() {
     else openReSearch()
   }
 
-  function toggleTab(position: number) {
-    const tab = SEARCH_TABS[position]
-    if (!tab) return
-    tabType.value = tab.type
-    if (tab.type === 'round') {
-      const round = forms.value.round
-      round.returnDate = returnDateOnTab(store.state.searchParams, round.departureDate, round.returnDate)
-    }
-  }
-
-  function exchange(type: TripType, index = 0) {
-    forms.value = exchangedForms(forms.value, type, index, formTexts())
-  }
-
   async function selectCity(side: CitySide, index?: number) {
     const leg = tabType.value === 'multipass' ? (index ?? 0) : null
     await setStoreKey('reSearchCityData', savedForms(leg) as never)
@@ -134,20 +90,8 @@ export function useReSearchPanel() {
     }
   }
 
-  function writePassenger(people: PeopleCount, atLeastOneAdult: boolean) {
-    const adult = atLeastOneAdult ? people.ADT || 1 : people.ADT
-    return setStoreKey('passenger', { Adult: adult, Child: people.CHD, Infant: people.BABY })
-  }
-
-  /** A new request replaces the stored one; an older search's working request goes with it. */
-  async function storeRequest(request: SearchParams, backup: boolean) {
-    clearStoreKeys(NEAR_LINE_KEYS)
-    await store.setStateOnly({ key: 'searchParams', data: request })
-    if (backup) await store.setStateOnly({ key: 'searchParamsBak', data: JSON.parse(JSON.stringify(request)) as SearchParams })
-  }
-
   async function selectDate(type: TripType, trip?: DateTrip) {
-    if (!citiesComplete(forms.value, type)) return showMessage('flight.ruleNoEmptyCity')
+    if (!citiesComplete(forms.value, type)) return showFormMessage('flight.ruleNoEmptyCity')
     beginDateHandOver()
     await writePassenger(forms.value[type].people, false)
     await setStoreKey('reSearchCityData', savedForms(0) as never)
@@ -160,36 +104,10 @@ export function useReSearchPanel() {
     }
   }
 
-  function showPeopleSelector() {
-    passengerNum.value = { ...forms.value[tabType.value].people }
-    peoplePopup.isShow = true
-  }
-
-  function addPassengerNum(row: PassengerRowType) {
-    passengerNum.value = stepPassengers(passengerNum.value, row, 1)
-  }
-
-  function minusPassengerNum(row: PassengerRowType) {
-    passengerNum.value = stepPassengers(passengerNum.value, row, -1)
-  }
-
-  function peopleSelectorConfirm() {
-    forms.value[tabType.value].people = { ...passengerNum.value }
-    peoplePopup.isShow = false
-  }
-
-  function closePeopleSelector() {
-    peoplePopup.isShow = false
-  }
-
-  function babyKnow() {
-    showMessage('passenger.onlineBookingBabies')
-  }
-
   async function search(type: TripType) {
     closeReSearch()
     ;(document.activeElement as HTMLElement | null)?.blur?.()
-    if (!citiesComplete(forms.value, type)) return showMessage('flight.ruleNoEmptyCity')
+    if (!citiesComplete(forms.value, type)) return showFormMessage('flight.ruleNoEmptyCity')
     const request = buildFlightSearchRequest(forms.value, type, { LANG: LANG(), atLeastOneAdult: true })
     endDateHandOver()
     await setStoreKey('reSearchCityData', savedForms(undefined) as never)
@@ -210,22 +128,21 @@ export function useReSearchPanel() {
     showReSearch,
     tabType,
     forms,
-    peoplePopup,
-    passengerNum,
-    stepper,
+    peopleSelector: shared.peopleSelector,
+    stepper: shared.stepper,
     openReSearch,
     closeReSearch,
     changeReSearch,
-    toggleTab,
-    exchange,
+    toggleTab: shared.toggleTab,
+    exchange: shared.exchange,
     selectCity,
     selectDate,
-    showPeopleSelector,
-    addPassengerNum,
-    minusPassengerNum,
-    peopleSelectorConfirm,
-    closePeopleSelector,
-    babyKnow,
+    showPeopleSelector: shared.showPeopleSelector,
+    addPassengerNum: shared.addPassengerNum,
+    minusPassengerNum: shared.minusPassengerNum,
+    peopleSelectorConfirm: shared.peopleSelectorConfirm,
+    closePeopleSelector: shared.closePeopleSelector,
+    babyKnow: shared.babyKnow,
     search,
   }
 }

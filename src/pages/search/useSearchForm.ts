@@ -1,42 +1,17 @@
-import { computed, reactive, ref } from 'vue'
 import { useRouter } from 'vue-router'
 import { clearStoreKeys, setStoreKey, storeState, useAppStore } from '@/core/store'
-import { showMessageBox } from '@/core/ui'
 import type { AirportRecord } from '@/core/utils/airports'
 import { track } from '@/monitoring/track'
 import { packText } from '@/texts'
 import { restoreForms } from './restore'
-import {
-  buildFlightSearchRequest, citiesComplete, copyForms, exchangedForms, initialForms, returnDateOnTab, stepPassengers,
-  stepperState, updatedCityHistory, type FormTexts, type PassengerRowType,
-} from './searchForm'
+import { buildFlightSearchRequest, citiesComplete, initialForms, updatedCityHistory } from './searchForm'
 import { useTokenWait } from './useTokenWait'
-import type { CitySide, PeopleCount, SavedTripForms, SearchParams, TripForms, TripType } from './types'
+import { formTexts, showFormMessage, useTripForms, type DateTrip } from './useTripForms'
+import type { CitySide, TripType } from './types'
 import './storeKeys'
 
-export interface SearchTab {
-  /** Text key of the tab's label. */
-  name: string
-  type: TripType
-  id: number
-}
-
-export const SEARCH_TABS: readonly SearchTab[] = [
-  { name: 'flight.single', type: 'oneWay', id: 1 },
-  { name: 'flight.roundTrip', type: 'round', id: 2 },
-  { name: 'flight.multipassTrip', type: 'multipass', id: 3 },
-]
-
-/** Keys of an older search's working request and nearby-airport answer, blanked by a new search. */
-export const NEAR_LINE_KEYS = ['nearLineSearchParams', 'onlyWayNearLineResult'] as const
-
-export type DateTrip = 'departure' | 'return'
-
-const formTexts = (): FormTexts => ({
-  departure: packText('flight.departure'),
-  arrival: packText('flight.arrival'),
-  anyCabin: packText('flight.unlimitedCabinClass'),
-})
+export { NEAR_LINE_KEYS, SEARCH_TABS } from './useTripForms'
+export type { DateTrip, SearchTab } from './useTripForms'
 
 function sendEvent(eventId: string, name: string, extra: Record<string, unknown>) {
   try {
@@ -60,14 +35,7 @@ function sendEvent(eventId: string, name: string, extra: Record<string, unknown>
   }
 }
 
-function showBlankCityMessage() {
-  showMessageBox({
-    isShow: true,
-    title: '',
-    msg: packText('flight.ruleNoEmptyCity'),
-    btn: { confirm: { text: packText('common.confirm'), isShow: true } },
-  })
-}
+const showBlankCityMessage = () => showFormMessage('flight.ruleNoEmptyCity')
 
 /** The home page's search card: its three trip forms, the passenger popup and the search. */
 export function useSearchForm() {
@@ -75,18 +43,8 @@ export function useSearchForm() {
   const router = useRouter()
   const tokenWait = useTokenWait()
 
-  const forms = ref<TripForms>(initialForms(store.state.searchParams, formTexts()))
-  const tabType = ref<TripType>('round')
-  const peopleSelector = reactive({ isShow: false, people: { ADT: 1, CHD: 0, BABY: 0 } as PeopleCount })
-  const stepper = computed(() => stepperState(peopleSelector.people.ADT, peopleSelector.people.CHD, peopleSelector.people.BABY))
-
-  const LANG = () => String(store.state.LANG || '')
-
-  function savedForms(index: number | null | undefined): SavedTripForms {
-    const saved: SavedTripForms = { ...copyForms(forms.value), type: tabType.value }
-    if (index !== undefined) saved.index = index
-    return saved
-  }
+  const shared = useTripForms(initialForms(store.state.searchParams, formTexts()))
+  const { forms, tabType, LANG, savedForms, writePassenger, storeRequest } = shared
 
   /** The form restore, run by the start-up once the token and the airport list are in. */
   async function pageInit() {
@@ -116,16 +74,6 @@ export function useSearchForm() {
     tabType.value = restored.type
   }
 
-  function toggleTab(index: number) {
-    const tab = SEARCH_TABS[index]
-    if (!tab) return
-    tabType.value = tab.type
-    if (tab.type === 'round') {
-      const round = forms.value.round
-      round.returnDate = returnDateOnTab(store.state.searchParams, round.departureDate, round.returnDate)
-    }
-  }
-
   async function selectCity(side: CitySide, index?: number) {
     if (side === 'departure') sendEvent('index-search-depCity', 'depCity', { value: '' })
     else sendEvent('index-search-arriveCity', 'arriveCity', { value: '' })
@@ -133,22 +81,6 @@ export function useSearchForm() {
     await setStoreKey('reSearchCityData', savedForms(leg) as never)
     await setStoreKey('reSearchCityType', side)
     await router.push({ name: 'cityList', query: { title: packText('common.chooseCity'), key: 'city' } })
-  }
-
-  function exchange(type: TripType, index = 0) {
-    forms.value = exchangedForms(forms.value, type, index, formTexts())
-  }
-
-  function writePassenger(people: PeopleCount, atLeastOneAdult: boolean) {
-    const adult = atLeastOneAdult ? people.ADT || 1 : people.ADT
-    return setStoreKey('passenger', { Adult: adult, Child: people.CHD, Infant: people.BABY })
-  }
-
-  /** A new request replaces the stored one; an older search's working request goes with it. */
-  async function storeRequest(request: SearchParams, backup: boolean) {
-    clearStoreKeys(NEAR_LINE_KEYS)
-    await store.setStateOnly({ key: 'searchParams', data: request })
-    if (backup) await store.setStateOnly({ key: 'searchParamsBak', data: JSON.parse(JSON.stringify(request)) as SearchParams })
   }
 
   async function selectDate(type: TripType, trip?: DateTrip) {
@@ -160,37 +92,6 @@ export function useSearchForm() {
     await storeRequest(buildFlightSearchRequest(forms.value, type, { LANG: LANG(), atLeastOneAdult: false }), false)
     if (type === 'oneWay') await router.push({ path: '/priceCalendar', query: { type: 'index' } })
     else await router.push({ path: '/roundCalendar', query: { type: 'index', trip: trip ?? 'departure' } })
-  }
-
-  function showPeopleSelector() {
-    peopleSelector.people = { ...forms.value[tabType.value].people }
-    peopleSelector.isShow = true
-  }
-
-  function addPassengerNum(row: PassengerRowType) {
-    peopleSelector.people = stepPassengers(peopleSelector.people, row, 1)
-  }
-
-  function minusPassengerNum(row: PassengerRowType) {
-    peopleSelector.people = stepPassengers(peopleSelector.people, row, -1)
-  }
-
-  function peopleSelectorConfirm() {
-    forms.value[tabType.value].people = { ...peopleSelector.people }
-    peopleSelector.isShow = false
-  }
-
-  function closePeopleSelector() {
-    peopleSelector.isShow = false
-  }
-
-  function babyKnow() {
-    showMessageBox({
-      isShow: true,
-      title: '',
-      msg: packText('passenger.onlineBookingBabies'),
-      btn: { confirm: { text: packText('common.confirm'), isShow: true } },
-    })
   }
 
   async function search(type: TripType) {
@@ -209,19 +110,19 @@ export function useSearchForm() {
   return {
     forms,
     tabType,
-    peopleSelector,
-    stepper,
+    peopleSelector: shared.peopleSelector,
+    stepper: shared.stepper,
     pageInit,
-    toggleTab,
+    toggleTab: shared.toggleTab,
     selectCity,
-    exchange,
+    exchange: shared.exchange,
     selectDate,
-    showPeopleSelector,
-    addPassengerNum,
-    minusPassengerNum,
-    peopleSelectorConfirm,
-    closePeopleSelector,
-    babyKnow,
+    showPeopleSelector: shared.showPeopleSelector,
+    addPassengerNum: shared.addPassengerNum,
+    minusPassengerNum: shared.minusPassengerNum,
+    peopleSelectorConfirm: shared.peopleSelectorConfirm,
+    closePeopleSelector: shared.closePeopleSelector,
+    babyKnow: shared.babyKnow,
     search,
     tokenWait,
   }
