@@ -58,8 +58,9 @@ export function useReSearchPanel() {
   const route = useRoute()
 
   const showReSearch = ref(false)
-  const shared = useTripForms(withoutCodes(initialForms('', formTexts())))
-  const { forms, tabType, LANG, savedForms, writePassenger, storeRequest } = shared
+  const { own, ...shared } = useTripForms(withoutCodes(initialForms('', formTexts())))
+  const { forms, tabType } = shared
+  const { LANG, savedForms, writePassenger, storeRequest } = own
 
   function openReSearch() {
     const rebuilt = rebuildPanelForms(store.state as Record<string, unknown>)
@@ -124,27 +125,7 @@ export function useReSearchPanel() {
     }
   }
 
-  return {
-    showReSearch,
-    tabType,
-    forms,
-    peopleSelector: shared.peopleSelector,
-    stepper: shared.stepper,
-    openReSearch,
-    closeReSearch,
-    changeReSearch,
-    toggleTab: shared.toggleTab,
-    exchange: shared.exchange,
-    selectCity,
-    selectDate,
-    showPeopleSelector: shared.showPeopleSelector,
-    addPassengerNum: shared.addPassengerNum,
-    minusPassengerNum: shared.minusPassengerNum,
-    peopleSelectorConfirm: shared.peopleSelectorConfirm,
-    closePeopleSelector: shared.closePeopleSelector,
-    babyKnow: shared.babyKnow,
-    search,
-  }
+  return { ...shared, showReSearch, openReSearch, closeReSearch, changeReSearch, selectCity, selectDate, search }
 }
 
 export type ReSearchPanel = ReturnType<typeof useReSearchPanel>

@@ -43,8 +43,9 @@ export function useSearchForm() {
   const router = useRouter()
   const tokenWait = useTokenWait()
 
-  const shared = useTripForms(initialForms(store.state.searchParams, formTexts()))
-  const { forms, tabType, LANG, savedForms, writePassenger, storeRequest } = shared
+  const { own, ...shared } = useTripForms(initialForms(store.state.searchParams, formTexts()))
+  const { forms, tabType } = shared
+  const { LANG, savedForms, writePassenger, storeRequest } = own
 
   /** The form restore, run by the start-up once the token and the airport list are in. */
   async function pageInit() {
@@ -107,23 +108,5 @@ export function useSearchForm() {
     sendEvent('index-search-submit', '搜索航班按钮', { searchForm: request })
   }
 
-  return {
-    forms,
-    tabType,
-    peopleSelector: shared.peopleSelector,
-    stepper: shared.stepper,
-    pageInit,
-    toggleTab: shared.toggleTab,
-    selectCity,
-    exchange: shared.exchange,
-    selectDate,
-    showPeopleSelector: shared.showPeopleSelector,
-    addPassengerNum: shared.addPassengerNum,
-    minusPassengerNum: shared.minusPassengerNum,
-    peopleSelectorConfirm: shared.peopleSelectorConfirm,
-    closePeopleSelector: shared.closePeopleSelector,
-    babyKnow: shared.babyKnow,
-    search,
-    tokenWait,
-  }
+  return { ...shared, pageInit, selectCity, selectDate, search, tokenWait }
 }
