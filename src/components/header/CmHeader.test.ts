@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { computed, defineComponent, h } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createRouter, createWebHashHistory, RouterView, type Router } from 'vue-router'
@@ -9,6 +9,7 @@ import { $closeReSearchMethod, $updateReSearchData } from '@/core/events'
 import { messageBoxState } from '@/core/ui/messageBox'
 import { i18n, setPackLocale } from '@/texts'
 import CmHeader from './CmHeader.vue'
+import { takenDownAfterEach } from './testing'
 
 const stub = (name: string) => ({ render: () => h('p', { 'data-page': name }) })
 
@@ -18,14 +19,7 @@ beforeEach(async () => {
   await setPackLocale('en')
   messageBoxState.isShow = false
 })
-const mounted: VueWrapper[] = []
-const routers: Router[] = []
-afterEach(() => {
-  while (mounted.length) mounted.pop()!.unmount()
-  // A router left listening would answer the next test's history moves.
-  while (routers.length) routers.pop()!.options.history.destroy()
-  document.body.innerHTML = ''
-})
+const { mounted, routers } = takenDownAfterEach()
 
 /** The root screen's arrangement: the header drawn from the stored record above the routed page. */
 async function openAt(path: string, header: Partial<HeaderState>, before: string[] = []): Promise<{ w: VueWrapper; router: Router }> {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { computed, defineComponent, h } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createRouter, createWebHashHistory, RouterView, type Router } from 'vue-router'
@@ -14,6 +14,7 @@ import LoadingTemp from '@/pages/search/LoadingTemp.vue'
 import type { SavedTripForms, SearchParams } from '@/pages/search/types'
 import { rebuildPanelForms } from './useReSearchPanel'
 import { endDateHandOver } from './dateHandOver'
+import { takenDownAfterEach } from '@/components/header/testing'
 
 const day = (n: number) => dayjs().add(n, 'day').format('YYYY-MM-DD')
 const leg = (date: string, origin: string, originName: string, destination: string, destinationName: string) => ({
@@ -34,14 +35,7 @@ beforeEach(async () => {
   messageBoxState.isShow = false
 })
 
-const mounted: VueWrapper[] = []
-const routers: Router[] = []
-afterEach(() => {
-  while (mounted.length) mounted.pop()!.unmount()
-  // A router left listening would answer the next test's history moves.
-  while (routers.length) routers.pop()!.options.history.destroy()
-  document.body.innerHTML = ''
-})
+const { mounted, routers } = takenDownAfterEach()
 
 describe('forms rebuilt at each opening', () => {
   const placeholders = () => [packText('flight.departure'), packText('flight.arrival')]
