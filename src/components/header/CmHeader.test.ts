@@ -1,15 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { computed, defineComponent, h } from 'vue'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { createRouter, createWebHashHistory, RouterView, type Router } from 'vue-router'
-import { getActivePinia } from 'pinia'
+import { h } from 'vue'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { createRouter, createWebHashHistory, type Router } from 'vue-router'
 import { setStoreKey, storeState, useAppStore } from '@/core/store'
 import type { HeaderState } from '@/core/store/keys'
 import { $closeReSearchMethod, $updateReSearchData } from '@/core/events'
 import { messageBoxState } from '@/core/ui/messageBox'
-import { i18n, setPackLocale } from '@/texts'
+import { setPackLocale } from '@/texts'
 import CmHeader from './CmHeader.vue'
-import { takenDownAfterEach } from './testing'
+import { headerScreens } from './testing'
 
 const stub = (name: string) => ({ render: () => h('p', { 'data-page': name }) })
 
@@ -19,7 +18,7 @@ beforeEach(async () => {
   await setPackLocale('en')
   messageBoxState.isShow = false
 })
-const { mounted, routers } = takenDownAfterEach()
+const { mounted, mountScreen } = headerScreens()
 
 /** The root screen's arrangement: the header drawn from the stored record above the routed page. */
 async function openAt(path: string, header: Partial<HeaderState>, before: string[] = []): Promise<{ w: VueWrapper; router: Router }> {
@@ -35,16 +34,7 @@ async function openAt(path: string, header: Partial<HeaderState>, before: string
   for (const p of before) await router.push(p)
   await router.push(path)
   await useAppStore().setStateOnly({ key: 'headerState', data: { isHeaderShow: true, ...header } as HeaderState })
-  const Root = defineComponent({
-    setup() {
-      const store = useAppStore()
-      const data = computed(() => JSON.parse(JSON.stringify(store.state.headerState ?? {})))
-      return () => [h(CmHeader, { headerData: data.value }), h(RouterView)]
-    },
-  })
-  const w = mount(Root, { global: { plugins: [getActivePinia()!, router, i18n] }, attachTo: document.body })
-  mounted.push(w)
-  routers.push(router)
+  const w = mountScreen(router)
   await flushPromises()
   return { w, router }
 }

@@ -1,20 +1,18 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { computed, defineComponent, h } from 'vue'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { createRouter, createWebHashHistory, RouterView, type Router } from 'vue-router'
-import { getActivePinia } from 'pinia'
+import { h } from 'vue'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { createRouter, createWebHashHistory, type Router } from 'vue-router'
 import dayjs from 'dayjs'
 import { setStoreKey, storeState, useAppStore } from '@/core/store'
 import type { HeaderState } from '@/core/store/keys'
 import { $updateReSearchData } from '@/core/events'
 import { messageBoxState } from '@/core/ui/messageBox'
-import { i18n, packText, setPackLocale } from '@/texts'
-import CmHeader from '@/components/header/CmHeader.vue'
+import { packText, setPackLocale } from '@/texts'
 import LoadingTemp from '@/pages/search/LoadingTemp.vue'
 import type { SavedTripForms, SearchParams } from '@/pages/search/types'
 import { rebuildPanelForms } from './useReSearchPanel'
 import { endDateHandOver } from './dateHandOver'
-import { takenDownAfterEach } from '@/components/header/testing'
+import { headerScreens } from '@/components/header/testing'
 
 const day = (n: number) => dayjs().add(n, 'day').format('YYYY-MM-DD')
 const leg = (date: string, origin: string, originName: string, destination: string, destinationName: string) => ({
@@ -35,7 +33,7 @@ beforeEach(async () => {
   messageBoxState.isShow = false
 })
 
-const { mounted, routers } = takenDownAfterEach()
+const { mountScreen } = headerScreens()
 
 describe('forms rebuilt at each opening', () => {
   const placeholders = () => [packText('flight.departure'), packText('flight.arrival')]
@@ -118,16 +116,7 @@ async function openOn(path: string, searchParams: SearchParams | ''): Promise<{ 
     key: 'headerState',
     data: { isHeaderShow: true, style: 'blue', title: { type: 'onlyWayHasIcon', title: '', from: 'HKG', to: 'TPE' }, right: { isShow: false } } as HeaderState,
   })
-  const Root = defineComponent({
-    setup() {
-      const store = useAppStore()
-      const data = computed(() => JSON.parse(JSON.stringify(store.state.headerState ?? {})))
-      return () => [h(CmHeader, { headerData: data.value }), h(RouterView)]
-    },
-  })
-  const w = mount(Root, { global: { plugins: [getActivePinia()!, router, i18n] }, attachTo: document.body })
-  mounted.push(w)
-  routers.push(router)
+  const w = mountScreen(router)
   visited = []
   router.afterEach((to) => void visited.push(to.fullPath))
   await flushPromises()
