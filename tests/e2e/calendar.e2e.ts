@@ -2,7 +2,7 @@ import { after, before, test } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Browser, Page } from 'playwright-core'
 import { BASE_URL, launch, phonePage } from './harness'
-import { stored } from './steps'
+import { pickBySearch, stored } from './steps'
 
 // The low-price calendars as a passenger meets them from the home page: a one-way search's
 // calendar shows its fares, a priced day goes back to the search card; the return calendar
@@ -39,9 +39,7 @@ test('a one-way fare is picked on the calendar and a return trip is chosen in tw
   await page.tap('[data-tab="oneWay"]')
   await page.tap('[data-page="index"] [data-side="arrival"]')
   await page.waitForSelector('[data-page="cityList"]')
-  await page.tap('input[type="search"]')
-  await page.keyboard.type('tpe')
-  await page.tap('[data-block="matches"] [data-code="TPE"]')
+  await pickBySearch(page, 'TPE')
   await page.waitForSelector('[data-page="index"]')
   await page.tap('[data-page="index"] [data-trip="departure"]')
   await page.waitForFunction(() => location.hash === '#/priceCalendar?type=index')

@@ -2,7 +2,7 @@ import { after, before, test } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Browser, Page } from 'playwright-core'
 import { BASE_URL, launch, phonePage } from './harness'
-import { stored } from './steps'
+import { pickBySearch, stored } from './steps'
 
 // The low-price pages: the widget's More link to the full list, an area tab that scrolls the
 // list, then the low-price fares page from a picked departure city to the one-way result list
@@ -55,9 +55,7 @@ test('low-cost routes by area, and a low fare searched for one adult', async () 
   await phone.checkA11y('low-price fares page')
   await page.tap('[data-action="city"]')
   await page.waitForSelector('[data-page="cityList"][data-kind="airport"]')
-  await page.tap('input[type="search"]')
-  await page.keyboard.type('hkg')
-  await page.tap('[data-block="matches"] [data-code="HKG"]')
+  await pickBySearch(page, 'HKG')
   await page.waitForSelector('[data-page="cheapFlight"]')
   assert.equal(await page.textContent('[data-action="city"] .row-value'), 'Hong Kong')
 

@@ -2,7 +2,7 @@ import { after, before, test } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Browser, Page } from 'playwright-core'
 import { BASE_URL, launch, phonePage } from './harness'
-import { stored } from './steps'
+import { pickBySearch, stored } from './steps'
 
 // A passenger changes the search from the page header: the modify-search panel opens under the
 // bar, both cities come from the picker (which reopens the panel), and the search replaces the
@@ -36,9 +36,7 @@ async function pickInPanel(page: Page, side: 'departure' | 'arrival', code: stri
   await page.tap(`[data-panel="reSearch"] [data-side="${side}"]`)
   await page.waitForSelector('[data-page="cityList"][data-kind="airport"]')
   assert.match(await page.evaluate(() => location.hash), /from=reSearch/)
-  await page.tap('input[type="search"]')
-  await page.keyboard.type(code.toLowerCase())
-  await page.tap(`[data-block="matches"] [data-code="${code}"]`)
+  await pickBySearch(page, code)
   // The picker goes back and the panel opens again with the pick applied.
   await page.waitForSelector('[data-page="cityList"]', { state: 'detached' })
   await page.waitForFunction(

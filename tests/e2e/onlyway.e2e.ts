@@ -2,7 +2,7 @@ import { after, before, test } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Browser, Page } from 'playwright-core'
 import { BASE_URL, launch, phonePage } from './harness'
-import { API_URL, solveSlide, stored } from './steps'
+import { API_URL, pickBySearch, solveSlide, stored } from './steps'
 
 // The one-way road: from the home page through the airport picker to the result list, sorted by
 // price, searched again for another day of the price strip, and a flight chosen for the fare-brand
@@ -45,9 +45,7 @@ async function searchFromHome(page: Page, arrival: string, beforeSearch?: () => 
   await page.waitForFunction(() => document.querySelector('[data-side="departure"] .city-code')?.textContent === 'HKG')
   await page.tap('[data-page="index"] [data-side="arrival"]')
   await page.waitForSelector('[data-page="cityList"][data-kind="airport"]')
-  await page.tap('input[type="search"]')
-  await page.keyboard.type(arrival.toLowerCase())
-  await page.tap(`[data-block="matches"] [data-code="${arrival}"]`)
+  await pickBySearch(page, arrival)
   await page.waitForSelector('[data-page="index"]')
   await beforeSearch?.()
   await page.tap('[data-action="search"]')

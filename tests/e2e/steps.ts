@@ -74,3 +74,10 @@ export async function solveSlide(page: Page, scope: Locator) {
   assert.ok(hole > PIECE_INSET && hole < 590, `a hole is visible (at ${hole})`)
   await slide(page, scope, (hole - PIECE_INSET) * RATIO)
 }
+
+/** On the airport picker: types the code into the search field and taps the airport among the matches. */
+export async function pickBySearch(page: Page, code: string) {
+  await page.tap('input[type="search"]')
+  await page.keyboard.type(code.toLowerCase())
+  await page.tap(`[data-block="matches"] [data-code="${code}"]`)
+}
