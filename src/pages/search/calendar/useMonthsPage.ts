@@ -1,0 +1,32 @@
+import { computed, shallowRef, type Ref } from 'vue'
+import { useRouter } from 'vue-router'
+import { setPageChrome } from '@/components/header/chrome'
+import { useAppStore } from '@/core/store'
+import { latestOnly } from './chain'
+import { useCalendarTexts } from './usePageTexts'
+import { useFirstScroll } from './useFirstScroll'
+import { useQueryText } from './useQueryText'
+import { useWorkingRequest } from './useWorkingRequest'
+import type { MonthRecord } from './types'
+
+/**
+ * What a calendar page of month grids starts with: no header bar, its texts and working request,
+ * the months shown, the one scroll to the month of the day, and a lifetime its answers check.
+ * `page` and `top` are the template refs of the scrolling page and of its fixed top rows.
+ */
+export function useMonthsPage(page: Ref<HTMLElement | undefined>, top: Ref<HTMLElement | undefined>) {
+  const queryText = useQueryText()
+  const router = useRouter()
+  const store = useAppStore()
+  const texts = useCalendarTexts()
+  const working = useWorkingRequest()
+
+  setPageChrome({ isHeaderShow: false })
+
+  const months = shallowRef<MonthRecord[]>([])
+  const firstScroll = useFirstScroll(page, top)
+  const life = latestOnly()
+  const english = computed(() => texts.lang.value === 'en')
+
+  return { queryText, router, store, texts, working, months, firstScroll, life, english }
+}
