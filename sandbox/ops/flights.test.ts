@@ -104,6 +104,14 @@ describe('flight search (2000) and re-read (2002)', () => {
     expect(answer.msg).not.toBe('')
   })
 
+  it('takes a one-leg request without a trip type as one way (the low-fare route cards send none)', async () => {
+    const state = createState()
+    const { searchType: _omitted, ...request } = oneWay(state)
+    const { code, data } = await rsp(searchFlights(post(request), state))
+    expect(code).toBe(0)
+    expect(data.flightOptions.length).toBeGreaterThan(0)
+  })
+
   it.each([
     ['an airport it does not serve', (s: SandboxState) => oneWay(s, 'HKG', 'XXX')],
     ['one airport at both ends', (s: SandboxState) => oneWay(s, 'HKG', 'HKG')],

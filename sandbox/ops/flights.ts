@@ -34,7 +34,9 @@ const isCount = (value: unknown, min: number) => Number.isInteger(value) && (val
 export function searchRequestProblem(body: unknown): string {
   if (!body || typeof body !== 'object') return 'search request missing'
   const r = body as Partial<FlightSearchRequest>
-  const legs = SEARCH_TYPES[r.searchType as keyof typeof SEARCH_TYPES]
+  // A one-leg request without a trip type (the low-fare route cards send none) is one way.
+  const type = r.searchType ?? (Array.isArray(r.FlightSearch) && r.FlightSearch.length === 1 ? 'ONEWAY' : undefined)
+  const legs = SEARCH_TYPES[type as keyof typeof SEARCH_TYPES]
   if (!legs) return 'searchType must be ONEWAY, RETURN or MULTI_CITY'
   if (!Array.isArray(r.FlightSearch) || r.FlightSearch.length !== legs) return `FlightSearch must hold ${legs} leg(s)`
   for (const leg of r.FlightSearch) {
@@ -68,6 +70,7 @@ export function searchFlights(req: SandboxRequest, state: SandboxState) {
   const body = req.body as FlightSearchRequest
   const request: FlightSearchRequest = {
     ...body,
+    searchType: body.searchType ?? 'ONEWAY',
     adults: Number(body.adults),
     children: Number(body.children ?? 0),
     infants: Number(body.infants ?? 0),
