@@ -71,7 +71,11 @@ let failed = false
 try {
   await waitFor(`${api}/health`)
   await waitFor(`http://127.0.0.1:${APP_PORT}/`)
-  const journeys = readdirSync('tests/e2e').filter((f) => f.endsWith('.e2e.ts')).map((f) => `tests/e2e/${f}`)
+  // E2E_ONLY=brand,onlyway runs just the journeys whose file names start with one of the words.
+  const only = (process.env.E2E_ONLY ?? '').split(',').map((w) => w.trim()).filter(Boolean)
+  const journeys = readdirSync('tests/e2e')
+    .filter((f) => f.endsWith('.e2e.ts') && (!only.length || only.some((w) => f.startsWith(w))))
+    .map((f) => `tests/e2e/${f}`)
   await run('node', ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-timeout=120000', ...journeys], {
     E2E_BASE_URL: `http://127.0.0.1:${APP_PORT}/`,
     E2E_API_URL: api,

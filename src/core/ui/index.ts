@@ -1,9 +1,9 @@
-import { showMessageBox } from './messageBox'
+import { showMessageBox, showNotice } from './messageBox'
 import { showToast } from './toast'
 import { loading } from './loading'
 
-export { showMessageBox, showToast, loading }
-export type { MessageBoxOptions } from './messageBox'
+export { showMessageBox, showNotice, showToast, loading }
+export type { MessageBoxOptions, NoticeOptions } from './messageBox'
 export type { ToastOptions } from './toast'
 
 /** The global dialogs for `<script setup>` pages; plain modules import the functions directly. */

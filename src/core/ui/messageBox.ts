@@ -1,4 +1,6 @@
 import { reactive } from 'vue'
+import { packText } from '@/texts'
+import { escapeHtml } from './sanitize'
 
 export interface MessageBoxButton {
   text: string
@@ -48,4 +50,24 @@ export function showMessageBox(options: MessageBoxOptions) {
     state.isShow = false
     options.onCancel?.()
   }
+}
+
+export interface NoticeOptions {
+  /** The box's title; the page language's "tips" title when absent. */
+  title?: string
+  confirmText?: string
+  /** `msg` is plain text (a server text or what the passenger typed): shown as text, never as markup. */
+  asText?: boolean
+  onOk?: () => void
+}
+
+/** The one-button notice: a message with a title and a confirm button, in the page language. */
+export function showNotice(msg: string, options: NoticeOptions = {}) {
+  showMessageBox({
+    isShow: true,
+    title: options.title ?? packText('common.warmTips'),
+    msg: options.asText ? escapeHtml(msg) : msg,
+    btn: { confirm: { text: options.confirmText ?? packText('common.confirm'), isShow: true } },
+    onOk: options.onOk,
+  })
 }

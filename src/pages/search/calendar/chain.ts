@@ -45,21 +45,4 @@ export async function runCalendarChain(requests: readonly CalendarRequest[], hoo
   return end
 }
 
-/**
- * Numbers the requests of a page so that only the answer to the latest one is used: an answer
- * that arrives after a newer request was sent, or after the page was left, is dropped.
- */
-export function latestOnly() {
-  let generation = 0
-  let alive = true
-  return {
-    /** A new request: answers to earlier ones are stale from now on. */
-    next: () => ++generation,
-    isCurrent: (token: number) => alive && token === generation,
-    alive: () => alive,
-    /** The page is left: every answer still to come is stale. */
-    leave: () => {
-      alive = false
-    },
-  }
-}
+export { latestOnly } from '@/core/utils/latestOnly'

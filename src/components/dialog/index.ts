@@ -1,0 +1,1 @@
+export { default as DialogShell } from './DialogShell.vue'
