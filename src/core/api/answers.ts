@@ -9,7 +9,7 @@ import { showToast } from '@/core/ui/toast'
 import { escapeHtml } from '@/core/ui/sanitize'
 import { monitorStartConfig } from '@/monitoring/startConfig'
 import { packText, searchText } from '@/texts'
-import { API_TIMEOUT_MS, apiPost, apiRepeatPost, type ApiCallMeta } from './client'
+import { API_TIMEOUT_MS, apiCallFor, type ApiCallMeta } from './client'
 import { CONFIG_PID, CONFIG_URL } from './signing'
 import type { apiEnvelope, apiRsp } from './types'
 
@@ -158,12 +158,14 @@ export async function apiResponseHandler(response: AxiosResponse): Promise<unkno
   const body: unknown = response.data
   if (!isEnvelope(body)) {
     loading.hide()
+    meta?.failed('malformed', packText('common.serverError'))
     return rejection(pid, 'the server answered with something other than an API envelope')
   }
   const { header, rsp } = body
   if (rsp.data !== undefined) rsp.data = parseData(rsp.data)
   const msg = messageOf(rsp)
   if (header.currentTimeMillis) void setStoreKey('currentTimeMillis', Number(header.currentTimeMillis))
+  meta?.answered(rsp)
 
   if (pid === '0100') return rsp
   const code = rsp.code
@@ -238,8 +240,8 @@ export async function antiCrawlerRetry(rsp: apiRsp, meta: ApiCallMeta): Promise<
   const named = header && typeof header === 'object' ? (header as { pid?: unknown }).pid : undefined
   const pid = named !== undefined && named !== null && named !== '' ? String(named) : String(meta.options.pid)
   // The answer's secretId is not kept: nothing reads it, and it is not written in clear.
-  await apiPost({ pid: CONFIG_PID, url: CONFIG_URL, params: {} })
-  return apiRepeatPost({
+  await apiCallFor(meta, 'post', { pid: CONFIG_PID, url: CONFIG_URL, params: {} })
+  return apiCallFor(meta, 'post', {
     pid,
     url: meta.options.url,
     params: rsp.data,
@@ -247,11 +249,22 @@ export async function antiCrawlerRetry(rsp: apiRsp, meta: ApiCallMeta): Promise<
   })
 }
 
-/** No answer, a time-out or an HTTP error status. */
-export function apiErrorHandler(error: unknown): Promise<never> {
+/** The kind of a transport failure, as the call's outcome names it. */
+function transportKind(error: unknown, meta: ApiCallMeta | undefined): string {
+  if (meta?.timedOut) return 'timeout'
+  const status = error instanceof AxiosError ? error.response?.status : undefined
+  if (status) return `http-${status}`
+  return error instanceof AxiosError ? 'network' : 'failed'
+}
+
+/** No answer, a time-out or an HTTP error status (or headers that could not be built). */
+export function apiErrorHandler(error: unknown, callMeta?: ApiCallMeta): Promise<never> {
   loading.hide()
-  showToast({ isShow: true, msg: packText('common.networkError') })
-  if (error instanceof AxiosError && error.config?.apiCall?.timedOut) {
+  const meta = callMeta ?? (error instanceof AxiosError ? error.config?.apiCall : undefined)
+  const msg = packText('common.networkError')
+  showToast({ isShow: true, msg })
+  meta?.failed(transportKind(error, meta), msg)
+  if (error instanceof AxiosError && meta?.timedOut) {
     return Promise.reject(new AxiosError(`timeout of ${API_TIMEOUT_MS}ms exceeded`, AxiosError.ETIMEDOUT, error.config))
   }
   return Promise.reject(error)

@@ -6,10 +6,10 @@ import { apiErrorHandler, apiResponseHandler } from './answers'
 import { startFingerprint } from './fingerprint'
 import { antiCrawlerSignature, CONFIG_PID, loadAntiCrawlerConfig, signingStatus } from './signing'
 import type { SignatureRecord } from './signatureCore'
-import type { apiCallOptions, ApiVerb } from './types'
+import type { apiCallOptions, ApiOutcome, apiRsp, ApiVerb } from './types'
 import './storeKeys'
 
-export type { apiCallOptions, apiEnvelope, apiRsp } from './types'
+export type { apiCallOptions, apiEnvelope, ApiOutcome, apiRsp } from './types'
 
 /** The client's version, sent as `forceVersion`. */
 export const clientVersion = '5.1.0'
@@ -23,12 +23,29 @@ const SALES_CHANNEL_PIDS = ['6102', '6103', '6104', '6105', '6106']
  */
 export class ApiCallMeta {
   timedOut = false
+  /** The answer's `rsp`, once an envelope came. */
+  rsp: apiRsp | undefined
+  /** Why no usable envelope came (transport failure, malformed answer), when so. */
+  failure: { code: string; msg: string } | undefined
   constructor(
     readonly verb: ApiVerb,
     readonly options: apiCallOptions,
     /** The repeat after a refusal (result code 1): a second refusal is final. */
     readonly isRepeat: boolean,
+    /** The refused call that this repeat (or its configuration fetch) settles. */
+    readonly parent?: ApiCallMeta,
   ) {}
+
+  answered(rsp: apiRsp) {
+    this.rsp = rsp
+    this.failure = undefined
+    this.parent?.answered(rsp)
+  }
+
+  failed(code: string, msg: string) {
+    this.failure = { code, msg }
+    this.parent?.failed(code, msg)
+  }
 }
 
 declare module 'axios' {
@@ -129,10 +146,9 @@ export function requestHeaders(verb: ApiVerb, options: apiCallOptions): Record<s
   return headers
 }
 
-function send<T>(verb: ApiVerb, options: apiCallOptions, isRepeat = false): Promise<T | undefined> {
+function request(verb: ApiVerb, options: apiCallOptions, meta: ApiCallMeta): Promise<unknown> {
   if (options.loadingIsShow) loading.show()
   if (verb !== 'get') lastCallOptions = options
-  const meta = new ApiCallMeta(verb, options, isRepeat)
   // The time-out is an abort signal of our own, so that it also ends calls that a test
   // double or a stalled connection never answers.
   const controller = new AbortController()
@@ -145,9 +161,9 @@ function send<T>(verb: ApiVerb, options: apiCallOptions, isRepeat = false): Prom
     headers = requestHeaders(verb, options)
   } catch (error) {
     clearTimeout(timer)
-    return apiErrorHandler(error)
+    return apiErrorHandler(error, meta)
   }
-  const request = apiHttp.request({
+  const sent = apiHttp.request({
     method: verb,
     url: options.url ?? '',
     data: verb === 'post' || verb === 'put' ? options.params : undefined,
@@ -155,20 +171,64 @@ function send<T>(verb: ApiVerb, options: apiCallOptions, isRepeat = false): Prom
     signal: controller.signal,
     apiCall: meta,
   })
-  return (request as Promise<unknown> as Promise<T | undefined>).finally(() => clearTimeout(timer))
+  return (sent as Promise<unknown>).finally(() => clearTimeout(timer))
 }
 
-/** POST of `params` as JSON to the base address plus `url`; signed while signing is on. */
-export const apiPost = <T = unknown>(options: apiCallOptions) => send<T>('post', options)
-/** GET of the base address plus `url` (no body); signed while signing is on. */
-export const apiGet = <T = unknown>(options: apiCallOptions) => send<T>('get', options)
-/** PUT of `params` as JSON; never signed. */
-export const apiPut = <T = unknown>(options: apiCallOptions) => send<T>('put', options)
-/** DELETE of the base address plus `url` (no body); never signed. */
-export const apiDelete = <T = unknown>(options: apiCallOptions) => send<T>('delete', options)
+const isSuccessCode = (code: unknown) => code === 0 || code === '0'
 
-/** The repeat of a call refused with result code 1: always a POST. */
-export const apiRepeatPost = <T = unknown>(options: apiCallOptions) => send<T>('post', options, true)
+/** The outcome of a settled call from what its answer handlers recorded. */
+function outcomeOf<T>(meta: ApiCallMeta, settled: { value: unknown } | { error: unknown }): ApiOutcome<T> {
+  const { rsp, failure } = meta
+  if (failure) return { ok: false, code: failure.code, data: undefined, msg: failure.msg, rsp }
+  if (rsp) {
+    const ok = 'value' in settled && isSuccessCode(rsp.code)
+    const code = rsp.code === undefined || rsp.code === null ? 'no-code' : String(rsp.code)
+    const msg = rsp.msg === undefined || rsp.msg === null ? '' : String(rsp.msg)
+    return { ok, code: ok || code !== '0' ? code : 'failed', data: ok ? ((settled as { value: T }).value) : undefined, msg, rsp }
+  }
+  const error = 'error' in settled ? settled.error : undefined
+  return { ok: false, code: 'failed', data: undefined, msg: error instanceof Error ? error.message : String(error ?? ''), rsp: undefined }
+}
+
+function send<T>(verb: ApiVerb, options: apiCallOptions, parent?: ApiCallMeta): Promise<unknown> {
+  const meta = new ApiCallMeta(verb, options, !!parent, parent)
+  const settled = request(verb, options, meta)
+  if (!options.withOutcome) return settled as Promise<T | undefined>
+  return settled.then(
+    (value) => outcomeOf<T>(meta, { value }),
+    (error: unknown) => outcomeOf<T>(meta, { error }),
+  )
+}
+
+type WithOutcome = apiCallOptions & { withOutcome: true }
+type WithoutOutcome = apiCallOptions & { withOutcome?: false }
+
+interface ApiVerbCall {
+  <T = unknown>(options: WithOutcome): Promise<ApiOutcome<T>>
+  <T = unknown>(options: WithoutOutcome): Promise<T | undefined>
+  <T = unknown>(options: apiCallOptions): Promise<T | undefined | ApiOutcome<T>>
+}
+
+const verbCall = (verb: ApiVerb) => ((options: apiCallOptions) => send(verb, options)) as ApiVerbCall
+
+/**
+ * POST of `params` as JSON to the base address plus `url`; signed while signing is on.
+ * With `withOutcome: true` every call resolves with its `ApiOutcome` and never rejects.
+ */
+export const apiPost = verbCall('post')
+/** GET of the base address plus `url` (no body); signed while signing is on. */
+export const apiGet = verbCall('get')
+/** PUT of `params` as JSON; never signed. */
+export const apiPut = verbCall('put')
+/** DELETE of the base address plus `url` (no body); never signed. */
+export const apiDelete = verbCall('delete')
+
+/**
+ * A call made on behalf of another one (the configuration fetch and the repeat after a
+ * refusal): what it settles with is recorded on the refused call too.
+ */
+export const apiCallFor = (parent: ApiCallMeta, verb: ApiVerb, options: apiCallOptions) =>
+  send(verb, { ...options, withOutcome: false }, parent)
 
 // Once per start. Not under the unit-test DOM, which cannot run the fingerprint library.
 if (!import.meta.env.VITEST) void startFingerprint()

@@ -16,6 +16,11 @@ export interface apiCallOptions<P = unknown> {
   captchas?: Record<string, unknown>
   /** Second-factor data, sent as JSON text (POST only). */
   mfaMeta?: Record<string, unknown> | string
+  /**
+   * Resolve with the call's outcome (`ApiOutcome`) for every result, failures included,
+   * instead of the data alone; the client's own dialogs still show.
+   */
+  withOutcome?: boolean
 }
 
 /** The `rsp` record of an answer. */
@@ -41,3 +46,20 @@ export interface apiEnvelope<T = unknown> {
 }
 
 export type ApiVerb = 'post' | 'get' | 'put' | 'delete'
+
+/**
+ * What became of one call, for callers whose next step depends on it. `ok` only for result
+ * code 0; `data` is then what the call resolves with without the option (the parsed data,
+ * or the whole `rsp` for the raw-result operations), otherwise absent. `code` is the result
+ * code as text, or the kind of failure where no envelope came: "network", "timeout",
+ * "http-<status>", "malformed" (not an envelope), "no-code" (an envelope without a code),
+ * "failed" (anything else). `msg` is the server's message, or a text for the passenger in
+ * the page language where there is none.
+ */
+export interface ApiOutcome<T = unknown> {
+  ok: boolean
+  code: string
+  data: T | undefined
+  msg: string
+  rsp: apiRsp | undefined
+}
