@@ -18,6 +18,8 @@ export default defineConfig({
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),
+      // Tests reach the stand-in server by this name; the app itself never imports it.
+      '@sandbox': fileURLToPath(new URL('./sandbox', import.meta.url)),
       // Pack texts are plain data with a compiler of our own: the runtime build suffices.
       'vue-i18n': 'vue-i18n/dist/vue-i18n.runtime.esm-bundler.js',
     },

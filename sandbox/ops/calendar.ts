@@ -2,7 +2,7 @@ import { apiOperations, type SandboxRequest } from '../core'
 import { failure, serverNow, success } from '../envelope'
 import type { SandboxState } from '../state'
 import { AIRPORTS, findAirport, generateFlightResultSet, hashText, seededRandom, type Airport, type FlightSearchRequest } from '../fixtures/flights'
-import type { FlightBound } from '../../src/pages/results/types'
+import type { FlightBound } from '../../src/core/flights/types'
 import { flightsArea, searchRequestProblem } from './flights'
 
 // The low-price calendar (2001) and the nearby-airport routes of a result set (2020), both

@@ -2,7 +2,7 @@ import { apiOperations, type SandboxRequest } from '../core'
 import { failure, success } from '../envelope'
 import type { SandboxState } from '../state'
 import { flightsArea } from './flights'
-import type { FareBrandPrice, FlightOption } from '../../src/pages/results/types'
+import type { FareBrandPrice, FlightOption } from '../../src/core/flights/types'
 
 // Fare rules of the prices of one option (2015). Branded sets answer the charges of each brand
 // (refund, change, no-show); the cabin-priced long-haul sets answer text rules per bound.

@@ -3,9 +3,9 @@ import { apiOperations, type SandboxRequest } from '../core'
 import { createState, type SandboxState } from '../state'
 import { serverNow } from '../envelope'
 import { demandSearchCaptcha, rereadResultSet, searchFlights } from './flights'
-import type { FlightOption, FlightResultSet } from '../../src/pages/results/types'
+import type { FlightOption, FlightResultSet } from '../../src/core/flights/types'
 import { normaliseSearchResult } from '../../src/pages/results/normalise'
-import { sortRecommended } from '../../src/pages/results/sort'
+import { sortRecommended } from '../../src/pages/results/sort/sort'
 
 const FUTURE = (days: number, state: SandboxState) => new Date(serverNow(state) + days * 86_400_000).toISOString().slice(0, 10)
 

@@ -2,7 +2,7 @@ import { apiOperations, type SandboxRequest } from '../core'
 import { failure, serverNow, success } from '../envelope'
 import type { SandboxState } from '../state'
 import { generateFlightResultSet, type FlightSearchRequest } from '../fixtures/flights'
-import type { FlightResultSet } from '../../src/pages/results/types'
+import type { FlightResultSet } from '../../src/core/flights/types'
 
 // Flight search (2000) and the re-read of a result set (2002).
 

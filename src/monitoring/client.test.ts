@@ -3,7 +3,7 @@ import { monitorClient } from './client'
 import { ConfigManager } from './configManager'
 import { FILTER_CODES, LS_EXPIRE_MS, MonitorType, StorageKey } from './constants'
 import { startMonitoring } from './index'
-import { flush, quietConsole } from './testHelpers'
+import { flush, quietConsole } from './testing'
 import type { AnyPlugin, Emit, MonitorClientOptions } from './types'
 
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/

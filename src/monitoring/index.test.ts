@@ -2,7 +2,7 @@ import { http, HttpResponse } from 'msw'
 import { setupServer } from 'msw/node'
 import { afterAll, beforeAll, expect, it, vi } from 'vitest'
 import { startMonitoring } from './index'
-import { flush, quietConsole } from './testHelpers'
+import { flush, quietConsole } from './testing'
 
 const API = 'https://api.example/KymQuorvelServerVY'
 const server = setupServer(http.post(`${API}/cust/user/authentication`, () => HttpResponse.json({ rsp: { code: 0 } })))

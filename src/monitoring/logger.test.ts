@@ -1,7 +1,7 @@
 import { afterEach, expect, it, vi } from 'vitest'
 import { LogLevel } from './constants'
 import { monitorLogger } from './logger'
-import { quietConsole } from './testHelpers'
+import { quietConsole } from './testing'
 
 afterEach(() => vi.unstubAllEnvs())
 

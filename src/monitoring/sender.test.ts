@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { recordSender, withoutSchemes } from './sender'
-import { quietConsole } from './testHelpers'
+import { quietConsole } from './testing'
 
 let spies: ReturnType<typeof quietConsole>
 beforeEach(() => {

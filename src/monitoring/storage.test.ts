@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { LS_EXPIRE_MS } from './constants'
 import { monitorStorage, streamKey } from './storage'
-import { quietConsole } from './testHelpers'
+import { quietConsole } from './testing'
 import { makeUuid } from './uuid'
 
 let spies: ReturnType<typeof quietConsole>

@@ -1,5 +1,5 @@
 import { afterEach, expect, it, vi } from 'vitest'
-import { quietConsole } from './testHelpers'
+import { quietConsole } from './testing'
 import { track } from './track'
 
 const data = { eventId: 'e1', eventName: 'search', eventType: 'click' as const, eventData: { page: 'index' } }

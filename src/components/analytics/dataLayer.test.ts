@@ -3,7 +3,8 @@ import { defineComponent, h, reactive } from 'vue'
 import { mount } from '@vue/test-utils'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import { setStoreKey, storeState } from '@/core/store'
-import { DATALAYER_FIELDS, publishPageRecord, useDataLayer, type PageDataLayer } from '.'
+import { DATALAYER_FIELDS, publishPageRecord, type PageDataLayer } from './dataLayer'
+import { useDataLayer } from './useDataLayer'
 
 const trailIds = () => (storeState().datalayerArr || []).map((r) => r.pageid)
 

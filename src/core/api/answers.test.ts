@@ -4,7 +4,7 @@ import { loading, loadingVisible } from '@/core/ui/loading'
 import { messageBoxState } from '@/core/ui/messageBox'
 import { apiGet, apiHttp, apiPost } from './client'
 import { appStoreAddress, fillTemplate, parseData } from './answers'
-import { answerWith, envelopeOf } from './testDoubles'
+import { answerWith, envelopeOf } from './testing'
 
 const router = vi.hoisted(() => ({ push: vi.fn(), replace: vi.fn(), back: vi.fn() }))
 vi.mock('@/core/router', () => ({ appRouter: () => router }))

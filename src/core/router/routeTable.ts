@@ -8,11 +8,11 @@ import type { RouteRecordRaw } from 'vue-router'
 
 /** Every page but the home page, "/noFlight" and the two routes of `baggageRoutes`. */
 export const constantRoutes: RouteRecordRaw[] = [
-  { path: '/cityList', name: 'cityList', component: () => import('@/data/CityList.vue') },
+  { path: '/cityList', name: 'cityList', component: () => import('@/pages/cityList/CityList.vue') },
   { path: '/loadingTemp', name: 'loadingTemp', component: () => import('@/pages/search/LoadingTemp.vue') },
-  { path: '/cheapFlight', component: () => import('@/pages/fares/CheapFlight.vue') },
-  { path: '/cheapFlights', component: () => import('@/pages/fares/CheapFlights.vue') },
-  { path: '/cheapFlightsListMore', component: () => import('@/pages/fares/CheapFlightsListMore.vue') },
+  { path: '/cheapFlight', component: () => import('@/pages/lowFares/CheapFlight.vue') },
+  { path: '/cheapFlights', component: () => import('@/pages/lowFares/CheapFlights.vue') },
+  { path: '/cheapFlightsListMore', component: () => import('@/pages/lowFares/CheapFlightsListMore.vue') },
   { path: '/priceCalendar', name: 'priceCalendar', component: () => import('@/pages/search/PriceCalendar.vue') },
   { path: '/roundCalendar', name: 'roundCalendar', component: () => import('@/pages/search/RoundCalendar.vue') },
   { path: '/priceRoundCalendar', name: 'priceRoundCalendar', component: () => import('@/pages/search/PriceRoundCalendar.vue') },

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { setStoreKey, storeState } from '@/core/store'
-import type { BaggageAllowance, FareBrandPrice, FlightResultSet } from '@/pages/results/types'
+import type { BaggageAllowance, FareBrandPrice, FlightResultSet } from '@/core/flights/types'
 import {
   allOptionsHavePrices, baggageAllowanceByFare, baggageAllowanceBySegment, discountText, formatPriceTexts,
   loadAirportList, markOneWayRecommendations, replaceFlightOptions, searchFromUrlParams,
@@ -8,7 +8,7 @@ import {
 } from './appHelpers'
 import type { AirportRecord } from './airports'
 import { groupTaxes, withAirlineNames } from './fareNames'
-import { option, resultSet, segment } from '@/pages/results/testing/fixtures'
+import { option, resultSet, segment } from '@/pages/results/testing'
 
 const apiPost = vi.hoisted(() => vi.fn())
 vi.mock('@/core/api/client', () => ({ apiPost }))

@@ -3,7 +3,7 @@ import { apiPost } from '@/core/api/client'
 import { setStoreKey, storeState } from '@/core/store'
 import type {
   BaggageAllowance, FareBrandPrice, FareBreakdown, FlightOption, FlightResultSet, FlightSegment, Id,
-} from '@/pages/results/types'
+} from '@/core/flights/types'
 import type { AirportListAnswer, AirportRecord } from './airports'
 import { deepClone, groupThousands } from './commonUtils'
 import './storeKeys'

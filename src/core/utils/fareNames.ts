@@ -4,7 +4,7 @@ import { groupedTaxTitle } from '@/data/taxNames'
 import { toTraditional } from '@/texts/convert'
 import { deepClone, groupThousands } from './commonUtils'
 import { exactAdd } from './decimal'
-import type { FareBrandPrice, Tax } from '@/pages/results/types'
+import type { FareBrandPrice, Tax } from '@/core/flights/types'
 
 // Airline and tax names from the reference tables.
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createRouter, createWebHashHistory, type Router } from 'vue-router'
 import { CloseVisit, EntryVisit, StorageKey } from '../constants'
-import { quietConsole } from '../testHelpers'
+import { quietConsole } from '@/monitoring/testing'
 import type { EnrichedOptions } from '../types'
 import { flowAnalysisPlugin, isHashAnchor, resolvePageAddress, visitDuration, type FlowObservation } from './flowAnalysis'
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { quietConsole } from '../testHelpers'
+import { quietConsole } from '@/monitoring/testing'
 import type { EnrichedOptions } from '../types'
 import { navigationTiming, performancePlugin, timeDiff } from './performance'
 

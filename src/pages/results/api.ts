@@ -1,9 +1,9 @@
 import { apiPost } from '@/core/api/client'
 import { storeState } from '@/core/store'
-import type { SearchParams } from '@/pages/search/types'
-import type { ChargesRules, TextFareRule } from './fareRules'
+import type { SearchParams } from '@/components/tripForm/types'
+import type { ChargesRules, TextFareRule } from './fareRules/fareRules'
 import { normaliseSearchResult } from './normalise'
-import type { FlightResultSet, Id } from './types'
+import type { FlightResultSet, Id } from '@/core/flights/types'
 
 /** What the API client gives a search whose answer the server wants verified first. */
 export const CAPTCHA_SIGNAL = 'openSlideCaptchaBox'

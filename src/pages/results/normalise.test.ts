@@ -1,9 +1,9 @@
 import { describe, expect, it, beforeEach } from 'vitest'
 import { useAppStore } from '@/core/store'
-import { generateFlightResultSet, type FlightSearchRequest } from '../../../sandbox/fixtures/flights'
+import { generateFlightResultSet, type FlightSearchRequest } from '@sandbox/fixtures/flights'
 import { normaliseSearchResult } from './normalise'
-import { option, price, resultSet, segment } from './testing/fixtures'
-import type { FlightResultSet } from './types'
+import { option, price, resultSet, segment } from './testing'
+import type { FlightResultSet } from '@/core/flights/types'
 
 const setLang = (lang: 'en' | 'cn' | 'zh' | 'ko' | 'ja' | 'th') => useAppStore().setState({ key: 'lang', data: lang })
 const norm = (set: FlightResultSet) => normaliseSearchResult(set)

@@ -18,7 +18,7 @@ import type {
   FlightSegment,
   Id,
   TransitService,
-} from './types'
+} from '@/core/flights/types'
 
 /** The airline whose own flights the airline-mix mark puts first. */
 export const OWN_AIRLINE = 'VY'

@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { useAppStore } from '@/core/store'
 import { setPackLocale } from '@/texts'
 import { getStopAndConnectionText } from './stopText'
-import type { BoundSegmentEntry } from './types'
-import { segment } from './testing/fixtures'
+import type { BoundSegmentEntry } from '@/core/flights/types'
+import { segment } from './testing'
 
 const stopAt = (code: string) => ({ numberOfStops: 1, stops: [{ name: code, iataCode: code }] })
 const entry = (id: number, f: { stops?: string; connectAt?: string } = {}): BoundSegmentEntry => ({

@@ -1,5 +1,5 @@
 import { packText, searchText } from '@/texts'
-import type { BoundSegmentEntry } from './types'
+import type { BoundSegmentEntry } from '@/core/flights/types'
 
 /** Namespaces of the stop and transfer words when a page passes no lookup of its own. */
 const DEFAULT_NAMESPACES = ['orderDetailsLang', 'common'] as const

@@ -9,10 +9,10 @@ import { cmsHttp } from '@/core/cms/client'
 import { setStoreKey, storeState } from '@/core/store'
 import { messageBoxState } from '@/core/ui/messageBox'
 import { i18n, packText, setPackLocale } from '@/texts'
-import CityList from '@/data/CityList.vue'
-import { routeToSandbox } from '../../../sandbox/inProcess'
+import CityList from '@/pages/cityList/CityList.vue'
+import { routeToSandbox } from '@sandbox/inProcess'
 import Index from './Index.vue'
-import type { SearchParams } from './types'
+import type { SearchParams } from '@/components/tripForm/types'
 
 let restore: () => void
 let sandbox: ReturnType<typeof routeToSandbox>['state']

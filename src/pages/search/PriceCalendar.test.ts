@@ -4,11 +4,11 @@ import { setStoreKey, storeState } from '@/core/store'
 import { $updateReSearchData } from '@/core/events'
 import { toastState } from '@/core/ui/toast'
 import { searchTextPlain } from '@/texts'
-import { generateFlightResultSet } from '../../../sandbox/fixtures/flights'
+import { generateFlightResultSet } from '@sandbox/fixtures/flights'
 import { fetchCalendarFares, fetchNearbyAirlines, searchFlights } from './calendar/api'
 import { dayFare, endCalendarPage, holdCalls, oneWay, openPage, settle, startCalendarPage, type FareCall, type HeldFares } from './calendar/testing'
 import type { CalendarDayFare } from './calendar/types'
-import type { SearchParams } from './types'
+import type { SearchParams } from '@/components/tripForm/types'
 import PriceCalendar from './PriceCalendar.vue'
 
 vi.mock('./calendar/api', () => ({ fetchCalendarFares: vi.fn(), searchFlights: vi.fn(), fetchNearbyAirlines: vi.fn() }))

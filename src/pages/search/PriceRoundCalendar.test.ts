@@ -4,7 +4,7 @@ import { storeState } from '@/core/store'
 import { fetchCalendarFares } from './calendar/api'
 import { endCalendarPage, openPage, roundTrip, settle, startCalendarPage, type HeldFares } from './calendar/testing'
 import type { CalendarFareResult, CalendarPrice } from './calendar/types'
-import type { SearchParams } from './types'
+import type { SearchParams } from '@/components/tripForm/types'
 import PriceRoundCalendar from './PriceRoundCalendar.vue'
 
 vi.mock('./calendar/api', () => ({ fetchCalendarFares: vi.fn(), searchFlights: vi.fn(), fetchNearbyAirlines: vi.fn() }))

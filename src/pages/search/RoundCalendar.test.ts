@@ -6,7 +6,7 @@ import { loading } from '@/core/ui/loading'
 import { fetchCalendarFares } from './calendar/api'
 import { FARE_DOT } from './calendar/grid'
 import { dayFare, endCalendarPage, openPage, roundTrip, settle, startCalendarPage, type FareCall, type HeldFares } from './calendar/testing'
-import type { SearchParams } from './types'
+import type { SearchParams } from '@/components/tripForm/types'
 import RoundCalendar from './RoundCalendar.vue'
 
 vi.mock('./calendar/api', () => ({ fetchCalendarFares: vi.fn(), searchFlights: vi.fn(), fetchNearbyAirlines: vi.fn() }))

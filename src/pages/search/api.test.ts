@@ -2,9 +2,9 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { apiHttp } from '@/core/api/client'
 import { setStoreKey } from '@/core/store'
 import { siteRegionTable } from '@/data/siteRegions'
-import { apiOperations } from '../../../sandbox/core'
-import { failure } from '../../../sandbox/envelope'
-import { routeToSandbox } from '../../../sandbox/inProcess'
+import { apiOperations } from '@sandbox/core'
+import { failure } from '@sandbox/envelope'
+import { routeToSandbox } from '@sandbox/inProcess'
 import { loadAirportList, requestAnonymousToken } from './api'
 
 let restore: () => void

@@ -3,15 +3,15 @@ import { clearStoreKeys, setStoreKey, storeState, useAppStore } from '@/core/sto
 import type { AirportRecord } from '@/core/utils/airports'
 import { track } from '@/monitoring/track'
 import { packText } from '@/texts'
-import { restoreForms } from './restore'
-import { buildFlightSearchRequest, citiesComplete, initialForms, updatedCityHistory } from './searchForm'
+import { restoreForms } from '@/components/tripForm/restore'
+import { buildFlightSearchRequest, citiesComplete, initialForms, updatedCityHistory } from '@/components/tripForm/searchForm'
 import { useTokenWait } from './useTokenWait'
-import { formTexts, showFormMessage, useTripForms, type DateTrip } from './useTripForms'
-import type { CitySide, TripType } from './types'
-import './storeKeys'
+import { formTexts, showFormMessage, useTripForms, type DateTrip } from '@/components/tripForm/useTripForms'
+import type { CitySide, TripType } from '@/components/tripForm/types'
+import '@/components/tripForm/storeKeys'
 
-export { NEAR_LINE_KEYS, SEARCH_TABS } from './useTripForms'
-export type { DateTrip, SearchTab } from './useTripForms'
+export { NEAR_LINE_KEYS, SEARCH_TABS } from '@/components/tripForm/useTripForms'
+export type { DateTrip, SearchTab } from '@/components/tripForm/useTripForms'
 
 function sendEvent(eventId: string, name: string, extra: Record<string, unknown>) {
   try {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { normaliseSearchResult } from '../normalise'
-import { option, price, resultSet, segment } from '../testing/fixtures'
-import type { FareBrandPrice } from '../types'
+import { option, price, resultSet, segment } from '../testing'
+import type { FareBrandPrice } from '@/core/flights/types'
 import { arrivalDayMark, hasWifi, priceView, shownFlight, stopsAndConnectionsText } from './cardView'
 
 const words: Record<string, string> = { stop: 'stop', stops: 'stops', connection: 'transfer', connections: 'transfers', Direct: 'Direct' }

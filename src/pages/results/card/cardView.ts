@@ -1,5 +1,5 @@
 import { deepClone } from '@/core/utils/commonUtils'
-import type { FareBrandPrice, FlightBound, FlightOption, Id } from '../types'
+import type { FareBrandPrice, FlightBound, FlightOption, Id } from '@/core/flights/types'
 
 /** What a card shows: one bound (or the record itself), its prices cheapest base fare first. */
 export type ShownFlight = FlightBound & { prices?: FareBrandPrice[] }

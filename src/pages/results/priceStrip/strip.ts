@@ -2,7 +2,7 @@ import dayjs from 'dayjs'
 import { deepClone, groupThousands } from '@/core/utils/commonUtils'
 import { datesBetween, monthDayWeekText } from '@/core/utils/dateTexts'
 import { localDate } from '@/core/utils/dateUtils'
-import type { SearchParams } from '@/pages/search/types'
+import type { SearchParams } from '@/components/tripForm/types'
 import type { CalendarDay } from '../api'
 
 /** Days shown either side of the strip's centre, and days a pull moves it. */

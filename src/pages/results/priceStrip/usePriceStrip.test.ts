@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { storeState, useAppStore } from '@/core/store'
-import type { SearchParams } from '@/pages/search/types'
+import type { SearchParams } from '@/components/tripForm/types'
 import type { CalendarDay } from '../api'
-import { oneWaySearch } from '../testing/fixtures'
+import { oneWaySearch } from '../testing'
 import { usePriceStrip } from './usePriceStrip'
 
 const pending: { body: SearchParams & { FlightSearch: { departureDate: string }[] }; resolve: (days: CalendarDay[]) => void }[] = []

@@ -1,10 +1,10 @@
 import { reactive, ref } from 'vue'
 import { useAppStore } from '@/core/store'
-import type { SearchParams } from '@/pages/search/types'
+import type { SearchParams } from '@/components/tripForm/types'
 import { loadPriceCalendar } from '../api'
 import { calendarRequest, pulledCentre, requestForDate, windowAround, type StripData, type StripWindow } from './strip'
 import '../storeKeys'
-import '@/pages/search/storeKeys'
+import '@/components/tripForm/storeKeys'
 
 /**
  * How a one-way list feeds its price strip: the window, the loaded fares, and the three

@@ -4,10 +4,10 @@ import { apiHttp } from '@/core/api/client'
 import { fetchAntiCrawlerConfig } from '@/core/api/signing'
 import { setStoreKey } from '@/core/store'
 import { messageBoxState } from '@/core/ui/messageBox'
-import { routeToSandbox } from '../../../../sandbox/inProcess'
+import { routeToSandbox } from '@sandbox/inProcess'
 import { fetchCalendarFares, fetchNearbyAirlines, searchFlights } from './api'
 import { calendarRequest } from './requests'
-import type { SearchParams } from '../types'
+import type { SearchParams } from '@/components/tripForm/types'
 
 let restore: () => void
 

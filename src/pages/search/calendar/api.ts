@@ -1,6 +1,6 @@
 import { apiPost } from '@/core/api/client'
-import type { FlightResultSet } from '@/pages/results/types'
-import type { SearchParams } from '../types'
+import type { FlightResultSet } from '@/core/flights/types'
+import type { SearchParams } from '@/components/tripForm/types'
 import type { CalendarDayFare, CalendarRequest, NearbyAnswer } from './types'
 
 export interface OverlayOptions {

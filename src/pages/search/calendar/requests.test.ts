@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { addDays, calendarRequest, firstPerDate, oneWayChainCentres, oneWayFirstCentre, roundChainCentres } from './requests'
-import type { SearchParams } from '../types'
+import type { SearchParams } from '@/components/tripForm/types'
 import type { CalendarDayFare } from './types'
 
 const request: SearchParams = {

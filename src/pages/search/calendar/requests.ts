@@ -1,5 +1,5 @@
 import dayjs from 'dayjs'
-import type { SearchParams } from '../types'
+import type { SearchParams } from '@/components/tripForm/types'
 import type { CalendarDayFare, CalendarRequest } from './types'
 
 /** The day `days` calendar days after a "YYYY-MM-DD" date (or a date-time), as "YYYY-MM-DD". */

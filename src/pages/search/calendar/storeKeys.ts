@@ -1,6 +1,6 @@
-import type { SearchParams } from '../types'
+import type { SearchParams } from '@/components/tripForm/types'
 import type { NearbyRoute } from './types'
-import '../storeKeys'
+import '@/components/tripForm/storeKeys'
 
 declare module '@/core/store/keys' {
   interface StoreKeys {

@@ -5,7 +5,7 @@ import { getActivePinia } from 'pinia'
 import { vi } from 'vitest'
 import { setStoreKey } from '@/core/store'
 import { i18n, setPackLocale } from '@/texts'
-import type { SearchParams, SearchType } from '../types'
+import type { SearchParams, SearchType } from '@/components/tripForm/types'
 import type { OverlayOptions } from './api'
 import type { CalendarDayFare, CalendarRequest } from './types'
 

@@ -1,4 +1,4 @@
-import type { FlightSearchLeg, SearchParams } from '../types'
+import type { FlightSearchLeg, SearchParams } from '@/components/tripForm/types'
 
 /** One leg of a low-price calendar request: the search leg, names left out, with its window. */
 export interface CalendarLeg extends Omit<FlightSearchLeg, 'originName' | 'destinationName'> {

@@ -1,5 +1,5 @@
 import { useAppStore } from '@/core/store'
-import type { SearchParams } from '../types'
+import type { SearchParams } from '@/components/tripForm/types'
 import './storeKeys'
 
 export type WorkingKey = 'nearLineSearchParams' | 'searchParams'

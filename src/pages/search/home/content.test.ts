@@ -3,7 +3,7 @@ import { AxiosError, AxiosHeaders } from 'axios'
 import { cmsHttp, resetCmsSiteList } from '@/core/cms/client'
 import { CMS_BASE } from '@/config'
 import { setStoreKey } from '@/core/store'
-import { routeToSandbox } from '../../../../sandbox/inProcess'
+import { routeToSandbox } from '@sandbox/inProcess'
 import { formatBannerList, loadBanners, loadFlightPoints, loadPopAd, pictureAddress, picturePath } from './content'
 
 // 2026-03-01 12:00:00 in Asia/Shanghai (UTC+8) is 04:00 UTC.

@@ -1,5 +1,0 @@
-export { default as PublicPopup } from './PublicPopup.vue'
-export { default as CouponPop } from './CouponPop.vue'
-export { default as ActionSheet } from './ActionSheet.vue'
-export type { PromptPopMsg } from './couponPop'
-export type { ActionOptions, PhoneChoice, PhoneEntry, PlainChoice, PlainEntry } from './phoneList'

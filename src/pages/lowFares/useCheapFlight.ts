@@ -1,0 +1,101 @@
+import { reactive, ref } from 'vue'
+import { useRouter } from 'vue-router'
+import { clearStoreKeys, setStoreKey, storeState, useAppStore } from '@/core/store'
+import { showMessageBox } from '@/core/ui'
+import { normaliseSearchResult } from '@/pages/results/normalise'
+import { storeNewSearchResult } from '@/pages/results/storeResult'
+import { packText } from '@/texts'
+import { loadAirportList, searchLowFares, searchOneWay } from './api'
+import { initialFareRequest, ONE_ADULT, oneWayFromFare, shownFares, TIME_LIST, windowEnd } from './lowFares'
+import type { LowFareRequest, ShownLowFare } from './types'
+import '@/components/tripForm/storeKeys'
+import '@/core/utils/storeKeys'
+
+/** Keys of an older search's nearby-airport request and answer, blanked when a new search is stored. */
+const NEAR_LINE_KEYS = ['nearLineSearchParams', 'onlyWayNearLineResult'] as const
+
+function noticeBox(msg: string) {
+  showMessageBox({ isShow: true, title: '', msg, btn: { confirm: { text: packText('common.confirm'), isShow: true } } })
+}
+
+/** The low-price fares page: the fare request with its sales window, the fares, and a fare's search. */
+export function useCheapFlight() {
+  const store = useAppStore()
+  const router = useRouter()
+
+  const city = store.state.city
+  const param = reactive<LowFareRequest>(initialFareRequest(city && city.iataCode ? city.iataCode : ''))
+  const cityName = city && city.iataCode ? city.city : ''
+
+  /** The window ticked in the list, and the one confirmed (shown on the row, used by the request). */
+  const ticked = ref(0)
+  const confirmed = ref(0)
+  const windowsShown = ref(false)
+  const fares = ref<ShownLowFare[]>([])
+  const busy = ref(false)
+
+  function openWindows() {
+    windowsShown.value = true
+  }
+
+  function tick(index: number) {
+    ticked.value = index
+  }
+
+  function confirmTime() {
+    confirmed.value = ticked.value
+    param.returnDate = windowEnd(TIME_LIST[ticked.value]!.days)
+    windowsShown.value = false
+  }
+
+  function closeWindows() {
+    windowsShown.value = false
+  }
+
+  function chooseCity() {
+    void router.push({ name: 'cityList', query: { title: packText('common.chooseCity'), key: 'city' } })
+  }
+
+  async function search() {
+    if (param.from === '') return noticeBox(packText('common.enterDepartureCity'))
+    try {
+      const answer = await searchLowFares({ ...param })
+      if (!answer || typeof answer !== 'object') return
+      if (Number(answer.totalResults) === 0) return noticeBox(packText('common.noData'))
+      const list = storeState().cityList
+      fares.value = shownFares(Array.isArray(answer.flightCachePrices) ? answer.flightCachePrices : [], Array.isArray(list) ? list : [])
+    } catch {
+      // reported by the API client; the list keeps what it showed
+    }
+  }
+
+  async function searchLower(fare: ShownLowFare) {
+    if (busy.value) return
+    busy.value = true
+    try {
+      const request = oneWayFromFare(fare, storeState().LANG || '')
+      clearStoreKeys(NEAR_LINE_KEYS)
+      await store.setStateOnly({ key: 'searchParams', data: request })
+      await store.setStateOnly({ key: 'passenger', data: { ...ONE_ADULT } })
+      await setStoreKey('hasPromotionCode', false)
+      const answer = await searchOneWay(request)
+      if (!answer || typeof answer !== 'object') return
+      if (Number(answer.totalResults) === 0) return noticeBox(packText('common.noData'))
+      const normalised = normaliseSearchResult(answer)
+      await storeNewSearchResult(normalised ? { ...normalised, type: 1, time: Date.now() } : normalised)
+      await router.push({ path: '/onlyWay', query: { from: 'index' } })
+    } catch {
+      // reported by the API client; the page stays
+    } finally {
+      busy.value = false
+    }
+  }
+
+  // the airport list names the fares' cities
+  loadAirportList().catch(() => {})
+
+  return {
+    param, cityName, ticked, confirmed, windowsShown, fares, busy,
+    openWindows, tick, confirmTime, closeWindows, chooseCity, search, searchLower,
+  }
+}

@@ -1,0 +1,67 @@
+import { deepClone } from '@/core/utils/commonUtils'
+import type { FlightOption } from '@/core/flights/types'
+
+/**
+ * Ascending order of two values, where a value that is no number (an option without prices,
+ * or without the field) goes after every number. Two such values are equal.
+ */
+function ascendingMissingLast(a: number, b: number): number {
+  const aMissing = !Number.isFinite(a)
+  const bMissing = !Number.isFinite(b)
+  if (aMissing || bMissing) return aMissing === bMissing ? 0 : aMissing ? 1 : -1
+  return a - b
+}
+
+/** The first price's total in the server's order of prices; NaN when the option has none. */
+export function firstPriceAmount(option: FlightOption): number {
+  const amount = option.prices?.[0]?.total?.amount
+  return amount === undefined || amount === null || amount === '' ? NaN : Number(amount)
+}
+
+function segmentCount(option: FlightOption): number {
+  return (option.flightBounds ?? []).reduce((n, bound) => n + (bound?.boundSegmentIds?.length ?? 0), 0)
+}
+
+const num = (value: unknown) => (value === undefined || value === null || value === '' ? NaN : Number(value))
+
+/**
+ * The recommended order of a result list: fewer segments first, then the airline mix (own
+ * airline's flights first), then the earlier departure, then the cheaper first price. Options
+ * without prices come after the priced ones that tie with them on the other keys. Equal options
+ * keep their input order. Works on a deep copy; each option gets `transitNum`.
+ */
+export function sortRecommended(options?: readonly FlightOption[] | null): FlightOption[] {
+  if (!Array.isArray(options) || options.length === 0) return []
+  const copy = deepClone(options) as FlightOption[]
+  for (const option of copy) option.transitNum = segmentCount(option)
+  return copy.sort(
+    (a, b) =>
+      ascendingMissingLast(num(a.transitNum), num(b.transitNum)) ||
+      ascendingMissingLast(num(a.operatingAirlineSortMark), num(b.operatingAirlineSortMark)) ||
+      ascendingMissingLast(num(a.flightBounds?.[0]?.countDepartureTime), num(b.flightBounds?.[0]?.countDepartureTime)) ||
+      ascendingMissingLast(firstPriceAmount(a), firstPriceAmount(b)),
+  )
+}
+
+/** Tab indexes of the sort bar. */
+export const SORT_TABS = ['Recommend', 'LowestPrice', 'ShortestDuration', 'DepartureTime', 'ArrivalTime'] as const
+export type SortTabIndex = 0 | 1 | 2 | 3 | 4
+
+const tabKeys: Record<Exclude<SortTabIndex, 0>, (option: FlightOption) => number> = {
+  1: firstPriceAmount,
+  2: (o) => num(o.flightBounds?.[0]?.countTime),
+  3: (o) => num(o.flightBounds?.[0]?.countDepartureTime),
+  4: (o) => num(o.flightBounds?.[0]?.countarrivalTime),
+}
+
+/**
+ * The list of a sort-bar tab. Recommend (0) is the recommended list itself; the other tabs sort a
+ * deep copy of it ascending by their key, ties in recommended order, options without the key
+ * (an unpriced option under Price) last.
+ */
+export function sortByTab<T extends FlightOption>(recommended: readonly T[], index: SortTabIndex): readonly T[] | T[] {
+  if (index === 0) return recommended
+  const key = tabKeys[index]
+  const copy = deepClone(recommended ?? []) as T[]
+  return copy.sort((a, b) => ascendingMissingLast(key(a), key(b)))
+}
