@@ -1,0 +1,118 @@
+import { serverNow } from './envelope'
+import type { SandboxState } from './state'
+import type { BookingRecord, DateTimeText, Money } from '../src/pages/booking/bookingRecord'
+
+// The stand-in's bookings, kept in the server's booking-record shape. Operation modules of every
+// area (creation, flight product, passengers, contact, reservation, retrieval, payment, services)
+// read and change them only through the accessors below, so the record stays one shape and a
+// booking made by one operation is found again by the next.
+
+interface BookingsArea {
+  byId: Map<string, BookingRecord>
+  /** Sequence of booking ids, references and product ids. */
+  next: number
+}
+
+function area(state: SandboxState): BookingsArea {
+  if (!state.bookings) state.bookings = { byId: new Map(), next: 1 } satisfies BookingsArea
+  return state.bookings as BookingsArea
+}
+
+/** The stand-in's clock as an Asia/Shanghai wall-clock text, as booking times are written. */
+export function shanghaiNow(state: SandboxState): DateTimeText {
+  return new Date(serverNow(state) + 8 * 3_600_000).toISOString().slice(0, 19)
+}
+
+const LETTERS = 'ABCDEFGHJKLMNPQRSTUVWXYZ'
+
+/** A six-character reference, never the same twice in a run: the counter scrambled into five letters and a digit. */
+function referenceFor(n: number): string {
+  const space = LETTERS.length ** 5
+  // 7919 shares no factor with 24^5, so the mapping is one to one
+  let x = (n * 7919 + 104729) % space
+  let text = ''
+  for (let i = 0; i < 5; i++) {
+    text += LETTERS[x % LETTERS.length]
+    x = Math.floor(x / LETTERS.length)
+  }
+  return text + String(n % 10)
+}
+
+/** A fresh product id of a kind ("FL" flight, "ST" seat, "ML" meal, "BG" baggage, ...). */
+export function newProductId(state: SandboxState, kind: string): string {
+  return `${kind}${String(area(state).next++).padStart(8, '0')}`
+}
+
+export const zeroMoney = (currencyCode = 'HKD'): Money => ({ amount: 0, currencyCode })
+
+/**
+ * Opens an empty booking: no passengers, no products, nothing to pay yet. `init` sets further
+ * fields at creation (tests use it to start from a given state).
+ */
+export function createBooking(state: SandboxState, init: Partial<BookingRecord> = {}): BookingRecord {
+  const a = area(state)
+  const n = a.next++
+  const now = shanghaiNow(state)
+  const booking: BookingRecord = {
+    bookingId: `BK${now.slice(0, 10).replace(/-/g, '')}${String(n).padStart(6, '0')}`,
+    bookingReference: referenceFor(n),
+    bookingStatus: 'BOOKED',
+    additionalBookingStatus: 'PENDING_PAYMENT',
+    createdDateTime: now,
+    issuedPassengersCount: 0,
+    totalPrice: zeroMoney(),
+    currentPayableAmount: zeroMoney(),
+    customers: [],
+    flightProducts: [],
+    seatProducts: [],
+    ancillaryProducts: [],
+    baggageProducts: [],
+    payments: [],
+    ...init,
+  }
+  a.byId.set(booking.bookingId, booking)
+  return structuredClone(booking)
+}
+
+/** A copy of the booking with this id, or undefined. */
+export function findBooking(state: SandboxState, bookingId: unknown): BookingRecord | undefined {
+  const booking = area(state).byId.get(String(bookingId ?? ''))
+  return booking ? structuredClone(booking) : undefined
+}
+
+/** A copy of the booking with this reference (compared without regard to case), or undefined. */
+export function findBookingByReference(state: SandboxState, reference: unknown): BookingRecord | undefined {
+  const wanted = String(reference ?? '').trim().toUpperCase()
+  if (!wanted) return undefined
+  for (const booking of area(state).byId.values()) if (booking.bookingReference === wanted) return structuredClone(booking)
+  return undefined
+}
+
+/**
+ * Changes a booking: `change` gets a working copy, which replaces the stored one once it returns
+ * (a record it returns instead takes its place). Resolves with a copy of the stored result, or
+ * undefined when there is no such booking (nothing is changed then). The booking's id and
+ * reference cannot be changed; `modifiedDateTime` moves only where the change sets it (it
+ * restarts the payment deadline).
+ */
+export function updateBooking(
+  state: SandboxState,
+  bookingId: unknown,
+  change: (booking: BookingRecord) => BookingRecord | void,
+): BookingRecord | undefined {
+  const a = area(state)
+  const id = String(bookingId ?? '')
+  const stored = a.byId.get(id)
+  if (!stored) return undefined
+  const draft = structuredClone(stored)
+  const next = change(draft) ?? draft
+  next.bookingId = stored.bookingId
+  next.bookingReference = stored.bookingReference
+  a.byId.set(id, next)
+  return structuredClone(next)
+}
+
+/** Copies of every booking, oldest first. */
+export function allBookings(state: SandboxState): BookingRecord[] {
+  return [...area(state).byId.values()].map((b) => structuredClone(b))
+}
