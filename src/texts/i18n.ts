@@ -72,10 +72,21 @@ export async function loadWholePack(lang: LangCode) {
   await loading.get(lang)!.all
 }
 
+/** The document's language tag of each interface language (screen readers, fonts, line breaking). */
+export const DOCUMENT_LANGS: Record<LangCode, string> = {
+  cn: 'zh-Hant-HK',
+  zh: 'zh-Hans',
+  en: 'en',
+  ja: 'ja',
+  ko: 'ko',
+  th: 'th',
+}
+
 /** Makes `lang` the interface language of the packs; every visible text follows at once. */
 export async function setPackLocale(lang: LangCode) {
   await loadPack(lang)
   i18n.global.locale.value = lang
+  if (typeof document !== 'undefined') document.documentElement.lang = DOCUMENT_LANGS[lang]
   await nextTick()
 }
 
