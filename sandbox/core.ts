@@ -1,3 +1,13 @@
+import {
+  clearControlledAnswers,
+  codeAnswer,
+  controlAnswers,
+  faultAnswer,
+  peekRule,
+  pendingAnswers,
+  useRule,
+  type ControlledAnswer,
+} from './answerControl'
 import { envelope, failure } from './envelope'
 import { signatureProblem } from './signing'
 import type { SandboxState } from './state'
@@ -15,6 +25,8 @@ export interface SandboxResponse {
   status: number
   headers?: Record<string, string>
   body: unknown
+  /** Close the connection without any answer. */
+  drop?: boolean
 }
 
 export type Operation = (req: SandboxRequest, state: SandboxState) => SandboxResponse | Promise<SandboxResponse>
@@ -47,10 +59,21 @@ function record(state: SandboxState, req: SandboxRequest, pid: string, result: S
   if (state.log.length > LOG_SIZE) state.log.splice(0, state.log.length - LOG_SIZE)
 }
 
+/** A fault asked for through the answer control, if one waits for this request. */
+async function controlledFault(req: SandboxRequest, state: SandboxState, pid: string | undefined): Promise<SandboxResponse | undefined> {
+  const rule = peekRule(state, req, pid, 'fault')
+  if (!rule) return undefined
+  useRule(state, rule)
+  if (pid !== undefined && rule.fault !== 'slow') record(state, req, pid, { status: 0, body: undefined }, `fault ${rule.fault}`)
+  return faultAnswer(state, rule)
+}
+
 async function apiCall(req: SandboxRequest, state: SandboxState): Promise<SandboxResponse> {
   const pid = req.headers.pid ?? ''
+  const faulty = await controlledFault(req, state, pid)
+  if (faulty) return faulty
   const op = apiOperations.get(pid)
-  if (!op) return failure(state, 404, `unknown operation ${pid}`)
+  if (!op && !peekRule(state, req, pid, 'code')) return failure(state, 404, `unknown operation ${pid}`)
   const wrong = headerProblem(req)
   if (wrong) {
     const result = failure(state, 9999, `missing or wrong header: ${wrong}`)
@@ -67,9 +90,30 @@ async function apiCall(req: SandboxRequest, state: SandboxState): Promise<Sandbo
       return result
     }
   }
-  const result = await op(req, state)
+  const coded = peekRule(state, req, pid, 'code')
+  if (coded) {
+    useRule(state, coded)
+    const result = codeAnswer(state, coded)
+    record(state, req, pid, result, 'answered on request')
+    return result
+  }
+  const result = await op!(req, state)
   record(state, req, pid, result)
   return result
+}
+
+/** POST one rule (or a list), or { clear: true } with an optional pid or path; GET lists what waits. */
+function answersControl(req: SandboxRequest, state: SandboxState): SandboxResponse {
+  if (req.method.toUpperCase() === 'POST') {
+    const body = req.body as (ControlledAnswer & { clear?: boolean }) | ControlledAnswer[] | undefined
+    try {
+      if (!Array.isArray(body) && body?.clear) clearControlledAnswers(state, { pid: body.pid === undefined ? undefined : String(body.pid), path: body.path })
+      else for (const rule of Array.isArray(body) ? body : [body as ControlledAnswer]) controlAnswers(state, rule)
+    } catch (error) {
+      return { status: 400, body: { message: error instanceof Error ? error.message : String(error) } }
+    }
+  }
+  return { status: 200, body: pendingAnswers(state) }
 }
 
 /** Controls an operation module adds for its own area, by the path after CONTROL_PATH ("/flights/captcha"). */
@@ -81,6 +125,7 @@ function control(req: SandboxRequest, state: SandboxState): SandboxResponse | Pr
   const own = controlRoutes.get(what)
   if (own) return own(req, state)
   if (what === '/log') return { status: 200, body: state.log }
+  if (what === '/answers') return answersControl(req, state)
   if (what === '/signing' && req.method.toUpperCase() === 'POST') {
     const body = (req.body && typeof req.body === 'object' ? req.body : {}) as Record<string, unknown>
     const s = state.signing
@@ -99,6 +144,13 @@ export async function handle(req: SandboxRequest, state: SandboxState): Promise<
   if (req.path === '/health') return { status: 200, body: { ok: true } }
   if (req.path.startsWith(`${CONTROL_PATH}/`)) return control(req, state)
   if (req.path.startsWith(API_BASE_PATH)) return apiCall(req, state)
+  const faulty = await controlledFault(req, state, undefined)
+  if (faulty) return faulty
+  const coded = peekRule(state, req, undefined, 'code')
+  if (coded) {
+    useRule(state, coded)
+    return codeAnswer(state, coded)
+  }
   const route = contentRoutes.find((r) => r.test(req.path))
   if (route) return route.handle(req, state)
   return { status: 404, body: { message: 'not found' } }

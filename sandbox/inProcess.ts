@@ -36,6 +36,7 @@ export function sandboxAdapter(state: SandboxState): AxiosAdapter {
       handle(req, state).then(
         (result) => {
           if (signal?.aborted) return
+          if (result.drop) return reject(new AxiosError('Network Error', AxiosError.ERR_NETWORK, config))
           const response: AxiosResponse = {
             data: typeof result.body === 'string' ? result.body : JSON.stringify(result.body),
             status: result.status,
@@ -63,7 +64,14 @@ export function sandboxFetch(state: SandboxState): typeof fetch {
     const headers: Record<string, string> = {}
     request.headers.forEach((v, k) => (headers[k] = v))
     const text = request.method === 'GET' || request.method === 'HEAD' ? '' : await request.text()
-    const result = await handle(toRequest(request.method, request.url, headers, text), state)
+    const signal = init?.signal ?? undefined
+    const aborted = new Promise<never>((_, reject) => {
+      const stop = () => reject(signal?.reason ?? new DOMException('The operation was aborted.', 'AbortError'))
+      if (signal?.aborted) stop()
+      signal?.addEventListener('abort', stop, { once: true })
+    })
+    const result = await Promise.race([handle(toRequest(request.method, request.url, headers, text), state), aborted])
+    if (result.drop) throw new TypeError('Failed to fetch')
     const body = typeof result.body === 'string' ? result.body : JSON.stringify(result.body)
     return new Response(body, { status: result.status, headers: { 'content-type': 'application/json', ...result.headers } })
   }

@@ -35,6 +35,10 @@ export function startSandbox(port: number, host = '127.0.0.1') {
         { method: request.method ?? 'GET', path: url.pathname, headers, body, query: Object.fromEntries(url.searchParams) },
         state,
       )
+      if (result.drop) {
+        request.socket.destroy()
+        return
+      }
       response.writeHead(result.status, { 'Content-Type': 'application/json; charset=utf-8', ...result.headers })
       response.end(typeof result.body === 'string' ? result.body : JSON.stringify(result.body))
     } catch (error) {

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { AxiosError } from 'axios'
 import { setStoreKey } from '@/core/store'
 import { loading, loadingVisible } from '@/core/ui/loading'
 import { messageBoxState } from '@/core/ui/messageBox'
 import { toastState } from '@/core/ui/toast'
 import { setPackLocale } from '@/texts'
+import { answerNext, misbehave } from '@sandbox/answerControl'
 import { routeToSandbox } from '@sandbox/inProcess'
-import { apiGet, apiHttp, apiPost, type ApiOutcome } from './client'
+import { apiGet, apiHttp, apiPost } from './client'
 import { answerWith, envelopeOf } from './testing'
 
 vi.mock('@/core/router', () => ({ appRouter: () => ({ push: vi.fn(), replace: vi.fn(), back: vi.fn() }) }))
@@ -28,16 +28,16 @@ describe('the outcome of a call', () => {
   it('tells a refused order from a success of the same operation against the stand-in', async () => {
     const { state, restore } = routeToSandbox(apiHttp)
     state.signing.enforce = false
-    const ok = await apiPost<{ token: string }>({ pid: '0002', url: '/common/anonymousAuthentication', params: {}, withOutcome: true })
+    const call = () => apiPost<{ token: string }>({ pid: '0002', url: '/common/anonymousAuthentication', params: {}, withOutcome: true })
+    const ok = await call()
     expect(ok).toMatchObject({ ok: true, code: '0', msg: 'success' })
     expect(ok.data?.token).toMatch(/^anon-/)
 
-    // without the option the same failure would resolve with nothing
-    answerWith(() => envelopeOf({ code: 9999, msg: 'Service busy' }))
+    answerNext(state, '0002', 9999, { msg: 'Service busy', times: 2 })
     loading.show()
-    const failed = await apiPost<{ token: string }>({ pid: '0002', url: '/common/anonymousAuthentication', params: {}, withOutcome: true })
-    expect(failed).toMatchObject({ ok: false, code: '9999', data: undefined, msg: 'Service busy', rsp: { code: 9999 } })
+    expect(await call()).toMatchObject({ ok: false, code: '9999', data: undefined, msg: 'Service busy', rsp: { code: 9999 } })
     expect([messageBoxState.isShow, messageBoxState.msg, loadingVisible.value]).toEqual([true, 'Service busy', false])
+    // without the option the same failure resolves with nothing
     expect(await apiPost({ pid: '0002', url: '/common/anonymousAuthentication', params: {} })).toBeUndefined()
     restore()
   })
@@ -63,28 +63,30 @@ describe('the outcome of a call', () => {
     expect(messageBoxState.isShow).toBe(dialog)
   })
 
-  it('names the failure where no usable envelope came, with a text in the page language', async () => {
-    const cases: [string, () => void, Partial<ApiOutcome>][] = [
-      ['http', () => (apiHttp.defaults.adapter = (config) => Promise.reject(new AxiosError('bad gateway', AxiosError.ERR_BAD_RESPONSE, config, {}, { status: 502, data: '', statusText: '', headers: {}, config }))), { code: 'http-502', msg: 'Network connection issue' }],
-      ['network', () => (apiHttp.defaults.adapter = (config) => Promise.reject(new AxiosError('Network Error', AxiosError.ERR_NETWORK, config))), { code: 'network', msg: 'Network connection issue' }],
-      ['malformed', () => answerWith(() => '<html>gateway</html>'), { code: 'malformed', msg: 'Server error, please try again later' }],
-    ]
-    for (const [, arrange, expected] of cases) {
-      arrange()
-      loading.show()
-      const outcome = await apiGet({ pid: '2001', url: '/op', withOutcome: true })
-      expect(outcome).toEqual({ ok: false, data: undefined, rsp: undefined, ...expected })
-      expect(loadingVisible.value).toBe(false)
-    }
+  it.each([
+    ['status', { status: 502 }, 'http-502', 'Network connection issue'],
+    ['drop', {}, 'network', 'Network connection issue'],
+    ['html', {}, 'malformed', 'Server error, please try again later'],
+    ['empty', {}, 'malformed', 'Server error, please try again later'],
+  ] as const)('names the failure of an answer that goes wrong (%s), with a text in the page language', async (fault, extra, code, msg) => {
+    const { state, restore } = routeToSandbox(apiHttp)
+    state.signing.enforce = false
+    misbehave(state, '2001', fault, extra)
+    loading.show()
+    expect(await apiGet({ pid: '2001', url: '/op', withOutcome: true })).toEqual({ ok: false, code, msg, data: undefined, rsp: undefined })
+    expect(loadingVisible.value).toBe(false)
+    restore()
   })
 
   it('names a time-out', async () => {
     vi.useFakeTimers()
-    apiHttp.defaults.adapter = (config) =>
-      new Promise((_, reject) => config.signal?.addEventListener?.('abort', () => reject(new AxiosError('canceled', AxiosError.ERR_CANCELED, config))))
+    const { state, restore } = routeToSandbox(apiHttp)
+    state.signing.enforce = false
+    misbehave(state, '2000', 'hang')
     const call = apiPost({ pid: '2000', url: '/slow', withOutcome: true })
     await vi.advanceTimersByTimeAsync(600000)
-    expect(await call).toMatchObject({ ok: false, code: 'timeout' })
+    expect(await call).toMatchObject({ ok: false, code: 'timeout', msg: 'Network connection issue' })
+    restore()
   })
 
   it('gives the outcome of the repeat after a refusal', async () => {
