@@ -6,7 +6,7 @@ export { searchText, searchTextPlain, lookupText, loadKeyedTexts, loadAllKeyedTe
 // toTraditional lives in './convert' (its character table is loaded only by what imports it).
 export { keyedTexts } from './codeTables'
 export { cnTextOverrides } from './cnTextOverrides'
-export { i18n, packText, setPackLocale, loadPack, loadWholePack, isLangCode } from './i18n'
+export { i18n, packText, setPackLocale, loadPack, loadWholePack, isLangCode, DOCUMENT_LANGS } from './i18n'
 export type { LangCode, KeyedEntry, KeyedNamespace, PackSection } from './types'
 
 /**

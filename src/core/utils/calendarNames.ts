@@ -1,0 +1,50 @@
+import { storeState } from '@/core/store'
+import { DOCUMENT_LANGS, isLangCode, type LangCode } from '@/texts'
+
+// Weekday and month names as each language writes them, from the platform's locale data: whole
+// short weekday names (never a cut long name, which breaks Thai apart) and month titles in the
+// language's own order ("2026년 12월", "ธันวาคม 2026"). Years stay Gregorian in every language,
+// as every other date of the app is.
+
+const formats = new Map<string, Intl.DateTimeFormat>()
+
+function formatter(lang: LangCode, kind: 'weekday' | 'month'): Intl.DateTimeFormat {
+  const key = `${lang}:${kind}`
+  let format = formats.get(key)
+  if (!format) {
+    const options: Intl.DateTimeFormatOptions =
+      kind === 'weekday' ? { weekday: 'short', timeZone: 'UTC' } : { year: 'numeric', month: 'long', calendar: 'gregory', timeZone: 'UTC' }
+    format = new Intl.DateTimeFormat(DOCUMENT_LANGS[lang], options)
+    formats.set(key, format)
+  }
+  return format
+}
+
+const pageLang = (lang?: string): LangCode => {
+  const chosen = lang ?? storeState().lang
+  return isLangCode(chosen) ? chosen : 'cn'
+}
+
+/** The short name of a weekday (0 Sunday to 6 Saturday) in the page language, or in `lang`. */
+export function shortWeekday(weekday: number, lang?: string): string {
+  // 1 January 2023 was a Sunday.
+  return formatter(pageLang(lang), 'weekday').format(Date.UTC(2023, 0, 1 + (((weekday % 7) + 7) % 7)))
+}
+
+/** The seven short weekday names, Sunday first (a calendar's weekday row). */
+export function shortWeekdays(lang?: string): string[] {
+  return Array.from({ length: 7 }, (_, day) => shortWeekday(day, lang))
+}
+
+/** The short weekday name of a "YYYY-MM-DD" date; '' when the text is no date. */
+export function shortWeekdayOf(date: string, lang?: string): string {
+  const match = /^(\d{4})-(\d{2})-(\d{2})/.exec(date ?? '')
+  if (!match) return ''
+  const day = new Date(Date.UTC(Number(match[1]), Number(match[2]) - 1, Number(match[3])))
+  return Number.isNaN(day.getTime()) ? '' : shortWeekday(day.getUTCDay(), lang)
+}
+
+/** A month's title (month 1 to 12) as the language writes a year and month. */
+export function monthTitle(year: number, month: number, lang?: string): string {
+  return formatter(pageLang(lang), 'month').format(Date.UTC(year, month - 1, 1))
+}
