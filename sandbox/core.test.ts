@@ -90,6 +90,10 @@ describe('the stand-in mobile API', () => {
       { method: 'POST', pid: '0002', code: 1, note: 'refused on request' },
       { method: 'POST', pid: '0002', code: 0 },
     ])
+    // a refusal meant for another operation leaves this one alone
+    expect((await control({ refuseSigned: 1, refusePid: '1002' })).body).toMatchObject({ refuseSigned: 1, refusePid: '1002' })
+    expect((await rspOf(request('0002', { headers: sign(state) }), state)).code).toBe(0)
+    expect(state.signing.refuseSigned).toBe(1)
   })
 })
 

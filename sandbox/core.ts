@@ -131,10 +131,14 @@ function control(req: SandboxRequest, state: SandboxState): SandboxResponse | Pr
     const s = state.signing
     if (typeof body.enciphered === 'boolean') s.enciphered = body.enciphered
     if (typeof body.enforce === 'boolean') s.enforce = body.enforce
-    if (typeof body.refuseSigned === 'number') s.refuseSigned = Math.max(0, Math.floor(body.refuseSigned))
+    if (typeof body.refuseSigned === 'number') {
+      s.refuseSigned = Math.max(0, Math.floor(body.refuseSigned))
+      s.refusePid = typeof body.refusePid === 'string' || typeof body.refusePid === 'number' ? String(body.refusePid) : ''
+    }
     if (typeof body.clockOffsetMs === 'number') state.clockOffsetMs = body.clockOffsetMs
     if (body.clearLog === true) state.log.length = 0
-    return { status: 200, body: { enciphered: s.enciphered, enforce: s.enforce, refuseSigned: s.refuseSigned, clockOffsetMs: state.clockOffsetMs } }
+    const refusing = { refuseSigned: s.refuseSigned, ...(s.refusePid ? { refusePid: s.refusePid } : {}) }
+    return { status: 200, body: { enciphered: s.enciphered, enforce: s.enforce, ...refusing, clockOffsetMs: state.clockOffsetMs } }
   }
   return { status: 404, body: { message: 'no such control' } }
 }

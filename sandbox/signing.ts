@@ -16,6 +16,8 @@ export interface SigningState {
   enforce: boolean
   /** The next this many validly signed calls are refused anyway (for journeys). */
   refuseSigned: number
+  /** When set, only calls of this pid count towards `refuseSigned`. */
+  refusePid: string
   /** How far a signature's time may lie from the server's clock. */
   toleranceMs: number
 }
@@ -27,7 +29,7 @@ export function createSigningState(): SigningState {
   for (let i = 0; i < sandboxSettings.signing.slotCount; i++) {
     slots[String(i)] = { cipher: `c${i}${'Kq7Zp2Wm'.slice(i % 8)}${i * 37}`, pattern: PATTERNS[i % PATTERNS.length]! }
   }
-  return { sharedKey: 'sharedKey-7Fq2Lm9Xv4', slots, enciphered: false, enforce: true, refuseSigned: 0, toleranceMs: 300000 }
+  return { sharedKey: 'sharedKey-7Fq2Lm9Xv4', slots, enciphered: false, enforce: true, refuseSigned: 0, refusePid: '', toleranceMs: 300000 }
 }
 
 /** The configuration list of operation 0001 as the server sends it. */
@@ -69,7 +71,7 @@ export function signatureProblem(req: SandboxRequest, state: SandboxState): stri
   if (!new RegExp(`^(?:${entry.pattern})$`).test(randomText)) return 'random text does not fit the pattern'
   const { k1 } = derivedKeys(s.sharedKey, entry.cipher, constants)
   if (cryptoCharsFor({ serverTime, randomText, deviceId, k1, slot }, constants) !== cryptoChars) return 'wrong signature'
-  if (s.refuseSigned > 0) {
+  if (s.refuseSigned > 0 && (!s.refusePid || s.refusePid === req.headers.pid)) {
     s.refuseSigned -= 1
     return 'refused on request'
   }

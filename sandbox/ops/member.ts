@@ -92,6 +92,7 @@ apiOperations.set('1110', (req, state) => {
 })
 
 apiOperations.set('1112', (req, state) => {
+  if (req.method.toUpperCase() !== 'GET') return failure(state, 9999, 'the user-name check is a GET')
   const name = decodeURIComponent(req.path.split('/').pop() ?? '')
   if (!/^[A-Za-z0-9_.@-]{4,30}$/.test(name)) return failure(state, 9995, 'The user name must be 4 to 30 letters, digits or . _ @ -')
   if (memberArea(state).takenNames.has(name.toLowerCase())) return failure(state, 9995, 'This user name is already registered.')

@@ -2,8 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { setStoreKey, storeState } from '@/core/store'
 import { loading, loadingVisible } from '@/core/ui/loading'
 import { messageBoxState } from '@/core/ui/messageBox'
+import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios'
+import { routeToSandbox } from '@sandbox/inProcess'
 import { apiGet, apiHttp, apiPost } from './client'
 import { appStoreAddress, fillTemplate, parseData } from './answers'
+import { aesEncryptText } from './crypto'
+import { fetchAntiCrawlerConfig } from './signing'
 import { answerWith, envelopeOf } from './testing'
 
 const router = vi.hoisted(() => ({ push: vi.fn(), replace: vi.fn(), back: vi.fn() }))
@@ -210,30 +214,68 @@ describe('error texts', () => {
 })
 
 describe('result code 1', () => {
-  it('fetches the configuration and repeats the call once, as a POST with the refused data', async () => {
-    let refusals = 1
-    const seen = answerWith((req) => {
-      if (req.headers.pid === '0001') return envelopeOf({ code: 0, data: { secretId: 'not-kept' } })
-      if (refusals-- > 0) return envelopeOf({ code: 1, msg: 'refused', data: '{"q":"again"}', header: '{"pid":"2001"}' })
-      return envelopeOf({ code: 0, data: { done: true } })
-    })
+  /** A configuration answer that holds no list: signing off. */
+  const signingOff = envelopeOf({ code: 0, data: aesEncryptText('{"configProperties":null}') })
+
+  /** The stand-in in the same process, recording what each request carried. */
+  function recordedSandbox() {
+    const { state, restore } = routeToSandbox(apiHttp)
+    const answer = apiHttp.defaults.adapter as (config: InternalAxiosRequestConfig) => Promise<AxiosResponse>
+    const seen: { method: string; pid: string; url: string; data: unknown; captchas?: string; mfaMeta?: string; signed: boolean }[] = []
+    apiHttp.defaults.adapter = (config: InternalAxiosRequestConfig) => {
+      const h = config.headers
+      seen.push({
+        method: String(config.method).toUpperCase(),
+        pid: String(h.get('pid')),
+        url: String(config.url),
+        data: config.data ?? null,
+        captchas: h.get('captchas') as string | undefined,
+        mfaMeta: h.get('mfaMeta') as string | undefined,
+        signed: !!h.get('cryptoChars'),
+      })
+      return answer(config)
+    }
+    return { state, seen, restore }
+  }
+
+  it('repeats a refused GET as a GET, signed with the configuration it fetched and keeps', async () => {
+    const { state, seen, restore } = recordedSandbox()
+    await fetchAntiCrawlerConfig()
+    state.signing.refuseSigned = 1
+    const before = storeState().expireTime
     loading.show()
-    const value = await apiGet({ pid: '2001', url: '/flight/calendar', loadingIsHide: true })
-    expect(value).toEqual({ done: true })
-    expect(seen.map((r) => [r.method, r.headers.pid, r.url.replace(/.*VY/, ''), r.data ?? null])).toEqual([
-      // with no configuration stored, the GET itself starts a fetch
-      ['POST', '0001', '/common/config/validation', '{}'],
-      ['GET', '2001', '/flight/calendar', null],
-      ['POST', '0001', '/common/config/validation', '{}'],
-      ['POST', '2001', '/flight/calendar', '{"q":"again"}'],
+    expect(await apiGet({ pid: '1112', url: '/cust/profile/authentication/username/free.name', loadingIsHide: true })).toMatchObject({ code: 0 })
+    expect(seen.slice(1).map((r) => [r.method, r.pid, r.url, r.data, r.signed])).toEqual([
+      ['GET', '1112', '/cust/profile/authentication/username/free.name', null, true],
+      ['POST', '0001', '/common/config/validation', '{}', false],
+      ['GET', '1112', '/cust/profile/authentication/username/free.name', null, true],
     ])
+    expect(Number(storeState().expireTime)).toBeGreaterThanOrEqual(Number(before))
     expect(loadingVisible.value).toBe(false)
-    expect(localStorage.getItem('vueFM') ?? '').not.toContain('not-kept')
+    expect(localStorage.getItem('vy-app-state') ?? '').not.toContain('sid-')
+    restore()
+  })
+
+  it('repeats the call whole: its own pid, path, body, captchas and mfaMeta, whatever the refusal names', async () => {
+    const seen = answerWith((req) => {
+      if (req.headers.pid === '0001') return signingOff
+      if (seen.filter((r) => r.headers.pid === '4010').length === 1) {
+        return envelopeOf({ code: 1, msg: 'refused', data: { operationType: 'other', to: 'someone@else' }, header: '{"pid":"9999"}' })
+      }
+      return envelopeOf({ code: 0, data: { sent: true } })
+    })
+    const call = { pid: '4010', url: '/cust/code', params: { email: 'a@b.example' }, captchas: { token: 't1', x: '40' }, mfaMeta: { code: '9' } }
+    expect(await apiPost(call)).toEqual({ sent: true })
+    const calls = seen.filter((r) => r.headers.pid === '4010')
+    expect(calls).toHaveLength(2)
+    expect(calls[1]).toMatchObject({ method: 'POST', url: calls[0]!.url, data: '{"email":"a@b.example"}' })
+    expect([calls[1]!.headers.captchas, calls[1]!.headers.mfaMeta]).toEqual(['{"token":"t1","x":"40"}', '{"code":"9"}'])
+    expect(seen.map((r) => r.headers.pid)).not.toContain('9999')
   })
 
   it('rejects when the repeat is refused again', async () => {
     const seen = answerWith((req) =>
-      req.headers.pid === '0001' ? envelopeOf({ code: 0, data: {} }) : envelopeOf({ code: 1, msg: 'refused', data: {}, header: { pid: '2000' } }),
+      req.headers.pid === '0001' ? signingOff : envelopeOf({ code: 1, msg: 'refused', data: {}, header: { pid: '2000' } }),
     )
     loading.show()
     const error = await apiPost({ pid: '2000', url: '/x', params: {} }).catch((e: unknown) => e)

@@ -10,7 +10,7 @@ import { escapeHtml } from '@/core/ui/sanitize'
 import { monitorStartConfig } from '@/monitoring/startConfig'
 import { packText, searchText } from '@/texts'
 import { API_TIMEOUT_MS, apiCallFor, type ApiCallMeta } from './client'
-import { CONFIG_PID, CONFIG_URL } from './signing'
+import { CONFIG_PID, fetchAntiCrawlerConfig } from './signing'
 import type { apiEnvelope, apiRsp } from './types'
 
 /** Operations whose callers receive the whole `rsp` record. */
@@ -176,7 +176,7 @@ export async function apiResponseHandler(response: AxiosResponse): Promise<unkno
   }
   // a refusal of the repeat itself (or of the configuration fetch) is final: it is
   // handled below like any other failure
-  if (code === 1 && meta && !meta.isRepeat && pid !== CONFIG_PID) return antiCrawlerRetry(rsp, meta)
+  if (code === 1 && meta && !meta.isRepeat && pid !== CONFIG_PID) return antiCrawlerRetry(meta)
   if (code === 9999 || code === 9998) {
     loading.hide()
     standardDialog(msg, code === 9998 ? () => navigate('/index') : undefined)
@@ -224,29 +224,16 @@ export async function apiResponseHandler(response: AxiosResponse): Promise<unkno
 }
 
 /**
- * Result code 1: the server refused the call's signature. Fetch the configuration once
- * more, then repeat the call (always as a POST) with the refused answer's data. The repeat
- * is made once; a second refusal is final.
+ * Result code 1: the server refused the call's signature. Fetch the configuration again and
+ * keep it (so that the following calls are signed with it), then repeat the refused call
+ * once, as it was made: same verb, path, body and captcha and second-factor proof. What the
+ * refusal names (its pid, its data) is not sent: only the client's own call is repeated.
+ * A second refusal is final.
  */
-export async function antiCrawlerRetry(rsp: apiRsp, meta: ApiCallMeta): Promise<unknown> {
-  let header: unknown = rsp.header
-  if (typeof header === 'string') {
-    try {
-      header = JSON.parse(header)
-    } catch {
-      header = undefined
-    }
-  }
-  const named = header && typeof header === 'object' ? (header as { pid?: unknown }).pid : undefined
-  const pid = named !== undefined && named !== null && named !== '' ? String(named) : String(meta.options.pid)
+export async function antiCrawlerRetry(meta: ApiCallMeta): Promise<unknown> {
   // The answer's secretId is not kept: nothing reads it, and it is not written in clear.
-  await apiCallFor(meta, 'post', { pid: CONFIG_PID, url: CONFIG_URL, params: {} })
-  return apiCallFor(meta, 'post', {
-    pid,
-    url: meta.options.url,
-    params: rsp.data,
-    loadingIsHide: meta.options.loadingIsHide,
-  })
+  await fetchAntiCrawlerConfig(meta)
+  return apiCallFor(meta, meta.verb, meta.options)
 }
 
 /** The kind of a transport failure, as the call's outcome names it. */

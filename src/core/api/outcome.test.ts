@@ -7,6 +7,7 @@ import { setPackLocale } from '@/texts'
 import { answerNext, misbehave } from '@sandbox/answerControl'
 import { routeToSandbox } from '@sandbox/inProcess'
 import { apiGet, apiHttp, apiPost } from './client'
+import { aesEncryptText } from './crypto'
 import { answerWith, envelopeOf } from './testing'
 
 vi.mock('@/core/router', () => ({ appRouter: () => ({ push: vi.fn(), replace: vi.fn(), back: vi.fn() }) }))
@@ -92,7 +93,7 @@ describe('the outcome of a call', () => {
   it('gives the outcome of the repeat after a refusal', async () => {
     let refusals = 1
     answerWith((req) => {
-      if (req.headers.pid === '0001') return envelopeOf({ code: 0, data: {} })
+      if (req.headers.pid === '0001') return envelopeOf({ code: 0, data: aesEncryptText('{"configProperties":null}') })
       if (refusals-- > 0) return envelopeOf({ code: 1, msg: 'refused', data: {}, header: { pid: '2000' } })
       return envelopeOf({ code: 0, msg: 'success', data: { done: true } })
     })

@@ -110,11 +110,12 @@ describe('signature round trip with the stand-in server', () => {
     expect(refusals()).toEqual([])
   })
 
-  it('is refused as stale when the device clock moved since the configuration; the repeat is made once', async () => {
+  it('mends a stale signature with the fresh configuration, which it keeps for the following calls', async () => {
     await fetchAntiCrawlerConfig()
     state.clockOffsetMs = -HOUR
-    await expect(call()).rejects.toBe('pid:9201, request refused')
-    expect(refusals()).toEqual(['stale signature', 'stale signature'])
+    expect(await call({ n: 1 })).toMatchObject({ echo: { n: 1 } })
+    expect(await call({ n: 2 })).toMatchObject({ echo: { n: 2 } })
+    expect(refusals()).toEqual(['stale signature'])
   })
 
   it('repeats a refused call after fetching the configuration, and the repeat succeeds', async () => {
@@ -129,25 +130,44 @@ describe('signature round trip with the stand-in server', () => {
     ])
   })
 
-  it('refuses unsigned calls, and calls signed with a wrong key', async () => {
-    await expect(call()).rejects.toBe('pid:9201, request refused')
-    expect(refusals()).toEqual(['missing signature', 'missing signature'])
-    await fetchAntiCrawlerConfig()
+  it('mends a refused unsigned call and a key the server changed, once each', async () => {
+    expect(await call({ n: 1 })).toMatchObject({ echo: { n: 1 } })
+    expect(refusals()).toEqual(['missing signature'])
     state.signing.sharedKey = 'another-shared-key'
     state.log.length = 0
-    await expect(call()).rejects.toBe('pid:9201, request refused')
+    expect(await call({ n: 2 })).toMatchObject({ echo: { n: 2 } })
+    expect(await call({ n: 3 })).toMatchObject({ echo: { n: 3 } })
+    expect(refusals()).toHaveLength(1)
     expect(refusals()[0]).toMatch(/undecipherable|wrong/)
   })
 
-  it('sends the call unsigned when the server pattern is unusable, and the refusal path takes over', async () => {
+  it('rejects when the server refuses the repeat too', async () => {
+    state.clockOffsetMs = -HOUR
+    // every configuration it sends is an hour off its own clock
+    const config = apiOperations.get('0001')!
+    apiOperations.set('0001', async (req, s) => {
+      s.clockOffsetMs = 0
+      const answer = await config(req, s)
+      s.clockOffsetMs = -HOUR
+      return answer
+    })
+    try {
+      await expect(call()).rejects.toBe('pid:9201, request refused')
+      expect(refusals()).toEqual(['missing signature', 'stale signature'])
+    } finally {
+      apiOperations.set('0001', config)
+    }
+  })
+
+  it('sends the call unsigned when the stored pattern is unusable; the repeat is signed with the fresh one', async () => {
     await fetchAntiCrawlerConfig()
     const list = JSON.parse(storeState().configData as string) as { key: string; value: unknown }[]
     const slots = Object.fromEntries(Object.keys(state.signing.slots).map((k) => [k, { cipher: 'c', pattern: '(unclosed' }]))
     list.find((e) => e.key === 'antispider.cipherAndPattern')!.value = JSON.stringify(slots)
     await setStoreKey('configData', JSON.stringify(list))
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
-    await expect(call()).rejects.toBe('pid:9201, request refused')
-    expect(refusals()).toEqual(['missing signature', 'missing signature'])
+    expect(await call()).toMatchObject({ echo: { q: 1 } })
+    expect(refusals()).toEqual(['missing signature'])
     expect(warn).toHaveBeenCalledWith('[signing] request goes unsigned:', expect.any(String))
   })
 })

@@ -1,6 +1,6 @@
 import { SIGNING_CONSTANTS } from '@/config'
 import { setStoreKey, storeState, type AppState } from '@/core/store'
-import { apiPost } from './client'
+import { apiCallFor, apiPost, type ApiCallMeta } from './client'
 import { aesDecryptText } from './crypto'
 import { signatureFor, slotOf, textFromPattern, type CipherAndPattern, type SignatureRecord } from './signatureCore'
 
@@ -39,9 +39,13 @@ function readConfigAnswer(data: unknown): { list: unknown; enciphered: boolean }
   return { list: parsed?.configProperties, enciphered: true }
 }
 
-/** Fetches the signing configuration and stores it; rejects when the answer is unusable. */
-export async function fetchAntiCrawlerConfig(): Promise<void> {
-  const data = await apiPost<unknown>({ pid: CONFIG_PID, url: CONFIG_URL, params: {} })
+/**
+ * Fetches the signing configuration and stores it; rejects when the answer is unusable.
+ * `forCall`: the refused call for which it is fetched, which then settles with its failure.
+ */
+export async function fetchAntiCrawlerConfig(forCall?: ApiCallMeta): Promise<void> {
+  const options = { pid: CONFIG_PID, url: CONFIG_URL, params: {} }
+  const data = forCall ? await apiCallFor(forCall, 'post', options) : await apiPost<unknown>(options)
   const { list, enciphered } = readConfigAnswer(data)
   void setStoreKey('configDataEncrypt', enciphered)
   if (!list) {
