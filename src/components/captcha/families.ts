@@ -1,7 +1,6 @@
-import { apiPost, apiPut } from '@/core/api/client'
-import type { apiRsp } from '@/core/api/types'
 import { decryptMemberField, encryptMemberField } from '@/core/member'
-import type { captchaChallenge, GetSlideReq, SlideCheckAnswer, VerfifcationReq } from './challenge'
+import { checkCommonSlide, checkMemberSlide, fetchCommonChallenge, fetchMemberChallenge, type CommonAuthenticationType } from './api'
+import type { GetSlideReq, VerfifcationReq } from './challenge'
 
 /** The proof carried in the `captchas` header after a passed challenge of the common operations. */
 export interface CommonProof {
@@ -16,12 +15,6 @@ export interface MemberProof {
   token: string
 }
 
-export const COMMON_CAPTCHA_URL = '/common/mfa/captchas'
-export const COMMON_CHECK_URL = '/common/mfa/captchas/slideCheck'
-export const MEMBER_CAPTCHA_URL = '/cust/profile/authentication/slideCaptcha'
-
-export type CommonAuthenticationType = 'SLIDER' | 'BOOKING_AUTHENTICATION' | 'BOOING_RETRIEVAL'
-
 export interface SlideFamily {
   getSlideReq: GetSlideReq
   verfifcationReq: VerfifcationReq
@@ -30,9 +23,8 @@ export interface SlideFamily {
 /** Challenge 0016 and check 0020; failures reach the puzzle as the whole answer. */
 export function commonSlideFamily(authenticationType: CommonAuthenticationType = 'SLIDER'): SlideFamily {
   return {
-    getSlideReq: () => apiPost<captchaChallenge>({ pid: '0016', url: COMMON_CAPTCHA_URL, params: { authenticationType } }),
-    verfifcationReq: ({ token, x }) =>
-      apiPost<SlideCheckAnswer>({ pid: '0020', url: COMMON_CHECK_URL, params: { captchaId: token, xaxis: Number(x) } }),
+    getSlideReq: () => fetchCommonChallenge(authenticationType),
+    verfifcationReq: ({ token, x }) => checkCommonSlide(token, x),
   }
 }
 
@@ -50,13 +42,11 @@ export function memberProof(token: string, x: number): MemberProof {
 export function memberSlideFamily(): SlideFamily & { proof: () => MemberProof | undefined } {
   let last: MemberProof | undefined
   return {
-    getSlideReq: () => apiPost<captchaChallenge>({ pid: '1116', url: MEMBER_CAPTCHA_URL, params: { authenticationType: 'VISITOR_LOGIN' } }),
+    getSlideReq: () => fetchMemberChallenge(),
     verfifcationReq: ({ token, x }) => {
       const proof = memberProof(token, x)
       last = proof
-      return apiPut<apiRsp>({ pid: '1117', url: MEMBER_CAPTCHA_URL, params: { authenticationType: 'VISITOR_LOGIN' }, captchas: { ...proof } }) as Promise<
-        SlideCheckAnswer | undefined
-      >
+      return checkMemberSlide(proof)
     },
     proof: () => last && { ...last },
   }

@@ -1,4 +1,6 @@
 /**
+ * The flight search request and answer, and the low-price calendar's, as every area reads them.
+ *
  * The flight search answer (pid 2000, and the re-read of a result set, pid 2002) as the server
  * sends it and as `normaliseSearchResult` completes it. Fields the server sends are required
  * where every well-formed answer has them; fields the normaliser adds are optional. Every
@@ -257,3 +259,65 @@ export interface FlightResultSet {
 /** The names the rest of the app uses for these records. */
 export type flightResultSet = FlightResultSet
 export type fareBrandPrice = FareBrandPrice
+
+/** One leg of a flight search request. */
+export interface FlightSearchBodyLeg {
+  /** "YYYY-MM-DD" */
+  departureDate: string
+  origin: string
+  destination: string
+  originName?: string
+  destinationName?: string
+}
+
+/** What every flight search request carries (the search forms' and the route cards' alike). */
+export interface FlightSearchBody {
+  adults: number
+  children: number
+  infants: number
+  currencyCode: string
+  cabinClass: string
+  promotionCode: string
+  searchType?: string
+  FlightSearch: FlightSearchBodyLeg[]
+}
+
+/** A leg of a low-price calendar request: a search leg with the window of days around its date. */
+export interface CalendarFareLeg extends FlightSearchBodyLeg {
+  /** Days before `departureDate` (the window's centre) for which fares are wanted. */
+  daysBefore: number
+  /** Days after `departureDate` for which fares are wanted. */
+  daysAfter: number
+}
+
+/** The low-price calendar request: a search request with a window on every leg. */
+export interface CalendarFareRequest extends Omit<FlightSearchBody, 'FlightSearch'> {
+  FlightSearch: CalendarFareLeg[]
+}
+
+export interface CalendarPrice {
+  total: { amount: number | string; currencyCode?: string; [field: string]: unknown }
+  [field: string]: unknown
+}
+
+export interface CalendarBound {
+  /** On the first bound: the date is a promotion date. */
+  flightIsActivityCalendar?: boolean
+  /** Its `dateTime` starts with the bound's departure date. */
+  departure: { dateTime: string; [field: string]: unknown }
+  [field: string]: unknown
+}
+
+/** One fare result of a day; an empty `prices` list means sold out. */
+export interface CalendarFareResult {
+  prices: CalendarPrice[]
+  flightBounds: CalendarBound[]
+  [field: string]: unknown
+}
+
+/** One departure date (of leg 1) of a low-price calendar answer. */
+export interface CalendarDayFare {
+  date: string
+  flightResults: CalendarFareResult[]
+  [field: string]: unknown
+}

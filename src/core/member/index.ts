@@ -1,10 +1,9 @@
-import { apiGet, apiPost } from '@/core/api/client'
-import type { apiRsp } from '@/core/api/types'
 import { getCmsContentByLanguage } from '@/core/cms/client'
 import { setStoreKey, storeState } from '@/core/store'
 import { registerTransientKeys } from '@/core/store/persistence'
 import { showMessageBox } from '@/core/ui'
 import { searchText } from '@/texts'
+import { fetchMemberSwitches, fetchProfileView, fetchUsernameCheck, requestMemberCode, type Doc, type ProfileView } from './api'
 import { decryptMemberField, encryptMemberField } from './cipher'
 import './storeKeys'
 
@@ -16,36 +15,6 @@ registerTransientKeys(['profileView'])
 
 export const UC_ERROR_CONTENT_ID = 'a9bc2010-63e1-4116-b545-1145feb55250'
 
-type Doc = { docId?: string; [field: string]: unknown }
-interface ProfileView {
-  memberInfo?: { profile?: { email?: string; phones?: { number?: string }[]; travelDocuments?: Doc[] } }
-  memberCertificateInfo?: { userDocumentInfos?: Doc[] }
-  flightPassengerInfo?: { internationalPassenger?: { travelerDocument?: Doc[] }[] }
-  [field: string]: unknown
-}
-
-const PROFILE_PARAMS = {
-  isIncludeAccountsInfo: 'Y',
-  isIncludeMemberInfo: 'Y',
-  isIncludeMemberCertificates: 'Y',
-  isIncludeOrderInfo: 'Y',
-  isIncludeRelationPassenger: 'Y',
-  ...Object.fromEntries(
-    [
-      'isIncludeAddress',
-      'isIncludeAdvancedTag',
-      'isIncludeBaseTag',
-      'isIncludeBeneficiary',
-      'isIncludeContact',
-      'isIncludeMemRights',
-      'isIncludeMemberLevel',
-      'isIncludeMemberProperty',
-      'isIncludeMembership',
-      'isIncludeMileage',
-      'isIncludeThirdParty',
-    ].map((k) => [k, 'string']),
-  ),
-}
 
 /** The profile with its enciphered fields deciphered (a copy; the answer is left alone). */
 export function decipherProfile(data: ProfileView): ProfileView {
@@ -66,13 +35,13 @@ export function decipherProfile(data: ProfileView): ProfileView {
 }
 
 export async function loadProfileView() {
-  const data = await apiPost<ProfileView>({ pid: '1110', url: '/cust/profile_view', params: PROFILE_PARAMS, loadingIsShow: true, loadingIsHide: true })
+  const data = await fetchProfileView()
   if (data) await setStoreKey('profileView', decipherProfile(data))
 }
 
 /** "true" when the name is free, else the server's message. */
 export async function checkUsername(name: string): Promise<string> {
-  const rsp = await apiGet<apiRsp>({ pid: '1112', url: `/cust/profile/authentication/username/${encodeURIComponent(name)}` })
+  const rsp = await fetchUsernameCheck(name)
   if (!rsp) return ''
   return Number(rsp.code) === 0 ? 'true' : String(rsp.msg ?? '')
 }
@@ -94,7 +63,7 @@ export async function authenticateMember(request: CodeRequest, captchas?: Record
   if (params.email) params.email = encryptMemberField(params.email)
   if (params.phone) params.phone = { ...params.phone, number: encryptMemberField(params.phone.number) }
   try {
-    const rsp = await apiPost<apiRsp>({ pid: 1002, url: '/cust/profile/authentication', params, loadingIsShow: true, loadingIsHide: true, captchas })
+    const rsp = await requestMemberCode(params, captchas)
     if (!rsp) return false
     if (Number(rsp.code) === 0) return true
     showMessageBox({
@@ -124,22 +93,9 @@ export function loadUcErrorData() {
     })
 }
 
-interface MemberSwitches {
-  ucEncrypted?: string
-  cmsPath?: string
-  showPhoneConfig?: string
-}
-
 /** The member-centre switches; rejects (keeping the stored ones) when the call fails. */
 export async function loadMemberSwitches() {
-  const data =
-    (await apiPost<MemberSwitches>({
-      pid: '0027',
-      url: '/common/getTemData',
-      params: { cacheKey: 'vyUcEncryptedMobileConfig' },
-      loadingIsShow: true,
-      loadingIsHide: true,
-    })) ?? {}
+  const data = (await fetchMemberSwitches()) ?? {}
   const encrypted = data.ucEncrypted === '1'
   await setStoreKey('ucSwitch', encrypted)
   await setStoreKey('ucEncrypted', encrypted ? '1' : '0')

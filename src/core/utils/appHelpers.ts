@@ -1,10 +1,10 @@
 import Big from 'big.js'
-import { apiPost } from '@/core/api/client'
+import { fetchAirportList } from '@/core/api/operations/locations'
 import { setStoreKey, storeState } from '@/core/store'
 import type {
   BaggageAllowance, FareBrandPrice, FareBreakdown, FlightOption, FlightResultSet, FlightSegment, Id,
 } from '@/core/flights/types'
-import type { AirportListAnswer, AirportRecord } from './airports'
+import type { AirportRecord } from './airports'
 import { deepClone, groupThousands } from './commonUtils'
 import './storeKeys'
 
@@ -28,11 +28,7 @@ function currentLang(): string {
  */
 export function loadAirportList(): Promise<AirportRecord[]> {
   const stored = storeState().cityList
-  const request = apiPost<AirportListAnswer | undefined>({
-    pid: '0003',
-    url: '/common/locations',
-    params: { country: '', locationType: 'AIRPORT' },
-  }).then(async (data) => {
+  const request = fetchAirportList().then(async (data) => {
     if (!data || !Array.isArray(data.locations)) throw new Error('pid:0003, no airport list')
     await setStoreKey('cityList', data.locations)
     return data.locations

@@ -3,7 +3,9 @@ import { apiHttp } from '@/core/api/client'
 import { fetchAntiCrawlerConfig } from '@/core/api/signing'
 import { setStoreKey } from '@/core/store'
 import { routeToSandbox } from '@sandbox/inProcess'
-import { loadLowCostAirports, loadLowCostRoutes, requestAnonymousToken, searchLowFares, searchOneWay } from './api'
+import { searchFlights } from '@/core/api/operations/flights'
+import { requestAnonymousToken } from '@/core/api/operations/session'
+import { loadLowCostAirports, loadLowCostRoutes, searchLowFares } from './api'
 import { initialFareRequest, oneWayFromFare, shownFares, windowEnd } from './lowFares'
 import { cardOf, flattenRoutes, formatChuckList, routesFromAirport } from './airlineRoutes'
 
@@ -30,7 +32,7 @@ describe('low fares against the stand-in', () => {
     expect(week!.totalResults).toBeLessThan(month!.totalResults)
 
     const [fare] = shownFares(month!.flightCachePrices!, [])
-    const set = await searchOneWay(oneWayFromFare(fare!, 'en-HK'))
+    const set = await searchFlights(oneWayFromFare(fare!, 'en-HK'))
     const prices = typeof set === 'object' ? set.flightOptions.flatMap((o) => o.prices ?? []).map((p) => Number(p.total.amount)) : []
     expect(Math.min(...prices)).toBe(Number(month!.flightCachePrices![0]!.price))
   })

@@ -5,7 +5,9 @@ import { showMessageBox } from '@/core/ui'
 import { normaliseSearchResult } from '@/pages/results/normalise'
 import { storeNewSearchResult } from '@/pages/results/storeResult'
 import { packText } from '@/texts'
-import { loadAirportList, searchLowFares, searchOneWay } from './api'
+import { searchFlights } from '@/core/api/operations/flights'
+import { loadAirportList } from '@/core/utils/appHelpers'
+import { searchLowFares } from './api'
 import { initialFareRequest, ONE_ADULT, oneWayFromFare, shownFares, TIME_LIST, windowEnd } from './lowFares'
 import type { LowFareRequest, ShownLowFare } from './types'
 import '@/components/tripForm/storeKeys'
@@ -78,7 +80,7 @@ export function useCheapFlight() {
       await store.setStateOnly({ key: 'searchParams', data: request })
       await store.setStateOnly({ key: 'passenger', data: { ...ONE_ADULT } })
       await setStoreKey('hasPromotionCode', false)
-      const answer = await searchOneWay(request)
+      const answer = await searchFlights(request)
       if (!answer || typeof answer !== 'object') return
       if (Number(answer.totalResults) === 0) return noticeBox(packText('common.noData'))
       const normalised = normaliseSearchResult(answer)

@@ -1,7 +1,8 @@
 import { ref } from 'vue'
 import { setStoreKey, storeState } from '@/core/store'
 import { recordStorage } from '@/core/store/recordStorage'
-import { requestAnonymousToken, searchRoute } from './api'
+import { searchFlights } from '@/core/api/operations/flights'
+import { requestAnonymousToken } from '@/core/api/operations/session'
 import { replaceHostPage, replaceOwnPage } from './hostPage'
 import {
   handOverLang, handOverLocale, listHandOverAddress, routeSearchRequest, widgetHandOverAddress, type HandOver,
@@ -47,7 +48,7 @@ export function useRouteSearch(kind: 'widget' | 'list', widgetToken: () => strin
       const LANG = handOverLocale(recordStorage.getItem('LANG'), storeState().LANG)
       const request = routeSearchRequest(route, LANG)
       await setStoreKey('hasPromotionCode', false)
-      const resultSetId = resultSetIdOf(await searchRoute(request))
+      const resultSetId = resultSetIdOf(await searchFlights(request, { atBaseAddress: true }))
       if (!resultSetId) return
       const lang = handOverLang(LANG)
       if (kind === 'widget') {

@@ -1,43 +1,8 @@
 import { apiPost } from '@/core/api/client'
 import { storeState } from '@/core/store'
-import type { SearchParams } from '@/components/tripForm/types'
 import type { ChargesRules, TextFareRule } from './fareRules/fareRules'
 import { normaliseSearchResult } from './normalise'
-import type { FlightResultSet, Id } from '@/core/flights/types'
-
-/** What the API client gives a search whose answer the server wants verified first. */
-export const CAPTCHA_SIGNAL = 'openSlideCaptchaBox'
-export type CaptchaSignal = typeof CAPTCHA_SIGNAL
-
-/**
- * The flight search. The overlay shows while the call runs and stays up on success, for the page
- * to hide once the list is drawn. Resolves with the result set, the captcha signal, or nothing
- * (after the client's own dialog).
- */
-export const searchFlights = (request: SearchParams) =>
-  apiPost<FlightResultSet | CaptchaSignal | ''>({
-    pid: '2000',
-    url: '/flight/flight/resultSets',
-    params: request,
-    loadingIsShow: true,
-    loadingIsHide: false,
-  })
-
-/** One day of the price calendar. */
-export interface CalendarDay {
-  /** "YYYY-MM-DD" */
-  date: string
-  flightResults?: {
-    prices?: { total?: { amount?: number | string; currencyCode?: string; [field: string]: unknown }; [field: string]: unknown }[]
-    flightBounds?: { flightIsActivityCalendar?: boolean; [field: string]: unknown }[]
-    [field: string]: unknown
-  }[]
-  [field: string]: unknown
-}
-
-/** The lowest fares of the days around the request's date (no overlay). */
-export const loadPriceCalendar = (request: SearchParams & { FlightSearch: (SearchParams['FlightSearch'][number] & { daysBefore: number; daysAfter: number })[] }) =>
-  apiPost<CalendarDay[] | ''>({ pid: '2001', url: '/flight/flight/calendar', params: request })
+import type { Id } from '@/core/flights/types'
 
 export interface FareRuleRequest {
   /** The option's price ids in the option's order, joined by ",". */

@@ -1,4 +1,4 @@
-import type { CalendarDay, FareRuleEntry } from './api'
+import type { FareRuleEntry } from './api'
 import type { StripWindow } from './priceStrip/strip'
 
 declare module '@/core/store/keys' {
@@ -20,4 +20,4 @@ declare module '@/core/store/keys' {
   }
 }
 
-export type { CalendarDay }
+export {}

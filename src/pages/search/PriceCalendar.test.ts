@@ -5,13 +5,15 @@ import { $updateReSearchData } from '@/core/events'
 import { toastState } from '@/core/ui/toast'
 import { searchTextPlain } from '@/texts'
 import { generateFlightResultSet } from '@sandbox/fixtures/flights'
-import { fetchCalendarFares, fetchNearbyAirlines, searchFlights } from './calendar/api'
+import { fetchCalendarFares, searchFlights } from '@/core/api/operations/flights'
+import { fetchNearbyAirlines } from './calendar/api'
 import { dayFare, endCalendarPage, holdCalls, oneWay, openPage, settle, startCalendarPage, type FareCall, type HeldFares } from './calendar/testing'
-import type { CalendarDayFare } from './calendar/types'
+import type { CalendarDayFare } from '@/core/flights/types'
 import type { SearchParams } from '@/components/tripForm/types'
 import PriceCalendar from './PriceCalendar.vue'
 
-vi.mock('./calendar/api', () => ({ fetchCalendarFares: vi.fn(), searchFlights: vi.fn(), fetchNearbyAirlines: vi.fn() }))
+vi.mock('@/core/api/operations/flights', async (actual) => ({ ...(await actual<object>()), fetchCalendarFares: vi.fn(), searchFlights: vi.fn() }))
+vi.mock('./calendar/api', () => ({ fetchNearbyAirlines: vi.fn() }))
 
 let fares: HeldFares
 let wrapper: VueWrapper | undefined

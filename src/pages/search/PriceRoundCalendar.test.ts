@@ -1,13 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { storeState } from '@/core/store'
-import { fetchCalendarFares } from './calendar/api'
+import { fetchCalendarFares } from '@/core/api/operations/flights'
 import { endCalendarPage, openPage, roundTrip, settle, startCalendarPage, type HeldFares } from './calendar/testing'
-import type { CalendarFareResult, CalendarPrice } from './calendar/types'
+import type { CalendarFareResult, CalendarPrice } from '@/core/flights/types'
 import type { SearchParams } from '@/components/tripForm/types'
 import PriceRoundCalendar from './PriceRoundCalendar.vue'
 
-vi.mock('./calendar/api', () => ({ fetchCalendarFares: vi.fn(), searchFlights: vi.fn(), fetchNearbyAirlines: vi.fn() }))
+vi.mock('@/core/api/operations/flights', async (actual) => ({ ...(await actual<object>()), fetchCalendarFares: vi.fn(), searchFlights: vi.fn() }))
+vi.mock('./calendar/api', () => ({ fetchNearbyAirlines: vi.fn() }))
 
 const pair = (dep: string, ret: string, prices: CalendarPrice[]): CalendarFareResult => ({
   prices,

@@ -3,13 +3,14 @@ import type { VueWrapper } from '@vue/test-utils'
 import { setStoreKey, storeState } from '@/core/store'
 import { $updateReSearchData } from '@/core/events'
 import { loading } from '@/core/ui/loading'
-import { fetchCalendarFares } from './calendar/api'
+import { fetchCalendarFares } from '@/core/api/operations/flights'
 import { FARE_DOT } from './calendar/grid'
 import { dayFare, endCalendarPage, openPage, roundTrip, settle, startCalendarPage, type FareCall, type HeldFares } from './calendar/testing'
 import type { SearchParams } from '@/components/tripForm/types'
 import RoundCalendar from './RoundCalendar.vue'
 
-vi.mock('./calendar/api', () => ({ fetchCalendarFares: vi.fn(), searchFlights: vi.fn(), fetchNearbyAirlines: vi.fn() }))
+vi.mock('@/core/api/operations/flights', async (actual) => ({ ...(await actual<object>()), fetchCalendarFares: vi.fn(), searchFlights: vi.fn() }))
+vi.mock('./calendar/api', () => ({ fetchNearbyAirlines: vi.fn() }))
 
 let fares: HeldFares
 let wrapper: VueWrapper | undefined

@@ -1,7 +1,7 @@
 import { setStoreKey, storeState } from '@/core/store'
 import { loading } from '@/core/ui'
-import { loadAirportList, requestAnonymousToken } from './api'
-import { requestTokenOnLeave } from './home/api'
+import { requestAnonymousToken } from '@/core/api/operations/session'
+import { loadAirportList } from '@/core/utils/appHelpers'
 
 /** Keys of earlier bookings that every consented visit of the home page blanks, in this order. */
 export const HOME_CLEARED_KEYS = [
@@ -71,7 +71,8 @@ export function waitForSigningConfig(alive: () => boolean, boundMs = CONFIG_WAIT
  */
 export async function runHomeStartup(restore: () => void | Promise<void>, alive: () => boolean = () => true) {
   try {
-    const answer = await requestAnonymousToken()
+    // the overlay stays up until the form is restored
+    const answer = await requestAnonymousToken({ loadingIsShow: true })
     if (answer?.token && !storeState().isLogin) await setStoreKey('token', answer.token)
   } catch {
     // the client has reported it; a search waits for a token and asks once more itself
@@ -89,7 +90,8 @@ export async function runHomeStartup(restore: () => void | Promise<void>, alive:
 export function askTokenOnLeave() {
   const token = storeState().token
   if (typeof token === 'string' && token !== '' && token !== NO_TOKEN) return
-  requestTokenOnLeave()
+  // the next page is not kept waiting for it: no overlay
+  requestAnonymousToken()
     .then((answer) => {
       if (answer?.token && !storeState().isLogin) void setStoreKey('token', answer.token)
     })

@@ -5,10 +5,10 @@ import { setStoreKey } from '@/core/store'
 import { loadingVisible } from '@/core/ui/loading'
 import { messageBoxState } from '@/core/ui/messageBox'
 import { packText } from '@/texts'
-import { requestAnonymousToken } from './api'
+import { requestAnonymousToken } from '@/core/api/operations/session'
 import { TOKEN_CHECK_MS, TOKEN_CHECKS, useTokenWait } from './useTokenWait'
 
-vi.mock('./api', () => ({ requestAnonymousToken: vi.fn() }))
+vi.mock('@/core/api/operations/session', () => ({ requestAnonymousToken: vi.fn() }))
 const ask = vi.mocked(requestAnonymousToken)
 
 function host() {

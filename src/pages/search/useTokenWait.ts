@@ -2,7 +2,7 @@ import { getCurrentInstance, onBeforeUnmount } from 'vue'
 import { setStoreKey, storeState } from '@/core/store'
 import { loading, showMessageBox } from '@/core/ui'
 import { packText } from '@/texts'
-import { requestAnonymousToken } from './api'
+import { requestAnonymousToken } from '@/core/api/operations/session'
 
 /** How often the wait looks for a token. */
 export const TOKEN_CHECK_MS = 500
@@ -55,7 +55,7 @@ export function useTokenWait() {
   async function askOnce(mine: number) {
     let timeout: ReturnType<typeof setTimeout> | undefined
     const bounded = new Promise<undefined>((resolve) => (timeout = setTimeout(() => resolve(undefined), TOKEN_REQUEST_MS)))
-    const answer = await Promise.race([requestAnonymousToken().catch(() => undefined), bounded])
+    const answer = await Promise.race([requestAnonymousToken({ loadingIsShow: true }).catch(() => undefined), bounded])
     clearTimeout(timeout)
     if (mine !== run) return
     if (answer?.token && !storeState().isLogin) await setStoreKey('token', answer.token)

@@ -1,9 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { useAppStore } from '@/core/store'
 import type { SearchParams } from '@/components/tripForm/types'
-import type { CalendarDay } from '../api'
 import { oneWaySearch } from '../testing'
-import { calendarRequest, pullRelease, pullShift, pulledCentre, requestForDate, stripCells, stripScroll, windowAround } from './strip'
+import { calendarRequest, pullRelease, pullShift, pulledCentre, requestForDate, stripCells, stripScroll, windowAround, type CalendarDay } from './strip'
 
 beforeEach(() => useAppStore().setState({ key: 'lang', data: 'en' }))
 

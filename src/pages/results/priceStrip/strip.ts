@@ -3,7 +3,21 @@ import { deepClone, groupThousands } from '@/core/utils/commonUtils'
 import { datesBetween, monthDayWeekText } from '@/core/utils/dateTexts'
 import { localDate } from '@/core/utils/dateUtils'
 import type { SearchParams } from '@/components/tripForm/types'
-import type { CalendarDay } from '../api'
+
+/**
+ * One day of the low-price calendar answer as the strip reads it: any field may be missing, and a
+ * day without a fare draws none.
+ */
+export interface CalendarDay {
+  /** "YYYY-MM-DD" */
+  date: string
+  flightResults?: {
+    prices?: { total?: { amount?: number | string; currencyCode?: string; [field: string]: unknown }; [field: string]: unknown }[]
+    flightBounds?: { flightIsActivityCalendar?: boolean; [field: string]: unknown }[]
+    [field: string]: unknown
+  }[]
+  [field: string]: unknown
+}
 
 /** Days shown either side of the strip's centre, and days a pull moves it. */
 export const HALF_WINDOW = 5

@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { storeState, useAppStore } from '@/core/store'
 import type { SearchParams } from '@/components/tripForm/types'
-import type { CalendarDay } from '../api'
 import { oneWaySearch } from '../testing'
+import type { CalendarDay } from './strip'
 import { usePriceStrip } from './usePriceStrip'
 
 const pending: { body: SearchParams & { FlightSearch: { departureDate: string }[] }; resolve: (days: CalendarDay[]) => void }[] = []
-vi.mock('../api', () => ({
-  loadPriceCalendar: (body: (typeof pending)[number]['body']) => new Promise<CalendarDay[]>((resolve) => pending.push({ body, resolve })),
+vi.mock('@/core/api/operations/flights', () => ({
+  fetchCalendarFares: (body: (typeof pending)[number]['body']) => new Promise<CalendarDay[]>((resolve) => pending.push({ body, resolve })),
 }))
 
 const request: SearchParams = oneWaySearch('2026-05-10')

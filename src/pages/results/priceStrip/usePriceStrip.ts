@@ -1,7 +1,7 @@
 import { reactive, ref } from 'vue'
 import { useAppStore } from '@/core/store'
 import type { SearchParams } from '@/components/tripForm/types'
-import { loadPriceCalendar } from '../api'
+import { fetchCalendarFares } from '@/core/api/operations/flights'
 import { calendarRequest, pulledCentre, requestForDate, windowAround, type StripData, type StripWindow } from './strip'
 import '../storeKeys'
 import '@/components/tripForm/storeKeys'
@@ -40,9 +40,9 @@ export function usePriceStrip(runSearch: () => unknown) {
     Object.assign(strip, centre ? windowAround(centre, date, '') : windowAround(date, date, date))
     const seq = ++latest
     const sent = { ...strip }
-    let answer: Awaited<ReturnType<typeof loadPriceCalendar>>
+    let answer: Awaited<ReturnType<typeof fetchCalendarFares>>
     try {
-      answer = await loadPriceCalendar(calendarRequest(search, centre))
+      answer = await fetchCalendarFares(calendarRequest(search, centre))
     } catch {
       return // the client has shown its dialog; the cells stay as they are
     }

@@ -1,6 +1,7 @@
-import { fetchCalendarFares } from './api'
+import { fetchCalendarFares } from '@/core/api/operations/flights'
 import { answerList } from './requests'
-import type { CalendarDayFare, CalendarRequest } from './types'
+import type { CalendarRequest } from './types'
+import type { CalendarDayFare } from '@/core/flights/types'
 
 export type ChainEnd = 'done' | 'left' | 'failed'
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { FARE_DOT, firstSelectableDay, monthGrid, roundDayClass, weekdayLabels, withOneWayFares, withRoundFares } from './grid'
-import type { CalendarDayFare, MonthRecord } from './types'
+import type { MonthRecord } from './types'
+import type { CalendarDayFare } from '@/core/flights/types'
 
 const texts = { year: '年', month: '月', monthName: (m: number) => ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'][m - 1]! }
 const now = new Date(2026, 0, 20, 9, 0)

@@ -1,7 +1,8 @@
 import dayjs from 'dayjs'
 import { kiloText } from '@/core/utils/commonUtils'
 import { toUtc8 } from '@/core/utils/flightTime'
-import type { CalendarDayFare, DayCell, MonthRecord } from './types'
+import type { DayCell, MonthRecord } from './types'
+import type { CalendarDayFare } from '@/core/flights/types'
 
 /** The texts a month title is made of, in the current language. */
 export interface MonthTexts {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { dateHeads, emptyMatrix, swipeDirection, windowMove, withMatrixFares, type SwipeEnd } from './matrix'
-import type { CalendarDayFare } from './types'
+import type { CalendarDayFare } from '@/core/flights/types'
 
 describe('return price matrix', () => {
   it('centres seven rows and seven columns on the searched dates', () => {

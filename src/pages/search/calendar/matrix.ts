@@ -1,6 +1,6 @@
 import dayjs from 'dayjs'
 import { addDays } from './requests'
-import type { CalendarDayFare } from './types'
+import type { CalendarDayFare } from '@/core/flights/types'
 
 export interface DateHead {
   dateStr: string

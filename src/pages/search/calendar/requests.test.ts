@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { addDays, calendarRequest, firstPerDate, oneWayChainCentres, oneWayFirstCentre, roundChainCentres } from './requests'
 import type { SearchParams } from '@/components/tripForm/types'
-import type { CalendarDayFare } from './types'
+import type { CalendarDayFare } from '@/core/flights/types'
 
 const request: SearchParams = {
   adults: 2,

@@ -1,6 +1,7 @@
 import dayjs from 'dayjs'
 import type { SearchParams } from '@/components/tripForm/types'
-import type { CalendarDayFare, CalendarRequest } from './types'
+import type { CalendarRequest } from './types'
+import type { CalendarDayFare } from '@/core/flights/types'
 
 /** The day `days` calendar days after a "YYYY-MM-DD" date (or a date-time), as "YYYY-MM-DD". */
 export const addDays = (date: string | Date, days: number) => dayjs(date).add(days, 'day').format('YYYY-MM-DD')

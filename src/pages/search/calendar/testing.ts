@@ -6,8 +6,8 @@ import { vi } from 'vitest'
 import { setStoreKey } from '@/core/store'
 import { i18n, setPackLocale } from '@/texts'
 import type { SearchParams, SearchType } from '@/components/tripForm/types'
-import type { OverlayOptions } from './api'
-import type { CalendarDayFare, CalendarRequest } from './types'
+import type { Overlay } from '@/core/api/operations/overlay'
+import type { CalendarDayFare, CalendarFareRequest } from '@/core/flights/types'
 
 // Helpers of the calendar pages' tests: answers held until the test lets them through, and the
 // page mounted under a router of stubs.
@@ -41,7 +41,7 @@ export const roundTrip = (dep: string, ret: string, searchType: SearchType = 'RE
 })
 
 /** A call of the calendar operation: the request and the overlay options. */
-export type FareCall = [CalendarRequest, OverlayOptions | undefined]
+export type FareCall = [CalendarFareRequest, Overlay | undefined]
 export type HeldFares = HeldCall<FareCall, CalendarDayFare[] | null | string>[]
 
 /**

@@ -13,33 +13,6 @@ export interface CalendarRequest extends Omit<SearchParams, 'FlightSearch'> {
   FlightSearch: CalendarLeg[]
 }
 
-export interface CalendarPrice {
-  total: { amount: number | string; currencyCode?: string; [field: string]: unknown }
-  [field: string]: unknown
-}
-
-export interface CalendarBound {
-  /** On the first bound: the date is a promotion date. */
-  flightIsActivityCalendar?: boolean
-  /** Its `dateTime` starts with the bound's departure date. */
-  departure: { dateTime: string; [field: string]: unknown }
-  [field: string]: unknown
-}
-
-/** One fare result of a day; an empty `prices` list means sold out. */
-export interface CalendarFareResult {
-  prices: CalendarPrice[]
-  flightBounds: CalendarBound[]
-  [field: string]: unknown
-}
-
-/** One departure date (of leg 1) of a calendar answer. */
-export interface CalendarDayFare {
-  date: string
-  flightResults: CalendarFareResult[]
-  [field: string]: unknown
-}
-
 /** A cell of the month grid: blank, or a day. */
 export interface DayCell {
   /** Day number. */

@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { apiHttp } from '@/core/api/client'
+import { loadAirportList } from '@/core/utils/appHelpers'
 import { setStoreKey } from '@/core/store'
 import { siteRegionTable } from '@/data/siteRegions'
 import { apiOperations } from '@sandbox/core'
 import { failure } from '@sandbox/envelope'
 import { routeToSandbox } from '@sandbox/inProcess'
-import { loadAirportList, requestAnonymousToken } from './api'
+import { requestAnonymousToken } from './session'
 
 let restore: () => void
 let state: ReturnType<typeof routeToSandbox>['state']
@@ -24,7 +25,7 @@ afterEach(() => {
 /** Countries that stand for the regions without a country of their own. */
 const EUROPE = ['GB', 'FR', 'DE', 'NL', 'IT', 'ES', 'CH', 'AT', 'BE']
 
-describe('search services of the stand-in', () => {
+describe('shared operations against the stand-in', () => {
   it('hands out an anonymous token the server then knows', async () => {
     const answer = await requestAnonymousToken()
     expect(answer?.token).toMatch(/^anon-/)

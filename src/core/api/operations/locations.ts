@@ -1,0 +1,10 @@
+import { apiPost } from '../client'
+import type { AirportListAnswer } from '@/core/utils/airports'
+
+/** Every airport the airline serves (`loadAirportList` keeps it in the store). */
+export const fetchAirportList = () =>
+  apiPost<AirportListAnswer | undefined>({
+    pid: '0003',
+    url: '/common/locations',
+    params: { country: '', locationType: 'AIRPORT' },
+  })
