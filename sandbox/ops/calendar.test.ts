@@ -24,23 +24,67 @@ describe('low-price calendar (2001)', () => {
     expect(apiOperations.get('2020')).toBe(nearbyAirlines)
   })
 
-  it('answers one entry per priced or sold-out day of a one-way window from today on, with prices that vary', async () => {
+  it('answers one entry per priced or sold-out day of a one-way window from today on, as the route\'s days are', async () => {
     const state = createState()
     const { code, data } = await rsp(calendarFares(post('2001', '/flight/flight/calendar', calendarBody([{ origin: 'HKG', destination: 'TPE', departureDate: day(state, 10), days: 15 }])), state))
     expect(code).toBe(0)
     const list = data as Entry[]
     const dates = list.map((e) => e.date)
-    expect(dates[0]! >= day(state, 0)).toBe(true)
-    expect(dates.at(-1)! <= day(state, 25)).toBe(true)
+    expect(dates[0]).toBe(day(state, 0))
+    expect(dates.at(-1)).toBe(day(state, 25))
     expect(dates).toEqual([...dates].sort())
-    // some days have no flights at all, some are sold out, the rest priced at different levels
-    expect(list.length).toBeLessThan(26)
-    const soldOut = list.filter((e) => e.flightResults[0]!.prices.length === 0)
     const amounts = new Set(list.flatMap((e) => e.flightResults[0]!.prices.map((p) => p.total.amount)))
-    expect(soldOut.length).toBeGreaterThan(0)
     expect(amounts.size).toBeGreaterThan(10)
     for (const e of list) expect(e.flightResults[0]!.flightBounds[0]!.departure.dateTime.slice(0, 10)).toBe(e.date)
-    expect(list.some((e) => e.flightResults[0]!.flightBounds[0]!.flightIsActivityCalendar)).toBe(true)
+    // days further out may have no flights or be sold out; the coming month always has seats
+    const far = (await rsp(calendarFares(post('2001', '/flight/flight/calendar', calendarBody([{ origin: 'HKG', destination: 'TPE', departureDate: day(state, 120), days: 31 }])), state))).data as Entry[]
+    const window = Array.from({ length: 63 }, (_, i) => day(state, 89 + i))
+    const kinds = window.map((d) => dayCharacter('HKG', 'TPE', d, day(state, 0)).kind)
+    expect(far.map((e) => e.date)).toEqual(window.filter((_, i) => kinds[i] !== 'none'))
+    expect(far.filter((e) => !e.flightResults[0]!.prices.length).map((e) => e.date)).toEqual(window.filter((_, i) => kinds[i] === 'soldOut'))
+    expect(Array.from({ length: 31 }, (_, i) => dayCharacter('HKG', 'TPE', day(state, i), day(state, 0)).kind)).toEqual(Array(31).fill('priced'))
+  })
+
+  // What a passenger compares: the calendar's fare of a day and the cheapest fare of the list
+  // that the same day's search shows (one adult's total, as the cards show it).
+  const cheapestOfSearch = async (state: SandboxState, body: ReturnType<typeof calendarBody>, dates: string[]) => {
+    const search = { ...body, FlightSearch: body.FlightSearch.map(({ daysBefore: _b, daysAfter: _a, ...leg }, i) => ({ ...leg, departureDate: dates[i]! })) }
+    const set = (await rsp(searchFlights(post('2000', '/flight/flight/resultSets', search), state))).data as {
+      flightOptions: { prices?: { fareBreakdowns: { passengerType: string; total: { amount: number } }[] }[] }[]
+    }
+    if (!set.flightOptions.length) return 'no flights'
+    const adults = set.flightOptions.flatMap((o) => o.prices ?? []).map((p) => p.fareBreakdowns.find((b) => b.passengerType === 'ADT')!.total.amount)
+    return adults.length ? Math.min(...adults) : 'sold out'
+  }
+  const shownFare = (result: Entry['flightResults'][number] | undefined) => (!result ? 'no flights' : result.prices.length ? result.prices[0]!.total.amount : 'sold out')
+
+  it('gives each day the cheapest fare of that day\'s one-way search, whatever the passengers and currency', async () => {
+    const state = createState()
+    const body = { ...calendarBody([{ origin: 'HKG', destination: 'LHR', departureDate: day(state, 50), days: 20 }]), adults: 2, children: 1, infants: 1, currencyCode: 'KRW' }
+    const list = (await rsp(calendarFares(post('2001', '/flight/flight/calendar', body), state))).data as Entry[]
+    for (let i = 30; i <= 70; i++) {
+      const date = day(state, i)
+      const entry = list.find((e) => e.date === date)
+      expect([date, shownFare(entry?.flightResults[0])]).toEqual([date, await cheapestOfSearch(state, body, [date])])
+    }
+  })
+
+  it('gives each pair of a return window the cheapest fare of that pair\'s return search', async () => {
+    const state = createState()
+    const body = calendarBody([
+      { origin: 'TPE', destination: 'NRT', departureDate: day(state, 40), days: 3 },
+      { origin: 'NRT', destination: 'TPE', departureDate: day(state, 44), days: 3 },
+    ])
+    const list = (await rsp(calendarFares(post('2001', '/flight/flight/calendar', body), state))).data as Entry[]
+    let pairs = 0
+    for (const entry of list) {
+      for (const result of entry.flightResults) {
+        const back = result.flightBounds[1]!.departure.dateTime.slice(0, 10)
+        expect(shownFare(result)).toEqual(await cheapestOfSearch(state, body, [entry.date, back]))
+        pairs++
+      }
+    }
+    expect(pairs).toBeGreaterThan(10)
   })
 
   it('gives the same fare for a day in every window that covers it', async () => {
@@ -55,7 +99,7 @@ describe('low-price calendar (2001)', () => {
 
   it('lists, for each outbound date of a return window, the results of the return dates not before it', async () => {
     const state = createState()
-    const out = day(state, 20)
+    const out = day(state, 60)
     const body = calendarBody([
       { origin: 'HKG', destination: 'TPE', departureDate: out, days: 3 },
       { origin: 'TPE', destination: 'HKG', departureDate: out, days: 3 },
@@ -73,8 +117,8 @@ describe('low-price calendar (2001)', () => {
     const pricedPair = list.some((e) => e.flightResults.some((r) => r.prices.length === 1))
     expect(pricedPair).toBe(true)
     // sold-out days of either leg give sold-out pairs
-    const days = Array.from({ length: 7 }, (_, i) => day(state, 17 + i))
-    const anySoldOut = days.some((d) => dayCharacter('HKG', 'TPE', d).kind === 'soldOut' || dayCharacter('TPE', 'HKG', d).kind === 'soldOut')
+    const days = Array.from({ length: 7 }, (_, i) => day(state, 57 + i))
+    const anySoldOut = days.some((d) => dayCharacter('HKG', 'TPE', d, day(state, 0)).kind === 'soldOut' || dayCharacter('TPE', 'HKG', d, day(state, 0)).kind === 'soldOut')
     expect(soldOutPair).toBe(anySoldOut)
   })
 

@@ -1,18 +1,19 @@
 import { apiOperations, type SandboxRequest } from '../core'
 import { failure, serverNow, success } from '../envelope'
 import type { SandboxState } from '../state'
-import { AIRPORTS, findAirport, generateFlightResultSet, hashText, seededRandom, type Airport, type FlightSearchRequest } from '../fixtures/flights'
+import { AIRPORTS, cheapestAdultFare, dayCharacter, findAirport, generateFlightResultSet, type Airport, type FlightSearchRequest } from '../fixtures/flights'
 import type { FlightBound } from '../../src/core/flights/types'
 import { flightsArea, searchRequestProblem } from './flights'
 
-// The low-price calendar (2001) and the nearby-airport routes of a result set (2020), both
-// priced from the seeded flight generator. A day's character (no flights, sold out, priced,
-// promotion) and its price level follow from the route and the date alone, so every window
-// that covers a day tells the same about it.
+export { dayCharacter }
+
+// The low-price calendar (2001) and the nearby-airport routes of a result set (2020). A day's
+// fare is the cheapest fare of the very search the list would send for that day (same
+// passengers, currency and trip type): the flight generator follows each route's day
+// character, so the calendar and the list always agree.
 
 const MAX_DAYS = 31
 const NEARBY_KM = 200
-const WHOLE_CURRENCIES = new Set(['HKD', 'CNY', 'JPY', 'KRW', 'TWD', 'THB'])
 const DAY_MS = 86_400_000
 
 interface CalendarLeg {
@@ -52,55 +53,57 @@ export function calendarRequestProblem(body: unknown): string {
   return ''
 }
 
-interface DayCharacter {
-  kind: 'none' | 'soldOut' | 'priced'
-  /** Price level of the day against the route's plain fare. */
-  factor: number
-  promotion: boolean
-}
-
-/** What a route offers on a day: about one day in fourteen without flights, one in ten sold out. */
-export function dayCharacter(origin: string, destination: string, date: string): DayCharacter {
-  const rnd = seededRandom(hashText(`calendar|${origin.toUpperCase()}${destination.toUpperCase()}|${date}`))
-  const r = rnd()
-  const weekday = new Date(`${date}T00:00:00Z`).getUTCDay()
-  const weekend = weekday === 5 || weekday === 0 ? 0.18 : 0
-  return {
-    kind: r < 0.07 ? 'none' : r < 0.17 ? 'soldOut' : 'priced',
-    factor: Math.round((0.72 + rnd() * 0.7 + weekend) * 100) / 100,
-    promotion: rnd() < 0.1,
-  }
-}
-
-interface LegFare {
-  amount: number
+interface DayFare {
+  /** One adult's cheapest fare; undefined when every flight is sold out. */
+  amount?: number
   currencyCode: string
-  bound: FlightBound
+  bounds: FlightBound[]
 }
 
-/** The cheapest priced option of a one-leg search, from the flight generator. */
-function cheapestLeg(body: FlightSearchRequest, origin: string, destination: string, date: string, language: string | undefined, first: string, cache: Map<string, LegFare | undefined>) {
-  const key = `${origin}${destination}${date}`
-  if (cache.has(key)) return cache.get(key)
-  const set = generateFlightResultSet(
-    { ...body, searchType: 'ONEWAY', FlightSearch: [{ origin, destination, departureDate: date }] },
-    { id: 'CAL', language, today: first },
-  )
-  let best: LegFare | undefined
-  for (const option of set.flightOptions) {
-    for (const price of option.prices ?? []) {
-      const amount = Number(price.total.amount)
-      if (!best || amount < best.amount) {
-        const { departure, arrival, marketingAirlines, operatingAirlines } = option.flightBounds[0]!
-        best = { amount, currencyCode: String(price.total.currencyCode ?? 'HKD'), bound: { departure, arrival, marketingAirlines, operatingAirlines, boundSegmentIds: [] } }
-      }
-    }
+/** The search a list sends for these legs, as the flight search reads its request. */
+function searchFor(body: FlightSearchRequest, legs: { origin: string; destination: string; departureDate: string }[], searchType: FlightSearchRequest['searchType']): FlightSearchRequest {
+  return {
+    adults: Number(body.adults),
+    children: Number(body.children ?? 0),
+    infants: Number(body.infants ?? 0),
+    currencyCode: body.currencyCode,
+    cabinClass: body.cabinClass,
+    promotionCode: body.promotionCode,
+    searchType,
+    FlightSearch: legs,
   }
-  cache.set(key, best)
-  return best
 }
 
-const priced = (amount: number, currencyCode: string) => (WHOLE_CURRENCIES.has(currencyCode) ? Math.round(amount) : Math.round(amount * 100) / 100)
+// Calendar pages ask for overlapping windows in a row: the day fares are kept for a while.
+const dayFares = new Map<string, DayFare | null>()
+const KEPT_DAY_FARES = 2000
+
+/** The calendar's view of one search: no flights (null), all sold out, or the cheapest fare. */
+function dayFare(request: FlightSearchRequest, language: string | undefined, first: string): DayFare | null {
+  const key = JSON.stringify([request, language, first])
+  const kept = dayFares.get(key)
+  if (kept !== undefined) return kept
+  const set = generateFlightResultSet(request, { id: 'CAL', language, today: first })
+  const boundsOf = (bounds: FlightBound[]) => bounds.map(({ departure, arrival, marketingAirlines, operatingAirlines }) => ({ departure, arrival, marketingAirlines, operatingAirlines, boundSegmentIds: [] }))
+  let fare: DayFare | null = null
+  if (set.flightOptions.length) {
+    const cheapest = cheapestAdultFare(set)
+    fare = cheapest
+      ? { amount: cheapest.amount, currencyCode: cheapest.currencyCode, bounds: boundsOf(cheapest.option.flightBounds) }
+      : { currencyCode: String(request.currencyCode ?? 'HKD'), bounds: boundsOf(set.flightOptions[0]!.flightBounds) }
+  }
+  if (dayFares.size >= KEPT_DAY_FARES) dayFares.delete(dayFares.keys().next().value!)
+  dayFares.set(key, fare)
+  return fare
+}
+
+const calendarResult = (fare: DayFare, promotion: boolean) => {
+  const [out, ...rest] = structuredClone(fare.bounds)
+  return {
+    prices: fare.amount === undefined ? [] : [{ total: { amount: fare.amount, currencyCode: fare.currencyCode } }],
+    flightBounds: [{ ...out!, flightIsActivityCalendar: promotion }, ...rest],
+  }
+}
 
 /** pid 2001, POST /flight/flight/calendar: the fares of every day of the windows, by leg-1 date. */
 export function calendarFares(req: SandboxRequest, state: SandboxState) {
@@ -109,33 +112,23 @@ export function calendarFares(req: SandboxRequest, state: SandboxState) {
   const body = req.body as CalendarBody
   const first = today(state)
   const language = req.headers['language']
-  const cache = new Map<string, LegFare | undefined>()
   const [out, back] = body.FlightSearch
+  const oneWay = !back || body.searchType === 'ONEWAY'
   const answer: unknown[] = []
   for (const day of windowDays(out!, first)) {
-    const outDay = dayCharacter(out!.origin, out!.destination, day)
-    if (outDay.kind === 'none') continue
-    const outFare = cheapestLeg(body, out!.origin, out!.destination, day, language, first, cache)
-    if (!outFare) continue
-    const outBound = { ...structuredClone(outFare.bound), flightIsActivityCalendar: outDay.promotion }
-    if (!back || body.searchType === 'ONEWAY') {
-      const prices = outDay.kind === 'soldOut' ? [] : [{ total: { amount: priced(outFare.amount * outDay.factor, outFare.currencyCode), currencyCode: outFare.currencyCode } }]
-      answer.push({ date: day, flightResults: [{ prices, flightBounds: [outBound] }] })
+    const outLeg = { origin: out!.origin, destination: out!.destination, departureDate: day }
+    const promotion = dayCharacter(out!.origin, out!.destination, day, first).promotion
+    if (oneWay) {
+      const fare = dayFare(searchFor(body, [outLeg], 'ONEWAY'), language, first)
+      if (fare) answer.push({ date: day, flightResults: [calendarResult(fare, promotion)] })
       continue
     }
     const results: unknown[] = []
     for (const backDay of windowDays(back, first)) {
       if (backDay < day) continue
-      const backChar = dayCharacter(back.origin, back.destination, backDay)
-      if (backChar.kind === 'none') continue
-      const backFare = cheapestLeg(body, back.origin, back.destination, backDay, language, first, cache)
-      if (!backFare) continue
-      const soldOut = outDay.kind === 'soldOut' || backChar.kind === 'soldOut'
-      const amount = priced(outFare.amount * outDay.factor + backFare.amount * backChar.factor, outFare.currencyCode)
-      results.push({
-        prices: soldOut ? [] : [{ total: { amount, currencyCode: outFare.currencyCode } }],
-        flightBounds: [outBound, structuredClone(backFare.bound)],
-      })
+      const backLeg = { origin: back.origin, destination: back.destination, departureDate: backDay }
+      const fare = dayFare(searchFor(body, [outLeg, backLeg], body.searchType), language, first)
+      if (fare) results.push(calendarResult(fare, promotion))
     }
     if (results.length) answer.push({ date: day, flightResults: results })
   }
@@ -168,18 +161,19 @@ export function nearbyAirlines(req: SandboxRequest, state: SandboxState) {
   const date = bound.departure.dateTime.slice(0, 10)
   const currency = set.flightOptions.flatMap((o) => o.prices ?? [])[0]?.total.currencyCode ?? 'HKD'
   const body: FlightSearchRequest = { adults: 1, searchType: 'ONEWAY', currencyCode: String(currency), FlightSearch: [] }
-  const cache = new Map<string, LegFare | undefined>()
   const pairs: [Airport, Airport][] = [
     ...nearby(origin).map((a): [Airport, Airport] => [a, destination]),
     ...nearby(destination).map((a): [Airport, Airport] => [origin, a]),
   ]
   const airlines = pairs.flatMap(([from, to]) => {
-    const fare = cheapestLeg(body, from.iataCode, to.iataCode, date, req.headers['language'], today(state), cache)
-    if (!fare) return []
+    const leg = { origin: from.iataCode, destination: to.iataCode, departureDate: date }
+    const fare = dayFare(searchFor(body, [leg], 'ONEWAY'), req.headers['language'], today(state))
+    if (fare?.amount === undefined) return []
+    const bound = fare.bounds[0]!
     return [
       {
         lowestPrice: { amount: fare.amount, currencyCode: fare.currencyCode },
-        originDestinationInfos: [{ departure: { ...fare.bound.departure }, arrival: { ...fare.bound.arrival } }],
+        originDestinationInfos: [{ departure: { ...bound.departure }, arrival: { ...bound.arrival } }],
         originDistance: [distanceKm(origin, from)],
         destDistance: [distanceKm(destination, to)],
       },
