@@ -32,30 +32,31 @@ export interface MemberArea {
   takenNames: Set<string>
 }
 
+/** The seeded member, in the profile's shape: names, birth, nationality, contact and a first certificate. */
+function demoProfile(): Record<string, unknown> {
+  return {
+    memberInfo: {
+      profile: {
+        userName: 'demo',
+        id: 'M1000001',
+        name: { firstName: 'MEI', surname: 'CHAN', enFirstName: 'MEI', enLastName: 'CHAN', title: 'MS' },
+        dateOfBirth: '1988-04-12',
+        nationality: 'HK',
+        email: 'mei.chan@example.com',
+        phones: [{ countryCode: '852', number: '61234567', phoneType: 'MOBILE' }],
+      },
+    },
+    memberCertificateInfo: { userDocumentInfos: [{ docType: 'PASSPORT', docId: 'K12345678', country: 'HK', expiryDate: '2031-05-31' }] },
+    flightPassengerInfo: { internationalPassenger: [] },
+  }
+}
+
 export function memberArea(state: SandboxState): MemberArea {
   if (!state.member) {
     state.member = {
       switches: { ucEncrypted: '1', cmsPath: '0', showPhoneConfig: '1' },
       sessions: new Map([['member-demo-token', 'demo']]),
-      profiles: new Map([
-        [
-          'demo',
-          {
-            memberInfo: {
-              profile: {
-                userName: 'demo',
-                firstName: 'MEI',
-                lastName: 'CHAN',
-                email: 'mei.chan@example.com',
-                phones: [{ countryCode: '852', number: '61234567', phoneType: 'MOBILE' }],
-                travelDocuments: [{ docType: 'PP', docId: 'K12345678', expireDate: '2031-05-31', issueCountry: 'HK' }],
-              },
-            },
-            memberCertificateInfo: { userDocumentInfos: [{ docType: 'PP', docId: 'K12345678' }] },
-            flightPassengerInfo: { internationalPassenger: [{ firstName: 'MEI', lastName: 'CHAN', travelerDocument: [{ docType: 'PP', docId: 'K12345678' }] }] },
-          },
-        ],
-      ]),
+      profiles: new Map([['demo', demoProfile()]]),
       takenNames: new Set(['demo', 'admin', 'veyra']),
     } satisfies MemberArea
   }
@@ -74,18 +75,18 @@ apiOperations.set('1110', (req, state) => {
   const profile = user ? area.profiles.get(user) : undefined
   if (!profile) return failure(state, 2, 'Your login has expired, please log in again.')
   const copy = structuredClone(profile) as {
-    memberInfo: { profile: { email: string; phones: { number: string }[]; travelDocuments: { docId: string }[] } }
-    memberCertificateInfo: { userDocumentInfos: { docId: string }[] }
-    flightPassengerInfo: { internationalPassenger: { travelerDocument: { docId: string }[] }[] }
+    memberInfo: { profile: { email?: string; phones?: { number: string }[]; travelDocuments?: { docId: string }[] } }
+    memberCertificateInfo?: { userDocumentInfos?: { docId: string }[] }
+    flightPassengerInfo?: { internationalPassenger?: { travelerDocument?: { docId: string }[] }[] }
   }
   if (area.switches.ucEncrypted === '1') {
     const p = copy.memberInfo.profile
-    p.email = encipher(p.email)
-    if (p.phones[0]) p.phones[0].number = encipher(p.phones[0].number)
-    p.travelDocuments.forEach((d) => (d.docId = encipher(d.docId)))
-    copy.memberCertificateInfo.userDocumentInfos.forEach((d) => (d.docId = encipher(d.docId)))
-    copy.flightPassengerInfo.internationalPassenger.forEach((i) => {
-      if (i.travelerDocument[0]) i.travelerDocument[0].docId = encipher(i.travelerDocument[0].docId)
+    if (p.email) p.email = encipher(p.email)
+    if (p.phones?.[0]) p.phones[0].number = encipher(p.phones[0].number)
+    p.travelDocuments?.forEach((d) => (d.docId = encipher(d.docId)))
+    copy.memberCertificateInfo?.userDocumentInfos?.forEach((d) => (d.docId = encipher(d.docId)))
+    copy.flightPassengerInfo?.internationalPassenger?.forEach((i) => {
+      if (i.travelerDocument?.[0]) i.travelerDocument[0].docId = encipher(i.travelerDocument[0].docId)
     })
   }
   return success(state, copy)

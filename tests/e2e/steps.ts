@@ -81,3 +81,22 @@ export async function pickBySearch(page: Page, code: string) {
   await page.keyboard.type(code.toLowerCase())
   await page.tap(`[data-block="matches"] [data-code="${code}"]`)
 }
+
+/** The session token of the stand-in's seeded member (sandbox/ops/member.ts). */
+export const SEEDED_MEMBER_TOKEN = 'member-demo-token'
+
+/**
+ * Signs the stand-in's seeded member in before the app starts: its token and the member flags
+ * (`isLogin`, `logging`) are written into the stored state on every load, over whatever the
+ * state holds, together with any further keys given (`lang`, `LANG`, …). Call it after a step
+ * that seeds the state only when none is stored, or give those keys here.
+ */
+export async function signInSeededMember(page: Page, extra: Record<string, unknown> = {}) {
+  await page.context().addInitScript(
+    ([token, more]) => {
+      const state = JSON.parse(localStorage.getItem('vy-app-state') ?? '{}') as Record<string, unknown>
+      localStorage.setItem('vy-app-state', JSON.stringify({ ...state, ...more, token, isLogin: true, logging: true }))
+    },
+    [SEEDED_MEMBER_TOKEN, extra] as const,
+  )
+}
