@@ -1,0 +1,111 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { setStoreKey } from '@/core/store'
+import { loadAllTexts } from '@/texts'
+import type { BookingFareBreakdown, FlightProductPrice } from './bookingRecord'
+import type { ChosenCoupon } from './passengerRecord'
+import { formatCurrentPrice, formatPrice, getOldPrice, getPriceDetails, initTotalPriceCoupon } from './prices'
+
+const breakdown = (passengerType: 'ADT' | 'CHD' | 'INF', quantity: number, base: number, taxes: [string, number][]): BookingFareBreakdown => {
+  const taxTotal = taxes.reduce((s, [, a]) => s + a, 0)
+  return {
+    passengerType,
+    quantity,
+    base: { amount: base },
+    taxTotal: { amount: taxTotal },
+    total: { amount: base + taxTotal, currencyCode: 'HKD' },
+    taxes: taxes.map(([code, amount]) => ({ code, amount })),
+  }
+}
+const coupon = (passengerType: string, amount?: number): ChosenCoupon => ({ name: 'Spring', amount, passenger: { firstName: 'A', surname: 'B', passengerType } })
+
+beforeEach(async () => {
+  await setStoreKey('lang', 'en')
+  await loadAllTexts('en')
+})
+
+describe('price details', () => {
+  const adults = breakdown('ADT', 2, 1000, [['YQ', 100], ['HK', 200]])
+
+  it('gives each type its fare, taxes and count, and one tax row per adult code in its order', () => {
+    const { priceDetailInfo, allTaxesList } = getPriceDetails(
+      [adults, breakdown('CHD', 1, 750, [['HK', 200], ['G3', 20]]), breakdown('INF', 1, 100, [['YQ', 10], ['YR', 5]])],
+      { lang: 'en' },
+    )
+    expect(priceDetailInfo).toMatchObject({
+      pasNum: 4,
+      passengerADT: { num: 2, total: 1300, ticket: 1000, tax: 300 },
+      passengerCHD: { num: 1, total: 970 },
+      passengerINF: { num: 1, total: 115 },
+    })
+    expect(priceDetailInfo.passengerADT.coupon).toBeUndefined()
+    // codes only the child or the infant pays (G3, YR) get no row
+    expect(allTaxesList).toEqual([
+      { code: 'YQ', title: expect.any(String), adultPrice: 100, childPrice: 0, infantPrice: 10 },
+      { code: 'HK', title: 'Hong Kong - air passenger departure tax', adultPrice: 200, childPrice: 200, infantPrice: 0 },
+    ])
+  })
+
+  it.each([
+    ['the last adult coupon decides the deduction per adult', [coupon('ADT', 100), coupon('Adult', 50)], 50, 1250],
+    ['a last adult coupon without an amount deducts nothing', [coupon('ADT', 100), coupon('ADT')], undefined, 1300],
+    ['child coupons leave the adults alone', [coupon('CHD', 80)], undefined, 1300],
+  ])('%s', (_, coupons, deduction, total) => {
+    const { priceDetailInfo } = getPriceDetails([adults, breakdown('CHD', 1, 500, [])], { coupons, isShowCoupon: true, lang: 'en' })
+    expect(priceDetailInfo.passengerADT.coupon).toBe(deduction)
+    expect(priceDetailInfo.passengerADT.total).toBe(total)
+  })
+
+  it('deducts in exact decimals and only while the coupon zone is on', () => {
+    const one = breakdown('ADT', 1, 0.3, [])
+    expect(getPriceDetails([one], { coupons: [coupon('ADT', 0.1)], isShowCoupon: true, lang: 'en' }).priceDetailInfo.passengerADT.total).toBe(0.2)
+    expect(getPriceDetails([one], { coupons: [coupon('ADT', 0.1)], isShowCoupon: false, lang: 'en' }).priceDetailInfo.passengerADT.total).toBe(0.3)
+  })
+})
+
+describe('amount texts', () => {
+  it.each([
+    ['', '0'],
+    [2380, '2,380'],
+    [1234.5, '1,234.5'],
+    [1.1, '1.1'],
+    [0.1 + 0.2, '0.3'],
+    [1.00001, '1.0001'],
+    [1234567.891, '1,234,567.891'],
+  ])('formatPrice(%j) is %s', (amount, text) => {
+    expect(formatPrice(amount)).toBe(text)
+  })
+
+  it('takes every held coupon off the total, and leaves an empty total empty', () => {
+    const coupons = [coupon('ADT', 100), coupon('ADT', 50), coupon('CHD'), coupon('CHD', 0.15)]
+    expect(initTotalPriceCoupon(2600, coupons, true)).toBe('2,449.85')
+    expect(initTotalPriceCoupon(2600, coupons, false)).toBe('2,600')
+    expect(initTotalPriceCoupon(2600, [], true)).toBe('2,600')
+    expect(initTotalPriceCoupon('', coupons, true)).toBe('')
+  })
+
+  it('builds the page price: grouped texts, breakdowns by type, the highest cabin and its name', () => {
+    const price: FlightProductPrice = {
+      total: { amount: 12600, currencyCode: 'HKD' },
+      fareInfos: [],
+      fareBreakdowns: [breakdown('INF', 1, 600, []), { ...breakdown('ADT', 1, 12000, []), taxTotal: { amount: 0 } }],
+    }
+    const page = formatCurrentPrice(price, [{ cabinClass: 'Y' }, { cabinClass: 'C' }])
+    expect(page.total.countAmount).toBe('12,600')
+    expect(page.fareBreakdowns.map((b) => [b.id, b.passengerType, (b.base as { countAmount?: string }).countAmount])).toEqual([
+      [1, 'ADT', '12,000'],
+      [3, 'INF', '600'],
+    ])
+    expect((page.fareBreakdowns[0]!.taxTotal as { countAmount?: unknown }).countAmount).toBe(0)
+    expect([page.fareFamilyCode, page.fareFamilyCodeCn]).toEqual(['C', 'Business'])
+    expect(price.fareBreakdowns[0]!.passengerType).toBe('INF')
+  })
+})
+
+describe('the chosen fare', () => {
+  const set = { flightOptions: [{ id: 7, prices: [{ id: 71, total: { amount: 900 } }, { id: 72, total: { amount: 1200 } }] }] }
+  it('is found in the narrowed result set by option and price, else in the result set', () => {
+    expect(getOldPrice({ orderFlightSearchResult: set, PresetParameter: { id: '7', priceId: 72 } })?.total?.amount).toBe(1200)
+    expect(getOldPrice({ orderFlightSearchResult: '', flightSearchResult: set, PresetParameter: { id: '7', priceId: 71 } })?.total?.amount).toBe(900)
+    expect(getOldPrice({ orderFlightSearchResult: set, PresetParameter: { id: '8', priceId: 71 } })).toBeUndefined()
+  })
+})

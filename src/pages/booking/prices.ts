@@ -1,0 +1,192 @@
+import { deepClone, groupThousands } from '@/core/utils/commonUtils'
+import { exactSubtract, exactSum, roundUpFixed } from '@/core/utils/decimal'
+import { taxTitle } from '@/data/taxNames'
+import { lookupText } from '@/texts'
+import type { BookingFareBreakdown, FlightProductPrice } from './bookingRecord'
+import type { ChosenCoupon } from './passengerRecord'
+
+// What the booking costs, as the passenger page shows it: the total of the bottom bar, the price
+// details per passenger type and the taxes by code. Amounts are exact decimals throughout.
+
+type AmountText = { amount: number | string; countAmount?: string | number; [field: string]: unknown }
+
+/** The page price: the booking's price with its amount texts, the highest cabin and its name. */
+export interface PagePrice {
+  total: AmountText & { currencyCode: string }
+  fareBreakdowns: (BookingFareBreakdown & { id?: number })[]
+  fareInfos?: FlightProductPrice['fareInfos']
+  fareFamilyCode?: 'F' | 'C' | 'Y'
+  fareFamilyCodeCn?: string
+  [field: string]: unknown
+}
+
+/** The page price before the booking is loaded. */
+export const emptyPagePrice = (): PagePrice => ({ total: { currencyCode: '', countAmount: '', amount: '' }, fareBreakdowns: [] })
+
+const TYPE_ID: Record<string, number> = { ADT: 1, CHD: 2, INF: 3 }
+
+/** The highest cabin among the booking's fare families. */
+export function highestCabin(fareFamilies: readonly { cabinClass?: string }[] | undefined): 'F' | 'C' | 'Y' {
+  const cabins = (fareFamilies ?? []).map((f) => f.cabinClass)
+  return cabins.includes('F') ? 'F' : cabins.includes('C') ? 'C' : 'Y'
+}
+
+/** The page price of a booking price; the input is not changed. */
+export function formatCurrentPrice(price: FlightProductPrice | undefined, fareFamilies: readonly { cabinClass?: string }[] | undefined): PagePrice {
+  if (!price || typeof price !== 'object') return emptyPagePrice()
+  const out = deepClone(price) as unknown as PagePrice
+  out.total.countAmount = groupThousands(out.total.amount ?? 0)
+  const breakdowns = (out.fareBreakdowns ?? []).map((b) => {
+    if (TYPE_ID[b.passengerType]) b.id = TYPE_ID[b.passengerType]
+    ;(b.total as AmountText).countAmount = groupThousands(b.total.amount ?? 0)
+    ;(b.base as AmountText).countAmount = groupThousands(b.base.amount ?? 0)
+    if (b.taxTotal) (b.taxTotal as AmountText).countAmount = Number(b.taxTotal.amount) ? groupThousands(b.taxTotal.amount) : 0
+    for (const tax of b.taxes ?? []) (tax as AmountText).countAmount = groupThousands(tax.amount ?? 0)
+    return b
+  })
+  out.fareBreakdowns = breakdowns.sort((x, y) => (x.id ?? 4) - (y.id ?? 4))
+  out.fareFamilyCode = highestCabin(fareFamilies)
+  out.fareFamilyCodeCn = lookupText('calbin', out.fareFamilyCode) ?? ''
+  return out
+}
+
+export interface TypePrice {
+  num: number
+  /** One passenger, taxes included, less the coupon deduction. */
+  total: number
+  ticket: number
+  tax: number
+  taxesList: { code: string; amount: number | string }[]
+  /** One passenger's coupon deduction (adults and children only). */
+  coupon?: number
+}
+
+export interface PriceDetailInfo {
+  pasNum: number
+  total: string
+  currencyCode: string
+  passengerADT: TypePrice
+  passengerCHD: TypePrice
+  passengerINF: TypePrice
+}
+
+export interface TaxRow {
+  code: string
+  title: string
+  adultPrice: number
+  childPrice: number
+  infantPrice: number
+}
+
+const emptyType = (): TypePrice => ({ num: 0, total: 0, ticket: 0, tax: 0, taxesList: [] })
+
+/** True when the page holds coupons to deduct. */
+export const holdsCoupons = (isShowCoupon: boolean, coupons: readonly ChosenCoupon[] | undefined) => isShowCoupon && !!coupons && coupons.length > 0
+
+const couponTypes = { ADT: ['Adult', 'ADT'], CHD: ['Child', 'CHD'] } as const
+
+/** The amount of the last held coupon of a passenger type (0 when it has none or there is none). */
+function lastCouponAmount(coupons: readonly ChosenCoupon[], type: 'ADT' | 'CHD'): number {
+  let amount: unknown = 0
+  for (const coupon of coupons) {
+    if ((couponTypes[type] as readonly string[]).includes(String(coupon.passenger?.passengerType ?? ''))) amount = coupon.amount
+  }
+  return Number(amount) || 0
+}
+
+/**
+ * The price details per passenger type and the taxes by code, from the booking's fare breakdowns.
+ * Held coupons take one deduction per adult and child: the last coupon of the type decides it.
+ * Tax rows follow the adult's taxes, in their order; a code that only children or infants pay has none.
+ */
+export function getPriceDetails(
+  fareBreakdowns: readonly BookingFareBreakdown[] | undefined,
+  options: { coupons?: readonly ChosenCoupon[]; isShowCoupon?: boolean; lang: string },
+): { priceDetailInfo: PriceDetailInfo; allTaxesList: TaxRow[] } {
+  const info: PriceDetailInfo = {
+    pasNum: 0,
+    total: '',
+    currencyCode: '',
+    passengerADT: emptyType(),
+    passengerCHD: emptyType(),
+    passengerINF: emptyType(),
+  }
+  for (const b of fareBreakdowns ?? []) {
+    const key = `passenger${b.passengerType}` as keyof PriceDetailInfo
+    if (key !== 'passengerADT' && key !== 'passengerCHD' && key !== 'passengerINF') continue
+    info[key] = {
+      num: Number(b.quantity) || 0,
+      total: Number(b.total?.amount) || 0,
+      ticket: Number(b.base?.amount) || 0,
+      tax: b.taxTotal && Number(b.taxTotal.amount) ? Number(b.taxTotal.amount) : 0,
+      taxesList: b.taxes ?? [],
+    }
+  }
+  if (holdsCoupons(!!options.isShowCoupon, options.coupons)) {
+    for (const type of ['ADT', 'CHD'] as const) {
+      const amount = lastCouponAmount(options.coupons!, type)
+      const block = info[`passenger${type}`]
+      if (amount) {
+        block.coupon = amount
+        block.total = exactSubtract(block.total, amount)
+      }
+    }
+  }
+  info.pasNum = info.passengerADT.num + info.passengerCHD.num + info.passengerINF.num
+
+  const sumOf = (list: TypePrice['taxesList'], code: string) => exactSum(list.filter((t) => t.code === code).map((t) => Number(t.amount) || 0))
+  const codes = [...new Set(info.passengerADT.taxesList.map((t) => t.code))]
+  const allTaxesList = codes.map((code) => ({
+    code,
+    title: taxTitle(code, options.lang),
+    adultPrice: sumOf(info.passengerADT.taxesList, code),
+    childPrice: sumOf(info.passengerCHD.taxesList, code),
+    infantPrice: sumOf(info.passengerINF.taxesList, code),
+  }))
+  return { priceDetailInfo: info, allTaxesList }
+}
+
+/** The display text of an amount: rounded up at the fourth decimal, thousands grouped; '' shows 0. */
+export function formatPrice(amount: number | string | undefined | null): string {
+  if (amount === '' || amount === undefined || amount === null) return '0'
+  const n = Number(amount)
+  if (!Number.isFinite(n)) return '0'
+  return groupThousands(roundUpFixed(n, 4))
+}
+
+/** The total after every held coupon's amount, as `formatPrice` shows it; '' stays ''. */
+export function initTotalPriceCoupon(total: number | string | undefined, coupons: readonly ChosenCoupon[] | undefined, isShowCoupon: boolean): string {
+  if (total === '' || total === undefined || total === null) return ''
+  if (!holdsCoupons(isShowCoupon, coupons)) return groupThousands(total)
+  const deducted = exactSubtract(total, exactSum(coupons!.map((c) => Number(c.amount) || 0)))
+  return formatPrice(deducted)
+}
+
+interface StoredOption {
+  id?: number | string
+  prices?: { id?: number | string; total?: { amount?: number | string } }[]
+}
+
+/**
+ * The price the passenger chose on the result list: in the stored narrowed result set (or the
+ * result set itself) the option of the hand-over's `id` and in it the price of its `priceId`.
+ */
+export function getOldPrice(
+  state: { orderFlightSearchResult?: unknown; flightSearchResult?: unknown; PresetParameter?: unknown; isOtherChannel?: unknown },
+): { id?: number | string; total?: { amount?: number | string } } | undefined {
+  const preset = (state.PresetParameter && typeof state.PresetParameter === 'object' ? state.PresetParameter : {}) as {
+    id?: unknown
+    priceId?: unknown
+    prices?: StoredOption['prices']
+  }
+  if (state.isOtherChannel) return preset.prices?.[0]
+  const set = (state.orderFlightSearchResult || state.flightSearchResult) as { flightOptions?: StoredOption[] } | undefined
+  if (!set || typeof set !== 'object') return undefined
+  const option = set.flightOptions?.find((o) => Number(o.id) === Number(preset.id))
+  return option?.prices?.find((p) => String(p.id) === String(preset.priceId))
+}
+
+/** The page price with a re-checked price taken over: its total fields and its breakdowns. */
+export function takeOverPrice(page: PagePrice, fresh: { total: AmountText; fareBreakdowns?: BookingFareBreakdown[] }): PagePrice {
+  return { ...page, total: { ...page.total, ...fresh.total } as PagePrice['total'], fareBreakdowns: (fresh.fareBreakdowns ?? []) as PagePrice['fareBreakdowns'] }
+}

@@ -1,0 +1,33 @@
+import type { BookingRecord } from './bookingRecord'
+import type { BookingContact, BookingMessage, BookingPassenger, ChosenCoupon, ContactForm } from './passengerRecord'
+
+declare module '@/core/store/keys' {
+  interface StoreKeys {
+    /** The booking as loaded by the passenger page, kept for the later pages of the booking. */
+    googleResult: BookingRecord | ''
+    /** Document numbers entered in the booking so far (only grows during a booking). */
+    docIdArr: string[] | ''
+    /** The passengers entered for the booking in progress. */
+    selectedPassengerList: BookingPassenger[] | ''
+    /** The passenger list last prepared for sending. */
+    vipPselectedPassengerList: BookingPassenger[] | ''
+    /** The passenger page's contact form, kept while a passenger form or the coupon page is open. */
+    contactInfo: ContactForm | ''
+    /** The contact of the last submission; prefills a guest's next booking. */
+    contactInfoStorage: BookingContact | ''
+    /** The default calling code the passenger forms start from ("+852"). */
+    areaCode: { phoneAreaAction: string } | ''
+    /** The accepted coupons of the booking, one per passenger. */
+    chooseCoupon: ChosenCoupon[] | ''
+    /** True once the coupons are applied to the booking, false once removed. */
+    isCouponPament: boolean | ''
+    /** The booking in hand. */
+    bookingId: string
+    /** The reservation just made. */
+    bookingMessage: BookingMessage | ''
+    /** Retrieval keys of the booking in hand; the image-captcha proof is merged into it. */
+    ticketSearchParam: { bookingReference?: string; surname?: string; firstName?: string; captchas?: Record<string, unknown>; [field: string]: unknown } | ''
+  }
+}
+
+export {}
