@@ -4,6 +4,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import { createMemoryHistory, createRouter, RouterView, type Router } from 'vue-router'
 import { apiOperations, handle, type Operation } from '@sandbox/core'
+import { failure } from '@sandbox/envelope'
 import { routeToSandbox } from '@sandbox/inProcess'
 import { answerOf } from '@sandbox/ops/captcha'
 import type { SandboxState } from '@sandbox/state'
@@ -12,6 +13,7 @@ import { fetchAntiCrawlerConfig } from '@/core/api/signing'
 import { commonSlideFamily } from '@/components/captcha/families'
 import type { SlideOptions } from '@/components/captcha/challenge'
 import { storeState, useAppStore } from '@/core/store'
+import { loadingVisible } from '@/core/ui/loading'
 import { messageBoxState } from '@/core/ui/messageBox'
 import type { SearchParams } from '@/components/tripForm/types'
 import { setPackLocale } from '@/texts'
@@ -27,6 +29,7 @@ let state: SandboxState
 let restore = () => {}
 let router: Router
 const searchOp = apiOperations.get('2000') as Operation
+const rulesOp = apiOperations.get('2015') as Operation
 
 const inDays = (days: number) => new Date(Date.now() + days * 86_400_000).toISOString().slice(0, 10)
 const request = (date = inDays(20), promotionCode = ''): SearchParams => oneWaySearch(date, { originName: '香港', destinationName: '台北' }, { promotionCode })
@@ -56,6 +59,7 @@ beforeEach(async () => {
 afterEach(() => {
   restore()
   apiOperations.set('2000', searchOp)
+  apiOperations.set('2015', rulesOp)
   delete window.client
 })
 
@@ -178,5 +182,55 @@ describe('one-way list', () => {
     expect(wrapper.findAll('.flight-card')).toHaveLength(0)
     messageBoxState.confirm()
     await vi.waitFor(() => expect(router.currentRoute.value.name).toBe('index'))
+  })
+
+  describe('while a call is out', () => {
+    /** Holds the answers of `pid` until `release()`; `calls()` counts the calls that reached the server. */
+    function hold(pid: '2000' | '2015', op: Operation) {
+      let release = () => {}
+      const gate = new Promise<void>((r) => (release = r))
+      let calls = 0
+      apiOperations.set(pid, async (req, s) => {
+        calls += 1
+        await gate
+        return op(req, s)
+      })
+      return { release: () => release(), calls: () => calls }
+    }
+
+    it('a refused search empties the list, with no no-flight block', async () => {
+      const wrapper = await open('/')
+      expect(wrapper.findAll('.flight-card').length).toBeGreaterThan(0)
+      apiOperations.set('2000', (_req, s) => failure(s, 500, 'search service down'))
+      wrapper.findComponent(CalendarInPage).vm.$emit('choosePriceCalendar', { date: inDays(21) })
+      await vi.waitFor(() => expect(wrapper.findAll('.flight-card')).toHaveLength(0))
+      expect(wrapper.find('[data-test="no-flight"]').exists()).toBe(false)
+    })
+
+    it('leaving the page during its search takes the overlay down when the answer comes', async () => {
+      const wrapper = await open('/')
+      const search = hold('2000', searchOp)
+      wrapper.findComponent(CalendarInPage).vm.$emit('choosePriceCalendar', { date: inDays(21) })
+      await vi.waitFor(() => expect(search.calls()).toBe(1))
+      expect(loadingVisible.value).toBe(true)
+      await router.push('/')
+      search.release()
+      await flushPromises()
+      await vi.waitFor(() => expect(stored().flightOptions.length).toBeGreaterThan(0))
+      expect(loadingVisible.value).toBe(false)
+    })
+
+    it('a second tap on a flight while its fare rules load does nothing', async () => {
+      const wrapper = await open('/')
+      const rules = hold('2015', rulesOp)
+      const cards = wrapper.findAll('.flight-card:has([data-test="amount"])')
+      await cards[0]!.find('[data-action="select"]').trigger('click')
+      await cards[1]!.find('[data-action="select"]').trigger('click')
+      await flushPromises()
+      rules.release()
+      await vi.waitFor(() => expect(router.currentRoute.value.name).toBe('brandChoose'))
+      expect(rules.calls()).toBe(1)
+      expect(router.currentRoute.value.query.id).toBe(cards[0]!.attributes('data-option'))
+    })
   })
 })
