@@ -7,3 +7,5 @@ export const isFullClassQuery = false
 export const isCheapFlight = true
 /** The date-limit rule of two low-price calendar pages is off. */
 export const SelectTheDateLimitSwitch = false
+/** The member centre is offered (login prompts of the booking pages). */
+export const memberCentreSwitch = true

@@ -1,0 +1,40 @@
+import { apiPost } from '@/core/api/client'
+import type { Id } from '@/core/flights/types'
+
+/**
+ * Opens an empty booking. The overlay shows and stays up for the flight product that follows.
+ * Resolves with the call's outcome: the hand-over goes on only when it succeeded.
+ */
+export const createBooking = () =>
+  apiPost<{ bookingId: string }>({
+    pid: '2003',
+    url: '/flight/bookings',
+    params: {},
+    loadingIsShow: true,
+    withOutcome: true,
+  })
+
+export interface FlightProductRequest {
+  /** The chosen brand (or class price), as text. */
+  priceId: string
+  /** The flight option, as text. */
+  resultId: string
+  /** As the result set gave it. */
+  resultSetId: Id
+  bookingId: string
+}
+
+/**
+ * Adds the chosen flight and fare to the booking; a success hides the overlay. `showLoading`
+ * shows the overlay itself (the return-trip page leaves the one of the booking creation up).
+ */
+export const addFlightProduct = (request: FlightProductRequest, showLoading = true) =>
+  apiPost<{ productId: string }>({
+    pid: '2004',
+    url: '/flight/bookings/products/flight',
+    // the server reads the fields in this order
+    params: { priceId: request.priceId, resultId: request.resultId, resultSetId: request.resultSetId, bookingId: request.bookingId },
+    loadingIsShow: showLoading,
+    loadingIsHide: true,
+    withOutcome: true,
+  })

@@ -1,0 +1,162 @@
+import { deepClone, exactSubtract, groupThousands } from '@/core/utils/commonUtils'
+import type { FareRuleEntry } from '@/pages/results/api'
+import type { ChargesRules } from '@/pages/results/fareRules/fareRules'
+import type { FareBrandPrice, FlightOption, FlightResultSet, FlightSegment, Id } from '@/core/flights/types'
+import type { ChosenBrand } from './storeKeys'
+
+/** Cabin tabs of the fare-brand pages, in the order they are drawn. */
+export type TabCode = 'E' | 'B' | 'F' | 'P'
+export const TAB_CODES: readonly TabCode[] = ['E', 'B', 'F', 'P']
+
+export interface CabinTab {
+  code: TabCode
+  /** The active tab. */
+  checked: boolean
+  /** Drawn: some price of the option is of this cabin. Once drawn, a tab stays drawn. */
+  has: boolean
+}
+
+/** A brand as a fare-brand page lists it. */
+export type Brand = ChosenBrand & {
+  /** The brand's charges from the fare-rule answer, or "" when it has none. */
+  chargesRules?: ChargesRules | ''
+  total: FareBrandPrice['total'] & { countPrice?: string; countPriceB?: string | number }
+}
+
+/** The four tabs, E active, none drawn. */
+export const initialTabs = (): CabinTab[] => TAB_CODES.map((code) => ({ code, checked: code === 'E', has: false }))
+
+/** First character, upper-cased ("ECLASSIC" → "E", "business" → "B"). */
+export const initialOf = (text: unknown) => String(text ?? '').charAt(0).toUpperCase()
+
+const adultBase = (price: FareBrandPrice) => {
+  const amount = Number(price.fareBreakdowns?.[0]?.base?.amount)
+  return Number.isFinite(amount) ? amount : Infinity
+}
+
+/** Ascending by the adult base fare (the normaliser puts the adult breakdown first); ties keep their order. */
+export function byAdultBase<T extends FareBrandPrice>(brands: readonly T[]): T[] {
+  return brands.slice().sort((a, b) => adultBase(a) - adultBase(b))
+}
+
+/** The option of the set whose id equals `id` read as a number. */
+export function optionOf(set: FlightResultSet | '' | null | undefined, id: unknown): FlightOption | undefined {
+  if (!set || !Array.isArray(set.flightOptions)) return undefined
+  const wanted = Number(id)
+  return set.flightOptions.find((o) => Number(o.id) === wanted)
+}
+
+/** Gives every fare info of every price its segment record (ids compared as numbers). */
+export function attachSegmentDetails(option: FlightOption, segments: readonly FlightSegment[] | undefined) {
+  const byId = new Map((segments ?? []).map((s) => [Number(s.id), s]))
+  for (const price of option.prices ?? []) {
+    for (const fi of price.fareInfos ?? []) {
+      const segment = byId.get(Number(fi.flightSegmentId))
+      if (segment) fi.details = segment
+    }
+  }
+}
+
+/** The charges of a fare-rule entry, or "" when the entry is missing or carries none. */
+export function chargesOf(entry: FareRuleEntry | undefined): ChargesRules | '' {
+  if (!entry || typeof entry !== 'object' || !('fareRuleInfo' in entry) || !Array.isArray(entry.fareRuleInfo)) return ''
+  const rules = entry.fareRuleInfo[0]?.ruleInfo?.chargesRules
+  return rules && typeof rules === 'object' ? rules : ''
+}
+
+/** "0", "-200", "1,350": a difference of two amounts, exact and thousands-grouped. */
+export function differenceText(amount: unknown, base: unknown): string {
+  const a = Number(amount)
+  const b = Number(base)
+  if (!Number.isFinite(a) || !Number.isFinite(b)) return ''
+  return groupThousands(exactSubtract(a, b))
+}
+
+export interface BrandSelection {
+  option: FlightOption
+  /** The result set has a fare-family list. */
+  fareFamilies: boolean
+  tabs: CabinTab[]
+  /** The listed brands in the option's own (server) order. */
+  selection: Brand[]
+}
+
+/**
+ * The brands of the one-way fare-brand page, before their rules are known. With fare families:
+ * the tabs are drawn by the prices' cabin initials; the list is the prices of the given tab, or
+ * without one those of the first price's fare-family initial (the active tab is then the first
+ * price's cabin initial). Without fare families every price is listed (the stored brand list when
+ * there is one). Works on copies; undefined when the set has no such option.
+ */
+export function selectBrands(
+  set: FlightResultSet | '' | null | undefined,
+  optionId: unknown,
+  tab: TabCode | undefined,
+  previousTabs: readonly CabinTab[] = initialTabs(),
+  storedBrands: readonly Brand[] | '' | null | undefined = '',
+): BrandSelection | undefined {
+  if (!set) return undefined
+  const copy = deepClone(set)
+  const option = optionOf(copy, optionId)
+  if (!option) return undefined
+  const prices = (option.prices ?? []) as Brand[]
+  const fareFamilies = Array.isArray(copy.fareFamilies)
+  const tabs = previousTabs.map((t) => ({ ...t }))
+  let selection: Brand[]
+
+  if (fareFamilies) {
+    const cabins = new Set(prices.map((p) => initialOf(p.cabinClass)))
+    const active = tab ?? initialOf(prices[0]?.cabinClass)
+    for (const t of tabs) {
+      if (cabins.has(t.code)) t.has = true
+      t.checked = t.code === active
+    }
+    const family = initialOf(prices[0]?.fareFamilyCode)
+    selection = tab ? prices.filter((p) => initialOf(p.cabinClass) === tab) : prices.filter((p) => initialOf(p.fareFamilyCode) === family)
+  } else {
+    const families = new Set(prices.map((p) => initialOf(p.fareFamilyCode)))
+    for (const t of tabs) if (families.has(t.code)) t.has = true
+    selection = Array.isArray(storedBrands) && storedBrands.length ? deepClone(storedBrands as Brand[]) : prices
+  }
+  attachSegmentDetails(option, copy.flightSegments)
+  return { option, fareFamilies, tabs, selection }
+}
+
+/**
+ * Completes the selected brands with the rule answer (matched by position), the price difference
+ * to the first selected brand, the default mark, and the display order by adult base fare.
+ */
+export function finishBrands(selection: readonly Brand[], rules: readonly FareRuleEntry[] | '' | null | undefined): Brand[] {
+  const answer = Array.isArray(rules) ? rules : []
+  const brands = selection.map((b) => deepClone(b))
+  const firstAdult = brands[0]?.preAmount
+  brands.forEach((brand, i) => {
+    brand.chargesRules = chargesOf(answer[i])
+    brand.total.countPrice = differenceText(brand.preAmount, firstAdult)
+  })
+  if (brands.length && !brands.some((b) => b.checked)) brands[0]!.checked = true
+  return byAdultBase(brands)
+}
+
+/** The fare-rule request of exactly these brands, in their order. */
+export function ruleRequestOf(selection: readonly { id: Id }[], optionId: unknown, resultSetId: Id, segmentIndex: 1 | 2 = 1) {
+  return { priceId: selection.map((b) => b.id).join(','), resultId: String(optionId ?? ''), resultSetId, segmentIndex }
+}
+
+/** A copy of the list with only the brand at `index` marked. */
+export function markOnly<T extends { checked?: boolean }>(brands: readonly T[], index: number): T[] {
+  return brands.map((b, i) => ({ ...deepClone(b), checked: i === index }))
+}
+
+/** The seats-left note: the quantity when it reads as a number below 9, else undefined. */
+export function seatsLeftOf(quantity: unknown): number | undefined {
+  if (quantity === undefined || quantity === null || quantity === '') return undefined
+  const n = Number(quantity)
+  return Number.isFinite(n) && n < 9 ? n : undefined
+}
+
+/** The note with its first "Y" replaced by the quantity ("Y seats left" → "8 seats left"). */
+export const seatsLeftText = (template: string, quantity: number) => template.replace('Y', String(quantity))
+
+/** The first-class caption without the class-letter marker that the price list fills ("First class(str)" → "First class"). */
+export const withoutClassMarker = (text: string) => text.replace(/\s*[(（]\s*str\s*[)）]/, '').replace(/\s*str$/, '').trim()

@@ -1,0 +1,155 @@
+import { useRouter } from 'vue-router'
+import { useAppStore } from '@/core/store'
+import { loading } from '@/core/ui/loading'
+import { deepClone } from '@/core/utils/commonUtils'
+import { useInFlight } from '@/core/utils/inFlight'
+import { track, type TrackData } from '@/monitoring/track'
+import { storeNewSearchResult } from '@/pages/results/storeResult'
+import type { FlightResultSet, Id } from '@/core/flights/types'
+import { addFlightProduct, createBooking } from './api'
+import { optionOf, type Brand } from './brandList'
+import type { AskCaptcha } from './captchaResume'
+import { loginReturnSearch } from './loginReturn'
+import type { PresetParameter } from './storeKeys'
+import './storeKeys'
+
+/** What a hand-over stores and sends, worked out before the first call. */
+export interface HandOverPlan {
+  preset: Omit<PresetParameter, 'bookingId' | 'productId'>
+  /** The flight product request less the booking id. */
+  product: { priceId: string; resultId: string; resultSetId: Id }
+  /** The result set narrowed to the choice. */
+  orderFlightSearchResult: FlightResultSet
+}
+
+/**
+ * The records of a hand-over from the stored set and the page's brand list: the marked brand (or
+ * its marked class price, which then stands in its place with `_id` = the brand's id), the chosen
+ * option narrowed to it, and every bound listing the page's brands. Undefined without a marked
+ * brand or without the option.
+ */
+export function planHandOver(set: FlightResultSet | '' | null | undefined, brands: readonly Brand[], query: { id: string; type: string }): HandOverPlan | undefined {
+  if (!set || typeof set !== 'object') return undefined
+  const copy = deepClone(set)
+  const marked = brands.find((b) => b.checked)
+  const option = optionOf(copy, query.id)
+  if (!marked || !option) return undefined
+  let resultId: Id = query.id
+  let priceId: Id = marked.id
+  let _priceId: Id | null = null
+  let resultSetId: Id = copy.id
+  const classPrice = Array.isArray(marked.prices) ? marked.prices.find((p) => p.checked) : undefined
+  if (classPrice) {
+    resultSetId = (copy._id as Id | undefined) ?? copy.id
+    priceId = classPrice.id
+    _priceId = marked.id
+    resultId = 1
+  }
+  const entries = deepClone(brands as Brand[]).map((b) => {
+    const chosenClass = b.checked && Array.isArray(b.prices) ? b.prices.find((p) => p.checked) : undefined
+    return chosenClass ? ({ ...chosenClass, _id: b.id } as Brand) : b
+  })
+  for (const bound of option.flightBounds ?? []) bound.prices = entries
+  const chosen = entries.filter((b) => b.checked)
+  option.prices = chosen.length ? chosen : entries
+  return {
+    preset: { id: query.id, type: query.type, priceId, _priceId },
+    product: { priceId: String(priceId), resultId: String(resultId), resultSetId },
+    orderFlightSearchResult: { ...copy, id: resultSetId },
+  }
+}
+
+export interface HandOverOptions {
+  /** The route query: option id and trip type. */
+  query: () => { id: string; type: string }
+  /** The page's brand list, one brand marked. */
+  brands: () => Brand[]
+  ask: AskCaptcha
+  /** Hides the mixed-cabin popup. */
+  hidePopup: () => void
+  /** The event sent once the booking creation is sent. */
+  handOverEvent: () => TrackData
+  /** The login-return search runs first while its flag is set (the one-way page). */
+  reSearch: boolean
+  /** The flight product shows the overlay itself (else the booking creation's stays up). */
+  overlayOnProduct: boolean
+}
+
+interface Job {
+  searched: boolean
+  plan?: HandOverPlan
+  eventSent: boolean
+  bookingId?: string
+  /** The step runs again after a passed captcha. */
+  resumed: boolean
+}
+
+/**
+ * The booking hand-over: the booking is created and the chosen fare added to it, the hand-over
+ * records are written whole, and the passenger page opens. One at a time: while a hand-over runs,
+ * further starts do nothing, so one tap makes one booking. A step answered with the captcha
+ * demand opens the slide captcha and repeats that step once it is passed; every failure stops
+ * the hand-over where it is (the API client has shown its message).
+ */
+export function useHandOver(options: HandOverOptions) {
+  const store = useAppStore()
+  const router = useRouter()
+  const { busy, run } = useInFlight()
+
+  const resumeLater = (job: Job) =>
+    options.ask(() => {
+      job.resumed = true
+      void run(() => proceed(job))
+    })
+
+  async function proceed(job: Job): Promise<void> {
+    if (!job.searched && options.reSearch && store.state.clickToLogin) {
+      const result = await loginReturnSearch()
+      if (result === 'captcha') return resumeLater(job)
+      if (result === 'failed') return
+    }
+    job.searched = true
+
+    if (!job.plan) {
+      await store.setState({ key: 'pricesChangeFlag', data: '' })
+      options.hidePopup()
+      const plan = planHandOver(store.state.flightSearchResult as FlightResultSet | '', options.brands(), options.query())
+      if (!plan) return loading.hide()
+      await storeNewSearchResult(plan.orderFlightSearchResult, 'orderFlightSearchResult')
+      job.plan = plan
+    }
+    const plan = job.plan
+
+    if (!job.bookingId) {
+      const creating = createBooking()
+      if (!job.eventSent) {
+        job.eventSent = true
+        track(options.handOverEvent())
+      }
+      const created = await creating
+      if (created.code === '9997') return resumeLater(job)
+      if (!created.ok || !created.data?.bookingId) return loading.hide()
+      job.bookingId = created.data.bookingId
+    }
+
+    const added = await addFlightProduct({ ...plan.product, bookingId: job.bookingId }, options.overlayOnProduct || job.resumed)
+    if (added.code === '9997') return resumeLater(job)
+    if (!added.ok || !added.data?.productId) return loading.hide()
+
+    const preset: PresetParameter = {
+      id: plan.preset.id,
+      type: plan.preset.type,
+      bookingId: job.bookingId,
+      productId: added.data.productId,
+      priceId: plan.preset.priceId,
+      _priceId: plan.preset._priceId,
+    }
+    await storeNewSearchResult(preset, 'PresetParameter')
+    await router.push('/selectPassenger')
+  }
+
+  /** Starts a hand-over of the marked brand; a start while one runs does nothing. */
+  const bookChosenFare = () => run(() => proceed({ searched: false, eventSent: false, resumed: false }))
+
+  return { busy, run, bookChosenFare }
+}
