@@ -1,0 +1,177 @@
+import { onBeforeUnmount, ref } from 'vue'
+import { onBeforeRouteLeave, useRouter } from 'vue-router'
+import { showMemberCard } from '@/components/header/memberCard'
+import { setPageChrome } from '@/components/header/chrome'
+import { clearStoreKeys, setStoreKey, useAppStore } from '@/core/store'
+import { exitApp } from '@/core/native/device'
+import { isLangCode, loadWholePack } from '@/texts'
+import '@/core/member/storeKeys'
+import { askTokenOnLeave, HOME_CLEARED_KEYS, runHomeStartup, waitForSigningConfig } from './homeStartup'
+import { useSearchForm } from './useSearchForm'
+import { hasConsent, storeConsent } from './home/consent'
+import { loadBanners, loadFlightPoints, loadPopAd, picturePath, type Banner, type FlightPoint } from './home/content'
+import { applyLanguageChoice, DEFAULT_LOCALE, restoreDeviceLanguage, setLanguage } from './home/language'
+import { adLinkAction, bannerLinkAction, flightPointAction } from './home/links'
+import { runLinkAction } from './home/openLink'
+import { appReload } from './home/reload'
+import { serviceTarget, tabTarget, type ServiceType, type TabName } from './home/services'
+import { usePopAd } from './home/usePopAd'
+import './home/storeKeys'
+
+/**
+ * The home page: the language and consent checks before anything is drawn, the start-up, the
+ * content blocks, the search card, the language picker, the services and the tab bar.
+ */
+export function useHomePage() {
+  const store = useAppStore()
+  const router = useRouter()
+
+  // Before anything is drawn: the locale last chosen on this device, then the language check,
+  // so that every text of the page is drawn in the right language from the start.
+  restoreDeviceLanguage()
+  const language = ref(String(store.state.LANG || DEFAULT_LOCALE))
+  const consented = hasConsent()
+  const askConsent = !consented && language.value === DEFAULT_LOCALE
+  language.value = setLanguage()
+
+  // The tiles, the tab bar and the member button draw texts of sections that arrive after the
+  // first ones: they are drawn once every text of the language is in.
+  const textsIn = ref(false)
+  const pageLang = store.state.lang
+  void (isLangCode(pageLang) ? loadWholePack(pageLang) : Promise.resolve()).finally(() => {
+    textsIn.value = true
+  })
+
+  // The home page draws its own head bar: the shared header and footer stay hidden.
+  setPageChrome({ isHeaderShow: false })
+
+  const card = useSearchForm()
+  const popAd = usePopAd()
+  const banners = ref<Banner[]>([])
+  const flightPoints = ref<FlightPoint[]>([])
+  const modelIsShow = ref(false)
+  const locationSelect = ref({ isShow: false })
+  const locationSelectInit = ref(false)
+  const isLogin = ref(!!store.state.isLogin)
+  const tabBarHidden = ref(false)
+
+  let alive = true
+  onBeforeUnmount(() => {
+    alive = false
+  })
+  onBeforeRouteLeave(() => {
+    askTokenOnLeave()
+  })
+
+  function loadContent() {
+    const path = picturePath(store.state.cmsPath)
+    void loadPopAd(path).then((ad) => {
+      if (ad && alive) popAd.show(ad)
+    })
+    void loadBanners(path).then((list) => {
+      if (alive) banners.value = list
+    })
+    void loadFlightPoints(path).then((list) => {
+      if (alive) flightPoints.value = list
+    })
+  }
+
+  function acceptConsent() {
+    modelIsShow.value = false
+    storeConsent()
+    // What the next start needs is stored now; everything else the reload would cut short.
+    language.value = setLanguage()
+    setPageChrome({ isHeaderShow: false })
+    clearStoreKeys(HOME_CLEARED_KEYS)
+    appReload.run()
+  }
+
+  function refuseConsent() {
+    modelIsShow.value = false
+    exitApp()
+  }
+
+  if (consented) {
+    loadContent()
+    clearStoreKeys(HOME_CLEARED_KEYS)
+    void waitForSigningConfig(() => alive).then((ready) => {
+      if (ready && alive) void runHomeStartup(card.pageInit, () => alive)
+    })
+  } else if (askConsent) {
+    modelIsShow.value = true
+  } else {
+    acceptConsent()
+  }
+
+  function showOrHideLanguage() {
+    locationSelectInit.value = true
+    locationSelect.value = { isShow: !locationSelect.value.isShow }
+  }
+
+  function confirmLanguage({ language: locale }: { language: string }) {
+    locationSelect.value = { isShow: false }
+    if (!applyLanguageChoice(locale)) return
+    language.value = locale
+    // The picker stores the locale's language id right after this event; reload after that.
+    setTimeout(() => appReload.run(), 0)
+  }
+
+  const showLoginInfo = () => showMemberCard(store.state.profileView)
+
+  function selectService(type: ServiceType) {
+    const target = serviceTarget(type)
+    if (target.selectACType) void setStoreKey('selectACType', target.selectACType)
+    void router.push(target.path)
+  }
+
+  function openTab(tab: TabName) {
+    const path = tabTarget(tab, isLogin.value)
+    if (path) void router.push(path)
+  }
+
+  const linkBanner = (banner: Banner) => runLinkAction(bannerLinkAction(banner.url), router)
+  const getFlightPointContent = (point: FlightPoint) => runLinkAction(flightPointAction(point.url), router)
+  const openAD = () => runLinkAction(adLinkAction(popAd.info.value?.link ?? ''), router)
+
+  // A field in focus hides the tab bar; leaving it scrolls back to the top and shows the bar.
+  const isField = (target: EventTarget | null) => target instanceof HTMLInputElement
+  function onFocusIn(event: FocusEvent) {
+    if (isField(event.target)) tabBarHidden.value = true
+  }
+  function onFocusOut(event: FocusEvent) {
+    if (!isField(event.target)) return
+    window.scrollTo(0, 0)
+    tabBarHidden.value = false
+  }
+
+  function closeLanguage() {
+    locationSelect.value = { isShow: false }
+  }
+
+  return {
+    card,
+    popAd,
+    language,
+    textsIn,
+    banners,
+    flightPoints,
+    modelIsShow,
+    locationSelect,
+    locationSelectInit,
+    isLogin,
+    tabBarHidden,
+    acceptConsent,
+    refuseConsent,
+    showOrHideLanguage,
+    confirmLanguage,
+    closeLanguage,
+    showLoginInfo,
+    selectService,
+    openTab,
+    linkBanner,
+    getFlightPointContent,
+    openAD,
+    onFocusIn,
+    onFocusOut,
+  }
+}
