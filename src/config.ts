@@ -53,5 +53,10 @@ export const MEMBER_ENCRYPT_KEY = unquote(env.VITE_MEMBER_ENCRYPT_KEY)
 /** The payment provider's device-security script (https only; empty: not loaded). */
 export const AP_SECURITY_SCRIPT_URL = unquote(env.VITE_AP_SECURITY_URL)
 export const AP_SECURITY_SCRIPT_INTEGRITY = unquote(env.VITE_AP_SECURITY_INTEGRITY)
+/**
+ * Time-out of the calls that only read (searches, calendars, lists, rules, content), in
+ * milliseconds; calls that place or pay an order keep the client's ten minutes.
+ */
+export const READ_TIMEOUT_MS = Number(unquote(env.VITE_READ_TIMEOUT_MS)) > 0 ? Number(unquote(env.VITE_READ_TIMEOUT_MS)) : 30000
 /** The airline's customer-service number, in international form. */
 export const SERVICE_TEL = unquote(env.VITE_SERVICE_TEL) || '+852 2000 0000'

@@ -10,7 +10,7 @@ export type CommonAuthenticationType = 'SLIDER' | 'BOOKING_AUTHENTICATION' | 'BO
 
 /** A slide challenge of the common operations; a failure reaches the puzzle as the whole answer. */
 export const fetchCommonChallenge = (authenticationType: CommonAuthenticationType) =>
-  apiPost<captchaChallenge>({ pid: '0016', url: COMMON_CAPTCHA_URL, params: { authenticationType } })
+  apiPost<captchaChallenge>({ pid: '0016', url: COMMON_CAPTCHA_URL, params: { authenticationType }, readOnly: true })
 
 /** The check of a common slide: the challenge's id and the offset reached. */
 export const checkCommonSlide = (captchaId: string, x: number | string) =>
@@ -18,7 +18,7 @@ export const checkCommonSlide = (captchaId: string, x: number | string) =>
 
 /** A slide challenge of the member operations. */
 export const fetchMemberChallenge = () =>
-  apiPost<captchaChallenge>({ pid: '1116', url: MEMBER_CAPTCHA_URL, params: { authenticationType: 'VISITOR_LOGIN' } })
+  apiPost<captchaChallenge>({ pid: '1116', url: MEMBER_CAPTCHA_URL, params: { authenticationType: 'VISITOR_LOGIN' }, readOnly: true })
 
 /** The check of a member slide: the proof goes in the `captchas` header; the whole answer comes back. */
 export const checkMemberSlide = (proof: { x: string; token: string }) =>

@@ -9,7 +9,7 @@ import { showToast } from '@/core/ui/toast'
 import { escapeHtml } from '@/core/ui/sanitize'
 import { monitorStartConfig } from '@/monitoring/startConfig'
 import { packText, searchText } from '@/texts'
-import { API_TIMEOUT_MS, apiCallFor, type ApiCallMeta } from './client'
+import { apiCallFor, type ApiCallMeta } from './client'
 import { CONFIG_PID, fetchAntiCrawlerConfig } from './signing'
 import type { apiEnvelope, apiRsp } from './types'
 
@@ -80,7 +80,7 @@ function standardDialog(msg: string, onOk?: () => void) {
   showMessageBox({
     isShow: true,
     title: messageBoxText('title'),
-    msg,
+    msg: msg || packText('common.serverError'),
     btn: { confirm: { text: messageBoxText('btnConfirm'), isShow: true } },
     onOk,
   })
@@ -137,7 +137,8 @@ function actOnResultCode(code: number, msg: string) {
       showMessageBox({
         isShow: true,
         title: '',
-        msg,
+        // a failure without a message still says what happened
+        msg: msg || packText('common.serverError'),
         btn: { confirm: { text: messageBoxText('btnConfirm'), isShow: true } },
       })
   }
@@ -151,16 +152,24 @@ function isEnvelope(body: unknown): body is apiEnvelope {
   return !!header && typeof header === 'object' && !!rsp && typeof rsp === 'object'
 }
 
+/**
+ * An answer that cannot be read (not an envelope, or no result code): the passenger is told
+ * that the server failed, as for a transport failure, and the call fails.
+ */
+function unreadable(pid: string, meta: ApiCallMeta | undefined, kind: 'malformed' | 'no-code', why: string) {
+  loading.hide()
+  const msg = packText('common.serverError')
+  showToast({ isShow: true, msg })
+  meta?.failed(kind, msg)
+  return rejection(pid, why)
+}
+
 /** Settles every call that got an answer with a success status. */
 export async function apiResponseHandler(response: AxiosResponse): Promise<unknown> {
   const meta = response.config.apiCall
   const pid = String(response.config.headers?.pid ?? meta?.options.pid ?? '')
   const body: unknown = response.data
-  if (!isEnvelope(body)) {
-    loading.hide()
-    meta?.failed('malformed', packText('common.serverError'))
-    return rejection(pid, 'the server answered with something other than an API envelope')
-  }
+  if (!isEnvelope(body)) return unreadable(pid, meta, 'malformed', 'the server answered with something other than an API envelope')
   const { header, rsp } = body
   if (rsp.data !== undefined) rsp.data = parseData(rsp.data)
   const msg = messageOf(rsp)
@@ -169,6 +178,7 @@ export async function apiResponseHandler(response: AxiosResponse): Promise<unkno
 
   if (pid === '0100') return rsp
   const code = rsp.code
+  if (code === undefined || code === null || code === '') return unreadable(pid, meta, 'no-code', 'the server answered without a result code')
   if (code === 0 || code === '0') {
     // each answer goes by the flags of its own call, not by those of the call started last
     if (meta?.options.loadingIsHide) loading.hide()
@@ -252,7 +262,7 @@ export function apiErrorHandler(error: unknown, callMeta?: ApiCallMeta): Promise
   showToast({ isShow: true, msg })
   meta?.failed(transportKind(error, meta), msg)
   if (error instanceof AxiosError && meta?.timedOut) {
-    return Promise.reject(new AxiosError(`timeout of ${API_TIMEOUT_MS}ms exceeded`, AxiosError.ETIMEDOUT, error.config))
+    return Promise.reject(new AxiosError(`timeout of ${meta.timeoutMs}ms exceeded`, AxiosError.ETIMEDOUT, error.config))
   }
   return Promise.reject(error)
 }

@@ -2,7 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { AxiosError } from 'axios'
 import { setStoreKey, storeState } from '@/core/store'
 import { loading, loadingVisible } from '@/core/ui/loading'
+import { messageBoxState } from '@/core/ui/messageBox'
 import { toastState } from '@/core/ui/toast'
+import { READ_TIMEOUT_MS } from '@/config'
 import { setPackLocale } from '@/texts'
 import { apiOperations } from '@sandbox/core'
 import { routeToSandbox } from '@sandbox/inProcess'
@@ -199,14 +201,47 @@ describe('transport failures', () => {
   })
 
   it.each([
-    ['a body that is not JSON', '<html>gateway</html>'],
-    ['an envelope without header', { rsp: { code: 0, data: {} } }],
-    ['an envelope without rsp', { header: {} }],
-  ])('rejects %s with a clear text and hides the overlay', async (_, body) => {
+    ['a body that is not JSON', '<html>gateway</html>', 'with something other than an API envelope'],
+    ['an empty body', '', 'with something other than an API envelope'],
+    ['an envelope without header', { rsp: { code: 0, data: {} } }, 'with something other than an API envelope'],
+    ['an envelope without rsp', { header: {} }, 'with something other than an API envelope'],
+    ['an envelope without code', { header: {}, rsp: { msg: '', data: null } }, 'without a result code'],
+  ])('rejects %s, tells the passenger the server failed and hides the overlay', async (_, body, why) => {
     answerWith(() => body)
+    messageBoxState.isShow = false
     const error = await apiPost({ pid: '2000', url: '/a', loadingIsShow: true, loadingIsHide: false }).catch((e: unknown) => e)
-    expect(error).toBe('pid:2000, the server answered with something other than an API envelope')
+    expect(error).toBe(`pid:2000, the server answered ${why}`)
     expect(loadingVisible.value).toBe(false)
+    expect(toastState).toMatchObject({ isShow: true, msg: 'Server error, please try again later' })
+    expect(messageBoxState.isShow).toBe(false)
+  })
+
+  it('never shows a failure dialog without a text', async () => {
+    answerWith(() => envelopeOf({ code: 9999, msg: '' }))
+    await apiPost({ pid: '2000', url: '/a' })
+    expect(messageBoxState).toMatchObject({ isShow: true, msg: 'Server error, please try again later' })
+    answerWith(() => envelopeOf({ code: 42 }))
+    await apiPost({ pid: '2000', url: '/a' }).catch(() => undefined)
+    expect(messageBoxState).toMatchObject({ isShow: true, msg: 'Server error, please try again later' })
+  })
+
+  it('ends a read call after the read time-out; an order keeps its ten minutes', async () => {
+    vi.useFakeTimers()
+    apiHttp.defaults.adapter = (config) =>
+      new Promise((_, reject) => config.signal?.addEventListener?.('abort', () => reject(new AxiosError('canceled', AxiosError.ERR_CANCELED, config))))
+    let order: unknown = 'pending'
+    void apiPost({ pid: '2003', url: '/book' }).catch((e: unknown) => (order = e))
+    const read = apiPost({ pid: '2000', url: '/search', readOnly: true, loadingIsShow: true }).catch((e: unknown) => e)
+    const own = apiPost({ pid: '2001', url: '/calendar', readOnly: true, timeoutMs: 5000, withOutcome: true })
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(await own).toMatchObject({ ok: false, code: 'timeout' })
+    await vi.advanceTimersByTimeAsync(READ_TIMEOUT_MS - 5000)
+    expect(READ_TIMEOUT_MS).toBe(30000)
+    expect((await read as AxiosError).message).toBe('timeout of 30000ms exceeded')
+    expect([loadingVisible.value, toastState.msg]).toEqual([false, 'Network connection issue'])
+    expect(order).toBe('pending')
+    await vi.advanceTimersByTimeAsync(API_TIMEOUT_MS)
+    expect((order as AxiosError).code).toBe(AxiosError.ETIMEDOUT)
   })
 })
 

@@ -1,5 +1,5 @@
 import axios, { type AxiosResponse, type InternalAxiosRequestConfig } from 'axios'
-import { API_BASE } from '@/config'
+import { API_BASE, READ_TIMEOUT_MS } from '@/config'
 import { storeState, type AppState } from '@/core/store'
 import { loading } from '@/core/ui/loading'
 import { apiErrorHandler, apiResponseHandler } from './answers'
@@ -13,8 +13,14 @@ export type { apiCallOptions, apiEnvelope, ApiOutcome, apiRsp } from './types'
 
 /** The client's version, sent as `forceVersion`. */
 export const clientVersion = '5.1.0'
-/** Ten minutes per request. */
+/** Ten minutes per request, unless the call only reads. */
 export const API_TIMEOUT_MS = 600000
+
+/** How long one call may take before it ends as a time-out. */
+export function timeoutOf(options: apiCallOptions): number {
+  if (typeof options.timeoutMs === 'number' && options.timeoutMs > 0) return options.timeoutMs
+  return options.readOnly ? READ_TIMEOUT_MS : API_TIMEOUT_MS
+}
 const SALES_CHANNEL_PIDS = ['6102', '6103', '6104', '6105', '6106']
 
 /**
@@ -23,6 +29,7 @@ const SALES_CHANNEL_PIDS = ['6102', '6103', '6104', '6105', '6106']
  */
 export class ApiCallMeta {
   timedOut = false
+  readonly timeoutMs: number
   /** The answer's `rsp`, once an envelope came. */
   rsp: apiRsp | undefined
   /** Why no usable envelope came (transport failure, malformed answer), when so. */
@@ -34,7 +41,9 @@ export class ApiCallMeta {
     readonly isRepeat: boolean,
     /** The refused call that this repeat (or its configuration fetch) settles. */
     readonly parent?: ApiCallMeta,
-  ) {}
+  ) {
+    this.timeoutMs = timeoutOf(options)
+  }
 
   answered(rsp: apiRsp) {
     this.rsp = rsp
@@ -155,7 +164,7 @@ function request(verb: ApiVerb, options: apiCallOptions, meta: ApiCallMeta): Pro
   const timer = setTimeout(() => {
     meta.timedOut = true
     controller.abort()
-  }, API_TIMEOUT_MS)
+  }, meta.timeoutMs)
   let headers: Record<string, string>
   try {
     headers = requestHeaders(verb, options)

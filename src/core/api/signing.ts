@@ -44,7 +44,7 @@ function readConfigAnswer(data: unknown): { list: unknown; enciphered: boolean }
  * `forCall`: the refused call for which it is fetched, which then settles with its failure.
  */
 export async function fetchAntiCrawlerConfig(forCall?: ApiCallMeta): Promise<void> {
-  const options = { pid: CONFIG_PID, url: CONFIG_URL, params: {} }
+  const options = { pid: CONFIG_PID, url: CONFIG_URL, params: {}, readOnly: true }
   const data = forCall ? await apiCallFor(forCall, 'post', options) : await apiPost<unknown>(options)
   const { list, enciphered } = readConfigAnswer(data)
   void setStoreKey('configDataEncrypt', enciphered)

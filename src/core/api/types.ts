@@ -17,6 +17,14 @@ export interface apiCallOptions<P = unknown> {
   /** Second-factor data, sent as JSON text (POST only). */
   mfaMeta?: Record<string, unknown> | string
   /**
+   * The call only reads (a search, a calendar, a list, rules, content): it ends after the
+   * shorter read time-out (`READ_TIMEOUT_MS`), so the passenger can soon try again. Calls
+   * that place or pay an order leave it unset and keep the ten minutes.
+   */
+  readOnly?: boolean
+  /** A time-out of its own, in milliseconds (over `readOnly` and the default). */
+  timeoutMs?: number
+  /**
    * Resolve with the call's outcome (`ApiOutcome`) for every result, failures included,
    * instead of the data alone; the client's own dialogs still show.
    */

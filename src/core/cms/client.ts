@@ -1,5 +1,5 @@
 import axios from 'axios'
-import { CMS_BASE } from '@/config'
+import { CMS_BASE, READ_TIMEOUT_MS } from '@/config'
 import { storeState } from '@/core/store'
 
 /** A site (region) of the content server's site list, with its languages. */
@@ -24,7 +24,6 @@ export interface CmsAnswer {
 }
 
 export const DEFAULT_LANGUAGE_ID = '1627013383412'
-const TIMEOUT_MS = 600000
 
 /** The content server's own HTTP instance: no cookies, no app headers, no signing. */
 export const cmsHttp = axios.create({ baseURL: CMS_BASE, withCredentials: false })
@@ -52,7 +51,7 @@ export function cmsLanguageId(): string {
 }
 
 async function get(path: string): Promise<CmsAnswer> {
-  const answer = await cmsHttp.get<CmsAnswer>(path, { signal: AbortSignal.timeout(TIMEOUT_MS) })
+  const answer = await cmsHttp.get<CmsAnswer>(path, { signal: AbortSignal.timeout(READ_TIMEOUT_MS) })
   return answer.data
 }
 

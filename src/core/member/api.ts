@@ -39,7 +39,7 @@ export const fetchProfileView = () =>
 
 /** Whether a user name is free; the whole answer comes back. */
 export const fetchUsernameCheck = (name: string) =>
-  apiGet<apiRsp>({ pid: '1112', url: `/cust/profile/authentication/username/${encodeURIComponent(name)}` })
+  apiGet<apiRsp>({ pid: '1112', url: `/cust/profile/authentication/username/${encodeURIComponent(name)}`, readOnly: true })
 
 /** A verification code request (fields already enciphered), with the overlay; the whole answer comes back. */
 export const requestMemberCode = (params: Record<string, unknown>, captchas?: Record<string, unknown>) =>
@@ -56,6 +56,7 @@ export interface MemberSwitches {
 export const fetchMemberSwitches = () =>
   apiPost<MemberSwitches>({
     pid: '0027',
+    readOnly: true,
     url: '/common/getTemData',
     params: { cacheKey: 'vyUcEncryptedMobileConfig' },
     loadingIsShow: true,

@@ -28,7 +28,7 @@ describe('loadAirportList', () => {
     apiPost.mockResolvedValue({ locations: [HKG, TPE] })
     await expect(loadAirportList()).resolves.toEqual([HKG, TPE])
     expect(storeState().cityList).toEqual([HKG, TPE])
-    expect(apiPost).toHaveBeenCalledWith({ pid: '0003', url: '/common/locations', params: { country: '', locationType: 'AIRPORT' } })
+    expect(apiPost).toHaveBeenCalledWith({ pid: '0003', url: '/common/locations', params: { country: '', locationType: 'AIRPORT' }, readOnly: true })
   })
 
   it('resolves a stored list at once and still replaces it when the answer comes', async () => {

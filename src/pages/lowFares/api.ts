@@ -6,6 +6,7 @@ import type { LowCostAirportsAnswer, LowCostRoutesAnswer, LowFareAnswer, LowFare
 export const searchLowFares = (param: LowFareRequest) =>
   apiPost<LowFareAnswer>({
     pid: '0015',
+    readOnly: true,
     url: '/common/flightCache/lowPriceSearch',
     params: param,
     loadingIsShow: true,
@@ -14,8 +15,8 @@ export const searchLowFares = (param: LowFareRequest) =>
 
 /** The low-cost routes by area (sent without a path). */
 export const loadLowCostRoutes = (overlay: Overlay = {}) =>
-  apiPost<LowCostRoutesAnswer>({ pid: '2030', params: {}, ...overlay })
+  apiPost<LowCostRoutesAnswer>({ pid: '2030', params: {}, readOnly: true, ...overlay })
 
 /** The departure airports of the low-cost routes (sent without a path). */
 export const loadLowCostAirports = (overlay: Overlay = {}) =>
-  apiPost<LowCostAirportsAnswer>({ pid: '2031', params: {}, ...overlay })
+  apiPost<LowCostAirportsAnswer>({ pid: '2031', params: {}, readOnly: true, ...overlay })

@@ -25,6 +25,7 @@ export type FareRuleEntry =
 export const getFareRules = (request: FareRuleRequest) =>
   apiPost<FareRuleEntry[]>({
     pid: '2015',
+    readOnly: true,
     url: '/flight/flight/getfarerule',
     params: request,
     loadingIsShow: true,

@@ -20,6 +20,7 @@ export const searchFlights = (request: FlightSearchBody, options: FlightSearchOp
   const { atBaseAddress, ...overlay } = options
   return apiPost<FlightResultSet | CaptchaSignal | ''>({
     pid: '2000',
+    readOnly: true,
     ...(atBaseAddress ? {} : { url: '/flight/flight/resultSets' }),
     params: request,
     ...overlay,
@@ -33,6 +34,7 @@ export const searchFlights = (request: FlightSearchBody, options: FlightSearchOp
 export const fetchCalendarFares = (request: CalendarFareRequest, overlay: Overlay = {}) =>
   apiPost<CalendarDayFare[] | null | string>({
     pid: '2001',
+    readOnly: true,
     url: '/flight/flight/calendar',
     params: request,
     loadingIsShow: !!overlay.loadingIsShow,

@@ -5,6 +5,7 @@ import type { AirportListAnswer } from '@/core/utils/airports'
 export const fetchAirportList = () =>
   apiPost<AirportListAnswer | undefined>({
     pid: '0003',
+    readOnly: true,
     url: '/common/locations',
     params: { country: '', locationType: 'AIRPORT' },
   })

@@ -5,6 +5,7 @@ import type { NearbyAnswer } from './types'
 export const fetchNearbyAirlines = (resultSetId: string | number) =>
   apiPost<NearbyAnswer | null>({
     pid: '2020',
+    readOnly: true,
     url: '/flight/flight/nearbyAirlines',
     params: { resultSetId },
   })
