@@ -94,7 +94,7 @@ for (const [lang, LANG, selectText, priceTab] of [
     await day.tap()
     await page.waitForFunction((d) => document.querySelector('.ps-cell.checked')?.getAttribute('data-date') === d, date)
     await page.waitForFunction(
-      (id) => JSON.parse(localStorage.getItem('vy-app-state') ?? '{}').flightSearchResult?.id !== id,
+      (id) => JSON.parse((localStorage.getItem('vy-app-state:flightSearchResult') ?? '{}').replace(/^~/, '')).id !== id,
       firstSet,
       { timeout: 10000 },
     )

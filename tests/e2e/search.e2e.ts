@@ -2,6 +2,7 @@ import { after, before, test } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Browser, Page } from 'playwright-core'
 import { BASE_URL, launch, phonePage } from './harness'
+import { stored } from './steps'
 
 // A passenger's search from the home page: two cities through the picker, dates, passengers and
 // a promotion code, then the hand-over to the result list with the request in the store.
@@ -14,8 +15,6 @@ after(async () => {
   await browser?.close()
 })
 
-const stored = (page: Page, key: string) =>
-  page.evaluate((k) => JSON.parse(localStorage.getItem('vy-app-state') ?? '{}')[k], key)
 
 async function pickAirport(page: Page, side: 'departure' | 'arrival', pick: (page: Page) => Promise<void>) {
   await page.tap(`[data-page="index"] [data-side="${side}"]`)

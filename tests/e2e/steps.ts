@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict'
 import type { Locator, Page } from 'playwright-core'
+import { decodeValue } from '../../src/core/store/serialise'
 
 // Steps the journeys share: the stand-in's address, the stored state, finger drags and the
 // slide captcha solved as a person would.
@@ -10,8 +11,15 @@ export const API_URL = process.env.E2E_API_URL ?? 'http://127.0.0.1:18788'
 export const PIECE_INSET = 12
 export const RATIO = 0.5
 
-/** One key of the app's stored state as the page holds it now. */
-export const stored = (page: Page, key: string) => page.evaluate((k) => JSON.parse(localStorage.getItem('vy-app-state') ?? '{}')[k], key)
+/** One key of the app's stored state as the page holds it now (large values are saved once the page is idle). */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- journeys read the fields they check
+export async function stored(page: Page, key: string): Promise<any> {
+  const text = await page.evaluate(async (k) => {
+    await new Promise((resolve) => requestIdleCallback(resolve, { timeout: 3000 }))
+    return localStorage.getItem(`vy-app-state:${k}`)
+  }, key)
+  return text === null ? undefined : decodeValue(text)
+}
 
 export type Point = { x: number; y: number }
 

@@ -3,7 +3,7 @@ import { useAppStore } from '@/core/store'
 import { authenticateMember, checkUsername, decipherProfile, loadMemberSwitches, loadProfileView } from '.'
 import { decryptHex, decryptMemberField, encryptHex, encryptMemberField, maskText } from './cipher'
 import { MEMBER_DECRYPT_KEY } from '@/config'
-import { STORE_ENTRY } from '@/core/store/persistence'
+import { keyEntry } from '@/core/store/persistence'
 
 const api = vi.hoisted(() => ({ apiPost: vi.fn(), apiGet: vi.fn() }))
 vi.mock('@/core/api/client', () => api)
@@ -55,7 +55,7 @@ describe('profile', () => {
     expect(answer.memberInfo.profile.email).not.toBe('m@x.com')
     expect(api.apiPost.mock.calls[0]![0]).toMatchObject({ pid: '1110', url: '/cust/profile_view', params: { isIncludeMemberInfo: 'Y', isIncludeMileage: 'string' } })
     useAppStore().flush()
-    expect(JSON.parse(localStorage.getItem(STORE_ENTRY)!).profileView).toBeUndefined()
+    expect(localStorage.getItem(keyEntry('profileView'))).toBeNull()
     expect(decipherProfile({})).toEqual({})
   })
 })

@@ -15,30 +15,33 @@ type ValueOf<K> = (K extends StoreKey ? StoreKeys[K] : unknown) | ''
  * new copy), so the state is shallowly reactive: never change a value in place.
  */
 export const useAppStore = defineStore('app', () => {
-  const state = shallowReactive<AppState>({ ...storeDefaults(), ...readSavedState() })
-  const saver = createSaver(() => state)
+  const saved = readSavedState()
+  const state = shallowReactive<AppState>({ ...storeDefaults(), ...saved.values })
+  const saver = createSaver(() => state, saved)
   const raw = state as Record<string, unknown>
 
   /** Lists and plain values replace; a record (or null) is merged shallowly into a copy. */
   function setState<K extends Key>(payload: { key: K; data: ValueOf<K> | null | Record<string, unknown> }) {
     raw[payload.key] = mergedValue(raw[payload.key], payload.data)
-    saver.schedule()
+    saver.schedule(payload.key)
     return Promise.resolve()
   }
 
   /** Replaces the value whatever its type. */
   function setStateOnly<K extends Key>(payload: { key: K; data: ValueOf<K> }) {
     raw[payload.key] = payload.data
-    saver.schedule()
+    saver.schedule(payload.key)
     return Promise.resolve()
   }
 
   /** Deletes every key but the header and footer configuration. */
   function clearState() {
     for (const key of Object.keys(state)) {
-      if (key !== 'headerState' && key !== 'footerState') delete raw[key]
+      if (key !== 'headerState' && key !== 'footerState') {
+        delete raw[key]
+        saver.schedule(key)
+      }
     }
-    saver.schedule()
     return Promise.resolve()
   }
 

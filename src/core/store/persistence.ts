@@ -1,21 +1,43 @@
 import { secureStorage } from '@/core/native/secureStorage'
+import { track } from '@/monitoring/track'
+import { decodeValue, encodeValue } from './serialise'
 
-/** Device-storage entry holding the saved store. */
+/**
+ * Device-storage entry of the saved store as one record. Earlier builds wrote the whole state
+ * here; this build writes one entry per key (`keyEntry`) and keeps this one as "{}". Restore reads
+ * both: a record found here was written after this build's last save, so its keys win.
+ */
 export const STORE_ENTRY = 'vy-app-state'
+const KEY_PREFIX = `${STORE_ENTRY}:`
+/** Device-storage entry of one key of the store. */
+export const keyEntry = (key: string) => KEY_PREFIX + key
 /** Keys that belong in the host's secure storage when it has one. */
-const SECURE_KEYS = ['token', 'isLogin'] as const
+const SECURE_KEYS: readonly string[] = ['token', 'isLogin']
 /** Keys whose values are meaningful only for one launch: never written to the device. */
 const transientKeys = new Set<string>()
+/**
+ * A value whose text is at least this long is "large": when storage is full, the write of a
+ * smaller one (token, language, site, booking ids) makes room by dropping saved large ones.
+ */
+const LARGE_TEXT = 64 * 1024
+/** A value with more records and lists than this is saved once the page is idle, not in the tap. */
+const LARGE_NODES = 1500
 
 export function registerTransientKeys(keys: readonly string[]) {
   for (const key of keys) transientKeys.add(key)
 }
 
 const reported = new Set<string>()
-function reportOnce(kind: string, error: unknown) {
+function reportOnce(kind: string, error: unknown, key?: string) {
   if (reported.has(kind)) return
   reported.add(kind)
   console.error(`[store] ${kind}; the app goes on with the state in memory`, error)
+  track({
+    eventId: 'store-persistence',
+    eventName: kind,
+    eventType: 'click',
+    eventData: { name: kind, key: key ?? '', error: error instanceof Error ? `${error.name}: ${error.message}` : String(error) },
+  })
 }
 
 function local(): Storage | undefined {
@@ -26,90 +48,252 @@ function local(): Storage | undefined {
   }
 }
 
-/** The saved state, or an empty record when there is none or it cannot be read. */
-export function readSavedState(): Record<string, unknown> {
-  let saved: Record<string, unknown> = {}
+export interface SavedState {
+  /** The saved value of every key that has one. */
+  values: Record<string, unknown>
+  /** Keys that came from the whole record only: they are written to their own entries next. */
+  fromWholeRecord: string[]
+  /** The whole record held anything (keys, or text that is not a record): it is emptied next. */
+  wholeRecordFound: boolean
+}
+
+function readWholeRecord(storage: Storage | undefined): { record: Record<string, unknown>; found: boolean } {
   try {
-    const text = local()?.getItem(STORE_ENTRY)
-    if (text) {
-      const parsed: unknown = JSON.parse(text)
-      if (parsed && typeof parsed === 'object' && !Array.isArray(parsed)) saved = parsed as Record<string, unknown>
-      else throw new Error('saved state is not a record')
+    const text = storage?.getItem(STORE_ENTRY)
+    if (!text || text === '{}') return { record: {}, found: false }
+    const parsed: unknown = JSON.parse(text)
+    if (parsed && typeof parsed === 'object' && !Array.isArray(parsed)) return { record: parsed as Record<string, unknown>, found: true }
+    throw new Error('saved state is not a record')
+  } catch (error) {
+    reportOnce('the saved state could not be read', error)
+    return { record: {}, found: true }
+  }
+}
+
+/** The saved state: the entry of each key, then the whole record over them, then secure storage. */
+export function readSavedState(): SavedState {
+  const storage = local()
+  const values: Record<string, unknown> = {}
+  try {
+    const names: string[] = []
+    for (let i = 0; storage && i < storage.length; i++) {
+      const name = storage.key(i)
+      if (name?.startsWith(KEY_PREFIX)) names.push(name)
+    }
+    for (const name of names) {
+      try {
+        values[name.slice(KEY_PREFIX.length)] = decodeValue(storage!.getItem(name) ?? '')
+      } catch (error) {
+        reportOnce('the saved state could not be read', error, name.slice(KEY_PREFIX.length))
+      }
     }
   } catch (error) {
     reportOnce('the saved state could not be read', error)
-    saved = {}
   }
+  const { record, found } = readWholeRecord(storage)
+  Object.assign(values, record)
   const secure = secureStorage()
   if (secure) {
     for (const key of SECURE_KEYS) {
       try {
         const text = secure.getItem(key)
-        if (text != null) saved[key] = JSON.parse(text)
+        if (text != null) values[key] = JSON.parse(text)
       } catch (error) {
         reportOnce('secure storage could not be read', error)
       }
     }
   }
-  return saved
+  return { values, fromWholeRecord: Object.keys(record), wholeRecordFound: found }
 }
 
 export interface SaveStats {
   saves: number
   totalMs: number
+  /** Characters written by the last save. */
   lastBytes: number
 }
 
 export const saveStats: SaveStats = { saves: 0, totalMs: 0, lastBytes: 0 }
 
-/**
- * Writes the whole state once per tick however many changes that tick made, and at once
- * when the page is hidden or left, so that nothing is lost on a reload.
- */
-export function createSaver(getState: () => Record<string, unknown>) {
-  let pending = false
+/** True when the value holds more than LARGE_NODES records and lists (counted up to that). */
+function isLarge(value: unknown): boolean {
+  if (value === null || typeof value !== 'object') return false
+  let count = 0
+  const stack: unknown[] = [value]
+  const seen = new Set<unknown>()
+  while (stack.length) {
+    const v = stack.pop()
+    if (v === null || typeof v !== 'object' || seen.has(v)) continue
+    seen.add(v)
+    if (++count > LARGE_NODES) return true
+    for (const child of Array.isArray(v) ? v : Object.values(v)) if (child !== null && typeof child === 'object') stack.push(child)
+  }
+  return false
+}
 
-  function write() {
-    pending = false
+const idle = (fn: () => void) => {
+  const request = (globalThis as { requestIdleCallback?: (cb: () => void, o?: { timeout: number }) => number }).requestIdleCallback
+  if (request) request(fn, { timeout: 1000 })
+  else setTimeout(fn, 50)
+}
+
+/**
+ * Writes the keys that changed, each to its own entry: the changes of one tick in one save, and
+ * at once when the page is hidden or left, so that nothing is lost on a reload. Large values
+ * (result sets) are written once the page is idle, so that a search or a sort draws first.
+ * When storage is full, a small key still gets saved (saved large values make room for it); a
+ * large value that does not fit is not kept in an older version: after a restart it is absent.
+ */
+export function createSaver(getState: () => Record<string, unknown>, restored?: SavedState) {
+  const dirty = new Set<string>(restored?.fromWholeRecord)
+  const later = new Set<string>()
+  let emptyWholeRecord = !!restored?.wholeRecordFound
+  let pending = false
+  let idlePending = false
+
+  function entryText(key: string, state: Record<string, unknown>): string | undefined | null {
+    try {
+      return encodeValue(state[key])
+    } catch (error) {
+      reportOnce('a value could not be saved', error, key)
+      return null
+    }
+  }
+
+  /** Our saved large entries, largest first. */
+  function largeEntries(storage: Storage, except: string): { name: string; size: number }[] {
+    const found: { name: string; size: number }[] = []
+    for (let i = 0; i < storage.length; i++) {
+      const name = storage.key(i)
+      if (!name || name === except || !name.startsWith(KEY_PREFIX)) continue
+      const size = storage.getItem(name)?.length ?? 0
+      if (size >= LARGE_TEXT) found.push({ name, size })
+    }
+    return found.sort((a, b) => b.size - a.size)
+  }
+
+  function writeEntry(storage: Storage, key: string, text: string) {
+    const name = keyEntry(key)
+    try {
+      storage.setItem(name, text)
+      return
+    } catch (error) {
+      if (text.length < LARGE_TEXT) {
+        for (const victim of largeEntries(storage, name)) {
+          storage.removeItem(victim.name)
+          try {
+            storage.setItem(name, text)
+            reportOnce('device storage is full; large saved values were dropped', error, key)
+            return
+          } catch {
+            /* still no room: drop the next one */
+          }
+        }
+      }
+      // an older version of the value is worse than none
+      try {
+        storage.removeItem(name)
+      } catch {
+        /* nothing more to do */
+      }
+      reportOnce('the state could not be saved', error, key)
+    }
+  }
+
+  function save(keys: string[]) {
     const started = performance.now()
     const state = getState()
+    const storage = local()
     const secure = secureStorage()
-    const record: Record<string, unknown> = {}
-    for (const key of Object.keys(state)) {
+    const texts: { key: string; text: string }[] = []
+    for (const key of keys) {
       if (transientKeys.has(key)) continue
-      if (secure && (SECURE_KEYS as readonly string[]).includes(key)) continue
-      record[key] = state[key]
-    }
-    try {
-      const text = JSON.stringify(record)
-      saveStats.lastBytes = text.length
-      local()?.setItem(STORE_ENTRY, text)
-    } catch (error) {
-      reportOnce('the state could not be saved', error)
-    }
-    if (secure) {
-      for (const key of SECURE_KEYS) {
+      if (secure && SECURE_KEYS.includes(key)) {
         try {
           if (key in state) secure.setItem(key, JSON.stringify(state[key]))
         } catch (error) {
-          reportOnce('secure storage refused a write', error)
+          reportOnce('secure storage refused a write', error, key)
         }
+        continue
+      }
+      if (!storage) continue
+      const text = key in state ? entryText(key, state) : undefined
+      if (text === null) continue
+      if (text === undefined) {
+        try {
+          storage.removeItem(keyEntry(key))
+        } catch {
+          /* the entry stays; its key is gone from memory only */
+        }
+      } else texts.push({ key, text })
+    }
+    // small values first: the token and the language get their room before a result set
+    texts.sort((a, b) => a.text.length - b.text.length)
+    let bytes = 0
+    for (const { key, text } of texts) {
+      writeEntry(storage!, key, text)
+      bytes += text.length
+    }
+    if (emptyWholeRecord && storage) {
+      try {
+        storage.setItem(STORE_ENTRY, '{}')
+        emptyWholeRecord = false
+      } catch (error) {
+        reportOnce('the state could not be saved', error)
       }
     }
+    saveStats.lastBytes = bytes
     saveStats.saves += 1
     saveStats.totalMs += performance.now() - started
   }
 
-  function schedule() {
+  function writeNow() {
+    pending = false
+    const state = getState()
+    const now: string[] = []
+    for (const key of dirty) {
+      // keys from an earlier build's record are moved over at once, whatever their size
+      if (!emptyWholeRecord && isLarge(state[key])) later.add(key)
+      else {
+        later.delete(key)
+        now.push(key)
+      }
+    }
+    dirty.clear()
+    if (now.length || emptyWholeRecord) save(now)
+    if (later.size && !idlePending) {
+      idlePending = true
+      idle(writeLater)
+    }
+  }
+
+  function writeLater() {
+    idlePending = false
+    if (!later.size) return
+    const keys = [...later]
+    later.clear()
+    save(keys)
+  }
+
+  function schedule(key: string) {
+    dirty.add(key)
     if (pending) return
     pending = true
     queueMicrotask(() => {
-      if (pending) write()
+      if (pending) writeNow()
     })
   }
 
   function flush() {
-    if (pending) write()
+    if (pending || dirty.size) writeNow()
+    writeLater()
+  }
+
+  if (dirty.size || emptyWholeRecord) {
+    pending = true
+    queueMicrotask(() => {
+      if (pending) writeNow()
+    })
   }
 
   if (typeof window !== 'undefined') {

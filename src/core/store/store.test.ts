@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { clearStoreKeys, setStoreKey, useAppStore } from '.'
-import { STORE_ENTRY, saveStats } from './persistence'
+import { STORE_ENTRY, keyEntry, saveStats } from './persistence'
 import { recordStorage, RECORD_ENTRY } from './recordStorage'
 
 const tick = () => new Promise((r) => setTimeout(r, 0))
@@ -80,7 +80,7 @@ describe('persistence', () => {
     const store = useAppStore()
     store.setState({ key: 'draft', data: 'x' })
     window.dispatchEvent(new Event('pagehide'))
-    expect(JSON.parse(localStorage.getItem(STORE_ENTRY)!).draft).toBe('x')
+    expect(localStorage.getItem(keyEntry('draft'))).toBe('"x"')
   })
 
   it('starts from the defaults when the saved state is corrupt, and reports it once', () => {

@@ -1,0 +1,180 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
+import { reactive } from 'vue'
+import { useAppStore } from '.'
+import { STORE_ENTRY, keyEntry } from './persistence'
+import { decodeValue, encodeValue } from './serialise'
+
+const tick = () => new Promise((r) => setTimeout(r, 0))
+const restart = () => {
+  setActivePinia(createPinia())
+  return useAppStore()
+}
+
+/** A result set whose bounds, fares and baggage entries point at shared segment and price records. */
+function sharedSet(options: number) {
+  const segments = Array.from({ length: options }, (_, i) => ({ id: i, departure: { iataCode: 'HKG', dateTime: '2030-01-10T08:00:00' }, note: 'x'.repeat(40) }))
+  return {
+    id: 'RS1',
+    flightSegments: segments,
+    flightOptions: segments.map((segment, i) => {
+      const prices = [{ id: i, fareInfos: [{ flightSegmentId: i, details: segment }] }]
+      return { id: i, prices, flightBounds: [{ prices, boundSegmentIds: [{ id: i, details: segment }] }] }
+    }),
+  }
+}
+
+describe('saving', () => {
+  it('writes only the keys that changed, each to its own entry, and removes deleted ones', async () => {
+    const store = useAppStore()
+    store.setState({ key: 'headerState', data: { isHeaderShow: false } })
+    store.setState({ key: 'token', data: 't1' })
+    store.setState({ key: 'searchParams', data: { adults: 1 } })
+    await tick()
+    const writes = vi.spyOn(localStorage, 'setItem')
+    store.setState({ key: 'lang', data: 'en' })
+    await tick()
+    expect(writes.mock.calls.map((c) => c[0])).toEqual([keyEntry('lang')])
+    expect(localStorage.getItem(keyEntry('searchParams'))).toBe('{"adults":1}')
+    store.clearState()
+    await tick()
+    expect([localStorage.getItem(keyEntry('token')), localStorage.getItem(keyEntry('searchParams'))]).toEqual([null, null])
+    expect(restart().state.headerState?.isHeaderShow).toBe(false)
+  })
+
+  it('writes a shared record once and reads it back shared', async () => {
+    const set = sharedSet(50)
+    const plain = JSON.stringify(set).length
+    const text = encodeValue(reactive(set))!
+    expect(text.length).toBeLessThan(plain * 0.6)
+    const back = decodeValue(text) as ReturnType<typeof sharedSet>
+    expect(JSON.stringify(back)).toBe(JSON.stringify(set))
+    const option = back.flightOptions[7]!
+    expect(option.flightBounds[0]!.prices).toBe(option.prices)
+    expect(option.prices[0]!.fareInfos[0]!.details).toBe(back.flightSegments[7])
+    // plain values stay plain JSON
+    expect(encodeValue({ a: [1, 2], b: 'x' })).toBe('{"a":[1,2],"b":"x"}')
+    expect(decodeValue('"~ not shared"')).toBe('~ not shared')
+  })
+
+  it('saves a large value once the page is idle, and at once when the page is hidden', async () => {
+    const store = useAppStore()
+    store.setStateOnly({ key: 'flightSearchResult', data: sharedSet(600) })
+    store.setState({ key: 'token', data: 'kept' })
+    await Promise.resolve()
+    await Promise.resolve()
+    expect(localStorage.getItem(keyEntry('token'))).toBe('"kept"')
+    expect(localStorage.getItem(keyEntry('flightSearchResult'))).toBeNull()
+    document.dispatchEvent(new Event('visibilitychange'))
+    window.dispatchEvent(new Event('pagehide'))
+    expect((restart().state.flightSearchResult as { flightOptions: unknown[] }).flightOptions).toHaveLength(600)
+  })
+})
+
+describe('when device storage is full', () => {
+  afterEach(() => vi.unstubAllGlobals())
+
+  /** Device storage that refuses any write past `limit` characters in all, as a full device does. */
+  class LimitedStorage implements Storage {
+    private items = new Map<string, string>()
+    limit = Infinity
+    get length() {
+      return this.items.size
+    }
+    key(i: number) {
+      return [...this.items.keys()][i] ?? null
+    }
+    getItem(name: string) {
+      return this.items.get(name) ?? null
+    }
+    setItem(name: string, value: string) {
+      let used = 0
+      for (const [k, v] of this.items) if (k !== name) used += k.length + v.length
+      if (used + name.length + value.length > this.limit) throw new DOMException('full', 'QuotaExceededError')
+      this.items.set(name, String(value))
+    }
+    removeItem(name: string) {
+      this.items.delete(name)
+    }
+    clear() {
+      this.items.clear()
+    }
+  }
+  const device = () => {
+    const storage = new LimitedStorage()
+    vi.stubGlobal('localStorage', storage)
+    return storage
+  }
+
+  it('keeps saving the other keys when a large one is refused, reports once, and keeps no stale copy', async () => {
+    const track = vi.fn()
+    window.client = { track }
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {})
+    const storage = device()
+    const store = useAppStore()
+    store.setStateOnly({ key: 'flightSearchResult', data: sharedSet(10) })
+    store.flush()
+    expect(localStorage.getItem(keyEntry('flightSearchResult'))).not.toBeNull()
+    storage.limit = 200_000
+    store.setStateOnly({ key: 'flightSearchResult', data: sharedSet(3000) })
+    store.setState({ key: 'token', data: 'member-token' })
+    store.setState({ key: 'lang', data: 'en' })
+    store.setState({ key: 'bookingId', data: 'B123' })
+    store.flush()
+    store.setStateOnly({ key: 'flightSearchResultCopy', data: sharedSet(3000) })
+    store.setState({ key: 'LANG', data: 'en-HK' })
+    store.flush()
+    const again = restart()
+    expect([again.state.token, again.state.lang, again.state.bookingId, again.state.LANG]).toEqual(['member-token', 'en', 'B123', 'en-HK'])
+    // the earlier, smaller result set is gone rather than brought back after a restart
+    expect(again.state.flightSearchResult).toBe('')
+    expect(track).toHaveBeenCalledTimes(1)
+    expect(track.mock.calls[0]![0]).toMatchObject({ eventId: 'store-persistence', eventData: { key: 'flightSearchResult' } })
+    expect(error).toHaveBeenCalledTimes(1)
+    delete window.client
+  })
+
+  it('makes room for a small key by dropping saved large values', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const storage = device()
+    const store = useAppStore()
+    store.setStateOnly({ key: 'flightSearchResult', data: sharedSet(1200) })
+    store.flush()
+    storage.limit = localStorage.getItem(keyEntry('flightSearchResult'))!.length + 200
+    store.setState({ key: 'token', data: 'x'.repeat(300) })
+    store.flush()
+    const again = restart()
+    expect(again.state.token).toBe('x'.repeat(300))
+    expect(again.state.flightSearchResult).toBe('')
+    expect(store.state.flightSearchResult).toBeTruthy()
+  })
+})
+
+describe('restoring', () => {
+  it('reads a whole record of an earlier build, moves it to entries per key, and empties it', async () => {
+    localStorage.setItem(STORE_ENTRY, JSON.stringify({ token: 'old-token', isLogin: true, searchParams: { adults: 2 } }))
+    const store = restart()
+    expect([store.state.token, store.state.isLogin, store.state.searchParams]).toEqual(['old-token', true, { adults: 2 }])
+    await tick()
+    expect(localStorage.getItem(STORE_ENTRY)).toBe('{}')
+    expect(localStorage.getItem(keyEntry('token'))).toBe('"old-token"')
+    const again = restart()
+    expect([again.state.token, again.state.isLogin, again.state.searchParams]).toEqual(['old-token', true, { adults: 2 }])
+  })
+
+  it('reads entries per key, with a whole record written after them winning, and skips an unreadable entry', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {})
+    const store = useAppStore()
+    store.setState({ key: 'lang', data: 'en' })
+    store.setState({ key: 'token', data: 'new' })
+    store.setStateOnly({ key: 'flightSearchResult', data: sharedSet(5) })
+    store.flush()
+    localStorage.setItem(STORE_ENTRY, JSON.stringify({ lang: 'ja' }))
+    localStorage.setItem(keyEntry('broken'), '{oops')
+    const again = restart()
+    expect([again.state.lang, again.state.token, again.state.broken]).toEqual(['ja', 'new', undefined])
+    const set = again.state.flightSearchResult as ReturnType<typeof sharedSet>
+    expect(set.flightOptions[2]!.prices[0]!.fareInfos[0]!.details).toBe(set.flightSegments[2])
+    expect(error).toHaveBeenCalledTimes(1)
+  })
+})
