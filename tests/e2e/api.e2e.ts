@@ -3,6 +3,7 @@ import assert from 'node:assert/strict'
 import type { Browser } from 'playwright-core'
 import type { Plugin, ViteDevServer } from 'vite'
 import { BASE_URL, launch, phonePage } from './harness'
+import { solveSlide } from './steps'
 
 // The API client in the real browser against the stand-in server: a signed call is refused
 // with result code 1, the client fetches the signing configuration again, repeats the call
@@ -23,11 +24,13 @@ import { setStoreKey, storeState } from '@/core/store'
 import GlobalOverlays from '@/core/ui/GlobalOverlays.vue'
 import { apiPost } from '@/core/api/client'
 import { fetchAntiCrawlerConfig } from '@/core/api/signing'
+import { checkUsername } from '@/core/member'
 
 const Journey = {
   setup() {
     const status = ref('Loading the signing configuration')
     const token = ref('')
+    const nameFree = ref('')
     fetchAntiCrawlerConfig().then(
       () => (status.value = storeState().configData ? 'Ready' : 'No configuration'),
       (error) => (status.value = 'Configuration failed: ' + error),
@@ -36,12 +39,17 @@ const Journey = {
       const answer = await apiPost({ pid: '0002', url: '/common/anonymousAuthentication', params: {}, loadingIsShow: true, loadingIsHide: true })
       token.value = answer && answer.token ? answer.token : 'none'
     }
+    async function checkName() {
+      nameFree.value = (await checkUsername('free.traveller')) || 'none'
+    }
     return () =>
       h('main', { style: 'padding: 16px' }, [
         h('h1', 'Visitor token'),
         h('p', { id: 'status' }, status.value),
         h('button', { id: 'get-token', type: 'button', style: 'min-height: 44px; min-width: 44px', onClick: getToken }, 'Get a visitor token'),
         h('p', ['Token: ', h('output', { id: 'token' }, token.value)]),
+        h('button', { id: 'check-name', type: 'button', style: 'min-height: 44px; min-width: 44px', onClick: checkName }, 'Check a user name'),
+        h('p', ['User name free: ', h('output', { id: 'name-free' }, nameFree.value)]),
         h(GlobalOverlays),
       ])
   },
@@ -137,6 +145,50 @@ test('a signed call refused with code 1 is repeated after a fresh configuration 
       ['POST', '0002', 0, ''],
     ],
   )
+  // a refused GET is repeated as a GET
+  await control({ clearLog: true, refuseSigned: 1, refusePid: '1112' })
+  await page.click('#check-name')
+  await page.waitForFunction(() => document.querySelector('#name-free')?.textContent === 'true')
+  assert.deepEqual(
+    (await callLog()).map((r) => [r.method, r.pid, r.code, r.note ?? '']),
+    [
+      ['GET', '1112', 1, 'refused on request'],
+      ['POST', '0001', 0, ''],
+      ['GET', '1112', 0, ''],
+    ],
+  )
+  phone.assertNoErrors()
+  await page.context().close()
+})
+
+test('a code request behind a solved captcha, refused once, is sent again with its proof and succeeds', async () => {
+  await control({ clearLog: true, refuseSigned: 0, enciphered: false, clockOffsetMs: 0 })
+  const phone = await phonePage(browser, 'en')
+  const { page } = phone
+  await page.goto(`${BASE_URL}#/dev/controls`)
+  await page.waitForSelector('[data-page="devControls"]')
+  await page.waitForFunction(() => (localStorage.getItem('vy-app-state:configData') ?? '').includes('antispider'))
+  await page.locator('[data-testid="open-email"]').tap()
+  const dialog = page.locator('.evc-dialog')
+  await dialog.locator('.evc-get').tap()
+  const captcha = page.locator('.scb-dialog')
+  await captcha.locator('.sc-background').waitFor()
+  await control({ clearLog: true, refuseSigned: 1, refusePid: '1002' })
+  await solveSlide(page, captcha)
+  await page.locator('.mb-dialog').waitFor()
+  await page.locator('.mb-confirm').tap()
+  await dialog.locator('.evc-wait').waitFor()
+  const log = (await callLog()).filter((r) => r.pid === '1002' || r.pid === '0001')
+  assert.deepEqual(
+    log.map((r) => [r.method, r.pid, r.code, r.note ?? '']),
+    [
+      ['POST', '1002', 1, 'refused on request'],
+      ['POST', '0001', 0, ''],
+      ['POST', '1002', 0, ''],
+    ],
+  )
+  const outbox = (await (await fetch(`${API}/sandbox-outbox`)).json()) as { to: string }[]
+  assert.ok(outbox.some((m) => m.to === 'EMAIL:demo.member@example.com'), 'the stand-in sent a code')
   phone.assertNoErrors()
   await page.context().close()
 })
