@@ -1,7 +1,7 @@
-import { apiOperations, type SandboxRequest } from '../core'
+import { apiOperations, controlRoutes, type SandboxRequest } from '../core'
 import { failure, success } from '../envelope'
 import type { SandboxState } from '../state'
-import { createBooking, findBooking, newProductId, shanghaiNow, updateBooking } from '../bookings'
+import { allBookings, createBooking, findBooking, newProductId, shanghaiNow, updateBooking } from '../bookings'
 import { flightsArea } from './flights'
 import { airportList, requestLang } from './locations'
 import type { FareBrandPrice, FlightOption, FlightResultSet, FlightSegment } from '../../src/core/flights/types'
@@ -178,3 +178,11 @@ export function addFlightProductOp(req: SandboxRequest, state: SandboxState) {
 
 apiOperations.set('2003', createBookingOp)
 apiOperations.set('2004', addFlightProductOp)
+
+// GET /__sandbox/bookings?id=…: the booking as the stand-in holds it (every booking without an id).
+controlRoutes.set('/bookings', (req, state) => {
+  const id = req.query.id
+  if (!id) return { status: 200, body: allBookings(state) }
+  const booking = findBooking(state, id)
+  return booking ? { status: 200, body: booking } : { status: 404, body: { message: 'no such booking' } }
+})
