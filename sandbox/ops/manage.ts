@@ -1,0 +1,139 @@
+import { apiOperations, type SandboxRequest } from '../core'
+import { failure, success } from '../envelope'
+import type { SandboxState } from '../state'
+import { allBookings, createBooking, findBooking, findBookingByReference, shanghaiNow, updateBooking } from '../bookings'
+import { seededBookings, SEEDED_OWNER } from '../fixtures/manageBookings'
+import { memberArea } from './member'
+import { contentItems } from './content'
+import { PARTNER_CONTENT_ID } from '../../src/pages/manage/contentIds'
+import type { BookingRecord } from '../../src/pages/booking/bookingRecord'
+
+// Finding a booking again and acting on it after booking: the booking by reference and names
+// (3003), the fare rules of a booked product (3014), the zero-price confirmation (5113); and the
+// order page's partner banners on the content server.
+
+interface ManageArea {
+  /** Booking id → user name of the member who holds it (found by reference alone only by that member). */
+  owners: Map<string, string>
+}
+
+/** The area, with the seeded bookings in the stand-in's booking store from the first use on. */
+export function manageArea(state: SandboxState): ManageArea {
+  if (!state.manage) {
+    const area: ManageArea = { owners: new Map() }
+    state.manage = area
+    const taken = new Set(allBookings(state).map((b) => b.bookingReference))
+    for (const record of seededBookings(shanghaiNow(state))) {
+      if (taken.has(record.bookingReference)) continue
+      createBooking(state, record)
+      area.owners.set(record.bookingId, SEEDED_OWNER)
+    }
+  }
+  return state.manage as ManageArea
+}
+
+/** Records a booking as held by a member (for bookings a signed-in member makes). */
+export function setBookingOwner(state: SandboxState, bookingId: string, userName: string) {
+  manageArea(state).owners.set(bookingId, userName)
+}
+
+const bodyOf = (req: SandboxRequest) => (req.body && typeof req.body === 'object' ? req.body : {}) as Record<string, unknown>
+const same = (a: unknown, b: unknown) => String(a ?? '').trim().toUpperCase() === String(b ?? '').trim().toUpperCase()
+
+/** The signed-in member of the request, when its token is a member session. */
+const memberOf = (req: SandboxRequest, state: SandboxState) => memberArea(state).sessions.get(req.headers.token ?? '')
+
+const NOT_FOUND = 'No booking matches the booking reference and name given. Please check them and try again.'
+
+/**
+ * pid 3003, POST /order/bookingHistory/retrieval/byname: body { bookingReference, surname,
+ * firstName }, or { bookingReference } alone from the member who holds the booking. Code -1 when
+ * nothing matches; the captcha proof of the retrieval form never reaches this operation.
+ */
+export function retrieveByName(req: SandboxRequest, state: SandboxState) {
+  const area = manageArea(state)
+  const body = bodyOf(req)
+  if ('captchas' in body) return failure(state, -1, 'unexpected field: captchas')
+  const booking = findBookingByReference(state, body.bookingReference)
+  if (!booking) return failure(state, -1, NOT_FOUND)
+  const named = String(body.surname ?? '').trim() !== '' || String(body.firstName ?? '').trim() !== ''
+  if (!named) {
+    const member = memberOf(req, state)
+    if (!member || area.owners.get(booking.bookingId) !== member) return failure(state, -1, NOT_FOUND)
+    return success(state, booking)
+  }
+  const passenger = booking.customers.find((c) => same(c.name?.surname, body.surname) && same(c.name?.firstName, body.firstName))
+  if (!passenger) return failure(state, -1, NOT_FOUND)
+  return success(state, booking)
+}
+
+/** pid 3014, POST /order/bookings/products/flight/fareRules: body { bookingId, productId }. */
+export function bookedFareRules(req: SandboxRequest, state: SandboxState) {
+  manageArea(state)
+  const { bookingId, productId } = bodyOf(req)
+  const booking = findBooking(state, bookingId)
+  const product = booking?.flightProducts?.find((p) => p.productId === productId)
+  if (!booking || !product) return failure(state, -1, 'no such booked flight product')
+  const family = product.price?.fareInfos?.[0]?.fareFamilyName ?? 'Economy'
+  return success(state, {
+    fareRules: product.flightBounds.map((bound) => ({
+      fareBasisCode: `${product.price?.fareInfos?.[0]?.rbd ?? 'Y'}OW${bound.departure.iataCode}`,
+      rules: [
+        {
+          title: 'PENALTIES',
+          text: [
+            `${family}：出发前可改期，每次收取改期费港币500元；出发前可退票，收取退票费港币900元；出发后不可退票。`,
+            `${family}: changes before departure are permitted for a fee of HKD 500 each; refunds before departure for a fee of HKD 900; no refund after departure.`,
+          ],
+        },
+      ],
+    })),
+  })
+}
+
+/** What is still to pay on a booking. */
+const amountDue = (b: BookingRecord) => Math.max(Number(b.currentPayableAmount?.amount) || 0, Number(b.postPayTotal?.amount) || 0)
+
+/** pid 5113, GET /additional/bookings/{bookingId}/products/costFreeSeats/confirmation: issues a booking with nothing to pay. */
+export function confirmZeroPrice(req: SandboxRequest, state: SandboxState) {
+  manageArea(state)
+  const m = /\/additional\/bookings\/([^/]+)\/products\/costFreeSeats\/confirmation$/.exec(req.path)
+  const booking = m ? findBooking(state, decodeURIComponent(m[1]!)) : undefined
+  if (!booking) return failure(state, -1, 'no such booking')
+  if (booking.additionalBookingStatus !== 'PENDING_PAYMENT') return failure(state, -1, 'The order is not awaiting payment.')
+  if (amountDue(booking) > 0) return failure(state, -1, 'The order still has an amount to pay.')
+  const now = shanghaiNow(state)
+  updateBooking(state, booking.bookingId, (b) => {
+    b.additionalBookingStatus = 'TICKET_SUCCESS'
+    b.issuedPassengersCount = b.customers.length
+    b.modifiedDateTime = now
+    let n = 0
+    for (const product of b.flightProducts ?? []) {
+      if (product.bookingStatus !== 'BOOKED') continue
+      const segments = product.flightBounds.flatMap((bound) => bound.boundSegments.map((s) => s.flightSegment.id))
+      product.tickets = b.customers.flatMap((c) => {
+        const ticketNumber = `880${b.bookingId.replace(/\D/g, '').slice(-6)}${String(++n).padStart(4, '0')}`
+        return segments.map((flightSegmentId) => ({ ticketNumber, ticketStatus: 'OPEN_FOR_USE', customerId: c.id, flightSegmentId }))
+      })
+    }
+  })
+  return success(state, null)
+}
+
+apiOperations.set('3003', retrieveByName)
+apiOperations.set('3014', bookedFareRules)
+apiOperations.set('5113', confirmZeroPrice)
+
+// ---- partner banners of the order page
+
+const PARTNERS = [
+  { image: 'partner-hotels', title: 'Hotels', subTitle: 'Up to 15% off your stay', url: 'https://hotels.partner.example/veyra' },
+  { image: 'partner-cars', title: 'Car rental', subTitle: 'Pick up at the airport', url: 'https://cars.partner.example/veyra?from=order' },
+  // an address that is not https: its slide does nothing
+  { image: 'partner-insurance', title: 'Travel insurance', subTitle: 'Cover for every trip', url: 'http://insurance.partner.example/veyra' },
+]
+
+contentItems.set(PARTNER_CONTENT_ID, (languageId) => ({
+  identifier: PARTNER_CONTENT_ID,
+  detaillink: PARTNERS.map((p) => ({ image: p.image, languageId, title: p.title, subTitle: p.subTitle, param: { url: p.url } })),
+}))

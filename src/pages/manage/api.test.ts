@@ -1,0 +1,78 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { apiHttp } from '@/core/api/client'
+import { fetchAntiCrawlerConfig } from '@/core/api/signing'
+import { setStoreKey } from '@/core/store'
+import { messageBoxState } from '@/core/ui/messageBox'
+import { routeToSandbox } from '@sandbox/inProcess'
+import { findBookingByReference } from '@sandbox/bookings'
+import { manageArea } from '@sandbox/ops/manage'
+import { SEEDED } from '@sandbox/fixtures/manageBookings'
+import type { SandboxState } from '@sandbox/state'
+import type { BookingRecord } from '@/pages/booking/bookingRecord'
+import { confirmZeroPriceOrder, loadBookingFareRules, retrieveBookingByName } from './api'
+import { retrievalBody } from './useOrderDetails'
+
+let state: SandboxState
+let restore = () => {}
+beforeEach(async () => {
+  const routed = routeToSandbox(apiHttp)
+  state = routed.state
+  restore = routed.restore
+  await setStoreKey('LANG', 'en-HK')
+  await fetchAntiCrawlerConfig()
+})
+afterEach(() => restore())
+
+describe('a booking found again against the stand-in', () => {
+  it('by reference and a passenger\'s names, in any case and with blanks around them', async () => {
+    const record = (await retrieveBookingByName({ bookingReference: SEEDED.issued.toLowerCase(), surname: ' wong', firstName: 'TaiMan ' })) as BookingRecord
+    expect(record.bookingReference).toBe(SEEDED.issued)
+    expect(record.flightProducts.length).toBe(1)
+  })
+
+  it.each([
+    ['another passenger\'s names', { bookingReference: SEEDED.issued, surname: 'LEE', firstName: 'SIUMING' }],
+    ['an unknown reference', { bookingReference: 'ZZZZZZ', surname: 'CHAN', firstName: 'MEI' }],
+    ['the reference alone, as a guest', { bookingReference: SEEDED.issued }],
+  ])('answers -1 with a message for %s, which the caller receives', async (_case, param) => {
+    const answer = (await retrieveBookingByName(param)) as { code: number; msg: string; flightProducts?: unknown }
+    expect(answer).toMatchObject({ code: -1, msg: expect.stringContaining('No booking matches') })
+    expect(answer.flightProducts).toBeUndefined()
+    expect(messageBoxState.isShow).toBe(false)
+  })
+
+  it('by the reference alone for the signed-in member who holds it', async () => {
+    await setStoreKey('token', 'member-demo-token')
+    const record = (await retrieveBookingByName({ bookingReference: SEEDED.issued })) as BookingRecord
+    expect(record.bookingId).toBeTruthy()
+  })
+
+  it('never receives the retrieval form\'s captcha proof', async () => {
+    const body = retrievalBody({ bookingReference: SEEDED.issued, surname: 'CHAN', firstName: 'MEI', captchas: { id: 'c1', answers: [] } })
+    expect(body).toEqual({ bookingReference: SEEDED.issued, surname: 'CHAN', firstName: 'MEI' })
+    expect(((await retrieveBookingByName(body)) as BookingRecord).bookingReference).toBe(SEEDED.issued)
+  })
+})
+
+describe('booked fare rules and the zero-price confirmation', () => {
+  it('answers one rule per bound, in Chinese and English', async () => {
+    manageArea(state)
+    const booking = findBookingByReference(state, SEEDED.issued)!
+    const answer = await loadBookingFareRules(booking.bookingId, booking.flightProducts[0]!.productId)
+    expect(answer!.fareRules).toHaveLength(2)
+    expect(answer!.fareRules![0]!.rules![0]!.text).toHaveLength(2)
+  })
+
+  it('issues an order with nothing to pay, and refuses one with an amount due', async () => {
+    manageArea(state)
+    const zero = findBookingByReference(state, SEEDED.zeroPrice)!
+    await confirmZeroPriceOrder(zero.bookingId)
+    expect(findBookingByReference(state, SEEDED.zeroPrice)).toMatchObject({ additionalBookingStatus: 'TICKET_SUCCESS', issuedPassengersCount: 1 })
+    expect(findBookingByReference(state, SEEDED.zeroPrice)!.flightProducts[0]!.tickets![0]!.ticketStatus).toBe('OPEN_FOR_USE')
+
+    const unpaid = findBookingByReference(state, SEEDED.awaitingPayment)!
+    const refused = (await confirmZeroPriceOrder(unpaid.bookingId)) as { code: number }
+    expect(refused.code).toBe(-1)
+    expect(findBookingByReference(state, SEEDED.awaitingPayment)!.additionalBookingStatus).toBe('PENDING_PAYMENT')
+  })
+})

@@ -1,0 +1,735 @@
+import { addDecimals, orderText, stopSummaryText } from '@/components/formatters'
+import { cardBrandName, documentTypeText } from '@/components/statusTexts'
+import { showMessageBox } from '@/core/ui'
+import { exactSubtract } from '@/core/utils/decimal'
+import { deepClone } from '@/core/utils/commonUtils'
+import { couponSwitch } from '@/core/utils/appHelpers'
+import { packText } from '@/texts'
+import { deadlineStatus } from '@/pages/booking/paymentDeadline'
+import {
+  ADDITIONAL_BOOKING_STATUS_TEXT_KEYS,
+  sameCustomerId,
+  type BaggageProduct,
+  type BookingFareBreakdown,
+  type BookingRecord,
+  type BookingSegment,
+  type BookingTax,
+  type Customer,
+  type FlightProduct,
+  type MealProduct,
+  type Payment,
+  type SeatProduct,
+} from '@/pages/booking/bookingRecord'
+import { boundDuration, formatFlightDetails, type FlightDetailsData } from './flightDetails'
+import { fareRuleText, type BookedFareRules } from '@/pages/booking/flightView'
+
+/**
+ * The order details page's state, worked out from one booking record: the status shown with
+ * the payment deadline, the bounds, passengers and their tickets, payment and refund cards, the
+ * price breakdown and the amount shown, and which controls the page offers.
+ */
+
+export type PageShowType = 'loading' | 'order' | 'nodata'
+export type FlightType = 'oneway' | 'roundway' | 'MULTI_CITY'
+export type BoundType = 'oneway' | 'departure' | 'return' | 'one' | 'two'
+
+/** A page copy of a flight product, with the change mark the page adds. */
+export type PageFlightProduct = FlightProduct & { hasModificationRecord?: boolean }
+
+export interface FlightSummary {
+  isShowFlightDetail: boolean
+  boundType: BoundType
+  departure: string
+  arrival: string
+  departureCity: string
+  arrivalCity: string
+  dateTime: string
+  stopText: string
+  bookingDateTime: string
+  /** The rest only for a booking not made elsewhere. */
+  duration?: string
+  rulesText?: string
+  showMark?: boolean
+  flightDetailsData?: FlightDetailsData
+}
+
+export type TicketDetail = { ticketNum: string; ticketStatus: string; flight: string }
+/** One number when all the passenger's tickets bear it, else one detail per ticket. */
+export type TicketNumList = [string] | TicketDetail[]
+
+export interface PassengerEntry {
+  id: number
+  products: string[]
+  firstName: string
+  middleName: string
+  surname: string
+  dateOfBirth: string
+  nationality: string
+  gender: string
+  membershipTier: string
+  type: string
+  docType: string
+  docId: string
+  membershipID: string
+  email: string
+  phone: string
+  contactName: string
+  contactPhone: string
+  carrier?: string
+  carrierid?: number | string
+  acrossCountriesSwitch: boolean
+  acrossCountries: unknown[]
+  ticketNumList: TicketNumList
+  seatPrice?: number
+  baggagePrice?: number
+  mealPrice?: number
+}
+
+export interface PaymentCard extends Payment {
+  statusTxt: string
+  hasRecord: boolean
+  payType?: string
+  paymentMethodName?: string
+}
+
+export interface PriceLine {
+  type: string
+  num: number
+  total: number
+  ticket: number
+  tax: number
+  taxesList: BookingTax[]
+  coupon?: number
+}
+
+export interface ReissueLine {
+  passengerType: string
+  quantity: number
+  reissueFee?: number
+  priceDifference?: number
+  taxDifference?: number
+}
+
+export interface OrderInfo {
+  /** The status shown: "Waiting" until the first formatting. */
+  status: string
+  supplierErrors: { errorMessage: string }[]
+  createdDateTime: string
+  currencyCode: string
+  /** The amount shown beside the status. */
+  price: number
+  flightPrice: number
+  passengerNum: { adult: number; children: number; infant: number }
+  refundInfo: { hasRecord: boolean; num: number }
+  serviceTotalPrice: number
+}
+
+export interface PriceDetailInfo {
+  currencyCode: string
+  direction: string
+  total: number
+  priceList: PriceLine[]
+  reissueList: ReissueLine[]
+}
+
+export interface OrderPageState {
+  pageShowType: PageShowType
+  orderDetails: BookingRecord | ''
+  orderid: string
+  bookingId: string
+  customers: Customer[]
+  flightProducts: PageFlightProduct[]
+  seatProducts: SeatProduct[]
+  ancillaryProducts: MealProduct[]
+  baggageProducts: BaggageProduct[]
+  /** The display product: the flight product shown, with the others' bounds, fares and counts merged in. */
+  product: FlightProduct | undefined
+  fareRules: BookedFareRules
+  isACOrder: boolean
+  isPrivileges: boolean
+  hasCanRefundFlight: boolean
+  hasModificationRecord: boolean
+  modificationProductList: PageFlightProduct[]
+  flighttype: FlightType
+  flightArr: FlightSummary[]
+  passengerList: PassengerEntry[]
+  passengerCounts: number
+  contactInfo: { firstName: string; middleName: string; surname: string; email: string; phoneNum: string }
+  orderInfo: OrderInfo
+  priceDetailInfo: PriceDetailInfo
+  payments: Payment[]
+  validPayments: PaymentCard[]
+  refundPayments: Payment[]
+  hasbtn: boolean
+  hasPaidServices: boolean
+  hasFreeServices: boolean
+  isShowCoupon: boolean
+  isUseCoupon: boolean
+}
+
+export function createOrderPageState(): OrderPageState {
+  return {
+    pageShowType: 'loading',
+    orderDetails: '',
+    orderid: '',
+    bookingId: '',
+    customers: [],
+    flightProducts: [],
+    seatProducts: [],
+    ancillaryProducts: [],
+    baggageProducts: [],
+    product: undefined,
+    fareRules: [],
+    isACOrder: false,
+    isPrivileges: false,
+    hasCanRefundFlight: false,
+    hasModificationRecord: false,
+    modificationProductList: [],
+    flighttype: 'oneway',
+    flightArr: [],
+    passengerList: [],
+    passengerCounts: 0,
+    contactInfo: { firstName: '', middleName: '', surname: '', email: '', phoneNum: '' },
+    orderInfo: {
+      status: 'Waiting',
+      supplierErrors: [],
+      createdDateTime: '',
+      currencyCode: 'PHP',
+      price: 0,
+      flightPrice: 0,
+      passengerNum: { adult: 0, children: 0, infant: 0 },
+      refundInfo: { hasRecord: false, num: 0 },
+      serviceTotalPrice: 0,
+    },
+    priceDetailInfo: { currencyCode: '', direction: '', total: 0, priceList: [], reissueList: [] },
+    payments: [],
+    validPayments: [],
+    refundPayments: [],
+    hasbtn: false,
+    hasPaidServices: false,
+    hasFreeServices: false,
+    isShowCoupon: couponSwitch(),
+    isUseCoupon: false,
+  }
+}
+
+const list = <T>(value: T[] | undefined | null): T[] => (Array.isArray(value) ? value : [])
+const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
+const amountOf = (money: { amount?: unknown } | undefined | null): number => Number(money?.amount) || 0
+
+/** The record carries flight products to show (an empty list counts as none). */
+export const hasFlightProducts = (record: Partial<BookingRecord> | undefined | null): record is BookingRecord =>
+  !!record && list(record.flightProducts).length > 0
+
+// ---- taking a record ------------------------------------------------------------------------
+
+/** What `takeRecord` found the record to be. */
+export type RecordKind = 'coupon' | 'nodata' | 'outside' | 'own'
+
+/** A coupon order goes to its own page; a record without flight products has nothing to show. */
+export function recordKind(record: unknown, couponOn: boolean = couponSwitch()): RecordKind {
+  const r = (record && typeof record === 'object' ? record : {}) as Partial<BookingRecord>
+  if (couponOn && r.couponProducts) return 'coupon'
+  // A record of package products alone has no flight product to show: the no-data view.
+  if (!hasFlightProducts(r)) return 'nodata'
+  return r.externalBookingState !== undefined ? 'outside' : 'own'
+}
+
+/** Sets the change marks on the page's flight products and the page's flag. */
+export function markChanges(state: OrderPageState) {
+  for (const product of state.flightProducts) {
+    if (!product.modifyTypes || !product.modificationType) continue
+    if (product.modificationType === 'VOLUNTARY_UPGRADE' || product.modificationType === 'VOLUNTARY_DATECHANGE') {
+      product.hasModificationRecord = true
+      state.hasModificationRecord = true
+    } else if (product.modificationType === 'REFUND') {
+      const changed = list(product.modifyTypes.modifyType).some((m) => m?.type === 'DateChange' || m?.type === 'Upgrade')
+      if (changed) product.hasModificationRecord = true
+      // a later refund product without change entries clears the page's flag again
+      state.hasModificationRecord = changed
+    }
+  }
+}
+
+const isInfantOnly = (counts: FlightProduct['passengerCounts'] | undefined) =>
+  !list(counts).some((c) => c?.passengerType !== 'INF')
+
+/**
+ * Whether a flight product's passenger counts and baggage allowance add to the display product's:
+ * false when an earlier unmarked product of the same reservation already counted passengers
+ * other than infants, unless this product counts exactly one infant entry.
+ */
+export function isDiffPnr(products: readonly PageFlightProduct[], product: PageFlightProduct, index: number): boolean {
+  const counts = list(product.passengerCounts)
+  const infantEntryOnly = counts.length === 1 && counts[0]?.passengerType === 'INF'
+  for (let j = 0; j < index; j++) {
+    const earlier = products[j]
+    if (!earlier) continue
+    if (isInfantOnly(earlier.passengerCounts)) continue
+    if (infantEntryOnly) continue
+    if (earlier.hasModificationRecord) continue
+    if (earlier.reservationId === product.reservationId) return false
+  }
+  return true
+}
+
+/** The display product: a copy of the product the page shows, with the others merged in. */
+export function buildDisplayProduct(state: OrderPageState, record: BookingRecord): FlightProduct {
+  const products = state.flightProducts
+  const chosen =
+    (state.hasModificationRecord ? products.find((p) => !p.modificationType) : undefined) ??
+    products.find((p) => p.bookingStatus === record.bookingStatus) ??
+    products[0]!
+  const display = deepClone(chosen) as PageFlightProduct
+  delete display.hasModificationRecord
+  display.passengerCounts = []
+  display.baggages = []
+  display.price = display.price ?? ({ fareInfos: [], fareBreakdowns: [] } as unknown as FlightProduct['price'])
+  display.price.fareInfos = list(display.price.fareInfos)
+  display.fareFamilies = list(display.fareFamilies)
+  display.flightBounds = list(display.flightBounds)
+  products.forEach((product, i) => {
+    if (product.hasModificationRecord) return
+    if (JSON.stringify(product.flightBounds) !== JSON.stringify(display.flightBounds)) {
+      display.price.fareInfos.push(...deepClone(list(product.price?.fareInfos)))
+      display.fareFamilies!.push(...deepClone(list(product.fareFamilies)))
+      const firstId = product.flightBounds?.[0]?.boundSegments?.[0]?.flightSegment?.id
+      const known = display.flightBounds.some((b) => list(b.boundSegments).some((s) => s.flightSegment?.id === firstId))
+      if (!known) display.flightBounds.push(...deepClone(list(product.flightBounds)))
+    }
+    if (isDiffPnr(products, product, i)) {
+      display.passengerCounts.push(...deepClone(list(product.passengerCounts)))
+      if (product.baggages) display.baggages!.push(...deepClone(product.baggages))
+      else display.baggages = []
+    }
+  })
+  return display
+}
+
+// ---- status texts ---------------------------------------------------------------------------
+
+/** The order status text; other values give no text. */
+export function formatOrderStatus(status: string): string {
+  const key = (ADDITIONAL_BOOKING_STATUS_TEXT_KEYS as Record<string, string>)[status]
+  return key ? packText(key) : ''
+}
+
+const PAYMENT_STATUS_KEYS: Record<string, string> = {
+  ROLLED_BACK: 'payrolledback',
+  INVALID: 'payinvalid',
+  EXTERNAL: 'payexternal',
+  UNPAID: 'payunpaid',
+  PAID: 'paypaid',
+  PENDING: 'paypending',
+  CONFIRMED: 'payconfirmed',
+  FAILED: 'payfailed',
+}
+const own = (table: object, key: string) => Object.prototype.hasOwnProperty.call(table, key)
+
+/** Status text of a payment card; a failed payment still reads as pending while the order awaits payment. */
+export function getPaymentStatus(status: string, shownStatus: string): string {
+  if (status === 'FAILED' && shownStatus === 'PENDING_PAYMENT') return orderText('paypending')
+  return own(PAYMENT_STATUS_KEYS, status) ? orderText(PAYMENT_STATUS_KEYS[status]!) : status
+}
+
+/** Status text of a refund card. */
+export function getRefundStatus(status: string): string {
+  if (status === 'UNPAID' || status === 'CONFIRMED') return packText('orderStatus.cancelled')
+  return own(PAYMENT_STATUS_KEYS, status) ? orderText(PAYMENT_STATUS_KEYS[status]!) : status
+}
+
+/** The channel of a payment as a name. */
+export const channelName = (token: string) => (token === 'PQUNIFIEDOVERSEAS' ? orderText('PQUNIFIEDOVERSEAS') : cardBrandName(token))
+
+const BANK_CODES = ['ALIPAY_HK', 'ALIPAY_CN', 'OCTOPUS', 'VISA', 'MASTERCARD', 'CUP']
+/** The name of a payment method code; other codes unchanged. */
+export const bankDisplayName = (code: string) => (BANK_CODES.includes(code) ? packText(`payment.${code}`) : code)
+
+// ---- pieces of the order state ----------------------------------------------------------------
+
+/** Ticket numbers of one passenger over every flight product, with the route of each ticket. */
+export function getTicketNumList(state: OrderPageState, customerId: number | string): TicketNumList {
+  const numbers: string[] = []
+  const details: TicketDetail[] = []
+  const segments = list(state.product?.flightBounds).flatMap((b) => list(b.boundSegments).map((s) => s.flightSegment))
+  for (const product of state.flightProducts) {
+    for (const ticket of list(product.tickets)) {
+      if (!sameCustomerId(ticket.customerId, customerId)) continue
+      numbers.push(ticket.ticketNumber)
+      const segment = segments.find((s) => s?.id === ticket.flightSegmentId)
+      details.push({
+        ticketNum: ticket.ticketNumber,
+        ticketStatus: ticket.ticketStatus,
+        flight: segment ? `${text(segment.departure?.city)}-${text(segment.arrival?.city)}` : '',
+      })
+    }
+  }
+  return new Set(numbers).size === 1 ? [numbers[0]!] : details
+}
+
+/** The passenger type of a customer id ("12" finds 12), else ''. */
+export function getPassengerType(state: OrderPageState, customerId: number | string): string {
+  return state.customers.find((c) => sameCustomerId(c.id, customerId))?.passengerType ?? ''
+}
+
+/** A product is paid when a confirmed payment lists it. */
+export function hasPaid(payments: readonly Payment[], productId: string): boolean {
+  return payments.some((p) => p.status === 'CONFIRMED' && list(p.products).includes(productId))
+}
+
+const TERMINAL_BOOKED_BY = '2026-05-01T23:59:59'
+const TERMINAL_FLOWN_FROM = '2026-06-03T00:00:00'
+
+/** Bookings made up to the terminal move that depart Hong Kong after it leave from terminal 2. */
+export function applyTerminalRule(summary: FlightSummary) {
+  const details = summary.flightDetailsData
+  if (!details || summary.departure !== 'HKG' || !summary.bookingDateTime) return
+  if (summary.bookingDateTime > TERMINAL_BOOKED_BY) return
+  if (!(text(details.departure?.dateTime) >= TERMINAL_FLOWN_FROM)) return
+  details.departure.terminal = 'T2'
+}
+
+function boundTypeOf(flighttype: FlightType, index: number): BoundType {
+  if (flighttype === 'oneway') return 'oneway'
+  if (flighttype === 'MULTI_CITY') return index === 0 ? 'one' : 'two'
+  return index === 0 ? 'departure' : 'return'
+}
+
+function buildFlightArr(state: OrderPageState, lang: string): FlightSummary[] {
+  const product = state.product!
+  return list(product.flightBounds).map((bound, i) => {
+    const summary: FlightSummary = {
+      isShowFlightDetail: false,
+      boundType: boundTypeOf(state.flighttype, i),
+      departure: text(bound.departure?.iataCode),
+      arrival: text(bound.arrival?.iataCode),
+      departureCity: text(bound.departure?.city),
+      arrivalCity: text(bound.arrival?.city),
+      dateTime: text(bound.departure?.dateTime),
+      stopText: stopSummaryText(bound.boundSegments),
+      bookingDateTime: text(product.bookingDateTime),
+    }
+    if (!state.isACOrder) {
+      summary.duration = boundDuration(bound.boundSegments)
+      summary.rulesText = fareRuleText(state.fareRules, i, lang)
+      summary.showMark = false
+      summary.flightDetailsData = formatFlightDetails(product, i, lang)
+      applyTerminalRule(summary)
+    }
+    return summary
+  })
+}
+
+const fullName = (name: { surname?: string; middleName?: string; firstName?: string } | undefined) =>
+  [name?.surname, name?.middleName, name?.firstName].filter((part) => part).join(' ')
+
+function buildPassengers(state: OrderPageState, record: BookingRecord): PassengerEntry[] {
+  const num = { adult: 0, children: 0, infant: 0 }
+  const entries = state.customers.map((c) => {
+    if (c.passengerType === 'ADT') num.adult++
+    else if (c.passengerType === 'CHD') num.children++
+    else if (c.passengerType === 'INF') num.infant++
+    const entry: PassengerEntry = {
+      id: c.id,
+      products: list(c.products),
+      firstName: text(c.name?.firstName),
+      middleName: text(c.name?.middleName),
+      surname: text(c.name?.surname),
+      dateOfBirth: text(c.dateOfBirth),
+      nationality: text(c.nationality),
+      gender: text(c.gender),
+      membershipTier: text(c.membershipTier),
+      type: text(c.passengerType),
+      docType: c.travelDocument ? documentTypeText(text(c.travelDocument.docType)) : '',
+      docId: text(c.travelDocument?.docId),
+      membershipID: text(c.membershipID),
+      email: text(c.email),
+      phone: text(c.phone),
+      contactName: text(c.contactName),
+      contactPhone: text(c.contactPhone),
+      acrossCountriesSwitch: record.acrossCountriesSwitch === true,
+      acrossCountries: record.acrossCountriesSwitch === true ? deepClone(list(c.acrossCountries)) : [],
+      ticketNumList: getTicketNumList(state, c.id),
+    }
+    if (c.passengerType === 'INF') {
+      const carrierId = c.flightDetails?.accompaniers?.[0]?.accompanierId
+      const carrier = carrierId !== undefined ? state.customers.find((x) => sameCustomerId(x.id, carrierId)) : undefined
+      if (carrier) {
+        entry.carrier = fullName(carrier.name)
+        entry.carrierid = carrierId
+      }
+    }
+    return entry
+  })
+  state.orderInfo.passengerNum = num
+  return entries
+}
+
+function buildPaymentCards(state: OrderPageState, record: BookingRecord) {
+  state.validPayments = []
+  state.refundPayments = []
+  const payments = list(record.payments)
+  if (payments.length === 0) return
+  state.payments = deepClone(payments)
+  for (const payment of deepClone(payments)) {
+    const date = text(payment.dateTime).split('T')[0]!
+    if (payment.transactionType === 'DEBIT') {
+      const card: PaymentCard = {
+        ...payment,
+        redirectToken: channelName(text(payment.redirectToken)),
+        statusTxt: getPaymentStatus(text(payment.status), state.orderInfo.status),
+        dateTime: date,
+        hasRecord: !!payment.errorRefundTracking,
+      }
+      if (list(payment.qpons).length > 0) card.payType = packText('coupon.coupon')
+      if (payment.paymentMethod) card.paymentMethodName = bankDisplayName(payment.paymentMethod)
+      state.validPayments.push(card)
+    } else if (payment.transactionType === 'CREDIT') {
+      state.refundPayments.push({ ...payment, status: getRefundStatus(text(payment.status)), dateTime: date })
+    }
+  }
+}
+
+const sumOf = (values: number[]) => values.reduce((sum, v) => addDecimals(sum, v), 0)
+
+/** Per passenger the booked, not refunded seats, baggage and meals, and their total. */
+export function getServicePriceDetails(state: OrderPageState) {
+  state.orderInfo.serviceTotalPrice = 0
+  const priceOf = (products: readonly (SeatProduct | MealProduct | BaggageProduct)[], id: number) =>
+    sumOf(
+      products
+        .filter((p) => p.bookingStatus === 'BOOKED' && !p.refundProductTracking && Number(p.customerId) === Number(id))
+        .map((p) => amountOf(p.productTotal?.totalPrice)),
+    )
+  for (const passenger of state.passengerList) {
+    passenger.seatPrice = priceOf(state.seatProducts, passenger.id)
+    passenger.baggagePrice = priceOf(state.baggageProducts, passenger.id)
+    passenger.mealPrice = priceOf(state.ancillaryProducts, passenger.id)
+    state.orderInfo.serviceTotalPrice = sumOf([state.orderInfo.serviceTotalPrice, passenger.seatPrice, passenger.baggagePrice, passenger.mealPrice])
+  }
+}
+
+type TaggedLine = BookingFareBreakdown & { productId: string; bookingStatus: string }
+
+/** The fare lines by passenger type, the coupons, the fare sum and the service prices. */
+export function getPriceDetails(state: OrderPageState, lines: readonly TaggedLine[], payments: readonly Payment[]) {
+  const info = state.priceDetailInfo
+  info.priceList = []
+  info.reissueList = []
+  const num = state.orderInfo.passengerNum
+  for (const line of lines) {
+    if (info.priceList.some((p) => p.type === line.passengerType)) continue
+    info.priceList.push({
+      type: line.passengerType,
+      num: line.passengerType === 'ADT' ? num.adult : line.passengerType === 'CHD' ? num.children : num.infant,
+      total: amountOf(line.total),
+      ticket: amountOf(line.base),
+      tax: amountOf(line.taxTotal),
+      taxesList: deepClone(list(line.taxes)),
+    })
+  }
+  let sum = 0
+  for (const passenger of state.passengerList) {
+    const entry = info.priceList.find((p) => p.type === passenger.type)
+    if (entry) sum = addDecimals(sum, entry.total)
+  }
+  if (state.isShowCoupon) {
+    state.isUseCoupon = false
+    let adultCoupon = 0
+    let childCoupon = 0
+    for (const payment of payments) {
+      if (payment.transactionType !== 'DEBIT') continue
+      for (const qpon of list(payment.qpons)) {
+        const type = getPassengerType(state, qpon.customerId)
+        if (type === 'ADT') adultCoupon = Number(qpon.amount) || 0
+        else if (type === 'CHD') childCoupon = Number(qpon.amount) || 0
+      }
+    }
+    for (const [type, coupon] of [['ADT', adultCoupon], ['CHD', childCoupon]] as const) {
+      const entry = info.priceList.find((p) => p.type === type)
+      if (coupon > 0) {
+        state.isUseCoupon = true
+        if (entry) {
+          entry.coupon = coupon
+          entry.total = exactSubtract(entry.total, coupon)
+        }
+      }
+    }
+  }
+  state.orderInfo.flightPrice = sum
+  info.total = sum
+  state.orderInfo.price = sum
+  getServicePriceDetails(state)
+}
+
+/** The amount beside the status of an own booking, by the first case that applies. */
+export function amountShown(state: OrderPageState, record: BookingRecord): number {
+  if (list(record.payments).some((p) => p.transactionType === 'CREDIT')) {
+    if (state.isShowCoupon && state.isUseCoupon) return amountOf(record.totalPrice)
+    return record.totalPaymentDebit ? amountOf(record.totalPaymentDebit) : amountOf(record.totalPrice)
+  }
+  if (record.additionalBookingStatus === 'PENDING_PAYMENT') {
+    const payable = amountOf(record.currentPayableAmount)
+    if (payable > 0) return payable
+    return amountOf(record.postPayTotal)
+  }
+  return amountOf(record.totalPayments)
+}
+
+function formatPrices(state: OrderPageState, record: BookingRecord) {
+  const info = state.priceDetailInfo
+  if (state.isACOrder) {
+    info.currencyCode = text(record.totalPrice?.currencyCode)
+    info.priceList = []
+    info.reissueList = []
+    state.orderInfo.price = amountOf(record.totalPrice)
+    info.total = state.orderInfo.price
+    getServicePriceDetails(state)
+    return
+  }
+  const product = state.product!
+  info.currencyCode = text(product.price?.total?.currencyCode)
+  info.direction = text(product.direction)
+  const flights = list(record.flightProducts)
+  const booked = flights.filter((p) => p.bookingStatus === 'BOOKED')
+  const lines = (booked.length > 0 ? booked : flights).flatMap((p) =>
+    list(p.price?.fareBreakdowns).map((line) => ({ ...line, productId: p.productId, bookingStatus: p.bookingStatus })),
+  )
+  getPriceDetails(state, lines, list(record.payments))
+  state.orderInfo.price = amountShown(state, record)
+}
+
+/** Whether the bottom bar shows for the status shown (a cancelled order keeps the bar as it was). */
+function bottomBar(state: OrderPageState): boolean {
+  const status = state.orderInfo.status
+  if (status === 'CANCELLED') return state.hasbtn
+  if (state.isACOrder) return status === 'PENDING_PAYMENT'
+  if (status === 'PENDING_TICKET') return false
+  if (status === 'TICKET_SUCCESS') return state.isPrivileges || state.hasCanRefundFlight
+  return true
+}
+
+export interface FormatContext {
+  lang: string
+  now?: Date
+  /** Called with the record's contact and bound summaries, which the later pages read. */
+  store?: (key: 'flightAndRules' | 'contactDetails', value: unknown) => void
+  /** Runs after the state is formatted when the booking has change records. */
+  formatModifications?: () => void
+}
+
+/** The order state from one record. Each call rebuilds every list from the record. */
+export function formatOrderDetailData(state: OrderPageState, record: BookingRecord, ctx: FormatContext) {
+  state.bookingId = text(record.bookingId)
+  state.orderInfo.status = deadlineStatus(record, ctx.now ?? new Date())
+  const status = state.orderInfo.status
+
+  state.orderInfo.supplierErrors = deepClone(list(record.supplierErrors))
+  const firstError = list(record.supplierErrors)[0]
+  if (firstError && status !== 'TICKET_SUCCESS') {
+    showMessageBox({ isShow: true, title: '', msg: text(firstError.errorMessage), btn: { confirm: { text: orderText('continue'), isShow: true } } })
+  }
+
+  state.orderInfo.currencyCode = text(record.totalPrice?.currencyCode)
+  state.orderInfo.createdDateTime = text(record.createdDateTime)
+
+  state.orderInfo.refundInfo.num = 0
+  state.modificationProductList = []
+  for (const product of state.flightProducts) {
+    const applications = list(product.refundProductTracking?.refundApplications)
+    if (applications.length > 0 && list(product.tickets).length > 0) {
+      state.orderInfo.refundInfo.hasRecord = true
+      state.orderInfo.refundInfo.num += applications.length
+    }
+    if (product.hasModificationRecord) state.modificationProductList.push(product)
+  }
+
+  buildPaymentCards(state, record)
+
+  const product = state.product!
+  state.passengerCounts = list(product.passengerCounts).reduce((n, c) => n + (Number(c?.count) || 0), 0)
+  const bounds = list(product.flightBounds)
+  state.flighttype = bounds.length === 1 ? 'oneway' : product.direction === 'MULTI_CITY' ? 'MULTI_CITY' : 'roundway'
+  state.flightArr = buildFlightArr(state, ctx.lang)
+  ctx.store?.('flightAndRules', state.flightArr)
+
+  state.hasCanRefundFlight = state.flightProducts.some((p) => list(p.tickets).some((t) => t.ticketStatus === 'OPEN_FOR_USE'))
+  state.passengerList = buildPassengers(state, record)
+  state.hasbtn = bottomBar(state)
+
+  ctx.store?.('contactDetails', record.contactDetails ?? '')
+  const contact = record.contactDetails
+  state.contactInfo = {
+    firstName: text(contact?.name?.firstName),
+    middleName: text(contact?.name?.middleName),
+    surname: text(contact?.name?.surname),
+    email: text(contact?.email),
+    phoneNum: text(list(contact?.phones)[0]?.number),
+  }
+
+  formatPrices(state, record)
+
+  const ids = state.passengerList.map((p) => String(p.id))
+  const services = [...state.seatProducts, ...state.baggageProducts, ...state.ancillaryProducts]
+  state.hasPaidServices = services.some((s) => ids.includes(String(s.customerId)))
+  const withSeats = [...state.flightProducts].reverse().find((p) => list(p.seats).length > 0)
+  state.hasFreeServices = !!withSeats && list(withSeats.seats).some((s) => !s.externalSeat)
+
+  if (state.hasModificationRecord) ctx.formatModifications?.()
+}
+
+/**
+ * Takes a record with flight products: the lists, the display product (for an own booking with
+ * the change marks and the other products merged in), then the order state.
+ */
+export function takeRecord(state: OrderPageState, record: BookingRecord, kind: 'outside' | 'own', ctx: FormatContext) {
+  state.orderid = record.bookingReference ? String(record.bookingReference) : ''
+  state.customers = deepClone(list(record.customers))
+  state.flightProducts = deepClone(record.flightProducts)
+  state.seatProducts = deepClone(list(record.seatProducts))
+  state.ancillaryProducts = deepClone(list(record.ancillaryProducts))
+  state.baggageProducts = deepClone(list(record.baggageProducts))
+  if (kind === 'outside') {
+    state.isACOrder = true
+    state.product = deepClone(record.flightProducts[0]!)
+    state.fareRules = []
+    state.isPrivileges = false
+  } else {
+    state.isACOrder = false
+    state.hasModificationRecord = false
+    markChanges(state)
+    state.product = buildDisplayProduct(state, record)
+    state.isPrivileges = Number(record.issuedPassengersCount) === state.customers.length
+  }
+  formatOrderDetailData(state, record, ctx)
+  state.pageShowType = 'order'
+}
+
+/** Which controls the order view offers, from the formatted state. */
+export function orderControls(state: OrderPageState) {
+  const status = state.orderInfo.status
+  const issued = status === 'TICKET_SUCCESS' && !state.isACOrder
+  const awaiting = status === 'PENDING_PAYMENT'
+  return {
+    bottomBar: state.hasbtn,
+    itinerary: issued && state.isPrivileges,
+    changeFlight: issued && state.hasCanRefundFlight,
+    refund: issued && state.hasCanRefundFlight,
+    issueTickets: status === 'PENDING_TICKET',
+    cancelOrder: awaiting,
+    pay: awaiting && state.orderInfo.price > 0,
+    next: awaiting && !(state.orderInfo.price > 0),
+    buyServices: issued && state.hasCanRefundFlight,
+    refundTracking: state.orderInfo.refundInfo.hasRecord,
+    addCoTraveller: state.passengerCounts > state.passengerList.length,
+    paidServices: state.hasPaidServices,
+    freeServices: state.hasFreeServices,
+  }
+}
+
+export type OrderControls = ReturnType<typeof orderControls>
+
+/** Segments of the display product by id (used by the flight view). */
+export function displaySegments(state: OrderPageState): BookingSegment[] {
+  return list(state.product?.flightBounds).flatMap((b) => list(b.boundSegments).map((s) => s.flightSegment))
+}

@@ -1,0 +1,32 @@
+import type { BookingRecord, ContactDetails } from '@/pages/booking/bookingRecord'
+import '@/pages/booking/storeKeys'
+import type { FlightSummary } from './orderState'
+
+declare module '@/core/store/keys' {
+  interface StoreKeys {
+    /** The booking a co-traveller check found; the order page shows it without asking again. */
+    ticketSearchResult: BookingRecord | ''
+    /** The booking reference of the order shown ('' when it has none). */
+    orderId: string
+    /** The bound summaries of the order shown, read by the refund pages. */
+    flightAndRules: FlightSummary[] | ''
+    /** The contact of the order shown, read by the itinerary page. */
+    contactDetails: ContactDetails | ''
+    /** A coupon order, for the coupon order page. */
+    couponOrderDetail: BookingRecord | ''
+    /** The contact address for the itinerary page. */
+    contactEmail: string
+  }
+}
+
+/** The keys that find a booking again by reference (with the names of one of its passengers). */
+export interface TicketSearchParam {
+  bookingReference: string
+  surname?: string
+  firstName?: string
+  /** Captcha proof of the retrieval form; never sent with the booking request. */
+  captchas?: unknown
+  [field: string]: unknown
+}
+
+export {}

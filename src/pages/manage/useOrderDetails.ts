@@ -1,0 +1,227 @@
+import { onBeforeUnmount, reactive, ref } from 'vue'
+import { onBeforeRouteLeave, useRoute, useRouter } from 'vue-router'
+import { CMS_BASE } from '@/config'
+import { getCmsContent } from '@/core/cms/client'
+import { setStoreKey, storeState, useAppStore } from '@/core/store'
+import { loading } from '@/core/ui'
+import { deepClone } from '@/core/utils/commonUtils'
+import { useInFlight } from '@/core/utils/inFlight'
+import { latestOnly } from '@/core/utils/latestOnly'
+import { setPageChrome } from '@/components/header/chrome'
+import { orderText } from '@/components/formatters'
+import { picturePath } from '@/pages/search/home/content'
+import { appReload } from '@/pages/search/home/reload'
+import type { BookingRecord } from '@/pages/booking/bookingRecord'
+import { PARTNER_CONTENT_ID } from './contentIds'
+import { confirmZeroPriceOrder, loadBookingFareRules, retrieveBookingByName } from './api'
+import { createOrderPageState, formatOrderDetailData, recordKind, takeRecord, type FormatContext, type OrderPageState } from './orderState'
+import type { TicketSearchParam } from './storeKeys'
+import './storeKeys'
+
+
+export interface PartnerBanner {
+  image: string
+  languageId: string
+  title: string
+  subTitle: string
+  url: string
+  [field: string]: unknown
+}
+
+/** A payment method as the payment-method list offers it. */
+export interface PayOption {
+  bankId: string
+  bankName: string
+  code: string
+  img?: string
+  [field: string]: unknown
+}
+
+/** The partner banners of the content server; none when it fails or has none. */
+export async function loadPartnerBanners(): Promise<PartnerBanner[]> {
+  try {
+    const answer = await getCmsContent({ contentId: PARTNER_CONTENT_ID })
+    const item = (Array.isArray(answer?.contentlets) ? answer.contentlets[0] : undefined) as Record<string, unknown> | undefined
+    const links = item?.detaillink
+    if (!Array.isArray(links)) return []
+    return links
+      .filter((b): b is Record<string, unknown> => !!b && typeof b === 'object')
+      .map((b) => {
+        const param = (b.param && typeof b.param === 'object' ? b.param : {}) as Record<string, unknown>
+        const str = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+        return { ...b, image: str(b.image), languageId: str(b.languageId), title: str(b.title), subTitle: str(b.subTitle), url: str(param.url ?? b.url) }
+      })
+  } catch {
+    return []
+  }
+}
+
+/** The record to send for a booking: the retrieval keys without the form's captcha proof. */
+export function retrievalBody(param: unknown): Omit<TicketSearchParam, 'captchas'> {
+  const copy = { ...((param && typeof param === 'object' ? param : {}) as TicketSearchParam) }
+  delete copy.captchas
+  return copy
+}
+
+/**
+ * The order details page: how it is entered, how it takes a booking record, and the small
+ * operations beside the state (payment method choice, zero-price confirmation, leaving).
+ */
+export function useOrderDetails(hooks: { afterTake?: () => void; formatModifications?: () => void } = {}) {
+  const store = useAppStore()
+  const route = useRoute()
+  const router = useRouter()
+  const state = reactive(createOrderPageState()) as OrderPageState
+  const partnerList = ref<PartnerBanner[]>([])
+  const cmsPath = picturePath(storeState().cmsPath)
+  const bannerImgHost = CMS_BASE
+  const payList = ref<PayOption[]>([])
+  const selectPay = ref('MP_WORLDPAY')
+  const isShowPayList = ref(false)
+  const fareRuleAnswers = latestOnly()
+  const zeroPrice = useInFlight()
+  onBeforeUnmount(fareRuleAnswers.leave)
+
+  setPageChrome({
+    isHeaderShow: true,
+    style: 'blue',
+    title: { type: 'default', title: orderText('orderDetails') },
+    left: { isShow: true },
+    right: { isShow: true, text: 'home' },
+  })
+
+  const lang = () => String(storeState().lang || 'cn')
+
+  const formatContext = (): FormatContext => ({
+    lang: lang(),
+    store: (key, value) => {
+      // replaced whole, so nothing of an earlier booking's record stays in it
+      void store.setStateOnly({ key, data: deepClone(value) as never })
+    },
+    formatModifications: hooks.formatModifications,
+  })
+
+  const format = (record: BookingRecord) => formatOrderDetailData(state, record, formatContext())
+
+  async function fetchFareRules(record: BookingRecord) {
+    const token = fareRuleAnswers.next()
+    let rules: OrderPageState['fareRules'] | undefined
+    try {
+      const answer = await loadBookingFareRules(record.bookingId, state.product!.productId)
+      rules = deepClone(Array.isArray(answer?.fareRules) ? answer.fareRules : [])
+    } catch {
+      // the rules stay as they were: no rule texts, no fare-rule links
+    }
+    if (!fareRuleAnswers.isCurrent(token)) return
+    if (rules) state.fareRules = rules
+    format(record)
+  }
+
+  /** Takes one record: a coupon order leaves for its page, a record without flights shows no data. */
+  async function formatProducts(answer: unknown) {
+    const kind = recordKind(answer)
+    if (answer && typeof answer === 'object') state.orderDetails = deepClone(answer) as BookingRecord
+    if (kind === 'coupon') {
+      await setStoreKey('couponOrderDetail', '')
+      await setStoreKey('couponOrderDetail', deepClone(answer) as never)
+      await router.replace('/CouponOrder')
+      return
+    }
+    if (kind === 'nodata') {
+      state.pageShowType = 'nodata'
+      return
+    }
+    const record = deepClone(answer) as BookingRecord
+    takeRecord(state, record, kind, formatContext())
+    void setStoreKey('orderId', state.orderid)
+    if (kind === 'own') void fetchFareRules(record)
+    void setStoreKey('productId', state.product!.productId)
+    void setStoreKey('bookingId', state.bookingId)
+    hooks.afterTake?.()
+  }
+
+  /** Loads the booking by its retrieval keys; nothing shown changes when no answer comes. */
+  async function initData() {
+    const answer = await retrieveBookingByName(retrievalBody(storeState().ticketSearchParam))
+    if (answer === undefined || answer === null) return
+    await formatProducts(answer)
+    loading.hide()
+  }
+
+  /** Chooses the entry mode: a verified booking, the return from a payment, or a plain load. */
+  async function initPage() {
+    if (route.query.isVerification !== undefined && route.query.isVerification !== null) {
+      await formatProducts(storeState().ticketSearchResult)
+      return
+    }
+    if (storeState().fromPaymentResult) {
+      // Back from the payment page: the hand-over is taken once, then the order is loaded.
+      await setStoreKey('fromPaymentResult', '')
+    }
+    await initData()
+  }
+
+  /** Marks a payment method as chosen and keeps the payment hand-over for it. */
+  function choosePay(option: PayOption) {
+    selectPay.value = option.code
+    const message = storeState().bookingMessage as { bookingId?: string } | undefined
+    const bookingId = storeState().bookingId || (message && typeof message === 'object' ? message.bookingId : '') || ''
+    const param: Record<string, string> = { bookingId, bankId: option.bankName }
+    if (option.bankId !== 'WORLDPAY') param.bankCode = option.code || option.bankName
+    void store.setStateOnly({ key: 'authoriseRedirectParam', data: param })
+  }
+
+  function closePayList() {
+    isShowPayList.value = false
+  }
+
+  function toPayment() {
+    isShowPayList.value = false
+    void router.push('/paymentResult')
+  }
+
+  /** Confirms a zero-price order, then reloads the page; a request that gets no answer reloads nothing. */
+  function paymentZeroClick() {
+    return zeroPrice.run(async () => {
+      try {
+        await confirmZeroPriceOrder(state.bookingId)
+      } catch {
+        return
+      }
+      appReload.run()
+    })
+  }
+
+  async function getCmsBanner() {
+    const banners = await loadPartnerBanners()
+    if (banners.length > 0) partnerList.value = banners
+  }
+
+  // A payment can only be started again for an order that still awaits payment.
+  onBeforeRouteLeave((to) => {
+    if (to.path.includes('paymentResult') && state.orderInfo.status !== 'PENDING_PAYMENT') return { path: '/index' }
+    return true
+  })
+
+  const page = {
+    state,
+    partnerList,
+    cmsPath,
+    bannerImgHost,
+    payList,
+    selectPay,
+    isShowPayList,
+    zeroPriceBusy: zeroPrice.busy,
+    initPage,
+    initData,
+    formatProducts,
+    choosePay,
+    closePayList,
+    toPayment,
+    paymentZeroClick,
+    getCmsBanner,
+  }
+  return page
+}
+
+export type OrderDetailsPage = ReturnType<typeof useOrderDetails>
