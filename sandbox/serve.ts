@@ -1,4 +1,5 @@
 import { createServer } from 'node:http'
+import { compressed } from './compress'
 import { handle } from './core'
 import { createState } from './state'
 import './operations'
@@ -39,8 +40,11 @@ export function startSandbox(port: number, host = '127.0.0.1') {
         request.socket.destroy()
         return
       }
+      const { body: sent, encoding } = compressed(typeof result.body === 'string' ? result.body : JSON.stringify(result.body), request.headers['accept-encoding'])
+      response.setHeader('Vary', 'Origin, Accept-Encoding')
+      if (encoding) response.setHeader('Content-Encoding', encoding)
       response.writeHead(result.status, { 'Content-Type': 'application/json; charset=utf-8', ...result.headers })
-      response.end(typeof result.body === 'string' ? result.body : JSON.stringify(result.body))
+      response.end(sent)
     } catch (error) {
       console.error('[sandbox]', error)
       response.writeHead(500, { 'Content-Type': 'application/json' }).end('{"message":"sandbox failure"}')
