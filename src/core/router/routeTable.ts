@@ -18,6 +18,7 @@ export const constantRoutes: RouteRecordRaw[] = [
   { path: '/priceRoundCalendar', name: 'priceRoundCalendar', component: () => import('@/pages/search/PriceRoundCalendar.vue') },
   { path: '/onlyWay', name: 'onlyWay', component: () => import('@/pages/results/OnlyWay.vue') },
   { path: '/brandChoose', name: 'brandChoose', component: () => import('@/pages/brands/BrandChoose.vue') },
+  { path: '/selectPassenger', name: 'selectPassenger', component: () => import('@/pages/booking/SelectPassenger.vue') },
   { path: '/ticketNumSearchOrder', component: () => import('@/pages/manage/TicketNumSearchOrder.vue') },
 ]
 

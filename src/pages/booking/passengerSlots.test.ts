@@ -73,7 +73,7 @@ describe('the infant guards', () => {
   it('opens the member picker for a member and the guest forms for a guest', () => {
     const place = { id: 2, type: 'Child' }
     expect(placeRoute(place, true, false)).toEqual({ path: '/uc/selectPassengerList', query: { id: '2', type: 'Child', pageType: 'add' } })
-    expect(placeRoute(place, true, true).query.pageType).toBe('edit')
+    expect(placeRoute(place, true, true).query).toMatchObject({ pageType: 'edit' })
     expect(placeRoute(place, false, false)).toEqual({ path: '/addPassenger', query: { id: '2', type: 'Child' } })
     expect(placeRoute(place, false, true).path).toBe('/editPassenger')
   })

@@ -112,5 +112,6 @@ const passenger: PackSection = {
   selectPassengerType: '請選擇乘客類型',
   sureInfo: '請確認資料準確無誤',
   tipsTitle: '温馨提示',
+  noBookingInHand: '請先選擇航班，再填寫乘客資料。',
 }
 export default passenger

@@ -112,5 +112,6 @@ const passenger: PackSection = {
   selectPassengerType: 'Please select the passenger type',
   sureInfo: 'Please make sure the information is correct',
   tipsTitle: 'Tips',
+  noBookingInHand: 'Please choose a flight first, then enter the passengers.',
 }
 export default passenger

@@ -112,5 +112,6 @@ const passenger: PackSection = {
   selectPassengerType: '搭乗者区分を選択してください',
   sureInfo: '入力内容に誤りがないかご確認ください',
   tipsTitle: 'ご案内',
+  noBookingInHand: '先に便を選択してから、搭乗者情報を入力してください。',
 }
 export default passenger

@@ -112,5 +112,6 @@ const passenger: PackSection = {
   selectPassengerType: '탑승객 유형을 선택해 주세요',
   sureInfo: '정보가 정확한지 확인해 주세요',
   tipsTitle: '안내',
+  noBookingInHand: '먼저 항공편을 선택한 후 탑승객 정보를 입력해 주세요.',
 }
 export default passenger

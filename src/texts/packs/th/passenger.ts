@@ -112,5 +112,6 @@ const passenger: PackSection = {
   selectPassengerType: 'กรุณาเลือกประเภทผู้โดยสาร',
   sureInfo: 'กรุณาตรวจสอบให้แน่ใจว่าข้อมูลถูกต้อง',
   tipsTitle: 'คำแนะนำ',
+  noBookingInHand: 'กรุณาเลือกเที่ยวบินก่อน แล้วจึงกรอกข้อมูลผู้โดยสาร',
 }
 export default passenger

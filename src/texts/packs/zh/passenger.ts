@@ -112,5 +112,6 @@ const passenger: PackSection = {
   selectPassengerType: '请选择乘客类型',
   sureInfo: '请确认信息准确无误',
   tipsTitle: '温馨提示',
+  noBookingInHand: '请先选择航班，再填写乘客信息。',
 }
 export default passenger

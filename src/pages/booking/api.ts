@@ -1,0 +1,109 @@
+import { apiGet, apiPost } from '@/core/api/client'
+import type { BookingRecord } from './bookingRecord'
+import type { BookedFareRules } from './flightView'
+import type { BookingContact, BookingPassenger } from './passengerRecord'
+
+// The booking operations of the passenger page and its submission. Every booking id goes into a
+// path encoded, and into a body as given.
+
+/** What the API client gives a call whose answer the server wants verified first. */
+export const CAPTCHA_SIGNAL = 'openSlideCaptchaBox'
+
+/** The booking by id; the overlay shows, and stays up on success for the page to take down. */
+export const loadBooking = (bookingId: string) =>
+  apiPost<BookingRecord>({ pid: '3018', url: '/order/bookings/bookingId', params: { bookingId }, loadingIsShow: true, loadingIsHide: false })
+
+/** The booking's price as the server holds it now (same shape as the booking by id). */
+export const recheckBookingPrice = (bookingId: string) =>
+  apiPost<BookingRecord>({ pid: '2011', url: '/flight/bookings/bookingId', params: { bookingId } })
+
+/** The rebook and refund rules of a booked flight product, one entry per bound; no overlay. */
+export const loadBookedFareRules = (bookingId: string, productId: string) =>
+  apiPost<{ fareRules?: BookedFareRules }>({ pid: '3014', url: '/order/bookings/products/flight/fareRules', params: { bookingId, productId } })
+
+const bookingPath = (bookingId: string, leaf: string) => `/common/${encodeURIComponent(bookingId)}/${leaf}`
+
+/** Whether the booking must pass a captcha before it is submitted: an empty record means no. */
+export const probeBookingVerification = (bookingId: string) =>
+  apiGet<unknown>({ pid: '0018', url: bookingPath(bookingId, 'validation'), withOutcome: true })
+
+/** The captcha proof of the booking: the challenge and the marked answers (none after a slide). */
+export const passBookingVerification = (bookingId: string, captchas: { id: string; answers: string[] }) =>
+  apiGet<unknown>({ pid: '0019', url: bookingPath(bookingId, 'authentication'), captchas, loadingIsShow: true, loadingIsHide: true, withOutcome: true })
+
+/** Applies the booking's chosen coupons to its payment. */
+export const applyBookingCoupons = (bookingId: string) =>
+  apiPost<unknown>({ pid: '6107', url: '/coupon/payment', params: { bookingId, isQpon: true }, loadingIsShow: true, loadingIsHide: true, withOutcome: true })
+
+/** Removes every coupon payment of the booking. */
+export const removeBookingCoupons = (bookingId: string) =>
+  apiPost<unknown>({ pid: '6109', url: '/coupon/removeAllPayments', params: { bookingId }, loadingIsShow: true, loadingIsHide: true, withOutcome: true })
+
+/** The answer to the passengers: `isage` chooses the generated order as the next page. */
+export interface CustomersAnswer {
+  isage?: boolean
+  [field: string]: unknown
+}
+
+/** The booking's passengers. */
+export const sendBookingCustomers = (bookingId: string, customerC2sList: BookingPassenger[], overlay: { hide: boolean }) =>
+  apiPost<CustomersAnswer>({
+    pid: '2007',
+    url: '/flight/bookings/customers',
+    params: { bookingId, customerC2sList },
+    loadingIsShow: true,
+    loadingIsHide: overlay.hide,
+    withOutcome: true,
+  })
+
+/** The booking's contact person. */
+export const sendBookingContact = (contact: BookingContact) =>
+  apiPost<unknown>({ pid: '2009', url: '/flight/bookings/contact', params: contact, loadingIsShow: true, loadingIsHide: false, withOutcome: true })
+
+/** Reserves the booking: its id and reference. */
+export const reserveBooking = (bookingId: string) =>
+  apiPost<{ bookingId?: string; bookingReference?: string; [field: string]: unknown }>({
+    pid: '2010',
+    url: '/flight/bookings/reservation',
+    params: { bookingId },
+    loadingIsShow: true,
+    loadingIsHide: true,
+    withOutcome: true,
+  })
+
+/** A passenger as the passenger forms save it to the signed-in member's list. */
+export interface MemberPassengerBody {
+  dateOfBirth: string
+  expiryDate: string
+  airlineCode: string
+  frequentFlyerNumber: string
+  title: string
+  docType: string
+  gender: string
+  firstName: string
+  surname: string
+  passengerType: string
+  profileType: 'INTERNATIONAL'
+  docId: string
+  nationality: string
+  country: string
+  /** The edit form sends the phone twice, here and as `number`. */
+  phone?: string
+  /** The calling code with its "+". */
+  areaCode: string
+  number: string
+  countryUS: string
+  state: string
+  city: string
+  addressLine: string
+  postCode: string
+  streetNmbr: string
+  addressType: string
+}
+
+/**
+ * Saves a passenger to the member's list; the answer's `id` names the saved passenger. The
+ * overlay shows and stays up on success: the passenger page takes it down once it has loaded.
+ */
+export const savePassengerToMemberList = (body: MemberPassengerBody) =>
+  apiPost<{ id?: string | number }>({ pid: '2014', params: body, loadingIsShow: true, loadingIsHide: false, withOutcome: true })

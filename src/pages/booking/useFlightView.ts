@@ -1,0 +1,57 @@
+import { reactive, ref, shallowRef } from 'vue'
+import { useAppStore } from '@/core/store'
+import { deepClone } from '@/core/utils/commonUtils'
+import { loadBookedFareRules } from './api'
+import type { FlightProduct } from './bookingRecord'
+import { fareRuleText, formatFlightDetails, type BookedFareRules, type FlightDetails } from './flightView'
+import type { PagePrice } from './prices'
+import '@/pages/brands/storeKeys'
+
+export type BoundType = 'oneway' | 'departure' | 'return'
+
+/** The booked flights at the top of the passenger page, and the rebook and refund rules of each bound. */
+export function useFlightView(options: { mealText: (code: string) => string; alive: () => boolean }) {
+  const store = useAppStore()
+  const flightDetails = shallowRef<FlightDetails>()
+  const fareRules = shallowRef<BookedFareRules>([])
+  const isShowFareRules = ref(false)
+  const fareRulesPop = reactive({ boundType: 'oneway' as BoundType, departure: '', arrival: '', fareRulesText: '' })
+
+  function build(product: FlightProduct, price: PagePrice) {
+    flightDetails.value = formatFlightDetails(product.flightBounds, [price], {
+      baggages: product.baggages,
+      fareFamilies: product.fareFamilies,
+      mealText: options.mealText,
+    })
+  }
+
+  /** The rules of the booked product; a failure leaves the rule links hidden. */
+  async function getFareRules() {
+    const preset = store.state.PresetParameter
+    if (!preset) return
+    try {
+      const answer = await loadBookedFareRules(preset.bookingId, preset.productId)
+      if (!options.alive()) return
+      fareRules.value = answer && typeof answer === 'object' && Array.isArray(answer.fareRules) ? deepClone(answer.fareRules) : []
+    } catch (error) {
+      console.warn('[selectPassenger] fare rules not loaded:', error instanceof Error ? error.message : error)
+    }
+  }
+
+  function showFareRules(index: number) {
+    const text = fareRuleText(fareRules.value, index, store.state.lang || '')
+    const bound = flightDetails.value?.flightBounds[index]
+    if (!text || !bound) return
+    const preset = store.state.PresetParameter
+    fareRulesPop.boundType = preset && preset.type === 'onlyWay' ? 'oneway' : index === 0 ? 'departure' : 'return'
+    fareRulesPop.departure = bound.departure.city ?? ''
+    fareRulesPop.arrival = bound.arrival.city ?? ''
+    fareRulesPop.fareRulesText = text
+    isShowFareRules.value = true
+  }
+  const closeFareRules = () => {
+    isShowFareRules.value = false
+  }
+
+  return { flightDetails, fareRules, isShowFareRules, fareRulesPop, build, getFareRules, showFareRules, closeFareRules }
+}
