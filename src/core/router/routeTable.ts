@@ -19,6 +19,8 @@ export const constantRoutes: RouteRecordRaw[] = [
   { path: '/onlyWay', name: 'onlyWay', component: () => import('@/pages/results/OnlyWay.vue') },
   { path: '/brandChoose', name: 'brandChoose', component: () => import('@/pages/brands/BrandChoose.vue') },
   { path: '/selectPassenger', name: 'selectPassenger', component: () => import('@/pages/booking/SelectPassenger.vue') },
+  { path: '/addPassenger', component: () => import('@/pages/booking/AddPassenger.vue') },
+  { path: '/editPassenger', component: () => import('@/pages/booking/EditPassenger.vue') },
   { path: '/ticketNumSearchOrder', component: () => import('@/pages/manage/TicketNumSearchOrder.vue') },
 ]
 
