@@ -111,6 +111,28 @@ describe('the passenger page', () => {
     expect(wrapper.find('[data-test="coupon-zone"]').text()).toContain('Please Select a Coupon')
   })
 
+  it('stays without places, flights or prices when the booking cannot be loaded, and says so without a hand-over', async () => {
+    await handOver()
+    answerNext(state, '3018', 9999, { msg: 'Service busy' })
+    await router.push('/brandChoose')
+    const wrapper = mount(defineComponent({ render: () => h(RouterView) }), { global: { plugins: [router] }, attachTo: document.body })
+    await router.push('/selectPassenger')
+    await flushPromises()
+    await vi.waitFor(() => expect(messageBoxState).toMatchObject({ isShow: true, msg: 'Service busy' }))
+    expect(wrapper.findAll('[data-place]')).toHaveLength(0)
+    expect(wrapper.find('.fv-card').exists()).toBe(false)
+    expect(storeState().googleResult).toBe('')
+    wrapper.unmount()
+
+    await useAppStore().setState({ key: 'PresetParameter', data: '' })
+    const bare = mount(defineComponent({ render: () => h(RouterView) }), { global: { plugins: [router] } })
+    await flushPromises()
+    expect(bare.find('[data-test="no-booking"]').text()).toBe('Please choose a flight first, then enter the passengers.')
+    await bare.find('[data-action="home"]').trigger('click')
+    await flushPromises()
+    expect(router.currentRoute.value.path).toBe('/')
+  })
+
   it('takes the held booking on a return from a passenger form, and numbers filled places by their records', async () => {
     await handOver({ adults: 2, children: 1 })
     const first = await open()
@@ -187,6 +209,21 @@ describe('the contact form', () => {
     expect([value('lastName'), value('firstName'), value('contactEmail'), value('phoneNum')]).toEqual(['LEE', 'KA', 'ka@example.com', '98765432'])
     expect(wrapper.find('[data-test="contact"] .filed-area').text()).toBe('+86')
     expect(wrapper.find('[data-test="contact"] [role="alert"]').exists()).toBe(false)
+  })
+
+  it("starts a member from the profile, the area code from the member's phone", async () => {
+    await handOver()
+    const store = useAppStore()
+    await store.setState({ key: 'isLogin', data: true })
+    await store.setStateOnly({
+      key: 'profileView',
+      data: { memberInfo: { profile: { name: { firstName: 'SIU', surname: 'HO' }, email: 'ho@example.com', phones: [{ number: '13800000000', countryCode: '86' }] } } },
+    })
+    const wrapper = await open()
+    const value = (name: string) => (wrapper.find(`[data-test="contact"] input[name="${name}"]`).element as HTMLInputElement).value
+    expect([value('lastName'), value('firstName'), value('contactEmail'), value('phoneNum')]).toEqual(['HO', 'SIU', 'ho@example.com', '13800000000'])
+    expect(wrapper.find('[data-test="contact"] .filed-area').text()).toBe('+86')
+    expect(storeState().areaCode).toEqual({ phoneAreaAction: '+86' })
   })
 
   it('picks an area code from the searchable sheet in the page language', async () => {
