@@ -220,3 +220,34 @@ test('the built app recovers from a refused signed call at start without botheri
   phone.assertNoErrors()
   await page.context().close()
 })
+
+async function answersControl(rule: Record<string, unknown>) {
+  const response = await fetch(`${API}/__sandbox/answers`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(rule) })
+  assert.equal(response.status, 200)
+}
+
+for (const fault of ['status', 'hang'] as const) {
+  test(`a first start whose signing configuration ${fault === 'hang' ? 'never comes' : 'fails with 502'} still ends with a departure city on home`, async () => {
+    await control({ clearLog: true, refuseSigned: 0, enciphered: false, clockOffsetMs: 0 })
+    await answersControl({ clear: true })
+    await answersControl({ pid: '0001', fault, status: 502 })
+    const phone = await phonePage(browser)
+    const { page } = phone
+    await page.context().addInitScript(() => {
+      // nothing stored yet but the language; the privacy notice was agreed to on an earlier start
+      if (!localStorage.getItem('vy-app-state')) localStorage.setItem('vy-app-state', JSON.stringify({ lang: 'en', LANG: 'en-HK' }))
+      localStorage.setItem('hasReadCookie', 'hasRead')
+    })
+    await page.goto(BASE_URL)
+    await page.waitForFunction(() => document.querySelector('[data-side="departure"] .city-code')?.textContent === 'HKG')
+    // the next signed call fetched the configuration again and kept it
+    await page.waitForFunction(() => (localStorage.getItem('vy-app-state:configData') ?? '').includes('antispider'))
+    assert.equal(await page.locator('.loading-mask').count(), 0, 'no mask over home')
+    assert.equal(await page.locator('.mb-layer').count(), 0, 'no message box')
+    await phone.checkA11y('home after a failed start')
+    const log = await callLog()
+    assert.ok(log.some((r) => r.pid === '0001' && r.note === `fault ${fault}`), 'the first configuration fetch went wrong')
+    phone.assertNoErrors()
+    await page.context().close()
+  })
+}
