@@ -1,4 +1,4 @@
-import { apiOperations, type SandboxRequest } from '../core'
+import { apiOperations, controlRoutes, type SandboxRequest } from '../core'
 import { failure, serverNow, success } from '../envelope'
 import type { SandboxState } from '../state'
 import { generateFlightResultSet, type FlightSearchRequest } from '../fixtures/flights'
@@ -12,10 +12,12 @@ interface FlightsArea {
   nextId: number
   /** Searches still to be answered with the captcha demand (code 9997). */
   captchaDemands: number
+  /** Legs ("HKG-NRT@2026-05-01") that find nothing, named by tests. */
+  emptyLegs: Set<string>
 }
 
 export function flightsArea(state: SandboxState): FlightsArea {
-  if (!state.flights) state.flights = { resultSets: new Map(), nextId: 1, captchaDemands: 0 } satisfies FlightsArea
+  if (!state.flights) state.flights = { resultSets: new Map(), nextId: 1, captchaDemands: 0, emptyLegs: new Set() } satisfies FlightsArea
   return state.flights as FlightsArea
 }
 
@@ -77,7 +79,10 @@ export function searchFlights(req: SandboxRequest, state: SandboxState) {
   }
   const area = flightsArea(state)
   const id = `RS${String(area.nextId++).padStart(6, '0')}`
-  const set = generateFlightResultSet(request, { id, language: req.headers['language'], today: today(state) })
+  const noFlights = request.FlightSearch.some((leg) => area.emptyLegs.has(legKey(leg.origin, leg.destination, leg.departureDate)))
+  const set = noFlights
+    ? { id, totalResults: 0, isNearbyAirlinesSearchEnabled: false, flightOptions: [], flightSegments: [] }
+    : generateFlightResultSet(request, { id, language: req.headers['language'], today: today(state) })
   area.resultSets.set(id, set)
   return success(state, structuredClone(set))
 }
@@ -90,6 +95,25 @@ export function rereadResultSet(req: SandboxRequest, state: SandboxState) {
   if (!set || id === 'resultSets') return failure(state, 6, 'The search has expired. Please search again.')
   return success(state, structuredClone(set))
 }
+
+const legKey = (origin: unknown, destination: unknown, date: unknown) => `${String(origin).toUpperCase()}-${String(destination).toUpperCase()}@${String(date)}`
+
+/** Makes every search with this leg find nothing (`totalResults` 0). */
+export function emptyLeg(state: SandboxState, origin: string, destination: string, departureDate: string) {
+  flightsArea(state).emptyLegs.add(legKey(origin, destination, departureDate))
+}
+
+// POST /__sandbox/flights/empty { origin, destination, departureDate }: searches with that leg find nothing.
+controlRoutes.set('/flights/empty', (req, state) => {
+  const body = (req.body && typeof req.body === 'object' ? req.body : {}) as Record<string, unknown>
+  if (req.method.toUpperCase() === 'POST') {
+    if (!CODE.test(String(body.origin ?? '')) || !CODE.test(String(body.destination ?? '')) || !DATE.test(String(body.departureDate ?? ''))) {
+      return { status: 400, body: { message: 'origin, destination and departureDate are required' } }
+    }
+    emptyLeg(state, String(body.origin), String(body.destination), String(body.departureDate))
+  }
+  return { status: 200, body: [...flightsArea(state).emptyLegs] }
+})
 
 apiOperations.set('2000', searchFlights)
 apiOperations.set('2002', rereadResultSet)
