@@ -49,7 +49,7 @@ describe('return and two-leg searches', () => {
       ]),
     )
     // each family's first fare is its one-family fare
-    const first = new Map<string, (typeof mixed)[number]>()
+    const first = new Map<string, NonNullable<typeof priced.prices>[number]>()
     for (const p of priced.prices!) if (!first.has(p.fareFamilyCode)) first.set(p.fareFamilyCode, p)
     for (const p of first.values()) expect(new Set(p.fareInfos.map((f) => f.fareFamilyCode)).size).toBe(1)
   })
