@@ -1,7 +1,31 @@
 import type { DOMPurify as Purifier } from 'dompurify'
+import { openInAppBrowser } from '@/core/native/browser'
 
 const ALLOWED_TAGS = ['p', 'br', 'div', 'span', 'b', 'strong', 'i', 'em', 'u', 'a', 'ul', 'ol', 'li']
-const ALLOWED_ATTR = ['href', 'class', 'target', 'rel']
+// no `target`: a link of server markup never decides where it opens
+const ALLOWED_ATTR = ['href', 'class', 'rel']
+
+/**
+ * A tap on a link to another site never loads that site inside the app's view: an https link
+ * opens in the app's browser, any other is ignored. The app's own links (same origin, its hash
+ * routes) and taps that a component already handled are left alone.
+ */
+export function openLinkOutside(event: MouseEvent) {
+  if (event.defaultPrevented || event.button !== 0) return
+  const target = event.target as Element | null
+  const link = target?.closest?.('a[href]') as HTMLAnchorElement | null
+  if (!link) return
+  let url: URL
+  try {
+    url = new URL(link.getAttribute('href') ?? '', window.location.href)
+  } catch {
+    event.preventDefault()
+    return
+  }
+  if (url.origin === window.location.origin) return
+  event.preventDefault()
+  if (url.protocol === 'https:') openInAppBrowser(url.href)
+}
 
 let purifier: Purifier | undefined
 let loading: Promise<Purifier> | undefined
@@ -11,11 +35,13 @@ export function loadSanitizer(): Promise<Purifier> {
   loading ??= import('dompurify').then(({ default: DOMPurify }) => {
     DOMPurify.addHook('afterSanitizeAttributes', (node) => {
       if (node.tagName === 'A') {
+        // only secure web links keep their address; the text of any other stays as text
         const href = node.getAttribute('href') ?? ''
-        if (!/^https?:\/\//i.test(href)) node.removeAttribute('href')
+        if (!/^https:\/\/[^/\s]/i.test(href)) node.removeAttribute('href')
         node.setAttribute('rel', 'noopener noreferrer')
       }
     })
+    if (typeof document !== 'undefined') document.addEventListener('click', openLinkOutside)
     purifier = DOMPurify
     return DOMPurify
   })
