@@ -251,3 +251,35 @@ for (const fault of ['status', 'hang'] as const) {
     await page.context().close()
   })
 }
+
+test('a link in a server message opens in the browser, never inside the app; a plain-web link stays text', async () => {
+  await control({ clearLog: true, refuseSigned: 0, enciphered: false, clockOffsetMs: 0 })
+  await answersControl({ clear: true })
+  const msg = 'Airports cannot be shown. See <a href="https://www.airline.example/help" target="_self">help</a> or <a href="http://www.airline.example/old">the old page</a>.'
+  await answersControl({ pid: '0003', code: 9999, msg })
+  const phone = await phonePage(browser)
+  const { page } = phone
+  await page.context().addInitScript(() => {
+    if (!localStorage.getItem('vy-app-state')) localStorage.setItem('vy-app-state', JSON.stringify({ lang: 'en', LANG: 'en-HK' }))
+    localStorage.setItem('hasReadCookie', 'hasRead')
+    const opened: string[] = []
+    Object.assign(window, { __opened: opened })
+    window.open = (url?: string | URL) => {
+      opened.push(String(url))
+      return null
+    }
+  })
+  await page.goto(BASE_URL)
+  const box = page.locator('.mb-msg')
+  await box.getByText('Airports cannot be shown').waitFor()
+  await phone.checkA11y('message box with links')
+  assert.equal(await box.locator('a[target]').count(), 0)
+  assert.equal(await box.locator('a', { hasText: 'the old page' }).getAttribute('href'), null)
+  const before = page.url()
+  await box.getByText('help').tap()
+  await page.waitForFunction(() => (window as unknown as { __opened: string[] }).__opened.length === 1)
+  assert.deepEqual(await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened), ['https://www.airline.example/help'])
+  assert.equal(page.url(), before, 'the app stays where it was')
+  phone.assertNoErrors()
+  await page.context().close()
+})
