@@ -15,6 +15,16 @@ afterAll(() => {
   delete window.monitorNative
 })
 
+it('stays off quietly when the build has no report address', async () => {
+  const console = quietConsole()
+  vi.stubEnv('VITE_MONITOR_REPORT_URL', '')
+  expect(startMonitoring()).toBeUndefined()
+  expect(window.client).toBeUndefined()
+  await fetch(`${API}/cust/user/authentication`, { method: 'POST' })
+  await flush()
+  expect([console.error, console.warn].map((spy) => spy.mock.calls.length)).toEqual([0, 0])
+})
+
 it('records an API call from start to native hand-over, without its headers, body or query', async () => {
   quietConsole()
   vi.stubEnv('VITE_API', API)

@@ -23,6 +23,11 @@ export function startMonitoring(): monitorClient | undefined {
   if (window.client) return window.client instanceof monitorClient ? window.client : undefined
   try {
     const start = monitorStartConfig()
+    // without a collector there is nowhere to report to: the app runs unmonitored, quietly
+    if (!start.reportUrl) {
+      monitorLogger('no report address: monitoring stays off', LogLevel.INFO)
+      return undefined
+    }
     const client = new monitorClient({
       appKey: start.appKey,
       tenantCode: start.tenantCode,

@@ -71,9 +71,25 @@ export function onPageLoaded(callback: () => void): () => void {
 /** Query parameters whose values never leave the device in a record. */
 const SECRET_PARAMS = /([?&])(token|tk|fingerkey|captchas|mfameta|devicetokenid|ticket|orderkey|password)=([^&#]*)/gi
 
-/** The address with the values of secret query parameters (in its query or its fragment) blanked. */
+/** What stands in a record where a person's own data stood. */
+export const MASKED = '***'
+
+/**
+ * Paths that carry what a person typed, up to the segment that holds it (the user-name check
+ * puts the name, often an e-mail address, in its path).
+ */
+const PERSONAL_PATH_SEGMENTS = [/(\/cust\/profile\/authentication\/username\/)[^/?#]+/gi]
+/** An e-mail address anywhere in an address, plain or percent-encoded. */
+const EMAIL = /[^/?#&=\s:@]+(?:@|%40)[^/?#&=\s]+\.[^/?#&=\s]+/gi
+
+/**
+ * The address as a record may carry it: the values of secret query parameters (in its query or
+ * its fragment) blanked, and the segments that carry personal data masked.
+ */
 export function redactAddress(address: string): string {
-  return address.replace(SECRET_PARAMS, '$1$2=')
+  let out = address.replace(SECRET_PARAMS, '$1$2=')
+  for (const segment of PERSONAL_PATH_SEGMENTS) out = out.replace(segment, `$1${MASKED}`)
+  return out.replace(EMAIL, MASKED)
 }
 
 /** The page's full address, as records carry it. */

@@ -5,8 +5,9 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { REPORT_INTERFACE_PATHS } from '../constants'
 import { quietConsole } from '@/monitoring/testing'
 import type { EnrichedOptions } from '../types'
+import { redactAddress } from './common'
 import { describeFetch, fetchPlugin } from './fetch'
-import { matchReportInterface, type HttpCollect } from './interface'
+import { interfaceRecord, matchReportInterface, type HttpCollect } from './interface'
 import { xhrPlugin } from './xhr'
 
 const API = 'https://api.example/KymQuorvelServerVY'
@@ -39,6 +40,23 @@ afterEach(() => {
 })
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 10))
+
+describe('personal data in recorded addresses', () => {
+  it.each([
+    [`${API}/cust/profile/authentication/username/chan.tai%40mail.example`, `${API}/cust/profile/authentication/username/***`],
+    [`${API}/cust/profile/authentication/username/chantai88`, `${API}/cust/profile/authentication/username/***`],
+    ['https://app.example/#/register?email=chan@mail.example&step=2', 'https://app.example/#/register?email=***&step=2'],
+    ['https://app.example/#/login?token=abc&lang=en', 'https://app.example/#/login?token=&lang=en'],
+    [`${API}/order/bookings/B1`, `${API}/order/bookings/B1`],
+  ])('%s is recorded as %s', (address, recorded) => {
+    expect(redactAddress(address)).toBe(recorded)
+  })
+
+  it('masks the user name that the user-name check carries in its path', () => {
+    const record = interfaceRecord('xhr', '1', { method: 'GET', url: `${API}/cust/profile/authentication/username/a.b%40mail.example?x=1`, status: 200, time: 0, elapsedTime: 5 })
+    expect(record.requestUrl).toBe(`${API}/cust/profile/authentication/username/***`)
+  })
+})
 
 describe('matchReportInterface', () => {
   it.each([

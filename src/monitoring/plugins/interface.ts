@@ -1,7 +1,7 @@
 import { MonitorType } from '../constants'
 import { cstDateTime } from '../time'
 import type { PluginRecord } from '../types'
-import { currentPageAddress } from './common'
+import { currentPageAddress, redactAddress } from './common'
 
 /** What is kept of one API call. Headers and bodies are never part of it. */
 export interface HttpCollect {
@@ -31,7 +31,7 @@ export function interfaceRecord(pluginName: string, pluginVersion: string, colle
     monitorType: MonitorType.INTERFACE_DETAILS,
     pluginName,
     pluginVersion,
-    requestUrl: (collect.url ?? '').split('?')[0],
+    requestUrl: redactAddress((collect.url ?? '').split('?')[0] ?? ''),
     requestMethod: collect.method,
     responseStatusCode: collect.status,
     consuming: collect.elapsedTime,
