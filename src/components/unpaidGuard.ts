@@ -1,5 +1,5 @@
 import { storeState } from '@/core/store'
-import { showMessageBox } from '@/core/ui'
+import { showNotice } from '@/core/ui'
 import { orderText } from './formatters'
 
 /** Flags of the open order, in the order they are checked, with the message each one shows. */
@@ -19,11 +19,6 @@ export function blockIfUnpaidItems(): boolean {
   const state = storeState()
   const hit = BLOCKING_FLAGS.find(([flag]) => Boolean(state[flag]))
   if (!hit) return false
-  showMessageBox({
-    isShow: true,
-    title: orderText('blockoperationtitle'),
-    msg: orderText(hit[1]),
-    btn: { cancel: { isShow: false }, confirm: { isShow: true, text: orderText('confirm') } },
-  })
+  showNotice(orderText(hit[1]), { title: orderText('blockoperationtitle'), confirmText: orderText('confirm') })
   return true
 }

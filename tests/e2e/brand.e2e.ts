@@ -87,7 +87,7 @@ test('a fare brand chosen on the fare-brand page becomes a booking handed to the
   await page.waitForSelector('[data-test="fare-rules-mask"] [data-row="refund"]')
   await settled(page)
   await phone.checkA11y('fare rules popup')
-  await page.tap('.fare-rules-close')
+  await page.tap('[data-test="fare-rules-mask"] .ds-close')
   await page.waitForSelector('[data-test="fare-rules-mask"]', { state: 'detached' })
 
   // Select: the login offer of the Hong Kong market; going on without logging in.

@@ -149,14 +149,16 @@ describe('slideCaptcha', () => {
 describe('slideCaptchaBox', () => {
   it('mounts a new puzzle, with a new challenge, at every opening and reports its close control', async () => {
     const getSlideReq = vi.fn(async () => challenge('c'))
-    const w = mount(SlideCaptchaBox, { props: { isShow: true, getSlideReq, verfifcationReq: vi.fn() } })
+    const w = mount(SlideCaptchaBox, { props: { isShow: true, getSlideReq, verfifcationReq: vi.fn() }, global: { stubs: { teleport: true } } })
     await flushPromises()
     await w.setProps({ isShow: false })
     expect(w.find('.sc').exists()).toBe(false)
     await w.setProps({ isShow: true })
     await flushPromises()
     expect(getSlideReq).toHaveBeenCalledTimes(2)
-    await w.find('.scb-close').trigger('click')
+    await w.find('.ds-close').trigger('click')
+    expect(w.emitted('onCancel')).toHaveLength(1)
+    await w.find('.van-overlay').trigger('click') // a tap outside does nothing
     expect(w.emitted('onCancel')).toHaveLength(1)
   })
 })

@@ -30,7 +30,28 @@ describe('DialogShell', () => {
     expect(document.activeElement?.closest('[role="dialog"]')).toBe(dialog)
     dialog.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }))
     await flush()
-    expect(document.body.querySelector('.ds-panel')?.closest('.van-popup')?.getAttribute('style') ?? '').toContain('display: none')
+    expect(document.body.querySelector('.ds-panel')).toBeNull() // its content goes with it
+    expect(document.activeElement).toBe(opener)
+    wrapper.unmount()
+  })
+
+  it('gives the focus back when the page takes it away while open', async () => {
+    const shown = ref(true)
+    const Page = defineComponent({
+      setup: () => () => [
+        h('button', { id: 'opener2' }, 'open'),
+        shown.value ? h(DialogShell, { show: true, title: 'Passengers' }, () => h('button', 'inner')) : null,
+      ],
+    })
+    document.body.innerHTML = ''
+    const opener = document.createElement('button')
+    document.body.append(opener)
+    opener.focus()
+    const wrapper = mount(Page, { attachTo: document.body })
+    await flush()
+    expect(document.activeElement?.closest('[role="dialog"]')).not.toBeNull()
+    shown.value = false
+    await flush()
     expect(document.activeElement).toBe(opener)
     wrapper.unmount()
   })

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { config, flushPromises, mount } from '@vue/test-utils'
 import { apiHttp } from '@/core/api/client'
 import { setStoreKey } from '@/core/store'
 import { messageBoxState } from '@/core/ui/messageBox'
@@ -9,6 +9,9 @@ import type { SandboxState } from '@sandbox/state'
 import { answerOf, captchaArea } from '@sandbox/ops/captcha'
 import { codeArea } from '@sandbox/ops/emailCode'
 import EmailVerifyCodeBox from './EmailVerifyCodeBox.vue'
+
+// The dialogs draw at the end of the document; here they stay in the wrapper.
+config.global.stubs = { teleport: true }
 
 let state: SandboxState
 let restore: () => void

@@ -1,15 +1,9 @@
-import { showMessageBox } from '@/core/ui'
+import { showNotice } from '@/core/ui'
 import { escapeHtml } from '@/core/ui/sanitize'
-import { packText } from '@/texts'
 import { memberCardLines } from './headerRules'
 
 /** The signed-in member's name and user name in the message box (values escaped). */
 export function showMemberCard(profileView: unknown) {
   const [name, userName] = memberCardLines(profileView as Parameters<typeof memberCardLines>[0])
-  showMessageBox({
-    isShow: true,
-    title: '',
-    msg: `${escapeHtml(name)}<br>${escapeHtml(userName)}`,
-    btn: { confirm: { text: packText('common.confirm'), isShow: true } },
-  })
+  showNotice(`${escapeHtml(name)}<br>${escapeHtml(userName)}`, { title: '' })
 }

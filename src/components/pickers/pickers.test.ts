@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mount } from '@vue/test-utils'
-import { flushPromises } from '@vue/test-utils'
+import { config, flushPromises, mount } from '@vue/test-utils'
 import { Picker } from 'vant'
 import { setStoreKey, storeState } from '@/core/store'
 import type { Site } from '@/core/cms/client'
@@ -8,6 +7,9 @@ import DateSelector from './DateSelector.vue'
 import DatePicker from './DatePicker.vue'
 import SiteLanguagePicker from './SiteLanguagePicker.vue'
 import { initialMonths, offeredMonths, setUpDateWheels, turnDateWheels, yearRange } from './wheels'
+
+// The panels draw at the end of the document; here they stay in the wrapper.
+config.global.stubs = { teleport: true }
 
 const NOW = new Date(2026, 2, 15, 10, 0, 0) // 15 March 2026
 const months = Array.from({ length: 12 }, (_, i) => String(i + 1).padStart(2, '0'))

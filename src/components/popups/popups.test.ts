@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { mount } from '@vue/test-utils'
+import { config, mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import { setStoreKey } from '@/core/store'
 import { searchText } from '@/texts'
@@ -7,6 +7,9 @@ import PublicPopup from './PublicPopup.vue'
 import CouponPop from './CouponPop.vue'
 import ActionSheet from './ActionSheet.vue'
 import { scrollTopForChecked, searchPhoneEntries, type PhoneEntry } from './phoneList'
+
+// The dialogs draw at the end of the document; here they stay in the wrapper.
+config.global.stubs = { teleport: true }
 
 const codes: PhoneEntry[] = [
   { value: '86', name: '中国', country_code: 'CN', checked: false },
@@ -19,13 +22,15 @@ describe('publicPopup', () => {
   it('falls back to the flight-details title and reports the close icon', async () => {
     await setStoreKey('lang', 'en')
     const w = mount(PublicPopup, { slots: { default: '<p>body</p>' } })
-    expect(w.find('.pp-title').text()).toBe(searchText(['common'], 'flightDetails'))
-    expect(w.find('.pp-title').text()).not.toBe('')
+    expect(w.find('.ds-title').text()).toBe(searchText(['common'], 'flightDetails'))
+    expect(w.find('.ds-title').text()).not.toBe('')
     expect(w.find('.pp-content').html()).toContain('body')
-    await w.find('.pp-close').trigger('click')
+    await w.find('.ds-close').trigger('click')
     expect(w.emitted('closePopup')).toHaveLength(1)
-    await w.find('.pp-layer').trigger('click')
+    await w.find('.van-overlay').trigger('click')
     expect(w.emitted('closePopup')).toHaveLength(1)
+    await w.find('[role="dialog"]').trigger('keydown', { key: 'Escape' })
+    expect(w.emitted('closePopup')).toHaveLength(2)
   })
 })
 
@@ -40,6 +45,9 @@ describe('CouponPop', () => {
     const w = mount(CouponPop, { props: { promptPopMsg: { isShow: false, leftBtnTxt: 'No', rightBtnTxt: 'Yes' } } })
     expect((w.find('.cp-layer').element as HTMLElement).style.display).toBe('none')
     expect(w.find('[data-icon="OK"]').exists()).toBe(true)
+    // only its buttons close it
+    await w.find('.cp-layer').trigger('keydown', { key: 'Escape' })
+    expect(w.emitted()).toEqual({})
     document.body.style.overflow = 'hidden'
     await w.find('.cp-secondary').trigger('click')
     expect(document.body.style.overflow).toBe('auto')
@@ -78,8 +86,10 @@ describe('action', () => {
     expect(w.find('.as-head').exists()).toBe(false)
     await rows[1]!.trigger('click')
     expect(w.emitted('choose')).toEqual([[{ index: 1 }]])
-    await w.find('.as-layer').trigger('click')
+    await w.find('.van-overlay').trigger('click')
     expect(w.emitted('closeAction')).toHaveLength(1)
+    await w.find('[role="dialog"]').trigger('keydown', { key: 'Escape' })
+    expect(w.emitted('closeAction')).toHaveLength(2)
   })
 
   it('phone list: a choice after a search reports its position in the filtered list', async () => {

@@ -1,6 +1,6 @@
 import { computed, reactive, ref } from 'vue'
 import { clearStoreKeys, setStoreKey, useAppStore } from '@/core/store'
-import { showMessageBox } from '@/core/ui'
+import { showNotice } from '@/core/ui'
 import { packText } from '@/texts'
 import { copyForms, exchangedForms, returnDateOnTab, stepPassengers, stepperState, type FormTexts, type PassengerRowType } from './searchForm'
 import type { CitySide, PeopleCount, SavedTripForms, SearchParams, TripForms, TripType } from './types'
@@ -32,12 +32,7 @@ export const formTexts = (): FormTexts => ({
 
 /** A message box of one text and a confirm button. */
 export function showFormMessage(key: string) {
-  showMessageBox({
-    isShow: true,
-    title: '',
-    msg: packText(key),
-    btn: { confirm: { text: packText('common.confirm'), isShow: true } },
-  })
+  showNotice(packText(key), { title: '' })
 }
 
 /**

@@ -36,7 +36,8 @@ export const messageBoxState = reactive({
 export function showMessageBox(options: MessageBoxOptions) {
   const state = messageBoxState
   state.isShow = options.isShow ?? false
-  state.title = options.title ?? '温馨提示'
+  // A caller that names no title gets the page language's "tips" title.
+  state.title = options.title ?? packText('common.warmTips')
   state.msg = options.msg ?? ''
   state.btn = {
     cancel: { text: 'cancel', isShow: false, ...options.btn?.cancel },

@@ -14,6 +14,12 @@ beforeAll(async () => {
 })
 afterEach(() => showMessageBox({ isShow: false }))
 
+// The box is drawn over the page, at the end of the document.
+const inBox = (selector: string) => [...document.body.querySelectorAll<HTMLElement>(`.mb-layer ${selector}`)]
+const flush = async () => {
+  for (let i = 0; i < 3; i++) await nextTick()
+}
+
 describe('message box', () => {
   it('shows only the buttons asked for, and only the latest handlers run', async () => {
     const first = vi.fn()
@@ -21,19 +27,56 @@ describe('message box', () => {
     const wrapper = mount(MessageBox)
     showMessageBox({ isShow: true, title: 'T', msg: '<p>one</p><p>two</p>', btn: { confirm: { text: 'OK', isShow: true } }, onOk: first })
     showMessageBox({ isShow: true, title: 'T2', msg: 'x', btn: { confirm: { text: 'OK', isShow: true } }, onOk: second })
-    await nextTick()
-    expect(wrapper.findAll('button').map((b) => b.text())).toEqual(['OK'])
-    await wrapper.find('.mb-confirm').trigger('click')
+    await flush()
+    expect(inBox('button').map((b) => b.textContent)).toEqual(['OK'])
+    inBox('.mb-confirm')[0]!.click()
     expect(second).toHaveBeenCalledOnce()
     expect(first).not.toHaveBeenCalled()
     expect(messageBoxState.isShow).toBe(false)
+    wrapper.unmount()
   })
 
   it('never draws a button without a label', async () => {
     const wrapper = mount(MessageBox)
     showMessageBox({ isShow: true, title: '', msg: 'x', btn: { confirm: { text: '', isShow: true } }, onOk: () => {} })
-    await nextTick()
-    expect(wrapper.find('.mb-confirm').text()).not.toBe('')
+    await flush()
+    expect(inBox('.mb-confirm')[0]!.textContent).not.toBe('')
+    wrapper.unmount()
+  })
+
+  it('is a dialog named by its title, or by the tips word without one, that takes the focus', async () => {
+    const wrapper = mount(MessageBox)
+    const named = () => {
+      const dialog = document.body.querySelector('.mb-layer[role="alertdialog"]')!
+      return document.getElementById(dialog.getAttribute('aria-labelledby')!)?.textContent
+    }
+    showMessageBox({ isShow: true, title: 'Seats', msg: 'x', btn: { confirm: { text: 'OK', isShow: true } } })
+    await flush()
+    expect(named()).toBe('Seats')
+    expect(document.activeElement?.closest('.mb-layer')).not.toBeNull()
+    showMessageBox({ isShow: true, title: '', msg: 'x', btn: { confirm: { text: 'OK', isShow: true } } })
+    await flush()
+    expect(named()).not.toBe('')
+    expect(inBox('.mb-title')).toHaveLength(0)
+    wrapper.unmount()
+  })
+
+  it('answers Escape as cancel when it has a cancel button, and not otherwise', async () => {
+    const onCancel = vi.fn()
+    const wrapper = mount(MessageBox)
+    const escape = () => document.body.querySelector('.mb-layer')!.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }))
+    showMessageBox({ isShow: true, title: 'T', msg: 'x', btn: { confirm: { text: 'OK', isShow: true } } })
+    await flush()
+    escape()
+    await flush()
+    expect(messageBoxState.isShow).toBe(true)
+    showMessageBox({ isShow: true, title: 'T', msg: 'x', btn: { cancel: { text: 'No', isShow: true }, confirm: { text: 'OK', isShow: true } }, onCancel })
+    await flush()
+    escape()
+    await flush()
+    expect(onCancel).toHaveBeenCalledOnce()
+    expect(messageBoxState.isShow).toBe(false)
+    wrapper.unmount()
   })
 
   it('draws markup blocks and calls onCancel after cancel', async () => {
@@ -47,11 +90,11 @@ describe('message box', () => {
       onOk: () => {},
       onCancel,
     })
-    await nextTick()
-    expect(wrapper.findAll('.mb-msg p')).toHaveLength(2)
-    expect(wrapper.find('.mb-title').exists()).toBe(true)
-    await wrapper.find('.mb-cancel').trigger('click')
+    await flush()
+    expect(inBox('.mb-msg p')).toHaveLength(2)
+    inBox('.mb-cancel')[0]!.click()
     expect(onCancel).toHaveBeenCalledOnce()
+    wrapper.unmount()
   })
 
   it.each([

@@ -138,7 +138,8 @@ describe('fare-brand page', () => {
 
     // the rules popup of a brand
     await cards(wrapper)[0]!.find('[data-action="rules"]').trigger('click')
-    expect(wrapper.find('[data-test="fare-rules-mask"] [data-row="refund"]').text()).toContain('Not permitted')
+    await flushPromises()
+    expect(document.querySelector('[data-test="fare-rules-mask"] [data-row="refund"]')?.textContent).toContain('Not permitted')
   })
 
   it('offers a login in Hong Kong: its log-in button sets the flag and leaves for the login page', async () => {

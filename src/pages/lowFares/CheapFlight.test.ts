@@ -57,7 +57,8 @@ async function open(): Promise<{ wrapper: VueWrapper; router: Router }> {
   })
   await router.push('/cheapFlight')
   const Root = defineComponent({ setup: () => () => h(RouterView) })
-  const wrapper = mount(Root, { global: { plugins: [getActivePinia()!, router, i18n] }, attachTo: document.body })
+  // dialogs stay in the wrapper instead of drawing at the end of the document
+  const wrapper = mount(Root, { global: { plugins: [getActivePinia()!, router, i18n], stubs: { teleport: true } }, attachTo: document.body })
   await flushPromises()
   return { wrapper, router }
 }
@@ -97,7 +98,7 @@ describe('low-price fares page', () => {
 
     await wrapper.get('[data-action="windows"]').trigger('click')
     await wrapper.get('[data-days="14"]').trigger('click')
-    await wrapper.get('.pp-close').trigger('click')
+    await wrapper.get('.ds-close').trigger('click')
     expect(wrapper.find('[data-days]').exists()).toBe(false)
     expect(wrapper.get('[data-window="confirmed"]').text()).toBe(packText('flightTimeTable.WithinAWeek'))
     await wrapper.get('[data-action="search"]').trigger('click')

@@ -1,7 +1,7 @@
 import { reactive, ref } from 'vue'
 import { useRouter } from 'vue-router'
 import { clearStoreKeys, setStoreKey, storeState, useAppStore } from '@/core/store'
-import { showMessageBox } from '@/core/ui'
+import { showNotice } from '@/core/ui'
 import { normaliseSearchResult } from '@/pages/results/normalise'
 import { storeNewSearchResult } from '@/pages/results/storeResult'
 import { packText } from '@/texts'
@@ -16,9 +16,7 @@ import '@/core/utils/storeKeys'
 /** Keys of an older search's nearby-airport request and answer, blanked when a new search is stored. */
 const NEAR_LINE_KEYS = ['nearLineSearchParams', 'onlyWayNearLineResult'] as const
 
-function noticeBox(msg: string) {
-  showMessageBox({ isShow: true, title: '', msg, btn: { confirm: { text: packText('common.confirm'), isShow: true } } })
-}
+const noticeBox = (msg: string) => showNotice(msg, { title: '' })
 
 /** The low-price fares page: the fare request with its sales window, the fares, and a fare's search. */
 export function useCheapFlight() {

@@ -1,6 +1,6 @@
 import { getCurrentInstance, onBeforeUnmount } from 'vue'
 import { setStoreKey, storeState } from '@/core/store'
-import { loading, showMessageBox } from '@/core/ui'
+import { loading, showNotice } from '@/core/ui'
 import { packText } from '@/texts'
 import { requestAnonymousToken } from '@/core/api/operations/session'
 
@@ -17,12 +17,7 @@ const hasToken = () => {
 }
 
 function showNetworkError() {
-  showMessageBox({
-    isShow: true,
-    title: '',
-    msg: packText('common.networkError'),
-    btn: { confirm: { text: packText('common.confirm'), isShow: true } },
-  })
+  showNotice(packText('common.networkError'), { title: '' })
 }
 
 /**

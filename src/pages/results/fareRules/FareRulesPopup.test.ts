@@ -1,5 +1,5 @@
 import { describe, expect, it, beforeEach } from 'vitest'
-import { mount } from '@vue/test-utils'
+import { config, mount } from '@vue/test-utils'
 import { setPackLocale } from '@/texts'
 import FareRulesPopup from './FareRulesPopup.vue'
 import { parseChargesRules } from './fareRules'
@@ -9,6 +9,8 @@ const rule = (penaltyType: string, amount: string | number) => ({ PenaltyFareRul
 const cells = (wrapper: ReturnType<typeof mount>, row: string) => wrapper.findAll(`tr[data-row="${row}"] td`).map((td) => td.text())
 
 beforeEach(() => setPackLocale('en'))
+// The popup draws at the end of the document; here it stays in the wrapper.
+config.global.stubs = { teleport: true }
 
 describe('FareRulesPopup', () => {
   it('shows the amounts as sent, "--" for a charge the server left out, and the no-show row only with an amount', async () => {
@@ -31,13 +33,14 @@ describe('FareRulesPopup', () => {
     expect([...cells(wrapper, 'refund'), ...cells(wrapper, 'change')]).toEqual(['--', '--', '--', '--'])
   })
 
-  it('closes from the backdrop and the close icon, not from inside the box', async () => {
+  it('closes from the backdrop, the close icon and Escape, not from inside the box', async () => {
     const wrapper = mount(FareRulesPopup, { props: { isShow: true, data: parseChargesRules('') } })
     await wrapper.find('table').trigger('click')
     expect(wrapper.emitted('close')).toBeUndefined()
-    await wrapper.find('[data-test="fare-rules-mask"]').trigger('click')
-    await wrapper.find('.fare-rules-close').trigger('click')
-    expect(wrapper.emitted('close')).toHaveLength(2)
+    await wrapper.find('.van-overlay').trigger('click')
+    await wrapper.find('.ds-close').trigger('click')
+    await wrapper.find('[role="dialog"]').trigger('keydown', { key: 'Escape' })
+    expect(wrapper.emitted('close')).toHaveLength(3)
   })
 
   it('heads text rules with the bound and its airports', () => {

@@ -58,7 +58,8 @@ async function openHome(): Promise<{ wrapper: VueWrapper; router: Router }> {
   })
   await router.push('/')
   const Root = defineComponent({ setup: () => () => h(RouterView) })
-  const wrapper = mount(Root, { global: { plugins: [getActivePinia()!, router, i18n] }, attachTo: document.body })
+  // dialogs stay in the wrapper instead of drawing at the end of the document
+  const wrapper = mount(Root, { global: { plugins: [getActivePinia()!, router, i18n], stubs: { teleport: true } }, attachTo: document.body })
   await flushPromises()
   return { wrapper, router }
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { setStoreKey, storeState } from '@/core/store'
 import { recordStorage } from '@/core/store/recordStorage'
-import { applyLanguageChoice, restoreDeviceLanguage, setLanguage } from './language'
+import { applyLanguageChoice, languageOwnName, restoreDeviceLanguage, setLanguage } from './language'
 
 const stored = () => {
   const { LANG, lang, LanguageId } = storeState()
@@ -58,4 +58,17 @@ describe('language change', () => {
     expect(stored()).toMatchObject({ LANG: 'TH-TH', lang: 'th' })
     expect(localStorage.getItem('applang')).toBe('th')
   })
+})
+
+describe('language button', () => {
+  it.each([
+    ['cn-HK', '繁體中文'],
+    ['cn-TW', '繁體中文'],
+    ['zh-CN', '简体中文'],
+    ['en-US', 'English'],
+    ['ja-JP', '日本語'],
+    ['ko-KR', '한국어'],
+    ['th-TH', 'ไทย'],
+    ['', '繁體中文'],
+  ])('names %s by its own name', (locale, name) => expect(languageOwnName(locale)).toBe(name))
 })

@@ -12,6 +12,14 @@ export const DEFAULT_LANGUAGE_ID = '1626403878682'
 export const DEVICE_LOCALE_KEY = 'appLANG'
 export const DEVICE_LANG_KEY = 'applang'
 
+/** Each interface language by its own name (the same on every screen, so it is found by whoever reads it). */
+const OWN_NAMES: Record<string, string> = { cn: '繁體中文', zh: '简体中文', en: 'English', ja: '日本語', ko: '한국어', th: 'ไทย' }
+
+/** The language of a locale ("cn-HK", "en-HK") by its own name; the default language's for an unknown one. */
+export function languageOwnName(locale: string): string {
+  return OWN_NAMES[(locale.split('-')[0] ?? '').toLowerCase()] ?? OWN_NAMES[DEFAULT_LANG]!
+}
+
 /** Keys a language change blanks: the search, its backup, the airport list and the saved forms. */
 export const LANGUAGE_CHANGE_CLEARED_KEYS = ['searchParams', 'searchParamsBak', 'cityList', 'reSearchCityData'] as const
 
