@@ -5,6 +5,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { traditionalPlugin } from './scripts/vite-traditional.ts'
 import { keyedTextsPlugin } from './scripts/vite-keyed.ts'
+import { releaseSettingsPlugin } from './scripts/vite-release-settings.ts'
 
 export default defineConfig({
   // The web view loads the app from a local file: every asset path must be relative.
@@ -14,6 +15,7 @@ export default defineConfig({
     traditionalPlugin(),
     keyedTextsPlugin(),
     Components({ resolvers: [VantResolver()], dts: false }),
+    releaseSettingsPlugin(),
   ],
   resolve: {
     alias: {
