@@ -6,7 +6,6 @@ import {
   arrivalDayOffset,
   formatClockTime12h,
   formatDurationHm,
-  formatIsoDate,
   formatThousands,
   isRedEyeTime,
   monthAbbreviation,
@@ -21,11 +20,17 @@ const orderTexts: Record<string, string> = {
   am: 'am', pm: 'pm', Jan: 'January', May: 'May', Oct: '10月', Nov: '十一月', Dec: '12월', Feb: 'ก.พ.',
   stopIn: 'Stop in', connectionIn: 'Connection in', stop: 'stop', stops: 'stops', connection: 'transfer', connections: 'transfers',
 }
-vi.mock('@/texts', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/texts')>()),
-  lookupText: (namespace: string, key: string) => (namespace === 'orderDetailsLang' ? (orderTexts[key] ?? `«${key}»`) : undefined),
-  packText: (path: string) => `pack:${path}`,
-}))
+vi.mock('@/texts', async (importOriginal) => {
+  const texts = await importOriginal<typeof import('@/texts')>()
+  return {
+    ...texts,
+    useTexts: (namespaces: readonly string[]) => ({
+      ...texts.useTexts(namespaces),
+      entryText: (key: string) => (namespaces[0] === 'orderDetailsLang' ? (orderTexts[key] ?? `«${key}»`) : ''),
+    }),
+    packText: (path: string) => `pack:${path}`,
+  }
+})
 
 describe('formatClockTime12h', () => {
   it.each([
@@ -114,13 +119,6 @@ describe('splitDateTime', () => {
 
   it('gives empty parts for a text without seconds', () => {
     expect(splitDateTime('2023-05-04T09:05')).toMatchObject({ fullDate: '2023-05-04T09:05', HMDate: '', WDMY: '', year: '' })
-  })
-})
-
-describe('formatIsoDate', () => {
-  it('writes the local date with two-digit month and day', () => {
-    expect(formatIsoDate(new Date(2026, 2, 5, 23, 59))).toBe('2026-03-05')
-    expect(formatIsoDate('2026-03-05')).toBe('2026-03-05')
   })
 })
 

@@ -1,7 +1,10 @@
 import { storeState } from '@/core/store'
-import { lookupText, packText } from '@/texts'
-import { pad2, toIsoDate, type DateInput } from '@/core/utils/dateUtils'
+import { packText, useTexts } from '@/texts'
+import { groupThousands, redEyeFlagText } from '@/core/utils/commonUtils'
+import { exactAdd } from '@/core/utils/decimal'
+import { pad2 } from '@/core/utils/dateUtils'
 import { monthDayWeekText } from '@/core/utils/dateTexts'
+import { minutesToHm } from '@/core/utils/flightTime'
 
 /**
  * Display texts of server values: clock times, day offsets, date parts, ordinals, thousands
@@ -10,7 +13,7 @@ import { monthDayWeekText } from '@/core/utils/dateTexts'
  */
 
 /** Keyed text of the order pages in the current language; '' when it has none. */
-export const orderText = (key: string) => lookupText('orderDetailsLang', key) ?? ''
+export const { entryText: orderText } = useTexts(['orderDetailsLang'])
 
 const DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2})(?::(\d{2}))?/
 
@@ -116,11 +119,6 @@ export function splitDateTime(dateTime: string): DateTimeParts {
   }
 }
 
-/** YYYY-MM-DD of a date or date text, read as a local date; '' when it cannot be read. */
-export function formatIsoDate(date: DateInput): string {
-  return toIsoDate(date)
-}
-
 const ORDINAL_KEYS = ['1st', '2nd', '3rd', '4rd', '5rd', '6rd', '7rd', '8rd'] as const
 
 /** The keyed ordinal word of segment 1 to 8; '' for any other value. */
@@ -139,28 +137,20 @@ function isNumeric(value: unknown): boolean {
  * a blank or a plus sign. Decimals are never touched.
  */
 export function formatThousands<T>(value: T): T | string {
-  if (!isNumeric(value) || Number(value) === 0) return value
-  let text = String(value)
-  const leadingRun = /^(-?\d+)(\d{3})/
-  while (leadingRun.test(text)) text = text.replace(leadingRun, '$1,$2')
-  return text
+  if (!isNumeric(value) || Number(value) === 0 || !/^-?\d/.test(String(value))) return value
+  return groupThousands(value as number | string)
 }
 
 /** "2h5m" of "2:05", "45m" of "0:45", "3h" of "3:00", '' of "0:00" or a text that is not H:MM. */
 export function formatDurationHm(duration: string): string {
   const m = /^\s*(\d+):(\d+)/.exec(String(duration ?? ''))
   if (!m) return ''
-  const hours = Number(m[1])
-  const minutes = Number(m[2])
-  return `${hours > 0 ? `${hours}h` : ''}${minutes > 0 ? `${minutes}m` : ''}`
+  return minutesToHm(Number(m[1]) * 60 + Number(m[2]))
 }
 
 /** True from 00:00:01 to 02:59:59 of the date-time's own day, both included. */
 export function isRedEyeTime(dateTime: string): boolean {
-  const t = readDateTime(dateTime)
-  if (!t) return false
-  const seconds = t.hour * 3600 + t.minute * 60 + t.second
-  return seconds >= 1 && seconds <= 2 * 3600 + 59 * 60 + 59
+  return redEyeFlagText(dateTime) === 'true'
 }
 
 export interface SummarySegment {
@@ -194,22 +184,13 @@ export function stopSummaryText(segments: readonly SummarySegment[] | null | und
   return parts.join(',')
 }
 
-/** Count of decimals of a number's text form, exponent forms included (1e-7 has 7). */
-function decimals(value: number): number {
-  const [mantissa = '', exponent = '0'] = String(value).toLowerCase().split('e')
-  const fraction = mantissa.split('.')[1]?.length ?? 0
-  return Math.max(fraction - Number(exponent), 0)
-}
-
 /**
- * a + b on operands scaled to whole numbers by the larger count of decimals and rounded
- * there, so float noise never shows: 0.1 + 0.2 gives 0.3, 1.1 + 2.2 gives 3.3. Numeric texts
- * are accepted; an empty operand counts as 0.
+ * a + b in exact decimals, so float noise never shows: 0.1 + 0.2 gives 0.3. Numeric texts are
+ * accepted; an empty operand counts as 0.
  */
 export function addDecimals(a: number | string, b: number | string): number {
   const x = Number(a)
   const y = Number(b)
   if (!Number.isFinite(x) || !Number.isFinite(y)) return x + y
-  const scale = 10 ** Math.max(decimals(x), decimals(y))
-  return (Math.round(x * scale) + Math.round(y * scale)) / scale
+  return exactAdd(x, y)
 }

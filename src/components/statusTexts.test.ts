@@ -12,11 +12,17 @@ import {
 import { blockIfUnpaidItems } from './unpaidGuard'
 
 // Keyed texts show as «key», pack texts as pack:path, so each case sees the key it was given.
-vi.mock('@/texts', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/texts')>()),
-  lookupText: (namespace: string, key: string) => (namespace === 'orderDetailsLang' ? `«${key}»` : undefined),
-  packText: (path: string) => `pack:${path}`,
-}))
+vi.mock('@/texts', async (importOriginal) => {
+  const texts = await importOriginal<typeof import('@/texts')>()
+  return {
+    ...texts,
+    useTexts: (namespaces: readonly string[]) => ({
+      ...texts.useTexts(namespaces),
+      entryText: (key: string) => (namespaces[0] === 'orderDetailsLang' ? `«${key}»` : ''),
+    }),
+    packText: (path: string) => `pack:${path}`,
+  }
+})
 
 describe('cardBrandName', () => {
   it.each([

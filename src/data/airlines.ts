@@ -1,5 +1,6 @@
 import { toTraditional as defaultToTraditional } from '@/texts/convert'
 import type { LangCode } from '@/texts/types'
+import { nameInLanguage } from './byLanguage'
 import type { AirlineRow, FrequentFlyerAirlineRow, ToTraditional } from './types'
 
 export type { AirlineRow, FrequentFlyerAirlineRow } from './types'
@@ -136,15 +137,7 @@ export function findFrequentFlyerAirline(designator: string): FrequentFlyerAirli
 export function airlineNameForResults(designator: string, lang: LangCode | string, toTraditional: ToTraditional = defaultToTraditional): string {
   const row = findAirline(designator)
   if (!row) return ''
-  switch (lang) {
-    case 'zh': return row.zh
-    case 'cn': return toTraditional(row.zh)
-    case 'en': return row.label
-    case 'ja': return row.ja
-    case 'ko': return row.ko
-    case 'th': return row.th
-    default: return ''
-  }
+  return nameInLanguage(lang, { zh: row.zh, cn: () => toTraditional(row.zh), en: row.label, ja: row.ja, ko: row.ko, th: row.th })
 }
 
 /**
@@ -155,26 +148,10 @@ export function airlineNameForResults(designator: string, lang: LangCode | strin
 export function airlineNameForDetails(designator: string, lang: LangCode | string): string {
   const row = findAirline(designator)
   if (!row) return designator
-  switch (lang) {
-    case 'zh': return row.zh
-    case 'cn': return row.tc
-    case 'en': return row.label
-    case 'ja': return row.ja
-    case 'ko': return row.ko
-    case 'th': return row.th
-    default: return ''
-  }
+  return nameInLanguage(lang, { zh: row.zh, cn: row.tc, en: row.label, ja: row.ja, ko: row.ko, th: row.th })
 }
 
 /** Name of a frequent-flyer row as the picker shows it (without the code): "cn" converts `zh`. */
 export function frequentFlyerAirlineName(row: FrequentFlyerAirlineRow, lang: LangCode | string, toTraditional: ToTraditional = defaultToTraditional): string {
-  switch (lang) {
-    case 'zh': return row.zh
-    case 'cn': return toTraditional(row.zh)
-    case 'en': return row.label
-    case 'ja': return row.ja
-    case 'ko': return row.ko
-    case 'th': return row.th
-    default: return ''
-  }
+  return nameInLanguage(lang, { zh: row.zh, cn: () => toTraditional(row.zh), en: row.label, ja: row.ja, ko: row.ko, th: row.th })
 }

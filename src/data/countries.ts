@@ -1,4 +1,5 @@
 import type { LangCode } from '@/texts/types'
+import { nameInLanguage } from './byLanguage'
 import { countryTable, hotCountryTable } from './countries.data'
 import type { CountryRow } from './types'
 
@@ -15,15 +16,7 @@ export function findCountry(code: string): CountryRow | undefined {
 
 /** Name of a row in the interface language: "zh" reads `name`, "cn" reads `cn`; others their own column. */
 export function countryName(row: CountryRow, lang: LangCode | string): string {
-  switch (lang) {
-    case 'zh': return row.name
-    case 'cn': return row.cn
-    case 'en': return row.en
-    case 'ja': return row.ja
-    case 'ko': return row.ko
-    case 'th': return row.th
-    default: return ''
-  }
+  return nameInLanguage(lang, { zh: row.name, cn: row.cn, en: row.en, ja: row.ja, ko: row.ko, th: row.th })
 }
 
 /** Name of the country with this code in the interface language; empty when the code has no row. */

@@ -1,5 +1,6 @@
 import { toTraditional as defaultToTraditional } from '@/texts/convert'
 import type { LangCode } from '@/texts/types'
+import { nameInLanguage } from './byLanguage'
 import type { TaxNameRow, ToTraditional } from './types'
 
 export type { TaxNameRow } from './types'
@@ -94,15 +95,7 @@ export function findTaxName(code: string): TaxNameRow | undefined {
 }
 
 function column(row: TaxNameRow, lang: LangCode | string): string {
-  switch (lang) {
-    case 'zh': return row.zh
-    case 'cn': return row.tc
-    case 'en': return row.en
-    case 'ja': return row.ja
-    case 'ko': return row.ko
-    case 'th': return row.th
-    default: return ''
-  }
+  return nameInLanguage(lang, { zh: row.zh, cn: row.tc, en: row.en, ja: row.ja, ko: row.ko, th: row.th })
 }
 
 /**

@@ -10,13 +10,17 @@ export { i18n, packText, setPackLocale, loadPack, loadWholePack, isLangCode, DOC
 export type { LangCode, KeyedEntry, KeyedNamespace, PackSection } from './types'
 
 /**
- * A page's text lookups over its own ordered namespace list. Reads the language at every
- * call, so a template that calls them redraws with the language.
+ * The one way to read the keyed tables, in components and plain modules alike: lookups over an
+ * ordered namespace list. Reads the language at every call, so a template that calls them
+ * redraws with the language. `translationFn` gives the first namespace's text that exists (with
+ * the hand-written Traditional texts), `translationPlain` the same without those, `entryText`
+ * the first namespace's own entry only ('' when it has none).
  */
 export function useTexts(namespaces: readonly string[]) {
   return {
     translationFn: (key: string) => searchText(namespaces, key),
     translationPlain: (key: string) => searchTextPlain(namespaces, key),
+    entryText: (key: string) => lookupText(namespaces[0] ?? '', key) ?? '',
     orderDetailsLang: (key: string) => lookupText('orderDetailsLang', key) ?? '',
   }
 }

@@ -1,5 +1,6 @@
 import type { AirportRecord } from '@/core/utils/airports'
-import { copyForms, copySide, restoredDates, todayText, type FormTexts } from './searchForm'
+import { todayIso } from '@/core/utils/dateUtils'
+import { copyForms, copySide, restoredDates, type FormTexts } from './searchForm'
 import type { CitySide, PassengerCounts, SavedTripForms, SearchParams, TripForms, TripSide, TripType } from './types'
 
 export interface RestoreInput {
@@ -74,7 +75,7 @@ export function restoreForms(input: RestoreInput): Restored {
     } as never
   }
 
-  const dates = restoredDates(input.searchParams, input.today ?? todayText())
+  const dates = restoredDates(input.searchParams, input.today ?? todayIso())
   forms.oneWay.date = dates.departure
   forms.round.departureDate = dates.departure
   forms.round.returnDate = dates.return

@@ -1,4 +1,4 @@
-import dayjs from 'dayjs'
+import { addDays, todayIso } from '@/core/utils/dateUtils'
 import { regionCurrency, regionPart } from '@/data/siteRegions'
 import type {
   CitySearchHistory, FlightSearchLeg, MultipassForm, OneWayForm, PeopleCount, RoundForm, SearchParams,
@@ -124,8 +124,6 @@ export function updatedCityHistory(history: CitySearchHistory | '' | undefined, 
 // ---------------------------------------------------------------------------------------------
 // Dates
 
-const addDays = (date: string, days: number) => dayjs(date).add(days, 'day').format('YYYY-MM-DD')
-export const todayText = () => dayjs().format('YYYY-MM-DD')
 
 export interface FormDates {
   /** One-way date, and the departure of the return and two-leg forms. */
@@ -138,7 +136,7 @@ export interface FormDates {
  * Dates of a restored form: the stored departure unless it has passed; the stored return unless
  * it is missing or before the departure, else two days after the departure.
  */
-export function restoredDates(stored: SearchParams | '' | undefined, today: string = todayText()): FormDates {
+export function restoredDates(stored: SearchParams | '' | undefined, today: string = todayIso()): FormDates {
   if (!stored || !Array.isArray(stored.FlightSearch)) return { departure: today, return: addDays(today, 2) }
   const d1 = stored.FlightSearch[0]?.departureDate ?? ''
   const departure = !d1 || d1 < today ? today : d1

@@ -2,7 +2,7 @@ import { getCmsContentByLanguage } from '@/core/cms/client'
 import { setStoreKey, storeState } from '@/core/store'
 import { registerTransientKeys } from '@/core/store/persistence'
 import { showMessageBox } from '@/core/ui'
-import { searchText } from '@/texts'
+import { useTexts } from '@/texts'
 import { fetchMemberSwitches, fetchProfileView, fetchUsernameCheck, requestMemberCode, type Doc, type ProfileView } from './api'
 import { decryptMemberField, encryptMemberField } from './cipher'
 import './storeKeys'
@@ -12,6 +12,8 @@ export { decryptMemberField, encryptMemberField, maskText } from './cipher'
 // The deciphered profile (e-mail, phones, document numbers) lives in memory only; it is
 // loaded again from the server after a restart while the member is signed in.
 registerTransientKeys(['profileView'])
+
+const { translationFn: messageBoxText } = useTexts(['messageBox'])
 
 export const UC_ERROR_CONTENT_ID = 'a9bc2010-63e1-4116-b545-1145feb55250'
 
@@ -68,9 +70,9 @@ export async function authenticateMember(request: CodeRequest, captchas?: Record
     if (Number(rsp.code) === 0) return true
     showMessageBox({
       isShow: true,
-      title: searchText(['messageBox'], 'title'),
+      title: messageBoxText('title'),
       msg: String(rsp.msg ?? ''),
-      btn: { confirm: { text: searchText(['messageBox'], 'btnConfirm'), isShow: true } },
+      btn: { confirm: { text: messageBoxText('btnConfirm'), isShow: true } },
       onOk: () => {},
     })
     return false

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs'
 import utc from 'dayjs/plugin/utc'
 import { storeState } from '@/core/store'
-import { keyedTexts, packText, searchTextPlain } from '@/texts'
+import { keyedTexts, packText, useTexts } from '@/texts'
 import type { KeyedEntry } from '@/texts'
 import { localDate, toIsoDate, type DateInput } from './dateUtils'
 
@@ -20,7 +20,7 @@ function field(namespace: 'week' | 'month', key: number, lang: Lang): string {
   if (lang === 'zh') return e.zh ?? e.cn ?? ''
   // The Traditional texts are converted when the app is built; the week and month tables are
   // among the texts loaded before the first page is drawn.
-  if (lang === 'cn') return searchTextPlain([namespace], String(key))
+  if (lang === 'cn') return useTexts([namespace]).translationPlain(String(key))
   if (lang === 'en') return e.en.slice(0, 3)
   return (e as unknown as Record<string, string | undefined>)[lang] ?? ''
 }

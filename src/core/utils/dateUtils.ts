@@ -22,6 +22,14 @@ export function toIsoDate(date: DateInput): string {
   return d.isValid() ? d.format('YYYY-MM-DD') : ''
 }
 
+/** "YYYY-MM-DD" of the day a whole number of days from a date (counted from its local midnight). */
+export function addDays(date: DateInput, days: number): string {
+  return localDate(date).startOf('day').add(days, 'day').format('YYYY-MM-DD')
+}
+
+/** "YYYY-MM-DD" of the device's today. */
+export const todayIso = () => toIsoDate(new Date())
+
 /** The eight digits of a date without separators. */
 export function toCompactDate(value: DateInput): string {
   return (typeof value === 'string' ? value : toIsoDate(value)).replace(/-/g, '')

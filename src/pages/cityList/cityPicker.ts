@@ -1,6 +1,7 @@
 import type { AirportRecord } from '@/core/utils/airports'
 import type { CountryRow, FrequentFlyerAirlineRow } from '@/data/types'
 import type { ToTraditional } from '@/data/types'
+import { nameInLanguage } from '@/data/byLanguage'
 import { regionPart } from '@/data/siteRegions'
 import type { CitySearchHistory } from '@/components/tripForm/types'
 
@@ -98,15 +99,7 @@ export function countryMatches(row: CountryRow, input: string, lang: string): bo
 }
 
 export function countryRowText(row: CountryRow, lang: string, toTraditional: ToTraditional): string {
-  switch (lang) {
-    case 'zh': return row.name
-    case 'cn': return toTraditional(row.name)
-    case 'en': return row.en
-    case 'ja': return row.ja
-    case 'ko': return row.ko
-    case 'th': return row.th
-    default: return ''
-  }
+  return nameInLanguage(lang, { zh: row.name, cn: () => toTraditional(row.name), en: row.en, ja: row.ja, ko: row.ko, th: row.th })
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -122,17 +115,7 @@ export function airlineMatches(row: FrequentFlyerAirlineRow, input: string, lang
 }
 
 export function airlineRowText(row: FrequentFlyerAirlineRow, lang: string, toTraditional: ToTraditional): string {
-  const name = (() => {
-    switch (lang) {
-      case 'zh': return row.zh
-      case 'cn': return toTraditional(row.zh)
-      case 'en': return row.label
-      case 'ja': return row.ja
-      case 'ko': return row.ko
-      case 'th': return row.th
-      default: return ''
-    }
-  })()
+  const name = nameInLanguage(lang, { zh: row.zh, cn: () => toTraditional(row.zh), en: row.label, ja: row.ja, ko: row.ko, th: row.th })
   return `${name}(${row.value})`
 }
 

@@ -2,7 +2,10 @@ import { deepClone } from '@/core/utils/commonUtils'
 import { pad2 } from '@/core/utils/dateUtils'
 import { monthName } from '@/core/utils/textMaps'
 import { regionCurrency } from '@/data/siteRegions'
-import { searchText } from '@/texts'
+import { useTexts } from '@/texts'
+
+const { translationFn: keyedMonth } = useTexts(['month'])
+const { translationFn: commonText } = useTexts(['common'])
 import { amountText } from './lowFares'
 import {
   AREA_ORDER, type AreaTab, type LowCostRoute, type LowCostRoutesAnswer, type RouteBound, type RouteSearchRequest,
@@ -52,7 +55,7 @@ const MONTH_JA = ['1月', '2月', '3月', '4月', '5月', '6月', '7月', '8月'
 function monthText(month: number, lang: string): string {
   if (lang === 'zh' || lang === 'cn') {
     // the keyed month texts hold the Chinese under zh; the Traditional texts are converted from it
-    return searchText(['month'], String(month))
+    return keyedMonth(String(month))
   }
   if (lang === 'ko') return MONTH_KO[month - 1] ?? ''
   if (lang === 'ja') return MONTH_JA[month - 1] ?? ''
@@ -66,7 +69,7 @@ export function routeDateText(route: LowCostRoute, lang: string): string {
   if (!match) return ''
   const month = monthText(Number(match[1]), lang)
   const day = String(pad2(Number(match[2])))
-  const departOn = searchText(['common'], 'departOn')
+  const departOn = commonText('departOn')
   if (lang === 'en') return [departOn, month, day].filter(Boolean).join(' ')
   return `${departOn}${month}${day}`
 }
@@ -129,7 +132,7 @@ export function formatChuckList(routes: readonly LowCostRoute[]): LowCostRoute[]
 /** One tab per area of the routes, in area order, labelled by the keyed text of its code. */
 export function areaTabs(routes: readonly LowCostRoute[]): AreaTab[] {
   const codes = [...new Set(routes.map((r) => r.key ?? ''))].sort((a, b) => areaRank(a) - areaRank(b))
-  return codes.map((name) => ({ NAME: searchText(['common'], name), name }))
+  return codes.map((name) => ({ NAME: commonText(name), name }))
 }
 
 /** The locale the card search goes by: the record storage's, else the store's, else Hong Kong Chinese. */

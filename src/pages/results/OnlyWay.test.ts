@@ -16,7 +16,7 @@ import { storeState, useAppStore } from '@/core/store'
 import { loadingVisible } from '@/core/ui/loading'
 import { messageBoxState } from '@/core/ui/messageBox'
 import type { SearchParams } from '@/components/tripForm/types'
-import { setPackLocale } from '@/texts'
+import { i18n, setPackLocale } from '@/texts'
 import OnlyWay from './OnlyWay.vue'
 import CalendarInPage from './priceStrip/CalendarInPage.vue'
 import { normaliseSearchResult } from './normalise'
@@ -67,7 +67,7 @@ afterEach(() => {
 async function open(from: string, search: SearchParams = request()) {
   await useAppStore().setState({ key: 'searchParams', data: search })
   await router.push(from)
-  const wrapper = mount(defineComponent({ render: () => h(RouterView) }), { global: { plugins: [router], stubs: { SlideCaptchaBox: true } } })
+  const wrapper = mount(defineComponent({ render: () => h(RouterView) }), { global: { plugins: [router, i18n], stubs: { SlideCaptchaBox: true } } })
   await router.push('/onlyWay')
   await flushPromises()
   await vi.waitFor(() => expect(wrapper.findAll('.ps-cell').length).toBe(11))

@@ -1,4 +1,4 @@
-import { keyedTexts, lookupText } from '@/texts'
+import { keyedTexts, useTexts } from '@/texts'
 import type { KeyedNamespace } from '@/texts'
 
 export type CabinLetter = 'Y' | 'C' | 'F'
@@ -23,5 +23,5 @@ export function localCabinName(letter: CabinLetter, lang: string): string {
   if (lang === 'ja') return calbinja[letter]
   if (lang === 'fr') return calbinfr[letter]
   if (!lang) return ''
-  return lookupText('calbin', letter) ?? ''
+  return useTexts(['calbin']).entryText(letter)
 }

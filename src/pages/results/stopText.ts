@@ -1,4 +1,4 @@
-import { packText, searchText } from '@/texts'
+import { packText, useTexts } from '@/texts'
 import type { BoundSegmentEntry } from '@/core/flights/types'
 
 /** Namespaces of the stop and transfer words when a page passes no lookup of its own. */
@@ -13,7 +13,7 @@ export type KeyedLookup = (key: string) => string
  */
 export function getStopAndConnectionText(
   entries: readonly BoundSegmentEntry[] | null | undefined,
-  translate: KeyedLookup = (key) => searchText(DEFAULT_NAMESPACES, key),
+  translate: KeyedLookup = useTexts(DEFAULT_NAMESPACES).translationFn,
 ): string {
   const list = Array.isArray(entries) ? entries : []
   const stops = list.reduce((n, entry) => n + (Number(entry?.details?.numberOfStops) || 0), 0)

@@ -1,7 +1,7 @@
 import { onBeforeUnmount, reactive, shallowRef, useTemplateRef } from 'vue'
 import { useRouter } from 'vue-router'
 import { useI18n } from 'vue-i18n'
-import dayjs from 'dayjs'
+import { todayIso } from '@/core/utils/dateUtils'
 import { setPageChrome } from '@/components/header/chrome'
 import { useAppStore } from '@/core/store'
 import { fetchCalendarFares } from '@/core/api/operations/flights'
@@ -127,7 +127,7 @@ export function usePriceRoundCalendar() {
     pull.x = 0
     pull.y = 0
     const ends = scrollEnds()
-    const move = windowMove({ ...last, atLeft: ends.atLeft, nearRight: ends.nearRight }, centres, dayjs().format('YYYY-MM-DD'))
+    const move = windowMove({ ...last, atLeft: ends.atLeft, nearRight: ends.nearRight }, centres, todayIso())
     last = { direction: '', dx: 0, dy: 0 }
     if (!move) return
     centres.depDate = move.depDate

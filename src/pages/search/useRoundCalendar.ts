@@ -5,7 +5,8 @@ import { loading } from '@/core/ui'
 import { fetchCalendarFares } from '@/core/api/operations/flights'
 import { runCalendarChain } from './calendar/chain'
 import { firstSelectableDay, monthGrid, monthIndexOf, roundDayClass, withRoundFares } from './calendar/grid'
-import { answerList, calendarRequest, isoDay, roundChainCentres } from './calendar/requests'
+import { todayIso } from '@/core/utils/dateUtils'
+import { answerList, calendarRequest, roundChainCentres } from './calendar/requests'
 import { useMonthsPage } from './calendar/useMonthsPage'
 import type { DayCell, MonthRecord } from './calendar/types'
 import type { CalendarDayFare } from '@/core/flights/types'
@@ -65,7 +66,7 @@ export function useRoundCalendar(page: Ref<HTMLElement | undefined>, top: Ref<HT
     const request = working.read()
     if (!request || !life.alive()) return
     const held = tripQuery === 'return' ? outboundDate : undefined
-    const start = held ?? isoDay(new Date())
+    const start = held ?? todayIso()
     const requests = roundChainCentres(start, held).map((centres) => calendarRequest(request, centres, 3))
     void runCalendarChain(
       requests,

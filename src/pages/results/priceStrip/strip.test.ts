@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { useAppStore } from '@/core/store'
 import type { SearchParams } from '@/components/tripForm/types'
 import { oneWaySearch } from '../testing'
-import { calendarRequest, pullRelease, pullShift, pulledCentre, requestForDate, stripCells, stripScroll, windowAround, type CalendarDay } from './strip'
+import { stripCalendarRequest, pullRelease, pullShift, pulledCentre, requestForDate, stripCells, stripScroll, windowAround, type CalendarDay } from './strip'
 
 beforeEach(() => useAppStore().setState({ key: 'lang', data: 'en' }))
 
@@ -14,7 +14,7 @@ const day = (date: string, amount: number, promotion = false): CalendarDay => ({
 
 describe('price strip window and cells', () => {
   it('asks three days either side of the searched date and shows eleven days around it', () => {
-    const request = calendarRequest(search())
+    const request = stripCalendarRequest(search())
     expect(request.FlightSearch[0]).toMatchObject({ departureDate: '2024-05-10', daysBefore: 3, daysAfter: 3 })
     expect(search().FlightSearch[0]).not.toHaveProperty('daysBefore')
 

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs'
 import { deepClone, groupThousands } from '@/core/utils/commonUtils'
 import { datesBetween, monthDayWeekText } from '@/core/utils/dateTexts'
-import { localDate } from '@/core/utils/dateUtils'
+import { addDays, localDate } from '@/core/utils/dateUtils'
 import type { SearchParams } from '@/components/tripForm/types'
 
 /**
@@ -37,23 +37,18 @@ export interface StripWindow {
   activeDate: string
 }
 
-/** The date a whole number of days from a date, counted from its local midnight. */
-export function shiftDate(date: string, days: number): string {
-  return localDate(date).startOf('day').add(days, 'day').format('YYYY-MM-DD')
-}
-
 /** The window around a centre: five days either side. */
 export function windowAround(centre: string, activeDate: string, selectedDate: string): StripWindow {
-  return { currentDate: centre, dateLeft: shiftDate(centre, -HALF_WINDOW), dateRight: shiftDate(centre, HALF_WINDOW), selectedDate, activeDate }
+  return { currentDate: centre, dateLeft: addDays(centre, -HALF_WINDOW), dateRight: addDays(centre, HALF_WINDOW), selectedDate, activeDate }
 }
 
-export type CalendarRequest = SearchParams & {
+export type StripCalendarRequest = SearchParams & {
   FlightSearch: (SearchParams['FlightSearch'][number] & { daysBefore: number; daysAfter: number })[]
 }
 
 /** A copy of the search request asking three days either side, centred on `centre` when given. */
-export function calendarRequest(search: SearchParams, centre?: string): CalendarRequest {
-  const copy = deepClone(search) as CalendarRequest
+export function stripCalendarRequest(search: SearchParams, centre?: string): StripCalendarRequest {
+  const copy = deepClone(search) as StripCalendarRequest
   copy.FlightSearch = (copy.FlightSearch ?? []).map((leg) => ({
     ...leg,
     ...(centre ? { departureDate: centre } : {}),
@@ -121,10 +116,10 @@ export function stripScroll(dateLeft: string, activeDate: string): number | null
  * back, but no earlier than five days after now once the centre's third day back is not in the future.
  */
 export function pulledCentre(type: 'left' | 'right', currentDate: string, now: Date = new Date()): string {
-  if (type === 'left') return shiftDate(currentDate, HALF_WINDOW)
+  if (type === 'left') return addDays(currentDate, HALF_WINDOW)
   const threeBack = localDate(currentDate).startOf('day').subtract(ASKED_DAYS, 'day')
-  if (!threeBack.isAfter(dayjs(now))) return dayjs(now).add(HALF_WINDOW, 'day').format('YYYY-MM-DD')
-  return shiftDate(currentDate, -HALF_WINDOW)
+  if (!threeBack.isAfter(dayjs(now))) return addDays(now, HALF_WINDOW)
+  return addDays(currentDate, -HALF_WINDOW)
 }
 
 /** How far the strip's list follows the finger while it is pulled past a fully scrolled end. */

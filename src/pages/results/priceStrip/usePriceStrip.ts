@@ -2,7 +2,7 @@ import { reactive, ref } from 'vue'
 import { useAppStore } from '@/core/store'
 import type { SearchParams } from '@/components/tripForm/types'
 import { fetchCalendarFares } from '@/core/api/operations/flights'
-import { calendarRequest, pulledCentre, requestForDate, windowAround, type StripData, type StripWindow } from './strip'
+import { stripCalendarRequest, pulledCentre, requestForDate, windowAround, type StripData, type StripWindow } from './strip'
 import '../storeKeys'
 import '@/components/tripForm/storeKeys'
 
@@ -42,7 +42,7 @@ export function usePriceStrip(runSearch: () => unknown) {
     const sent = { ...strip }
     let answer: Awaited<ReturnType<typeof fetchCalendarFares>>
     try {
-      answer = await fetchCalendarFares(calendarRequest(search, centre))
+      answer = await fetchCalendarFares(stripCalendarRequest(search, centre))
     } catch {
       return // the client has shown its dialog; the cells stay as they are
     }

@@ -1,5 +1,6 @@
 import dayjs from 'dayjs'
 import { kiloText } from '@/core/utils/commonUtils'
+import { addDays, toIsoDate } from '@/core/utils/dateUtils'
 import { toUtc8 } from '@/core/utils/flightTime'
 import type { DayCell, MonthRecord } from './types'
 import type { CalendarDayFare } from '@/core/flights/types'
@@ -20,12 +21,12 @@ const compact = (date: string) => date.replace(/-/g, '')
  * otherwise the device's date plus one day.
  */
 export function firstSelectableDay(now: Date, limit: boolean, serverMillis?: number | ''): string {
-  if (!limit) return dayjs(now).format('YYYY-MM-DD')
+  if (!limit) return toIsoDate(now)
   const server = Number(serverMillis)
   if (serverMillis !== '' && serverMillis !== undefined && Number.isFinite(server) && Math.abs(now.getTime() - server) > 30 * 60_000) {
-    return dayjs(toUtc8(new Date(server)).slice(0, 10)).add(2, 'day').format('YYYY-MM-DD')
+    return addDays(toUtc8(new Date(server)).slice(0, 10), 2)
   }
-  return dayjs(now).add(1, 'day').format('YYYY-MM-DD')
+  return addDays(now, 1)
 }
 
 /**

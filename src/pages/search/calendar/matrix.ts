@@ -1,5 +1,5 @@
 import dayjs from 'dayjs'
-import { addDays } from './requests'
+import { addDays } from '@/core/utils/dateUtils'
 import type { CalendarDayFare } from '@/core/flights/types'
 
 export interface DateHead {

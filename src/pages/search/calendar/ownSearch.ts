@@ -4,7 +4,7 @@ import { markOneWayRecommendations } from '@/core/utils/appHelpers'
 import { normaliseSearchResult } from '@/pages/results/normalise'
 import { storeNewSearchResult } from '@/pages/results/storeResult'
 import type { FlightResultSet } from '@/core/flights/types'
-import { searchTextPlain } from '@/texts'
+import { useTexts } from '@/texts'
 import type { SearchParams } from '@/components/tripForm/types'
 import { searchFlights } from '@/core/api/operations/flights'
 import { fetchNearbyAirlines } from './api'
@@ -52,7 +52,7 @@ export async function searchForDay(request: SearchParams, isCurrent: () => boole
       await storeNearby(airlines)
       return '/onlyWayNearLine'
     }
-    showToast({ isShow: true, msg: searchTextPlain(['common'], 'noPrice') })
+    showToast({ isShow: true, msg: useTexts(['common']).translationPlain('noPrice') })
     return undefined
   }
   let normalised: FlightResultSet | ''

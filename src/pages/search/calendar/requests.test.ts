@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { addDays, calendarRequest, firstPerDate, oneWayChainCentres, oneWayFirstCentre, roundChainCentres } from './requests'
+import { addDays } from '@/core/utils/dateUtils'
+import { calendarRequest, firstPerDate, oneWayChainCentres, oneWayFirstCentre, roundChainCentres } from './requests'
 import type { SearchParams } from '@/components/tripForm/types'
 import type { CalendarDayFare } from '@/core/flights/types'
 

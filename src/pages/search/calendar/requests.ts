@@ -1,12 +1,8 @@
 import dayjs from 'dayjs'
+import { addDays } from '@/core/utils/dateUtils'
 import type { SearchParams } from '@/components/tripForm/types'
 import type { CalendarRequest } from './types'
 import type { CalendarDayFare } from '@/core/flights/types'
-
-/** The day `days` calendar days after a "YYYY-MM-DD" date (or a date-time), as "YYYY-MM-DD". */
-export const addDays = (date: string | Date, days: number) => dayjs(date).add(days, 'day').format('YYYY-MM-DD')
-
-export const isoDay = (date: Date | string) => dayjs(date).format('YYYY-MM-DD')
 
 /**
  * The calendar request for a search request: every leg centred on its centre (by leg; a leg

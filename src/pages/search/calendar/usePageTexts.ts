@@ -2,10 +2,10 @@ import { computed } from 'vue'
 import { useI18n } from 'vue-i18n'
 import { useAppStore } from '@/core/store'
 import { regionCurrency } from '@/data/siteRegions'
-import { searchTextPlain } from '@/texts'
+import { useTexts } from '@/texts'
 import { weekdayLabels, type MonthTexts } from './grid'
 
-const common = (key: string) => searchTextPlain(['common'], key)
+const { translationPlain: common } = useTexts(['common'])
 
 /** The texts the calendar pages share: weekday row, month titles and the currency line. */
 export function useCalendarTexts() {
