@@ -4,6 +4,7 @@ import { clearStoreKeys, setStoreKey, useAppStore } from '@/core/store'
 import { packText } from '@/texts'
 import { restoreForms } from '@/components/tripForm/restore'
 import { buildFlightSearchRequest, citiesComplete, initialForms } from '@/components/tripForm/searchForm'
+import { sameCityMessage } from '@/components/tripForm/sameCity'
 import { formTexts, SEARCH_TABS, showFormMessage, useTripForms, type DateTrip } from '@/components/tripForm/useTripForms'
 import type { CitySide, SavedTripForms, SearchParams, TripForms, TripType } from '@/components/tripForm/types'
 import '@/components/tripForm/storeKeys'
@@ -93,6 +94,8 @@ export function useReSearchPanel() {
 
   async function selectDate(type: TripType, trip?: DateTrip) {
     if (!citiesComplete(forms.value, type)) return showFormMessage('flight.ruleNoEmptyCity')
+    const sameCity = sameCityMessage(forms.value, type, store.state.cityList)
+    if (sameCity) return showFormMessage(sameCity)
     beginDateHandOver()
     await writePassenger(forms.value[type].people, false)
     await setStoreKey('reSearchCityData', savedForms(0) as never)
@@ -109,6 +112,8 @@ export function useReSearchPanel() {
     closeReSearch()
     ;(document.activeElement as HTMLElement | null)?.blur?.()
     if (!citiesComplete(forms.value, type)) return showFormMessage('flight.ruleNoEmptyCity')
+    const sameCity = sameCityMessage(forms.value, type, store.state.cityList)
+    if (sameCity) return showFormMessage(sameCity)
     const request = buildFlightSearchRequest(forms.value, type, { LANG: LANG(), atLeastOneAdult: true })
     endDateHandOver()
     await setStoreKey('reSearchCityData', savedForms(undefined) as never)

@@ -81,6 +81,24 @@ describe('home search card', () => {
     expect(router.currentRoute.value.path).toBe('/')
   })
 
+  it.each(['en', 'th'] as const)('refuses a trip from Tokyo to Tokyo before any call (%s)', async (lang) => {
+    await setStoreKey('lang', lang)
+    await setPackLocale(lang)
+    await setStoreKey('isFirstVisit', false)
+    const leg = { departureDate: today(), origin: 'NRT', originName: 'Tokyo', destination: 'HND', destinationName: 'Tokyo' }
+    await setStoreKey('searchParams', { adults: 1, children: 0, infants: 0, currencyCode: 'HKD', cabinClass: 'ANY', searchType: 'ONEWAY', promotionCode: '', FlightSearch: [leg] })
+    const { wrapper } = await openHome()
+    await wrapper.get('[data-tab="oneWay"]').trigger('click')
+    expect(cityTexts(wrapper)).toEqual(['Tokyo', 'Tokyo'])
+    const calls = sandbox.log.length
+    await wrapper.get('[data-action="search"]').trigger('click')
+    expect(messageBoxState).toMatchObject({ isShow: true, msg: packText('flight.ruleNoSameCity') })
+    expect(messageBoxState.msg).not.toBe('')
+    await wrapper.get('[data-trip="departure"]').trigger('click') // the calendar does not open either
+    expect(sandbox.log.slice(calls).map((c) => c.pid)).toEqual([])
+    await setStoreKey('searchParams', '')
+  })
+
   it('picks a city on the picker, counts passengers, and hands the search to the result list', async () => {
     await setStoreKey('nearLineSearchParams', { FlightSearch: [{ origin: 'SIN' }] })
     await setStoreKey('onlyWayNearLineResult', { old: true })

@@ -5,6 +5,7 @@ import { track } from '@/monitoring/track'
 import { packText } from '@/texts'
 import { restoreForms } from '@/components/tripForm/restore'
 import { buildFlightSearchRequest, citiesComplete, initialForms, updatedCityHistory } from '@/components/tripForm/searchForm'
+import { sameCityMessage } from '@/components/tripForm/sameCity'
 import { useTokenWait } from './useTokenWait'
 import { formTexts, showFormMessage, useTripForms, type DateTrip } from '@/components/tripForm/useTripForms'
 import type { CitySide, TripType } from '@/components/tripForm/types'
@@ -35,7 +36,11 @@ function sendEvent(eventId: string, name: string, extra: Record<string, unknown>
   }
 }
 
-const showBlankCityMessage = () => showFormMessage('flight.ruleNoEmptyCity')
+/** The message that refuses the form's cities before any call, or ''. */
+function cityProblem(forms: Parameters<typeof citiesComplete>[0], type: TripType): string {
+  if (!citiesComplete(forms, type)) return 'flight.ruleNoEmptyCity'
+  return sameCityMessage(forms, type, storeState().cityList)
+}
 
 /** The home page's search card: its three trip forms, the passenger popup and the search. */
 export function useSearchForm() {
@@ -87,7 +92,8 @@ export function useSearchForm() {
   async function selectDate(type: TripType, trip?: DateTrip) {
     if (trip === 'departure') sendEvent('index-search-depDate', '出发日期', { value: '' })
     else sendEvent('index-search-arriveDate', '往返日期', { value: '' })
-    if (!citiesComplete(forms.value, type)) return showBlankCityMessage()
+    const problem = cityProblem(forms.value, type)
+    if (problem) return showFormMessage(problem)
     await writePassenger(forms.value[type].people, false)
     await setStoreKey('reSearchCityData', savedForms(0) as never)
     await storeRequest(buildFlightSearchRequest(forms.value, type, { LANG: LANG(), atLeastOneAdult: false }), false)
@@ -97,7 +103,8 @@ export function useSearchForm() {
 
   async function search(type: TripType) {
     ;(document.activeElement as HTMLElement | null)?.blur?.()
-    if (!citiesComplete(forms.value, type)) return showBlankCityMessage()
+    const problem = cityProblem(forms.value, type)
+    if (problem) return showFormMessage(problem)
     const request = buildFlightSearchRequest(forms.value, type, { LANG: LANG(), atLeastOneAdult: true })
     await setStoreKey('reSearchCityData', savedForms(undefined) as never)
     await storeRequest(request, true)
