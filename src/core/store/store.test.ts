@@ -90,7 +90,8 @@ describe('persistence', () => {
     expect(useAppStore().state.token).toBe('')
     setActivePinia(createPinia())
     useAppStore()
-    expect(error.mock.calls.length).toBeLessThanOrEqual(1)
+    expect(error).toHaveBeenCalledTimes(1)
+    expect(String(error.mock.calls[0]![0])).toContain('could not be read')
   })
 
   it('keeps running in memory when device storage refuses a write', async () => {
