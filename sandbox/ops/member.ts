@@ -1,6 +1,6 @@
 import { ecb } from '@noble/ciphers/aes.js'
-import { utf8ToBytes } from '@noble/ciphers/utils.js'
-import { bytesToHex } from '@noble/hashes/utils.js'
+import { bytesToUtf8, utf8ToBytes } from '@noble/ciphers/utils.js'
+import { bytesToHex, hexToBytes } from '@noble/hashes/utils.js'
 import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import { apiOperations } from '../core'
@@ -10,7 +10,7 @@ import type { SandboxState } from '../state'
 
 // Member switches, the member profile and the user-name check.
 
-function memberKey(): string {
+function memberKey(name: 'VITE_MEMBER_DECRYPT_KEY' | 'VITE_MEMBER_ENCRYPT_KEY'): string {
   const file = process.env.VITEST || process.env.NODE_ENV === 'test' ? '.env.test' : '.env.development'
   let env: Record<string, string> = {}
   try {
@@ -18,11 +18,21 @@ function memberKey(): string {
   } catch {
     /* process environment only */
   }
-  // The app deciphers what the server sends with its "decipher" key.
-  return (process.env.VITE_MEMBER_DECRYPT_KEY ?? env.VITE_MEMBER_DECRYPT_KEY ?? '').replace(/"/g, '')
+  return (process.env[name] ?? env[name] ?? '').replace(/"/g, '')
 }
-const KEY = memberKey()
+// The app deciphers what the server sends with its "decipher" key, and enciphers what it sends
+// with its "encipher" key.
+const KEY = memberKey('VITE_MEMBER_DECRYPT_KEY')
+const APP_KEY = memberKey('VITE_MEMBER_ENCRYPT_KEY')
 const encipher = (text: string) => bytesToHex(ecb(utf8ToBytes(KEY)).encrypt(utf8ToBytes(text)))
+/** A member field the app enciphered, in plain; undefined when it is not such a field. */
+export function decipherFromApp(hex: string): string | undefined {
+  try {
+    return bytesToUtf8(ecb(utf8ToBytes(APP_KEY)).decrypt(hexToBytes(hex)))
+  } catch {
+    return undefined
+  }
+}
 
 export interface MemberArea {
   switches: { ucEncrypted: string; cmsPath: string; showPhoneConfig: string }
@@ -32,7 +42,28 @@ export interface MemberArea {
   takenNames: Set<string>
 }
 
-/** The seeded member, in the profile's shape: names, birth, nationality, contact and a first certificate. */
+const isoDaysAgo = (days: number) => new Date(Date.now() - days * 86_400_000).toISOString().slice(0, 10)
+
+/** A passenger saved on a member's account. */
+function saved(id: string, type: string, title: string, last: string, first: string, birthday: string, gender: string, docId: string) {
+  return {
+    id,
+    name: { ENFirstName: first, ENLastName: last, title },
+    travelerType: type,
+    birthday,
+    gender,
+    nationality: 'HK',
+    email: null,
+    phones: [{ number: null, countryCode: '852', phoneType: 'MOBILE', areaCode: null }],
+    travelerDocument: [{ docType: 'PASSPORT', docId, country: 'HK', expiryDate: '2032-08-31' }],
+  }
+}
+
+/**
+ * The seeded member, in the profile's shape: names, birth, nationality, contact, a first
+ * certificate, and a saved passenger of each type (the child and the infant born so many days
+ * before today that they keep their types).
+ */
 function demoProfile(): Record<string, unknown> {
   return {
     memberInfo: {
@@ -47,6 +78,31 @@ function demoProfile(): Record<string, unknown> {
       },
     },
     memberCertificateInfo: { userDocumentInfos: [{ docType: 'PASSPORT', docId: 'K12345678', country: 'HK', expiryDate: '2031-05-31' }] },
+    flightPassengerInfo: {
+      internationalPassenger: [
+        saved('SPA0001', 'ADT', 'MR', 'WONG', 'KAMING', '1985-09-20', 'MALE', 'H60000001'),
+        saved('SPC0001', 'CHD', 'MX', 'CHAN', 'HEI', isoDaysAgo(6 * 365), 'FEMALE', 'H60000002'),
+        saved('SPI0001', 'INF', 'MASTER', 'CHAN', 'LOK', isoDaysAgo(200), 'MALE', 'H60000003'),
+      ],
+    },
+  }
+}
+
+/** A second member who has given neither a nationality nor a travel document. */
+function secondProfile(): Record<string, unknown> {
+  return {
+    memberInfo: {
+      profile: {
+        userName: 'second',
+        id: 'M1000002',
+        name: { firstName: 'YAN', surname: 'HO', enFirstName: 'YAN', enLastName: 'HO', title: 'MR' },
+        dateOfBirth: '1990-02-02',
+        nationality: '',
+        email: 'yan.ho@example.com',
+        phones: [{ countryCode: '852', number: '69876543', phoneType: 'MOBILE' }],
+      },
+    },
+    memberCertificateInfo: { userDocumentInfos: [] },
     flightPassengerInfo: { internationalPassenger: [] },
   }
 }
@@ -55,8 +111,14 @@ export function memberArea(state: SandboxState): MemberArea {
   if (!state.member) {
     state.member = {
       switches: { ucEncrypted: '1', cmsPath: '0', showPhoneConfig: '1' },
-      sessions: new Map([['member-demo-token', 'demo']]),
-      profiles: new Map([['demo', demoProfile()]]),
+      sessions: new Map([
+        ['member-demo-token', 'demo'],
+        ['member-second-token', 'second'],
+      ]),
+      profiles: new Map([
+        ['demo', demoProfile()],
+        ['second', secondProfile()],
+      ]),
       takenNames: new Set(['demo', 'admin', 'veyra']),
     } satisfies MemberArea
   }

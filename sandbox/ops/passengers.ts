@@ -1,9 +1,10 @@
 import { apiOperations, type SandboxRequest } from '../core'
 import { failure, success } from '../envelope'
 import type { SandboxState } from '../state'
-import { memberArea } from './member'
+import { decipherFromApp, memberArea } from './member'
 
-// The signed-in member's saved passengers: a passenger saved from the booking's passenger forms.
+// The signed-in member's saved passengers: a passenger saved from the booking's passenger forms,
+// and a frequent passenger added on the booking path.
 
 export interface SavedPassengerRecord {
   id: string
@@ -70,6 +71,33 @@ apiOperations.set('2014', (req, state) => {
     email: null,
     phones: [{ number: body.number || null, countryCode: String(body.areaCode ?? '').replace('+', ''), phoneType: 'MOBILE', areaCode: null }],
     travelerDocument: [{ docType: body.docType!, docId: body.docId!, country: body.country ?? '', expiryDate: body.expiryDate ?? '' }],
+  })
+  return success(state, { id })
+})
+
+// 1203: add a frequent passenger; the document number comes enciphered while member fields are.
+apiOperations.set('1203', (req, state) => {
+  const member = signedInMember(req, state)
+  if (!member) return failure(state, 2, SIGNED_OUT)
+  const body = (req.body ?? {}) as Record<string, string | undefined>
+  for (const field of ['title', 'enFirstName', 'enLastName', 'birthday', 'docType', 'docId', 'travelerType', 'gender']) {
+    if (!body[field]) return failure(state, 3, `${field} is required`)
+  }
+  if (!TYPES.includes(String(body.travelerType))) return failure(state, 3, 'travelerType must be ADT, CHD or INF')
+  const docId = memberArea(state).switches.ucEncrypted === '1' ? decipherFromApp(body.docId!) : body.docId
+  if (!docId) return failure(state, 3, 'The document number could not be read.')
+  if (holdsDocument(member.profile, docId)) return failure(state, 3, ALREADY_SAVED)
+  const id = nextPassengerId(state)
+  savedPassengers(member.profile).push({
+    id,
+    name: { ENFirstName: body.enFirstName!, ENLastName: body.enLastName!, title: body.title! },
+    travelerType: body.travelerType!,
+    birthday: body.birthday!,
+    gender: body.gender!,
+    nationality: body.nationality ?? '',
+    email: body.email || null,
+    phones: [{ number: body.phoneNumber || null, countryCode: body.phoneCountryCode ?? '', phoneType: body.phoneType ?? 'MOBILE', areaCode: null }],
+    travelerDocument: [{ docType: body.docType!, docId, country: body.country ?? '', expiryDate: body.expiryDate ?? '' }],
   })
   return success(state, { id })
 })

@@ -21,6 +21,8 @@ export const constantRoutes: RouteRecordRaw[] = [
   { path: '/selectPassenger', name: 'selectPassenger', component: () => import('@/pages/booking/SelectPassenger.vue') },
   { path: '/addPassenger', component: () => import('@/pages/booking/AddPassenger.vue') },
   { path: '/editPassenger', component: () => import('@/pages/booking/EditPassenger.vue') },
+  { path: '/uc/selectPassengerList', component: () => import('@/pages/booking/SelectPassengerList.vue') },
+  { path: '/uc/inpathAddPassenger', component: () => import('@/pages/booking/InpathAddPassenger.vue') },
   { path: '/ticketNumSearchOrder', component: () => import('@/pages/manage/TicketNumSearchOrder.vue') },
 ]
 

@@ -107,3 +107,7 @@ export interface MemberPassengerBody {
  */
 export const savePassengerToMemberList = (body: MemberPassengerBody) =>
   apiPost<{ id?: string | number }>({ pid: '2014', params: body, loadingIsShow: true, loadingIsHide: false, withOutcome: true })
+
+/** Adds a frequent passenger to the signed-in member's account; the document number goes enciphered. */
+export const addFrequentPassenger = (body: import('./passengerForm/savedPassengers').FrequentPassengerBody) =>
+  apiPost<unknown>({ pid: '1203', url: '/cust/profile/flight/interPassenger', params: body, loadingIsShow: true, loadingIsHide: true, withOutcome: true })

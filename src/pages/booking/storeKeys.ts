@@ -27,6 +27,10 @@ declare module '@/core/store/keys' {
     bookingMessage: BookingMessage | ''
     /** Retrieval keys of the booking in hand; the image-captcha proof is merged into it. */
     ticketSearchParam: { bookingReference?: string; surname?: string; firstName?: string; captchas?: Record<string, unknown>; [field: string]: unknown } | ''
+    /** Passengers the member entered on the device during this booking, in the account's form. */
+    temPassengerList: import('./passengerForm/savedPassengers').SavedPassenger[] | ''
+    /** Every document of the member's account: the member's, the saved and the local passengers'. */
+    idCardInfoList: import('./passengerForm/savedPassengers').IdCardInfo[] | ''
   }
 }
 

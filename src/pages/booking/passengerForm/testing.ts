@@ -42,9 +42,10 @@ export async function formHarness(pages: Record<string, Component>, departureDat
   return { router, state: routed.state, restore: routed.restore }
 }
 
-/** Opens `path` from the passenger page. */
-export async function openFrom(router: Router, path: string): Promise<VueWrapper> {
+/** Opens `path` from the passenger page (through the pages of `via`). */
+export async function openFrom(router: Router, path: string, via: string[] = []): Promise<VueWrapper> {
   await router.push('/selectPassenger')
+  for (const step of via) await router.push(step)
   await router.push(path)
   const wrapper = mount(defineComponent({ render: () => h(RouterView) }), { global: { plugins: [router] }, attachTo: document.body })
   await flushPromises()

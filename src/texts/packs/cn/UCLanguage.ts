@@ -69,6 +69,7 @@ const UCLanguage: PackSection = {
   DocInfo: '證件資料',
   addDoc: '新增證件類型',
   addPassenger: '新增乘客',
+  editPassenger: '編輯乘客',
   choosePassenger: '選擇乘客',
   savePassenger: '儲存為常用乘客',
   userTips: '資料不完整，請補充填寫',

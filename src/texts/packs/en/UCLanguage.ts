@@ -74,6 +74,7 @@ const UCLanguage: PackSection = {
   DocInfo: 'Travel document',
   addDoc: 'Add document type',
   addPassenger: 'Add Passenger',
+  editPassenger: 'Edit passenger',
   choosePassenger: 'Select Passenger',
   savePassenger: 'Save as Frequent Passenger',
   userTips: 'Incomplete information, please fill in the missing details',

@@ -71,6 +71,7 @@ const UCLanguage: PackSection = {
   DocInfo: '渡航書類',
   addDoc: '渡航書類の種類を追加',
   addPassenger: '搭乗者を追加',
+  editPassenger: '搭乗者を編集',
   choosePassenger: '搭乗者を選択',
   savePassenger: 'よく利用する搭乗者として保存',
   userTips: '情報が不足しています。未入力の項目を入力してください',

@@ -70,6 +70,7 @@ const UCLanguage: PackSection = {
   DocInfo: '여행 서류',
   addDoc: '여행 서류 종류 추가',
   addPassenger: '탑승객 추가',
+  editPassenger: '탑승객 편집',
   choosePassenger: '탑승객 선택',
   savePassenger: '자주 이용하는 탑승객으로 저장',
   userTips: '정보가 완전하지 않습니다. 빠진 항목을 입력해 주세요',

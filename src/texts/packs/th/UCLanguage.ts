@@ -70,6 +70,7 @@ const UCLanguage: PackSection = {
   DocInfo: 'เอกสารการเดินทาง',
   addDoc: 'เพิ่มประเภทเอกสารการเดินทาง',
   addPassenger: 'เพิ่มผู้โดยสาร',
+  editPassenger: 'แก้ไขผู้โดยสาร',
   choosePassenger: 'เลือกผู้โดยสาร',
   savePassenger: 'บันทึกเป็นผู้โดยสารประจำ',
   userTips: 'ข้อมูลไม่ครบถ้วน กรุณากรอกข้อมูลที่ขาดหายไป',

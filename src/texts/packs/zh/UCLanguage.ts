@@ -69,6 +69,7 @@ const UCLanguage: PackSection = {
   DocInfo: '证件信息',
   addDoc: '添加证件类型',
   addPassenger: '添加乘客',
+  editPassenger: '编辑乘客',
   choosePassenger: '选择乘客',
   savePassenger: '保存为常用乘客',
   userTips: '信息不完整，请补充填写',
