@@ -7,7 +7,11 @@ import type { SandboxState } from './state'
 // the way a real network and gateway do (a page of HTML, an empty body, an envelope without
 // a code, an HTTP error status, a slow or hung answer, a dropped connection).
 
-/** How an answer goes wrong below the envelope. */
+/**
+ * How an answer goes wrong below the envelope. A browser sends a request again, once, when a
+ * reused connection drops: a journey that wants the call itself to fail drops every try
+ * (`always`, then clears).
+ */
 export type Fault = 'html' | 'empty' | 'no-code' | 'status' | 'slow' | 'hang' | 'drop'
 export const FAULTS: readonly Fault[] = ['html', 'empty', 'no-code', 'status', 'slow', 'hang', 'drop']
 

@@ -39,6 +39,12 @@ const Journey = {
       const answer = await apiPost({ pid: '0002', url: '/common/anonymousAuthentication', params: {}, loadingIsShow: true, loadingIsHide: true })
       token.value = answer && answer.token ? answer.token : 'none'
     }
+    const outcome = ref('')
+    async function tryToken() {
+      outcome.value = ''
+      const answer = await apiPost({ pid: '0002', url: '/common/anonymousAuthentication', params: {}, loadingIsShow: true, loadingIsHide: true, withOutcome: true })
+      outcome.value = answer.code
+    }
     async function checkName() {
       nameFree.value = (await checkUsername('free.traveller')) || 'none'
     }
@@ -50,6 +56,8 @@ const Journey = {
         h('p', ['Token: ', h('output', { id: 'token' }, token.value)]),
         h('button', { id: 'check-name', type: 'button', style: 'min-height: 44px; min-width: 44px', onClick: checkName }, 'Check a user name'),
         h('p', ['User name free: ', h('output', { id: 'name-free' }, nameFree.value)]),
+        h('button', { id: 'try-token', type: 'button', style: 'min-height: 44px; min-width: 44px', onClick: tryToken }, 'Try for a token'),
+        h('p', ['Outcome: ', h('output', { id: 'outcome' }, outcome.value)]),
         h(GlobalOverlays),
       ])
   },
@@ -84,6 +92,11 @@ function journeyPage(): Plugin {
 
 async function control(body: Record<string, unknown>) {
   const response = await fetch(`${API}/__sandbox/signing`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })
+  assert.equal(response.status, 200)
+}
+
+async function answersControl(rule: Record<string, unknown>) {
+  const response = await fetch(`${API}/__sandbox/answers`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(rule) })
   assert.equal(response.status, 200)
 }
 
@@ -157,6 +170,26 @@ test('a signed call refused with code 1 is repeated after a fresh configuration 
       ['GET', '1112', 0, ''],
     ],
   )
+  // answers that go wrong each end the call with a message in the page language
+  const cases = [
+    [{ fault: 'html' }, 'malformed', 'Server error, please try again later'],
+    [{ fault: 'empty' }, 'malformed', 'Server error, please try again later'],
+    [{ fault: 'no-code' }, 'no-code', 'Server error, please try again later'],
+    [{ fault: 'status', status: 502 }, 'http-502', 'Network connection issue'],
+    // the browser sends a request again once when its connection drops: every try is dropped
+    [{ fault: 'drop', always: true }, 'network', 'Network connection issue'],
+  ] as const
+  for (const [rule, code, message] of cases) {
+    await answersControl({ clear: true })
+    await answersControl({ pid: '0002', ...rule })
+    await page.click('#try-token')
+    await page.waitForFunction((c) => document.querySelector('#outcome')?.textContent === c, code)
+    await page.locator('.toast', { hasText: message }).waitFor()
+    assert.equal(await page.locator('.loading-mask').count(), 0, `no mask after ${code}`)
+    assert.equal(await page.locator('.mb-layer').count(), 0, `no empty dialog after ${code}`)
+    await page.locator('.toast').waitFor({ state: 'detached' })
+  }
+  await answersControl({ clear: true })
   phone.assertNoErrors()
   await page.context().close()
 })
@@ -221,10 +254,6 @@ test('the built app recovers from a refused signed call at start without botheri
   await page.context().close()
 })
 
-async function answersControl(rule: Record<string, unknown>) {
-  const response = await fetch(`${API}/__sandbox/answers`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(rule) })
-  assert.equal(response.status, 200)
-}
 
 for (const fault of ['status', 'hang'] as const) {
   test(`a first start whose signing configuration ${fault === 'hang' ? 'never comes' : 'fails with 502'} still ends with a departure city on home`, async () => {
