@@ -58,3 +58,56 @@ test('an order found again by reference and name, one past its payment time, and
   await none.checkA11y('no order found')
   none.assertNoErrors()
 })
+
+for (const [lang, LANG, dept, viewMore] of [
+  ['en', 'en-HK', 'DEPT', 'View more'],
+  ['ko', 'ko-KR', '가는 편', '더 보기'],
+] as const) {
+  test(`an issued booking read card by card, and a booking made elsewhere (${lang})`, async () => {
+    const phone = await orderPage(lang, LANG, { bookingReference: SEEDED.issued, surname: 'CHAN', firstName: 'MEI' })
+    const { page } = phone
+    assert.equal(await page.textContent('[data-bound="0"] .bound-label'), dept)
+    await page.tap('[data-bound="0"] [data-action="bound-details"]')
+    await page.waitForSelector('[data-bound="0"] [data-bound-details]')
+    assert.equal(await page.locator('[data-bound="0"] [data-segment]').count(), 2)
+    assert.equal(await page.textContent('[data-segment="SGISSDB"] [data-segment-flight]'), 'JL108')
+    assert.match((await page.textContent('[data-segment="SGISSDA"] [data-segment-allowance]')) ?? '', /^\s*1.+,≤23kg$/)
+    assert.equal(await page.locator('[data-bound="1"] [data-bound-details]').count(), 0)
+
+    assert.deepEqual(await page.locator('[data-passenger="101"] [data-ticket-number]').allTextContents(), ['8801234567890'])
+    assert.equal(await page.locator('[data-passenger="102"] [data-ticket-row]').count(), 3)
+
+    assert.equal(await page.locator('[data-card="payment"]').count(), 1)
+    assert.equal((await page.textContent('[data-action="view-more"]'))?.trim(), viewMore)
+    await page.tap('[data-action="view-more"]')
+    assert.equal(await page.locator('[data-card="payment"]').count(), 2)
+    assert.equal(await page.locator('[data-action="view-more"]').count(), 0)
+    await phone.checkA11y(`the issued order (${lang})`)
+
+    // a partner banner opens in the in-app browser, which on the web is a new window
+    await page.context().route('https://*.partner.example/**', (route) => route.fulfill({ body: '<title>partner</title>' }))
+    const visible = await page.waitForFunction(() => {
+      const slides = [...document.querySelectorAll<HTMLElement>('[data-card="partners"] [data-banner]')]
+      const shown = slides.find((s) => {
+        const box = s.getBoundingClientRect()
+        return box.left >= 0 && box.right <= window.innerWidth + 1
+      })
+      const index = shown ? Number(shown.dataset.banner) : -1
+      return index === 0 || index === 1 ? index : false
+    })
+    const index = (await visible.jsonValue()) as number
+    const [popup] = await Promise.all([page.context().waitForEvent('page'), page.tap(`[data-card="partners"] [data-banner="${index}"]`)])
+    assert.match(popup.url(), index === 0 ? /^https:\/\/hotels\.partner\.example\/veyra/ : /^https:\/\/cars\.partner\.example\/veyra/)
+    phone.assertNoErrors()
+
+    const outside = await orderPage(lang, LANG, { bookingReference: SEEDED.outside, surname: 'LEE', firstName: 'SIUMING' })
+    const bound = outside.page.locator('.flight-card')
+    assert.equal(await bound.count(), 1)
+    for (const part of ['[data-action="bound-details"]', '[data-bound-duration]', '[data-bound-cabin]', '[data-action="fare-rules"]']) {
+      assert.equal(await bound.locator(part).count(), 0, part)
+    }
+    assert.equal(await outside.page.locator('[data-action-bar]').count(), 0)
+    await outside.checkA11y(`a booking made elsewhere (${lang})`)
+    outside.assertNoErrors()
+  })
+}

@@ -8,7 +8,8 @@ export interface HostBridge {
   exec(success: Callback, error: Callback, service: string, action: string, args: unknown[]): void
   exitApp?(): void
   toast?(text: string, duration: 'short' | 'long', position: 'top' | 'center' | 'bottom'): void
-  openBrowser?(url: string, target: '_blank' | '_system'): void
+  /** `options`: the in-app browser's option text, such as "location=yes". */
+  openBrowser?(url: string, target: '_blank' | '_system', options?: string): void
   share?(payload: { message?: string; files?: string[] }): Promise<void>
   pickContact?(): Promise<{ name?: string; phoneNumbers?: string[]; emails?: string[] }>
   secureStorage?: { getItem(key: string): string | null; setItem(key: string, value: string): void }

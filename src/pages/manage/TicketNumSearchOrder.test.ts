@@ -206,3 +206,102 @@ describe('order details page: payment hand-over and leaving', () => {
     expect(page.partnerList.value[0]).toMatchObject({ url: 'https://hotels.partner.example/veyra', image: 'partner-hotels' })
   })
 })
+
+describe('order view', () => {
+  const cards = (w: VueWrapper, card: string) => w.findAll(`[data-card="${card}"]`)
+  const actions = (w: VueWrapper) => w.findAll('[data-action-bar] [data-action]').map((b) => b.attributes('data-action'))
+
+  it('an issued booking: bounds that open one at a time, tickets, payments that expand, services and its bar', async () => {
+    await search(SEEDED.issued)
+    const { wrapper } = await open()
+    const bounds = wrapper.findAll('.flight-card')
+    expect(bounds.map((b) => b.attributes('data-bound-type'))).toEqual(['departure', 'return'])
+    expect(bounds[0]!.find('.bound-label').text()).toBe('DEPT')
+    expect(bounds[0]!.get('[data-bound-route]').text()).toMatch(/^Hong kong - Tokyo \| 6h5m \| 1 .+TPE\s+Economy Classic \(M\)$/)
+    expect(bounds[0]!.find('[data-action="fare-rules"]').exists()).toBe(true)
+
+    await bounds[0]!.get('[data-action="bound-details"]').trigger('click')
+    const details = wrapper.get('[data-bound="0"] [data-bound-details]')
+    expect(details.findAll('[data-segment]')).toHaveLength(2)
+    expect(details.get('[data-point="departure"]').text()).toBe('HKG Hong Kong International Airport T1')
+    expect(details.get('[data-segment="SGISSDA"] [data-segment-allowance]').text()).toBe('1pc,≤23kg')
+    expect(details.get('[data-segment="SGISSDA"] [data-segment-connection]').text()).toBe('Transfer in Taoyuan International Airport 1h10m')
+    expect(details.get('[data-segment="SGISSDB"] [data-segment-flight]').text()).toBe('JL108')
+    expect(wrapper.find('[data-bound="1"] [data-bound-details]').exists()).toBe(false)
+
+    const [mei, taiman] = wrapper.findAll('[data-passenger]')
+    expect(mei!.findAll('[data-ticket-number]').map((t) => t.text())).toEqual(['8801234567890'])
+    expect(taiman!.findAll('[data-ticket-row]').map((t) => t.text())).toEqual([
+      'HONG KONG-TAIPEI: 8807654321001',
+      'TAIPEI-TOKYO: 8807654321002',
+      'TOKYO-HONG KONG: 8807654321003',
+    ])
+
+    expect(cards(wrapper, 'payment')).toHaveLength(1)
+    await wrapper.get('[data-action="view-more"]').trigger('click')
+    expect(cards(wrapper, 'payment').map((c) => c.get('[data-payment-mode]').text())).toEqual(['Visa', packText('payment.ALIPAY_HK')])
+    expect(wrapper.find('[data-action="view-more"]').exists()).toBe(false)
+    expect(cards(wrapper, 'payment')[1]!.get('[data-payment-amount]').text()).toBe('HKD 635.5')
+
+    for (const card of ['free-services', 'add-services', 'partners', 'contact']) expect(cards(wrapper, card), card).toHaveLength(1)
+    for (const card of ['refund-track', 'co-traveller', 'refund', 'change']) expect(cards(wrapper, card), card).toHaveLength(0)
+    expect(wrapper.get('[data-order-status]').attributes('data-status')).toBe('TICKET_SUCCESS')
+    expect(wrapper.get('[data-icon]').attributes('data-icon')).toBe('done')
+    expect(actions(wrapper)).toEqual(['itinerary', 'rebook', 'refund'])
+  })
+
+  it('a booking made elsewhere shows its short flight cards only', async () => {
+    await search(SEEDED.outside, 'LEE', 'SIUMING')
+    const { wrapper } = await open()
+    const bound = wrapper.get('.flight-card')
+    expect(bound.get('[data-bound-route]').text()).toBe('Hong kong - Bangkok | Direct flight')
+    for (const part of ['[data-action="bound-details"]', '[data-bound-duration]', '[data-bound-cabin]', '[data-action="fare-rules"]']) {
+      expect(bound.find(part).exists(), part).toBe(false)
+    }
+    expect(cards(wrapper, 'add-services')).toHaveLength(0)
+    expect(wrapper.find('[data-action-bar]').exists()).toBe(false)
+  })
+
+  it.each([
+    [SEEDED.awaitingPayment, 'CHAN', 'MEI', ['cancel-order', 'pay'], 'awaitingPayment'],
+    [SEEDED.zeroPrice, 'CHAN', 'MEI', ['cancel-order', 'next'], 'awaitingPayment'],
+    [SEEDED.awaitingTickets, 'CHAN', 'MEI', [], 'awaitingTicket'],
+    [SEEDED.cancelled, 'CHAN', 'MEI', [], 'cancelled'],
+  ])('%s offers %j', async (reference, surname, firstName, bar, icon) => {
+    await search(reference, surname, firstName)
+    const { wrapper } = await open()
+    expect(actions(wrapper)).toEqual(bar)
+    expect(wrapper.get('[data-icon]').attributes('data-icon')).toBe(icon)
+    expect(wrapper.find('[data-tip="pending-ticket"]').exists()).toBe(reference === SEEDED.awaitingTickets)
+  })
+
+  it('a booking with a refund shows its refund card and the refund track; an infant shows its holder', async () => {
+    await search(SEEDED.refunds)
+    const refunds = (await open()).wrapper
+    expect(cards(refunds, 'refund')).toHaveLength(1)
+    expect(cards(refunds, 'refund')[0]!.text()).toContain('VISA')
+    expect(cards(refunds, 'refund-track')).toHaveLength(1)
+    refunds.unmount()
+
+    await search(SEEDED.coupons)
+    const coupons = (await open()).wrapper
+    expect(coupons.get('[data-passenger="104"]').text()).toContain(`${packText('passenger.carrier')}: CHAN MEI`)
+  })
+
+  it('a partner banner opens only an https address, in the in-app browser with its address bar', async () => {
+    const openBrowser = vi.fn()
+    window.hostBridge = { exec: () => {}, openBrowser }
+    try {
+      await search(SEEDED.issued)
+      const { wrapper } = await open()
+      const slides = wrapper.findAll('[data-card="partners"] [data-banner]')
+      expect(slides).toHaveLength(3)
+      expect(slides[0]!.get('img').attributes('src')).toMatch(/\/contentAsset\/image\/partner-hotels\?language_id=/)
+      await slides[0]!.trigger('click')
+      await slides[2]!.trigger('click')
+      expect(openBrowser.mock.calls).toEqual([['https://hotels.partner.example/veyra', '_blank', 'location=yes']])
+    } finally {
+      delete window.hostBridge
+    }
+  })
+})

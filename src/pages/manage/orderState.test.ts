@@ -33,7 +33,7 @@ import {
   type PageFlightProduct,
 } from './orderState'
 import { bookedBaggageAllowance, boundDuration, formatFlightDetails } from './flightDetails'
-import { priceFormat } from './display'
+import { allowanceText, priceFormat } from './display'
 
 const NOW = '2026-12-30T12:00:00'
 // the same instant as NOW on the Asia/Shanghai wall clock
@@ -394,6 +394,20 @@ describe('amount text', () => {
     [0, '0'],
   ])('%s shows %s', (value, shown) => {
     expect(priceFormat(value)).toBe(shown)
+  })
+})
+
+describe('baggage allowance text', () => {
+  const word = (key: string) => ({ piece: 'pc', pieces: 'pcs', totalbaggage: 'total' })[key]!
+  it.each([
+    [{ showtotalBagg: false, pieces: 2, weightNum: 23 }, '2pcs,≤23kg/pc'],
+    [{ showtotalBagg: false, pieces: 1, weightNum: 23 }, '1pc,≤23kg'],
+    [{ showtotalBagg: false, pieces: 0, weightNum: 30 }, '30kg'],
+    [{ showtotalBagg: true, pieces: 2, weightNum: 23 }, '2pcs,total≤23kg'],
+    [{ showtotalBagg: false, pieces: 0, weightNum: 0 }, ''],
+    [{}, ''],
+  ])('%j reads %s', (seg, shown) => {
+    expect(allowanceText(seg, word)).toBe(shown)
   })
 })
 

@@ -1,6 +1,7 @@
 import type { BookingRecord, ContactDetails } from '@/pages/booking/bookingRecord'
 import '@/pages/booking/storeKeys'
 import type { FlightSummary } from './orderState'
+import type { FlightObj } from './bookingFlightView'
 
 declare module '@/core/store/keys' {
   interface StoreKeys {
@@ -16,6 +17,10 @@ declare module '@/core/store/keys' {
     couponOrderDetail: BookingRecord | ''
     /** The contact address for the itinerary page. */
     contactEmail: string
+    /** The per-booking flight view that the service, refund and change pages read (merged on write). */
+    flightObj: FlightObj | ''
+    /** One flight view per live flight product of a booking with change records. */
+    flightProducts: FlightObj[] | ''
   }
 }
 

@@ -13,6 +13,9 @@ import { picturePath } from '@/pages/search/home/content'
 import { appReload } from '@/pages/search/home/reload'
 import type { BookingRecord } from '@/pages/booking/bookingRecord'
 import { PARTNER_CONTENT_ID } from './contentIds'
+import { bannerLinkAction } from '@/components/banners/bannerLink'
+import { openInAppBrowser } from '@/core/native/browser'
+import { formatAllFlightData, initPaidServiceDetails, type FlightObj, type ServiceTab } from './bookingFlightView'
 import { confirmZeroPriceOrder, loadBookingFareRules, retrieveBookingByName } from './api'
 import { createOrderPageState, formatOrderDetailData, recordKind, takeRecord, type FormatContext, type OrderPageState } from './orderState'
 import type { TicketSearchParam } from './storeKeys'
@@ -78,6 +81,17 @@ export function useOrderDetails(hooks: { afterTake?: () => void; formatModificat
   const payList = ref<PayOption[]>([])
   const selectPay = ref('MP_WORLDPAY')
   const isShowPayList = ref(false)
+  /** The bought-services panel: open or closed, its copies of the flight view and its controls. */
+  const paidServiceDetails = ref(false)
+  const pageData = ref<FlightObj>()
+  const baggagePageData = ref<FlightObj>()
+  const serviceTypeList = reactive<ServiceTab[]>([
+    { name: orderText('orderseatheader'), checked: true, hasData: false },
+    { name: orderText('baggage'), checked: false, hasData: false },
+    { name: orderText('meal'), checked: false, hasData: false },
+  ])
+  const refundControls = reactive({ hasBtn: false, hasBtnSeat: false, hasBtnBaggage: false, hasBtnMeal: false })
+  const isShowAllPayments = ref(false)
   const fareRuleAnswers = latestOnly()
   const zeroPrice = useInFlight()
   onBeforeUnmount(fareRuleAnswers.leave)
@@ -117,6 +131,23 @@ export function useOrderDetails(hooks: { afterTake?: () => void; formatModificat
     format(record)
   }
 
+  /** Rebuilds the flight view from the page's state and stores it (merged into the stored view). */
+  function formatAllFlights(): FlightObj {
+    const view = formatAllFlightData(state)
+    void store.setState({ key: 'flightObj', data: deepClone(view) })
+    return view
+  }
+
+  /** Sets up the bought-services panel from the stored flight view. */
+  function initPaidServices() {
+    const stored = storeState().flightObj
+    if (!stored) return
+    const panel = initPaidServiceDetails(stored as FlightObj, serviceTypeList)
+    pageData.value = panel.pageData
+    baggagePageData.value = panel.baggagePageData
+    Object.assign(refundControls, { hasBtn: panel.hasBtn, hasBtnSeat: panel.hasBtnSeat, hasBtnBaggage: panel.hasBtnBaggage, hasBtnMeal: panel.hasBtnMeal })
+  }
+
   /** Takes one record: a coupon order leaves for its page, a record without flights shows no data. */
   async function formatProducts(answer: unknown) {
     const kind = recordKind(answer)
@@ -137,6 +168,8 @@ export function useOrderDetails(hooks: { afterTake?: () => void; formatModificat
     if (kind === 'own') void fetchFareRules(record)
     void setStoreKey('productId', state.product!.productId)
     void setStoreKey('bookingId', state.bookingId)
+    formatAllFlights()
+    initPaidServices()
     hooks.afterTake?.()
   }
 
@@ -192,6 +225,53 @@ export function useOrderDetails(hooks: { afterTake?: () => void; formatModificat
     })
   }
 
+  function linkToPaidServiceDetails() {
+    formatAllFlights()
+    initPaidServices()
+    paidServiceDetails.value = !paidServiceDetails.value
+  }
+
+  function linkToFreeServiceDetails() {
+    formatAllFlights()
+    void router.push('/freeServiceDetails')
+  }
+
+  function linkToRefund(type: 'Seat' | 'Baggage' | 'Meal' | string) {
+    if (type === 'Seat') void router.push({ path: '/refundASeat', query: { isFree: 'false' } })
+    else if (type === 'Baggage') void router.push('/refundBaggage')
+    else void router.push({ path: '/refundMeal', query: { isFree: 'false' } })
+  }
+
+  function verificationClick() {
+    const ticketNum = storeState().ticketNum
+    void router.push({ path: '/certification', query: { id: ticketNum === undefined || ticketNum === null ? '' : String(ticketNum) } })
+  }
+
+  function downloadItinerary() {
+    void router.push('/itineraryLetter')
+  }
+
+  /** Opens the details of one bound; the others stay as they are. */
+  function isShowFlightDetail(key: number) {
+    const bound = state.flightArr[key]
+    if (bound) bound.isShowFlightDetail = !bound.isShowFlightDetail
+  }
+
+  function openOrClosePaymentList() {
+    isShowAllPayments.value = !isShowAllPayments.value
+  }
+
+  /** A partner banner opens its address in the in-app browser, an https address only. */
+  function linkBanner(param: { url?: string }) {
+    const action = bannerLinkAction(String(param?.url ?? ''))
+    if (action.kind === 'inAppBrowser') openInAppBrowser(action.url, 'location=yes')
+  }
+
+  /** Starts the app again on this page. */
+  function reloadPage() {
+    appReload.run()
+  }
+
   async function getCmsBanner() {
     const banners = await loadPartnerBanners()
     if (banners.length > 0) partnerList.value = banners
@@ -212,6 +292,23 @@ export function useOrderDetails(hooks: { afterTake?: () => void; formatModificat
     selectPay,
     isShowPayList,
     zeroPriceBusy: zeroPrice.busy,
+    paidServiceDetails,
+    pageData,
+    baggagePageData,
+    serviceTypeList,
+    refundControls,
+    isShowAllPayments,
+    formatAllFlights,
+    initPaidServices,
+    linkToPaidServiceDetails,
+    linkToFreeServiceDetails,
+    linkToRefund,
+    verificationClick,
+    downloadItinerary,
+    isShowFlightDetail,
+    openOrClosePaymentList,
+    linkBanner,
+    reloadPage,
     initPage,
     initData,
     formatProducts,

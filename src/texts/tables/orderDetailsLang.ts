@@ -1263,5 +1263,7 @@ const orderDetailsLang: KeyedNamespace = {
   TryAgainLater: { en: 'Please try again later', cn: '请稍后再试' },
   thinkAgain: { en: 'Let me think again', cn: '再想想' },
   moveNext: { en: 'Move on', cn: '继续' },
+  // Order details page: controls named for screen readers
+  reloadorder: { en: 'Refresh the order', cn: '刷新订单', ja: '予約を更新', ko: '예약 새로고침', th: 'รีเฟรชการจอง' },
 }
 export default orderDetailsLang

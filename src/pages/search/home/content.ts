@@ -2,9 +2,9 @@ import axios from 'axios'
 import dayjs from 'dayjs'
 import utc from 'dayjs/plugin/utc'
 import timezone from 'dayjs/plugin/timezone'
-import { CMS_BASE } from '@/config'
 import { getCmsContent, type CmsAnswer, type Site } from '@/core/cms/client'
 import { storeState } from '@/core/store'
+import { pictureAddress, picturePath } from '@/components/banners/picture'
 import { BANNER_CONTENT_ID, FLIGHT_POINT_CONTENT_ID, POP_AD_CONTENT_ID, type PicturePath } from './contentIds'
 
 dayjs.extend(utc)
@@ -37,18 +37,7 @@ const text = (value: unknown) => (value === null || value === undefined ? '' : S
 const list = (value: unknown): Item[] => (Array.isArray(value) ? value.filter((v): v is Item => !!v && typeof v === 'object') : [])
 const firstItem = (answer: CmsAnswer | undefined): Item | undefined => list(answer?.contentlets)[0]
 
-/** "webfile" when the server switch is on, else "contentAsset/image". */
-export const picturePath = (cmsPath: unknown): PicturePath => (cmsPath === true ? 'webfile' : 'contentAsset/image')
-
-/**
- * A content picture's address: the content server, the picture path and the item's picture, each
- * segment of it encoded, then the language id when there is one.
- */
-export function pictureAddress(path: PicturePath, image: unknown, languageId?: unknown): string {
-  const name = text(image).split('/').filter(Boolean).map(encodeURIComponent).join('/')
-  const base = `${CMS_BASE}/${path}/${name}`
-  return languageId === undefined ? base : `${base}?language_id=${encodeURIComponent(text(languageId))}`
-}
+export { picturePath, pictureAddress }
 
 /** A wall-clock date-time of the banner zone ("2026-01-01 10:00:00" or with a "T") as an instant. */
 function zoneTime(value: string): number {

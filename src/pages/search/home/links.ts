@@ -23,14 +23,6 @@ const AD_ROUTE_WORDS: Record<string, LinkAction> = {
   register: { kind: 'route', path: '/uc/register' },
 }
 
-function isHttps(url: string): boolean {
-  try {
-    return new URL(url).protocol === 'https:'
-  } catch {
-    return false
-  }
-}
-
 /**
  * The pop-up advertisement's link: a web address (http or https) opens in the in-app browser;
  * anything else is a route word, the text before the first "?". Unknown words do nothing.
@@ -43,9 +35,7 @@ export function adLinkAction(link: string): LinkAction {
 }
 
 /** A banner opens only an https address, in the in-app browser. */
-export function bannerLinkAction(url: string): LinkAction {
-  return isHttps(url) ? { kind: 'inAppBrowser', url } : NONE
-}
+export { bannerLinkAction } from '@/components/banners/bannerLink'
 
 const BLANK_PAGE = '/stcontent/blankpage/'
 
