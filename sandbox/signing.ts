@@ -1,6 +1,7 @@
 import { aesEcbDecrypt, aesEcbEncrypt } from '../src/core/api/cipher'
 import { cryptoCharsFor, derivedKeys, isDeviceId, slotOf, type CipherAndPattern } from '../src/core/api/signatureCore'
 import type { SandboxRequest } from './core'
+import { verificationEntries } from './bookingVerification'
 import { serverNow } from './envelope'
 import { sandboxSettings } from './settings'
 import type { SandboxState } from './state'
@@ -40,8 +41,7 @@ export function configProperties(state: SandboxState, enciphered: boolean) {
     { key: 'antispider.sharedPublicCipherKey', value: enciphered ? s.sharedKey : aesEcbEncrypt(s.sharedKey, sandboxSettings.defaultKey) },
     { key: 'antispider.cipherAndPattern', value: JSON.stringify(s.slots) },
     { key: 'antispider.enable', value: 'true' },
-    { key: 'strict.booking.enable', value: 'false' },
-    { key: 'mfa.captcha.type.verification', value: 'slide' },
+    ...verificationEntries(state),
   ]
 }
 

@@ -8,6 +8,7 @@ import { hexToBytes } from '@noble/hashes/utils.js'
 import { apiOperations, type SandboxRequest } from '../core'
 import { envelope, failure, serverNow, success } from '../envelope'
 import { parseEnvText } from '../settings'
+import { bookingChallengesArePictures } from '../bookingVerification'
 import type { SandboxState } from '../state'
 
 // Captcha challenges and their checks. The common family (0016 challenge, 0020 check) and the
@@ -38,6 +39,8 @@ interface Challenge {
   id: string
   family: Family
   authenticationType: string
+  /** A slider, or pictures to click (the retrieval type, and the booking type while the image captcha is on). */
+  kind: 'slide' | 'image'
   /** The x the strip must be moved to, in picture pixels (slider), or the right picture ids (image-click). */
   answerX: number
   answerIds: string[]
@@ -156,10 +159,11 @@ function newChallenge(state: SandboxState, family: Family, authenticationType: s
   const now = serverNow(state)
   for (const [id, c] of area.challenges) if (c.expiresAt + PROOF_TTL_MS < now) area.challenges.delete(id)
   const id = `cap-${randomBytes(10).toString('hex')}`
-  const challenge: Challenge = { id, family, authenticationType, answerX: 0, answerIds: [], expiresAt: now + CHALLENGE_TTL_MS, status: 'open' }
+  const clickPictures = authenticationType === 'BOOING_RETRIEVAL' || (authenticationType === 'BOOKING_AUTHENTICATION' && bookingChallengesArePictures(state))
+  const challenge: Challenge = { id, family, authenticationType, kind: clickPictures ? 'image' : 'slide', answerX: 0, answerIds: [], expiresAt: now + CHALLENGE_TTL_MS, status: 'open' }
   area.challenges.set(id, challenge)
 
-  if (authenticationType === 'BOOING_RETRIEVAL') {
+  if (clickPictures) {
     // image-click: pick the pictures of the question's colour
     const colours: [number, number, number][] = [[200, 40, 40], [40, 150, 60], [40, 80, 200], [220, 180, 30]]
     const wanted = between(area, 0, colours.length - 1)
@@ -289,7 +293,7 @@ export function useCommonProof(state: SandboxState, header: string | undefined):
   const c = typeof proof?.id === 'string' ? captchaArea(state).challenges.get(proof.id) : undefined
   if (!c || c.family !== 'common') return false
   const now = serverNow(state)
-  if (c.authenticationType === 'BOOING_RETRIEVAL') {
+  if (c.kind === 'image') {
     const answers = Array.isArray(proof!.answers) ? proof!.answers.map(String).sort() : []
     const right = c.status === 'open' && c.expiresAt > now && answers.join() === c.answerIds.slice().sort().join()
     c.status = 'used'

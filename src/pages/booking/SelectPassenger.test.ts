@@ -2,9 +2,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
-import { createMemoryHistory, createRouter, RouterView, type Router } from 'vue-router'
+import { RouterView, type Router } from 'vue-router'
 import { handle } from '@sandbox/core'
-import { openBooking, type OpenedBooking } from '@sandbox/bookingFixture'
+import type { OpenedBooking } from '@sandbox/bookingFixture'
 import { routeToSandbox } from '@sandbox/inProcess'
 import type { SandboxState } from '@sandbox/state'
 import { answerNext } from '@sandbox/answerControl'
@@ -15,10 +15,9 @@ import { messageBoxState } from '@/core/ui/messageBox'
 import { toastState } from '@/core/ui/toast'
 import * as browser from '@/core/native/browser'
 import { setPackLocale } from '@/texts'
-import SelectPassenger from './SelectPassenger.vue'
+import { handOverBooking, openPassengerPage, passengerPageRouter } from './testing'
 import type { BookingPassenger } from './passengerRecord'
 
-const stub = (name: string) => defineComponent({ name, render: () => h('div', { 'data-stub': name }) })
 let state: SandboxState
 let restore = () => {}
 let router: Router
@@ -45,17 +44,7 @@ beforeEach(async () => {
   await setPackLocale('en')
   messageBoxState.isShow = false
   toastState.isShow = false
-  router = createRouter({
-    history: createMemoryHistory(),
-    routes: [
-      { path: '/', component: stub('index') },
-      { path: '/brandChoose', component: stub('brandChoose') },
-      { path: '/selectPassenger', name: 'selectPassenger', component: SelectPassenger },
-      { path: '/addPassenger', component: stub('addPassenger') },
-      { path: '/editPassenger', component: stub('editPassenger') },
-      { path: '/uc/selectPassengerList', component: stub('selectPassengerList') },
-    ],
-  })
+  router = passengerPageRouter()
 })
 afterEach(() => {
   restore()
@@ -63,30 +52,10 @@ afterEach(() => {
   document.body.innerHTML = ''
 })
 
-/** A booking handed over as the fare-brand page hands it over, and the store it leaves. */
-async function handOver(options: Parameters<typeof openBooking>[1] = {}) {
-  booking = await openBooking(state, options)
-  const store = useAppStore()
-  const chosen = { ...booking.option, prices: [booking.price] }
-  await store.setStateOnly({ key: 'searchParams', data: booking.search as never })
-  await store.setStateOnly({ key: 'orderFlightSearchResult', data: { ...booking.set, flightOptions: [chosen] } })
-  await store.setStateOnly({
-    key: 'PresetParameter',
-    data: { id: String(booking.option.id), type: options.legs?.length === 2 ? 'round' : 'onlyWay', bookingId: booking.bookingId, productId: booking.productId, priceId: booking.price.id, _priceId: null },
-  })
-  await store.setState({ key: 'googleResult', data: '' })
-  await store.setState({ key: 'pricesChangeFlag', data: '' })
+const handOver = async (options: Parameters<typeof handOverBooking>[1] = {}) => {
+  booking = await handOverBooking(state, options)
 }
-
-async function open(): Promise<VueWrapper> {
-  await router.push('/brandChoose')
-  const wrapper = mount(defineComponent({ render: () => h(RouterView) }), { global: { plugins: [router] }, attachTo: document.body })
-  await router.push('/selectPassenger')
-  await flushPromises()
-  await vi.waitFor(() => expect(wrapper.findAll('[data-place]').length).toBeGreaterThan(0))
-  await flushPromises()
-  return wrapper
-}
+const open = () => openPassengerPage(router)
 
 const places = (w: VueWrapper) => w.findAll('[data-place]').map((p) => `${p.attributes('data-place')} ${p.attributes('data-type')} ${p.attributes('data-filled')}`)
 const calls = (pid: string) => state.log.filter((c) => c.pid === pid).length

@@ -21,6 +21,10 @@ export const recheckBookingPrice = (bookingId: string) =>
 export const loadBookedFareRules = (bookingId: string, productId: string) =>
   apiPost<{ fareRules?: BookedFareRules }>({ pid: '3014', url: '/order/bookings/products/flight/fareRules', params: { bookingId, productId } })
 
+/** A passed captcha, for the repeat of a call that the server wanted verified first. */
+export type ChainProof = { id: string; answers: string[] }
+const proofOf = (proof: ChainProof | undefined) => (proof ? { captchas: { ...proof } } : {})
+
 const bookingPath = (bookingId: string, leaf: string) => `/common/${encodeURIComponent(bookingId)}/${leaf}`
 
 /** Whether the booking must pass a captcha before it is submitted: an empty record means no. */
@@ -28,16 +32,16 @@ export const probeBookingVerification = (bookingId: string) =>
   apiGet<unknown>({ pid: '0018', url: bookingPath(bookingId, 'validation'), withOutcome: true })
 
 /** The captcha proof of the booking: the challenge and the marked answers (none after a slide). */
-export const passBookingVerification = (bookingId: string, captchas: { id: string; answers: string[] }) =>
+export const passBookingVerification = (bookingId: string, captchas: ChainProof) =>
   apiGet<unknown>({ pid: '0019', url: bookingPath(bookingId, 'authentication'), captchas, loadingIsShow: true, loadingIsHide: true, withOutcome: true })
 
 /** Applies the booking's chosen coupons to its payment. */
-export const applyBookingCoupons = (bookingId: string) =>
-  apiPost<unknown>({ pid: '6107', url: '/coupon/payment', params: { bookingId, isQpon: true }, loadingIsShow: true, loadingIsHide: true, withOutcome: true })
+export const applyBookingCoupons = (bookingId: string, proof?: ChainProof) =>
+  apiPost<unknown>({ pid: '6107', url: '/coupon/payment', params: { bookingId, isQpon: true }, loadingIsShow: true, loadingIsHide: true, withOutcome: true, ...proofOf(proof) })
 
 /** Removes every coupon payment of the booking. */
-export const removeBookingCoupons = (bookingId: string) =>
-  apiPost<unknown>({ pid: '6109', url: '/coupon/removeAllPayments', params: { bookingId }, loadingIsShow: true, loadingIsHide: true, withOutcome: true })
+export const removeBookingCoupons = (bookingId: string, proof?: ChainProof) =>
+  apiPost<unknown>({ pid: '6109', url: '/coupon/removeAllPayments', params: { bookingId }, loadingIsShow: true, loadingIsHide: true, withOutcome: true, ...proofOf(proof) })
 
 /** The answer to the passengers: `isage` chooses the generated order as the next page. */
 export interface CustomersAnswer {
@@ -46,7 +50,7 @@ export interface CustomersAnswer {
 }
 
 /** The booking's passengers. */
-export const sendBookingCustomers = (bookingId: string, customerC2sList: BookingPassenger[], overlay: { hide: boolean }) =>
+export const sendBookingCustomers = (bookingId: string, customerC2sList: BookingPassenger[], overlay: { hide: boolean }, proof?: ChainProof) =>
   apiPost<CustomersAnswer>({
     pid: '2007',
     url: '/flight/bookings/customers',
@@ -54,14 +58,15 @@ export const sendBookingCustomers = (bookingId: string, customerC2sList: Booking
     loadingIsShow: true,
     loadingIsHide: overlay.hide,
     withOutcome: true,
+    ...proofOf(proof),
   })
 
 /** The booking's contact person. */
-export const sendBookingContact = (contact: BookingContact) =>
-  apiPost<unknown>({ pid: '2009', url: '/flight/bookings/contact', params: contact, loadingIsShow: true, loadingIsHide: false, withOutcome: true })
+export const sendBookingContact = (contact: BookingContact, proof?: ChainProof) =>
+  apiPost<unknown>({ pid: '2009', url: '/flight/bookings/contact', params: contact, loadingIsShow: true, loadingIsHide: false, withOutcome: true, ...proofOf(proof) })
 
 /** Reserves the booking: its id and reference. */
-export const reserveBooking = (bookingId: string) =>
+export const reserveBooking = (bookingId: string, proof?: ChainProof) =>
   apiPost<{ bookingId?: string; bookingReference?: string; [field: string]: unknown }>({
     pid: '2010',
     url: '/flight/bookings/reservation',
@@ -69,6 +74,7 @@ export const reserveBooking = (bookingId: string) =>
     loadingIsShow: true,
     loadingIsHide: true,
     withOutcome: true,
+    ...proofOf(proof),
   })
 
 /** A passenger as the passenger forms save it to the signed-in member's list. */

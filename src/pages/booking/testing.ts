@@ -1,3 +1,12 @@
+/* eslint-disable vue/one-component-per-file -- route stand-ins for the pages the passenger page opens */
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { expect, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { createMemoryHistory, createRouter, RouterView } from 'vue-router'
+import { openBooking, type OpenedBooking } from '@sandbox/bookingFixture'
+import type { SandboxState } from '@sandbox/state'
+import { useAppStore } from '@/core/store'
+import SelectPassenger from './SelectPassenger.vue'
 import type { BookingBound, BookingSegment, BoundSegment } from './bookingRecord'
 
 // Small booking fixtures for the tests of the passenger page.
@@ -41,4 +50,60 @@ export function bound(segments: BoundSegment[], extra: Partial<BookingBound> = {
     boundSegments: segments,
     ...extra,
   }
+}
+
+// ---- the passenger page against the stand-in ---------------------------------------------------
+
+
+const routeStub = (name: string) => defineComponent({ name, render: () => h('div', { 'data-stub': name }) })
+
+/** The passenger page and the pages it opens, as stand-ins. */
+export const passengerPageRouter = () =>
+  createRouter({
+    history: createMemoryHistory(),
+    routes: [
+      { path: '/', component: routeStub('index') },
+      { path: '/brandChoose', component: routeStub('brandChoose') },
+      { path: '/selectPassenger', name: 'selectPassenger', component: SelectPassenger },
+      { path: '/addPassenger', component: routeStub('addPassenger') },
+      { path: '/editPassenger', component: routeStub('editPassenger') },
+      { path: '/uc/selectPassengerList', component: routeStub('selectPassengerList') },
+      { path: '/CouponUse', component: routeStub('couponUse') },
+      { path: '/generateOrders', name: 'generateOrders', component: routeStub('generateOrders') },
+      { path: '/inpathAdditionalServices', component: routeStub('inpathAdditionalServices') },
+    ],
+  })
+
+/** A booking opened on the stand-in and handed over as the fare-brand page hands it over. */
+export async function handOverBooking(state: SandboxState, options: Parameters<typeof openBooking>[1] = {}): Promise<OpenedBooking> {
+  const booking = await openBooking(state, options)
+  const store = useAppStore()
+  const chosen = { ...booking.option, prices: [booking.price] }
+  await store.setStateOnly({ key: 'searchParams', data: booking.search as never })
+  await store.setStateOnly({ key: 'orderFlightSearchResult', data: { ...booking.set, flightOptions: [chosen] } })
+  await store.setStateOnly({
+    key: 'PresetParameter',
+    data: {
+      id: String(booking.option.id),
+      type: options.legs?.length === 2 ? 'round' : 'onlyWay',
+      bookingId: booking.bookingId,
+      productId: booking.productId,
+      priceId: booking.price.id,
+      _priceId: null,
+    },
+  })
+  await store.setState({ key: 'googleResult', data: '' })
+  await store.setState({ key: 'pricesChangeFlag', data: '' })
+  return booking
+}
+
+/** The passenger page opened from the fare-brand page, once its places are drawn. */
+export async function openPassengerPage(router: ReturnType<typeof passengerPageRouter>): Promise<VueWrapper> {
+  await router.push('/brandChoose')
+  const wrapper = mount(defineComponent({ render: () => h(RouterView) }), { global: { plugins: [router] }, attachTo: document.body })
+  await router.push('/selectPassenger')
+  await flushPromises()
+  await vi.waitFor(() => expect(wrapper.findAll('[data-place]').length).toBeGreaterThan(0))
+  await flushPromises()
+  return wrapper
 }

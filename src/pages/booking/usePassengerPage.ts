@@ -63,7 +63,7 @@ const memberProfile = (view: unknown): MemberProfile | undefined =>
  * code, the member's infant carriers and the coupon zone. Prices and the flight view join in from
  * their own composables; `beforeBooking` runs before the booking is taken (the verification probe).
  */
-export function usePassengerPage(options: { beforeBooking?: () => Promise<void> } = {}) {
+export function usePassengerPage(options: { beforeBooking?: () => Promise<boolean> } = {}) {
   const store = useAppStore()
   const router = useRouter()
   const { translationFn: t, orderDetailsLang } = useTexts(PAGE_NAMESPACES)
@@ -250,7 +250,8 @@ export function usePassengerPage(options: { beforeBooking?: () => Promise<void> 
 
   async function pageInit() {
     takeCoupons()
-    if (options.beforeBooking) await options.beforeBooking()
+    // no answer at all to the verification probe: the page stays without its booking
+    if (options.beforeBooking && !(await options.beforeBooking())) return loading.hide()
     const record = await takeBooking()
     if (!alive) return loading.hide()
     const product: FlightProduct | undefined = record?.flightProducts?.[0]

@@ -114,5 +114,6 @@ const common: PackSection = {
   itineraryService: '行程服務',
   membershipService: '會員服務',
   monthDay: 'MM月DD日',
+  refreshCaptcha: '換一組圖片',
 }
 export default common

@@ -122,5 +122,6 @@ const common: PackSection = {
   itineraryService: 'Itinerary services',
   membershipService: 'Membership services',
   monthDay: 'MM/DD',
+  refreshCaptcha: 'New pictures',
 }
 export default common

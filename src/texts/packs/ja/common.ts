@@ -114,5 +114,6 @@ const common: PackSection = {
   itineraryService: '旅程サービス',
   membershipService: '会員サービス',
   monthDay: 'MM月DD日',
+  refreshCaptcha: '別の画像に更新',
 }
 export default common

@@ -119,5 +119,6 @@ const common: PackSection = {
   itineraryService: '여정 서비스',
   membershipService: '회원 서비스',
   monthDay: 'MM월 DD일',
+  refreshCaptcha: '다른 이미지로 새로고침',
 }
 export default common

@@ -114,5 +114,6 @@ const common: PackSection = {
   itineraryService: 'บริการด้านการเดินทาง',
   membershipService: 'บริการสมาชิก',
   monthDay: 'DD/MM',
+  refreshCaptcha: 'เปลี่ยนชุดรูปภาพ',
 }
 export default common

@@ -114,5 +114,6 @@ const common: PackSection = {
   itineraryService: '行程服务',
   membershipService: '会员服务',
   monthDay: 'MM月DD日',
+  refreshCaptcha: '换一组图片',
 }
 export default common
