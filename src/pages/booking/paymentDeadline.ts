@@ -3,7 +3,7 @@ import { useRouter } from 'vue-router'
 import { storeState } from '@/core/store'
 import { showMessageBox } from '@/core/ui'
 import { toUtc8 } from '@/core/utils/flightTime'
-import { lookupText } from '@/texts'
+import { useTexts } from '@/texts'
 import { toTraditional } from '@/texts/convert'
 import type { AdditionalBookingStatus, BookingRecord } from './bookingRecord'
 
@@ -76,7 +76,7 @@ export function expiryBoxTexts(lang: string = storeState().lang || ''): { title:
   if (lang === 'cn' || lang === '') {
     return { title: toTraditional(EXPIRY_ZH.title), msg: toTraditional(EXPIRY_ZH.msg), confirm: toTraditional(EXPIRY_ZH.confirm) }
   }
-  const common = (key: string) => lookupText('common', key) ?? ''
+  const { entryText: common } = useTexts(['common'])
   return { title: common('ordercancelled'), msg: common('cancellordertips'), confirm: common('searchagain') }
 }
 

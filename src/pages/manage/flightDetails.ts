@@ -2,7 +2,7 @@ import { splitDateTime, isRedEyeTime } from '@/components/formatters'
 import { deepClone } from '@/core/utils/commonUtils'
 import { aircraftLabel } from '@/core/utils/textMaps'
 import { airlineNameForDetails } from '@/data/airlines'
-import { lookupText } from '@/texts'
+import { useTexts } from '@/texts'
 import type { BookingBound, BookingSegment, BoundSegment, FlightProduct } from '@/pages/booking/bookingRecord'
 
 /**
@@ -32,6 +32,9 @@ export interface FlightDetailsData extends BookingBound {
   duration: string
   boundSegments: DetailedSegmentInfo[]
 }
+
+const { entryText: cabinText } = useTexts(['calbin'])
+const { entryText: mealText } = useTexts(['mealCodeTranslation'])
 
 /** "HONG KONG" → "Hong kong": the first letter upper case, the rest lower case. */
 export function cityName(city: unknown): string {
@@ -68,7 +71,7 @@ export function boundDuration(segments: readonly BoundSegment[] | undefined): st
 
 /** The cabin name of a cabin class ("Y", "C", "F") in the current language; '' when unknown. */
 export function cabinClassName(cabinClass: string | undefined): string {
-  return cabinClass ? (lookupText('calbin', cabinClass) ?? '') : ''
+  return cabinClass ? cabinText(cabinClass) : ''
 }
 
 type Allowance = Pick<DetailedSegmentInfo, 'showtotalBagg' | 'pieces' | 'weightNum'>
@@ -93,7 +96,7 @@ export function bookedBaggageAllowance(product: Pick<FlightProduct, 'baggages'>,
 function fareOf(product: FlightProduct, segmentId: string) {
   const fareInfos = product.price?.fareInfos ?? []
   const first = fareInfos.find((f) => f.flightSegmentId === segmentId)
-  const meal = first && 'mealCode' in first ? (lookupText('mealCodeTranslation', String(first.mealCode)) ?? '') : ''
+  const meal = first && 'mealCode' in first ? mealText(String(first.mealCode)) : ''
   let cabinClass: string | undefined
   let fareFamilyCodeCn = ''
   let rbd: string | undefined
