@@ -1,20 +1,96 @@
-// `npm run bench`: gzip size of every lazy chunk and of what "/" loads, and the store's
-// save cost. Exits non-zero when a budget is broken.
-import { execFileSync } from 'node:child_process'
-import { readFileSync } from 'node:fs'
-import { gzipSync } from 'node:zlib'
+// `npm run bench`: the app beside a floor (a bare app on the same stack, scripts/bench/floor/),
+// both built with the same versions and settings and driven in Chromium at phone size with the
+// CPU slowed 4×, interleaved, medians of BENCH_RUNS runs (5 to 7, default 5). Also the gzip size
+// of every lazy chunk and of what "/" loads, and the store's save cost with a 1,000-flight result.
+// Exits non-zero when a budget is broken. No test is timed: this is the only place speed is measured.
+import { execFileSync, spawn } from 'node:child_process'
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs'
+import { createServer as createNetServer } from 'node:net'
+import { tmpdir } from 'node:os'
 import { join } from 'node:path'
-import { createServer } from 'vite'
+import { gzipSync } from 'node:zlib'
+import { createServer, loadEnv } from 'vite'
+import { launchBrowser, runOnce } from './bench/browser.mjs'
+import { serveDir } from './bench/static.mjs'
 
-const BUDGET = { homeJsKb: 170, homeCssKb: 30, saves: 2 }
-const out = 'dist'
-execFileSync('npx', ['vite', 'build', '--manifest', '--logLevel', 'warn', '--bypass-lock'], { stdio: 'inherit' })
-const manifest = JSON.parse(readFileSync(join(out, '.vite/manifest.json'), 'utf8'))
-const gz = (file) => gzipSync(readFileSync(join(out, file))).length / 1024
+const BUDGET = {
+  /** gzip KB of JavaScript fetched before the home page's first paint */
+  homeJsKb: 150,
+  /** gzip KB of what "/" loads, counted from the build */
+  homeStaticJsKb: 170,
+  homeCssKb: 30,
+  /** app ÷ floor */
+  usableHome: 1.4,
+  firstCard8: 1.5,
+  firstCard1000: 2,
+  sort1000: 2,
+  /** app's own growth from 200 to 1,000 flights, against the 5× of the count */
+  growth: 5 * 1.25,
+  /** saves for 100 writes in one tick; ms of one save with a 1,000-flight result in the store */
+  burstSaves: 2,
+  oneSaveMs: 20,
+}
+const RUNS = Math.min(7, Math.max(5, Number(process.env.BENCH_RUNS) || 5))
+const COUNTS = [8, 200, 1000]
 
+function findChromium() {
+  for (const candidate of [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser', '/usr/bin/google-chrome']) {
+    if (candidate && existsSync(candidate)) return candidate
+  }
+  throw new Error('No Chromium found: install one (Debian: apt-get install -y chromium) or set CHROMIUM_PATH.')
+}
+
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const probe = createNetServer()
+    probe.once('error', reject)
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address()
+      probe.close(() => resolve(port))
+    })
+  })
+}
+
+const median = (values) => {
+  const sorted = values.filter((v) => Number.isFinite(v)).sort((a, b) => a - b)
+  if (!sorted.length) return NaN
+  const mid = sorted.length >> 1
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2
+}
+
+const work = mkdtempSync(join(tmpdir(), 'bench-'))
+const appDir = join(work, 'app')
+const floorDir = join(work, 'floor')
+const sandboxPort = await freePort()
+const appPort = await freePort()
+const floorPort = await freePort()
+const api = `http://127.0.0.1:${sandboxPort}`
+
+// ---------------------------------------------------------------------------------------------
+// Builds: the app as the journeys build it (stand-in settings, release optimisation), and the floor
+
+// the release build with the stand-in's keys (a release build takes none from the repository)
+const appEnv = {
+  ...loadEnv('test', process.cwd(), 'VITE_'),
+  ...process.env,
+  VITE_API: `${api}/KymQuorvelServerVY`,
+  VITE_CMSAPI: api,
+  VITE_H5PAYURL: `${api}/vy/index.html#/pages/FlightSearch/paymentResultApp/paymentResultApp`,
+}
+execFileSync('npx', ['vite', 'build', '--mode', 'test', '--manifest', '--outDir', appDir, '--emptyOutDir', '--logLevel', 'warn', '--bypass-lock'], { stdio: 'inherit', env: appEnv })
+execFileSync('npx', ['vite', 'build', '--config', 'scripts/bench/floor/vite.config.ts', '--outDir', floorDir, '--emptyOutDir', '--logLevel', 'warn'], {
+  stdio: 'inherit',
+  env: { ...process.env, VITE_BENCH_API: api },
+})
+
+// ---------------------------------------------------------------------------------------------
+// Sizes from the build
+
+const manifest = JSON.parse(readFileSync(join(appDir, '.vite/manifest.json'), 'utf8'))
+const gz = (file) => gzipSync(readFileSync(join(appDir, file))).length / 1024
 const rows = Object.entries(manifest)
   .filter(([, c]) => c.file.endsWith('.js'))
-  .map(([src, c]) => ({ chunk: src.replace(/^src\//, ''), file: c.file, kb: gz(c.file), css: (c.css ?? []).reduce((s, f) => s + gz(f), 0) }))
+  .map(([src, c]) => ({ chunk: src.replace(/^src\//, ''), kb: gz(c.file), css: (c.css ?? []).reduce((s, f) => s + gz(f), 0) }))
   .sort((a, b) => b.kb - a.kb)
 console.log('\nchunk                                                  js gz KB   css gz KB')
 for (const r of rows) console.log(`${r.chunk.padEnd(53).slice(0, 53)} ${r.kb.toFixed(1).padStart(9)} ${r.css.toFixed(1).padStart(11)}`)
@@ -26,31 +102,152 @@ function collect(key) {
   seen.add(key)
   for (const dep of manifest[key].imports ?? []) collect(dep)
 }
-const entry = Object.keys(manifest).find((k) => manifest[k].isEntry)
-collect(entry)
+collect(Object.keys(manifest).find((k) => manifest[k].isEntry))
 for (const key of ['src/pages/search/Index.vue', 'src/texts/packs/cn.ts', 'src/texts/keyedLang/cn.ts']) collect(key)
-let js = 0
-let css = 0
+let staticJs = 0
+let staticCss = 0
 for (const key of seen) {
-  js += gz(manifest[key].file)
-  for (const f of manifest[key].css ?? []) css += gz(f)
+  staticJs += gz(manifest[key].file)
+  for (const f of manifest[key].css ?? []) staticCss += gz(f)
 }
-console.log(`\n"/" loads: JavaScript ${js.toFixed(1)} KB gzip (budget ${BUDGET.homeJsKb}), CSS ${css.toFixed(1)} KB gzip (budget ${BUDGET.homeCssKb})`)
+console.log(`\n"/" loads (from the build): JavaScript ${staticJs.toFixed(1)} KB gzip (budget ${BUDGET.homeStaticJsKb}), CSS ${staticCss.toFixed(1)} KB gzip (budget ${BUDGET.homeCssKb})`)
+
+// ---------------------------------------------------------------------------------------------
+// The store
 
 const vite = await createServer({ server: { middlewareMode: true }, appType: 'custom', logLevel: 'error' })
 const { measureStoreCost } = await vite.ssrLoadModule('/scripts/storeCost.ts')
-const cost = await measureStoreCost()
+const quietError = console.error
+console.error = () => {} // a result set too large for device storage is reported by the store; counted below
+const store = await measureStoreCost(1000)
+console.error = quietError
 await vite.close()
+const kb = (chars) => (chars / 1024).toFixed(0)
 console.log(
-  `store: 100 setState calls in one tick with ${(cost.stateBytes / 1048576).toFixed(2)} MB in the store → ${cost.saves} save(s), ${cost.ms.toFixed(1)} ms (budget ${BUDGET.saves} saves)`,
+  `store, ${store.flights} flights: answer ${kb(store.answerChars)} KB, stored ${kb(store.storedChars)} KB (${(store.storedChars / store.answerChars).toFixed(2)}× the answer; ` +
+    `as plain JSON ${kb(store.textChars)} KB)${store.fits ? '' : ', more than device storage holds: not kept, the other keys are'}; ` +
+    `saving the set ${store.setSaveMs.toFixed(0)} ms (when idle); one save beside it ${store.oneSaveMs.toFixed(2)} ms (budget ${BUDGET.oneSaveMs}); ` +
+    `100 writes in one tick → ${store.burstSaves} save(s) (budget ${BUDGET.burstSaves})`,
 )
 
+// ---------------------------------------------------------------------------------------------
+// Side by side in the browser
+
+const children = [spawn('npx', ['tsx', 'scripts/bench/standIn.ts'], { stdio: ['ignore', 'ignore', 'inherit'], detached: true, env: { ...process.env, SANDBOX_PORT: String(sandboxPort) } })]
+const servers = [await serveDir(appDir, appPort), await serveDir(floorDir, floorPort)]
+const stop = () => {
+  for (const child of children) {
+    try {
+      process.kill(-child.pid, 'SIGTERM')
+    } catch {
+      /* gone */
+    }
+  }
+  for (const server of servers) server.close()
+  rmSync(work, { recursive: true, force: true })
+}
+process.on('exit', stop)
+for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => process.exit(1))
+for (let i = 0; ; i++) {
+  try {
+    await fetch(`${api}/health`)
+    break
+  } catch {
+    if (i > 100) throw new Error('the stand-in did not come up')
+    await new Promise((r) => setTimeout(r, 100))
+  }
+}
+
+const setFlightCount = (count) =>
+  fetch(`${api}/__sandbox/bench/flights`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ count: count === 8 ? 0 : count }) })
+
+const targets = {
+  app: {
+    url: `http://127.0.0.1:${appPort}/`,
+    // an English-speaking passenger who accepted the cookie notice on an earlier visit
+    seed: () => {
+      if (!localStorage.getItem('vy-app-state')) localStorage.setItem('vy-app-state', JSON.stringify({ lang: 'en', LANG: 'en-HK' }))
+      localStorage.setItem('hasReadCookie', 'hasRead')
+    },
+    /** One way from Hong Kong to Taipei (the arrival through the airport picker). */
+    async prepareSearch(page) {
+      await page.tap('[data-page="index"] [data-tab="oneWay"]')
+      await page.waitForFunction(() => document.querySelector('[data-side="departure"] .city-code')?.textContent === 'HKG')
+      const arrival = await page.evaluate(() => document.querySelector('[data-side="arrival"] .city-code')?.textContent ?? '')
+      if (arrival !== 'TPE') {
+        await page.tap('[data-page="index"] [data-side="arrival"]')
+        await page.waitForSelector('[data-page="cityList"][data-kind="airport"]')
+        await page.tap('input[type="search"]')
+        await page.keyboard.type('tpe')
+        await page.tap('[data-block="matches"] [data-code="TPE"]')
+        await page.waitForFunction(() => document.querySelector('[data-page="index"] [data-side="arrival"] .city-code')?.textContent === 'TPE')
+      }
+      await page.waitForFunction(() => {
+        const b = document.querySelector('[data-action="search"]')
+        if (!b) return false
+        const r = b.getBoundingClientRect()
+        const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2)
+        return !!hit && b.contains(hit)
+      })
+    },
+  },
+  floor: { url: `http://127.0.0.1:${floorPort}/`, seed: () => {}, async prepareSearch() {} },
+}
+
+const browser = await launchBrowser(findChromium())
+const samples = { app: [], floor: [] }
+try {
+  for (let run = 0; run < RUNS; run++) {
+    const order = run % 2 ? ['floor', 'app'] : ['app', 'floor']
+    for (const name of order) {
+      const sample = await runOnce(browser, targets[name], COUNTS, setFlightCount)
+      samples[name].push(sample)
+      process.stdout.write(`run ${run + 1}/${RUNS} ${name}: ${Object.entries(sample).map(([k, v]) => `${k} ${v.toFixed(0)}`).join(', ')}\n`)
+    }
+  }
+} finally {
+  await browser.close()
+}
+
+const med = (name, key) => median(samples[name].map((s) => s[key]))
+const lines = [
+  ['JavaScript before first paint (KB gzip)', 'jsKb'],
+  ['CSS before first paint (KB gzip)', 'cssKb'],
+  ['first paint, slow 4G (ms)', 'firstPaintMs'],
+  ['usable home, slow 4G (ms)', 'usableMs'],
+  ['tap search → first card, 8 flights (ms)', 'firstCard8'],
+  ['tap search → first card, 200 flights (ms)', 'firstCard200'],
+  ['tap search → first card, 1000 flights (ms)', 'firstCard1000'],
+  ['sort tap, 1000 flights (ms)', 'sort1000'],
+  ['memory after the 1000-flight list (MB)', 'memoryMb'],
+]
+console.log(`\nmedians of ${RUNS} runs, phone size, CPU 4× slower         app      floor   app/floor`)
+const ratio = {}
+for (const [label, key] of lines) {
+  const a = med('app', key)
+  const f = med('floor', key)
+  ratio[key] = a / f
+  console.log(`${label.padEnd(50)} ${a.toFixed(1).padStart(8)} ${f.toFixed(1).padStart(10)} ${ratio[key].toFixed(2).padStart(10)}`)
+}
+const growth = med('app', 'firstCard1000') / med('app', 'firstCard200')
+const floorGrowth = med('floor', 'firstCard1000') / med('floor', 'firstCard200')
+console.log(`first card, 200 → 1000 flights: app ×${growth.toFixed(2)}, floor ×${floorGrowth.toFixed(2)} (the count ×5)`)
+
 const broken = []
-if (js > BUDGET.homeJsKb) broken.push(`home JavaScript ${js.toFixed(1)} KB > ${BUDGET.homeJsKb} KB`)
-if (css > BUDGET.homeCssKb) broken.push(`home CSS ${css.toFixed(1)} KB > ${BUDGET.homeCssKb} KB`)
-if (cost.saves > BUDGET.saves) broken.push(`store saves ${cost.saves} > ${BUDGET.saves}`)
+const over = (what, value, budget, unit = '') => value > budget && broken.push(`${what} ${value.toFixed(2)}${unit} > ${budget}${unit}`)
+over('JavaScript before the first paint', med('app', 'jsKb'), BUDGET.homeJsKb, ' KB')
+over('home JavaScript from the build', staticJs, BUDGET.homeStaticJsKb, ' KB')
+over('home CSS from the build', staticCss, BUDGET.homeCssKb, ' KB')
+over('usable home ÷ floor', ratio.usableMs, BUDGET.usableHome)
+over('first card with 8 flights ÷ floor', ratio.firstCard8, BUDGET.firstCard8)
+over('first card with 1000 flights ÷ floor', ratio.firstCard1000, BUDGET.firstCard1000)
+over('sort tap with 1000 flights ÷ floor', ratio.sort1000, BUDGET.sort1000)
+over('first card growth from 200 to 1000 flights', growth, BUDGET.growth)
+over('store saves for 100 writes', store.burstSaves, BUDGET.burstSaves)
+over('one store save with 1000 flights in the store', store.oneSaveMs, BUDGET.oneSaveMs, ' ms')
 if (broken.length) {
   console.error(`\nbudget broken:\n- ${broken.join('\n- ')}`)
   process.exit(1)
 }
 console.log('\nall budgets kept')
+process.exit(0)

@@ -1,21 +1,90 @@
 import { createPinia, setActivePinia } from 'pinia'
 import { useAppStore } from '@/core/store'
-import { saveStats } from '@/core/store/persistence'
+import { keyEntry, saveStats } from '@/core/store/persistence'
+import { encodeValue } from '@/core/store/serialise'
+import { normaliseSearchResult } from '@/pages/results/normalise'
+import { bigResultSet } from './bench/bigResult'
 
-/** 100 writes in one tick with a 1 MB search result in the store: how many saves, how long. */
-export async function measureStoreCost() {
+/** What Chromium's local storage holds per site: 10 MiB of UTF-16, in characters. */
+export const DEVICE_STORAGE_CHARS = 5 * 1024 * 1024
+
+/** Device storage in memory, refusing what a phone's web view would refuse. */
+class DeviceStorage implements Storage {
+  private items = new Map<string, string>()
+  get length() {
+    return this.items.size
+  }
+  key(i: number) {
+    return [...this.items.keys()][i] ?? null
+  }
+  getItem(name: string) {
+    return this.items.get(name) ?? null
+  }
+  setItem(name: string, value: string) {
+    let used = 0
+    for (const [k, v] of this.items) if (k !== name) used += k.length + v.length
+    if (used + name.length + String(value).length > DEVICE_STORAGE_CHARS) throw new DOMException('full', 'QuotaExceededError')
+    this.items.set(name, String(value))
+  }
+  removeItem(name: string) {
+    this.items.delete(name)
+  }
+  clear() {
+    this.items.clear()
+  }
+}
+
+const tick = () => new Promise((r) => setTimeout(r, 0))
+
+/**
+ * The store with a result set of `flights` one-way flights in it, as the list page stores it:
+ * the answer's size, the stored entry's size, the time of the save that writes the set, the
+ * time of one save of a small key beside it, and how many saves 100 writes in one tick cost.
+ */
+export async function measureStoreCost(flights = 1000) {
+  const storage = new DeviceStorage()
+  Object.defineProperty(globalThis, 'localStorage', { value: storage, configurable: true })
   setActivePinia(createPinia())
   const store = useAppStore()
-  const options = Array.from({ length: 2600 }, (_, i) => ({
-    id: `OPT${i}`,
-    bounds: [{ origin: 'HKG', destination: 'TPE', departure: '2027-01-15T08:30:00', segments: [{ flight: `VY${1000 + i}`, cabin: 'Y' }] }],
-    prices: [{ brand: 'LIGHT', amount: '1234.50', currencyCode: 'HKD', rules: 'x'.repeat(180) }],
-  }))
-  store.setState({ key: 'flightSearchResult', data: { flightOptions: options } })
-  await new Promise((r) => setTimeout(r, 0))
-  const bytes = JSON.stringify(store.state).length
-  const before = { ...saveStats }
+  store.setState({ key: 'lang', data: 'en' })
+  const answer = bigResultSet(
+    { adults: 1, searchType: 'ONEWAY', FlightSearch: [{ origin: 'HKG', destination: 'TPE', departureDate: '2030-01-10' }] },
+    { id: 'RS000001', language: 'en-HK', today: '2026-01-01' },
+    flights,
+  )
+  const answerChars = JSON.stringify(answer).length
+  store.setStateOnly({ key: 'flightSearchResult', data: { ...normaliseSearchResult(answer), type: 1, time: Date.now() } })
+  await Promise.resolve()
+  let before = saveStats.totalMs
+  store.flush()
+  const setSaveMs = saveStats.totalMs - before
+  const storedChars = encodeValue(store.state.flightSearchResult)?.length ?? 0
+  const fits = storage.getItem(keyEntry('flightSearchResult')) !== null
+  const textChars = JSON.stringify(store.state.flightSearchResult).length
+
+  // one save of a small change, the result set in the store
+  const times: number[] = []
+  for (let i = 0; i < 21; i++) {
+    before = saveStats.totalMs
+    store.setState({ key: 'footerSelectedIndex', data: i % 5 })
+    store.flush()
+    times.push(saveStats.totalMs - before)
+  }
+  times.sort((a, b) => a - b)
+
+  const saves = saveStats.saves
   for (let i = 0; i < 100; i++) store.setState({ key: 'benchCounter', data: i })
-  await new Promise((r) => setTimeout(r, 0))
-  return { stateBytes: bytes, saves: saveStats.saves - before.saves, ms: saveStats.totalMs - before.totalMs }
+  await tick()
+  return {
+    flights,
+    answerChars,
+    /** The set as plain JSON would write it (every shared record again at each place). */
+    textChars,
+    storedChars,
+    /** Whether device storage took it (with the other keys). */
+    fits,
+    setSaveMs,
+    oneSaveMs: times[Math.floor(times.length / 2)]!,
+    burstSaves: saveStats.saves - saves,
+  }
 }

@@ -1,0 +1,148 @@
+// Drives one built app (the passenger app or the floor) in Chromium at phone size with the CPU
+// slowed 4×, and measures what a passenger waits for. Both apps mark the same things: the search
+// button `[data-action="search"]`, result cards `.flight-card`, the price sort `[data-tab="LowestPrice"]`.
+import { chromium } from 'playwright-core'
+
+export const CPU_SLOWDOWN = 4
+/** Slow 4G as the usual page-speed tools set it: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up. */
+const SLOW_4G = { offline: false, latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 }
+const NO_THROTTLE = { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput: -1 }
+const PHONE = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 3,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'en-HK',
+  userAgent: 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0.0.0 Mobile Safari/537.36',
+}
+
+// In the page: when the search button is first usable (drawn, enabled, not covered), when a tap
+// started, and the frame after each change of the result cards.
+const probe = () => {
+  const marks = (window.__bench = { usableAt: 0, tapAt: 0, firstCardAt: 0, lastCardAt: 0, cardChanges: 0 })
+  const afterPaint = (fn) => requestAnimationFrame(() => setTimeout(fn, 0))
+  const usable = () => {
+    const button = document.querySelector('[data-action="search"]')
+    if (!button || button.disabled || button.getAttribute('aria-disabled') === 'true') return false
+    const box = button.getBoundingClientRect()
+    if (!box.width || !box.height) return false
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2)
+    return !!hit && button.contains(hit)
+  }
+  const watchUsable = () => {
+    if (marks.usableAt) return
+    if (usable()) afterPaint(() => (marks.usableAt ||= performance.now()))
+    else requestAnimationFrame(watchUsable)
+  }
+  requestAnimationFrame(watchUsable)
+  addEventListener('pointerdown', (e) => (marks.tapAt = e.timeStamp), true)
+  const isCard = (node) => node.nodeType === 1 && (node.matches('.flight-card') || node.querySelector?.('.flight-card'))
+  new MutationObserver((records) => {
+    const touched = records.some(
+      (r) => (r.target.nodeType === 1 && r.target.closest?.('.flight-card')) || [...r.addedNodes, ...r.removedNodes].some(isCard),
+    )
+    if (!touched) return
+    marks.cardChanges++
+    afterPaint(() => {
+      const now = performance.now()
+      if (!marks.firstCardAt && document.querySelector('.flight-card')) marks.firstCardAt = now
+      marks.lastCardAt = now
+    })
+  }).observe(document, { childList: true, subtree: true, characterData: true, attributes: true })
+}
+
+const marks = (page) => page.evaluate(() => ({ ...window.__bench }))
+
+async function waitFor(page, test, what, timeout = 60000) {
+  const started = Date.now()
+  for (;;) {
+    const m = await marks(page)
+    if (test(m)) return m
+    if (Date.now() - started > timeout) throw new Error(`${what}: not within ${timeout} ms`)
+    await page.waitForTimeout(50)
+  }
+}
+
+/** Waits until the cards have not changed for `quietMs`. */
+async function settle(page, quietMs = 1200, timeout = 90000) {
+  const started = Date.now()
+  let last = -1
+  let since = Date.now()
+  for (;;) {
+    const m = await marks(page)
+    if (m.cardChanges !== last) {
+      last = m.cardChanges
+      since = Date.now()
+    } else if (Date.now() - since >= quietMs) return m
+    if (Date.now() - started > timeout) throw new Error('the list did not settle')
+    await page.waitForTimeout(100)
+  }
+}
+
+export async function launchBrowser(executablePath) {
+  return chromium.launch({
+    executablePath,
+    headless: true,
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--disable-quic'],
+  })
+}
+
+/**
+ * One run of one app: the home page from a cold start under slow 4G (JavaScript and CSS fetched
+ * before the first paint, time to a usable search button), then a tap on search with each count
+ * of flights (time to the first card drawn), with the largest a sort tap and the memory held.
+ */
+export async function runOnce(browser, target, counts, setFlightCount) {
+  const context = await browser.newContext(PHONE)
+  await context.addInitScript(target.seed)
+  await context.addInitScript(probe)
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Network.enable')
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+  await cdp.send('Network.emulateNetworkConditions', SLOW_4G)
+  const result = {}
+  try {
+    await page.goto(target.url, { waitUntil: 'commit' })
+    const home = await waitFor(page, (m) => m.usableAt > 0, 'usable home')
+    const paint = await page.evaluate(() => {
+      const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0
+      let js = 0
+      let css = 0
+      for (const r of performance.getEntriesByType('resource')) {
+        if (r.responseEnd > fcp) continue
+        const path = new URL(r.name).pathname
+        if (path.endsWith('.js')) js += r.encodedBodySize
+        else if (path.endsWith('.css')) css += r.encodedBodySize
+      }
+      return { fcp, js, css }
+    })
+    Object.assign(result, { usableMs: home.usableAt, firstPaintMs: paint.fcp, jsKb: paint.js / 1024, cssKb: paint.css / 1024 })
+    await cdp.send('Network.emulateNetworkConditions', NO_THROTTLE)
+
+    for (const count of counts) {
+      await setFlightCount(count)
+      await page.goto(target.url, { waitUntil: 'commit' })
+      await waitFor(page, (m) => m.usableAt > 0, 'usable home')
+      await target.prepareSearch(page)
+      await page.evaluate(() => Object.assign(window.__bench, { tapAt: 0, firstCardAt: 0, lastCardAt: 0, cardChanges: 0 }))
+      await page.tap('[data-action="search"]')
+      const first = await waitFor(page, (m) => m.tapAt > 0 && m.firstCardAt > 0, `first card of ${count}`, 120000)
+      result[`firstCard${count}`] = first.firstCardAt - first.tapAt
+      if (count === counts[counts.length - 1]) {
+        await settle(page)
+        await page.evaluate(() => Object.assign(window.__bench, { tapAt: 0, lastCardAt: 0, cardChanges: 0 }))
+        await page.tap('[data-tab="LowestPrice"]')
+        await waitFor(page, (m) => m.tapAt > 0 && m.cardChanges > 0, `sort of ${count}`, 120000)
+        const sorted = await settle(page)
+        result[`sort${count}`] = sorted.lastCardAt - sorted.tapAt
+        await cdp.send('HeapProfiler.collectGarbage')
+        const heap = await cdp.send('Runtime.getHeapUsage')
+        result.memoryMb = heap.usedSize / 1048576
+      }
+    }
+  } finally {
+    await context.close()
+  }
+  return result
+}
