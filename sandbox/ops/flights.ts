@@ -79,7 +79,9 @@ export function searchFlights(req: SandboxRequest, state: SandboxState) {
   }
   const area = flightsArea(state)
   const id = `RS${String(area.nextId++).padStart(6, '0')}`
-  const noFlights = request.FlightSearch.some((leg) => area.emptyLegs.has(legKey(leg.origin, leg.destination, leg.departureDate)))
+  const noFlights = request.FlightSearch.some(
+    (leg) => area.emptyLegs.has(legKey(leg.origin, leg.destination, leg.departureDate)) || area.emptyLegs.has(legKey(leg.origin, leg.destination, '*')),
+  )
   const set = noFlights
     ? { id, totalResults: 0, isNearbyAirlinesSearchEnabled: false, flightOptions: [], flightSegments: [] }
     : generateFlightResultSet(request, { id, language: req.headers['language'], today: today(state) })
@@ -98,19 +100,22 @@ export function rereadResultSet(req: SandboxRequest, state: SandboxState) {
 
 const legKey = (origin: unknown, destination: unknown, date: unknown) => `${String(origin).toUpperCase()}-${String(destination).toUpperCase()}@${String(date)}`
 
-/** Makes every search with this leg find nothing (`totalResults` 0). */
-export function emptyLeg(state: SandboxState, origin: string, destination: string, departureDate: string) {
+/** Makes every search with this leg find nothing (`totalResults` 0); departure date "*": on any day. */
+export function emptyLeg(state: SandboxState, origin: string, destination: string, departureDate = '*') {
   flightsArea(state).emptyLegs.add(legKey(origin, destination, departureDate))
 }
 
-// POST /__sandbox/flights/empty { origin, destination, departureDate }: searches with that leg find nothing.
+// POST /__sandbox/flights/empty { origin, destination, departureDate? }: searches with that leg (on that
+// day, or on any day without one) find nothing; { clear: true } lets every leg find flights again.
 controlRoutes.set('/flights/empty', (req, state) => {
   const body = (req.body && typeof req.body === 'object' ? req.body : {}) as Record<string, unknown>
-  if (req.method.toUpperCase() === 'POST') {
-    if (!CODE.test(String(body.origin ?? '')) || !CODE.test(String(body.destination ?? '')) || !DATE.test(String(body.departureDate ?? ''))) {
-      return { status: 400, body: { message: 'origin, destination and departureDate are required' } }
+  if (req.method.toUpperCase() === 'POST' && body.clear === true) flightsArea(state).emptyLegs.clear()
+  else if (req.method.toUpperCase() === 'POST') {
+    const date = body.departureDate === undefined ? '*' : String(body.departureDate)
+    if (!CODE.test(String(body.origin ?? '')) || !CODE.test(String(body.destination ?? '')) || (date !== '*' && !DATE.test(date))) {
+      return { status: 400, body: { message: 'origin and destination are required, departureDate as YYYY-MM-DD' } }
     }
-    emptyLeg(state, String(body.origin), String(body.destination), String(body.departureDate))
+    emptyLeg(state, String(body.origin), String(body.destination), date)
   }
   return { status: 200, body: [...flightsArea(state).emptyLegs] }
 })

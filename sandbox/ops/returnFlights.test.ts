@@ -61,5 +61,10 @@ describe('return and two-leg searches', () => {
     expect(control.status).toBe(200)
     expect((await answer(state, body)).totalResults).toBe(0)
     expect((await answer(state, trip(state, 'ONEWAY', [['HKG', 'TPE']]))).totalResults).toBeGreaterThan(0)
+    // a leg named without a date finds nothing on any day, until the legs are cleared
+    await handle({ method: 'POST', path: '/__sandbox/flights/empty', headers: {}, body: { origin: 'HKG', destination: 'TPE' }, query: {} }, state)
+    expect((await answer(state, trip(state, 'ONEWAY', [['HKG', 'TPE']]))).totalResults).toBe(0)
+    await handle({ method: 'POST', path: '/__sandbox/flights/empty', headers: {}, body: { clear: true }, query: {} }, state)
+    expect((await answer(state, body)).totalResults).toBeGreaterThan(0)
   })
 })

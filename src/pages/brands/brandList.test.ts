@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { option, price, resultSet, segment } from '@/pages/results/testing'
 import type { FareBrandPrice, FlightResultSet } from '@/core/flights/types'
-import { finishBrands, initialTabs, selectBrands, withoutClassMarker, type Brand } from './brandList'
+import { finishBrands, initialTabs, selectBrands, selectOutboundBrands, withoutClassMarker, type Brand } from './brandList'
 import { checkMixedCabin } from './mixedCabin'
 import { planHandOver } from './handOver'
 import { brandCardView } from './cardView'
@@ -99,6 +99,47 @@ describe('brand list of the one-way fare-brand page', () => {
     ['First', 'First'],
   ])('the first-class caption %s shows as %s', (text, shown) => {
     expect(withoutClassMarker(text)).toBe(shown)
+  })
+})
+
+describe('brand list of the outbound fare-brand page', () => {
+  const families = [
+    { code: 'ESAVER+1', name: 'Saver' },
+    { code: 'ECLASSIC', name: 'Classic' },
+    { code: 'EFLEX', name: 'Flex' },
+    { code: 'BCLASSIC', name: 'Business Classic' },
+    { code: 'FFLEX', name: 'First Flex' },
+  ]
+  const prices = [
+    brand(1, 'ECLASSIC', 900),
+    brand(2, 'ECLASSIC', 300),
+    brand(3, 'ESAVER', 500),
+    brand(4, 'BCLASSIC', 2000, 2050, { cabinClass: 'business' }),
+    brand(5, 'EFLEX', 700),
+  ]
+  const rules = prices.map((_, k) => rule(`${k}pc`))
+
+  it('takes the first price of each family of the set, draws tabs by family initial, orders by adult base fare', () => {
+    const picked = selectOutboundBrands(setOf(prices, { fareFamilies: families }), 1, undefined, initialTabs(), rules)!
+    // ECLASSIC 300 is a second price of its family: never shown; FFLEX has no price: no tab
+    expect(picked.brands.map((b) => b.id)).toEqual([3, 5, 1])
+    expect(picked.tabs.filter((t) => t.has).map((t) => t.code)).toEqual(['E', 'B'])
+    expect(picked.tabs.find((t) => t.checked)!.code).toBe('E')
+    // rules matched to the option's prices by position
+    const addon = (b: Brand) => (b.chargesRules as { VoluntaryAddons: { PenaltyFareRule: { amount: string } }[] }).VoluntaryAddons[0]!.PenaltyFareRule.amount
+    expect(picked.brands.map(addon)).toEqual(['2pc', '4pc', '0pc'])
+
+    const business = selectOutboundBrands(setOf(prices, { fareFamilies: families }), 1, 'B', picked.tabs, rules)!
+    expect(business.brands.map((b) => b.id)).toEqual([4])
+    expect(business.tabs.find((t) => t.checked)!.code).toBe('B')
+  })
+
+  it('without fare families takes the first price of each family code; without any candidate lists nothing', () => {
+    const picked = selectOutboundBrands(setOf(prices, { fareFamilies: undefined }), 1, undefined, initialTabs(), [])!
+    expect(picked.brands.map((b) => b.id)).toEqual([3, 5, 1])
+    const none = selectOutboundBrands(setOf([brand(1, 'XCUSTOM', 1)]), 1, undefined, initialTabs(), [])!
+    expect(none.brands).toEqual([])
+    expect(none.tabs.some((t) => t.has)).toBe(false)
   })
 })
 

@@ -160,3 +160,68 @@ export const seatsLeftText = (template: string, quantity: number) => template.re
 
 /** The first-class caption without the class-letter marker that the price list fills ("First class(str)" → "First class"). */
 export const withoutClassMarker = (text: string) => text.replace(/\s*[(（]\s*str\s*[)）]/, '').replace(/\s*str$/, '').trim()
+
+/** A fare-family code as the brands carry it: the family list may add a "+" suffix. */
+const familyCodeOf = (code: unknown) => String(code ?? '').split('+')[0]!
+
+/**
+ * The candidates of the outbound fare-brand page of a return trip: per fare family of the set,
+ * in the set's order, the option's first price of that family; for a set without fare families,
+ * the first price of each distinct family code in price order.
+ */
+export function outboundCandidates(set: FlightResultSet, prices: readonly Brand[]): Brand[] {
+  const families = Array.isArray(set.fareFamilies) ? set.fareFamilies.map((f) => familyCodeOf(f.code)) : [...new Set(prices.map((p) => p.fareFamilyCode))]
+  const seen = new Set<string>()
+  const out: Brand[] = []
+  for (const code of families) {
+    if (seen.has(code)) continue
+    seen.add(code)
+    const first = prices.find((p) => p.fareFamilyCode === code)
+    if (first) out.push(first)
+  }
+  return out
+}
+
+export interface OutboundSelection {
+  option: FlightOption
+  tabs: CabinTab[]
+  /** The listed brands in display order (adult base fare). */
+  brands: Brand[]
+}
+
+/**
+ * The brands of the outbound fare-brand page: one candidate per fare family with the rules the
+ * outbound list fetched for every price of the option (matched to the option's prices by
+ * position), tabs drawn by the candidates' family initials, listed by tab (cabin initial) or by
+ * the first candidate's family initial, cheapest adult base fare first.
+ */
+export function selectOutboundBrands(
+  set: FlightResultSet | '' | null | undefined,
+  optionId: unknown,
+  tab: TabCode | undefined,
+  previousTabs: readonly CabinTab[],
+  rules: readonly FareRuleEntry[] | '' | null | undefined,
+): OutboundSelection | undefined {
+  if (!set) return undefined
+  const copy = deepClone(set)
+  const option = optionOf(copy, optionId)
+  if (!option) return undefined
+  attachSegmentDetails(option, copy.flightSegments)
+  const answer = Array.isArray(rules) ? rules : []
+  const prices = (option.prices ?? []) as Brand[]
+  prices.forEach((price, k) => {
+    const charges = chargesOf(answer[k])
+    if (charges) price.chargesRules = charges
+  })
+  const candidates = outboundCandidates(copy, prices)
+  const tabs = previousTabs.map((t) => ({ ...t }))
+  const families = new Set(candidates.map((c) => initialOf(c.fareFamilyCode)))
+  const active = tab ?? initialOf(candidates[0]?.cabinClass)
+  for (const t of tabs) {
+    if (families.has(t.code)) t.has = true
+    t.checked = t.code === active
+  }
+  const family = initialOf(candidates[0]?.fareFamilyCode)
+  const listed = tab ? candidates.filter((c) => initialOf(c.cabinClass) === tab) : candidates.filter((c) => initialOf(c.fareFamilyCode) === family)
+  return { option, tabs, brands: byAdultBase(listed) }
+}

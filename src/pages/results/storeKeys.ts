@@ -1,4 +1,5 @@
 import type { FareRuleEntry } from './api'
+import type { FlightResultSet, Id } from '@/core/flights/types'
 import type { StripWindow } from './priceStrip/strip'
 
 declare module '@/core/store/keys' {
@@ -15,6 +16,14 @@ declare module '@/core/store/keys' {
     currentPageType: string
     /** The fare-rule answer of the option chosen on a one-way or outbound list. */
     ruleInfoList: FareRuleEntry[] | ''
+    /** The fare-rule answer of the return option chosen on the return list. */
+    ruleInfoListReturn: FareRuleEntry[] | ''
+    /** The result set of the last return or two-leg search, for the return list's re-read. */
+    flightResultSetId: Id | ''
+    /** The outbound list as shown (first bounds), kept for the return list. */
+    flightSearchResultGo: FlightResultSet | ''
+    /** The adult total of the chosen outbound's first price, the base of the return differences. */
+    basePrice: number | string | ''
     /** The window of the price strip's last load. */
     priceCalendarDataParams: StripWindow | ''
   }
