@@ -36,8 +36,14 @@ export function decipherProfile(data: ProfileView): ProfileView {
   return copy
 }
 
+/** Settles once the switches asked for at start-up have come (or failed); undefined before. */
+let switchesSettled: Promise<void> | undefined
+
 export async function loadProfileView() {
   const data = await fetchProfileView()
+  // Whether the fields come enciphered is told by the switches; at start-up the profile may
+  // answer before them, and would then be stored still enciphered.
+  await switchesSettled
   if (data) await setStoreKey('profileView', decipherProfile(data))
 }
 
@@ -96,13 +102,17 @@ export function loadUcErrorData() {
 }
 
 /** The member-centre switches; rejects (keeping the stored ones) when the call fails. */
-export async function loadMemberSwitches() {
-  const data = (await fetchMemberSwitches()) ?? {}
-  const encrypted = data.ucEncrypted === '1'
-  await setStoreKey('ucSwitch', encrypted)
-  await setStoreKey('ucEncrypted', encrypted ? '1' : '0')
-  await setStoreKey('cmsPath', data.cmsPath === '1')
-  await setStoreKey('showPhoneConfig', data.showPhoneConfig === '1')
+export function loadMemberSwitches(): Promise<void> {
+  const loading = (async () => {
+    const data = (await fetchMemberSwitches()) ?? {}
+    const encrypted = data.ucEncrypted === '1'
+    await setStoreKey('ucSwitch', encrypted)
+    await setStoreKey('ucEncrypted', encrypted ? '1' : '0')
+    await setStoreKey('cmsPath', data.cmsPath === '1')
+    await setStoreKey('showPhoneConfig', data.showPhoneConfig === '1')
+  })()
+  switchesSettled = loading.catch(() => {})
+  return loading
 }
 
 /** After a restart, a signed-in member's profile is read again (it is never saved). */

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { useAppStore } from '@/core/store'
-import { authenticateMember, checkUsername, decipherProfile, loadMemberSwitches, loadProfileView } from '.'
+import { authenticateMember, checkUsername, decipherProfile, loadMemberSwitches, loadProfileView, reloadProfileIfSignedIn } from '.'
 import { decryptHex, decryptMemberField, encryptHex, encryptMemberField, maskText } from './cipher'
 import { MEMBER_DECRYPT_KEY } from '@/config'
 import { keyEntry } from '@/core/store/persistence'
@@ -57,6 +57,29 @@ describe('profile', () => {
     useAppStore().flush()
     expect(localStorage.getItem(keyEntry('profileView'))).toBeNull()
     expect(decipherProfile({})).toEqual({})
+  })
+})
+
+describe('profile at start-up', () => {
+  it('deciphers a profile that answers before the switches once they have come', async () => {
+    const enc = (t: string) => encryptHex(t, MEMBER_DECRYPT_KEY)
+    let answerSwitches: (data: unknown) => void = () => {}
+    api.apiPost.mockImplementation(({ pid }: { pid: string }) =>
+      pid === '0027'
+        ? new Promise((resolve) => (answerSwitches = resolve))
+        : Promise.resolve({ memberInfo: { profile: { email: enc('m@x.com'), phones: [{ number: enc('61234567') }] } } }),
+    )
+    useAppStore().setState({ key: 'isLogin', data: true })
+    useAppStore().setState({ key: 'token', data: 'member' })
+    reloadProfileIfSignedIn()
+    const switches = loadMemberSwitches()
+    await new Promise((r) => setTimeout(r, 0))
+    expect(useAppStore().state.profileView).toBeFalsy()
+    answerSwitches({ ucEncrypted: '1' })
+    await switches
+    await vi.waitFor(() => expect(useAppStore().state.profileView).toBeTruthy())
+    const profile = (useAppStore().state.profileView as { memberInfo: { profile: { email: string; phones: { number: string }[] } } }).memberInfo.profile
+    expect([profile.email, profile.phones[0]!.number]).toEqual(['m@x.com', '61234567'])
   })
 })
 
