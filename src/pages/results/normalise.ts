@@ -7,6 +7,7 @@ import { aircraftLabel } from '@/core/utils/textMaps'
 import { withAirlineNames } from '@/core/utils/fareNames'
 import { airlineTable } from '@/data/airlines'
 import { englishCabinName, isCabinLetter, localCabinName } from './cabinNames'
+import { keepReadable, type Dropped } from './readable'
 import type {
   AirlineRecord,
   BoundSegmentEntry,
@@ -244,12 +245,15 @@ function isEmpty(input: unknown): boolean {
  * each option's airline mix, orders each price's fare infos and names its fare family. Works on a
  * deep copy and returns it; "" for an absent or empty answer. Normalising a normalised set gives
  * the same set again. The order of options and of prices is left as it comes.
+ *
+ * It never throws on a bad answer: an option it cannot show is left out, a price whose amounts
+ * are no numbers is not offered, and each thing left out is named to `dropped`.
  */
-export function normaliseSearchResult(input: FlightResultSet): FlightResultSet
-export function normaliseSearchResult(input: unknown): FlightResultSet | ''
-export function normaliseSearchResult(input: unknown): FlightResultSet | '' {
+export function normaliseSearchResult(input: FlightResultSet, dropped?: Dropped): FlightResultSet
+export function normaliseSearchResult(input: unknown, dropped?: Dropped): FlightResultSet | ''
+export function normaliseSearchResult(input: unknown, dropped?: Dropped): FlightResultSet | '' {
   if (isEmpty(input)) return ''
-  const set = deepClone(input) as FlightResultSet
+  const set = keepReadable(deepClone(input) as FlightResultSet, dropped)
   const ctx: Context = {
     lang: storeState().lang || '',
     segments: new Map((set.flightSegments ?? []).map((segment) => [idKey(segment.id), segment])),

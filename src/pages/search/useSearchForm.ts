@@ -111,7 +111,8 @@ export function useSearchForm() {
     await writePassenger(forms.value[type].people, true)
     await setStoreKey('citySearchHistory', updatedCityHistory(store.state.citySearchHistory, LANG(), request))
     const target = tabType.value === 'oneWay' ? '/onlyWay' : '/round'
-    tokenWait.start(() => void router.push({ path: target, query: { from: 'index' } }))
+    // the list's search carries the overlay on from here; a navigation that fails takes it down
+    tokenWait.start(async () => !(await router.push({ path: target, query: { from: 'index' } })))
     sendEvent('index-search-submit', '搜索航班按钮', { searchForm: request })
   }
 

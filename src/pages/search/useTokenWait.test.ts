@@ -26,10 +26,11 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers())
 
 describe('token wait', () => {
-  it('shows the overlay and goes on at the first look after a token is stored', async () => {
+  it('shows the overlay at once and goes on at the first look after a token is stored', async () => {
     const { wait } = host()
     const go = vi.fn()
     wait.start(go)
+    expect(loadingVisible.value).toBe(true) // the tap is answered before any look or call
     await vi.advanceTimersByTimeAsync(TOKEN_CHECK_MS * 3)
     expect(loadingVisible.value).toBe(true)
     expect(go).not.toHaveBeenCalled()
@@ -39,6 +40,17 @@ describe('token wait', () => {
     expect(loadingVisible.value).toBe(false)
     await vi.advanceTimersByTimeAsync(TOKEN_CHECK_MS * 4)
     expect(go).toHaveBeenCalledTimes(1)
+  })
+
+  it('leaves the overlay to the page that says it took it over', async () => {
+    const { wait } = host()
+    await setStoreKey('token', 'anon-1')
+    wait.start(async () => true)
+    await vi.advanceTimersByTimeAsync(TOKEN_CHECK_MS)
+    expect(loadingVisible.value).toBe(true)
+    wait.start(async () => false) // a navigation that failed
+    await vi.advanceTimersByTimeAsync(TOKEN_CHECK_MS)
+    expect(loadingVisible.value).toBe(false)
   })
 
   it('keeps one wait at a time: a second search takes over the first', async () => {

@@ -21,8 +21,8 @@ function showNetworkError() {
 }
 
 /**
- * The wait of a search for the sign-in token that the home page's start-up asks for. Every
- * 500 ms it shows the overlay and goes on as soon as a token is stored. One wait at a time: a
+ * The wait of a search for the sign-in token that the home page's start-up asks for. The
+ * overlay shows from the tap on; every 500 ms it looks and goes on as soon as a token is stored. One wait at a time: a
  * new search while one runs takes over its place. After a bounded wait it asks for a token once
  * itself; when none comes, it hides the overlay and says so. The wait ends when the page goes.
  */
@@ -40,11 +40,14 @@ export function useTokenWait() {
     next = undefined
   }
 
+  /** Goes on; the overlay stays only when what comes next says it took it over. */
   function proceed() {
     const go = next
     stop()
-    loading.hide()
-    go?.()
+    Promise.resolve(go?.()).then(
+      (handedOver) => handedOver === true || loading.hide(),
+      () => loading.hide(),
+    )
   }
 
   async function askOnce(mine: number) {
@@ -70,9 +73,14 @@ export function useTokenWait() {
     void askOnce(run)
   }
 
-  /** Runs `then` once a token is stored; replaces a wait that is still running. */
-  function start(then: () => void) {
+  /**
+   * Runs `then` once a token is stored; replaces a wait that is still running. The overlay
+   * shows at once, so the tap is answered before any call; `then` resolves true when the page
+   * it opens carries the overlay on (its own search takes it down), else the overlay goes.
+   */
+  function start(then: () => unknown) {
     stop()
+    loading.show()
     next = then
     checks = 0
     timer = setInterval(tick, TOKEN_CHECK_MS)
