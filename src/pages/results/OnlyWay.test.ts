@@ -7,6 +7,8 @@ import { apiOperations, handle, type Operation } from '@sandbox/core'
 import { failure } from '@sandbox/envelope'
 import { routeToSandbox } from '@sandbox/inProcess'
 import { answerOf } from '@sandbox/ops/captcha'
+import { answerNext, misbehave } from '@sandbox/answerControl'
+import { generateFlightResultSet } from '@sandbox/fixtures/flights'
 import type { SandboxState } from '@sandbox/state'
 import { apiHttp } from '@/core/api/client'
 import { fetchAntiCrawlerConfig } from '@/core/api/signing'
@@ -205,6 +207,7 @@ describe('one-way list', () => {
       wrapper.findComponent(CalendarInPage).vm.$emit('choosePriceCalendar', { date: inDays(21) })
       await vi.waitFor(() => expect(wrapper.findAll('.flight-card')).toHaveLength(0))
       expect(wrapper.find('[data-test="no-flight"]').exists()).toBe(false)
+      expect(loadingVisible.value).toBe(false)
     })
 
     it('leaving the page during its search takes the overlay down when the answer comes', async () => {
@@ -233,4 +236,89 @@ describe('one-way list', () => {
       expect(router.currentRoute.value.query.id).toBe(cards[0]!.attributes('data-option'))
     })
   })
+
+  describe('on a bad day', () => {
+    it.each([
+      ['a success without a result set', () => answerNext(state, '2000', 0, { data: null })],
+      ['a set none of whose options can be read', () => answerNext(state, '2000', 0, { data: unreadableSet() })],
+    ])('takes the overlay down and shows the no-flight block after %s', async (_, arrange) => {
+      arrange()
+      const wrapper = await open('/')
+      expect(loadingVisible.value).toBe(false)
+      expect(wrapper.findAll('.flight-card')).toHaveLength(0)
+      expect(wrapper.find('[data-test="no-flight"]').exists()).toBe(true)
+      expect(wrapper.find('[data-block="search-failed"]').exists()).toBe(false)
+    })
+
+    it.each([
+      ['an HTTP failure', () => misbehave(state, '2000', 'status', { status: 502 })],
+      ['a dropped connection', () => misbehave(state, '2000', 'drop', { always: true, times: 1 })],
+      ['an answer that is no envelope', () => misbehave(state, '2000', 'html')],
+    ])('after %s says so on the page, and its retry searches again', async (_, arrange) => {
+      arrange()
+      const wrapper = await open('/')
+      expect(loadingVisible.value).toBe(false)
+      const failed = wrapper.find('[data-block="search-failed"]')
+      expect(failed.text()).toContain('could not be loaded')
+      expect(wrapper.find('[data-test="no-flight"]').exists()).toBe(false)
+      state.controlledAnswers = []
+      await failed.find('[data-action="retry"]').trigger('click')
+      await vi.waitFor(() => expect(wrapper.findAll('.flight-card').length).toBeGreaterThan(0))
+      expect(wrapper.find('[data-block="search-failed"]').exists()).toBe(false)
+      expect(loadingVisible.value).toBe(false)
+    })
+
+    it('leaves out the options it cannot show, and offers no price that is no number', async () => {
+      const set = unreadableSet()
+      set.flightSegments = generateFlightResultSet(ONE_WAY, { id: 'RSBAD', today: inDays(0) }).flightSegments
+      const priced = set.flightOptions.filter((o) => o.prices?.length)
+      ;(set.flightOptions as unknown[])[0] = null
+      for (const price of priced.at(-1)!.prices!) price.total.amount = 'n/a'
+      const reported = vi.spyOn(console, 'error').mockImplementation(() => {})
+      answerNext(state, '2000', 0, { data: set })
+      const wrapper = await open('/')
+      expect(shownIds(wrapper)).toHaveLength(set.flightOptions.length - 1)
+      const unpriced = wrapper.find(`.flight-card[data-option="${priced.at(-1)!.id}"]`)
+      expect(unpriced.find('[data-test="amount"]').exists()).toBe(false)
+      expect(reported).toHaveBeenCalledOnce()
+    })
+
+    it('shows the strip\'s failure beside it, and loads the strip again on retry', async () => {
+      misbehave(state, '2001', 'status', { status: 503 })
+      const wrapper = await open('/')
+      const failed = wrapper.find('[data-block="strip-failed"]')
+      expect(failed.exists()).toBe(true)
+      expect(wrapper.findAll('.flight-card').length).toBeGreaterThan(0)
+      await failed.find('[data-action="retry"]').trigger('click')
+      await vi.waitFor(() => expect(wrapper.find('[data-block="strip-failed"]').exists()).toBe(false))
+      expect(wrapper.findAll('.ps-price').some((p) => /\d/.test(p.text()))).toBe(true)
+    })
+
+    it('goes home with a word when there is no search to draw (a reload after it went)', async () => {
+      await useAppStore().setState({ key: 'searchParams', data: '' })
+      await router.push('/')
+      mount(defineComponent({ render: () => h(RouterView) }), { global: { plugins: [router, i18n], stubs: { SlideCaptchaBox: true } } })
+      await router.push('/onlyWay')
+      await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/'))
+      expect(messageBoxState.msg).toContain('search again')
+      expect(loadingVisible.value).toBe(false)
+      expect(searches()).toBe(0)
+    })
+
+    it('offers the fare rules again when they could not be had', async () => {
+      const wrapper = await open('/')
+      misbehave(state, '2015', 'status', { status: 500 })
+      await wrapper.find('.flight-card:has([data-test="amount"]) [data-action="select"]').trigger('click')
+      await vi.waitFor(() => expect(messageBoxState.isShow).toBe(true))
+      expect(messageBoxState.btn.confirm.text).toBe('Try again')
+      messageBoxState.confirm()
+      await vi.waitFor(() => expect(router.currentRoute.value.name).toBe('brandChoose'))
+    })
+  })
 })
+
+/** A result set whose options all name segments it does not have. */
+const ONE_WAY = { adults: 1, searchType: 'ONEWAY' as const, FlightSearch: [{ origin: 'HKG', destination: 'TPE', departureDate: inDays(20) }] }
+function unreadableSet(): FlightResultSet {
+  return { ...generateFlightResultSet(ONE_WAY, { id: 'RSUNREAD', today: inDays(0) }), flightSegments: [] }
+}

@@ -7,7 +7,7 @@ import { CAPTCHA_SIGNAL, searchFlights } from '@/core/api/operations/flights'
 import type { FlightOption, FlightResultSet } from '@/core/flights/types'
 import { useAppStore } from '@/core/store'
 import { loading } from '@/core/ui/loading'
-import { showMessageBox } from '@/core/ui/messageBox'
+import { showMessageBox, showNotice } from '@/core/ui/messageBox'
 import { replaceFlightOptions, searchRouteCities } from '@/core/utils/appHelpers'
 import { deepClone } from '@/core/utils/commonUtils'
 import { useInFlight } from '@/core/utils/inFlight'
@@ -37,14 +37,17 @@ export function entryCities() {
   return searchRouteCities({ FlightSearch: params ? params.FlightSearch.map((leg) => ({ ...leg })) : [] })
 }
 
-const confirmOnly = (msg: string, onOk?: () => void) =>
-  showMessageBox({
-    isShow: true,
-    title: '',
-    msg,
-    btn: { confirm: { text: packText('common.confirm'), isShow: true }, cancel: { isShow: false } },
-    onOk,
-  })
+const confirmOnly = (msg: string, onOk?: () => void) => showNotice(msg, { title: '', onOk })
+
+/** A search answer the normaliser had to leave things out of: told once per search. */
+function reportBadAnswer(left: string[]) {
+  console.error(`[onlyWay] the search answer could not be read whole; left out: ${[...new Set(left)].join(', ')}`)
+  try {
+    track({ eventId: 'search-answer-unreadable', eventName: 'search answer unreadable', eventType: 'click', eventData: { page: 'onlyWay', left: [...new Set(left)] } })
+  } catch {
+    // monitoring is best effort
+  }
+}
 
 /**
  * The one-way list: its search (or the stored set shown again), the price strip, the sort bar's
@@ -57,6 +60,8 @@ export function useOnlyWay() {
   const flightOptions = ref<FlightOption[]>([])
   const defaultData = ref<FlightOption[]>([])
   const isLoadingEnd = ref(false)
+  /** The search could not be had (network, time-out, server failure): the page offers a retry. */
+  const searchFailed = ref(false)
 
   // Searches for several dates may overlap, and so may sorts: only the one started last counts.
   const searches = latestOnly()
@@ -79,50 +84,76 @@ export function useOnlyWay() {
     show(set ? sortRecommended(set.flightOptions) : [])
   }
 
+  /** Nothing to search (a reload after the stored search went): home, with a word why. */
+  function searchGone() {
+    loading.hide()
+    confirmOnly(packText('common.searchGone'))
+    void router.replace('/')
+  }
+
   async function search() {
     const params = request()
-    if (!params) return
-    await store.setState({ key: 'hasPromotionCode', data: !!params.promotionCode })
+    if (!params || !Array.isArray(params.FlightSearch) || !params.FlightSearch.length) return searchGone()
     const mine = searches.next()
-    let answer: Awaited<ReturnType<typeof searchFlights>>
+    // The overlay is up from the start (it may be the one the home page's tap raised), and every
+    // way out of this search takes it down, unless a newer search has it now.
+    loading.show()
+    searchFailed.value = false
     try {
-      answer = await searchFlights(params, { loadingIsShow: true, loadingIsHide: false })
-    } catch {
-      // the client has shown its dialog: no list, and no no-flight block either
-      if (searches.isCurrent(mine)) {
+      await store.setState({ key: 'hasPromotionCode', data: !!params.promotionCode })
+      let answer: Awaited<ReturnType<typeof searchFlights>>
+      try {
+        answer = await searchFlights(params, { loadingIsShow: true, loadingIsHide: false })
+      } catch {
+        // the client has told the passenger; the page says so too and offers the search again
+        if (searches.isCurrent(mine)) {
+          isLoadingEnd.value = false
+          searchFailed.value = true
+          show([])
+        }
+        return
+      }
+      if (!searches.isCurrent(mine)) return
+      if (answer === CAPTCHA_SIGNAL) {
         isLoadingEnd.value = false
         show([])
+        slideIsShow.value = true
+        return
       }
-      return
+      isLoadingEnd.value = true
+      if (!answer || typeof answer !== 'object') {
+        show([])
+        return
+      }
+      if (!Number((answer as FlightResultSet).totalResults)) {
+        show([])
+        confirmOnly(packText('common.noDataNew'), () => router.back())
+        return
+      }
+      const left: string[] = []
+      const set = normaliseSearchResult(answer, (what) => left.push(what))
+      if (left.length) reportBadAnswer(left)
+      // a set with nothing that can be shown ends as no flights
+      if (!set) {
+        show([])
+        return
+      }
+      // the new set replaces the stored one whole: nothing of an earlier search survives in it
+      await storeNewSearchResult({ ...set, type: 1, time: Date.now() })
+      await store.setState({ key: 'currentPageType', data: 'one way' })
+      if (!searches.isCurrent(mine)) return
+      show(sortRecommended(set.flightOptions))
+    } catch (error) {
+      // whatever else went wrong, the page never stays frozen behind the overlay
+      console.error('[onlyWay] the search could not be shown', error)
+      if (searches.isCurrent(mine)) {
+        isLoadingEnd.value = false
+        searchFailed.value = true
+        show([])
+      }
+    } finally {
+      if (!searches.alive() || searches.isCurrent(mine)) loading.hide()
     }
-    // a page left while its search ran takes the overlay down with it
-    if (!searches.alive()) return loading.hide()
-    if (!searches.isCurrent(mine)) return
-    if (answer === CAPTCHA_SIGNAL) {
-      isLoadingEnd.value = false
-      show([])
-      slideIsShow.value = true
-      return
-    }
-    isLoadingEnd.value = true
-    if (!answer || typeof answer !== 'object') {
-      show([])
-      return
-    }
-    if (!Number((answer as FlightResultSet).totalResults)) {
-      loading.hide()
-      show([])
-      confirmOnly(packText('common.noDataNew'), () => router.back())
-      return
-    }
-    const set = normaliseSearchResult(answer)
-    // the new set replaces the stored one whole: nothing of an earlier search survives in it
-    await storeNewSearchResult({ ...set, type: 1, time: Date.now() })
-    await store.setState({ key: 'currentPageType', data: 'one way' })
-    if (!searches.alive()) return loading.hide()
-    if (!searches.isCurrent(mine)) return
-    show(sortRecommended(set.flightOptions))
-    loading.hide()
   }
 
   /** The list: searched, or the stored set shown again. */
@@ -173,15 +204,29 @@ export function useOnlyWay() {
           cabinCode: 'economy',
         },
       })
+      let rules: Awaited<ReturnType<typeof fetchFareRules>>
       try {
-        const rules = await fetchFareRules(event.id, 1)
-        if (!searches.alive() || !Array.isArray(rules)) return
-        await store.setState({ key: 'ruleInfoList', data: rules })
-        const query = { id: String(event.id), type: event.type }
-        await (router.hasRoute('brandChoose') ? router.push({ name: 'brandChoose', query }) : router.push({ path: '/brandChoose', query }))
+        rules = await fetchFareRules(event.id, 1)
       } catch {
-        // a rejected fare-rule request: the client has shown its dialog, the page stays
+        // a rejected fare-rule request: the client has told the passenger, the page stays and
+        // offers to ask again
+        if (searches.alive()) offerRulesAgain(event)
+        return
       }
+      if (!searches.alive() || !Array.isArray(rules)) return
+      await store.setState({ key: 'ruleInfoList', data: rules })
+      const query = { id: String(event.id), type: event.type }
+      await (router.hasRoute('brandChoose') ? router.push({ name: 'brandChoose', query }) : router.push({ path: '/brandChoose', query }))
+    })
+  }
+
+  function offerRulesAgain(event: ChooseFlightEvent) {
+    showMessageBox({
+      isShow: true,
+      title: '',
+      msg: packText('common.loadFailed'),
+      btn: { cancel: { text: packText('common.cancel'), isShow: true }, confirm: { text: packText('common.retry'), isShow: true } },
+      onOk: () => void chooseFlight(event),
     })
   }
 
@@ -189,6 +234,9 @@ export function useOnlyWay() {
     flightOptions,
     defaultData,
     isLoadingEnd,
+    searchFailed,
+    stripFailed: stripFeed.failed,
+    retryStrip: stripFeed.retry,
     slideBox,
     strip: stripFeed.strip,
     calendarData: stripFeed.calendarData,

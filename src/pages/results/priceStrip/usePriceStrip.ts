@@ -15,7 +15,10 @@ export function usePriceStrip(runSearch: () => unknown) {
   const store = useAppStore()
   const strip = reactive<StripWindow>({ currentDate: '', dateLeft: '', dateRight: '', selectedDate: '', activeDate: '' })
   const calendarData = ref<StripData>({ data: [], stamp: 0 })
+  /** The last load failed: the page offers to load again. */
+  const failed = ref(false)
   let latest = 0
+  let lastCentre: string | undefined
 
   const request = () => store.state.searchParams as SearchParams | ''
 
@@ -39,14 +42,18 @@ export function usePriceStrip(runSearch: () => unknown) {
     strip.activeDate = date
     Object.assign(strip, centre ? windowAround(centre, date, '') : windowAround(date, date, date))
     const seq = ++latest
+    lastCentre = centre
     const sent = { ...strip }
     let answer: Awaited<ReturnType<typeof fetchCalendarFares>>
     try {
       answer = await fetchCalendarFares(stripCalendarRequest(search, centre))
     } catch {
-      return // the client has shown its dialog; the cells stay as they are
+      // the client has told the passenger; the cells stay as they are and the page offers a retry
+      if (seq === latest) failed.value = true
+      return
     }
     if (seq !== latest) return
+    failed.value = false
     const list = Array.isArray(answer) ? answer : []
     calendarData.value = { data: list, stamp: Date.now() }
     void store.setState({ key: 'priceCalendarData', data: list })
@@ -68,5 +75,8 @@ export function usePriceStrip(runSearch: () => unknown) {
     void priceCalendar(pulledCentre(event.type, strip.currentDate))
   }
 
-  return { strip, calendarData, priceCalendar, restore, choosePriceCalendar, refreshCalendar }
+  /** Loads the window of the failed load again. */
+  const retry = () => priceCalendar(lastCentre)
+
+  return { strip, calendarData, failed, priceCalendar, restore, choosePriceCalendar, refreshCalendar, retry }
 }

@@ -56,6 +56,12 @@ const common: PackSection = {
   emailEmpty: '請輸入電郵地址',
   emailError: '請輸入正確的電郵地址',
 
+  // A part of a page that could not be loaded, with its retry; a search that is gone; a city search without a match
+  loadFailed: '未能載入，請檢查網絡連線後重試。',
+  retry: '重試',
+  searchGone: '搜尋已失效，請重新搜尋。',
+  noCityMatch: '沒有與搜尋相符的城市或機場。',
+
   // Picture captcha title: first half, the key picture, second half
   pleaseclickallthe: '請在下圖中點擊所有屬於',
   verimgwenzi: '的圖片',

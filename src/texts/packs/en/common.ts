@@ -56,6 +56,12 @@ const common: PackSection = {
   emailEmpty: 'Please enter your email address',
   emailError: 'Please enter a valid email address',
 
+  // A part of a page that could not be loaded, with its retry; a search that is gone; a city search without a match
+  loadFailed: 'This could not be loaded. Check your connection and try again.',
+  retry: 'Try again',
+  searchGone: 'Your search is no longer available. Please search again.',
+  noCityMatch: 'No city or airport matches your search.',
+
   // Picture captcha title: first half, the key picture, second half
   pleaseclickallthe: 'Please click on all answers belonging to',
   verimgwenzi: 'in the image below',

@@ -56,6 +56,12 @@ const common: PackSection = {
   emailEmpty: 'メールアドレスを入力してください',
   emailError: '正しいメールアドレスを入力してください',
 
+  // A part of a page that could not be loaded, with its retry; a search that is gone; a city search without a match
+  loadFailed: '読み込めませんでした。通信環境をご確認のうえ、もう一度お試しください。',
+  retry: 'もう一度試す',
+  searchGone: '検索条件が見つかりません。もう一度検索してください。',
+  noCityMatch: '検索に一致する都市・空港はありません。',
+
   // Picture captcha title: first half, the key picture, second half
   pleaseclickallthe: '下の画像から',
   verimgwenzi: 'に当てはまるものをすべてタップしてください',

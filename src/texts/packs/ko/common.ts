@@ -56,6 +56,12 @@ const common: PackSection = {
   emailEmpty: '이메일 주소를 입력해 주세요',
   emailError: '올바른 이메일 주소를 입력해 주세요',
 
+  // A part of a page that could not be loaded, with its retry; a search that is gone; a city search without a match
+  loadFailed: '불러오지 못했습니다. 네트워크 연결을 확인한 후 다시 시도해 주세요.',
+  retry: '다시 시도',
+  searchGone: '검색 정보가 없습니다. 다시 검색해 주세요.',
+  noCityMatch: '검색과 일치하는 도시나 공항이 없습니다.',
+
   // Picture captcha title: first half, the key picture, second half
   pleaseclickallthe: '아래 이미지에서',
   verimgwenzi: '에 해당하는 항목을 모두 선택해 주세요',

@@ -56,6 +56,12 @@ const common: PackSection = {
   emailEmpty: 'กรุณากรอกอีเมล',
   emailError: 'กรุณากรอกอีเมลให้ถูกต้อง',
 
+  // A part of a page that could not be loaded, with its retry; a search that is gone; a city search without a match
+  loadFailed: 'ไม่สามารถโหลดข้อมูลได้ กรุณาตรวจสอบการเชื่อมต่อแล้วลองอีกครั้ง',
+  retry: 'ลองอีกครั้ง',
+  searchGone: 'ไม่พบการค้นหาของท่าน กรุณาค้นหาอีกครั้ง',
+  noCityMatch: 'ไม่พบเมืองหรือสนามบินที่ตรงกับการค้นหา',
+
   // Picture captcha title: first half, the key picture, second half
   pleaseclickallthe: 'กรุณากดเลือกคำตอบทั้งหมดที่เป็น',
   verimgwenzi: 'ในภาพด้านล่าง',

@@ -56,6 +56,12 @@ const common: PackSection = {
   emailEmpty: '请输入电子邮箱',
   emailError: '请输入正确的电子邮箱',
 
+  // A part of a page that could not be loaded, with its retry; a search that is gone; a city search without a match
+  loadFailed: '未能载入，请检查网络连接后重试。',
+  retry: '重试',
+  searchGone: '搜索已失效，请重新搜索。',
+  noCityMatch: '没有与搜索相符的城市或机场。',
+
   // Picture captcha title: first half, the key picture, second half
   pleaseclickallthe: '请在下图中点击所有属于',
   verimgwenzi: '的图片',
