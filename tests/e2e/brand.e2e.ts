@@ -69,7 +69,7 @@ test('a fare brand chosen on the fare-brand page becomes a booking handed to the
   const option = await toBrandPage(page, ownThenPartner)
 
   // The flight and the economy brands of the option, each with its rules.
-  assert.match(location(page), new RegExp(`^#/brandChoose\\?id=${option.id}&type=onlyWay$`))
+  assert.match(hashOf(page), new RegExp(`^#/brandChoose\\?id=${option.id}&type=onlyWay$`))
   assert.deepEqual(await titles(page), ['Economy Saver', 'Economy Classic', 'Economy Flex'])
   assert.equal((await stored(page, 'ruleInfoList')).length, 3)
   await page.tap('[data-test="flight-block"] [data-action="toggle-details"]')
@@ -145,6 +145,6 @@ test('in the Korean market the Korean notice comes before the hand-over (en, Kor
   await page.context().close()
 })
 
-function location(page: Page) {
+function hashOf(page: Page) {
   return new URL(page.url()).hash
 }

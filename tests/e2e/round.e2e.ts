@@ -77,7 +77,7 @@ for (const [lang, LANG, texts] of [
 
     // Its fare brands: economy first, then the business tab and a brand's rules.
     await page.waitForSelector('[data-page="roundBrandChoose"] [data-test="brand-card"]')
-    assert.equal(location(page), `#/roundBrandChoose?departuerMark=${option.segmentIdsArr[0]}&id=${option.id}`)
+    assert.equal(hashOf(page), `#/roundBrandChoose?departuerMark=${option.segmentIdsArr[0]}&id=${option.id}`)
     assert.equal(await page.textContent('[data-tab="E"]'), texts.economy)
     await settled(page)
     await phone.checkA11y('outbound fare brands')
@@ -95,7 +95,7 @@ for (const [lang, LANG, texts] of [
     await page.waitForFunction(() => /^#\/(roundReturn)?\?id=/.test(location.hash), undefined, { timeout: 10000 })
     const chosen = await stored(page, 'goPriceAllData')
     assert.equal(chosen.fareFamilyCode, 'BCLASSIC')
-    assert.match(location(page), new RegExp(`id=${option.id}&departuerMark=${option.segmentIdsArr[0]}&fareCode=BCLASSIC$`))
+    assert.match(hashOf(page), new RegExp(`id=${option.id}&departuerMark=${option.segmentIdsArr[0]}&fareCode=BCLASSIC$`))
     assert.deepEqual(await stored(page, 'goPriceObj'), { price: chosen.fareBreakdowns[0].base.amount })
     phone.assertNoErrors()
     await page.context().close()
@@ -159,6 +159,6 @@ test('empty answers: a return search leaves for the price matrix, a two-leg sear
   }
 })
 
-function location(page: Page) {
+function hashOf(page: Page) {
   return new URL(page.url()).hash
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { option, price, resultSet, segment } from '@/pages/results/testing'
 import type { FareBrandPrice, FlightResultSet } from '@/core/flights/types'
-import { finishBrands, initialTabs, selectBrands, selectOutboundBrands, withoutClassMarker, type Brand } from './brandList'
+import { finishBrands, initialTabs, selectBrands, selectOutboundBrands, selectReturnBrands, withoutClassMarker, type Brand } from './brandList'
 import { checkMixedCabin } from './mixedCabin'
 import { planHandOver } from './handOver'
 import { brandCardView } from './cardView'
@@ -140,6 +140,36 @@ describe('brand list of the outbound fare-brand page', () => {
     const none = selectOutboundBrands(setOf([brand(1, 'XCUSTOM', 1)]), 1, undefined, initialTabs(), [])!
     expect(none.brands).toEqual([])
     expect(none.tabs.some((t) => t.has)).toBe(false)
+  })
+})
+
+describe('brand list of the return fare-brand page', () => {
+  /** A fare of the pair: outbound family on segment 101, return family on 201. */
+  const fare = (id: number, out: string, back: string, base: number) =>
+    brand(id, out, base, base + 50, {
+      fareInfos: [
+        { flightSegmentId: 101, cabinClass: out.startsWith('B') ? 'C' : 'Y', fareFamilyCode: out },
+        { flightSegmentId: 201, cabinClass: back.startsWith('B') ? 'C' : 'Y', fareFamilyCode: back },
+      ],
+    })
+  const prices = [fare(1, 'ECONOMY', 'ECONOMY', 800), fare(2, 'ECONOMY', 'BUSINESS', 400), fare(3, 'BUSINESS', 'BUSINESS', 900)]
+  const set = () => setOf(prices)
+
+  it('lists the fares of the outbound family by the tab of their return family, with the difference to the outbound brand', () => {
+    const entry = selectReturnBrands(set(), 1, 'ECONOMY', undefined, initialTabs(), [], 500)!
+    expect(entry.tabs.filter((t) => t.has).map((t) => t.code)).toEqual(['E', 'B'])
+    expect(entry.tabs.find((t) => t.checked)!.code).toBe('E')
+    expect(entry.brands.map((b) => [b.id, b.total.countPriceB])).toEqual([[1, 300]])
+    const business = selectReturnBrands(set(), 1, 'ECONOMY', 'B', entry.tabs, [], 500)!
+    expect(business.brands.map((b) => [b.id, b.total.countPriceB])).toEqual([[2, 0]])
+  })
+
+  it('without fare families keeps the fares of the outbound family, without tabs', () => {
+    const picked = selectReturnBrands(setOf(prices, { fareFamilies: undefined }), 1, 'ECONOMY', undefined, initialTabs(), [], 500)!
+    expect(picked.fareFamilies).toBe(false)
+    expect(picked.brands.map((b) => b.id)).toEqual([2, 1])
+    expect(picked.tabs.some((t) => t.has)).toBe(false)
+    expect(selectReturnBrands(set(), 1, 'FIRST', undefined, initialTabs(), [], 500)!.brands).toEqual([])
   })
 })
 

@@ -225,3 +225,68 @@ export function selectOutboundBrands(
   const listed = tab ? candidates.filter((c) => initialOf(c.cabinClass) === tab) : candidates.filter((c) => initialOf(c.fareFamilyCode) === family)
   return { option, tabs, brands: byAdultBase(listed) }
 }
+
+export interface ReturnSelection {
+  option: FlightOption
+  fareFamilies: boolean
+  tabs: CabinTab[]
+  /** The listed brands, cheapest adult base fare first, each with its difference to the outbound brand. */
+  brands: Brand[]
+}
+
+/** The adult base fare over the chosen outbound brand's, never below 0 (a plain number). */
+export function returnBrandDifference(brand: FareBrandPrice, outboundBase: unknown): number {
+  const base = Number(brand.fareBreakdowns?.[0]?.base?.amount)
+  const outbound = Number(outboundBase)
+  if (!Number.isFinite(base) || !Number.isFinite(outbound)) return 0
+  const d = exactSubtract(base, outbound)
+  return d < 0 ? 0 : d
+}
+
+/**
+ * The brands of the return fare-brand page: the fares of the flight pair whose outbound family
+ * (first fare info) is the one chosen, in tabs by the return family (second fare info) initial.
+ * Without fare families: the fares of the chosen outbound family among all the option's prices
+ * (or the stored brand list), without tabs. Rules come from the return rule answer by position.
+ */
+export function selectReturnBrands(
+  set: FlightResultSet | '' | null | undefined,
+  optionId: unknown,
+  fareCode: string,
+  tab: TabCode | undefined,
+  previousTabs: readonly CabinTab[],
+  rules: readonly FareRuleEntry[] | '' | null | undefined,
+  outboundBase: unknown,
+  storedBrands: readonly Brand[] | '' | null | undefined = '',
+): ReturnSelection | undefined {
+  if (!set) return undefined
+  const copy = deepClone(set)
+  const option = optionOf(copy, optionId)
+  if (!option) return undefined
+  attachSegmentDetails(option, copy.flightSegments)
+  const answer = Array.isArray(rules) ? rules : []
+  const prices = (option.prices ?? []) as Brand[]
+  prices.forEach((price, k) => {
+    const charges = chargesOf(answer[k])
+    if (charges) price.chargesRules = charges
+  })
+  const fareFamilies = Array.isArray(copy.fareFamilies)
+  const tabs = previousTabs.map((t) => ({ ...t }))
+  const returnInitial = (b: Brand) => initialOf(b.fareInfos?.[1]?.fareFamilyCode)
+  let listed: Brand[]
+  if (fareFamilies) {
+    const candidates = prices.filter((p) => p.fareInfos?.[0]?.fareFamilyCode === fareCode)
+    const initials = new Set(candidates.map(returnInitial))
+    const active = tab ?? (candidates[0] ? returnInitial(candidates[0]) : '')
+    for (const t of tabs) {
+      if (initials.has(t.code)) t.has = true
+      t.checked = t.code === active
+    }
+    listed = candidates.filter((c) => returnInitial(c) === active)
+  } else {
+    const from = Array.isArray(storedBrands) && storedBrands.length ? deepClone(storedBrands as Brand[]) : prices
+    listed = from.filter((p) => p.fareInfos?.[0]?.fareFamilyCode === fareCode)
+  }
+  for (const brand of listed) brand.total.countPriceB = returnBrandDifference(brand, outboundBase)
+  return { option, fareFamilies, tabs, brands: byAdultBase(listed) }
+}

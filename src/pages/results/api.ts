@@ -1,8 +1,9 @@
-import { apiPost } from '@/core/api/client'
+import { apiGet, apiPost } from '@/core/api/client'
+import type { CaptchaSignal } from '@/core/api/operations/flights'
 import { storeState } from '@/core/store'
 import type { ChargesRules, TextFareRule } from './fareRules/fareRules'
 import { normaliseSearchResult } from './normalise'
-import type { Id } from '@/core/flights/types'
+import type { FlightResultSet, Id } from '@/core/flights/types'
 
 export interface FareRuleRequest {
   /** The option's price ids in the option's order, joined by ",". */
@@ -48,3 +49,16 @@ export async function fetchFareRules(optionId: Id | undefined, segmentIndex: 1 |
     segmentIndex,
   })
 }
+
+/**
+ * The stored result set of a return or two-leg search read again (the return list reads it on
+ * every entry). The overlay shows and stays up on success, for the page to hide once the list is
+ * drawn. Resolves with the set, the captcha signal, or nothing (after the client's own dialog).
+ */
+export const rereadResultSet = (resultSetId: Id) =>
+  apiGet<FlightResultSet | CaptchaSignal | ''>({
+    pid: '2002',
+    url: `/flight/flight/resultSets/${encodeURIComponent(String(resultSetId))}`,
+    loadingIsShow: true,
+    loadingIsHide: false,
+  })

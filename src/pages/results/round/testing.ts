@@ -1,4 +1,11 @@
 import type { SearchParams } from '@/components/tripForm/types'
+import { searchFlights } from '@/core/api/operations/flights'
+import { useAppStore } from '@/core/store'
+import type { FlightOption, FlightResultSet } from '@/core/flights/types'
+import { normaliseSearchResult } from '../normalise'
+import { shapeOutbounds } from './shaping'
+import '../storeKeys'
+import '@/pages/brands/storeKeys'
 
 const inDays = (days: number) => new Date(Date.now() + days * 86_400_000).toISOString().slice(0, 10)
 
@@ -22,4 +29,30 @@ export function returnSearch(type: 'RETURN' | 'MULTI_CITY' = 'RETURN', over: Par
     ],
     ...over,
   }
+}
+
+/**
+ * The records the outbound steps leave for the return pages, made through the app's own calls
+ * against the stand-in: the search and its shaped outbound list, the base price, and the
+ * outbound brand of `fareCode` of the first outbound that `which` picks.
+ */
+export async function outboundChosen(
+  type: 'RETURN' | 'MULTI_CITY',
+  fareCode: string,
+  which: (o: FlightOption) => boolean = (o) => o.flightBounds[0]!.boundSegmentIds.length === 1 && o.flightBounds[0]!.boundSegmentIds[0]!.details!.operatingAirlineInfo.airlineCode === 'VY',
+) {
+  const store = useAppStore()
+  const search = returnSearch(type)
+  await store.setState({ key: 'searchParams', data: search })
+  const answer = (await searchFlights(search)) as FlightResultSet
+  const record = { ...answer, flightOptions: shapeOutbounds(answer), type: 1 }
+  await store.setState({ key: 'flightResultSetId', data: answer.id })
+  await store.setStateOnly({ key: 'flightSearchResult', data: record })
+  await store.setStateOnly({ key: 'flightSearchResultGo', data: record })
+  const option = record.flightOptions.find(which)!
+  await store.setState({ key: 'basePrice', data: option.prices![0]!.preAmount! })
+  const brand = normaliseSearchResult(record).flightOptions.find((o) => o.id === option.id)!.prices!.find((p) => p.fareFamilyCode === fareCode)!
+  await store.setStateOnly({ key: 'goPriceObj', data: { price: Number(brand.fareBreakdowns[0]!.base.amount) } })
+  await store.setStateOnly({ key: 'goPriceAllData', data: brand })
+  return { option, brand, query: { id: String(option.id), departuerMark: option.segmentIdsArr![0]!, fareCode } }
 }
