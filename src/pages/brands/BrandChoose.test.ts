@@ -247,6 +247,20 @@ describe('fare-brand page', () => {
     expect(bodies['2015']![0]).toMatchObject({ resultSetId: stored().id })
   })
 
+  it('runs the login-return search first when its flag is still set at the hand-over, and books on the new set', async () => {
+    await useAppStore().setState({ key: 'isLogin', data: true })
+    const wrapper = await open(pick('direct'))
+    const before = stored().id
+    await useAppStore().setState({ key: 'clickToLogin', data: true })
+    state.log.length = 0
+    await select(wrapper, 0)
+    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/selectPassenger'))
+    expect(state.log.map((c) => c.pid).filter((p) => ['2000', '2003', '2004'].includes(p))).toEqual(['2000', '2003', '2004'])
+    expect(stored().id).not.toBe(before)
+    expect(bodies['2004']!.at(-1)).toMatchObject({ resultSetId: stored().id })
+    expect(storeState().clickToLogin).toBe('')
+  })
+
   it('shows the Korean notice in the Korean market and goes on with its button', async () => {
     await useAppStore().setState({ key: 'LANG', data: 'en-KR' })
     const wrapper = await open(pick('direct'))
