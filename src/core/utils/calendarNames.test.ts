@@ -41,4 +41,6 @@ describe('month titles', () => {
   ])('%s', (lang, title) => {
     expect(monthTitle(2026, 12, lang)).toBe(title)
   })
+
+  it('has a short form', () => expect(monthTitle(2026, 1, 'en', 'short')).toBe('Jan 2026'))
 })

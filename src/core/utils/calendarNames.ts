@@ -8,12 +8,12 @@ import { DOCUMENT_LANGS, isLangCode, type LangCode } from '@/texts'
 
 const formats = new Map<string, Intl.DateTimeFormat>()
 
-function formatter(lang: LangCode, kind: 'weekday' | 'month'): Intl.DateTimeFormat {
+function formatter(lang: LangCode, kind: 'weekday' | 'long' | 'short'): Intl.DateTimeFormat {
   const key = `${lang}:${kind}`
   let format = formats.get(key)
   if (!format) {
     const options: Intl.DateTimeFormatOptions =
-      kind === 'weekday' ? { weekday: 'short', timeZone: 'UTC' } : { year: 'numeric', month: 'long', calendar: 'gregory', timeZone: 'UTC' }
+      kind === 'weekday' ? { weekday: 'short', timeZone: 'UTC' } : { year: 'numeric', month: kind, calendar: 'gregory', timeZone: 'UTC' }
     format = new Intl.DateTimeFormat(DOCUMENT_LANGS[lang], options)
     formats.set(key, format)
   }
@@ -44,7 +44,7 @@ export function shortWeekdayOf(date: string, lang?: string): string {
   return Number.isNaN(day.getTime()) ? '' : shortWeekday(day.getUTCDay(), lang)
 }
 
-/** A month's title (month 1 to 12) as the language writes a year and month. */
-export function monthTitle(year: number, month: number, lang?: string): string {
-  return formatter(pageLang(lang), 'month').format(Date.UTC(year, month - 1, 1))
+/** A month's title (month 1 to 12) as the language writes a year and month ("Jan 2026" short). */
+export function monthTitle(year: number, month: number, lang?: string, form: 'long' | 'short' = 'long'): string {
+  return formatter(pageLang(lang), form).format(Date.UTC(year, month - 1, 1))
 }

@@ -30,6 +30,22 @@ describe('price strip window and cells', () => {
     expect(stripScroll(window.dateLeft, window.activeDate)).toBe(400)
   })
 
+  // 5 to 11 May 2024 run Sunday to Saturday: each cell's weekday is a whole short name
+  const WEEKDAYS: Record<string, string[][]> = {
+    en: [['Sun'], ['Mon'], ['Tue'], ['Wed'], ['Thu'], ['Fri'], ['Sat']],
+    zh: [['周日'], ['周一'], ['周二'], ['周三'], ['周四'], ['周五'], ['周六']],
+    cn: [['週日'], ['週一'], ['週二'], ['週三'], ['週四'], ['週五'], ['週六']],
+    ja: [['日'], ['月'], ['火'], ['水'], ['木'], ['金'], ['土']],
+    ko: [['일'], ['월'], ['화'], ['수'], ['목'], ['금'], ['토']],
+    th: [['อา.', 'อาทิตย์'], ['จ.', 'จันทร์'], ['อ.', 'อังคาร'], ['พ.', 'พุธ'], ['พฤ.', 'พฤหัส', 'พฤหัสบดี'], ['ศ.', 'ศุกร์'], ['ส.', 'เสาร์']],
+  }
+  it.each(Object.keys(WEEKDAYS))('names the weekdays whole in %s', async (lang) => {
+    await useAppStore().setState({ key: 'lang', data: lang as 'en' })
+    const cells = stripCells([], windowAround('2024-05-08', '2024-05-08', ''))
+    const week = cells.filter((c) => c.date >= '2024-05-05' && c.date <= '2024-05-11').map((c) => c.weekday)
+    week.forEach((name, i) => expect(WEEKDAYS[lang]![i]).toContain(name))
+  })
+
   it('takes a listed day without a price as a day without a fare', () => {
     const cells = stripCells([{ date: '2024-05-10', flightResults: [] }, { date: '2024-05-11' }], windowAround('2024-05-10', '2024-05-10', ''))
     expect(cells.every((c) => c.price === undefined)).toBe(true)

@@ -1,6 +1,7 @@
 import dayjs from 'dayjs'
 import { deepClone, groupThousands } from '@/core/utils/commonUtils'
 import { datesBetween, monthDayWeekText } from '@/core/utils/dateTexts'
+import { shortWeekdayOf } from '@/core/utils/calendarNames'
 import { addDays, localDate } from '@/core/utils/dateUtils'
 import type { SearchParams } from '@/components/tripForm/types'
 
@@ -91,8 +92,6 @@ function dayFare(day: CalendarDay | undefined): StripCell['price'] {
   return { currency: String(total?.currencyCode ?? ''), countAmount: groupThousands(amount), promotion: result?.flightBounds?.[0]?.flightIsActivityCalendar === true }
 }
 
-/** The weekday of a month-day-weekday text: its last three characters. */
-const weekdayOf = (dateEn: string) => dateEn.slice(-3).trim()
 
 /** The cells from the window's first to its last day, with the fares the answer lists. */
 export function stripCells(days: readonly CalendarDay[] | '' | null | undefined, window: Pick<StripWindow, 'dateLeft' | 'dateRight' | 'activeDate'>): StripCell[] {
@@ -100,7 +99,7 @@ export function stripCells(days: readonly CalendarDay[] | '' | null | undefined,
   const dates = datesBetween(window.dateLeft, window.dateRight) || []
   return dates.map((date) => {
     const dateEn = monthDayWeekText(date)
-    return { date, monthDay: date.slice(5, 10), weekday: weekdayOf(dateEn), dateEn, checked: date === window.activeDate, price: dayFare(byDate.get(date)) }
+    return { date, monthDay: date.slice(5, 10), weekday: shortWeekdayOf(date), dateEn, checked: date === window.activeDate, price: dayFare(byDate.get(date)) }
   })
 }
 

@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest'
-import { FARE_DOT, firstSelectableDay, monthGrid, roundDayClass, weekdayLabels, withOneWayFares, withRoundFares } from './grid'
+import { FARE_DOT, firstSelectableDay, monthGrid, roundDayClass, withOneWayFares, withRoundFares } from './grid'
+import { monthTitle } from '@/core/utils/calendarNames'
 import type { MonthRecord } from './types'
 import type { CalendarDayFare } from '@/core/flights/types'
 
-const texts = { year: '年', month: '月', monthName: (m: number) => ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'][m - 1]! }
+const texts = { title: (y: number, m: number) => monthTitle(y, m, 'cn'), titleEn: (y: number, m: number) => monthTitle(y, m, 'en', 'short') }
 const now = new Date(2026, 0, 20, 9, 0)
 
 const fare = (date: string, amount: number | null, back?: string): CalendarDayFare => ({
@@ -71,14 +72,6 @@ describe('first selectable day', () => {
     ['with it and a clock 2 h off: the server day at UTC+8 plus two days', true, Date.UTC(2026, 0, 22, 17, 0), '2026-01-25'],
   ])('%s', (_, limit, server, expected) => {
     expect(firstSelectableDay(now, limit, server)).toBe(expected)
-  })
-})
-
-describe('weekday labels', () => {
-  const english = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday']
-  it('cuts English to three letters, Tuesday and Thursday to four; other languages stay whole', () => {
-    expect(weekdayLabels(english, 'en')).toEqual(['Sun', 'Mon', 'Tues', 'Wed', 'Thur', 'Fri', 'Sat'])
-    expect(weekdayLabels(['日', '月', '火', '水', '木', '金', '土'], 'ja')).toEqual(['日', '月', '火', '水', '木', '金', '土'])
   })
 })
 

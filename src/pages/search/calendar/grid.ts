@@ -5,12 +5,10 @@ import { toUtc8 } from '@/core/utils/flightTime'
 import type { DayCell, MonthRecord } from './types'
 import type { CalendarDayFare } from '@/core/flights/types'
 
-/** The texts a month title is made of, in the current language. */
+/** How the month titles read: the page language's year and month, and the short English form. */
 export interface MonthTexts {
-  year: string
-  month: string
-  /** The keyed month names 1 to 12 of the current language, cut for `titleEn`. */
-  monthName: (month: number) => string
+  title: (year: number, month: number) => string
+  titleEn: (year: number, month: number) => string
 }
 
 const compact = (date: string) => date.replace(/-/g, '')
@@ -65,8 +63,8 @@ export function monthGrid(
     const year = month.year()
     const number = month.month() + 1
     months.push({
-      title: `${year}${texts.year}${number}${texts.month}`,
-      titleEn: `${texts.monthName(number).slice(0, 3)} ${year}`,
+      title: texts.title(year, number),
+      titleEn: texts.titleEn(year, number),
       key: month.format('YYYY-MM'),
       date: cells,
     })
@@ -160,8 +158,3 @@ export function withRoundFares(
 export const monthIndexOf = (months: readonly MonthRecord[], day: string) =>
   day ? months.findIndex((m) => m.date.some((c) => c.dateStr === day)) : -1
 
-/** Weekday labels, Sunday first: English cuts Tuesday and Thursday to four letters, the rest to three. */
-export function weekdayLabels(names: readonly string[], lang: string): string[] {
-  if (lang !== 'en') return [...names]
-  return names.map((name, i) => name.slice(0, i === 2 || i === 4 ? 4 : 3))
-}

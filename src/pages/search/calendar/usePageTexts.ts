@@ -3,7 +3,8 @@ import { useI18n } from 'vue-i18n'
 import { useAppStore } from '@/core/store'
 import { regionCurrency } from '@/data/siteRegions'
 import { useTexts } from '@/texts'
-import { weekdayLabels, type MonthTexts } from './grid'
+import { monthTitle, shortWeekdays } from '@/core/utils/calendarNames'
+import type { MonthTexts } from './grid'
 
 const { translationPlain: common } = useTexts(['common'])
 
@@ -12,17 +13,11 @@ export function useCalendarTexts() {
   const store = useAppStore()
   const { t } = useI18n()
   const lang = computed(() => String(store.state.lang || 'cn'))
-  const weekdays = computed(() => {
-    void lang.value
-    return weekdayLabels(Array.from({ length: 7 }, (_, i) => common(`w${i}`)), lang.value)
-  })
+  // one set of short weekday names and month titles for every calendar and the price strip
+  const weekdays = computed(() => shortWeekdays(lang.value))
   const monthTexts = (): MonthTexts => ({
-    year: t('time.year'),
-    month: t('time.month'),
-    monthName: (m) => {
-      void lang.value
-      return common(`m${m}`)
-    },
+    title: (year, month) => monthTitle(year, month, lang.value),
+    titleEn: (year, month) => monthTitle(year, month, 'en', 'short'),
   })
   /** The site region's currency, named once for all prices of the page. */
   const currencyLine = computed(() => {
