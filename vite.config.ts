@@ -6,6 +6,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { traditionalPlugin } from './scripts/vite-traditional.ts'
 import { keyedTextsPlugin } from './scripts/vite-keyed.ts'
 import { releaseSettingsPlugin } from './scripts/vite-release-settings.ts'
+import { homePreloadPlugin } from './scripts/vite-home-preload.ts'
 
 export default defineConfig({
   // The web view loads the app from a local file: every asset path must be relative.
@@ -16,6 +17,7 @@ export default defineConfig({
     keyedTextsPlugin(),
     Components({ resolvers: [VantResolver()], dts: false }),
     releaseSettingsPlugin(),
+    homePreloadPlugin(),
   ],
   resolve: {
     alias: {

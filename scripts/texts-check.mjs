@@ -1,8 +1,10 @@
 // `npm run texts:check`: every pack holds the same keys (apart from the few that belong to one
-// or two languages), no text is empty, and every key that the code reads literally exists.
+// or two languages), no text is empty, every key that the code reads literally exists, and every
+// text the first page reads is in the sections and namespaces loaded before it draws.
 import { readdirSync, readFileSync, statSync } from 'node:fs'
 import { join } from 'node:path'
 import { createServer } from 'vite'
+import { firstPageTextProblems } from './firstPageTexts.mjs'
 
 const vite = await createServer({ server: { middlewareMode: true }, appType: 'custom', logLevel: 'error' })
 const langs = ['zh', 'cn', 'en', 'ja', 'ko', 'th']
@@ -75,6 +77,9 @@ for (const file of files('src')) {
     if (!keyedKeys.get(ns)?.has(key) && !READ_BUT_ABSENT.includes(`${ns}.${key}`)) problems.push(`${file}: reads ${ns}.${key}, which that namespace lacks`)
   }
 }
+
+// The first page draws before the later sections and namespaces are in: all it reads loads first.
+problems.push(...firstPageTextProblems({ langs, packKeys: new Set(flat.en.keys()), keyedNamespaces: new Set(keyedKeys.keys()) }))
 
 console.log('message packs, texts per language: ' + langs.map((l) => `${l} ${flat[l].size}`).join(', '))
 console.log('keyed tables, entries per language: ' + Object.entries(keyedCount).map(([l, n]) => `${l} ${n}`).join(', ') + ` (${keyedKeys.size} namespaces)`)

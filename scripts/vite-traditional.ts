@@ -2,6 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import type { Plugin } from 'vite'
 import * as OpenCC from 'opencc-js/cn2t'
+import { applyFixUps } from '../src/texts/fixUps.ts'
 
 /**
  * Simplified → Traditional (Hong Kong) conversion, done at build time so that the app never
@@ -13,6 +14,12 @@ import * as OpenCC from 'opencc-js/cn2t'
  */
 const VIRTUAL_ID = 'virtual:traditional'
 const RESOLVED_ID = '\0' + VIRTUAL_ID
+/**
+ * `virtual:traditional/<table>` gives `names`: every Chinese text of src/data/<table>.ts with its
+ * Traditional form (fix-ups applied), as the runtime converter would give it, for tables whose
+ * names are shown in Traditional Chinese without loading the converter.
+ */
+const NAMES_ID = 'virtual:traditional/'
 // Keyed texts are converted when their per-language modules are built; this covers the rest.
 const SOURCE_DIRS = ['src/data']
 const CJK = /[\u3400-\u9fff]/
@@ -35,11 +42,29 @@ export function convertByCharacters(text: string, pairs: Map<string, string>): s
   return out
 }
 
+const LITERAL = /'((?:[^'\\\n]|\\.)*)'|"((?:[^"\\\n]|\\.)*)"|`((?:[^`\\]|\\.)*)`/g
+
+/** Every string literal holding Chinese in one source file. */
+export function fileTexts(file: string, texts = new Set<string>()): Set<string> {
+  const source = readFileSync(file, 'utf8')
+  for (const m of source.matchAll(LITERAL)) {
+    const raw = m[1] ?? m[2] ?? m[3] ?? ''
+    if (!CJK.test(raw)) continue
+    let text = raw
+    try {
+      text = JSON.parse(`"${raw.replace(/\\'/g, "'").replace(/"/g, '\\"')}"`)
+    } catch {
+      /* keep the raw text */
+    }
+    texts.add(text)
+  }
+  return texts
+}
+
 /** Every string literal holding Chinese in the table sources. */
 export function tableTexts(root: string): { texts: Set<string>; files: string[] } {
   const texts = new Set<string>()
   const files: string[] = []
-  const literal = /'((?:[^'\\\n]|\\.)*)'|"((?:[^"\\\n]|\\.)*)"|`((?:[^`\\]|\\.)*)`/g
   for (const dir of SOURCE_DIRS) {
     let names: string[] = []
     try {
@@ -51,18 +76,7 @@ export function tableTexts(root: string): { texts: Set<string>; files: string[] 
       if (!name.endsWith('.ts') || name.endsWith('.test.ts')) continue
       const file = join(root, dir, name)
       files.push(file)
-      const source = readFileSync(file, 'utf8')
-      for (const m of source.matchAll(literal)) {
-        const raw = m[1] ?? m[2] ?? m[3] ?? ''
-        if (!CJK.test(raw)) continue
-        let text = raw
-        try {
-          text = JSON.parse(`"${raw.replace(/\\'/g, "'").replace(/"/g, '\\"')}"`)
-        } catch {
-          /* keep the raw text */
-        }
-        texts.add(text)
-      }
+      fileTexts(file, texts)
     }
   }
   return { texts, files }
@@ -92,9 +106,17 @@ export function traditionalPlugin(): Plugin {
       root = config.root
     },
     resolveId(id) {
-      return id === VIRTUAL_ID ? RESOLVED_ID : undefined
+      if (id === VIRTUAL_ID) return RESOLVED_ID
+      return id.startsWith(NAMES_ID) && /^[\w-]+$/.test(id.slice(NAMES_ID.length)) ? `\0${id}` : undefined
     },
     load(id) {
+      if (id.startsWith(`\0${NAMES_ID}`)) {
+        const file = join(root, SOURCE_DIRS[0]!, `${id.slice(NAMES_ID.length + 1)}.ts`)
+        this.addWatchFile(file)
+        const names: Record<string, string> = {}
+        for (const text of [...fileTexts(file)].sort()) names[text] = applyFixUps(convertWithDictionaries(text))
+        return `export const names = ${JSON.stringify(names)};\n`
+      }
       if (id !== RESOLVED_ID) return undefined
       const { code, files } = buildTraditionalModule(root)
       for (const file of files) this.addWatchFile(file)

@@ -1,4 +1,5 @@
-import { toTraditional as defaultToTraditional } from '@/texts/convert'
+// Traditional names are made at build time: showing them loads no converter.
+import { names as traditionalNames } from 'virtual:traditional/airlines'
 import type { LangCode } from '@/texts/types'
 import { nameInLanguage } from './byLanguage'
 import type { AirlineRow, FrequentFlyerAirlineRow, ToTraditional } from './types'
@@ -119,6 +120,11 @@ export const frequentFlyerAirlineTable: readonly FrequentFlyerAirlineRow[] = /* 
   ['AF', 'AM', 'AR', 'AZ', 'CI', 'CZ', 'DL', 'GA', 'KE', 'KL', 'KQ', 'ME', 'MU', 'NS', 'OK', 'RO', 'RY', 'SU', 'SV', 'UX', 'VN', 'VS']
     .map((v) => ff(byValue(v))))()
 
+/** A Simplified name of this table in Traditional Chinese, as converted at build time. */
+export function traditionalName(simplified: string): string {
+  return traditionalNames[simplified] ?? simplified
+}
+
 /** The row whose `value` equals the designator exactly (case matters). */
 export function findAirline(designator: string): AirlineRow | undefined {
   return airlineTable.find((row) => row.value === designator)
@@ -134,7 +140,7 @@ export function findFrequentFlyerAirline(designator: string): FrequentFlyerAirli
  * order: "cn" shows the Simplified name converted. A designator without a row, or a language
  * without a column, gives an empty name.
  */
-export function airlineNameForResults(designator: string, lang: LangCode | string, toTraditional: ToTraditional = defaultToTraditional): string {
+export function airlineNameForResults(designator: string, lang: LangCode | string, toTraditional: ToTraditional = traditionalName): string {
   const row = findAirline(designator)
   if (!row) return ''
   return nameInLanguage(lang, { zh: row.zh, cn: () => toTraditional(row.zh), en: row.label, ja: row.ja, ko: row.ko, th: row.th })
@@ -152,6 +158,6 @@ export function airlineNameForDetails(designator: string, lang: LangCode | strin
 }
 
 /** Name of a frequent-flyer row as the picker shows it (without the code): "cn" converts `zh`. */
-export function frequentFlyerAirlineName(row: FrequentFlyerAirlineRow, lang: LangCode | string, toTraditional: ToTraditional = defaultToTraditional): string {
+export function frequentFlyerAirlineName(row: FrequentFlyerAirlineRow, lang: LangCode | string, toTraditional: ToTraditional = traditionalName): string {
   return nameInLanguage(lang, { zh: row.zh, cn: () => toTraditional(row.zh), en: row.label, ja: row.ja, ko: row.ko, th: row.th })
 }

@@ -1,4 +1,5 @@
-import { toTraditional as defaultToTraditional } from '@/texts/convert'
+// Traditional titles are made at build time: showing them loads no converter.
+import { names as traditionalNames } from 'virtual:traditional/taxNames'
 import type { LangCode } from '@/texts/types'
 import { nameInLanguage } from './byLanguage'
 import type { TaxNameRow, ToTraditional } from './types'
@@ -113,7 +114,7 @@ export function taxTitle(code: string, lang: LangCode | string): string {
  * characters is compared by its first two; "cn" converts the Simplified title. A code without a
  * row is shown as the compared characters.
  */
-export function groupedTaxTitle(code: string, lang: LangCode | string, toTraditional: ToTraditional = defaultToTraditional): string {
+export function groupedTaxTitle(code: string, lang: LangCode | string, toTraditional: ToTraditional = (text) => traditionalNames[text] ?? text): string {
   const key = code.length > 2 ? code.slice(0, 2) : code
   const row = findTaxName(key)
   if (!row) return key

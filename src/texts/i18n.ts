@@ -1,5 +1,6 @@
 import { createI18n, type MessageCompiler, type MessageContext } from 'vue-i18n'
 import { nextTick } from 'vue'
+import { afterFirstPaint } from '@/core/utils/idle'
 import type { LangCode } from './types'
 import { LANG_CODES } from './types'
 import type { MessagePack } from './packs/assemble'
@@ -47,19 +48,24 @@ export function isLangCode(value: unknown): value is LangCode {
   return typeof value === 'string' && (LANG_CODES as readonly string[]).includes(value)
 }
 
-const loading = new Map<LangCode, { start: Promise<void>; all: Promise<void> }>()
+const loading = new Map<LangCode, { start: Promise<void>; all: () => Promise<void> }>()
 
 /**
  * Loads a language's pack once: resolves when the first page's sections are in; the other
- * sections follow at once and every text drawn from them appears as they arrive.
+ * sections follow once the first page is drawn (or at once when something waits for them), and
+ * every text drawn from them appears as they arrive.
  */
 export function loadPack(lang: LangCode): Promise<void> {
   let load = loading.get(lang)
   if (!load) {
     const [first, rest] = loaders[lang]
     const start = first().then(({ default: pack }) => i18n.global.mergeLocaleMessage(lang, pack as never))
-    const all = start.then(rest).then(({ default: pack }) => i18n.global.mergeLocaleMessage(lang, pack as never))
-    all.catch((error) => console.error(`[texts] ${lang} pack not loaded`, error))
+    let whole: Promise<void> | undefined
+    const all = () => {
+      whole ??= start.then(rest).then(({ default: pack }) => i18n.global.mergeLocaleMessage(lang, pack as never))
+      return whole
+    }
+    start.then(() => afterFirstPaint(() => void all().catch((error) => console.error(`[texts] ${lang} pack not loaded`, error))), () => {})
     load = { start, all }
     loading.set(lang, load)
   }
@@ -69,7 +75,7 @@ export function loadPack(lang: LangCode): Promise<void> {
 /** Resolves once every section of a language's pack is in. */
 export async function loadWholePack(lang: LangCode) {
   await loadPack(lang)
-  await loading.get(lang)!.all
+  await loading.get(lang)!.all()
 }
 
 /** The document's language tag of each interface language (screen readers, fonts, line breaking). */

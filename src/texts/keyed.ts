@@ -3,6 +3,7 @@ import type { LangCode } from './types'
 import type { KeyedSlice } from './keyedSlice'
 import { cnTextOverrides } from './cnTextOverrides'
 import { storeState } from '@/core/store'
+import { afterFirstPaint } from '@/core/utils/idle'
 
 type Tables = Record<string, KeyedSlice>
 
@@ -27,19 +28,24 @@ function byNamespace(modules: Record<string, KeyedSlice>): Tables {
   return tables
 }
 
-const loading = new Map<LangCode, { start: Promise<void>; all: Promise<void> }>()
+const loading = new Map<LangCode, { start: Promise<void>; all: () => Promise<void> }>()
 
 /**
  * Loads one language's keyed texts once: resolves when the first page's namespaces are in;
- * the others follow at once, and texts drawn from them appear as they arrive.
+ * the others follow once the first page is drawn (or at once when something waits for them),
+ * and texts drawn from them appear as they arrive.
  */
 export function loadKeyedTexts(lang: LangCode): Promise<void> {
   let load = loading.get(lang)
   if (!load) {
     const [first, rest] = loaders[lang]
     const start = first().then(({ default: m }) => installKeyedTexts(lang, { ...loaded[lang], ...byNamespace(m) }))
-    const all = start.then(rest).then(({ default: m }) => installKeyedTexts(lang, { ...loaded[lang], ...byNamespace(m) }))
-    all.catch((error) => console.error(`[texts] ${lang} keyed texts not loaded`, error))
+    let whole: Promise<void> | undefined
+    const all = () => {
+      whole ??= start.then(rest).then(({ default: m }) => installKeyedTexts(lang, { ...loaded[lang], ...byNamespace(m) }))
+      return whole
+    }
+    start.then(() => afterFirstPaint(() => void all().catch((error) => console.error(`[texts] ${lang} keyed texts not loaded`, error))), () => {})
     load = { start, all }
     loading.set(lang, load)
   }
@@ -49,7 +55,7 @@ export function loadKeyedTexts(lang: LangCode): Promise<void> {
 /** Resolves once every namespace of a language is in. */
 export async function loadAllKeyedTexts(lang: LangCode) {
   await loadKeyedTexts(lang)
-  await loading.get(lang)!.all
+  await loading.get(lang)!.all()
 }
 
 /** The texts loaded so far for a language (tests put them back after their own). */

@@ -4,3 +4,8 @@ declare module 'virtual:traditional' {
   /** Whole texts whose conversion differs from the character table's. */
   export const phrases: Record<string, string>
 }
+
+declare module 'virtual:traditional/*' {
+  /** Every Chinese text of the table with its Traditional form, converted at build time. */
+  export const names: Record<string, string>
+}

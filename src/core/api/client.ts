@@ -3,7 +3,7 @@ import { API_BASE, READ_TIMEOUT_MS } from '@/config'
 import { storeState, type AppState } from '@/core/store'
 import { loading } from '@/core/ui/loading'
 import { apiErrorHandler, apiResponseHandler } from './answers'
-import { startFingerprint } from './fingerprint'
+import { startFingerprintWhenIdle } from './fingerprint'
 import { antiCrawlerSignature, CONFIG_PID, loadAntiCrawlerConfig, signingStatus } from './signing'
 import type { SignatureRecord } from './signatureCore'
 import type { apiCallOptions, ApiOutcome, apiRsp, ApiVerb } from './types'
@@ -240,4 +240,4 @@ export const apiCallFor = (parent: ApiCallMeta, verb: ApiVerb, options: apiCallO
   send(verb, { ...options, withOutcome: false }, parent)
 
 // Once per start. Not under the unit-test DOM, which cannot run the fingerprint library.
-if (!import.meta.env.VITEST) void startFingerprint()
+if (!import.meta.env.VITEST) startFingerprintWhenIdle()

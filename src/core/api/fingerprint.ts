@@ -1,5 +1,6 @@
 import { FINGERPRINT_KEY } from '@/config'
 import { setStoreKey } from '@/core/store'
+import { afterFirstPaint } from '@/core/utils/idle'
 import { aesEncryptText } from './crypto'
 
 type FingerprintLibrary = Pick<typeof import('@fingerprintjs/fingerprintjs'), 'load'>
@@ -25,4 +26,13 @@ export function startFingerprint(library?: () => Promise<FingerprintLibrary>): P
     .catch((error: unknown) => {
       console.warn('[fingerprint] not taken:', error instanceof Error ? error.message : error)
     })
+}
+
+/**
+ * Takes the fingerprint once the first page is on screen and the main thread is free: its
+ * library and its work (hundreds of milliseconds on a slow phone) stay off the first paint and
+ * the first taps. Requests sent before carry the previous run's value.
+ */
+export function startFingerprintWhenIdle(): void {
+  afterFirstPaint(() => void startFingerprint(), 5000)
 }

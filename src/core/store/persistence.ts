@@ -1,5 +1,6 @@
 import { secureStorage } from '@/core/native/secureStorage'
 import { track } from '@/monitoring/track'
+import { whenIdle } from '@/core/utils/idle'
 import { decodeValue, encodeValue } from './serialise'
 
 /**
@@ -131,12 +132,6 @@ function isLarge(value: unknown): boolean {
   return false
 }
 
-const idle = (fn: () => void) => {
-  const request = (globalThis as { requestIdleCallback?: (cb: () => void, o?: { timeout: number }) => number }).requestIdleCallback
-  if (request) request(fn, { timeout: 1000 })
-  else setTimeout(fn, 50)
-}
-
 /**
  * Writes the keys that changed, each to its own entry: the changes of one tick in one save, and
  * at once when the page is hidden or left, so that nothing is lost on a reload. Large values
@@ -263,7 +258,7 @@ export function createSaver(getState: () => Record<string, unknown>, restored?: 
     if (now.length || emptyWholeRecord) save(now)
     if (later.size && !idlePending) {
       idlePending = true
-      idle(writeLater)
+      whenIdle(writeLater, 1000)
     }
   }
 

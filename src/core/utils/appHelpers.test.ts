@@ -2,11 +2,12 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { setStoreKey, storeState } from '@/core/store'
 import type { BaggageAllowance, FareBrandPrice, FlightResultSet } from '@/core/flights/types'
 import {
-  allOptionsHavePrices, baggageAllowanceByFare, baggageAllowanceBySegment, discountText, formatPriceTexts,
+  allOptionsHavePrices, baggageAllowanceByFare, baggageAllowanceBySegment, formatPriceTexts,
   loadAirportList, markOneWayRecommendations, replaceFlightOptions, searchFromUrlParams,
   searchRouteCities, type NearbyRecommendation,
 } from './appHelpers'
 import type { AirportRecord } from './airports'
+import { discountText } from './decimal'
 import { groupTaxes, withAirlineNames } from './fareNames'
 import { option, resultSet, segment } from '@/pages/results/testing'
 

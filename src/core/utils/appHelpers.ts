@@ -1,11 +1,10 @@
-import Big from 'big.js'
 import { fetchAirportList } from '@/core/api/operations/locations'
 import { setStoreKey, storeState } from '@/core/store'
 import type {
   BaggageAllowance, FareBrandPrice, FareBreakdown, FlightOption, FlightResultSet, FlightSegment, Id,
 } from '@/core/flights/types'
 import type { AirportRecord } from './airports'
-import { deepClone, groupThousands } from './commonUtils'
+import { deepClone, groupThousands } from './plain'
 import './storeKeys'
 
 export { setStoreKey, clearStoreKeys } from '@/core/store'
@@ -13,10 +12,6 @@ export { searchText, searchTextPlain, lookupText } from '@/texts'
 export { isAgeValidForType, isAtLeast12, isAtLeast2, isLeapYear, dateDifference } from './passengerAge'
 export { arrivalDayFromDuration, clockToMinutes, minutesToHm, longDateText, toUtc8 } from './flightTime'
 export type { AirportRecord, AirportListAnswer } from './airports'
-
-function currentLang(): string {
-  return storeState().lang || ''
-}
 
 // ---------------------------------------------------------------------------------------------
 // Airports and routes
@@ -308,23 +303,6 @@ export function baggageAllowanceBySegment(record: {
 
 // ---------------------------------------------------------------------------------------------
 // Coupons and switches
-
-/**
- * The wording of a coupon's rate (the share paid: 0.85 is 15 % off) in the language: tenths
- * in Chinese (8.5; "cn" writes 8.5 as "85"), the percentage off elsewhere ("15%", Thai "ลด 15% ").
- * Both keep two decimals, halves up.
- */
-export function discountText(rate: number | string, lang: string = currentLang()): number | string | undefined {
-  const tenths = new Big(rate).times(10).round(2, Big.roundHalfUp).toNumber()
-  const percent = new Big(1).minus(rate).times(100).round(2, Big.roundHalfUp).toNumber()
-  switch (lang) {
-    case 'zh': return tenths
-    case 'cn': return /^[1-9]\.[1-9]$/.test(String(tenths)) ? String(tenths).replace('.', '') : tenths
-    case 'en': case 'ja': case 'ko': return `${percent}%`
-    case 'th': return `ลด ${percent}% `
-    default: return undefined
-  }
-}
 
 /** Coupon zones of the order and service pages are offered. */
 export const couponSwitch = () => true

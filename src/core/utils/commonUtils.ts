@@ -1,8 +1,9 @@
 import { packText } from '@/texts'
 import { clockToMinutes, minutesToHm } from './flightTime'
-import { roundUpFixed } from './decimal'
 
 export { toTraditional } from '@/texts/convert'
+// the first page copies and groups too, without the rest of this module (and its decimals)
+export { deepClone, groupThousands } from './plain'
 export {
   monthDayWeekText, weekdayDayMonthYearText, monthDayTimeText, shiftByTimezone, datesBetween, dateParts,
 } from './dateTexts'
@@ -11,62 +12,13 @@ export type { Decimal, RoundingMode } from './decimal'
 export { scrollUpSmooth, scrollDownSmooth, scrollToThen } from './scroll'
 export type { Scrollable } from './scroll'
 
-function cloneInto(value: unknown, seen: WeakMap<object, unknown>): unknown {
-  if (value === null || typeof value !== 'object') return value
-  if (seen.has(value)) return seen.get(value)
-  if (value instanceof Date) return new Date(value.getTime())
-  if (value instanceof RegExp) return new RegExp(value.source, value.flags)
-  if (value instanceof Map) {
-    const copy = new Map()
-    seen.set(value, copy)
-    for (const [k, v] of value) copy.set(cloneInto(k, seen), cloneInto(v, seen))
-    return copy
-  }
-  if (value instanceof Set) {
-    const copy = new Set()
-    seen.set(value, copy)
-    for (const v of value) copy.add(cloneInto(v, seen))
-    return copy
-  }
-  if (Array.isArray(value)) {
-    const copy: unknown[] = []
-    seen.set(value, copy)
-    for (const v of value) copy.push(cloneInto(v, seen))
-    return copy
-  }
-  const copy: Record<string, unknown> = {}
-  seen.set(value, copy)
-  for (const key of Object.keys(value)) copy[key] = cloneInto((value as Record<string, unknown>)[key], seen)
-  return copy
-}
-
-/**
- * A deep copy of plain data (records, lists, dates, maps, sets; shared and circular references
- * kept as such). Reactive proxies are read through, so a page's reactive state copies too.
- * Functions are shared, not copied.
- */
-export function deepClone<T>(value: T): T {
-  return cloneInto(value, new WeakMap()) as T
-}
-
-/** Comma thousands separators in the integer part ("-1,234", "1,234,567.891"). 0 is accepted. */
-export function groupThousands(value: number | string): string {
-  if (value === undefined || value === null || (value as unknown) === false || value === '' || Number.isNaN(value)) {
-    throw new Error('num is undefired!')
-  }
-  const text = String(value)
-  const point = text.indexOf('.')
-  const whole = point < 0 ? text : text.slice(0, point)
-  const grouped = whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',')
-  return point < 0 ? grouped : `${grouped}.${text.slice(point + 1)}`
-}
-
 /** Thousands as "12.3k" (rounded down to one decimal) from four integer digits on; else the value's text. */
 export function kiloText(value: number | string): string {
   const text = String(value)
   const whole = text.split('.')[0]!
   if (whole.length < 4) return text
-  return `${roundUpFixed(Number(whole) / 1000, 1, 'floor')}k`
+  // tenths of a thousand, rounded down: whole hundreds, exact in integers
+  return `${Math.floor(Number(whole) / 100) / 10}k`
 }
 
 type Keyed = Record<string, unknown>

@@ -1,4 +1,5 @@
 import Big from 'big.js'
+import { storeState } from '@/core/store'
 
 /** A number, or its decimal text. */
 export type Decimal = number | string
@@ -52,4 +53,21 @@ export function roundUpFixed(value: Decimal, digits: number, mode?: RoundingMode
 export function fixedText(value: Decimal, digits: number, mode?: RoundingMode): string {
   const n = roundUpFixed(value, digits, mode)
   return Number.isFinite(n) ? new Big(n).toFixed(Math.max(0, digits)) : String(n)
+}
+
+/**
+ * The wording of a coupon's rate (the share paid: 0.85 is 15 % off) in the language: tenths
+ * in Chinese (8.5; "cn" writes 8.5 as "85"), the percentage off elsewhere ("15%", Thai "ลด 15% ").
+ * Both keep two decimals, halves up.
+ */
+export function discountText(rate: number | string, lang: string = storeState().lang || ''): number | string | undefined {
+  const tenths = new Big(rate).times(10).round(2, Big.roundHalfUp).toNumber()
+  const percent = new Big(1).minus(rate).times(100).round(2, Big.roundHalfUp).toNumber()
+  switch (lang) {
+    case 'zh': return tenths
+    case 'cn': return /^[1-9]\.[1-9]$/.test(String(tenths)) ? String(tenths).replace('.', '') : tenths
+    case 'en': case 'ja': case 'ko': return `${percent}%`
+    case 'th': return `ลด ${percent}% `
+    default: return undefined
+  }
 }

@@ -1,7 +1,6 @@
 import { storeState } from '@/core/store'
-import { airlineTable as defaultAirlineTable, type AirlineRow } from '@/data/airlines'
+import { airlineTable as defaultAirlineTable, traditionalName, type AirlineRow } from '@/data/airlines'
 import { groupedTaxTitle } from '@/data/taxNames'
-import { toTraditional } from '@/texts/convert'
 import { deepClone, groupThousands } from './commonUtils'
 import { exactAdd } from './decimal'
 import type { FareBrandPrice, Tax } from '@/core/flights/types'
@@ -33,7 +32,7 @@ export function withAirlineNames<T extends { airlineCode: string }>(
     const row = table.find((r) => r.value === record.airlineCode)
     let airlineName = ''
     if (row) {
-      if (lang === 'cn') airlineName = toTraditional(row.zh)
+      if (lang === 'cn') airlineName = traditionalName(row.zh)
       else if (lang === 'en') airlineName = row.label
       else airlineName = (row as unknown as Record<string, string | undefined>)[lang] ?? ''
     }
@@ -81,7 +80,7 @@ export function groupTaxes(price: FareBrandPrice, lang: string = currentLang()):
   const groups: TaxGroup[] = []
   for (const tax of collected) {
     if (!groups.some((g) => g.code === tax.code)) {
-      groups.push({ code: tax.code, name: groupedTaxTitle(tax.code, lang, toTraditional), data: [] })
+      groups.push({ code: tax.code, name: groupedTaxTitle(tax.code, lang), data: [] })
     }
   }
   const ordered = [...collected].sort((a, b) => typeRank(a.passengerType) - typeRank(b.passengerType))

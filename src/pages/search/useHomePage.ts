@@ -4,7 +4,8 @@ import { showMemberCard } from '@/components/header/memberCard'
 import { setPageChrome } from '@/components/header/chrome'
 import { clearStoreKeys, setStoreKey, useAppStore } from '@/core/store'
 import { exitApp } from '@/core/native/device'
-import { isLangCode, loadWholePack } from '@/texts'
+import { prefetchRoute } from '@/core/router/prefetch'
+import { afterFirstPaint } from '@/core/utils/idle'
 import '@/core/member/storeKeys'
 import { askTokenOnLeave, HOME_CLEARED_KEYS, runHomeStartup, waitForSigningConfig } from './homeStartup'
 import { useSearchForm } from './useSearchForm'
@@ -34,13 +35,11 @@ export function useHomePage() {
   const askConsent = !consented && language.value === DEFAULT_LOCALE
   language.value = setLanguage()
 
-  // The tiles, the tab bar and the member button draw texts of sections that arrive after the
-  // first ones: they are drawn once every text of the language is in.
-  const textsIn = ref(false)
-  const pageLang = store.state.lang
-  void (isLangCode(pageLang) ? loadWholePack(pageLang) : Promise.resolve()).finally(() => {
-    textsIn.value = true
-  })
+  // Every text the page draws (tiles, tab bar and member button included) is in the sections
+  // loaded before it: the texts check holds the first page to that. Nothing waits for the rest.
+  const textsIn = ref(true)
+  // Most searches open the one-way list: its code comes while the page is idle.
+  afterFirstPaint(() => prefetchRoute(router, 'onlyWay'), 3000)
 
   // The home page draws its own head bar: the shared header and footer stay hidden.
   setPageChrome({ isHeaderShow: false })
