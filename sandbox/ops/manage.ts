@@ -2,25 +2,28 @@ import { apiOperations, type SandboxRequest } from '../core'
 import { failure, success } from '../envelope'
 import type { SandboxState } from '../state'
 import { allBookings, createBooking, findBooking, findBookingByReference, shanghaiNow, updateBooking } from '../bookings'
-import { seededBookings, SEEDED_OWNER } from '../fixtures/manageBookings'
+import { GROUP_REFERENCES, seededBookings, SEEDED_OWNER } from '../fixtures/manageBookings'
 import { memberArea } from './member'
 import { contentItems } from './content'
 import { PARTNER_CONTENT_ID } from '../../src/pages/manage/contentIds'
 import type { BookingRecord } from '../../src/pages/booking/bookingRecord'
 
 // Finding a booking again and acting on it after booking: the booking by reference and names
-// (3003), the fare rules of a booked product (3014), the zero-price confirmation (5113); and the
-// order page's partner banners on the content server.
+// (3003), the fare rules of a booked product (3014), the zero-price confirmation (5113), the
+// cancellation of an unpaid order (3005), the itinerary e-mail (3016) and the co-traveller
+// check (3004); and the order page's partner banners on the content server.
 
 interface ManageArea {
   /** Booking id → user name of the member who holds it (found by reference alone only by that member). */
   owners: Map<string, string>
+  /** Itineraries sent, oldest first. */
+  mails: { bookingId: string; email: string }[]
 }
 
 /** The area, with the seeded bookings in the stand-in's booking store from the first use on. */
 export function manageArea(state: SandboxState): ManageArea {
   if (!state.manage) {
-    const area: ManageArea = { owners: new Map() }
+    const area: ManageArea = { owners: new Map(), mails: [] }
     state.manage = area
     const taken = new Set(allBookings(state).map((b) => b.bookingReference))
     for (const record of seededBookings(shanghaiNow(state))) {
@@ -64,6 +67,8 @@ export function retrieveByName(req: SandboxRequest, state: SandboxState) {
   }
   const passenger = booking.customers.find((c) => same(c.name?.surname, body.surname) && same(c.name?.firstName, body.firstName))
   if (!passenger) return failure(state, -1, NOT_FOUND)
+  // a group booking found by one passenger's names answers that passenger only
+  if (GROUP_REFERENCES.includes(booking.bookingReference)) booking.customers = [passenger]
   return success(state, booking)
 }
 
@@ -120,9 +125,62 @@ export function confirmZeroPrice(req: SandboxRequest, state: SandboxState) {
   return success(state, null)
 }
 
+const isPaid = (b: BookingRecord) => (b.payments ?? []).some((p) => p.transactionType === 'DEBIT' && p.status === 'CONFIRMED')
+
+/** pid 3005, POST /order/bookings/cancellation/unpaid: body { bookingId }; an order already paid is refused. */
+export function cancelUnpaid(req: SandboxRequest, state: SandboxState) {
+  manageArea(state)
+  const booking = findBooking(state, bodyOf(req).bookingId)
+  if (!booking) return failure(state, -1, 'no such booking')
+  if (isPaid(booking) || booking.additionalBookingStatus !== 'PENDING_PAYMENT') {
+    return failure(state, 4003, 'This order has been paid or issued and cannot be cancelled here.')
+  }
+  const now = shanghaiNow(state)
+  updateBooking(state, booking.bookingId, (b) => {
+    b.bookingStatus = 'CANCELLED'
+    b.additionalBookingStatus = 'CANCELLED'
+    b.modifiedDateTime = now
+    for (const p of b.flightProducts ?? []) p.bookingStatus = 'CANCELLED'
+  })
+  return success(state, null)
+}
+
+const EMAIL = /^[a-zA-Z0-9_.-]+@[a-zA-Z0-9-]+(\.[a-zA-Z0-9-]+)*\.[a-zA-Z0-9]{2,6}$/
+
+/** pid 3016, POST /order/bookings/notification: body { bookingId, email }; sends the itinerary of an issued booking. */
+export function sendItinerary(req: SandboxRequest, state: SandboxState) {
+  const area = manageArea(state)
+  const { bookingId, email } = bodyOf(req)
+  const booking = findBooking(state, bookingId)
+  if (!booking) return failure(state, -1, 'no such booking')
+  if (typeof email !== 'string' || !EMAIL.test(email)) return failure(state, -1, 'The e-mail address is not valid.')
+  if (booking.additionalBookingStatus !== 'TICKET_SUCCESS') return failure(state, -1, 'The itinerary is sent once the tickets are issued.')
+  area.mails.push({ bookingId: booking.bookingId, email })
+  return success(state, null)
+}
+
+/**
+ * pid 3004, POST /order/bookings/peers/retrieval: body { extractReference, firstName, surname,
+ * bookingId }; the whole booking when the ticket is another passenger's of it with those names,
+ * an empty answer otherwise.
+ */
+export function retrievePeers(req: SandboxRequest, state: SandboxState) {
+  manageArea(state)
+  const body = bodyOf(req)
+  const booking = findBooking(state, body.bookingId)
+  if (!booking) return success(state, null)
+  const ticket = (booking.flightProducts ?? []).flatMap((p) => p.tickets ?? []).find((t) => t.ticketNumber === String(body.extractReference ?? '').trim())
+  const holder = ticket ? booking.customers.find((c) => Number(c.id) === Number(ticket.customerId)) : undefined
+  if (!holder || !same(holder.name?.surname, body.surname) || !same(holder.name?.firstName, body.firstName)) return success(state, null)
+  return success(state, booking)
+}
+
 apiOperations.set('3003', retrieveByName)
 apiOperations.set('3014', bookedFareRules)
 apiOperations.set('5113', confirmZeroPrice)
+apiOperations.set('3005', cancelUnpaid)
+apiOperations.set('3016', sendItinerary)
+apiOperations.set('3004', retrievePeers)
 
 // ---- partner banners of the order page
 

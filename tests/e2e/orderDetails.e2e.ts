@@ -111,3 +111,74 @@ for (const [lang, LANG, dept, viewMore] of [
     outside.assertNoErrors()
   })
 }
+
+for (const [lang, LANG, cancellable] of [
+  ['en', 'en-HK', SEEDED.cancellable[0]],
+  ['zh', 'zh-CN', SEEDED.cancellable[1]],
+] as const) {
+  test(`paying and cancelling unpaid orders, the itinerary e-mail and a co-traveller added (${lang})`, async () => {
+    // an order awaiting payment: its price breakdown, the rules of its flight, then Pay with another method
+    const unpaid = await orderPage(lang, LANG, { bookingReference: SEEDED.awaitingPayment, surname: 'CHAN', firstName: 'MEI' })
+    let { page } = unpaid
+    await page.tap('[data-action="price-detail"]')
+    await page.waitForSelector('[data-overlay="price"] [data-line="ADT"]')
+    await unpaid.checkA11y(`the price breakdown (${lang})`)
+    await page.tap('.dialog-shell .ds-close')
+    await page.waitForSelector('[data-overlay="price"]', { state: 'hidden' })
+    await page.tap('[data-bound="0"] [data-action="fare-rules"]')
+    await page.waitForSelector('[data-overlay="fare-rules"] [data-rules-text]')
+    assert.ok(((await page.textContent('[data-overlay="fare-rules"] [data-rules-text]')) ?? '').length > 20)
+    await page.keyboard.press('Escape')
+    await page.waitForSelector('[data-overlay="fare-rules"]', { state: 'hidden' })
+    await page.tap('[data-action="pay"]')
+    await page.waitForSelector('[data-overlay="pay-methods"] [data-method="ALIPAY_HK"][aria-checked="true"]')
+    await unpaid.checkA11y(`the payment methods (${lang})`)
+    await page.tap('[data-overlay="pay-methods"] [data-method="VISA"]')
+    await page.waitForSelector('[data-method="VISA"][aria-checked="true"]')
+    await page.tap('[data-action="to-payment"]')
+    // the payment page takes over from here (until it is in, the router's fallback shows home)
+    await page.waitForSelector('[data-page="ticketNumSearchOrder"]', { state: 'detached' })
+    assert.deepEqual(await stored(page, 'authoriseRedirectParam'), { bookingId: await stored(page, 'bookingId'), bankId: 'MP_WORLDPAY' })
+    unpaid.assertNoErrors()
+
+    // another: cancelled, and shown cancelled once the order is loaded again
+    const cancel = await orderPage(lang, LANG, { bookingReference: cancellable, surname: 'CHAN', firstName: 'MEI' })
+    page = cancel.page
+    await page.tap('[data-action="cancel-order"]')
+    await page.tap('.mb-confirm')
+    await page.waitForSelector('[data-view="loading"]')
+    await page.waitForSelector('[data-order-status][data-status="CANCELLED"]', { timeout: 15000 })
+    assert.equal(await page.locator('[data-action-bar]').count(), 0)
+    cancel.assertNoErrors()
+
+    // an issued booking: its itinerary sent to the contact address
+    const issued = await orderPage(lang, LANG, { bookingReference: SEEDED.issued, surname: 'CHAN', firstName: 'MEI' })
+    page = issued.page
+    await page.tap('[data-action="itinerary"]')
+    await page.waitForSelector('[data-page="itineraryLetter"] [data-address]')
+    assert.equal(await page.textContent('[data-address]'), 'mei.chan@example.com')
+    await issued.checkA11y(`the itinerary e-mail (${lang})`)
+    await page.tap('[data-action="send"]')
+    await page.waitForSelector('.toast')
+    await page.waitForSelector('[data-page="ticketNumSearchOrder"]', { timeout: 10000 })
+    issued.assertNoErrors()
+
+    // a group booking found by one passenger: a co-traveller added by ticket number and names
+    const group = await orderPage(lang, LANG, { bookingReference: SEEDED.group, surname: 'LEE', firstName: 'SIUMING' })
+    page = group.page
+    assert.equal(await page.locator('[data-passenger]').count(), 1)
+    await page.tap('[data-action="add-customer"]')
+    await page.waitForSelector('[data-page="certification"]')
+    const inputs = page.locator('[data-page="certification"] input')
+    await inputs.nth(0).fill('8805000000101')
+    await inputs.nth(1).fill('chan')
+    await inputs.nth(2).fill('mei')
+    await group.checkA11y(`the co-traveller check (${lang})`)
+    await page.tap('[data-action="verify"]')
+    await page.waitForSelector('.toast')
+    await page.waitForSelector('[data-page="ticketNumSearchOrder"] [data-passenger]', { timeout: 10000 })
+    assert.equal(await page.locator('[data-passenger]').count(), 3)
+    assert.match(await page.evaluate(() => location.hash), /isVerification=true/)
+    group.assertNoErrors()
+  })
+}

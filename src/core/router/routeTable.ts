@@ -28,6 +28,8 @@ export const constantRoutes: RouteRecordRaw[] = [
   { path: '/uc/selectPassengerList', component: () => import('@/pages/booking/SelectPassengerList.vue') },
   { path: '/uc/inpathAddPassenger', component: () => import('@/pages/booking/InpathAddPassenger.vue') },
   { path: '/ticketNumSearchOrder', component: () => import('@/pages/manage/TicketNumSearchOrder.vue') },
+  { path: '/itineraryLetter', component: () => import('@/pages/manage/ItineraryLetter.vue') },
+  { path: '/certification', component: () => import('@/pages/manage/Certification.vue') },
 ]
 
 export const baggageRoutes: RouteRecordRaw[] = []

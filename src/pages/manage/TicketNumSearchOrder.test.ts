@@ -9,6 +9,7 @@ import { cmsHttp } from '@/core/cms/client'
 import { setStoreKey, storeState } from '@/core/store'
 import { messageBoxState } from '@/core/ui/messageBox'
 import { i18n, packText, setPackLocale } from '@/texts'
+import { orderText } from '@/components/formatters'
 import { appReload } from '@/pages/search/home/reload'
 import { routeToSandbox } from '@sandbox/inProcess'
 import { controlAnswers } from '@sandbox/answerControl'
@@ -303,5 +304,255 @@ describe('order view', () => {
     } finally {
       delete window.hostBridge
     }
+  })
+})
+
+describe('order actions', () => {
+  const box = () => messageBoxState
+  const route = (r: Router) => r.currentRoute.value.path
+
+  it('pay: the booking\'s methods with the first chosen, another chosen, then the payment page', async () => {
+    await search(SEEDED.awaitingPayment)
+    const { wrapper, router } = await open()
+    await wrapper.get('[data-action="pay"]').trigger('click')
+    await flushPromises()
+    const methods = document.querySelectorAll<HTMLElement>('[data-overlay="pay-methods"] [data-method]')
+    expect([...methods].map((m) => m.dataset.method)).toEqual(['ALIPAY_HK', 'VISA', 'OCTOPUS'])
+    expect(methods[0]!.getAttribute('aria-checked')).toBe('true')
+    const booking = findBookingByReference(state, SEEDED.awaitingPayment)!
+    expect(storeState().authoriseRedirectParam).toEqual({ bookingId: booking.bookingId, bankId: 'ALIPAY_HK', bankCode: 'ALIPAY_HK' })
+    methods[1]!.click()
+    await flushPromises()
+    expect(storeState().authoriseRedirectParam).toEqual({ bookingId: booking.bookingId, bankId: 'MP_WORLDPAY' })
+    document.querySelector<HTMLElement>('[data-action="to-payment"]')!.click()
+    await flushPromises()
+    expect(route(router)).toBe('/paymentResult')
+  })
+
+  it('pay without any method to offer shows a message and opens no list', async () => {
+    await search(SEEDED.awaitingPayment)
+    const { wrapper } = await open()
+    controlAnswers(state, { pid: '0010', code: 0, data: { bankGroups: [{ groupId: 'QP', banks: [] }] } })
+    await setStoreKey('authoriseRedirectParam', '')
+    await wrapper.get('[data-action="pay"]').trigger('click')
+    await flushPromises()
+    expect(box()).toMatchObject({ isShow: true, msg: orderText('nopaymentmethod') })
+    expect(document.querySelector('[data-overlay="pay-methods"]')).toBeNull()
+    expect(storeState().authoriseRedirectParam).toBe('')
+  })
+
+  it('cancel: confirmed, the loading view, and the order again three seconds later, cancelled', async () => {
+    await search(SEEDED.cancellable[0])
+    const { wrapper } = await open()
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    try {
+      await wrapper.get('[data-action="cancel-order"]').trigger('click')
+      expect(box()).toMatchObject({ isShow: true, title: orderText('confirmcanceltitle'), msg: orderText('confirmcanceltext') })
+      box().confirm()
+      await vi.advanceTimersByTimeAsync(100)
+      expect(wrapper.get('[data-page="ticketNumSearchOrder"]').attributes('data-view')).toBe('loading')
+      expect(calls('3005')).toHaveLength(1)
+      await vi.advanceTimersByTimeAsync(3000)
+      await flushPromises()
+      expect(wrapper.get('[data-order-status]').attributes('data-status')).toBe('CANCELLED')
+      expect(wrapper.find('[data-action-bar]').exists()).toBe(false)
+      expect(calls('3003')).toHaveLength(2)
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  it('a refused cancellation goes back to the order view with the client\'s dialog', async () => {
+    await search(SEEDED.cancellable[1])
+    const { wrapper } = await open()
+    controlAnswers(state, { pid: '3005', code: 4003, msg: 'This order has been paid.' })
+    await wrapper.get('[data-action="cancel-order"]').trigger('click')
+    box().confirm()
+    await flushPromises()
+    expect(wrapper.get('[data-page="ticketNumSearchOrder"]').attributes('data-view')).toBe('order')
+    expect(box()).toMatchObject({ isShow: true, msg: 'This order has been paid.' })
+    expect(calls('3003')).toHaveLength(1)
+  })
+
+  it('rebook and refund warn about refundable services first; the flight change gets the whole booking', async () => {
+    await search(SEEDED.issued)
+    const { wrapper, router } = await open()
+    await wrapper.get('[data-action="rebook"]').trigger('click')
+    expect(box()).toMatchObject({ isShow: true, title: '', msg: packText('rescheduled.preventRescheduled') })
+    expect(box().btn.confirm.text).toBe(packText('orderList.infoOkText'))
+    box().confirm()
+    await flushPromises()
+    expect(route(router)).toBe('/selectFlightToChange')
+    expect(storeState().orderDetails).toMatchObject({ bookingReference: SEEDED.issued })
+
+    await router.push('/ticketNumSearchOrder')
+    await flushPromises()
+    await wrapper.get('[data-action="refund"]').trigger('click')
+    expect(box()).toMatchObject({ isShow: true, msg: orderText('refundFlightHasServices') })
+    box().cancel()
+    expect(route(router)).toBe('/ticketNumSearchOrder')
+  })
+
+  it('refund without refundable services goes straight on', async () => {
+    await search(SEEDED.group)
+    const { wrapper, router } = await open()
+    await wrapper.get('[data-action="refund"]').trigger('click')
+    await flushPromises()
+    expect(box().isShow).toBe(false)
+    expect(route(router)).toBe('/refundATicket')
+    expect(storeState().flightObj).toMatchObject({ productId: 'FLGRUP' })
+  })
+
+  it('buy services: the hub of this flow, the changed product alone handed over, earlier choices blanked', async () => {
+    await setStoreKey('seatPrice', 120)
+    await search(SEEDED.upgraded, 'WONG', 'TAIMAN')
+    const { wrapper, router } = await open()
+    await wrapper.get('[data-action="to-buy"]').trigger('click')
+    await flushPromises()
+    expect(route(router)).toBe('/additionalServicesMMB')
+    expect(storeState()).toMatchObject({ orderFormPage: 'mmb', productId: 'FLUPGR1', seatPrice: '' })
+    expect((storeState().flightProducts as unknown[]).length).toBe(1)
+    expect(storeState().flightObj).toMatchObject({ productId: 'FLUPGR1' })
+  })
+
+  it('refund tracking, payment-error refund tracking and change details hand over their records', async () => {
+    await search(SEEDED.refundReviews)
+    let opened = await open()
+    await opened.wrapper.get('[data-card="refund-track"]').trigger('click')
+    await flushPromises()
+    expect(route(opened.router)).toBe('/refundList')
+    expect((storeState().refundList as { refundStatusStr: string }[]).map((e) => e.refundStatusStr)).toEqual(['Refunding', 'RefundFailure', 'Refunding', 'RefundSuccessful'])
+    opened.wrapper.unmount()
+
+    await search(SEEDED.errorRefunds, 'WONG', 'TAIMAN')
+    opened = await open()
+    await opened.wrapper.get('[data-action="view-more"]').trigger('click')
+    await opened.wrapper.findAll('[data-action="error-refund"]')[2]!.trigger('click')
+    await flushPromises()
+    expect(route(opened.router)).toBe('/errorRefundTrackingDetails')
+    expect(storeState().errorRefundTrackingDetails).toMatchObject({ refundStatusStr: 'RefundSuccessful', hasRefundPayments: true })
+    await opened.router.push('/ticketNumSearchOrder')
+    await flushPromises()
+    await opened.wrapper.findAll('[data-action="error-refund"]')[0]!.trigger('click')
+    await flushPromises()
+    // replaced whole: nothing of the refund payment shown before
+    expect(storeState().errorRefundTrackingDetails).not.toHaveProperty('hasRefundPayments')
+    opened.wrapper.unmount()
+
+    await search(SEEDED.upgraded, 'WONG', 'TAIMAN')
+    opened = await open()
+    expect(opened.wrapper.get('[data-card="change"] [data-change-amount]').text()).toBe('HKD 3,245')
+    await opened.wrapper.get('[data-card="change"]').trigger('click')
+    await flushPromises()
+    expect(route(opened.router)).toBe('/modificationDetails')
+    expect(storeState().modificationData).toMatchObject({ newFlightSegmentId: 'SGUPGRB', currencyCode: 'HKD' })
+  })
+
+  it('the co-traveller card shows for a group found by one passenger\'s names and opens the check', async () => {
+    await search(SEEDED.group, 'LEE', 'SIUMING')
+    const { wrapper, router } = await open()
+    expect(wrapper.findAll('[data-passenger]')).toHaveLength(1)
+    await wrapper.get('[data-action="add-customer"]').trigger('click')
+    await flushPromises()
+    expect(route(router)).toBe('/certification')
+  })
+})
+
+describe('overlays and the bought services panel', () => {
+  it('the price breakdown: the coupon line; a tap inside the box keeps it, a tap on the mask closes it', async () => {
+    await search(SEEDED.coupons)
+    const { wrapper } = await open()
+    const toggle = () => wrapper.get('[data-action="price-detail"]').attributes('aria-expanded')
+    await wrapper.get('[data-action="price-detail"]').trigger('click')
+    await flushPromises()
+    const overlay = document.querySelector<HTMLElement>('[data-overlay="price"]')!
+    const adult = overlay.querySelector('[data-line="ADT"]')!
+    expect(adult.querySelector('.line-head')!.textContent).toBe(`${orderText('ADT')}HKD2,375`)
+    expect(adult.querySelector('[data-coupon]')!.textContent).toBe(`${packText('orderDetails.tripInfoCoupon')}-HKD200`)
+    expect(overlay.querySelector('[data-line="INF"] [data-coupon]')).toBeNull()
+
+    overlay.click()
+    await flushPromises()
+    expect(toggle()).toBe('true')
+    document.querySelector<HTMLElement>('.van-overlay')!.click()
+    await flushPromises()
+    expect(toggle()).toBe('false')
+  })
+
+  it('two adults: the count follows the line, the fare and each tax above 0; the services per passenger', async () => {
+    await search(SEEDED.issued)
+    const { wrapper } = await open()
+    await wrapper.get('[data-action="price-detail"]').trigger('click')
+    await flushPromises()
+    const adult = document.querySelector('[data-overlay="price"] [data-line="ADT"]')!
+    const rows = [...adult.querySelectorAll('p')].map((p) => p.textContent)
+    expect(rows.slice(0, 2)).toEqual([`${orderText('ADT')}HKD2,575*2`, `${packText('flight.roundTitle')} ${packText('flight.parValue')}2,380*2`])
+    // the taxes HK 120, G3 75 and YQ 0 by their titles: the zero tax carries no count
+    expect(rows.slice(2).map((r) => r!.replace(/^\D+/, ''))).toEqual(['120*2', '75*2', '0'])
+    expect(rows[4]).toMatch(/^\D+0$/)
+    const services = document.querySelector('[data-section="services"]')!
+    expect([...services.querySelectorAll('[data-passenger]')].map((p) => p.querySelector('.line-head')!.textContent)).toEqual([
+      `CHAN MEI（${orderText('ADT')}）`,
+      `WONG TAIMAN（${orderText('ADT')}）`,
+    ])
+    expect(services.querySelector('[data-passenger="101"]')!.textContent).toContain('HKD 95.5')
+  })
+
+  it('change fees: a line without a change fee is left out, the rest carry their counts', async () => {
+    const record = findBookingByReference(state, SEEDED.changed)!
+    const { updateBooking } = await import('@sandbox/bookings')
+    updateBooking(state, record.bookingId, (b) => {
+      const line = b.flightProducts[1]!.price.fareBreakdowns[0]!
+      b.flightProducts[1]!.price.fareBreakdowns = [
+        { ...line, quantity: 2, reissueTotal: { priceDifference: 80 } },
+        { ...line, passengerType: 'CHD', quantity: 2, reissueTotal: { reissueFee: 60, taxDifference: 5 } },
+      ]
+    })
+    await search(SEEDED.changed)
+    const { wrapper } = await open()
+    await wrapper.get('[data-action="price-detail"]').trigger('click')
+    await flushPromises()
+    const change = document.querySelector('[data-section="change"]')!
+    expect(change.querySelectorAll('.line')).toHaveLength(1)
+    expect([...change.querySelectorAll('.line-row')].map((r) => r.textContent)).toEqual([
+      `${packText('rescheduled.ChangeFee')}HKD 60*2`,
+      `${packText('rescheduled.NewlyPaidTaxes')}HKD 5*2`,
+    ])
+  })
+
+  it('the fare rules of a bound in the page language', async () => {
+    await search(SEEDED.issued)
+    const { wrapper } = await open()
+    await wrapper.get('[data-bound="1"] [data-action="fare-rules"]').trigger('click')
+    await flushPromises()
+    const overlay = document.querySelector('[data-overlay="fare-rules"]')!
+    expect(overlay.querySelector('.bound')!.textContent).toContain(`${orderText('return')}:`)
+    expect(overlay.querySelector('.bound')!.textContent).toContain('TOKYO - HONG KONG')
+    expect(overlay.querySelector('[data-rules-text]')!.textContent).toMatch(/^Economy Classic: changes before departure/)
+  })
+
+  it('the panel lists each kind with its labels; the cancel entries go as soon as a service is unpaid', async () => {
+    await search(SEEDED.issued)
+    let { wrapper } = await open()
+    expect(wrapper.find('[data-kind]').exists()).toBe(false)
+    await wrapper.get('[data-action="paid-services"]').trigger('click')
+    expect(wrapper.findAll('[data-kind]').map((k) => k.attributes('data-kind'))).toEqual(['seat', 'baggage', 'meal'])
+    expect(wrapper.findAll('[data-kind="baggage"] [data-flight]')).toHaveLength(1)
+    expect(wrapper.findAll('[data-kind="seat"] [data-label]').map((l) => l.attributes('data-label'))).toEqual(['success'])
+    for (const kind of ['seat', 'baggage', 'meal']) expect(wrapper.find(`[data-action="cancel-${kind}"]`).exists(), kind).toBe(true)
+    await wrapper.get('[data-action="cancel-baggage"]').trigger('click')
+    wrapper.unmount()
+
+    const record = findBookingByReference(state, SEEDED.issued)!
+    const { updateBooking } = await import('@sandbox/bookings')
+    updateBooking(state, record.bookingId, (b) => {
+      b.ancillaryProducts!.push({ ...b.ancillaryProducts![0]!, productId: 'MLNEW', emdTicket: undefined })
+      b.baggageProducts![0]!.bookingStatus = 'FAILED_BOOKING'
+    })
+    ;({ wrapper } = await open())
+    await wrapper.get('[data-action="paid-services"]').trigger('click')
+    expect(wrapper.find('[data-action^="cancel-"]').exists()).toBe(false)
+    expect(wrapper.get('[data-kind="baggage"] [data-label]').attributes('data-label')).toBe('failed')
+    expect(wrapper.findAll('[data-kind="meal"] [data-label]').map((l) => l.attributes('data-label'))).toEqual(['success', 'pending'])
   })
 })

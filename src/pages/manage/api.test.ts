@@ -9,7 +9,8 @@ import { manageArea } from '@sandbox/ops/manage'
 import { SEEDED } from '@sandbox/fixtures/manageBookings'
 import type { SandboxState } from '@sandbox/state'
 import type { BookingRecord } from '@/pages/booking/bookingRecord'
-import { confirmZeroPriceOrder, loadBookingFareRules, retrieveBookingByName } from './api'
+import { loadPaymentOptions } from '@/pages/booking/paymentOptions'
+import { cancelUnpaidOrder, confirmZeroPriceOrder, loadBookingFareRules, retrieveBookingByName, retrievePeerBooking, sendItineraryMail } from './api'
 import { retrievalBody } from './useOrderDetails'
 
 let state: SandboxState
@@ -74,5 +75,44 @@ describe('booked fare rules and the zero-price confirmation', () => {
     const refused = (await confirmZeroPriceOrder(unpaid.bookingId)) as { code: number }
     expect(refused.code).toBe(-1)
     expect(findBookingByReference(state, SEEDED.awaitingPayment)!.additionalBookingStatus).toBe('PENDING_PAYMENT')
+  })
+})
+
+describe('after-sales operations against the stand-in', () => {
+  it('a group found by one passenger\'s names answers that passenger only; the co-traveller check answers the whole booking', async () => {
+    const found = (await retrieveBookingByName({ bookingReference: SEEDED.group, surname: 'LEE', firstName: 'SIUMING' })) as BookingRecord
+    expect(found.customers.map((c) => c.name.surname)).toEqual(['LEE'])
+    const ok = await retrievePeerBooking({ extractReference: '8805000000101', firstName: 'MEI', surname: 'CHAN', bookingId: found.bookingId })
+    expect(ok.ok && ok.data?.customers).toHaveLength(3)
+    for (const wrong of [{ extractReference: '8805000000101', firstName: 'TAIMAN', surname: 'WONG' }, { extractReference: '8809999999999', firstName: 'MEI', surname: 'CHAN' }]) {
+      const empty = await retrievePeerBooking({ ...wrong, bookingId: found.bookingId })
+      expect(empty).toMatchObject({ ok: true, data: null })
+    }
+  })
+
+  it('cancels an unpaid order and refuses a paid one', async () => {
+    manageArea(state)
+    const unpaid = findBookingByReference(state, SEEDED.cancellable[0])!
+    expect((await cancelUnpaidOrder(unpaid.bookingId)).ok).toBe(true)
+    expect(findBookingByReference(state, SEEDED.cancellable[0])).toMatchObject({ bookingStatus: 'CANCELLED', additionalBookingStatus: 'CANCELLED' })
+    const paid = await cancelUnpaidOrder(findBookingByReference(state, SEEDED.issued)!.bookingId)
+    expect(paid).toMatchObject({ ok: false, code: '4003' })
+  })
+
+  it('sends the itinerary of an issued booking and refuses a malformed address', async () => {
+    manageArea(state)
+    const id = findBookingByReference(state, SEEDED.issued)!.bookingId
+    expect((await sendItineraryMail(id, 'mei.chan@example.com')).ok).toBe(true)
+    expect(await sendItineraryMail(id, 'mei.chan@example')).toMatchObject({ ok: false, code: '-1' })
+  })
+
+  it('offers the payment methods of the app\'s group, without the hidden bank, each with its icon', async () => {
+    manageArea(state)
+    const options = await loadPaymentOptions(findBookingByReference(state, SEEDED.awaitingPayment)!.bookingId)
+    expect(options!.map((o) => [o.bankId, o.code, o.img !== ''])).toEqual([
+      ['ALIPAYHK', 'ALIPAY_HK', true],
+      ['WORLDPAY', 'VISA', true],
+      ['OCTOPUS', 'OCTOPUS', true],
+    ])
   })
 })

@@ -24,3 +24,23 @@ export const confirmZeroPriceOrder = (bookingId: string) =>
     loadingIsShow: true,
     loadingIsHide: true,
   })
+
+/** Cancels an order that is not paid yet; the overlay is shown and hidden by the call. */
+export const cancelUnpaidOrder = (bookingId: string) =>
+  apiPost<unknown>({ pid: 3005, url: '/order/bookings/cancellation/unpaid', params: { bookingId }, loadingIsShow: true, loadingIsHide: true, withOutcome: true })
+
+/** Has the server e-mail the booking's itinerary to an address. */
+export const sendItineraryMail = (bookingId: string, email: string) =>
+  apiPost<unknown>({ pid: 3016, url: '/order/bookings/notification', params: { bookingId, email }, loadingIsShow: true, loadingIsHide: true, withOutcome: true })
+
+export interface PeerRetrieval {
+  /** The co-traveller's 13-digit ticket number. */
+  extractReference: string
+  firstName: string
+  surname: string
+  bookingId: string
+}
+
+/** The whole booking when the ticket number and names are another passenger's of it; an empty answer otherwise. */
+export const retrievePeerBooking = (params: PeerRetrieval) =>
+  apiPost<BookingRecord | null>({ pid: 3004, url: '/order/bookings/peers/retrieval', params, loadingIsShow: true, loadingIsHide: true, withOutcome: true })

@@ -51,3 +51,37 @@ export function statusIcon(status: string): StatusIcon {
 /** The passenger's name: surname, middle name when present, given name. */
 export const passengerName = (p: { surname?: string; middleName?: string; firstName?: string }) =>
   [p.surname, p.middleName, p.firstName].filter((x) => x).join(' ')
+
+export type LabelStyle = 'success' | 'pending' | 'cancelled' | 'refund' | 'failed'
+
+/**
+ * The status label of a bought service in the panel: its style and its text (given by `word`,
+ * the shared service status text, or the status code itself). Undefined where no label shows.
+ */
+export function serviceLabel(
+  kind: 'seat' | 'baggage' | 'meal',
+  status: string,
+  word: (status: string, kind?: string) => string,
+): { style: LabelStyle; text: string } | undefined {
+  const text = () => word(status, kind === 'seat' ? 'seat' : undefined)
+  switch (status) {
+    case 'UNPAID':
+    case 'TICKETING':
+      return { style: 'pending', text: text() }
+    case 'CANCELLED':
+      return { style: 'cancelled', text: text() }
+    case 'CONFIRMED':
+    case 'SOLD':
+      return kind === 'baggage' ? { style: 'pending', text: status } : { style: 'success', text: text() }
+    case 'BOOKED':
+      return { style: 'success', text: text() }
+    case 'REFUNDING':
+    case 'REFUNDED':
+      return { style: 'refund', text: text() }
+    case 'FAILED_BOOKING':
+      if (kind === 'baggage') return { style: 'failed', text: text() }
+      return kind === 'meal' ? { style: 'pending', text: text() } : undefined
+    default:
+      return kind === 'baggage' ? { style: 'pending', text: status } : undefined
+  }
+}

@@ -6,6 +6,7 @@ import { deepClone } from '@/core/utils/commonUtils'
 import { couponSwitch } from '@/core/utils/appHelpers'
 import { packText } from '@/texts'
 import { deadlineStatus } from '@/pages/booking/paymentDeadline'
+import { bankDisplayName } from '@/pages/booking/paymentOptions'
 import {
   ADDITIONAL_BOOKING_STATUS_TEXT_KEYS,
   sameCustomerId,
@@ -21,6 +22,7 @@ import {
   type SeatProduct,
 } from '@/pages/booking/bookingRecord'
 import { boundDuration, formatFlightDetails, type FlightDetailsData } from './flightDetails'
+import type { ModificationEntry } from './changeRecords'
 import { fareRuleText, type BookedFareRules } from '@/pages/booking/flightView'
 
 /**
@@ -150,6 +152,8 @@ export interface OrderPageState {
   hasCanRefundFlight: boolean
   hasModificationRecord: boolean
   modificationProductList: PageFlightProduct[]
+  /** The change and upgrade cards. */
+  modificationList: ModificationEntry[]
   flighttype: FlightType
   flightArr: FlightSummary[]
   passengerList: PassengerEntry[]
@@ -185,6 +189,7 @@ export function createOrderPageState(): OrderPageState {
     hasCanRefundFlight: false,
     hasModificationRecord: false,
     modificationProductList: [],
+    modificationList: [],
     flighttype: 'oneway',
     flightArr: [],
     passengerList: [],
@@ -341,9 +346,6 @@ export function getRefundStatus(status: string): string {
 /** The channel of a payment as a name. */
 export const channelName = (token: string) => (token === 'PQUNIFIEDOVERSEAS' ? orderText('PQUNIFIEDOVERSEAS') : cardBrandName(token))
 
-const BANK_CODES = ['ALIPAY_HK', 'ALIPAY_CN', 'OCTOPUS', 'VISA', 'MASTERCARD', 'CUP']
-/** The name of a payment method code; other codes unchanged. */
-export const bankDisplayName = (code: string) => (BANK_CODES.includes(code) ? packText(`payment.${code}`) : code)
 
 // ---- pieces of the order state ----------------------------------------------------------------
 
@@ -614,8 +616,8 @@ export interface FormatContext {
   now?: Date
   /** Called with the record's contact and bound summaries, which the later pages read. */
   store?: (key: 'flightAndRules' | 'contactDetails', value: unknown) => void
-  /** Runs after the state is formatted when the booking has change records. */
-  formatModifications?: () => void
+  /** Runs after the state is formatted when the booking has change records: builds the change list. */
+  formatModifications?: (record: BookingRecord) => void
 }
 
 /** The order state from one record. Each call rebuilds every list from the record. */
@@ -675,7 +677,8 @@ export function formatOrderDetailData(state: OrderPageState, record: BookingReco
   const withSeats = [...state.flightProducts].reverse().find((p) => list(p.seats).length > 0)
   state.hasFreeServices = !!withSeats && list(withSeats.seats).some((s) => !s.externalSeat)
 
-  if (state.hasModificationRecord) ctx.formatModifications?.()
+  state.modificationList = []
+  if (state.hasModificationRecord) ctx.formatModifications?.(record)
 }
 
 /**

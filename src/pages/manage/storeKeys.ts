@@ -2,6 +2,8 @@ import type { BookingRecord, ContactDetails } from '@/pages/booking/bookingRecor
 import '@/pages/booking/storeKeys'
 import type { FlightSummary } from './orderState'
 import type { FlightObj } from './bookingFlightView'
+import type { ModificationData } from './changeRecords'
+import type { ErrorRefundTrackingEntry, RefundTrackingEntry } from './refundTracking'
 
 declare module '@/core/store/keys' {
   interface StoreKeys {
@@ -21,6 +23,16 @@ declare module '@/core/store/keys' {
     flightObj: FlightObj | ''
     /** One flight view per live flight product of a booking with change records. */
     flightProducts: FlightObj[] | ''
+    /** The whole booking as last loaded, for the flight change pages. */
+    orderDetails: BookingRecord | ''
+    /** The flow that opened a service or refund page, which decides where it returns. */
+    orderFormPage: '' | 'mmb' | 'inpath' | 'order' | 'ticket' | 'ac'
+    /** The booking's ticket refund applications. */
+    refundList: RefundTrackingEntry[] | ''
+    /** The refund of one payment made in error. */
+    errorRefundTrackingDetails: ErrorRefundTrackingEntry | ''
+    /** One past change of the booking, for its details page. */
+    modificationData: ModificationData | ''
   }
 }
 

@@ -12,9 +12,11 @@ import { orderText } from '@/components/formatters'
 import { picturePath } from '@/pages/search/home/content'
 import { appReload } from '@/pages/search/home/reload'
 import type { BookingRecord } from '@/pages/booking/bookingRecord'
+import type { PaymentOption } from '@/pages/booking/paymentOptions'
 import { PARTNER_CONTENT_ID } from './contentIds'
 import { bannerLinkAction } from '@/components/banners/bannerLink'
 import { openInAppBrowser } from '@/core/native/browser'
+import { formatModificationProductList } from './changeRecords'
 import { formatAllFlightData, initPaidServiceDetails, type FlightObj, type ServiceTab } from './bookingFlightView'
 import { confirmZeroPriceOrder, loadBookingFareRules, retrieveBookingByName } from './api'
 import { createOrderPageState, formatOrderDetailData, recordKind, takeRecord, type FormatContext, type OrderPageState } from './orderState'
@@ -32,13 +34,7 @@ export interface PartnerBanner {
 }
 
 /** A payment method as the payment-method list offers it. */
-export interface PayOption {
-  bankId: string
-  bankName: string
-  code: string
-  img?: string
-  [field: string]: unknown
-}
+export type PayOption = PaymentOption
 
 /** The partner banners of the content server; none when it fails or has none. */
 export async function loadPartnerBanners(): Promise<PartnerBanner[]> {
@@ -70,7 +66,7 @@ export function retrievalBody(param: unknown): Omit<TicketSearchParam, 'captchas
  * The order details page: how it is entered, how it takes a booking record, and the small
  * operations beside the state (payment method choice, zero-price confirmation, leaving).
  */
-export function useOrderDetails(hooks: { afterTake?: () => void; formatModifications?: () => void } = {}) {
+export function useOrderDetails() {
   const store = useAppStore()
   const route = useRoute()
   const router = useRouter()
@@ -112,7 +108,9 @@ export function useOrderDetails(hooks: { afterTake?: () => void; formatModificat
       // replaced whole, so nothing of an earlier booking's record stays in it
       void store.setStateOnly({ key, data: deepClone(value) as never })
     },
-    formatModifications: hooks.formatModifications,
+    formatModifications: (record) => {
+      state.modificationList = formatModificationProductList(state, record)
+    },
   })
 
   const format = (record: BookingRecord) => formatOrderDetailData(state, record, formatContext())
@@ -170,7 +168,6 @@ export function useOrderDetails(hooks: { afterTake?: () => void; formatModificat
     void setStoreKey('bookingId', state.bookingId)
     formatAllFlights()
     initPaidServices()
-    hooks.afterTake?.()
   }
 
   /** Loads the booking by its retrieval keys; nothing shown changes when no answer comes. */
@@ -195,7 +192,7 @@ export function useOrderDetails(hooks: { afterTake?: () => void; formatModificat
   }
 
   /** Marks a payment method as chosen and keeps the payment hand-over for it. */
-  function choosePay(option: PayOption) {
+  function choosePay(option: Pick<PayOption, 'bankId' | 'bankName' | 'code'>) {
     selectPay.value = option.code
     const message = storeState().bookingMessage as { bookingId?: string } | undefined
     const bookingId = storeState().bookingId || (message && typeof message === 'object' ? message.bookingId : '') || ''

@@ -1265,5 +1265,22 @@ const orderDetailsLang: KeyedNamespace = {
   moveNext: { en: 'Move on', cn: '继续' },
   // Order details page: controls named for screen readers
   reloadorder: { en: 'Refresh the order', cn: '刷新订单', ja: '予約を更新', ko: '예약 새로고침', th: 'รีเฟรชการจอง' },
+  nopaymentmethod: {
+    en: 'No payment method is available for this order at the moment. Please try again later.',
+    cn: '此订单暂时没有可用的付款方式，请稍后再试。',
+    ja: 'このご予約では現在ご利用いただける支払い方法がありません。しばらくしてから再度お試しください。',
+    ko: '현재 이 예약에 사용할 수 있는 결제 수단이 없습니다. 잠시 후 다시 시도해 주세요.',
+    th: 'ขณะนี้ไม่มีวิธีการชำระเงินสำหรับการจองนี้ กรุณาลองใหม่อีกครั้งภายหลัง',
+  },
+  // Co-traveller check that found no such passenger
+  validationfailed: { en: 'Validation Failed', cn: '验证失败', ja: '確認できませんでした', ko: '확인 실패', th: 'การตรวจสอบไม่สำเร็จ' },
+  validationfailedtips: {
+    en: 'Please check that the name and ticket number of passenger are correct.',
+    cn: '请检查乘客的姓名和机票号码是否正确。',
+    ja: '搭乗者のお名前と航空券番号が正しいかご確認ください。',
+    ko: '탑승객의 이름과 항공권 번호가 올바른지 확인해 주세요.',
+    th: 'กรุณาตรวจสอบว่าชื่อและหมายเลขบัตรโดยสารของผู้โดยสารถูกต้อง',
+  },
+  gotit: { en: 'Got it', cn: '知道了', ja: 'わかりました', ko: '확인', th: 'รับทราบ' },
 }
 export default orderDetailsLang
