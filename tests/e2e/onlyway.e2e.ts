@@ -104,19 +104,12 @@ for (const [lang, LANG, selectText, priceTab] of [
     // Choose the first priced flight: its fare rules are stored and the fare-brand page opens.
     const card = page.locator('.flight-card:has([data-test="amount"])').first()
     const id = (await card.getAttribute('data-option'))!
-    // the set shown now (until the fare-brand page exists, the home page that the catch-all
-    // reaches starts a new search and blanks it)
-    const set = await stored(page, 'flightSearchResult')
     await card.locator('[data-action="select"]').tap()
-    // until the fare-brand page is installed the router's catch-all keeps the query
-    await page.waitForFunction(
-      (optionId) => new RegExp(`^#/(brandChoose)?\\?id=${optionId}&type=onlyWay$`).test(location.hash),
-      id,
-      { timeout: 10000 },
-    )
-    const option = set.flightOptions.find((o: { id: unknown }) => String(o.id) === id)
+    await page.waitForFunction((optionId) => location.hash === `#/brandChoose?id=${optionId}&type=onlyWay`, id, { timeout: 10000 })
+    // the fare-brand page keeps the rules of exactly the brands it lists
+    await page.waitForSelector('[data-page="brandChoose"] [data-test="brand-card"]')
     const rules = await stored(page, 'ruleInfoList')
-    assert.equal(rules.length, option.prices.length)
+    assert.equal(rules.length, await page.locator('[data-test="brand-card"]').count())
     phone.assertNoErrors()
     await page.context().close()
   })
