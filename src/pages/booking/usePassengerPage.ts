@@ -1,4 +1,4 @@
-import { computed, onBeforeUnmount, reactive, ref, shallowRef } from 'vue'
+import { onBeforeUnmount, reactive, ref, shallowRef } from 'vue'
 import { useRouter } from 'vue-router'
 import { setPageChrome } from '@/components/header/chrome'
 import { openWebsiteLink } from '@/components/websiteLinks'
@@ -15,7 +15,6 @@ import { CAPTCHA_SIGNAL, loadBooking } from './api'
 import type { BookingRecord, FlightProduct } from './bookingRecord'
 import { blurEvent as checkOnBlur, emptyContactForm, restoreContact, storedDialCode, type ContactTexts } from './contactForm'
 import type { BookingPassenger, ChosenCoupon, ContactFieldName, PassengerSlot, PlaceCounts } from './passengerRecord'
-import { isFilled } from './passengerRecord'
 import { addInfantBlock, carrierRows, editInfantBlock, getPassenger, passengerListInit as buildPlaces, placeRoute, replaceRecord, withCarrier, type CarrierRow } from './passengerSlots'
 import { useBookingPrices } from './useBookingPrices'
 import { useFlightView } from './useFlightView'
@@ -288,8 +287,6 @@ export function usePassengerPage(options: { beforeBooking?: () => Promise<boolea
     void flightView.getFareRules()
   }
 
-  const filledRecords = computed(() => passengerList.value.filter((p) => isFilled(p.data)).map((p) => p.data))
-
   return {
     store,
     t,
@@ -311,7 +308,7 @@ export function usePassengerPage(options: { beforeBooking?: () => Promise<boolea
     booking,
     searchType,
     flightDepartureDate,
-    filledRecords,
+    contactTexts,
     prices,
     flightView,
     create,

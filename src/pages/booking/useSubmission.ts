@@ -22,7 +22,7 @@ import {
   sendBookingCustomers,
   type ChainProof,
 } from './api'
-import { bookingContactOf, validate, type ContactTexts } from './contactForm'
+import { bookingContactOf, validate } from './contactForm'
 import { holdsCoupons } from './prices'
 import { checkEmergencyContacts, isSlideType, passengersForSending, submissionChecks, validatePassenger, verificationSwitches, type CheckContext, type CheckFailure } from './submission'
 import type { PassengerPage } from './usePassengerPage'
@@ -58,7 +58,7 @@ export interface ImageAnswer {
  * page; and the coupon detour. One chain at a time: taps while it runs do nothing.
  */
 export function useSubmission(page: PassengerPage, options: { ratio: number }) {
-  const { store, t, orderDetailsLang } = page
+  const { store, t } = page
   const router = useRouter()
   const { busy, run } = useInFlight()
 
@@ -159,14 +159,6 @@ export function useSubmission(page: PassengerPage, options: { ratio: number }) {
 
   // ---- checks ----
 
-  const contactTexts = (): ContactTexts => ({
-    firstName: t('pleaseEnterFirstName'),
-    lastName: t('pleaseEnterLastName'),
-    emailEmpty: orderDetailsLang('emailemptytip'),
-    emailWrong: t('enterEmail'),
-    phone: packText('passenger.phonePlaceholder'),
-  })
-
   function checkContext(): CheckContext {
     const bounds = page.flightView.flightDetails.value?.flightBounds ?? []
     return {
@@ -255,7 +247,7 @@ export function useSubmission(page: PassengerPage, options: { ratio: number }) {
   }
 
   async function submit() {
-    if (!validate(page.contactInfo, contactTexts())) return
+    if (!validate(page.contactInfo, page.contactTexts())) return
     const ctx = checkContext()
     const failure = submissionChecks(ctx)
     if (failure) return showFailure(failure)
