@@ -3,7 +3,8 @@ import type { VueWrapper } from '@vue/test-utils'
 import { setStoreKey, storeState } from '@/core/store'
 import { $updateReSearchData } from '@/core/events'
 import { toastState } from '@/core/ui/toast'
-import { searchTextPlain } from '@/texts'
+import { messageBoxState } from '@/core/ui/messageBox'
+import { packText, searchTextPlain } from '@/texts'
 import { generateFlightResultSet } from '@sandbox/fixtures/flights'
 import { fetchCalendarFares, searchFlights } from '@/core/api/operations/flights'
 import { fetchNearbyAirlines } from './calendar/api'
@@ -82,15 +83,31 @@ describe('one-way calendar requests', () => {
     expect(priceOf('2026-12-01')).toBe('500')
   })
 
-  it('shows no month and sends no chain when the first request fails', async () => {
+  it('draws the months without fares and sends no chain when the first request fails; its retry asks again', async () => {
     await open('/priceCalendar?type=index')
     fares[0]!.reject('pid:2001, down')
     await settle(2000)
-    expect(wrapper!.find('.month').exists()).toBe(false)
+    // the days can still be picked
+    expect(wrapper!.findAll('.month').length).toBe(13)
     expect(fares).toHaveLength(1)
+    await wrapper!.get('[data-block="prices-failed"] [data-action="retry"]').trigger('click')
+    await settle()
+    expect(fares).toHaveLength(2)
+    fares[1]!.resolve([dayFare('2026-01-22', 1234)])
+    await settle(100)
+    expect(wrapper!.find('[data-block="prices-failed"]').exists()).toBe(false)
     await wrapper!.get('[data-action="back"]').trigger('click')
     await settle()
     expect(wrapper!.find('[data-page="before"]').exists()).toBe(true)
+  })
+
+  it('goes home with a word when there is no search to draw it for (a reload after it went)', async () => {
+    await setStoreKey('searchParams', '')
+    const { router } = await open('/priceCalendar?type=index')
+    await settle()
+    expect(router.currentRoute.value.path).toBe('/')
+    expect(messageBoxState.msg).toBe(packText('common.searchGone'))
+    expect(fares).toHaveLength(0)
   })
 
   it('stops the chain at a failure and keeps the first grid', async () => {

@@ -75,7 +75,7 @@ describe('return price matrix', () => {
     ])
     await settle()
     expect(at('06-10', '06-15').text()).toBe('2280HKD')
-    expect(at('06-10', '06-16').text()).toBe('售罄')
+    expect(at('06-10', '06-16').text()).toBe('Sold Out') // in the page language, not in Chinese everywhere
     expect(at('06-10', '06-16').element.tagName).toBe('SPAN')
     expect(at('06-10', '06-12').text()).toBe('--')
     expect(at('06-12', '06-13').text()).toBe('1980.5HKD')

@@ -88,11 +88,12 @@ describe('return calendar requests', () => {
     expect(cell('2026-06-20').get('.price').text()).toBe('-')
   })
 
-  it('shows no month and starts no chain when the first request fails', async () => {
+  it('draws the months without fares and starts no chain when the first request fails', async () => {
     await open('/roundCalendar?trip=return')
     fares[0]!.reject('pid:2001, down')
     await settle(2000)
-    expect(wrapper!.find('.month').exists()).toBe(false)
+    expect(wrapper!.findAll('.month').length).toBe(13)
+    expect(wrapper!.find('[data-block="prices-failed"]').exists()).toBe(true)
     expect(fares).toHaveLength(1)
   })
 })

@@ -18,7 +18,7 @@ const CHAIN_DELAY_MS = 500
  * chained ones after it, and what a tapped day does (back to the opener, or a search of its own).
  */
 export function usePriceCalendar(page: Ref<HTMLElement | undefined>, top: Ref<HTMLElement | undefined>) {
-  const { queryText, router, store, texts, working, months, firstScroll, life, english } = useMonthsPage(page, top)
+  const { queryText, router, store, texts, working, months, firstScroll, life, english, pricesFailed, noSearch } = useMonthsPage(page, top)
 
   const selected = working.read()?.FlightSearch[0]?.departureDate ?? ''
   const searches = latestOnly()
@@ -55,7 +55,7 @@ export function usePriceCalendar(page: Ref<HTMLElement | undefined>, top: Ref<HT
   async function calendarInit() {
     const request = working.read()
     const leg = request?.FlightSearch[0]
-    if (!request || !leg) return
+    if (!request || !leg) return noSearch()
     const centre = oneWayFirstCentre(leg.departureDate)
     let list: CalendarDayFare[] | undefined
     try {
@@ -63,9 +63,15 @@ export function usePriceCalendar(page: Ref<HTMLElement | undefined>, top: Ref<HT
         await fetchCalendarFares(calendarRequest(request, request.FlightSearch.map(() => centre), 15), { loadingIsShow: true, loadingIsHide: true }),
       )
     } catch {
+      // the client has told the passenger; the days can still be picked, and the fares asked again
+      if (!life.alive()) return
+      pricesFailed.value = true
+      show([])
       return
     }
-    if (!list || !life.alive()) return
+    if (!life.alive()) return
+    pricesFailed.value = false
+    if (!list) return show([])
     show(list)
     const first = list
     chainTimer = setTimeout(() => calendarInit02(first), CHAIN_DELAY_MS)
@@ -107,5 +113,8 @@ export function usePriceCalendar(page: Ref<HTMLElement | undefined>, top: Ref<HT
     clearTimeout(chainTimer)
   })
 
-  return { router, texts, months, english, selected, chooseDate }
+  /** Asks for the fares again after they could not be had. */
+  const retryPrices = () => calendarInit()
+
+  return { router, texts, months, english, selected, chooseDate, pricesFailed, retryPrices }
 }

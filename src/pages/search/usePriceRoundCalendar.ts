@@ -1,9 +1,12 @@
-import { onBeforeUnmount, reactive, shallowRef, useTemplateRef } from 'vue'
+import { onBeforeUnmount, reactive, ref, shallowRef, useTemplateRef } from 'vue'
 import { useRouter } from 'vue-router'
 import { useI18n } from 'vue-i18n'
 import { todayIso } from '@/core/utils/dateUtils'
 import { setPageChrome } from '@/components/header/chrome'
 import { useAppStore } from '@/core/store'
+import { loading, showNotice } from '@/core/ui'
+import { shortWeekday } from '@/core/utils/calendarNames'
+import { packText } from '@/texts'
 import { fetchCalendarFares } from '@/core/api/operations/flights'
 import { latestOnly } from '@/core/utils/latestOnly'
 import { answerList, calendarRequest } from './calendar/requests'
@@ -12,8 +15,8 @@ import { useCalendarTexts } from './calendar/usePageTexts'
 import type { SearchParams } from '@/components/tripForm/types'
 import './calendar/storeKeys'
 
-/** Shown for a date pair whose flights have no price, in every language. */
-export const SOLD_OUT = '售罄'
+/** Shown for a date pair whose flights have no price, in the page language. */
+export const soldOutText = () => packText('common.soldOutTitle')
 const PULL_LIMIT = 200
 
 /**
@@ -43,11 +46,20 @@ export function usePriceRoundCalendar() {
   const calendarArr = shallowRef<MatrixRow[]>([])
   const requests = latestOnly()
 
-  const weekName = (weekday: number) => t(`translationFnF.w${weekday}`)
+  // the short weekday names of every calendar and the price strip
+  const weekName = (weekday: number) => shortWeekday(weekday, String(store.state.lang || ''))
+  /** The fares could not be had: the matrix shows without them, and the page offers to ask again. */
+  const pricesFailed = ref(false)
 
   async function calendarInit() {
     const { depDate, retDate } = centres
-    if (!depDate || !retDate) return
+    if (!depDate || !retDate || !sourceRequest()) {
+      // no search to draw the matrix for (a reload after it went): home, with a word why
+      loading.hide()
+      showNotice(packText('common.searchGone'), { title: '' })
+      void router.replace('/')
+      return
+    }
     depDateArr.value = dateHeads(depDate, weekName)
     retDateArr.value = dateHeads(retDate, weekName)
     calendarArr.value = emptyMatrix(depDate, retDate)
@@ -58,10 +70,14 @@ export function usePriceRoundCalendar() {
     try {
       list = answerList(await fetchCalendarFares(calendarRequest(request, [depDate, retDate], 3), { loadingIsShow: true, loadingIsHide: true }))
     } catch {
+      // the client has told the passenger; the matrix stays without fares and offers them again
+      if (requests.isCurrent(token)) pricesFailed.value = true
       return
     }
     // an answer to a window the passenger has already swiped away from is not drawn
-    if (!list || !requests.isCurrent(token)) return
+    if (!requests.isCurrent(token)) return
+    pricesFailed.value = false
+    if (!list) return
     calendarArr.value = withMatrixFares(calendarArr.value, list)
   }
 
@@ -136,7 +152,7 @@ export function usePriceRoundCalendar() {
   }
 
   const cellLabel = (cell: MatrixCell) => {
-    const shown = cell.type === '2' ? `${cell.price} ${cell.currencyCode ?? ''}` : cell.type === '1' ? SOLD_OUT : '--'
+    const shown = cell.type === '2' ? `${cell.price} ${cell.currencyCode ?? ''}` : cell.type === '1' ? soldOutText() : '--'
     return `${cell.depDate} ${cell.retDate} ${shown}`.trim()
   }
 
@@ -144,7 +160,7 @@ export function usePriceRoundCalendar() {
   onBeforeUnmount(() => requests.leave())
 
   return {
-    router, t, texts, depDateArr, retDateArr, calendarArr, pull,
-    chooseDate, onTouchStart, onTouchMove, onTouchEnd, cellLabel,
+    router, t, texts, depDateArr, retDateArr, calendarArr, pull, pricesFailed,
+    chooseDate, onTouchStart, onTouchMove, onTouchEnd, cellLabel, retryPrices: calendarInit,
   }
 }

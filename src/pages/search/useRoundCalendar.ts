@@ -18,7 +18,7 @@ const CHAIN_DELAY_MS = 500
  * the fares of the trip side asked for.
  */
 export function useRoundCalendar(page: Ref<HTMLElement | undefined>, top: Ref<HTMLElement | undefined>) {
-  const { queryText, router, store, texts, working, months, firstScroll, life, english } = useMonthsPage(page, top)
+  const { queryText, router, store, texts, working, months, firstScroll, life, english, pricesFailed, noSearch } = useMonthsPage(page, top)
 
   const tripQuery = queryText('trip')
   /** Without a trip the page works as for the return date. */
@@ -89,17 +89,24 @@ export function useRoundCalendar(page: Ref<HTMLElement | undefined>, top: Ref<HT
       return
     }
     const request = working.read()
-    if (!request?.FlightSearch.length) return
+    if (!request?.FlightSearch.length) return noSearch()
     const centre = outboundDate || request.FlightSearch[0]!.departureDate
     let list: CalendarDayFare[] | undefined
+    let failed = false
     try {
       overlayUp = true
       list = answerList(await fetchCalendarFares(calendarRequest(request, request.FlightSearch.map(() => centre), 3), { loadingIsShow: true }))
     } catch {
-      list = undefined
+      failed = true
     }
-    if (!list || !life.alive()) {
+    if (!life.alive()) return hideOverlay()
+    pricesFailed.value = failed
+    if (!list) {
+      // no fares (the client has told the passenger why): the days can still be picked
       hideOverlay()
+      takeSearchedDates()
+      showCalendar()
+      draw(false)
       return
     }
     takeSearchedDates()
@@ -144,5 +151,8 @@ export function useRoundCalendar(page: Ref<HTMLElement | undefined>, top: Ref<HT
     hideOverlay()
   })
 
-  return { router, texts, months, english, chooseDate }
+  /** Asks for the fares again after they could not be had. */
+  const retryPrices = () => calendarInit()
+
+  return { router, texts, months, english, chooseDate, pricesFailed, retryPrices }
 }

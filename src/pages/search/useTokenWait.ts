@@ -28,7 +28,7 @@ function showNetworkError() {
  */
 export function useTokenWait() {
   let timer: ReturnType<typeof setInterval> | undefined
-  let next: (() => void) | undefined
+  let next: (() => unknown) | undefined
   let checks = 0
   /** Bumped by every start and stop: a late answer of an ended wait does nothing. */
   let run = 0

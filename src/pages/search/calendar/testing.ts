@@ -88,6 +88,7 @@ const stub = (name: string) => ({ name, render: () => h('p', { 'data-page': name
 /** Mounts the page at `path`, after a first page `/before` so that a step back has somewhere to go. */
 export async function openPage(page: object, path: string): Promise<{ wrapper: VueWrapper; router: Router }> {
   const routes: RouteRecordRaw[] = [
+    { path: '/', component: stub('home') },
     { path: '/before', component: stub('before') },
     { path: '/index', component: stub('index') },
     { path: '/onlyWay', component: stub('onlyWay') },

@@ -1,7 +1,9 @@
-import { computed, shallowRef, type Ref } from 'vue'
+import { computed, ref, shallowRef, type Ref } from 'vue'
 import { useRouter } from 'vue-router'
 import { setPageChrome } from '@/components/header/chrome'
 import { useAppStore } from '@/core/store'
+import { loading, showNotice } from '@/core/ui'
+import { packText } from '@/texts'
 import { latestOnly } from './chain'
 import { useCalendarTexts } from './usePageTexts'
 import { useFirstScroll } from './useFirstScroll'
@@ -27,6 +29,15 @@ export function useMonthsPage(page: Ref<HTMLElement | undefined>, top: Ref<HTMLE
   const firstScroll = useFirstScroll(page, top)
   const life = latestOnly()
   const english = computed(() => texts.lang.value === 'en')
+  /** The fares could not be had: the grid shows without them, and the page offers to ask again. */
+  const pricesFailed = ref(false)
 
-  return { queryText, router, store, texts, working, months, firstScroll, life, english }
+  /** No search to draw the calendar for (a reload after it went): home, with a word why. */
+  function noSearch() {
+    loading.hide()
+    showNotice(packText('common.searchGone'), { title: '' })
+    void router.replace('/')
+  }
+
+  return { queryText, router, store, texts, working, months, firstScroll, life, english, pricesFailed, noSearch }
 }
