@@ -9,6 +9,10 @@ import { setStoreKey, storeState } from '@/core/store'
 import { i18n, setPackLocale } from '@/texts'
 import type { AirportRecord } from '@/core/utils/airports'
 import { countryTable } from '@/data/countries'
+import { apiHttp } from '@/core/api/client'
+import { packText } from '@/texts'
+import { routeToSandbox } from '@sandbox/inProcess'
+import { misbehave } from '@sandbox/answerControl'
 import CityList from './CityList.vue'
 
 const airport = (iataCode: string, city: string, country: string): AirportRecord => ({
@@ -109,13 +113,55 @@ describe('city picker page', () => {
     expect(wrapper.find('[data-block="matches"]').exists()).toBe(false)
   })
 
-  it('with three history rows or fewer the title does nothing; without a list only the heading shows', async () => {
+  it('with three history rows or fewer the title does nothing', async () => {
     await setStoreKey('LANG', 'cn-TW')
+    await setStoreKey('cityList', AIRPORTS)
     await setStoreKey('citySearchHistory', { TW: ['HKG'] })
     const { wrapper } = await openPicker({ key: 'city', title: 'x' })
-    expect(wrapper.find('[data-block="history"]').exists()).toBe(false)
-    expect(wrapper.findAll('.group')).toHaveLength(0)
-    expect(wrapper.get('.all-title').text()).not.toBe('')
+    expect(wrapper.get('[data-block="history"] .title-btn').attributes('disabled')).toBeDefined()
+  })
+
+  it('says so when a search matches no airport', async () => {
+    await setStoreKey('lang', 'en')
+    await setPackLocale('en')
+    await setStoreKey('cityList', AIRPORTS)
+    const { wrapper } = await openPicker({ key: 'city', title: 'x' })
+    await wrapper.get('input').setValue('Atlantis')
+    expect(wrapper.get('[data-block="no-match"]').text()).toBe(packText('common.noCityMatch'))
+    await wrapper.get('input').setValue('tok')
+    expect(wrapper.find('[data-block="no-match"]').exists()).toBe(false)
+  })
+
+  describe('without a stored airport list', () => {
+    it('asks for it again and lists it, leaving out entries it cannot show', async () => {
+      const { state, restore } = routeToSandbox(apiHttp)
+      state.signing.enforce = false
+      try {
+        await setStoreKey('cityList', [null, { city: 'Nowhere' }] as never)
+        const { wrapper } = await openPicker({ key: 'city', title: 'x' })
+        await vi.waitFor(() => expect(wrapper.findAll('.group').length).toBeGreaterThan(3))
+        expect(state.log.filter((c) => c.pid === '0003')).toHaveLength(1)
+        expect(wrapper.find('[data-code="HKG"]').exists()).toBe(true)
+      } finally {
+        restore()
+      }
+    })
+
+    it('says so when it cannot be had, and its retry loads it', async () => {
+      const { state, restore } = routeToSandbox(apiHttp)
+      state.signing.enforce = false
+      try {
+        await setStoreKey('cityList', '')
+        misbehave(state, '0003', 'status', { status: 502 })
+        const { wrapper } = await openPicker({ key: 'city', title: 'x' })
+        await vi.waitFor(() => expect(wrapper.find('[data-block="list-failed"]').exists()).toBe(true))
+        await wrapper.get('[data-block="list-failed"] [data-action="retry"]').trigger('click')
+        await vi.waitFor(() => expect(wrapper.findAll('.group').length).toBeGreaterThan(3))
+        expect(wrapper.find('[data-block="list-failed"]').exists()).toBe(false)
+      } finally {
+        restore()
+      }
+    })
   })
 
   it('searches countries in the language of the app and the airline list opens at M', async () => {
