@@ -2,6 +2,7 @@ import { apiGet, apiPost } from '@/core/api/client'
 import type { BookingRecord } from './bookingRecord'
 import type { BookedFareRules } from './flightView'
 import type { BookingContact, BookingPassenger } from './passengerRecord'
+import type { BankGroup } from './paymentOptions'
 
 // The booking operations of the passenger page and its submission. Every booking id goes into a
 // path encoded, and into a body as given.
@@ -117,3 +118,7 @@ export const savePassengerToMemberList = (body: MemberPassengerBody) =>
 /** Adds a frequent passenger to the signed-in member's account; the document number goes enciphered. */
 export const addFrequentPassenger = (body: import('./passengerForm/savedPassengers').FrequentPassengerBody) =>
   apiPost<unknown>({ pid: '1203', url: '/cust/profile/flight/interPassenger', params: body, loadingIsShow: true, loadingIsHide: true, withOutcome: true })
+
+/** The payment methods of a booking, by bank group (GET). */
+export const fetchPaymentOptions = (bookingId: string) =>
+  apiGet<{ bankGroups?: BankGroup[] }>({ pid: '0010', url: `/common/zorix/paymentOptions/${encodeURIComponent(bookingId)}` })

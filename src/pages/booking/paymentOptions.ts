@@ -1,5 +1,5 @@
-import { apiGet } from '@/core/api/client'
 import { packText } from '@/texts'
+import { fetchPaymentOptions } from './api'
 import app from '@/assets/payments/APP.svg'
 import alipayHk from '@/assets/payments/ALIPAY_HK.svg'
 import alipayCn from '@/assets/payments/ALIPAY_CN.svg'
@@ -27,7 +27,7 @@ interface BankRecord {
   [field: string]: unknown
 }
 
-interface BankGroup {
+export interface BankGroup {
   groupId?: string
   banks?: BankRecord[]
 }
@@ -52,7 +52,7 @@ const HIDDEN_BANK = 'ZENORIX'
  * rejects when the request fails.
  */
 export async function loadPaymentOptions(bookingId: string): Promise<PaymentOption[] | undefined> {
-  const answer = await apiGet<{ bankGroups?: BankGroup[] }>({ pid: '0010', url: `/common/zorix/paymentOptions/${encodeURIComponent(bookingId)}` })
+  const answer = await fetchPaymentOptions(bookingId)
   const groups = answer && typeof answer === 'object' && Array.isArray(answer.bankGroups) ? answer.bankGroups : undefined
   const group = groups?.find((g) => g?.groupId === OFFERED_GROUP)
   if (!group) return undefined
