@@ -131,6 +131,15 @@ describe('order details page: entry and loading', () => {
     expect(messageBoxState).toMatchObject({ isShow: true, msg: 'The service is busy.' })
   })
 
+  it('without fare rules the bounds show no rule text and no rules link', async () => {
+    await search(SEEDED.issued)
+    controlAnswers(state, { pid: '3014', code: -1, msg: 'No rules.' })
+    const { wrapper } = await open()
+    expect(wrapper.get('[data-page="ticketNumSearchOrder"]').attributes('data-view')).toBe('order')
+    expect(wrapper.find('[data-action="fare-rules"]').exists()).toBe(false)
+    expect((storeState().flightAndRules as FlightSummary[]).map((b) => b.rulesText)).toEqual(['', ''])
+  })
+
   it('shows an unpaid order past its time as cancelled, with no bar', async () => {
     await search(SEEDED.pastDeadline, 'WONG', 'TAIMAN')
     const { wrapper } = await open()

@@ -17,8 +17,6 @@ declare module '@/core/store/keys' {
     contactDetails: ContactDetails | ''
     /** A coupon order, for the coupon order page. */
     couponOrderDetail: BookingRecord | ''
-    /** The contact address for the itinerary page. */
-    contactEmail: string
     /** The per-booking flight view that the service, refund and change pages read (merged on write). */
     flightObj: FlightObj | ''
     /** One flight view per live flight product of a booking with change records. */
