@@ -15,6 +15,8 @@ import type { LowFareEntry } from './types'
 let seen: SeenRequest[]
 let fares: LowFareEntry[]
 let searchTotal: number | undefined
+/** The fares operation answers with a gateway's page instead of its envelope. */
+let faresDown = false
 
 const FARES: LowFareEntry[] = [
   { origin: 'HKG', destination: 'NRT', date: windowEnd(3), price: 1980, currencyCode: 'HKD', discount: 85 },
@@ -25,9 +27,11 @@ const FARES: LowFareEntry[] = [
 beforeEach(async () => {
   fares = FARES
   searchTotal = undefined
+  faresDown = false
   seen = answerWith((req) => {
     const pid = req.headers.pid
     if (pid === '0003') return envelopeOf({ code: 0, data: { locations: [{ iataCode: 'HKG', city: 'Hong Kong' }, { iataCode: 'NRT', city: 'Tokyo' }, { iataCode: 'BKK', city: 'Bangkok' }] } })
+    if (pid === '0015' && faresDown) return '<html><body>Bad gateway</body></html>'
     if (pid === '0015') return envelopeOf({ code: 0, data: { totalResults: fares.length, flightCachePrices: fares } })
     if (pid === '2000') {
       const body = JSON.parse(String(req.data))
@@ -119,13 +123,27 @@ describe('low-price fares page', () => {
     const cards = wrapper.findAll('.fare')
     expect(cards.map((c) => c.get('.route').text())).toEqual(['Hong Kong→-Tokyo', 'Hong Kong→-Bangkok', 'Hong Kong→-ZZZ'])
     expect(cards.map((c) => c.get('.price').text())).toEqual(['HKD 1,980', 'HKD 12,345', 'HKD'])
-    expect(cards[0]!.get('[data-discount]').text()).toBe(`8.5${packText('common.discount')}`)
+    expect(cards[0]!.get('[data-discount]').text()).toBe('15% off') // 8.5 tenths of the price paid, said as English says it
     expect(cards[1]!.find('[data-discount]').exists()).toBe(false)
 
     fares = []
     await wrapper.get('[data-action="search"]').trigger('click')
     await flushPromises()
     expect(messageBoxState).toMatchObject({ isShow: true, msg: packText('common.noData') })
+    expect(wrapper.findAll('.fare')).toHaveLength(3)
+  })
+
+  it('says so when the fares cannot be had, and its retry asks again', async () => {
+    await setStoreKey('city', { iataCode: 'HKG', city: 'Hong Kong' })
+    const { wrapper } = await open()
+    faresDown = true
+    await wrapper.get('[data-action="search"]').trigger('click')
+    await flushPromises()
+    expect(wrapper.get('[data-block="fares-failed"]').text()).toContain(packText('common.loadFailed'))
+    faresDown = false
+    await wrapper.get('[data-block="fares-failed"] [data-action="retry"]').trigger('click')
+    await flushPromises()
+    expect(wrapper.find('[data-block="fares-failed"]').exists()).toBe(false)
     expect(wrapper.findAll('.fare')).toHaveLength(3)
   })
 

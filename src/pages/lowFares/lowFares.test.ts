@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { amountText, discountValue, initialFareRequest, oneWayFromFare, shownFares, TIME_LIST, windowEnd } from './lowFares'
+import { setPackLocale, packText, type LangCode } from '@/texts'
+import { amountText, discountText, discountValue, initialFareRequest, oneWayFromFare, shownFares, TIME_LIST, windowEnd } from './lowFares'
 
 // 2026-03-28 23:30 local time: the next day is near, and a daylight-saving change may fall inside the window.
 const NOW = new Date(2026, 2, 28, 23, 30).getTime()
@@ -42,6 +43,19 @@ describe('amounts and discounts', () => {
     expect(discountValue(85)).toBe(8.5)
     expect(discountValue('70')).toBe(7)
     for (const none of [0, '0', undefined, null, '', 'x']) expect(discountValue(none)).toBe('')
+  })
+
+  it.each<[LangCode, string]>([
+    ['zh', '8.5折'],
+    ['cn', '8.5折'],
+    ['ja', '8.5掛け'],
+    ['en', '15% off'],
+    ['ko', '15% 할인'],
+    ['th', 'ลด 15%'],
+  ])('says a reduction to 85 %% as %s reads it: %s', async (lang, shown) => {
+    await setPackLocale(lang)
+    expect(discountText(85, packText)).toBe(shown)
+    expect(discountText(0, packText)).toBe('')
   })
 
   it('names the cities of the fares, the code where the airport list has none, and tolerates a missing price', () => {

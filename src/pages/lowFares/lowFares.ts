@@ -47,6 +47,18 @@ export function discountValue(discount: unknown): number | '' {
   return discount === null || discount === undefined || discount === '' || !Number.isFinite(n) || n === 0 ? '' : exactDivide(n, 10)
 }
 
+/**
+ * A fare's reduction as the language says it: the tenths of the price paid where the language
+ * counts so (85 gives 8.5折 and 8.5掛け), the share taken off where it does not ("15% off"): a
+ * "9 Discount" would read as 90 % off. '' without a reduction.
+ */
+export function discountText(discount: unknown, text: (key: string, values: Record<string, unknown>) => string): string {
+  const tenth = discountValue(discount)
+  if (tenth === '') return ''
+  const percent = Math.round((100 - Number(discount)) * 10) / 10
+  return text('common.discountOff', { tenth, percent })
+}
+
 /** The fares with their city names (the code where the airport list has none) and price texts. */
 export function shownFares(entries: readonly LowFareEntry[], airports: readonly AirportRecord[]): ShownLowFare[] {
   const cityOf = (code: string) => airports.find((a) => a.iataCode === code)?.city || code

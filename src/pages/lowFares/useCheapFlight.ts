@@ -1,7 +1,7 @@
 import { reactive, ref } from 'vue'
 import { useRouter } from 'vue-router'
 import { clearStoreKeys, setStoreKey, storeState, useAppStore } from '@/core/store'
-import { showNotice } from '@/core/ui'
+import { showMessageBox, showNotice } from '@/core/ui'
 import { normaliseSearchResult } from '@/pages/results/normalise'
 import { storeNewSearchResult } from '@/pages/results/storeResult'
 import { packText } from '@/texts'
@@ -33,6 +33,8 @@ export function useCheapFlight() {
   const windowsShown = ref(false)
   const fares = ref<ShownLowFare[]>([])
   const busy = ref(false)
+  /** The fares could not be had: the page says so and offers to ask again. */
+  const loadFailed = ref(false)
 
   function openWindows() {
     windowsShown.value = true
@@ -58,6 +60,7 @@ export function useCheapFlight() {
 
   async function search() {
     if (param.from === '') return noticeBox(packText('common.enterDepartureCity'))
+    loadFailed.value = false
     try {
       const answer = await searchLowFares({ ...param })
       if (!answer || typeof answer !== 'object') return
@@ -65,7 +68,8 @@ export function useCheapFlight() {
       const list = storeState().cityList
       fares.value = shownFares(Array.isArray(answer.flightCachePrices) ? answer.flightCachePrices : [], Array.isArray(list) ? list : [])
     } catch {
-      // reported by the API client; the list keeps what it showed
+      // told by the API client; the list keeps what it showed and the page offers the search again
+      loadFailed.value = true
     }
   }
 
@@ -85,17 +89,28 @@ export function useCheapFlight() {
       await storeNewSearchResult(normalised ? { ...normalised, type: 1, time: Date.now() } : normalised)
       await router.push({ path: '/onlyWay', query: { from: 'index' } })
     } catch {
-      // reported by the API client; the page stays
+      // told by the API client; the page stays and offers the fare's search again
+      offerAgain(fare)
     } finally {
       busy.value = false
     }
+  }
+
+  function offerAgain(fare: ShownLowFare) {
+    showMessageBox({
+      isShow: true,
+      title: '',
+      msg: packText('common.loadFailed'),
+      btn: { cancel: { text: packText('common.cancel'), isShow: true }, confirm: { text: packText('common.retry'), isShow: true } },
+      onOk: () => void searchLower(fare),
+    })
   }
 
   // the airport list names the fares' cities
   loadAirportList().catch(() => {})
 
   return {
-    param, cityName, ticked, confirmed, windowsShown, fares, busy,
+    param, cityName, ticked, confirmed, windowsShown, fares, busy, loadFailed,
     openWindows, tick, confirmTime, closeWindows, chooseCity, search, searchLower,
   }
 }

@@ -38,6 +38,8 @@ const common: PackSection = {
   multipassTrip2: '回程',
   lowPrice: '特價機票',
   discount: '折',
+  // a low fare's reduction: tenths of the price paid where the language counts so, else the share taken off
+  discountOff: '{tenth}折',
   pricePer: '每人價格',
   priceDetail: '價格明細',
   soldOutTitle: '售罄',

@@ -38,6 +38,8 @@ const common: PackSection = {
   multipassTrip2: 'Return trip',
   lowPrice: 'Low fares',
   discount: 'Discount',
+  // a low fare's reduction: tenths of the price paid where the language counts so, else the share taken off
+  discountOff: '{percent}% off',
   pricePer: 'Price per person',
   priceDetail: 'Price details',
   soldOutTitle: 'Sold Out',

@@ -38,6 +38,8 @@ const common: PackSection = {
   multipassTrip2: '復路',
   lowPrice: '格安運賃',
   discount: '掛け',
+  // a low fare's reduction: tenths of the price paid where the language counts so, else the share taken off
+  discountOff: '{tenth}掛け',
   pricePer: 'お一人様あたりの料金',
   priceDetail: '料金内訳',
   soldOutTitle: '完売',

@@ -38,6 +38,8 @@ const common: PackSection = {
   multipassTrip2: '오는 편',
   lowPrice: '특가 운임',
   discount: ' 할인',
+  // a low fare's reduction: tenths of the price paid where the language counts so, else the share taken off
+  discountOff: '{percent}% 할인',
   pricePer: '1인 기준 요금',
   priceDetail: '요금 상세',
   soldOutTitle: '매진',

@@ -38,6 +38,8 @@ const common: PackSection = {
   multipassTrip2: 'เที่ยวกลับ',
   lowPrice: 'ค่าโดยสารราคาพิเศษ',
   discount: ' ส่วนลด',
+  // a low fare's reduction: tenths of the price paid where the language counts so, else the share taken off
+  discountOff: 'ลด {percent}%',
   pricePer: 'ราคาต่อท่าน',
   priceDetail: 'รายละเอียดราคา',
   soldOutTitle: 'ขายหมด',

@@ -38,6 +38,8 @@ const common: PackSection = {
   multipassTrip2: '返程',
   lowPrice: '特价机票',
   discount: '折',
+  // a low fare's reduction: tenths of the price paid where the language counts so, else the share taken off
+  discountOff: '{tenth}折',
   pricePer: '每人价格',
   priceDetail: '价格明细',
   soldOutTitle: '售罄',
