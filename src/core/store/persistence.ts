@@ -22,7 +22,7 @@ const transientKeys = new Set<string>()
  */
 const LARGE_TEXT = 64 * 1024
 /** A value with more records and lists than this is saved once the page is idle, not in the tap. */
-const LARGE_NODES = 1500
+const LARGE_NODES = 300
 
 export function registerTransientKeys(keys: readonly string[]) {
   for (const key of keys) transientKeys.add(key)

@@ -147,7 +147,9 @@ async function defaultNormaliser(): Promise<SearchResultNormaliser> {
 export async function replaceFlightOptions(options: FlightOption[], normalise?: SearchResultNormaliser): Promise<FlightOption[]> {
   const fn = normalise ?? (await defaultNormaliser())
   const stored = storeState().flightSearchResult as FlightResultSet | '' | undefined
-  const copy = { ...deepClone(stored || ({} as FlightResultSet)), flightOptions: options }
+  // the stored options are replaced: only the rest of the set is copied
+  const { flightOptions: _replaced, ...rest } = stored || ({} as FlightResultSet)
+  const copy = { ...deepClone(rest), flightOptions: options } as FlightResultSet
   const result = fn(copy)
   return result ? result.flightOptions : []
 }

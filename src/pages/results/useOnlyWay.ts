@@ -1,4 +1,4 @@
-import { onBeforeUnmount, ref } from 'vue'
+import { markRaw, onBeforeUnmount, ref, shallowRef } from 'vue'
 import { useRouter, type RouteLocationNormalized } from 'vue-router'
 import { commonSlideFamily } from '@/components/captcha/families'
 import { useSlideBox } from '@/components/captcha/host'
@@ -57,8 +57,10 @@ export function useOnlyWay() {
   const store = useAppStore()
   const router = useRouter()
 
-  const flightOptions = ref<FlightOption[]>([])
-  const defaultData = ref<FlightOption[]>([])
+  // Result lists are held raw and replaced whole, never changed in place: Vue watches the list,
+  // not each of its thousands of records, and a card copies its flight from the record itself.
+  const flightOptions = shallowRef<FlightOption[]>([])
+  const defaultData = shallowRef<FlightOption[]>([])
   const isLoadingEnd = ref(false)
   /** The search could not be had (network, time-out, server failure): the page offers a retry. */
   const searchFailed = ref(false)
@@ -74,8 +76,8 @@ export function useOnlyWay() {
   const request = () => store.state.searchParams as SearchParams | ''
 
   function show(list: FlightOption[]) {
-    defaultData.value = deepClone(list)
-    flightOptions.value = list
+    defaultData.value = markRaw(deepClone(list))
+    flightOptions.value = markRaw(list)
   }
 
   /** The stored result set again, in the recommended order. */
@@ -178,7 +180,7 @@ export function useOnlyWay() {
     const mine = sorts.next()
     // the bar places options without prices last: the sorted list is shown whole, sold-out cards included
     const shown = await replaceFlightOptions(list, normaliseSearchResult)
-    if (sorts.isCurrent(mine)) flightOptions.value = shown
+    if (sorts.isCurrent(mine)) flightOptions.value = markRaw(shown)
   }
 
   // taps on another flight while one flight's fare rules load do nothing
