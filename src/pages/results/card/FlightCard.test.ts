@@ -43,7 +43,7 @@ describe('flight card', () => {
     expect(wrapper.find('[data-test="stops"]').text()).toBe('Direct')
     expect(wrapper.find('[data-test="day-mark"]').exists()).toBe(false)
     expect(wrapper.find('[data-test="price"]').text()).toContain('HKD 1,200')
-    expect(wrapper.find('.fc-segment').text()).toMatch(/^VY100\s*\|\s*Boeing 333$/)
+    expect(wrapper.find('.fc-segment').text()).toMatch(/^VY100\s*\|\s*Airbus 333$/)
 
     await wrapper.find('[data-action="select"]').trigger('click')
     off()

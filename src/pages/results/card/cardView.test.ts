@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { normaliseSearchResult } from '../normalise'
 import { option, price, resultSet, segment } from '../testing'
 import type { FareBrandPrice } from '@/core/flights/types'
-import { arrivalDayMark, hasWifi, priceView, shownFlight, stopsAndConnectionsText } from './cardView'
+import { aircraftText, arrivalDayMark, hasWifi, priceView, shownFlight, stopsAndConnectionsText } from './cardView'
 
 const words: Record<string, string> = { stop: 'stop', stops: 'stops', connection: 'transfer', connections: 'transfers', Direct: 'Direct' }
 const t = (key: string) => words[key] ?? key
@@ -85,4 +85,18 @@ describe('shown flight and its price', () => {
     const flight = shownFlight(listOption([priced(700, 950, 1, { total: { amount: 950, currencyCode: 'HKD', countPriceB: '+120' } })]))
     expect(priceView(flight, { isRound: 'round' })?.amount).toBe('+120')
   })
+})
+
+describe('aircraft line', () => {
+  const text = (key: string) => (key === 'flight.boeing' ? 'Boeing' : 'Airbus')
+  it.each([
+    ['77W', 'Boeing 77W'],
+    ['789', 'Boeing 789'],
+    ['359', 'Airbus 359'],
+    ['321', 'Airbus 321'],
+    ['AB6', 'Airbus AB6'],
+    ['E90', 'E90'], // a maker the code does not name: the type alone
+    ['', ''],
+    [undefined, ''],
+  ])('%s reads %s', (code, shown) => expect(aircraftText(code, text)).toBe(shown))
 })

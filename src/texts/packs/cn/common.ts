@@ -29,6 +29,7 @@ const common: PackSection = {
   enterDepartureCity: '請選擇出發城市',
   historySearchTitle: '搜尋記錄',
   AllSearchTitle: '全部城市',
+  hotCountriesTitle: '常用',
   phoneSearchTips: '搜尋國家/地區或區號',
 
   // Results, fares and prices

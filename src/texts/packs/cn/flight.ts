@@ -29,6 +29,7 @@ const flight: PackSection = {
   operation: '實際承運',
   share: '共享',
   boeing: '波音',
+  airbus: '空中巴士',
   flightTimeTips: '起飛及降落時間均為當地時間',
   noFlightTips: '暫無航班，請選擇其他日期。',
   select: '選擇',

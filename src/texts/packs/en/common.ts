@@ -29,6 +29,7 @@ const common: PackSection = {
   enterDepartureCity: 'Please select a departure city',
   historySearchTitle: 'Recent searches',
   AllSearchTitle: 'All cities',
+  hotCountriesTitle: 'Frequently chosen',
   phoneSearchTips: 'Search by country/region or calling code',
 
   // Results, fares and prices

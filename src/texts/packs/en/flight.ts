@@ -29,6 +29,7 @@ const flight: PackSection = {
   operation: 'Operator',
   share: 'Share',
   boeing: 'Boeing',
+  airbus: 'Airbus',
   flightTimeTips: 'Departure and arrival times are in local time',
   noFlightTips: 'No flights available. Please try another date.',
   select: 'Select',

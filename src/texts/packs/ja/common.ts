@@ -29,6 +29,7 @@ const common: PackSection = {
   enterDepartureCity: '出発都市を選択してください',
   historySearchTitle: '検索履歴',
   AllSearchTitle: 'すべての都市',
+  hotCountriesTitle: 'よく選ばれる国・地域',
   phoneSearchTips: '国・地域名または国番号で検索',
 
   // Results, fares and prices

@@ -29,6 +29,7 @@ const flight: PackSection = {
   operation: '運航会社',
   share: '共同運航',
   boeing: 'ボーイング',
+  airbus: 'エアバス',
   flightTimeTips: '出発・到着時刻はすべて現地時間です',
   noFlightTips: 'ご利用いただける便がありません。別の日付をお選びください。',
   select: '選択',

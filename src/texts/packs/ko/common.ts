@@ -29,6 +29,7 @@ const common: PackSection = {
   enterDepartureCity: '출발 도시를 선택해 주세요',
   historySearchTitle: '최근 검색',
   AllSearchTitle: '전체 도시',
+  hotCountriesTitle: '자주 선택하는 국가/지역',
   phoneSearchTips: '국가/지역 또는 국가 번호로 검색',
 
   // Results, fares and prices

@@ -29,6 +29,7 @@ const flight: PackSection = {
   operation: '운항사',
   share: '공동운항',
   boeing: '보잉',
+  airbus: '에어버스',
   flightTimeTips: '출발 및 도착 시간은 모두 현지 시간입니다',
   noFlightTips: '이용 가능한 항공편이 없습니다. 다른 날짜를 선택해 주세요.',
   select: '선택',

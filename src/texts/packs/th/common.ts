@@ -29,6 +29,7 @@ const common: PackSection = {
   enterDepartureCity: 'กรุณาเลือกเมืองต้นทาง',
   historySearchTitle: 'การค้นหาล่าสุด',
   AllSearchTitle: 'เมืองทั้งหมด',
+  hotCountriesTitle: 'ประเทศที่เลือกบ่อย',
   phoneSearchTips: 'ค้นหาด้วยชื่อประเทศ/ภูมิภาค หรือรหัสประเทศ',
 
   // Results, fares and prices

@@ -29,6 +29,7 @@ const flight: PackSection = {
   operation: 'ผู้ให้บริการเที่ยวบิน',
   share: 'เที่ยวบินร่วม',
   boeing: 'โบอิ้ง',
+  airbus: 'แอร์บัส',
   flightTimeTips: 'เวลาออกเดินทางและเวลาถึงเป็นเวลาท้องถิ่น',
   noFlightTips: 'ไม่มีเที่ยวบิน กรุณาเลือกวันอื่น',
   select: 'เลือก',

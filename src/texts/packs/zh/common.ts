@@ -29,6 +29,7 @@ const common: PackSection = {
   enterDepartureCity: '请选择出发城市',
   historySearchTitle: '历史搜索',
   AllSearchTitle: '全部城市',
+  hotCountriesTitle: '常用',
   phoneSearchTips: '搜索国家/地区或区号',
 
   // Results, fares and prices

@@ -29,6 +29,7 @@ const flight: PackSection = {
   operation: '实际承运',
   share: '共享',
   boeing: '波音',
+  airbus: '空客',
   flightTimeTips: '起降时间均为当地时间',
   noFlightTips: '暂无航班，请选择其他日期。',
   select: '选择',
