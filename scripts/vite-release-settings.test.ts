@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { RELEASE_SETTINGS, missingReleaseSettings, releaseSettingsPlugin } from './vite-release-settings'
 
-const complete = Object.fromEntries(RELEASE_SETTINGS.map((name) => [name, 'value']))
+const complete = { ...Object.fromEntries(RELEASE_SETTINGS.map((name) => [name, 'value'])), VITE_API: 'https://api.airline.example/KymQuorvelServerVY' }
 
 describe('release build settings', () => {
   it('names every setting that is absent, empty or only quotes', () => {
@@ -20,5 +20,11 @@ describe('release build settings', () => {
     )
     expect(() => hook({ mode: 'production', env: complete })).not.toThrow()
     expect(() => hook({ mode: 'test', env: {} })).not.toThrow()
+  })
+
+  it('stops a release build whose mobile API is not reached over https', () => {
+    const hook = releaseSettingsPlugin().configResolved as (config: { mode: string; env: Record<string, string> }) => void
+    expect(() => hook({ mode: 'production', env: { ...complete, VITE_API: '"http://api.airline.example/KymQuorvelServerVY"' } })).toThrow(/https only.*VITE_API/)
+    expect(() => hook({ mode: 'test', env: { ...complete, VITE_API: 'http://localhost:8788/KymQuorvelServerVY' } })).not.toThrow()
   })
 })

@@ -38,7 +38,16 @@ export function releaseSettingsMessage(missing: readonly string[]): string {
   )
 }
 
-/** Stops a production-mode build whose settings are incomplete. */
+/**
+ * Release settings that are present but not safe to ship. Member passwords travel as typed while
+ * the server has the member cipher off, so the mobile API is reached over https only.
+ */
+export function unsafeReleaseSettings(env: Record<string, string | undefined>): string[] {
+  const api = String(env.VITE_API ?? '').replace(/["'\s]/g, '')
+  return api && !/^https:\/\//i.test(api) ? ['VITE_API'] : []
+}
+
+/** Stops a production-mode build whose settings are incomplete or unsafe. */
 export function releaseSettingsPlugin(): Plugin {
   return {
     name: 'release-settings',
@@ -47,6 +56,8 @@ export function releaseSettingsPlugin(): Plugin {
       if (config.mode !== 'production') return
       const missing = missingReleaseSettings(config.env as Record<string, string | undefined>)
       if (missing.length) throw new Error(releaseSettingsMessage(missing))
+      const unsafe = unsafeReleaseSettings(config.env as Record<string, string | undefined>)
+      if (unsafe.length) throw new Error(`A release build reaches the mobile API over https only; these settings are not https addresses: ${unsafe.join(', ')}.`)
     },
   }
 }

@@ -60,3 +60,14 @@ export const AP_SECURITY_SCRIPT_INTEGRITY = unquote(env.VITE_AP_SECURITY_INTEGRI
 export const READ_TIMEOUT_MS = Number(unquote(env.VITE_READ_TIMEOUT_MS)) > 0 ? Number(unquote(env.VITE_READ_TIMEOUT_MS)) : 30000
 /** The airline's customer-service number, in international form. */
 export const SERVICE_TEL = unquote(env.VITE_SERVICE_TEL) || '+852 2000 0000'
+/**
+ * The operator's legal footer of the settings pages: the public-security filing number, the
+ * content-provider filing number and the rights notice, and the filing authority's site (opened
+ * from the second line; only a web address is ever opened). Empty: the line is not shown.
+ */
+export const LEGAL_FOOTER = Object.freeze({
+  securityFiling: unquote(env.VITE_LEGAL_SECURITY_FILING),
+  contentFiling: unquote(env.VITE_LEGAL_CONTENT_FILING),
+  rightsNotice: unquote(env.VITE_LEGAL_RIGHTS_NOTICE),
+  filingAuthorityUrl: unquote(env.VITE_FILING_AUTHORITY_URL),
+})

@@ -34,13 +34,29 @@ export function decipherFromApp(hex: string): string | undefined {
   }
 }
 
+/** How a member signs in: the password (in plain), the e-mail address and the mobile number. */
+export interface MemberAccount {
+  password: string
+  email: string
+  phone: { countryCode: string; number: string }
+  /** Wrong passwords since the last good one. */
+  failures: number
+}
+
 export interface MemberArea {
   switches: { ucEncrypted: string; cmsPath: string; showPhoneConfig: string }
   /** Signed-in member tokens → member user name. */
   sessions: Map<string, string>
   profiles: Map<string, Record<string, unknown>>
+  /** Member user name → how the member signs in. */
+  accounts: Map<string, MemberAccount>
   takenNames: Set<string>
 }
+
+/** Passwords of the seeded members (test equipment; journeys sign in with them). */
+export const SEEDED_PASSWORDS = { demo: 'Veyra#2024', second: 'Veyra#2024', profile: 'Profile#2024', orders: 'Orders#2024' } as const
+/** Session tokens the stand-in starts with, by member. */
+export const SEEDED_TOKENS = { demo: 'member-demo-token', second: 'member-second-token', orders: 'member-orders-token' } as const
 
 const isoDaysAgo = (days: number) => new Date(Date.now() - days * 86_400_000).toISOString().slice(0, 10)
 
@@ -66,7 +82,11 @@ function saved(id: string, type: string, title: string, last: string, first: str
  */
 function demoProfile(): Record<string, unknown> {
   return {
+    lastLoginTime: '2025-01-08 09:30:00',
     memberInfo: {
+      customerID: 'M1000001',
+      emailBindStatus: '1',
+      phoneBindStatus: '1',
       profile: {
         userName: 'demo',
         id: 'M1000001',
@@ -91,7 +111,11 @@ function demoProfile(): Record<string, unknown> {
 /** A second member who has given neither a nationality nor a travel document. */
 function secondProfile(): Record<string, unknown> {
   return {
+    lastLoginTime: '2025-01-02 18:05:00',
     memberInfo: {
+      customerID: 'M1000002',
+      emailBindStatus: '1',
+      phoneBindStatus: '0',
       profile: {
         userName: 'second',
         id: 'M1000002',
@@ -107,23 +131,90 @@ function secondProfile(): Record<string, unknown> {
   }
 }
 
+/** A member who keeps a profile with a passport and an unbound mobile number (the profile journeys). */
+function profileMember(): Record<string, unknown> {
+  return {
+    lastLoginTime: '2025-01-05 12:00:00',
+    memberInfo: {
+      customerID: 'M1000003',
+      emailBindStatus: '1',
+      phoneBindStatus: '0',
+      profile: {
+        userName: '8800000003',
+        id: 'M1000003',
+        name: { firstName: 'KALOK', surname: 'LEE', enFirstName: 'KALOK', enLastName: 'LEE', title: 'MR' },
+        dateOfBirth: '1990-05-07',
+        nationality: 'HK',
+        email: 'kalok.lee@example.com',
+        phones: [{ countryCode: '852', number: '91234567', phoneType: 'MOBILE' }],
+      },
+    },
+    memberCertificateInfo: { userDocumentInfos: [{ certificateId: 'CERT000001', docType: 'PASSPORT', docId: 'K99887766', country: 'HK', expiryDate: '2030-03-31' }] },
+    flightPassengerInfo: { internationalPassenger: [] },
+  }
+}
+
+/** A member with bookings of every state in the order lists (the order journeys). */
+function ordersMember(): Record<string, unknown> {
+  return {
+    lastLoginTime: '2025-01-06 08:15:00',
+    memberInfo: {
+      customerID: 'M1000004',
+      emailBindStatus: '1',
+      phoneBindStatus: '1',
+      profile: {
+        userName: '8800000004',
+        id: 'M1000004',
+        name: { firstName: 'TAIMAN', surname: 'CHAN', enFirstName: 'TAIMAN', enLastName: 'CHAN', title: 'MR' },
+        dateOfBirth: '1982-11-20',
+        nationality: 'HK',
+        email: 'taiman.chan@example.com',
+        phones: [{ countryCode: '852', number: '62345678', phoneType: 'MOBILE' }],
+      },
+    },
+    memberCertificateInfo: { userDocumentInfos: [{ certificateId: 'CERT000002', docType: 'PASSPORT', docId: 'K11223344', country: 'HK', expiryDate: '2031-12-31' }] },
+    flightPassengerInfo: { internationalPassenger: [saved('SPO0001', 'ADT', 'MRS', 'CHAN', 'SIUFONG', '1984-02-14', 'FEMALE', 'H60000011')] },
+  }
+}
+
+const account = (password: string, email: string, number: string): MemberAccount => ({ password, email, phone: { countryCode: '852', number }, failures: 0 })
+
 export function memberArea(state: SandboxState): MemberArea {
   if (!state.member) {
     state.member = {
       switches: { ucEncrypted: '1', cmsPath: '0', showPhoneConfig: '1' },
       sessions: new Map([
-        ['member-demo-token', 'demo'],
-        ['member-second-token', 'second'],
+        [SEEDED_TOKENS.demo, 'demo'],
+        [SEEDED_TOKENS.second, 'second'],
+        [SEEDED_TOKENS.orders, 'orders'],
       ]),
       profiles: new Map([
         ['demo', demoProfile()],
         ['second', secondProfile()],
+        ['profile', profileMember()],
+        ['orders', ordersMember()],
+      ]),
+      accounts: new Map([
+        ['demo', account(SEEDED_PASSWORDS.demo, 'mei.chan@example.com', '61234567')],
+        ['second', account(SEEDED_PASSWORDS.second, 'yan.ho@example.com', '69876543')],
+        ['profile', account(SEEDED_PASSWORDS.profile, 'kalok.lee@example.com', '91234567')],
+        ['orders', account(SEEDED_PASSWORDS.orders, 'taiman.chan@example.com', '62345678')],
       ]),
       takenNames: new Set(['demo', 'admin', 'veyra']),
     } satisfies MemberArea
   }
   return state.member as MemberArea
 }
+
+/** A member field the app sent: deciphered while member fields travel enciphered, else as sent. */
+export function fieldFromApp(state: SandboxState, value: unknown): string | undefined {
+  const text = typeof value === 'string' ? value : ''
+  if (memberArea(state).switches.ucEncrypted !== '1') return text
+  return decipherFromApp(text)
+}
+
+/** A field the app sent with its own flag for the form (registration and password forms). */
+export const flaggedField = (value: unknown, ucEncrypted: unknown) => (ucEncrypted === '1' ? decipherFromApp(String(value ?? '')) : typeof value === 'string' ? value : undefined)
 
 apiOperations.set('0027', (req, state) => {
   const body = (req.body ?? {}) as { cacheKey?: string }

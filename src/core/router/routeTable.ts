@@ -30,6 +30,14 @@ export const constantRoutes: RouteRecordRaw[] = [
   { path: '/ticketNumSearchOrder', component: () => import('@/pages/manage/TicketNumSearchOrder.vue') },
   { path: '/itineraryLetter', component: () => import('@/pages/manage/ItineraryLetter.vue') },
   { path: '/certification', component: () => import('@/pages/manage/Certification.vue') },
+  { path: '/uc/login', component: () => import('@/pages/member/Login.vue') },
+  { path: '/uc/register', component: () => import('@/pages/member/Register.vue') },
+  { path: '/uc/allowRecept', component: () => import('@/pages/member/AllowRecept.vue') },
+  { path: '/settingCenter', component: () => import('@/pages/member/SettingCenter.vue') },
+  { path: '/setting', component: () => import('@/pages/member/Setting.vue') },
+  { path: '/settingText', component: () => import('@/pages/member/SettingText.vue') },
+  { path: '/cmsNewsList', component: () => import('@/pages/member/CmsNewsList.vue') },
+  { path: '/cmsContent', component: () => import('@/pages/member/CmsContent.vue') },
 ]
 
 export const baggageRoutes: RouteRecordRaw[] = []

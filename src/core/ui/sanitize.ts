@@ -6,6 +6,23 @@ const ALLOWED_TAGS = ['p', 'br', 'div', 'span', 'b', 'strong', 'i', 'em', 'u', '
 const ALLOWED_ATTR = ['href', 'class', 'rel']
 
 /**
+ * What a kind of server markup may keep: messages basic text tags and links; articles of the
+ * content server also headings, tables and pictures from web addresses.
+ */
+export type MarkupProfile = 'message' | 'article'
+const PROFILES: Record<MarkupProfile, { tags: string[]; attrs: string[] }> = {
+  message: { tags: ALLOWED_TAGS, attrs: ALLOWED_ATTR },
+  article: {
+    tags: [
+      ...ALLOWED_TAGS,
+      ...['h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'img', 'figure', 'figcaption', 'blockquote', 'hr', 'small', 'sub', 'sup'],
+      ...['table', 'thead', 'tbody', 'tr', 'th', 'td'],
+    ],
+    attrs: [...ALLOWED_ATTR, 'src', 'alt', 'title', 'width', 'height', 'colspan', 'rowspan'],
+  },
+}
+
+/**
  * A tap on a link to another site never loads that site inside the app's view: an https link
  * opens in the app's browser, any other is ignored. The app's own links (same origin, its hash
  * routes) and taps that a component already handled are left alone.
@@ -40,6 +57,8 @@ export function loadSanitizer(): Promise<Purifier> {
         if (!/^https:\/\/[^/\s]/i.test(href)) node.removeAttribute('href')
         node.setAttribute('rel', 'noopener noreferrer')
       }
+      // a picture loads only from a web address
+      if (node.tagName === 'IMG' && !/^https?:\/\/[^/\s]/i.test(node.getAttribute('src') ?? '')) node.removeAttribute('src')
     })
     if (typeof document !== 'undefined') document.addEventListener('click', openLinkOutside)
     purifier = DOMPurify
@@ -54,9 +73,10 @@ export const sanitizerReady = () => purifier !== undefined
  * Server or message markup, reduced to basic text tags and web links, before it is drawn.
  * Until the sanitiser is loaded nothing is drawn as markup: the text comes back escaped.
  */
-export function sanitizeMarkup(markup: string): string {
+export function sanitizeMarkup(markup: string, profile: MarkupProfile = 'message'): string {
   if (!purifier) return escapeHtml(markup)
-  return purifier.sanitize(markup, { ALLOWED_TAGS, ALLOWED_ATTR, ALLOW_DATA_ATTR: false })
+  const { tags, attrs } = PROFILES[profile]
+  return purifier.sanitize(markup, { ALLOWED_TAGS: tags, ALLOWED_ATTR: attrs, ALLOW_DATA_ATTR: false })
 }
 
 /** Escapes a value that a page joins into a message shown as markup. */

@@ -1,0 +1,47 @@
+import { requestAnonymousToken } from '@/core/api/operations/session'
+import { clearStoreKeys, setStoreKey } from '@/core/store'
+import { showMessageBox } from '@/core/ui'
+import { packText } from '@/texts'
+import { memberLogout } from '../api'
+import '../storeKeys'
+
+/** What no member after this one may inherit on the device: the profile and the second factor. */
+export const MEMBER_KEYS_CLEARED_AT_SIGN_OUT = ['profileView', 'emailVerifyStatusList'] as const
+
+/**
+ * The log-out steps: the server ends the session (overlay up); once it has answered, whatever it
+ * answered, the member is signed out on the device (`onSignedOut` runs at once) and an anonymous
+ * token takes the member's place. When the call fails in transport the member stays signed in
+ * and this resolves false.
+ */
+export async function signOutSteps(onSignedOut?: () => void): Promise<boolean> {
+  try {
+    await memberLogout()
+  } catch {
+    return false // the client has shown its network notice
+  }
+  clearStoreKeys(['isLogin', ...MEMBER_KEYS_CLEARED_AT_SIGN_OUT])
+  onSignedOut?.()
+  let token = ''
+  try {
+    token = (await requestAnonymousToken({ loadingIsHide: true }))?.token ?? ''
+  } catch {
+    /* no anonymous token now: the next search asks again */
+  }
+  await setStoreKey('token', token || 'noToken')
+  return true
+}
+
+/** Log-out with its question: nothing changes unless the member confirms. */
+export function loginOut(onSignedOut?: () => void): Promise<boolean> {
+  return new Promise((resolve) => {
+    showMessageBox({
+      isShow: true,
+      title: packText('common.tips'),
+      msg: packText('UCLanguage.logOutTips'),
+      btn: { confirm: { isShow: true, text: packText('UCLanguage.logOut') }, cancel: { isShow: true, text: packText('common.cancel') } },
+      onOk: () => void signOutSteps(onSignedOut).then(resolve),
+      onCancel: () => resolve(false),
+    })
+  })
+}
