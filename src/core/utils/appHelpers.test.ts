@@ -58,6 +58,16 @@ describe('loadAirportList', () => {
     await expect(loadAirportList()).rejects.toThrow('pid:0003')
   })
 
+  it('stores only usable airports, and never a list without any', async () => {
+    apiPost.mockResolvedValue({ locations: [null, HKG, { city: 'Nowhere' }, TPE] })
+    await expect(loadAirportList()).resolves.toEqual([HKG, TPE])
+    expect(storeState().cityList).toEqual([HKG, TPE])
+    apiPost.mockResolvedValue({ locations: [null, { iataCode: 'X' }] })
+    await setStoreKey('cityList', '')
+    await expect(loadAirportList()).rejects.toThrow('pid:0003')
+    expect(storeState().cityList).toBe('')
+  })
+
   it('keeps the stored list when the refresh fails', async () => {
     await setStoreKey('cityList', [HKG])
     apiPost.mockRejectedValue(new Error('pid:0003, down'))

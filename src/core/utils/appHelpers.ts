@@ -3,7 +3,7 @@ import { setStoreKey, storeState } from '@/core/store'
 import type {
   BaggageAllowance, FareBrandPrice, FareBreakdown, FlightOption, FlightResultSet, FlightSegment, Id,
 } from '@/core/flights/types'
-import type { AirportRecord } from './airports'
+import { readableAirports, type AirportRecord } from './airports'
 import { deepClone, groupThousands } from './plain'
 import './storeKeys'
 
@@ -24,9 +24,11 @@ export type { AirportRecord, AirportListAnswer } from './airports'
 export function loadAirportList(): Promise<AirportRecord[]> {
   const stored = storeState().cityList
   const request = fetchAirportList().then(async (data) => {
-    if (!data || !Array.isArray(data.locations)) throw new Error('pid:0003, no airport list')
-    await setStoreKey('cityList', data.locations)
-    return data.locations
+    // only usable airports are kept; a list with none is never stored
+    const locations = readableAirports(data?.locations)
+    if (!locations) throw new Error('pid:0003, no airport list')
+    await setStoreKey('cityList', locations)
+    return locations
   })
   if (stored !== '' && stored !== undefined && stored !== null) {
     request.catch(() => { /* the stored list stays; the client has reported the failure */ })

@@ -11,6 +11,8 @@ import { messageBoxState } from '@/core/ui/messageBox'
 import { i18n, packText, setPackLocale } from '@/texts'
 import CityList from '@/pages/cityList/CityList.vue'
 import { routeToSandbox } from '@sandbox/inProcess'
+import { answerNext } from '@sandbox/answerControl'
+import { airportList } from '@sandbox/ops/locations'
 import Index from './Index.vue'
 import type { SearchParams } from '@/components/tripForm/types'
 
@@ -70,6 +72,14 @@ describe('home search card', () => {
     expect(wrapper.get('[data-type="ADT"]').text()).toContain('1')
     await wrapper.get('[data-tab="oneWay"]').trigger('click')
     expect(cityTexts(wrapper)[0]).toBe('Hong Kong')
+  })
+
+  it('departs from Hong Kong even when the airport list comes with entries it cannot read, and stores none of them', async () => {
+    answerNext(sandbox, '0003', 0, { data: { locations: [null, 'HKG', { city: 'Nowhere' }, ...airportList('en')] } })
+    const { wrapper } = await openHome()
+    expect(cityTexts(wrapper)[0]).toBe('Hong Kong')
+    const stored = storeState().cityList as unknown[]
+    expect(stored.every((a) => !!a && typeof a === 'object' && 'iataCode' in a)).toBe(true)
   })
 
   it('refuses a search without an arrival city and stores nothing', async () => {

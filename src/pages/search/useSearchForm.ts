@@ -1,6 +1,6 @@
 import { useRouter } from 'vue-router'
 import { clearStoreKeys, setStoreKey, storeState, useAppStore } from '@/core/store'
-import type { AirportRecord } from '@/core/utils/airports'
+import { readableAirports, type AirportRecord } from '@/core/utils/airports'
 import { track } from '@/monitoring/track'
 import { packText } from '@/texts'
 import { restoreForms } from '@/components/tripForm/restore'
@@ -56,7 +56,7 @@ export function useSearchForm() {
   async function pageInit() {
     if (store.state.isFirstVisit !== false) {
       await setStoreKey('isFirstVisit', false)
-      const list = Array.isArray(store.state.cityList) ? store.state.cityList : []
+      const list = readableAirports(store.state.cityList) ?? []
       const hkg = list.find((a: AirportRecord) => a.iataCode === 'HKG')
       if (hkg) {
         await setStoreKey('reSearchCityType', 'departure')
