@@ -15,6 +15,7 @@ declare module '@/core/store/keys' {
     epidemic: VisitedPick | ''
     acrossCountries: VisitedRow[] | ''
     addPassengerInfo: Record<string, unknown> | ''
+    /** The calling codes kept while the country picker is open: a code text or its record, the emergency contact's too. */
     areaCode: { phoneAreaAction?: unknown; emergencyPhoneAreaAction?: unknown } | ''
   }
 }

@@ -15,8 +15,6 @@ declare module '@/core/store/keys' {
     contactInfo: ContactForm | ''
     /** The contact of the last submission; prefills a guest's next booking. */
     contactInfoStorage: BookingContact | ''
-    /** The default calling code the passenger forms start from ("+852"). */
-    areaCode: { phoneAreaAction: string } | ''
     /** The accepted coupons of the booking, one per passenger. */
     chooseCoupon: ChosenCoupon[] | ''
     /** True once the coupons are applied to the booking, false once removed. */
