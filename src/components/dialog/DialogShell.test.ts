@@ -1,3 +1,4 @@
+/* eslint-disable vue/one-component-per-file -- small hosts for the dialog under test */
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import { mount } from '@vue/test-utils'
