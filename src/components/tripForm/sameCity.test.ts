@@ -20,8 +20,8 @@ function forms(legs: [string, string][]): TripForms {
   f.oneWay.Return = side(legs[0]![1])
   f.round.depart = side(legs[0]![0])
   f.round.Return = side(legs[0]![1])
-  f.multipass.depart = legs.map(([from]) => side(from))
-  f.multipass.Return = legs.map(([, to]) => side(to))
+  f.multipass.depart = legs.map(([from]) => side(from)) as TripForms['multipass']['depart']
+  f.multipass.Return = legs.map(([, to]) => side(to)) as TripForms['multipass']['Return']
   return f
 }
 
