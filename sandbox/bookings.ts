@@ -116,3 +116,25 @@ export function updateBooking(
 export function allBookings(state: SandboxState): BookingRecord[] {
   return [...area(state).byId.values()].map((b) => structuredClone(b))
 }
+
+/** The 18-digit order number of a booking: the digits of its id, after "10" and zeros. */
+export function orderNumberOf(booking: Pick<BookingRecord, 'bookingId'>): string {
+  const digits = booking.bookingId.replace(/\D/g, '').slice(-16)
+  return `10${digits.padStart(16, '0')}`
+}
+
+/**
+ * A copy of the booking that a number a passenger typed names: a six-character booking reference,
+ * a 13-digit ticket number of one of its flight products, or its 18-digit order number.
+ */
+export function findBookingByNumber(state: SandboxState, number: unknown): BookingRecord | undefined {
+  const wanted = String(number ?? '').trim().toUpperCase()
+  if (/^[A-Z0-9]{6}$/.test(wanted)) return findBookingByReference(state, wanted)
+  for (const booking of area(state).byId.values()) {
+    if (/^\d{18}$/.test(wanted) && orderNumberOf(booking) === wanted) return structuredClone(booking)
+    if (/^\d{13}$/.test(wanted) && (booking.flightProducts ?? []).some((p) => (p.tickets ?? []).some((t) => t.ticketNumber === wanted))) {
+      return structuredClone(booking)
+    }
+  }
+  return undefined
+}

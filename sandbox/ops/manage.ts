@@ -1,7 +1,7 @@
 import { apiOperations, type SandboxRequest } from '../core'
 import { failure, success } from '../envelope'
 import type { SandboxState } from '../state'
-import { allBookings, createBooking, findBooking, findBookingByReference, shanghaiNow, updateBooking } from '../bookings'
+import { allBookings, createBooking, findBooking, findBookingByNumber, shanghaiNow, updateBooking } from '../bookings'
 import { GROUP_REFERENCES, seededBookings, SEEDED_OWNER } from '../fixtures/manageBookings'
 import { memberArea } from './member'
 import { contentItems } from './content'
@@ -50,14 +50,15 @@ const NOT_FOUND = 'No booking matches the booking reference and name given. Plea
 
 /**
  * pid 3003, POST /order/bookingHistory/retrieval/byname: body { bookingReference, surname,
- * firstName }, or { bookingReference } alone from the member who holds the booking. Code -1 when
+ * firstName }, or { bookingReference } alone from the member who holds the booking; the
+ * "reference" may also be a ticket number or the order number the passenger typed. Code -1 when
  * nothing matches; the captcha proof of the retrieval form never reaches this operation.
  */
 export function retrieveByName(req: SandboxRequest, state: SandboxState) {
   const area = manageArea(state)
   const body = bodyOf(req)
   if ('captchas' in body) return failure(state, -1, 'unexpected field: captchas')
-  const booking = findBookingByReference(state, body.bookingReference)
+  const booking = findBookingByNumber(state, body.bookingReference)
   if (!booking) return failure(state, -1, NOT_FOUND)
   const named = String(body.surname ?? '').trim() !== '' || String(body.firstName ?? '').trim() !== ''
   if (!named) {

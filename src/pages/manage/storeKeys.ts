@@ -31,7 +31,51 @@ declare module '@/core/store/keys' {
     errorRefundTrackingDetails: ErrorRefundTrackingEntry | ''
     /** One past change of the booking, for its details page. */
     modificationData: ModificationData | ''
+    /** Reservations of another channel to pick from, with the result set they came in. */
+    multiFlightData: MultiFlightData | ''
+    /** One passenger of a booking, shown read-only by the passenger details page. */
+    passengerData: PassengerData | ''
   }
+}
+
+/** One flight of a reservation to pick from. */
+export interface MultiFlightLeg {
+  departureCode: string
+  arrivalCode: string
+  departureCity: string
+  arrivalCity: string
+  departureDateHasTime: string
+  arrivalDateHasTime: string
+}
+
+export interface MultiFlightData {
+  orderList: { reservationId: string; flightlistdata: MultiFlightLeg[] }[]
+  resultSetId: string
+}
+
+export interface PassengerData {
+  type: string
+  carrier?: string
+  firstName: string
+  middleName?: string
+  surname: string
+  gender?: string
+  /** "YYYY-MM-DD" */
+  dateOfBirth?: string
+  /** Two-letter codes. */
+  nationality?: string
+  travelDocCountry?: string
+  phone?: string
+  email?: string
+  docType?: string
+  docId?: string
+  expiryDate?: string
+  membershipID?: string
+  acrossCountriesSwitch?: boolean
+  acrossCountries?: string[]
+  /** Surname, "/", given name. */
+  contactName?: string
+  contactPhone?: string
 }
 
 /** The keys that find a booking again by reference (with the names of one of its passengers). */

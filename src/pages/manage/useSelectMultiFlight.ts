@@ -1,0 +1,85 @@
+import { computed } from 'vue'
+import { useRouter } from 'vue-router'
+import { useDataLayer } from '@/components/analytics/useDataLayer'
+import { orderText } from '@/components/formatters'
+import { setPageChrome } from '@/components/header/chrome'
+import { clearStoreKeys, setStoreKey, storeState, useAppStore } from '@/core/store'
+import { loading, showMessageBox } from '@/core/ui'
+import { useInFlight } from '@/core/utils/inFlight'
+import { loadBooking } from '@/pages/booking/api'
+import type { BookingRecord, ContactDetails } from '@/pages/booking/bookingRecord'
+import type { FlightObj } from './bookingFlightView'
+import { importReservationFlights, setImportedContact } from './api'
+import { buildAcFlightObj, type AcFlightObj } from './retrieval'
+import { servicePage } from './useSearchAC'
+import './storeKeys'
+
+/** The view of a picked reservation: as the import builds it, less the cabin codes and the bounds' times. */
+export function pickedFlightObj(record: BookingRecord): AcFlightObj | undefined {
+  const view = buildAcFlightObj(record)
+  if (!view) return undefined
+  for (const bound of view.flightBounds) {
+    delete (bound as Partial<typeof bound>).departureTime
+    delete (bound as Partial<typeof bound>).duration
+    for (const segment of bound.flightList) delete (segment as Partial<typeof segment>).cabinCode
+  }
+  return view
+}
+
+/**
+ * The picker of reservations made elsewhere (nothing in the app opens it): a picked reservation
+ * is imported with the booking's contact, read, and handed to the service page asked for; a
+ * signed-in member whose booking is already an order of the website is sent to that order.
+ */
+export function useSelectMultiFlight() {
+  const router = useRouter()
+  const store = useAppStore()
+  const picking = useInFlight()
+  const data = storeState().multiFlightData
+  const orderList = computed(() => (data && Array.isArray(data.orderList) ? data.orderList : []))
+  useDataLayer({})
+
+  setPageChrome({ isHeaderShow: true, title: { type: 'default', title: orderText('selectarange') }, right: { isShow: true, text: 'home' } })
+
+  function select(reservationId: string) {
+    return picking.run(async () => {
+      const outcome = await importReservationFlights(reservationId, data ? String(data.resultSetId ?? '') : '')
+      const bookingId = outcome.ok ? String(outcome.data?.bookingId ?? '') : ''
+      if (!bookingId) {
+        loading.hide()
+        return
+      }
+      await setStoreKey('bookingId', bookingId)
+      const contact = storeState().contactDetails as ContactDetails | ''
+      await setImportedContact({ bookingId, email: contact ? contact.email : '', name: contact ? contact.name : '' })
+      let record: BookingRecord | undefined
+      try {
+        record = await loadBooking(bookingId)
+      } catch {
+        return
+      }
+      loading.hide()
+      if (!record) return
+      if (storeState().logging && record.bookingReference) {
+        const reference = record.bookingReference
+        showMessageBox({
+          isShow: true,
+          title: orderText('acprompttitle'),
+          msg: orderText('acprompttext'),
+          btn: { cancel: { text: orderText('cancel'), isShow: true }, confirm: { text: orderText('orderDetails'), isShow: true } },
+          onOk: () => void router.push({ path: '/orderDetails', query: { id: reference } }),
+        })
+        return
+      }
+      const view = pickedFlightObj(record)
+      if (!view) return
+      await setStoreKey('flightObj', '')
+      await setStoreKey('flightObj', view as unknown as FlightObj)
+      clearStoreKeys(['seatOneFlightObj', 'toSelectBaggageData', 'baggageAllBoundData'])
+      for (const key of ['seatAllFlightData', 'appliedMealParamList', 'baggageParamList'] as const) void store.setState({ key, data: [] as never })
+      await router.push(servicePage(storeState().selectACType))
+    })
+  }
+
+  return { orderList, select, busy: picking.busy }
+}
