@@ -50,6 +50,7 @@ const defaults = {
   VITE_API: `${sandbox}/KymQuorvelServerVY`,
   VITE_CMSAPI: sandbox,
   VITE_H5PAYURL: `${sandbox}/vy/index.html#/pages/FlightSearch/paymentResultApp/paymentResultApp`,
+  VITE_PAYMENT_ORIGINS: sandbox,
   VITE_MONITOR_REPORT_URL: `${sandbox}/monitor/report`,
   VITE_MONITOR_MANUAL_TRACK_URL: `${sandbox}/monitor/beacon.gif`,
 }

@@ -71,3 +71,14 @@ export const LEGAL_FOOTER = Object.freeze({
   rightsNotice: unquote(env.VITE_LEGAL_RIGHTS_NOTICE),
   filingAuthorityUrl: unquote(env.VITE_FILING_AUTHORITY_URL),
 })
+/**
+ * Origins the payment pages of the providers may be opened from, comma-separated; empty: any
+ * https origin. An http origin counts only outside release builds (the stand-in's own).
+ */
+export const PAYMENT_ORIGINS: readonly string[] = Object.freeze(
+  unquote(env.VITE_PAYMENT_ORIGINS)
+    .split(',')
+    .map((origin) => origin.trim())
+    .filter((origin) => origin !== ''),
+)
+export const IS_RELEASE = env.MODE === 'production'

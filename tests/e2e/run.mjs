@@ -44,6 +44,7 @@ const buildEnv = {
   VITE_API: `${api}/KymQuorvelServerVY`,
   VITE_CMSAPI: api,
   VITE_H5PAYURL: `${api}/vy/index.html#/pages/FlightSearch/paymentResultApp/paymentResultApp`,
+  VITE_PAYMENT_ORIGINS: api,
 }
 await run('npx', ['vite', 'build', '--mode', 'test', '--outDir', DIST, '--emptyOutDir', '--logLevel', 'warn', '--bypass-lock'], buildEnv)
 

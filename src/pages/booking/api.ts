@@ -10,9 +10,19 @@ import type { BankGroup } from './paymentOptions'
 /** What the API client gives a call whose answer the server wants verified first. */
 export const CAPTCHA_SIGNAL = 'openSlideCaptchaBox'
 
-/** The booking by id; the overlay shows, and stays up on success for the page to take down. */
-export const loadBooking = (bookingId: string) =>
-  apiPost<BookingRecord>({ pid: '3018', url: '/order/bookings/bookingId', params: { bookingId }, loadingIsShow: true, loadingIsHide: false })
+/**
+ * The booking by id; the overlay shows, and by default stays up on success for the page to take
+ * down (a caller whose call ends its loading passes `loadingIsHide: true`; a page with a waiting
+ * view of its own passes `loadingIsShow: false`).
+ */
+export const loadBooking = (bookingId: string, overlay: { loadingIsShow?: boolean; loadingIsHide?: boolean } = {}) =>
+  apiPost<BookingRecord>({
+    pid: '3018',
+    url: '/order/bookings/bookingId',
+    params: { bookingId },
+    loadingIsShow: overlay.loadingIsShow ?? true,
+    loadingIsHide: overlay.loadingIsHide ?? false,
+  })
 
 /** The booking's price as the server holds it now (same shape as the booking by id). */
 export const recheckBookingPrice = (bookingId: string) =>

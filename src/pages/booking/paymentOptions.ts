@@ -1,4 +1,5 @@
 import { packText } from '@/texts'
+import type { AuthoriseRedirectParam } from '@/core/api/operations/payment'
 import { fetchPaymentOptions } from './api'
 import app from '@/assets/payments/APP.svg'
 import alipayHk from '@/assets/payments/ALIPAY_HK.svg'
@@ -65,3 +66,21 @@ const NAMED_CODES = ['ALIPAY_HK', 'ALIPAY_CN', 'OCTOPUS', 'VISA', 'MASTERCARD', 
 
 /** The name of a payment method code; other codes unchanged. */
 export const bankDisplayName = (code: string) => (NAMED_CODES.includes(code) ? packText(`payment.${code}`) : code)
+
+/** The card gateway's methods go out without a bank code. */
+const CARD_GATEWAY = 'WORLDPAY'
+
+/**
+ * The payment hand-over of a chosen method: the booking in hand, the method's bank name and its
+ * code (its bank name when it has no code); no code at all for the card gateway's methods.
+ */
+export function paymentHandOver(
+  option: Pick<PaymentOption, 'bankId' | 'bankName' | 'code'>,
+  booking: { bookingId?: unknown; bookingMessage?: unknown },
+): AuthoriseRedirectParam {
+  const message = booking.bookingMessage && typeof booking.bookingMessage === 'object' ? (booking.bookingMessage as { bookingId?: unknown }) : undefined
+  const bookingId = String(booking.bookingId || message?.bookingId || '')
+  const param: AuthoriseRedirectParam = { bookingId, bankId: option.bankName }
+  if (option.bankId !== CARD_GATEWAY) param.bankCode = option.code || option.bankName
+  return param
+}

@@ -115,11 +115,14 @@ describe('order details page: entry and loading', () => {
     expect(calls('3003')).toHaveLength(0)
   })
 
-  it('back from a payment takes the hand-over once and loads the order', async () => {
+  it('back from a payment takes the hand-over once and loads the order once the passenger says it was not paid', async () => {
     await search(SEEDED.awaitingPayment)
     await setStoreKey('fromPaymentResult', true)
     const { wrapper } = await open()
     expect(storeState().fromPaymentResult).toBe('')
+    expect(messageBoxState.isShow).toBe(true)
+    messageBoxState.cancel()
+    await flushPromises()
     expect(wrapper.get('[data-order-status]').text()).toBe(packText('orderDetails.additionalBookingStatusPendingPayment'))
   })
 
@@ -326,7 +329,7 @@ describe('order actions', () => {
     await wrapper.get('[data-action="pay"]').trigger('click')
     await flushPromises()
     const methods = document.querySelectorAll<HTMLElement>('[data-overlay="pay-methods"] [data-method]')
-    expect([...methods].map((m) => m.dataset.method)).toEqual(['ALIPAY_HK', 'VISA', 'OCTOPUS'])
+    expect([...methods].map((m) => m.dataset.method)).toEqual(['ALIPAY_HK', 'VISA', 'OCTOPUS', 'FPS'])
     expect(methods[0]!.getAttribute('aria-checked')).toBe('true')
     const booking = findBookingByReference(state, SEEDED.awaitingPayment)!
     expect(storeState().authoriseRedirectParam).toEqual({ bookingId: booking.bookingId, bankId: 'ALIPAY_HK', bankCode: 'ALIPAY_HK' })

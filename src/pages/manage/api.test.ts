@@ -113,6 +113,7 @@ describe('after-sales operations against the stand-in', () => {
       ['ALIPAYHK', 'ALIPAY_HK', true],
       ['WORLDPAY', 'VISA', true],
       ['OCTOPUS', 'OCTOPUS', true],
+      ['FPSHK', 'FPS', false],
     ])
   })
 })

@@ -12,7 +12,8 @@ import { orderText } from '@/components/formatters'
 import { picturePath } from '@/pages/search/home/content'
 import { appReload } from '@/pages/search/home/reload'
 import type { BookingRecord } from '@/pages/booking/bookingRecord'
-import type { PaymentOption } from '@/pages/booking/paymentOptions'
+import { paymentHandOver, type PaymentOption } from '@/pages/booking/paymentOptions'
+import { usePaymentReturn } from '@/pages/payment/usePaymentReturn'
 import { PARTNER_CONTENT_ID } from './contentIds'
 import { bannerLinkAction } from '@/components/banners/bannerLink'
 import { openInAppBrowser } from '@/core/native/browser'
@@ -90,6 +91,7 @@ export function useOrderDetails() {
   const isShowAllPayments = ref(false)
   const fareRuleAnswers = latestOnly()
   const zeroPrice = useInFlight()
+  const paymentReturn = usePaymentReturn()
   onBeforeUnmount(fareRuleAnswers.leave)
 
   setPageChrome({
@@ -185,8 +187,10 @@ export function useOrderDetails() {
       return
     }
     if (storeState().fromPaymentResult) {
-      // Back from the payment page: the hand-over is taken once, then the order is loaded.
-      await setStoreKey('fromPaymentResult', '')
+      // Back from the payment start: the payment page opens, the passenger is asked, and the
+      // order is loaded once the payment is settled or the passenger says it was not made.
+      await paymentReturn.start({ initPage, initData })
+      return
     }
     await initData()
   }
@@ -194,11 +198,7 @@ export function useOrderDetails() {
   /** Marks a payment method as chosen and keeps the payment hand-over for it. */
   function choosePay(option: Pick<PayOption, 'bankId' | 'bankName' | 'code'>) {
     selectPay.value = option.code
-    const message = storeState().bookingMessage as { bookingId?: string } | undefined
-    const bookingId = storeState().bookingId || (message && typeof message === 'object' ? message.bookingId : '') || ''
-    const param: Record<string, string> = { bookingId, bankId: option.bankName }
-    if (option.bankId !== 'WORLDPAY') param.bankCode = option.code || option.bankName
-    void store.setStateOnly({ key: 'authoriseRedirectParam', data: param })
+    void store.setStateOnly({ key: 'authoriseRedirectParam', data: paymentHandOver(option, storeState()) })
   }
 
   function closePayList() {

@@ -1,0 +1,175 @@
+/* eslint-disable vue/one-component-per-file -- router roots and page stand-ins of the tests */
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { createMemoryHistory, createRouter, RouterView, type Router } from 'vue-router'
+import { getActivePinia } from 'pinia'
+import { apiHttp } from '@/core/api/client'
+import { fetchAntiCrawlerConfig } from '@/core/api/signing'
+import { setStoreKey, storeState } from '@/core/store'
+import { messageBoxState } from '@/core/ui/messageBox'
+import { i18n, setPackLocale } from '@/texts'
+import { routeToSandbox } from '@sandbox/inProcess'
+import { controlAnswers } from '@sandbox/answerControl'
+import { findBookingByReference, updateBooking } from '@sandbox/bookings'
+import { manageArea } from '@sandbox/ops/manage'
+import { setPaymentOptionsVariant } from '@sandbox/ops/paymentOptions'
+import { SEEDED } from '@sandbox/fixtures/manageBookings'
+import type { SandboxState } from '@sandbox/state'
+import GenerateOrders from './GenerateOrders.vue'
+
+let state: SandboxState
+let restore = () => {}
+let wrapper: VueWrapper | undefined
+
+beforeEach(async () => {
+  const routed = routeToSandbox(apiHttp)
+  state = routed.state
+  restore = routed.restore
+  manageArea(state)
+  await setStoreKey('LANG', 'en-HK')
+  await setStoreKey('lang', 'en')
+  await setPackLocale('en')
+  await fetchAntiCrawlerConfig()
+  messageBoxState.isShow = false
+})
+afterEach(() => {
+  wrapper?.unmount()
+  wrapper = undefined
+  restore()
+  vi.useRealTimers()
+  document.body.innerHTML = ''
+})
+
+const stub = (name: string) => ({ render: () => h('p', { 'data-stub': name }) })
+const booking = () => findBookingByReference(state, SEEDED.awaitingPayment)!
+const calls = () => state.log.map((c) => c.pid)
+
+async function open(bookingId = booking().bookingId): Promise<Router> {
+  await setStoreKey('bookingId', bookingId)
+  const router = createRouter({
+    history: createMemoryHistory(),
+    routes: [
+      { path: '/selectPassenger', component: stub('selectPassenger') },
+      { path: '/generateOrders', component: GenerateOrders },
+      { path: '/paymentResult', component: stub('paymentResult') },
+      { path: '/CouponOrder', component: stub('CouponOrder') },
+      { path: '/:any(.*)*', component: stub('home') },
+    ],
+  })
+  await router.push('/selectPassenger')
+  await router.push('/generateOrders')
+  const Root = defineComponent({ setup: () => () => h(RouterView) })
+  wrapper = mount(Root, { global: { plugins: [getActivePinia()!, router, i18n] }, attachTo: document.body })
+  await flushPromises()
+  await vi.waitFor(() => expect(calls()).toContain('3014'))
+  await flushPromises()
+  return router
+}
+
+const q = (selector: string) => wrapper!.find(selector)
+const methods = () => wrapper!.findAll('[data-method]')
+
+describe('generated order: start', () => {
+  it('lists the methods first with the first chosen, then shows the booking and keeps what the later pages read', async () => {
+    const record = booking()
+    await open()
+    expect(calls().filter((p) => ['0010', '3018', '3014'].includes(p))).toEqual(['0010', '3018', '3014'])
+    expect(methods().map((m) => m.attributes('data-method'))).toEqual(['ALIPAY_HK', 'VISA', 'OCTOPUS', 'FPS'])
+    expect(methods()[0]!.attributes('aria-checked')).toBe('true')
+    expect(storeState().authoriseRedirectParam).toEqual({ bookingId: record.bookingId, bankId: 'ALIPAY_HK', bankCode: 'ALIPAY_HK' })
+    expect(q('[data-page="generateOrders"]').attributes('data-view')).toBe('order')
+    expect(q('[data-test="order-number"]').text()).toBe(SEEDED.awaitingPayment)
+    expect(q('[data-test="amount-due"]').text()).toBe(`HKD${record.currentPayableAmount.amount.toLocaleString('en-US')}`)
+    const s = storeState()
+    expect(s.ticketSearchParam).toMatchObject({ bookingReference: SEEDED.awaitingPayment, surname: 'CHAN', firstName: 'MEI' })
+    expect([s.bookingId, s.orderId, s.productId]).toEqual([record.bookingId, SEEDED.awaitingPayment, record.flightProducts[0]!.productId])
+    expect(s.contactDetails).toEqual(record.contactDetails)
+    expect(Array.isArray(s.flightAndRules) && s.flightAndRules.length).toBe(1)
+    // the rules came: the card offers them
+    expect(q('[data-action="fare-rules"]').exists()).toBe(true)
+  })
+
+  it('counts the time left from the booking\'s creation, one second after the start', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
+    await open()
+    expect(q('[data-test="countdown"]').text()).toBe('ms')
+    vi.advanceTimersByTime(1000)
+    await flushPromises()
+    expect(q('[data-test="countdown"]').text()).toMatch(/^3[34]m\d+s$/)
+  })
+
+  it.each([
+    ['no "MP" group', () => setPaymentOptionsVariant(state, 'none')],
+    ['an empty "MP" group', () => setPaymentOptionsVariant(state, 'empty')],
+    ['a failed request', () => controlAnswers(state, { pid: '0010', code: 500, msg: 'Payments are down.' })],
+  ])('with %s still shows the booking, draws no tile and keeps Pay off', async (_case, arrange) => {
+    arrange()
+    const earlier = { bookingId: 'BK-EARLIER', bankId: 'OCTOPUS', bankCode: 'OCTOPUS' }
+    await setStoreKey('authoriseRedirectParam', earlier)
+    const router = await open()
+    expect(q('[data-page="generateOrders"]').attributes('data-view')).toBe('order')
+    expect(methods()).toHaveLength(0)
+    expect(q('[data-test="no-methods"]').exists()).toBe(true)
+    expect(q('[data-action="pay"]').attributes('disabled')).toBeDefined()
+    await q('[data-action="pay"]').trigger('click')
+    await flushPromises()
+    expect(router.currentRoute.value.path).toBe('/generateOrders')
+    expect(storeState().authoriseRedirectParam).toEqual(earlier)
+  })
+
+  it('replaces itself by the coupon order page for a coupon purchase', async () => {
+    const record = findBookingByReference(state, SEEDED.couponOrder)!
+    updateBooking(state, record.bookingId, (b) => void (b.additionalBookingStatus = 'PENDING_PAYMENT'))
+    await setStoreKey('bookingId', record.bookingId)
+    const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/generateOrders', component: GenerateOrders }, { path: '/CouponOrder', component: stub('CouponOrder') }] })
+    await router.push('/generateOrders')
+    wrapper = mount(defineComponent({ setup: () => () => h(RouterView) }), { global: { plugins: [getActivePinia()!, router, i18n] } })
+    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/CouponOrder'))
+    expect(storeState().couponOrderDetail).toMatchObject({ bookingId: record.bookingId })
+    expect(calls()).not.toContain('3014')
+  })
+})
+
+describe('generated order: paying and leaving', () => {
+  it('a tapped method replaces the hand-over whole; Pay goes to the payment start once', async () => {
+    const record = booking()
+    const router = await open()
+    await methods()[1]!.trigger('click')
+    expect(storeState().authoriseRedirectParam).toEqual({ bookingId: record.bookingId, bankId: 'MP_WORLDPAY' })
+    const client = { track: vi.fn() }
+    window.client = client
+    await q('[data-action="pay"]').trigger('click')
+    await q('[data-action="pay"]').trigger('click')
+    await flushPromises()
+    expect(router.currentRoute.value.path).toBe('/paymentResult')
+    expect(client.track).toHaveBeenCalledTimes(1)
+    expect(client.track.mock.calls[0]![0]).toMatchObject({ eventId: 'pay-next', eventType: 'click', eventData: { page: 'generateOrders', name: '按钮控件-下一步' } })
+    delete window.client
+  })
+
+  it('asks on a step back: cancel stays, confirm goes home', async () => {
+    const router = await open()
+    router.back()
+    await flushPromises()
+    expect(messageBoxState.isShow).toBe(true)
+    expect(router.currentRoute.value.path).toBe('/generateOrders')
+    messageBoxState.cancel()
+    router.back()
+    await flushPromises()
+    expect(router.currentRoute.value.path).toBe('/generateOrders')
+    messageBoxState.confirm()
+    await flushPromises()
+    expect(router.currentRoute.value.path).toBe('/index')
+  })
+
+  it('opens the price details from the total and a bound\'s rule from its card', async () => {
+    await open()
+    await q('[data-action="price-detail"]').trigger('click')
+    await flushPromises()
+    expect(document.querySelector('[data-test="price-detail"] [data-type="ADT"]')).not.toBeNull()
+    await q('[data-action="fare-rules"]').trigger('click')
+    await flushPromises()
+    expect(document.querySelector('[data-test="rule-text"]')!.textContent).toContain('changes before departure')
+  })
+})

@@ -1,0 +1,304 @@
+import { computed, getCurrentInstance, onBeforeUnmount, onMounted, reactive, ref } from 'vue'
+import { onBeforeRouteLeave, useRoute, useRouter } from 'vue-router'
+import { useAppStore, setStoreKey, storeState } from '@/core/store'
+import { loading, showMessageBox } from '@/core/ui'
+import { couponSwitch } from '@/core/utils/appHelpers'
+import { deepClone, groupThousands } from '@/core/utils/commonUtils'
+import { useInFlight } from '@/core/utils/inFlight'
+import { setPageChrome } from '@/components/header/chrome'
+import { publishPageRecord } from '@/components/analytics/dataLayer'
+import { track } from '@/monitoring/track'
+import { packText, useTexts } from '@/texts'
+import { loadBooking, loadBookedFareRules } from './api'
+import type { BookingRecord, FlightProduct } from './bookingRecord'
+import type { BookedFareRules } from './flightView'
+import { loadPaymentOptions, paymentHandOver, type PaymentOption } from './paymentOptions'
+import { usePaymentCountdown } from './paymentDeadline'
+import {
+  allBreakdowns,
+  formatOrderCards,
+  isCouponOrder,
+  isImportedBooking,
+  orderFlightType,
+  orderPriceDetails,
+  shownProduct,
+  type OrderBoundCard,
+  type OrderPrices,
+} from './generatedOrder'
+import type { BoundType } from './useFlightView'
+import '@/pages/payment/storeKeys'
+import '@/pages/manage/storeKeys'
+
+/** The keyed-text namespaces of the generated order, in lookup order. */
+export const ORDER_NAMESPACES = ['common', 'round', 'Return', 'passengerType', 'reservation', 'orderDetailsLang'] as const
+
+/**
+ * The generated order of a booking just reserved: its payment methods (the first chosen), the
+ * booking with its time left to pay, its cards and prices, and the pay button, which hands the
+ * chosen method to the payment start. A back step asks before it leaves for the home page.
+ */
+export function useGenerateOrders() {
+  const store = useAppStore()
+  const router = useRouter()
+  const route = useRoute()
+  const { translationFn: t } = useTexts(ORDER_NAMESPACES)
+  const paying = useInFlight()
+  const countdown = usePaymentCountdown()
+
+  const waiting = ref(true)
+  const payList = ref<PaymentOption[]>([])
+  /** The methods could not be had, or the booking has none: nothing to choose, Pay stays off. */
+  const noMethods = ref(false)
+  const selectPay = ref('')
+  /** A method of this booking was chosen on this visit. */
+  const methodChosen = ref(false)
+  const bookingReference = ref('')
+  const footerMsg = reactive({ currencyCode: '', amount: '' })
+  const flightArr = ref<OrderBoundCard[]>([])
+  const fareRules = ref<BookedFareRules>([])
+  const prices = ref<OrderPrices>()
+  const currencyCode = ref('')
+  const direction = ref('')
+  const imported = ref(false)
+  const flightType = ref<'oneway' | 'roundway' | 'MULTI_CITY'>('oneway')
+  const isShowPriceDetail = ref(false)
+  const isShowFareRules = ref(false)
+  const fareRulesPop = reactive<{ boundType: BoundType; departure: string; arrival: string; fareRulesText: string }>({
+    boundType: 'oneway',
+    departure: '',
+    arrival: '',
+    fareRulesText: '',
+  })
+  const isCoupon = couponSwitch()
+  let record: BookingRecord | undefined
+  let product: FlightProduct | undefined
+  let left = false
+  /** The page leaves by its own step (pay, home, coupon order): the back guard lets it go. */
+  let leaving = false
+  /** The last step was a step back in the history (the system back key, the header's back). */
+  let steppedBack = false
+
+  const lang = () => String(storeState().lang || 'cn')
+  const bookingIdInHand = () => {
+    const message = storeState().bookingMessage
+    return String(storeState().bookingId || (message && typeof message === 'object' ? message.bookingId : '') || '')
+  }
+
+  function choosePay(option: PaymentOption) {
+    selectPay.value = option.code
+    methodChosen.value = true
+    void store.setStateOnly({ key: 'authoriseRedirectParam', data: paymentHandOver(option, storeState()) })
+  }
+
+  /** Builds the bound cards (and, for a booking of the airline's own, the prices of all products). */
+  function formatOrderDetailData() {
+    if (!record || !product) return
+    const errors = Array.isArray(record.supplierErrors) ? record.supplierErrors : []
+    if (errors.length > 0) {
+      showMessageBox({
+        isShow: true,
+        title: '',
+        msg: String(errors[0]?.errorMessage ?? ''),
+        btn: { confirm: { text: t('continue'), isShow: true } },
+      })
+    }
+    flightType.value = orderFlightType(product)
+    const google = storeState().googleResult
+    const baggages = google && typeof google === 'object' ? google.flightProducts?.[0]?.baggages : undefined
+    flightArr.value = formatOrderCards(product, {
+      fareRules: fareRules.value,
+      lang: lang(),
+      LANG: String(storeState().LANG || ''),
+      baggages,
+      imported: imported.value,
+    })
+    void store.setStateOnly({ key: 'flightAndRules', data: deepClone(flightArr.value) as never })
+    void store.setStateOnly({ key: 'contactDetails', data: record.contactDetails ? deepClone(record.contactDetails) : '' })
+    if (!imported.value) prices.value = orderPriceDetails(allBreakdowns(record), record.payments, record.customers, lang())
+  }
+
+  async function fetchFareRules(bookingId: string, productId: string) {
+    try {
+      const answer = await loadBookedFareRules(bookingId, productId)
+      fareRules.value = deepClone(Array.isArray(answer?.fareRules) ? answer.fareRules : [])
+    } catch {
+      // the cards are built again without rules: no rule links
+    }
+    if (!left) formatOrderDetailData()
+  }
+
+  /** Goes through the booking record once it has come. */
+  async function takeRecord(r: BookingRecord) {
+    if (isCoupon && isCouponOrder(r)) {
+      await setStoreKey('couponOrderDetail', '')
+      await setStoreKey('couponOrderDetail', deepClone(r))
+      leaving = true
+      await router.replace('/CouponOrder')
+      return
+    }
+    void setStoreKey('orderId', r.bookingReference)
+    imported.value = isImportedBooking(r)
+    product = shownProduct(r)
+    if (!product) return
+    if (imported.value) {
+      fareRules.value = []
+      formatOrderDetailData()
+    } else {
+      formatOrderDetailData()
+      void fetchFareRules(r.bookingId, product.productId)
+    }
+    void setStoreKey('productId', product.productId)
+    void setStoreKey('bookingId', r.bookingId)
+  }
+
+  async function pageInit() {
+    let r: BookingRecord | undefined
+    try {
+      r = await loadBooking(bookingIdInHand(), { loadingIsShow: false, loadingIsHide: false })
+    } catch {
+      return // the client has said why; the waiting view stays
+    }
+    if (left || !r || typeof r !== 'object' || !Array.isArray(r.flightProducts)) return
+    record = deepClone(r)
+    const first = record.customers?.[0]
+    bookingReference.value = record.bookingReference
+    await store.setState({ key: 'ticketSearchParam', data: { bookingReference: record.bookingReference, surname: first?.name?.surname ?? '', firstName: first?.name?.firstName ?? '' } })
+    await setStoreKey('bookingId', record.bookingId)
+    const firstProduct = record.flightProducts[0]
+    direction.value = String(firstProduct?.direction ?? '')
+    currencyCode.value = String(firstProduct?.price?.total?.currencyCode ?? '')
+    prices.value = orderPriceDetails(firstProduct?.price?.fareBreakdowns ?? [], record.payments, record.customers, lang())
+    if (route.path) publishPageRecord(route.path, { pnrnumber: String(firstProduct?.reservationId ?? '') })
+    footerMsg.currencyCode = String(record.currentPayableAmount?.currencyCode ?? '')
+    footerMsg.amount = groupThousands(Number(record.currentPayableAmount?.amount) || 0)
+    countdown.setCountDown(record.createdDateTime)
+    waiting.value = false
+    await takeRecord(record)
+  }
+
+  async function start() {
+    loading.hide()
+    let options: PaymentOption[] | undefined
+    try {
+      options = await loadPaymentOptions(bookingIdInHand())
+    } catch {
+      options = undefined // the client has said why; the booking still shows
+    }
+    if (left) return
+    payList.value = options ?? []
+    noMethods.value = payList.value.length === 0
+    if (payList.value.length > 0) choosePay(payList.value[0]!)
+    await pageInit()
+  }
+
+  const canPay = computed(() => methodChosen.value && payList.value.length > 0)
+
+  function orderFn() {
+    return paying.run(async () => {
+      if (!canPay.value) return
+      isShowPriceDetail.value = false
+      leaving = true
+      await router.push('/paymentResult')
+      track({
+        eventId: 'pay-next',
+        eventName: '下一步',
+        eventType: 'click',
+        eventData: {
+          page: 'generateOrders',
+          airline: 'VY',
+          channel: 'HTML5',
+          name: '按钮控件-下一步',
+          refer: window.location.origin,
+          url: window.location.href,
+          fp: String(storeState().FingerKey ?? ''),
+        },
+      })
+    })
+  }
+
+  function showPriceDetails() {
+    isShowPriceDetail.value = !isShowPriceDetail.value
+  }
+
+  function showFareRules(index: number) {
+    const card = flightArr.value[index]
+    if (!card) return
+    fareRulesPop.boundType = flightType.value === 'oneway' ? 'oneway' : index === 0 ? 'departure' : 'return'
+    fareRulesPop.departure = card.departureCity
+    fareRulesPop.arrival = card.arrivalCity
+    fareRulesPop.fareRulesText = card.rulesText ?? ''
+    isShowFareRules.value = true
+  }
+
+  function isShowFlightDetail(index: number) {
+    const card = flightArr.value[index]
+    if (card) card.isShowFlightDetail = !card.isShowFlightDetail
+  }
+
+  /** The back step: the order is kept; going home or staying is the passenger's choice. */
+  function onBrowserBack() {
+    showMessageBox({
+      isShow: true,
+      title: '',
+      msg: packText('payment.backHome'),
+      btn: { cancel: { text: packText('common.cancel'), isShow: true }, confirm: { text: t('btnConfirm'), isShow: true } },
+      onOk: () => {
+        leaving = true
+        void router.push('/index')
+      },
+    })
+  }
+
+  if (getCurrentInstance()) {
+    setPageChrome({ isHeaderShow: true, style: 'blue', title: { type: 'default', title: t('OrderGeneration') }, left: { isShow: true }, right: { isShow: true, text: 'home' } })
+    // A step back in the history is told apart from the page's own steps before the guard runs.
+    const stopListening = router.options.history.listen((_to, _from, info) => {
+      if (info.delta < 0) steppedBack = true
+    })
+    onBeforeRouteLeave(() => {
+      const back = steppedBack
+      steppedBack = false
+      if (leaving || !back) return true
+      onBrowserBack()
+      return false
+    })
+    onMounted(() => void start())
+    onBeforeUnmount(() => {
+      left = true
+      stopListening()
+      countdown.stop()
+    })
+  }
+
+  return {
+    waiting,
+    payList,
+    noMethods,
+    selectPay,
+    canPay,
+    payBusy: paying.busy,
+    bookingReference,
+    footerMsg,
+    minutes: countdown.minutes,
+    seconds: countdown.seconds,
+    flightArr,
+    fareRules,
+    prices,
+    currencyCode,
+    direction,
+    imported,
+    isShowPriceDetail,
+    isShowFareRules,
+    fareRulesPop,
+    choosePay,
+    orderFn,
+    showPriceDetails,
+    closePriceDetail: () => void (isShowPriceDetail.value = false),
+    showFareRules,
+    closeFareRules: () => void (isShowFareRules.value = false),
+    isShowFlightDetail,
+    onBrowserBack,
+  }
+}
+
+export type GenerateOrdersPage = ReturnType<typeof useGenerateOrders>

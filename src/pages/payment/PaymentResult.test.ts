@@ -1,0 +1,192 @@
+/* eslint-disable vue/one-component-per-file -- router roots and page stand-ins of the tests */
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { createMemoryHistory, createRouter, RouterView, type Router } from 'vue-router'
+import { getActivePinia } from 'pinia'
+import { apiHttp } from '@/core/api/client'
+import { fetchAntiCrawlerConfig } from '@/core/api/signing'
+import { cmsHttp } from '@/core/cms/client'
+import { setStoreKey, storeState } from '@/core/store'
+import { messageBoxState } from '@/core/ui/messageBox'
+import { i18n, packText, setPackLocale } from '@/texts'
+import { routeToSandbox } from '@sandbox/inProcess'
+import { apiOperations } from '@sandbox/core'
+import { findBookingByReference } from '@sandbox/bookings'
+import { manageArea } from '@sandbox/ops/manage'
+import { settlePayment } from '@sandbox/ops/payment'
+import { SEEDED } from '@sandbox/fixtures/manageBookings'
+import type { SandboxState } from '@sandbox/state'
+import TicketNumSearchOrder from '@/pages/manage/TicketNumSearchOrder.vue'
+import PaymentResult from './PaymentResult.vue'
+import { browserTypeOf } from './usePaymentResult'
+
+let state: SandboxState
+let restore = () => {}
+let wrapper: VueWrapper | undefined
+const startOp = apiOperations.get('0013')!
+
+beforeEach(async () => {
+  const routed = routeToSandbox(apiHttp)
+  state = routed.state
+  const content = routeToSandbox(cmsHttp, state)
+  restore = () => {
+    routed.restore()
+    content.restore()
+  }
+  manageArea(state)
+  await setStoreKey('LANG', 'en-HK')
+  await setStoreKey('lang', 'en')
+  await setPackLocale('en')
+  await fetchAntiCrawlerConfig()
+  messageBoxState.isShow = false
+})
+afterEach(() => {
+  wrapper?.unmount()
+  wrapper = undefined
+  restore()
+  apiOperations.set('0013', startOp)
+  document.body.innerHTML = ''
+})
+
+const stub = (name: string) => ({ render: () => h('p', { 'data-stub': name }) })
+const pids = () => state.log.map((c) => c.pid)
+
+async function visit(routes: { path: string; component: unknown }[] = []): Promise<Router> {
+  const router = createRouter({
+    history: createMemoryHistory(),
+    routes: [
+      { path: '/generateOrders', component: stub('generateOrders') },
+      { path: '/paymentResult', component: PaymentResult },
+      { path: '/ticketNumSearchOrder', component: stub('ticketNumSearchOrder') },
+      ...(routes as never[]),
+      { path: '/:any(.*)*', component: stub('home') },
+    ],
+  })
+  await router.push('/generateOrders')
+  await router.push('/paymentResult')
+  wrapper = mount(defineComponent({ setup: () => () => h(RouterView) }), { global: { plugins: [getActivePinia()!, router, i18n] }, attachTo: document.body })
+  await flushPromises()
+  return router
+}
+
+const handOver = (reference: string, bankId: string, bankCode?: string) => ({
+  bookingId: findBookingByReference(state, reference)!.bookingId,
+  bankId,
+  ...(bankCode ? { bankCode } : {}),
+})
+
+describe('the payment start', () => {
+  it.each([
+    ['MP_WORLDPAY', '_system'],
+    ['ALIPAY_HK', '_blank'],
+    ['WORLDPAY', '_blank'],
+  ])('opens the payment page of %s in %s', (bankId, browser) => expect(browserTypeOf({ bankId })).toBe(browser))
+
+  it('sends the hand-over as it is with the device token, keeps the answer and opens the order page', async () => {
+    const seen: Record<string, unknown>[] = []
+    apiOperations.set('0013', (req, s) => {
+      seen.push({ body: req.body, token: req.headers.devicetokenid })
+      return startOp(req, s)
+    })
+    await setStoreKey('AliPayToken', { token: 'device-token-1' })
+    const param = handOver(SEEDED.awaitingPayment, 'MP_WORLDPAY')
+    await setStoreKey('authoriseRedirectParam', param)
+    const router = await visit()
+    expect(seen).toEqual([{ body: param, token: 'device-token-1' }])
+    expect(router.currentRoute.value.path).toBe('/ticketNumSearchOrder')
+    const s = storeState()
+    expect(s.InAppBrowserType).toBe('_system')
+    expect(s.payUrl).toMatch(/\/__sandbox\/pay\?payment=PY\d+$/)
+    expect(s.paymentIds).toEqual([expect.stringMatching(/^PY/)])
+    expect(s.fromPaymentResult).toBe(true)
+    // the address is kept in memory, never on the device
+    await new Promise((r) => setTimeout(r, 10))
+    expect(JSON.stringify({ ...localStorage })).not.toContain('__sandbox/pay')
+  })
+
+  it('a second payment overwrites the first one\'s address and ids', async () => {
+    await setStoreKey('authoriseRedirectParam', handOver(SEEDED.awaitingPayment, 'ALIPAY_HK', 'ALIPAY_HK'))
+    await visit()
+    const first = storeState().paymentIds
+    await setStoreKey('fromPaymentResult', '')
+    wrapper!.unmount()
+    await visit()
+    expect(storeState().paymentIds).not.toEqual(first)
+    expect(storeState().fromPaymentResult).toBe(true)
+    expect(pids().filter((p) => p === '0013')).toHaveLength(2)
+  })
+
+  it('a refused start goes back to the paying page once the message is read', async () => {
+    await setStoreKey('authoriseRedirectParam', handOver(SEEDED.pastDeadline, 'ALIPAY_HK', 'ALIPAY_HK'))
+    window.history.pushState({}, '')
+    const router = await visit()
+    expect(messageBoxState.isShow).toBe(true)
+    expect(messageBoxState.msg).toContain('The time to pay this order is up')
+    expect(router.currentRoute.value.path).toBe('/paymentResult')
+    messageBoxState.confirm()
+    await flushPromises()
+    expect(router.currentRoute.value.path).toBe('/generateOrders')
+    expect(storeState().fromPaymentResult).not.toBe(true)
+  })
+})
+
+describe('back on the order page from the payment start', () => {
+  async function returnFromPayment(bankId = 'ALIPAY_HK') {
+    const booking = findBookingByReference(state, SEEDED.awaitingPayment)!
+    await setStoreKey('bookingId', booking.bookingId)
+    await setStoreKey('ticketSearchParam', { bookingReference: SEEDED.awaitingPayment, surname: 'CHAN', firstName: 'MEI' })
+    await setStoreKey('authoriseRedirectParam', handOver(SEEDED.awaitingPayment, bankId, bankId === 'MP_WORLDPAY' ? undefined : bankId))
+    const open = vi.spyOn(window, 'open').mockReturnValue(null)
+    await visit()
+    wrapper!.unmount()
+    const order = createRouter({
+      history: createMemoryHistory(),
+      routes: [
+        { path: '/ticketNumSearchOrder', component: TicketNumSearchOrder },
+        { path: '/:any(.*)*', component: stub('home') },
+      ],
+    })
+    await order.push('/ticketNumSearchOrder')
+    wrapper = mount(defineComponent({ setup: () => () => h(RouterView) }), { global: { plugins: [getActivePinia()!, order, i18n] }, attachTo: document.body })
+    await flushPromises()
+    const paymentId = (storeState().paymentIds as string[])[0]!
+    return { open, paymentId, view: () => wrapper!.get('[data-page="ticketNumSearchOrder"]').attributes('data-view') }
+  }
+
+  it('opens the payment page, asks, and on "Paid" confirms and shows the tickets issued', async () => {
+    const { open, paymentId, view } = await returnFromPayment()
+    expect(open).toHaveBeenCalledTimes(1)
+    const [address, target] = open.mock.calls[0]!
+    expect(target).toBe('_blank')
+    expect(String(address)).toBe(`http://localhost:8788/vy/index.html#/pages/FlightSearch/paymentResultApp/paymentResultApp?url=${encodeURIComponent(String(storeState().payUrl))}`)
+    expect(messageBoxState).toMatchObject({ isShow: true, title: '', msg: packText('orderDetails.isPay') })
+    expect(messageBoxState.btn.cancel.text).toBe(packText('orderDetails.noPay'))
+    expect(storeState().fromPaymentResult).toBe('')
+    expect(view()).toBe('loading')
+    settlePayment(state, paymentId, 'paid')
+    messageBoxState.confirm()
+    await vi.waitFor(() => expect(view()).toBe('order'))
+    await flushPromises()
+    expect(pids().filter((p) => p === '0100')).toHaveLength(1)
+    expect(wrapper!.get('[data-order-status]').text()).toBe(packText('orderDetails.additionalBookingStatusTicketSuccess'))
+  })
+
+  it('"No payment" loads the order at once and asks the server nothing about the payment', async () => {
+    const { view } = await returnFromPayment('MP_WORLDPAY')
+    messageBoxState.cancel()
+    await vi.waitFor(() => expect(view()).toBe('order'))
+    expect(pids()).not.toContain('0100')
+    expect(wrapper!.get('[data-order-status]').text()).toBe(packText('orderDetails.additionalBookingStatusPendingPayment'))
+  })
+
+  it('a declined payment ends the polling with the order still payable', async () => {
+    const { paymentId, view } = await returnFromPayment()
+    settlePayment(state, paymentId, 'declined')
+    messageBoxState.confirm()
+    await vi.waitFor(() => expect(view()).toBe('order'))
+    await flushPromises()
+    expect(pids().filter((p) => p === '0100')).toHaveLength(1)
+    expect(wrapper!.get('[data-order-status]').text()).toBe(packText('orderDetails.additionalBookingStatusPendingPayment'))
+  })
+})

@@ -1,0 +1,62 @@
+import { onBeforeUnmount } from 'vue'
+import { packText } from '@/texts'
+import { setStoreKey, storeState } from '@/core/store'
+import { showMessageBox } from '@/core/ui'
+import { openPaymentPage } from '@/core/native/paymentPage'
+import { createPaymentPoller } from './paymentPolling'
+import './storeKeys'
+
+export interface OrderPageLoads {
+  /** Loads the page by its entry mode (after polling: the order as the server has it). */
+  initPage: () => unknown
+  /** Loads the order at once. */
+  initData: () => unknown
+}
+
+/** The booking the payment belongs to: the booking in hand, else the reservation just made. */
+function bookingInHand(): string {
+  const state = storeState()
+  const message = state.bookingMessage && typeof state.bookingMessage === 'object' ? state.bookingMessage : undefined
+  return String(state.bookingId || message?.bookingId || '')
+}
+
+/**
+ * The order page's return from a payment start: it asks whether the payment is complete, opens
+ * the payment page over the app, and on "Paid" asks the server in stages until the payment is
+ * confirmed, refused or the stages are used up; "No payment" loads the order at once. Leaving
+ * the page ends the run.
+ */
+export function usePaymentReturn() {
+  let loads: OrderPageLoads | undefined
+  const poller = createPaymentPoller({ reinit: () => void loads?.initPage() })
+  onBeforeUnmount(() => poller.leave())
+
+  function paid() {
+    try {
+      void poller.startPolling(bookingInHand(), storeState().paymentIds).catch(() => {
+        poller.stopPolling()
+        void loads?.initPage()
+      })
+    } catch {
+      poller.stopPolling()
+      void loads?.initPage()
+    }
+  }
+
+  async function start(page: OrderPageLoads) {
+    loads = page
+    showMessageBox({
+      isShow: true,
+      title: '',
+      msg: packText('orderDetails.isPay'),
+      btn: { cancel: { text: packText('orderDetails.noPay'), isShow: true }, confirm: { text: packText('orderDetails.onPay'), isShow: true } },
+      onOk: paid,
+      onCancel: () => void page.initData(),
+    })
+    await setStoreKey('fromPaymentResult', '')
+    const { payUrl, InAppBrowserType } = storeState()
+    if (payUrl) openPaymentPage(payUrl, InAppBrowserType)
+  }
+
+  return { start, poller }
+}
