@@ -31,3 +31,14 @@ describe('stand-in member account operations', () => {
     expect((await rspOf(call('1110', '/cust/profile_view', 'POST', {}, 'member-second-token'), state)).code).toBe(2)
   })
 })
+
+describe('stand-in password recovery', () => {
+  it('serves a reset key once', async () => {
+    const { resetKeyFor } = await import('./memberAccount')
+    const state = createState()
+    const key = resetKeyFor(state, 'second')
+    const reset = (k: string) => call('1104', '/cust/profile/password/reset', 'POST', { key: k, CustomerID: 'M1000002', newPassword: 'Renewed#2030', ucEncrypted: '0' })
+    expect((await rspOf(reset(key), state)).code).toBe(0)
+    expect(await rspOf(reset(key), state)).toMatchObject({ code: 9995, msg: expect.stringMatching(/expired/) })
+  })
+})

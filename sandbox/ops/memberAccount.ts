@@ -4,9 +4,10 @@ import { envelope, failure, serverNow, success } from '../envelope'
 import type { SandboxState } from '../state'
 import { useMemberProof } from './captcha'
 import { codeArea, CODE_TTL_MS, MAX_ATTEMPTS } from './emailCode'
-import { flaggedField, memberArea, type MemberAccount } from './member'
+import { fieldFromApp, flaggedField, memberArea, type MemberAccount } from './member'
 
-// The member's account: registration (1100), login (1101) and log-out (1102). These pids also
+// The member's account: registration (1100), login (1101) and log-out (1102), password recovery
+// (1004, 1104) and change (1105). These pids also
 // serve the loyalty club's operations, which are sent without a path of their own: the club's
 // handlers go into `pathlessOperations`, and every call here is told apart by its path.
 
@@ -116,11 +117,11 @@ export function useSentCode(state: SandboxState, addresses: string[], operationT
   return 'ok'
 }
 
-/** The refusal of a code that did not check out. */
-export const codeRefusal = (state: SandboxState, outcome: 'wrong' | 'expired') =>
+/** The refusal of a code that did not check out (`code` in place of the usual result codes). */
+export const codeRefusal = (state: SandboxState, outcome: 'wrong' | 'expired', code?: number) =>
   outcome === 'expired'
-    ? failure(state, CODE_EXPIRED_CODE, 'The verification code has expired. Please get a new one.')
-    : failure(state, CODE_WRONG_CODE, 'The verification code is incorrect.', { errCode: ERR_WRONG_CODE, args: [] })
+    ? failure(state, code ?? CODE_EXPIRED_CODE, 'The verification code has expired. Please get a new one.')
+    : failure(state, code ?? CODE_WRONG_CODE, 'The verification code is incorrect.', { errCode: ERR_WRONG_CODE, args: [] })
 
 const TITLES = ['MR', 'MRS', 'MISS', 'MS']
 
@@ -174,3 +175,92 @@ const register: Operation = (req, state) => {
 byPath('1100', { '/cust/generalRegistry': register })
 byPath('1101', { '/cust/user/authentication': login })
 byPath('1102', { '/cust/user/authentication': logout })
+
+// --- password recovery and change ------------------------------------------------------------
+
+/** How long a reset key of the recovery serves (once). */
+export const RESET_KEY_TTL_MS = 10 * 60 * 1000
+/**
+ * Refusals of the operations whose callers read the whole answer (1104, 1103, 1115): the client
+ * hands these back to the page, which shows the message in its own result pop.
+ */
+export const CODE_PAGE_REFUSED = 9995
+
+interface ResetKey {
+  userName: string
+  customerID: string
+  expiresAt: number
+}
+function resetKeys(state: SandboxState): Map<string, ResetKey> {
+  if (!state.memberResetKeys) state.memberResetKeys = new Map<string, ResetKey>()
+  return state.memberResetKeys as Map<string, ResetKey>
+}
+
+const customerIdOf = (state: SandboxState, userName: string) =>
+  String(((memberArea(state).profiles.get(userName)?.memberInfo ?? {}) as { customerID?: unknown }).customerID ?? '')
+
+/** A fresh reset key of a member. */
+export function resetKeyFor(state: SandboxState, userName: string): string {
+  const key = `rk-${randomBytes(12).toString('hex')}`
+  resetKeys(state).set(key, { userName, customerID: customerIdOf(state, userName), expiresAt: serverNow(state) + RESET_KEY_TTL_MS })
+  return key
+}
+
+/** pid 1004: the recovery code of an e-mail address or a mobile number gives a reset key. */
+apiOperations.set('1004', (req, state) => {
+  const body = bodyOf(req)
+  if (body.operationType !== 'RESET_PASSWORD') return failure(state, CODE_REFUSED, 'operationType must be RESET_PASSWORD')
+  let by: 'email' | 'phone'
+  let value: string | undefined
+  let address: string
+  if (body.email !== undefined) {
+    by = 'email'
+    value = fieldFromApp(state, body.email)?.trim().toLowerCase()
+    address = `EMAIL:${value}`
+  } else {
+    const phone = (body.phone && typeof body.phone === 'object' ? body.phone : {}) as Record<string, unknown>
+    by = 'phone'
+    value = fieldFromApp(state, phone.number)?.trim()
+    address = `MOBILE:${String(phone.countryCode ?? '').replace(/^\+/, '')} ${value}`
+  }
+  if (!value) return failure(state, CODE_REFUSED, 'The e-mail address or mobile number could not be read.')
+  const outcome = useSentCode(state, [address], 'RESET_PASSWORD', body.SMSCode)
+  if (outcome !== 'ok') return codeRefusal(state, outcome)
+  const found = findAccount(state, by, value)
+  if (!found) return failure(state, CODE_REFUSED, 'No member account uses this e-mail address or mobile number.')
+  return success(state, { CustomerID: customerIdOf(state, found[0]), key: resetKeyFor(state, found[0]) })
+})
+
+/** pid 1104: the new password with the reset key (usable once, within ten minutes). */
+apiOperations.set('1104', (req, state) => {
+  const body = bodyOf(req)
+  const keys = resetKeys(state)
+  const entry = keys.get(String(body.key ?? ''))
+  if (!entry || entry.expiresAt <= serverNow(state) || entry.customerID !== String(body.CustomerID ?? '')) {
+    return failure(state, CODE_PAGE_REFUSED, 'The password reset has expired. Please verify your e-mail address or mobile number again.')
+  }
+  const password = flaggedField(body.newPassword, body.ucEncrypted)
+  if (!password || !strongPassword(password)) return failure(state, CODE_PAGE_REFUSED, 'The password does not meet the password rules.')
+  keys.delete(String(body.key))
+  const account = memberArea(state).accounts.get(entry.userName)
+  if (account) {
+    account.password = password
+    account.failures = 0
+  }
+  return envelope(state, { code: 0, msg: 'success', data: null })
+})
+
+/** pid 1105: the signed-in member's password change, behind a passed member captcha. */
+apiOperations.set('1105', (req, state) => {
+  const area = memberArea(state)
+  const userName = area.sessions.get(req.headers.token ?? '')
+  const account = userName ? area.accounts.get(userName) : undefined
+  if (!account) return failure(state, 2, SIGNED_OUT)
+  if (!useMemberProof(state, req.headers.captchas)) return failure(state, 9995, 'Please complete the slide verification first.')
+  const body = bodyOf(req)
+  if (flaggedField(body.oldPassword, body.ucEncrypted) !== account.password) return failure(state, CODE_REFUSED, 'The current password is incorrect.')
+  const password = flaggedField(body.newPassword, body.ucEncrypted)
+  if (!password || !strongPassword(password)) return failure(state, CODE_WEAK_PASSWORD, 'The password does not meet the password rules.')
+  account.password = password
+  return success(state, { changed: true })
+})

@@ -10,8 +10,10 @@ import './storeKeys'
 export { decryptMemberField, encryptMemberField, maskText } from './cipher'
 
 // The deciphered profile (e-mail, phones, document numbers) lives in memory only; it is
-// loaded again from the server after a restart while the member is signed in.
-registerTransientKeys(['profileView'])
+// loaded again from the server after a restart while the member is signed in. So do the forms'
+// hand-overs that carry document numbers: the profile form across its country picker, the
+// passenger form's record, the booking's device-only passengers and the account's documents.
+registerTransientKeys(['profileView', 'userInfoPageData', 'addPassengerInfo', 'temPassengerList', 'idCardInfoList'])
 
 const { translationFn: messageBoxText } = useTexts(['messageBox'])
 

@@ -37,7 +37,7 @@ describe('member field cipher', () => {
 })
 
 describe('profile', () => {
-  it('deciphers the listed fields of a copy, an empty phone list included, and keeps it off the device', async () => {
+  it('deciphers the listed fields of a copy, an empty phone list included, and keeps it and the document hand-overs off the device', async () => {
     useAppStore().setState({ key: 'ucSwitch', data: true })
     const enc = (t: string) => encryptHex(t, MEMBER_DECRYPT_KEY)
     const answer = {
@@ -54,8 +54,9 @@ describe('profile', () => {
     expect(stored.flightPassengerInfo.internationalPassenger[0]!.travelerDocument.map((d) => d.docId)).toEqual(['P3', 'second stays'])
     expect(answer.memberInfo.profile.email).not.toBe('m@x.com')
     expect(api.apiPost.mock.calls[0]![0]).toMatchObject({ pid: '1110', url: '/cust/profile_view', params: { isIncludeMemberInfo: 'Y', isIncludeMileage: 'string' } })
+    for (const key of ['userInfoPageData', 'addPassengerInfo', 'temPassengerList', 'idCardInfoList']) useAppStore().setState({ key, data: { docId: 'K1' } })
     useAppStore().flush()
-    expect(localStorage.getItem(keyEntry('profileView'))).toBeNull()
+    for (const key of ['profileView', 'userInfoPageData', 'addPassengerInfo', 'temPassengerList', 'idCardInfoList']) expect(localStorage.getItem(keyEntry(key))).toBeNull()
     expect(decipherProfile({})).toEqual({})
   })
 })

@@ -44,6 +44,11 @@ export const constantRoutes: RouteRecordRaw[] = [
   { path: '/settingText', component: () => import('@/pages/member/SettingText.vue') },
   { path: '/cmsNewsList', component: () => import('@/pages/member/CmsNewsList.vue') },
   { path: '/cmsContent', component: () => import('@/pages/member/CmsContent.vue') },
+  { path: '/uc/findPassword', component: () => import('@/pages/member/FindPassword.vue') },
+  { path: '/uc/editPassword', component: () => import('@/pages/member/EditPassword.vue') },
+  { path: '/uc/userInfo', component: () => import('@/pages/member/UserInfo.vue') },
+  { path: '/uc/verEmail', component: () => import('@/pages/member/VerEmail.vue') },
+  { path: '/uc/editEmailOrPhone', component: () => import('@/pages/member/EditEmailOrPhone.vue') },
 ]
 
 export const baggageRoutes: RouteRecordRaw[] = []

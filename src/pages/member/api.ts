@@ -1,4 +1,4 @@
-import { apiDelete, apiPost } from '@/core/api/client'
+import { apiDelete, apiPost, apiPut } from '@/core/api/client'
 import type { apiRsp } from '@/core/api/types'
 import type { MemberProof } from '@/components/captcha/families'
 
@@ -45,3 +45,69 @@ export interface RegistrationRequest {
 /** Registers a member; the whole answer comes back, success or not. */
 export const registerMember = (body: RegistrationRequest) =>
   apiPost<apiRsp>({ pid: '1100', url: '/cust/generalRegistry', params: body, loadingIsShow: true, loadingIsHide: true })
+
+/** The proof of a recovery code: the customer and the reset key. */
+export interface RecoveryKey {
+  CustomerID?: string
+  key?: string
+}
+
+/** Checks the password-recovery code (contact enciphered); the answer holds the reset key. */
+export const confirmRecoveryCode = (body: Record<string, unknown>) =>
+  apiPost<RecoveryKey>({ pid: '1004', url: '/cust/profile/authentication/password/confirmation', params: body, loadingIsShow: true, loadingIsHide: true })
+
+/** Sets a new password with the reset key; the whole answer comes back. */
+export const resetPassword = (body: { key: string; CustomerID: string; newPassword: string; ucEncrypted: string }) =>
+  apiPost<apiRsp>({ pid: '1104', url: '/cust/profile/password/reset', params: body, loadingIsShow: true, loadingIsHide: true })
+
+/** Changes the signed-in member's password, behind a passed member captcha. */
+export const changePassword = (body: { oldPassword: string; newPassword: string; ucEncrypted: string }, captchas: MemberProof | undefined) =>
+  apiPost<unknown>({ pid: '1105', url: '/cust/profile/password', params: body, loadingIsShow: true, loadingIsHide: true, captchas: captchas && { ...captchas } })
+
+/** A travel document as the profile operations take it (the number enciphered). */
+export interface UserDocument {
+  country: string
+  docId: string
+  docType: string
+  expiryDate: string
+}
+
+const DOCUMENT_URL = '/cust/profile/user/document'
+
+/** Replaces documents the member already holds; the body is the list itself. */
+export const updateDocuments = (list: { certificateId: string; userDocument: UserDocument }[]) =>
+  apiPut<unknown>({ pid: '1107', url: DOCUMENT_URL, params: list, loadingIsShow: true, loadingIsHide: true })
+
+/** Adds documents to the member's profile. */
+export const addDocuments = (userDocuments: UserDocument[]) =>
+  apiPost<unknown>({ pid: '1106', url: DOCUMENT_URL, params: { userDocuments }, loadingIsShow: true, loadingIsHide: true })
+
+/** The member's own data the profile saves. */
+export interface ProfileUpdate {
+  title: string
+  dateOfBirth: string
+  firstName: string
+  surname: string
+  username: string
+  nationality: string
+}
+
+/** Saves the member's title, birth date and names. */
+export const updateProfile = (body: ProfileUpdate) =>
+  apiPut<unknown>({ pid: '1111', url: '/cust/profile_view', params: body, loadingIsShow: true, loadingIsHide: true })
+
+/** Binds the member's e-mail address with the code sent to it (the address enciphered). */
+export const confirmEmail = (authCode: string, email: string) =>
+  apiPost<unknown>({ pid: '1113', url: '/cust/profile/authentication/email/confirmation', params: { authCode, email }, loadingIsShow: true, loadingIsHide: true })
+
+/** Binds the member's mobile number with the code sent to it (the number enciphered). */
+export const confirmMobile = (body: { SMSCode: string; countryCode: string; customerID: string; mobile: string }) =>
+  apiPost<unknown>({ pid: '1114', url: '/cust/profile/mobile', params: body, loadingIsShow: true, loadingIsHide: true })
+
+/** Replaces the bound e-mail address; the whole answer comes back. */
+export const changeEmail = (code: string, email: string) =>
+  apiPost<apiRsp>({ pid: '1103', url: '/cust/profile/email', params: { code, email }, loadingIsShow: true, loadingIsHide: true })
+
+/** Replaces the bound mobile number; the whole answer comes back. */
+export const changeMobile = (body: { SMSCode: string; mobile: string; oldMobile: string; countryCode: string }) =>
+  apiPost<apiRsp>({ pid: '1115', url: '/cust/profile/mobileUpdate', params: body, loadingIsShow: true, loadingIsHide: true })

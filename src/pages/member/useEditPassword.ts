@@ -1,0 +1,85 @@
+import { reactive } from 'vue'
+import { useRouter } from 'vue-router'
+import { setPageChrome } from '@/components/header/chrome'
+import { isBlank } from '@/components/validators'
+import type { MemberProof } from '@/components/captcha/families'
+import { encryptMemberField } from '@/core/member'
+import { useAppStore } from '@/core/store'
+import { showNotice } from '@/core/ui'
+import { useInFlight } from '@/core/utils/inFlight'
+import { packText } from '@/texts'
+import { changePassword } from './api'
+import { blurInputs } from './common/callingCodeSheet'
+import { signOutSteps } from './common/loginOut'
+import { useMemberSlideCaptcha } from './common/memberCaptcha'
+import { newPasswordAccepted } from './common/passwordRule'
+
+export type PasswordField = 'oldPassword' | 'newPassword' | 'confirmPassword'
+
+/** The first failing check of a field of the password change, or ''. */
+export function passwordFieldError(name: PasswordField, v: Record<PasswordField, string>): string {
+  switch (name) {
+    case 'oldPassword':
+      return isBlank(v.oldPassword) ? packText('login.passwordPlaceholder') : ''
+    case 'newPassword':
+      if (isBlank(v.newPassword)) return packText('login.passwordPlaceholder')
+      return newPasswordAccepted(v.newPassword) ? '' : packText('UCLanguage.pasError')
+    case 'confirmPassword':
+      if (isBlank(v.confirmPassword)) return packText('profile.passwordConfirmEmpty')
+      return v.confirmPassword === v.newPassword ? '' : packText('profile.passwordConfirm')
+  }
+}
+
+/** The password change: old and new password, the member captcha, then a log-out to sign in again. */
+export function useEditPassword() {
+  const store = useAppStore()
+  const router = useRouter()
+  const registerInfo = reactive({
+    oldPassword: { value: '', errorTxt: '' },
+    newPassword: { value: '', errorTxt: '' },
+    confirmPassword: { value: '', errorTxt: '' },
+  })
+  const { busy, run } = useInFlight()
+
+  setPageChrome({ isHeaderShow: true, style: 'white', title: { type: 'default', title: packText('UCLanguage.editPassword') }, left: { isShow: true }, right: { isShow: false } })
+
+  const values = () => ({ oldPassword: registerInfo.oldPassword.value, newPassword: registerInfo.newPassword.value, confirmPassword: registerInfo.confirmPassword.value })
+  function checkField(name: PasswordField): boolean {
+    registerInfo[name].errorTxt = passwordFieldError(name, values())
+    return !registerInfo[name].errorTxt
+  }
+
+  async function submitHandleNext(captchas: MemberProof | undefined) {
+    await run(async () => {
+      const body = {
+        // the old password goes as typed: only the server judges it
+        oldPassword: encryptMemberField(registerInfo.oldPassword.value),
+        newPassword: encryptMemberField(registerInfo.newPassword.value),
+        ucEncrypted: String(store.state.ucEncrypted || '0'),
+      }
+      let answer: unknown
+      try {
+        answer = await changePassword(body, captchas)
+      } catch {
+        return // the client has shown the server's message; everything typed stays
+      }
+      if (answer === undefined || answer === null || answer === '') return
+      showNotice(packText('UCLanguage.editSuccess'), {
+        title: packText('common.tips'),
+        onOk: () =>
+          void signOutSteps().then((signedOut) => {
+            if (signedOut) void router.push('/settingCenter')
+          }),
+      })
+    })
+  }
+  const captcha = useMemberSlideCaptcha(submitHandleNext)
+
+  function submitHandle() {
+    if (busy.value) return
+    blurInputs()
+    if ((['oldPassword', 'newPassword', 'confirmPassword'] as const).every((name) => checkField(name))) captcha.open()
+  }
+
+  return { registerInfo, busy, slideBox: captcha.slideBox, checkField, submitHandle }
+}
