@@ -32,6 +32,12 @@ export const constantRoutes: RouteRecordRaw[] = [
   { path: '/ticketNumSearchOrder', component: () => import('@/pages/manage/TicketNumSearchOrder.vue') },
   { path: '/itineraryLetter', component: () => import('@/pages/manage/ItineraryLetter.vue') },
   { path: '/certification', component: () => import('@/pages/manage/Certification.vue') },
+  // one baggage picker and one flight list for the flows after and during booking
+  { path: '/selectBaggageFlight', component: () => import('@/pages/baggage/SelectBaggageFlight.vue') },
+  { path: '/inpathBaggageSelectFlight', component: () => import('@/pages/baggage/SelectBaggageFlight.vue') },
+  { path: '/applyBaggage', component: () => import('@/pages/baggage/ApplyBaggage.vue') },
+  { path: '/inpathChooseBaggage', component: () => import('@/pages/baggage/ApplyBaggage.vue') },
+  { path: '/emdChooseBaggageFlight', component: () => import('@/pages/baggage/EmdChooseBaggageFlight.vue') },
   { path: '/ticketSearchIndex', component: () => import('@/pages/manage/TicketSearchIndex.vue') },
   { path: '/searchAC', component: () => import('@/pages/manage/SearchAC.vue') },
   { path: '/selectMultiFlight', component: () => import('@/pages/manage/SelectMultiFlight.vue') },

@@ -1,0 +1,134 @@
+import { deepClone } from '@/core/utils/plain'
+import { computed, onBeforeUnmount, ref } from 'vue'
+import { useRouter } from 'vue-router'
+import { addDecimals, formatThousands, orderText, splitDateTime } from '@/components/formatters'
+import { setPageChrome } from '@/components/header/chrome'
+import { storeState, useAppStore } from '@/core/store'
+import { packText } from '@/texts'
+import type { BookingRecord } from '@/pages/booking/bookingRecord'
+import type { PriceDetailInfo, TaxRow } from '@/pages/booking/prices'
+import { bookingPriceDetails, passengerCounts, tripDirection } from '@/pages/seats/seatStep'
+import { countTexts } from '@/pages/services/passengerCounts'
+import { storedFlightView } from '@/pages/services/flightView'
+import { NO_SEAT_PRICE, priceRecord, type ServicePrice } from '@/pages/services/servicePrices'
+import type { SeatPriceDetailRow, ServicePriceLine } from '@/pages/services/storeKeys'
+import { nextStep } from '@/pages/services/wizardSteps'
+import { loadBaggageOptions } from './api'
+import { storedParamList, type BaggageResultSet } from './baggageOptions'
+import { showsOffer, tapWizardOption, wizardChoices, wizardPrice, wizardView, type OfferOption, type WizardBound, type WizardSegment, type WizardView } from './wizardBaggage'
+import './storeKeys'
+
+const record = (v: unknown): BookingRecord | undefined => (v && typeof v === 'object' ? (v as BookingRecord) : undefined)
+const list = <T>(v: unknown): T[] => (Array.isArray(v) ? deepClone(v as T[]) : [])
+
+/**
+ * The wizard's baggage step: every bound's passengers and their options on one screen, one tap
+ * to choose, the bar with the booking's payable amount and the chosen services. Continue keeps
+ * the order for the service flow to place and goes on to the next step.
+ */
+export function useChooseBaggageFlight() {
+  const router = useRouter()
+  const store = useAppStore()
+  const view = ref<WizardView>()
+  const result = ref<BaggageResultSet>()
+  const hasInf = ref(false)
+  const showDetail = ref(false)
+  const booking = record(storeState().res3018)
+  const base = Number(booking?.currentPayableAmount?.amount) || 0
+  const barCurrency = String(booking?.totalPrice?.currencyCode ?? '')
+  const seatPrice: ServicePrice = priceRecord(storeState().seatPrice) ?? { ...NO_SEAT_PRICE }
+  const seatRows = list<SeatPriceDetailRow>(storeState().seatPriceDetail)
+  const mealPrice = priceRecord(storeState().mealPrice)
+  const mealRows = list<ServicePriceLine>(storeState().mealPriceDetail)
+  const baggagePrice = ref<ServicePrice>()
+  const baggageRows = ref<ServicePriceLine[]>([])
+  const total = ref(0)
+  const details = ref<{ priceDetailInfo: PriceDetailInfo; allTaxesList: TaxRow[] }>()
+  const searchType = booking ? tripDirection(booking) : ''
+  const counts = countTexts(passengerCounts(booking))
+  let left = false
+  onBeforeUnmount(() => {
+    left = true
+  })
+
+  setPageChrome({ isHeaderShow: true, title: { type: 'default', title: packText('ancillaryServices.checkinBaggage') }, left: { isShow: true }, right: { isShow: true, text: 'home' } })
+
+  async function enter() {
+    const s = storeState()
+    const outcome = await loadBaggageOptions(String(s.bookingId ?? ''), String(s.productId ?? ''))
+    if (left || !outcome.ok || !outcome.data) return
+    result.value = deepClone(outcome.data)
+    await store.setStateOnly({ key: 'baggageAllBoundData', data: deepClone(outcome.data) })
+    const flightObj = storedFlightView(s.flightObj)
+    if (!flightObj) return
+    const built = wizardView(deepClone(flightObj), result.value, storedParamList(s.baggageParamList), record(s.googleResult))
+    view.value = built.view
+    hasInf.value = built.hasInf
+    // the price held is always that of the options shown chosen: what is restored, or nothing
+    const restored = wizardPrice(built.view, barCurrency)
+    baggagePrice.value = restored.price
+    baggageRows.value = restored.detail
+    let sum = base
+    for (const p of [baggagePrice.value, mealPrice]) if (p && p.price) sum = addDecimals(sum, p.price)
+    total.value = sum
+    if (booking) details.value = bookingPriceDetails(booking, String(s.lang || 'cn'))
+  }
+
+  function choose(segment: WizardSegment, passengerId: number | string, option: OfferOption) {
+    if (!view.value) return
+    view.value = tapWizardOption(view.value, segment.flightSegmentId, passengerId, String(option.id))
+    const priced = wizardPrice(view.value, barCurrency)
+    baggagePrice.value = priced.price ?? { price: 0, currencyCode: barCurrency }
+    baggageRows.value = priced.detail
+    total.value = addDecimals(base, baggagePrice.value.price)
+  }
+
+  async function next() {
+    if (!view.value || !result.value) return
+    const s = storeState()
+    const { entries, results } = wizardChoices(view.value)
+    await store.setStateOnly({ key: 'baggageParamList', data: entries })
+    await store.setStateOnly({ key: 'applyBaggage', data: { bookingId: String(s.bookingId ?? ''), resultSetId: String(result.value.resultId), results } })
+    await store.setStateOnly({ key: 'baggagePrice', data: baggagePrice.value ? { ...baggagePrice.value } : '' })
+    await store.setStateOnly({ key: 'baggagePriceDetail', data: deepClone(baggageRows.value) })
+    const step = nextStep('baggage', s.inpathAdditionalServices)
+    if ('push' in step) await router.push(step.push)
+    else await router.replace(step.replace)
+  }
+
+  const boundLabel = (index: number) => {
+    const type = view.value?.flighttype
+    if (type === 'oneway') return orderText('oneway')
+    if (type === 'roundway') return index === 0 ? orderText('depature') : index === 1 ? orderText('return') : ''
+    return ''
+  }
+  const dateText = (segment: WizardSegment) => (segment.departureTime ? splitDateTime(segment.departureTime).WDM : '')
+  const cardsOf = (bound: WizardBound) => [...bound.flightList.filter((s) => showsOffer(bound, s)), ...bound.flightList.filter((s) => !showsOffer(bound, s))]
+  const money = (amount: number) => `${view.value?.currencyCode ?? ''}${formatThousands(amount)}`
+
+  void enter()
+
+  return {
+    view,
+    hasInf,
+    showDetail,
+    total,
+    barCurrency,
+    counts,
+    details,
+    searchType,
+    seatPrice,
+    seatRows,
+    baggagePrice: computed(() => baggagePrice.value),
+    baggageRows,
+    mealPrice,
+    mealRows,
+    boundLabel,
+    dateText,
+    cardsOf,
+    showsOffer,
+    money,
+    choose,
+    next,
+  }
+}
