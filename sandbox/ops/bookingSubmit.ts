@@ -4,6 +4,7 @@ import { findBooking, shanghaiNow, updateBooking } from '../bookings'
 import { bookingVerification, needsVerification } from '../bookingVerification'
 import type { SandboxState } from '../state'
 import { useCommonProof } from './captcha'
+import { reserveBookingRecord } from '../servicePricing'
 import type { BookingRecord, Customer, PassengerType, Payment } from '../../src/pages/booking/bookingRecord'
 
 // The submission of a booking: the verification probe (0018) and proof (0019), the coupons
@@ -207,12 +208,9 @@ apiOperations.set('2010', (req, state) => {
   const booking = findBooking(state, body(req).bookingId)
   if (!booking) return failure(state, -1, NO_BOOKING)
   if (!booking.customers.length || !booking.contactDetails) return failure(state, -1, 'The booking has no passengers or no contact yet.')
-  const reserved = updateBooking(state, booking.bookingId, (b) => {
-    b.additionalBookingStatus = 'PENDING_PAYMENT'
-    b.bookingStatus = 'BOOKED'
-    b.createdDateTime = shanghaiNow(state)
-  })!
-  return success(state, { bookingId: reserved.bookingId, bookingReference: reserved.bookingReference })
+  const reserved = updateBooking(state, booking.bookingId, (b) => reserveBookingRecord(state, b))!
+  const products = reserved.flightProducts.filter((p) => p.bookingStatus === 'BOOKED').map((p) => ({ productId: p.productId }))
+  return success(state, { bookingId: reserved.bookingId, bookingReference: reserved.bookingReference, products })
 })
 
 // ---- controls ------------------------------------------------------------------------------

@@ -100,16 +100,26 @@ export function bookedFareRules(req: SandboxRequest, state: SandboxState) {
 /** What is still to pay on a booking. */
 const amountDue = (b: BookingRecord) => Math.max(Number(b.currentPayableAmount?.amount) || 0, Number(b.postPayTotal?.amount) || 0)
 
-/** pid 5113, GET /additional/bookings/{bookingId}/products/costFreeSeats/confirmation: issues a booking with nothing to pay. */
+/**
+ * pid 5113, GET /additional/bookings/{bookingId}/products/costFreeSeats/confirmation: issues a booking
+ * with nothing to pay, or confirms the free seats chosen for an issued one; code 6 for an unknown booking.
+ */
 export function confirmZeroPrice(req: SandboxRequest, state: SandboxState) {
   manageArea(state)
   const m = /\/additional\/bookings\/([^/]+)\/products\/costFreeSeats\/confirmation$/.exec(req.path)
   const booking = m ? findBooking(state, decodeURIComponent(m[1]!)) : undefined
-  if (!booking) return failure(state, -1, 'no such booking')
-  if (booking.additionalBookingStatus !== 'PENDING_PAYMENT') return failure(state, -1, 'The order is not awaiting payment.')
+  if (!booking) return failure(state, 6, 'The booking could not be found.')
   if (amountDue(booking) > 0) return failure(state, -1, 'The order still has an amount to pay.')
   const now = shanghaiNow(state)
   updateBooking(state, booking.bookingId, (b) => {
+  // an issued booking: the free seats chosen after booking stand as they are
+  if (booking.additionalBookingStatus === 'TICKET_SUCCESS' || booking.additionalBookingStatus === 'PENDING_TICKET') {
+    updateBooking(state, booking.bookingId, (b) => {
+      b.modifiedDateTime = now
+    })
+    return success(state, null)
+  }
+  if (booking.additionalBookingStatus !== 'PENDING_PAYMENT') return failure(state, -1, 'The order is not awaiting payment.')
     b.additionalBookingStatus = 'TICKET_SUCCESS'
     b.issuedPassengersCount = b.customers.length
     b.modifiedDateTime = now

@@ -76,13 +76,16 @@ export const sendBookingCustomers = (bookingId: string, customerC2sList: Booking
 export const sendBookingContact = (contact: BookingContact, proof?: ChainProof) =>
   apiPost<unknown>({ pid: '2009', url: '/flight/bookings/contact', params: contact, loadingIsShow: true, loadingIsHide: false, withOutcome: true, ...proofOf(proof) })
 
-/** Reserves the booking: its id and reference. */
-export const reserveBooking = (bookingId: string, proof?: ChainProof) =>
-  apiPost<{ bookingId?: string; bookingReference?: string; [field: string]: unknown }>({
+/**
+ * Reserves the booking again and prices it: its id and reference (and its flight products). A
+ * caller whose overlay is already up from the call before passes `loadingIsShow: false`.
+ */
+export const reserveBooking = (bookingId: string, proof?: ChainProof, overlay: { loadingIsShow?: boolean } = {}) =>
+  apiPost<{ bookingId?: string; bookingReference?: string; products?: { productId?: string }[]; [field: string]: unknown }>({
     pid: '2010',
     url: '/flight/bookings/reservation',
     params: { bookingId },
-    loadingIsShow: true,
+    loadingIsShow: overlay.loadingIsShow ?? true,
     loadingIsHide: true,
     withOutcome: true,
     ...proofOf(proof),

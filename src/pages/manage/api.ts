@@ -1,4 +1,4 @@
-import { apiGet, apiPost, type apiRsp } from '@/core/api/client'
+import { apiGet, apiPost, type ApiOutcome, type apiRsp } from '@/core/api/client'
 import type { BookingRecord } from '@/pages/booking/bookingRecord'
 import type { TicketSearchParam } from './storeKeys'
 
@@ -16,14 +16,21 @@ export const retrieveBookingByName = (param: Omit<TicketSearchParam, 'captchas'>
 export { loadBookedFareRules as loadBookingFareRules } from '@/pages/booking/api'
 export type { BookedFareRules } from '@/pages/booking/flightView'
 
-/** Confirms an order whose amount to pay is not above 0 (GET). */
-export const confirmZeroPriceOrder = (bookingId: string) =>
-  apiGet<unknown>({
+/**
+ * Confirms an order whose amount to pay is not above 0 (GET), or the free seats chosen for an
+ * issued one. The caller handles failures; with `withOutcome` it gets the call's outcome.
+ */
+export function confirmZeroPriceOrder(bookingId: string): Promise<unknown>
+export function confirmZeroPriceOrder(bookingId: string, options: { withOutcome: true }): Promise<ApiOutcome<unknown>>
+export function confirmZeroPriceOrder(bookingId: string, options: { withOutcome?: true } = {}) {
+  return apiGet<unknown>({
     pid: 5113,
     url: `/additional/bookings/${encodeURIComponent(bookingId)}/products/costFreeSeats/confirmation`,
     loadingIsShow: true,
     loadingIsHide: true,
+    ...options,
   })
+}
 
 /** Cancels an order that is not paid yet; the overlay is shown and hidden by the call. */
 export const cancelUnpaidOrder = (bookingId: string) =>

@@ -78,5 +78,6 @@ const ancillaryServices: PackSection = {
   SeatTypeE: '緊急出口座位',
   SeatTypeG: '前排座位',
   SeatExitTips: '有特殊需要的乘客及未滿18歲人士不得就座於緊急出口座位。',
+  back: '返回',
 }
 export default ancillaryServices

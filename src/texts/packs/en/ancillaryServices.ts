@@ -78,5 +78,6 @@ const ancillaryServices: PackSection = {
   SeatTypeE: 'Exit Seat',
   SeatTypeG: 'Upfront Seat',
   SeatExitTips: 'Passengers with special needs and children under 18 years of age are not permitted to sit in emergency exit rows.',
+  back: 'Back',
 }
 export default ancillaryServices

@@ -78,5 +78,6 @@ const ancillaryServices: PackSection = {
   SeatTypeE: '非常口座席',
   SeatTypeG: '前方座席',
   SeatExitTips: '特別なサポートが必要なお客様および18歳未満のお客様は、非常口座席をご利用いただけません。',
+  back: '戻る',
 }
 export default ancillaryServices

@@ -78,5 +78,6 @@ const ancillaryServices: PackSection = {
   SeatTypeE: '비상구 좌석',
   SeatTypeG: '앞쪽 좌석',
   SeatExitTips: '특별한 도움이 필요한 탑승객 및 18세 미만 탑승객은 비상구 좌석에 앉을 수 없습니다.',
+  back: '뒤로',
 }
 export default ancillaryServices

@@ -78,5 +78,6 @@ const ancillaryServices: PackSection = {
   SeatTypeE: 'ที่นั่งบริเวณทางออกฉุกเฉิน',
   SeatTypeG: 'ที่นั่งแถวหน้า',
   SeatExitTips: 'ผู้โดยสารที่มีความต้องการพิเศษและผู้โดยสารที่อายุต่ำกว่า 18 ปี ไม่สามารถนั่งที่นั่งบริเวณทางออกฉุกเฉินได้',
+  back: 'ย้อนกลับ',
 }
 export default ancillaryServices

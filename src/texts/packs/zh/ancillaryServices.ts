@@ -78,5 +78,6 @@ const ancillaryServices: PackSection = {
   SeatTypeE: '紧急出口座位',
   SeatTypeG: '前排座位',
   SeatExitTips: '有特殊需要的乘客及未满18岁人士不得就座于紧急出口座位。',
+  back: '返回',
 }
 export default ancillaryServices

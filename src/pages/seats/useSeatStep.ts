@@ -1,0 +1,152 @@
+import { computed, onBeforeUnmount, ref, shallowRef } from 'vue'
+import { useRouter } from 'vue-router'
+import { setPageChrome } from '@/components/header/chrome'
+import { orderText } from '@/components/formatters'
+import { storeState, useAppStore } from '@/core/store'
+import { addDecimals } from '@/components/formatters'
+import { deepClone } from '@/core/utils/commonUtils'
+import { packText } from '@/texts'
+import { loadBooking } from '@/pages/booking/api'
+import type { BookingRecord } from '@/pages/booking/bookingRecord'
+import type { PriceDetailInfo, TaxRow } from '@/pages/booking/prices'
+import { storedFlightView, type ServiceFlightView, type ViewSegment } from '@/pages/services/flightView'
+import { priceRecord, type ServicePrice } from '@/pages/services/servicePrices'
+import type { SeatPriceDetailRow } from '@/pages/services/storeKeys'
+import { serviceNotice } from '@/pages/services/useInpathServicesFlow'
+import { nextStep } from '@/pages/services/wizardSteps'
+import { bookingPriceDetails, passengerCounts, seatablePassengers, seatPriceDetailRows, seatStepPrice, seatStepView, tripDirection } from './seatStep'
+import './storeKeys'
+
+/**
+ * The seat step of the booking path: every segment of the new booking, each with its seats or
+ * the choice to choose or skip them; the price bar and its details; continue once every
+ * segment is decided. The seat map reserves seats itself: this page reads the booking back on
+ * every visit and takes the seats, their price and the bar from it.
+ */
+export function useSeatStep() {
+  const store = useAppStore()
+  const router = useRouter()
+  let alive = true
+  onBeforeUnmount(() => {
+    alive = false
+  })
+
+  setPageChrome({
+    isHeaderShow: true,
+    style: 'blue',
+    title: { type: 'default', title: orderText('selectaseat') },
+    left: { isShow: false },
+    right: { isShow: true, text: 'home' },
+  })
+
+  const stored = storeState()
+  let seatPrice: ServicePrice = priceRecord(stored.seatPrice) ?? { price: -1, currencyCode: '' }
+  const seatPriceBefore = priceRecord(stored.seatPrice)
+  const baggagePrice = priceRecord(stored.baggagePrice)
+  const mealPrice = priceRecord(stored.mealPrice)
+
+  const view = ref<ServiceFlightView>()
+  const booking = shallowRef<BookingRecord>()
+  const seatPriceState = ref<ServicePrice>(seatPrice)
+  const seatPriceDetail = ref<SeatPriceDetailRow[]>([])
+  const total = ref({ currencyCode: '', countAmount: 0 as number })
+  const counts = ref({ Adult: 0, Child: 0, Infant: 0 })
+  const details = ref<{ priceDetailInfo: PriceDetailInfo; allTaxesList: TaxRow[] }>()
+  const searchType = ref('')
+  const isShowPriceDetail = ref(false)
+  const loaded = ref(false)
+
+  async function read() {
+    let record: BookingRecord | undefined
+    try {
+      record = await loadBooking(String(storeState().bookingId ?? ''), { loadingIsHide: true })
+    } catch {
+      record = undefined
+    }
+    if (!record || !alive) return
+    const productId = String(record.flightProducts?.[0]?.productId || storeState().productId || '')
+    await store.setStateOnly({ key: 'productId', data: productId })
+    await store.setStateOnly({ key: 'res3018', data: record })
+    booking.value = record
+    const flightObj = storedFlightView(storeState().flightObj)
+    view.value = flightObj ? seatStepView(flightObj, record, productId) : { productId, flighttype: '', flightBounds: [] }
+    seatPrice = seatStepPrice(record, seatPriceBefore ?? { price: -1, currencyCode: '' })
+    seatPriceState.value = seatPrice
+    seatPriceDetail.value = seatPriceDetailRows(record)
+    let amount: number = Number(record.currentPayableAmount?.amount) || 0
+    for (const p of [baggagePrice, mealPrice]) if (p && p.price) amount = addDecimals(amount, p.price)
+    total.value = { currencyCode: String(record.totalPrice?.currencyCode ?? ''), countAmount: amount }
+    counts.value = passengerCounts(record)
+    details.value = bookingPriceDetails(record, String(storeState().lang || 'cn'))
+    searchType.value = tripDirection(record)
+    loaded.value = true
+  }
+  void read()
+
+  /** The label of a bound: one way, or departure and return of a round trip. */
+  function boundLabel(index: number): string {
+    const type = view.value?.flighttype
+    if (type === 'oneway') return orderText('oneway')
+    if (type === 'roundway') return index === 0 ? orderText('depature') : index === 1 ? orderText('return') : ''
+    return ''
+  }
+
+  /** Opens the seat map for a segment, with the passengers who may still get a seat there. */
+  async function chooseSeats(segment: ViewSegment) {
+    if (!view.value) return
+    const passengerList = seatablePassengers(segment.passengerList).map((p) => ({
+      id: p.id,
+      surname: p.surname,
+      middleName: p.middleName ?? '',
+      firstName: p.firstName,
+      type: p.type,
+      ...(p.hasSelectedSeat && p.seatNumber ? { seatNumber: p.seatNumber } : {}),
+    }))
+    await store.setStateOnly({ key: 'chooseSeatData', data: { flightSegmentId: segment.flightSegmentId, passengerList } })
+    await store.setState({ key: 'flightObj', data: deepClone(view.value) as unknown as Record<string, unknown> })
+    await router.push('/emdChooseSeat')
+  }
+
+  function toggleSkip(segment: ViewSegment) {
+    segment.notChooseSeat = !segment.notChooseSeat
+  }
+
+  const complete = computed(() =>
+    !!view.value && (view.value.flightBounds ?? []).every((b) => (b.flightList ?? []).every((s) => !!s.notChooseSeat || !!s.hasSelectedSeat)),
+  )
+
+  async function next() {
+    if (!loaded.value || !view.value) return
+    if (!complete.value) {
+      serviceNotice(packText('ancillaryServices.notSelectSeatPlaceholder'), packText('common.confirm'))
+      return
+    }
+    await store.setState({ key: 'flightObj', data: deepClone(view.value) as unknown as Record<string, unknown> })
+    await store.setStateOnly({ key: 'seatPrice', data: { ...seatPrice } })
+    await store.setStateOnly({ key: 'seatPriceDetail', data: deepClone(seatPriceDetail.value) })
+    const to = nextStep('seat', storeState().inpathAdditionalServices)
+    if ('push' in to) await router.push(to.push)
+    else await router.replace(to.replace)
+  }
+
+  return {
+    view,
+    booking,
+    seatPrice: seatPriceState,
+    seatPriceDetail,
+    baggagePrice,
+    mealPrice,
+    baggagePriceDetail: () => (Array.isArray(storeState().baggagePriceDetail) ? (storeState().baggagePriceDetail as never[]) : []),
+    mealPriceDetail: () => (Array.isArray(storeState().mealPriceDetail) ? (storeState().mealPriceDetail as never[]) : []),
+    total,
+    counts,
+    details,
+    searchType,
+    isShowPriceDetail,
+    loaded,
+    boundLabel,
+    chooseSeats,
+    toggleSkip,
+    next,
+  }
+}

@@ -1,0 +1,55 @@
+import type { ServicePrice } from './servicePrices'
+import '@/pages/manage/storeKeys'
+
+declare module '@/core/store/keys' {
+  interface StoreKeys {
+    /** The seat, baggage and meal prices of the service flow in hand; a seat price of -1 means no seat was chosen. */
+    seatPrice: ServicePrice | ''
+    baggagePrice: ServicePrice | ''
+    mealPrice: ServicePrice | ''
+    /** The seats of the booking path per passenger, for the price details of the later steps. */
+    seatPriceDetail: SeatPriceDetailRow[] | ''
+    /** Baggage and meal price lines per passenger, left by their steps. */
+    baggagePriceDetail: ServicePriceLine[] | ''
+    mealPriceDetail: ServicePriceLine[] | ''
+    /** The services the server offers for a new booking. */
+    inpathAdditionalServices: { availableSeat: boolean; availableBaggage: boolean; availableMeal: boolean } | ''
+    /** The pending baggage order of the booking path, sent as it stands. */
+    applyBaggage: PendingBaggageOrder | ''
+    /** The pending meal order of the booking path, sent as it stands. */
+    applyMeals: PendingMealOrder | ''
+    /** The segment whose meal options were opened last; its cabin code makes meals mandatory. */
+    mealInfo: { cabinCode?: string; [field: string]: unknown } | ''
+  }
+}
+
+export interface SeatPriceDetailRow {
+  id: number | string
+  name: { surname?: string; firstName?: string; [field: string]: unknown }
+  price: number
+  currencyCode: string
+}
+
+export interface ServicePriceLine {
+  surname: string
+  firstName: string
+  currencyCode: string
+  totalPrice: number
+  [field: string]: unknown
+}
+
+export interface PendingBaggageOrder {
+  bookingId: string
+  resultSetId: string
+  results: { customerId: number | string; resultId: string }[]
+  [field: string]: unknown
+}
+
+export interface PendingMealOrder {
+  bookingId: string
+  productId: string
+  mergeSpecials: { resultSetId: string; ancillaries?: unknown[]; specialServiceRequests?: unknown[]; [field: string]: unknown }[]
+  [field: string]: unknown
+}
+
+export {}

@@ -1,0 +1,222 @@
+import { onBeforeUnmount, ref } from 'vue'
+import { useRoute, useRouter } from 'vue-router'
+import { setPageChrome } from '@/components/header/chrome'
+import { clearStoreKeys, storeState, useAppStore } from '@/core/store'
+import { loading, showMessageBox } from '@/core/ui'
+import { useInFlight } from '@/core/utils/inFlight'
+import { track } from '@/monitoring/track'
+import { packText, searchText } from '@/texts'
+import { orderText } from '@/components/formatters'
+import { loadBooking, reserveBooking } from '@/pages/booking/api'
+import type { BookingRecord } from '@/pages/booking/bookingRecord'
+import { loadServiceAvailability, placeBaggageOrder, placeMealOrder, type ServiceAvailability } from './api'
+import { buildNewBookingFlightObj } from './flightView'
+import { MEAL_CABINS, SERVICE_FLOW_KEYS, serviceSum, storedPrices, type ServicePrice } from './servicePrices'
+import { firstStep, type Offered } from './wizardSteps'
+import './storeKeys'
+
+/** The availability flags of a 5707 answer; `write` runs after every entry taken. */
+export function takeAvailability(answer: ServiceAvailability | undefined, write?: (flags: Offered) => void): Offered {
+  const flags: Offered = { availableSeat: false, availableBaggage: false, availableMeal: false }
+  const key = { SEAT: 'availableSeat', BAGGAGE: 'availableBaggage', MEAL: 'availableMeal' } as const
+  for (const entry of answer?.availabilities ?? []) {
+    const name = key[entry?.productType as keyof typeof key]
+    if (!name) continue
+    flags[name] = entry.available === true
+    write?.({ ...flags })
+  }
+  return flags
+}
+
+/** The header of the booking path's service pages. */
+export function serviceFlowHeader(left: boolean) {
+  setPageChrome({
+    isHeaderShow: true,
+    style: 'blue',
+    title: { type: 'default', title: searchText(['orderDetailsLang', 'common'], 'additionalservice') },
+    left: { isShow: left },
+    right: { isShow: true, text: 'home' },
+  })
+}
+
+/** The "go to pay" event of the booking path's skip. */
+export function trackGoPay() {
+  track({
+    eventId: 'go-pay',
+    eventName: '去支付',
+    eventType: 'click',
+    eventData: {
+      page: 'additionalServicesInpath',
+      airline: 'VY',
+      channel: 'HTML5',
+      name: '按钮控件-去支付',
+      refer: window.location.origin,
+      url: window.location.href,
+      fp: String(storeState().FingerKey ?? ''),
+    },
+  })
+}
+
+/** The one-button notice of the service pages, titled as the pages title it. */
+export function serviceNotice(msg: string, confirmText: string, onOk?: () => void) {
+  showMessageBox({ isShow: true, title: packText('common.warmTips'), msg, btn: { confirm: { text: confirmText, isShow: true }, cancel: { text: orderText('cancel'), isShow: false } }, onOk })
+}
+
+export type FlowState = 'loading' | 'steps' | 'deciding' | 'placing' | 'stopped' | 'done'
+
+/**
+ * The booking path's service wizard around its steps. First visit: the booking read, its flight
+ * view built, the services it is offered asked, and the first offered step opened in its place.
+ * Return (`isAllEnd`): the pending meal and baggage orders placed, the booking priced again, and
+ * the service order opened; or, with nothing to pay, the payment of the flight.
+ */
+export function useInpathServicesFlow() {
+  const store = useAppStore()
+  const router = useRouter()
+  const route = useRoute()
+  const isAllEnd = route.query.isAllEnd === 'true'
+  const placing = useInFlight()
+  const state = ref<FlowState>('loading')
+  let alive = true
+  onBeforeUnmount(() => {
+    alive = false
+  })
+
+  // 1. creation, in this order; the flow's own key is written before any answer arrives
+  void store.setState({ key: 'toSelectBaggageData', data: '' })
+  void store.setState({ key: 'baggageAllBoundData', data: '' })
+  void store.setState({ key: 'baggageParamList', data: [] })
+  serviceFlowHeader(false)
+
+  // 2. the prices as the steps left them, fixed now
+  const prices = storedPrices()
+  const cabinOf = () => {
+    const info = storeState().mealInfo
+    return info && typeof info === 'object' ? String(info.cabinCode ?? '') : ''
+  }
+  const hasBtn = !!(prices.seat || prices.baggage || prices.meal) || MEAL_CABINS.includes(cabinOf())
+  const started = start()
+  void store.setStateOnly({ key: 'orderFormPage', data: 'inpath' })
+
+  async function start() {
+    const bookingId = String(storeState().bookingId ?? '')
+    let booking: BookingRecord | undefined
+    try {
+      booking = await loadBooking(bookingId, { loadingIsHide: true })
+    } catch {
+      booking = undefined
+    }
+    if (!booking || !alive) return stop()
+    const productId = String(booking.flightProducts?.[0]?.productId ?? '')
+    await store.setStateOnly({ key: 'productId', data: productId })
+    await store.setState({ key: 'flightObj', data: buildNewBookingFlightObj(booking) as unknown as Record<string, unknown> })
+    const asked = loadServiceAvailability(String(storeState().bookingId ?? ''), productId)
+    const first = booking.customers?.[0]?.name
+    await store.setState({
+      key: 'ticketSearchParam',
+      data: { bookingReference: String(booking.bookingReference ?? ''), surname: String(first?.surname ?? ''), firstName: String(first?.firstName ?? '') },
+    })
+    let answer: ServiceAvailability | undefined
+    try {
+      answer = await asked
+    } catch {
+      return stop()
+    }
+    if (!alive) return
+    const offered = takeAvailability(answer, (flags) => void store.setState({ key: 'inpathAdditionalServices', data: flags }))
+    const step = firstStep(offered)
+    if (!step) {
+      state.value = 'deciding'
+      serviceNotice(packText('ancillaryServices.noAncillary'), packText('common.confirm'), () => void skip())
+      return
+    }
+    if (!isAllEnd) {
+      state.value = 'steps'
+      await router.replace(step)
+      return
+    }
+    state.value = 'deciding'
+    if (hasBtn) await linkToNext()
+    else await skip()
+  }
+
+  function stop() {
+    loading.hide()
+    state.value = 'stopped'
+  }
+
+  /** To the payment of the flight, with the "go to pay" event. */
+  async function skip() {
+    state.value = 'done'
+    await router.push('/generateOrders')
+    trackGoPay()
+  }
+
+  const pendingMeals = () => {
+    const order = storeState().applyMeals
+    return order && typeof order === 'object' && Array.isArray(order.mergeSpecials) && order.mergeSpecials.length > 0 ? order : undefined
+  }
+  const hasPaidMeals = () => (pendingMeals()?.mergeSpecials[0]?.ancillaries?.length ?? 0) > 0
+
+  /** The return with something chosen: the notice before paying, or straight on with nothing to pay. */
+  async function linkToNext() {
+    const sum = serviceSum(prices)
+    if (sum > 0 || hasPaidMeals()) {
+      serviceNotice(packText('ancillaryServices.nonRefundable'), orderText('submit'), () => void placing.run(() => placeOrders(true)))
+      return
+    }
+    // nothing to pay: free meals still reach the airline before the flight is paid
+    if (pendingMeals()) {
+      await placing.run(() => placeOrders(false))
+      return
+    }
+    state.value = 'done'
+    await router.push('/generateOrders')
+  }
+
+  /**
+   * Places the pending orders one after the other and prices the booking again. A call that
+   * fails (the client's dialog included) ends it where it is, with nothing more sent or stored.
+   */
+  async function placeOrders(confirmed: boolean) {
+    state.value = 'placing'
+    if (confirmed) clearStoreKeys(SERVICE_FLOW_KEYS)
+    const sum = serviceSum(prices)
+    const paying = sum > 0 || MEAL_CABINS.includes(cabinOf())
+    const meals = pendingMeals()
+    const baggageDue = (prices.baggage?.price ?? 0) > 0
+    if (confirmed && !paying && !meals) {
+      state.value = 'done'
+      await router.push('/generateOrders')
+      return
+    }
+    let placed = false
+    if (meals) {
+      const meal = await placeMealOrder(meals)
+      if (!meal.ok) return stop()
+      if (meal.data) {
+        placed = true
+        const id = meal.data.bookingId
+        if (id) await store.setStateOnly({ key: 'bookingId', data: String(id) })
+      }
+    }
+    const baggage = storeState().applyBaggage
+    if (baggageDue && baggage) {
+      const sent = await placeBaggageOrder(baggage)
+      if (!sent.ok) return stop()
+      if (sent.data !== null && sent.data !== undefined) placed = true
+    }
+    if (placed) {
+      const reserved = await reserveBooking(String(storeState().bookingId ?? ''))
+      if (!reserved.ok) return stop()
+      if (reserved.data?.bookingId) await store.setStateOnly({ key: 'bookingId', data: String(reserved.data.bookingId) })
+    } else {
+      loading.hide()
+    }
+    if (!alive) return
+    state.value = 'done'
+    await router.push(paying ? '/serviceOrderGeneration' : '/generateOrders')
+  }
+
+  return { state, hasBtn, isAllEnd, started, prices: prices as { seat?: ServicePrice; baggage?: ServicePrice; meal?: ServicePrice } }
+}
