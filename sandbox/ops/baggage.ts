@@ -80,7 +80,6 @@ export function baggageBounds(booking: BookingRecord, product: FlightProduct): {
 
 /** The options of one product of a booking, as the server offers them now. */
 export function baggageOptionsOf(state: SandboxState, booking: BookingRecord, product: FlightProduct): BaggageOption[] {
-  const a = area(state)
   const currencyCode = booking.totalPrice?.currencyCode || 'HKD'
   const passengers = (booking.customers ?? []).filter((c) => c.passengerType !== 'INF')
   const options: BaggageOption[] = []
@@ -92,7 +91,8 @@ export function baggageOptionsOf(state: SandboxState, booking: BookingRecord, pr
     for (const customer of passengers) {
       for (const [value, amount] of byPiece ? PIECE_PRICES : WEIGHT_PRICES) {
         options.push({
-          id: `BO${String(a.next++).padStart(6, '0')}`,
+          // the same option keeps its id from one fetch to the next, as a stored choice relies on
+          id: `BO${group.boundId}-${customer.id}-${byPiece ? 'P' : 'W'}${value}`,
           boundId: group.boundId,
           flightSegmentIds: segments.map((s) => String(s.id)),
           pricingType: byPiece ? 'PIECE' : 'WEIGHT',
