@@ -79,7 +79,7 @@ export function baggageBounds(booking: BookingRecord, product: FlightProduct): {
 }
 
 /** The options of one product of a booking, as the server offers them now. */
-export function baggageOptionsOf(state: SandboxState, booking: BookingRecord, product: FlightProduct): BaggageOption[] {
+export function baggageOptionsOf(booking: BookingRecord, product: FlightProduct): BaggageOption[] {
   const currencyCode = booking.totalPrice?.currencyCode || 'HKD'
   const passengers = (booking.customers ?? []).filter((c) => c.passengerType !== 'INF')
   const options: BaggageOption[] = []
@@ -116,7 +116,7 @@ export function baggageOptionsOp(req: SandboxRequest, state: SandboxState) {
   const product = (booking.flightProducts ?? []).find((p) => p.productId === String(flightProductId ?? ''))
   if (!product) return failure(state, -1, 'The flight is not part of this booking.')
   const a = area(state)
-  const options = baggageOptionsOf(state, booking, product)
+  const options = baggageOptionsOf(booking, product)
   const resultId = `BRS${String(a.next++).padStart(6, '0')}`
   a.sets.set(resultId, { resultId, bookingId: booking.bookingId, options })
   return success(state, { resultId, totalResults: options.length, baggageOptions: options })
