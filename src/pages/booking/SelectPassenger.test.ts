@@ -64,7 +64,7 @@ const barTotal = (w: VueWrapper) => w.find('[data-test="bar-total"]').text()
 describe('the passenger page', () => {
   it('loads the booking, blanks the earlier services and shows one open place per passenger', async () => {
     await handOver({ adults: 2, infants: 1 })
-    await useAppStore().setState({ key: 'seatPrice', data: 120 })
+    await useAppStore().setState({ key: 'seatPrice', data: { price: 120, currencyCode: 'HKD' } })
     const wrapper = await open()
     expect(calls('3018')).toBe(1)
     expect(places(wrapper)).toEqual(['1 Adult false', '2 Adult false', '3 Infant false'])

@@ -416,7 +416,7 @@ describe('order actions', () => {
   })
 
   it('buy services: the hub of this flow, the changed product alone handed over, earlier choices blanked', async () => {
-    await setStoreKey('seatPrice', 120)
+    await setStoreKey('seatPrice', { price: 120, currencyCode: 'HKD' })
     await search(SEEDED.upgraded, 'WONG', 'TAIMAN')
     const { wrapper, router } = await open()
     await wrapper.get('[data-action="to-buy"]').trigger('click')
