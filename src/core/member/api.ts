@@ -52,13 +52,19 @@ export interface MemberSwitches {
   showPhoneConfig?: string
 }
 
-/** The member-centre switches, with the overlay. */
-export const fetchMemberSwitches = () =>
-  apiPost<MemberSwitches>({
+/**
+ * Server-side settings held under a cache key (the member-centre switches, the self-bag-drop
+ * configuration), with the overlay.
+ */
+export const fetchCachedSettings = <T>(cacheKey: string) =>
+  apiPost<T>({
     pid: '0027',
     readOnly: true,
     url: '/common/getTemData',
-    params: { cacheKey: 'vyUcEncryptedMobileConfig' },
+    params: { cacheKey },
     loadingIsShow: true,
     loadingIsHide: true,
   })
+
+/** The member-centre switches, with the overlay. */
+export const fetchMemberSwitches = () => fetchCachedSettings<MemberSwitches>('vyUcEncryptedMobileConfig')

@@ -10,7 +10,8 @@ export interface HostBridge {
   toast?(text: string, duration: 'short' | 'long', position: 'top' | 'center' | 'bottom'): void
   /** `options`: the in-app browser's option text, such as "location=yes". */
   openBrowser?(url: string, target: '_blank' | '_system', options?: string): void
-  share?(payload: { message?: string; files?: string[] }): Promise<void>
+  /** Shares with options: files are data URLs; the texts may be empty. */
+  share?(payload: { message?: string; subject?: string; url?: string; chooserTitle?: string; files?: string[] }): Promise<void>
   pickContact?(): Promise<{ name?: string; phoneNumbers?: string[]; emails?: string[] }>
   secureStorage?: { getItem(key: string): string | null; setItem(key: string, value: string): void }
   monitor?: { android?: (json: string) => void; ios?: (json: string) => void }

@@ -29,8 +29,8 @@ export const recheckBookingPrice = (bookingId: string) =>
   apiPost<BookingRecord>({ pid: '2011', url: '/flight/bookings/bookingId', params: { bookingId } })
 
 /** The rebook and refund rules of a booked flight product, one entry per bound; no overlay. */
-export const loadBookedFareRules = (bookingId: string, productId: string) =>
-  apiPost<{ fareRules?: BookedFareRules }>({ pid: '3014', url: '/order/bookings/products/flight/fareRules', params: { bookingId, productId } })
+export const loadBookedFareRules = (bookingId: string, productId: string, overlay: { loadingIsHide?: boolean } = {}) =>
+  apiPost<{ fareRules?: BookedFareRules }>({ pid: '3014', url: '/order/bookings/products/flight/fareRules', params: { bookingId, productId }, ...overlay })
 
 /** A passed captcha, for the repeat of a call that the server wanted verified first. */
 export type ChainProof = { id: string; answers: string[] }

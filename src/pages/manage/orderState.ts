@@ -397,7 +397,7 @@ function boundTypeOf(flighttype: FlightType, index: number): BoundType {
   return index === 0 ? 'departure' : 'return'
 }
 
-function buildFlightArr(state: OrderPageState, lang: string): FlightSummary[] {
+function buildFlightArr(state: OrderPageState, lang: string, reduced = false): FlightSummary[] {
   const product = state.product!
   return list(product.flightBounds).map((bound, i) => {
     const summary: FlightSummary = {
@@ -416,8 +416,10 @@ function buildFlightArr(state: OrderPageState, lang: string): FlightSummary[] {
       summary.rulesText = fareRuleText(state.fareRules, i, lang)
       summary.showMark = false
       summary.flightDetailsData = formatFlightDetails(product, i, lang)
-      applyTerminalRule(summary)
+      if (!reduced) applyTerminalRule(summary)
     }
+    // the trip view's summaries carry no booking time
+    if (reduced) delete (summary as Partial<FlightSummary>).bookingDateTime
     return summary
   })
 }
@@ -618,6 +620,11 @@ export interface FormatContext {
   store?: (key: 'flightAndRules' | 'contactDetails', value: unknown) => void
   /** Runs after the state is formatted when the booking has change records: builds the change list. */
   formatModifications?: (record: BookingRecord) => void
+  /**
+   * The trip view's formatting: no supplier-error dialog, and bound summaries without the booking
+   * time and without the terminal rule.
+   */
+  reduced?: boolean
 }
 
 /** The order state from one record. Each call rebuilds every list from the record. */
@@ -628,7 +635,7 @@ export function formatOrderDetailData(state: OrderPageState, record: BookingReco
 
   state.orderInfo.supplierErrors = deepClone(list(record.supplierErrors))
   const firstError = list(record.supplierErrors)[0]
-  if (firstError && status !== 'TICKET_SUCCESS') {
+  if (firstError && status !== 'TICKET_SUCCESS' && !ctx.reduced) {
     showMessageBox({ isShow: true, title: '', msg: text(firstError.errorMessage), btn: { confirm: { text: orderText('continue'), isShow: true } } })
   }
 
@@ -652,7 +659,7 @@ export function formatOrderDetailData(state: OrderPageState, record: BookingReco
   state.passengerCounts = list(product.passengerCounts).reduce((n, c) => n + (Number(c?.count) || 0), 0)
   const bounds = list(product.flightBounds)
   state.flighttype = bounds.length === 1 ? 'oneway' : product.direction === 'MULTI_CITY' ? 'MULTI_CITY' : 'roundway'
-  state.flightArr = buildFlightArr(state, ctx.lang)
+  state.flightArr = buildFlightArr(state, ctx.lang, ctx.reduced)
   ctx.store?.('flightAndRules', state.flightArr)
 
   state.hasCanRefundFlight = state.flightProducts.some((p) => list(p.tickets).some((t) => t.ticketStatus === 'OPEN_FOR_USE'))

@@ -15,7 +15,8 @@ import { applyLanguageChoice, DEFAULT_LOCALE, restoreDeviceLanguage, setLanguage
 import { adLinkAction, bannerLinkAction, flightPointAction } from './home/links'
 import { runLinkAction } from './home/openLink'
 import { appReload } from './home/reload'
-import { serviceTarget, tabTarget, type ServiceType, type TabName } from './home/services'
+import { tabTarget, type TabName } from '@/components/tabBar/tabs'
+import { serviceTarget, type ServiceType } from './home/services'
 import { usePopAd } from './home/usePopAd'
 import './home/storeKeys'
 

@@ -1,6 +1,6 @@
 import type { Router } from 'vue-router'
 import { storeState } from '@/core/store'
-import { tabTarget, type TabName } from '@/pages/search/home/services'
+import { tabTarget, type TabName } from '@/components/tabBar/tabs'
 
 /**
  * A tap on the tab bar of a member tab page: its own item does nothing, home opens the home page,

@@ -31,37 +31,5 @@ export function serviceTarget(type: ServiceType): { path: string; selectACType?:
   }
 }
 
-export type TabName = 'home' | 'orders' | 'trips' | 'services' | 'centre'
-
-export interface TabItem {
-  name: TabName
-  /** Text key of the tab's label. */
-  text: string
-  icon: HomeIconName
-  /** Shown only while a member is signed in. */
-  memberOnly?: boolean
-}
-
-export const TAB_ITEMS: readonly TabItem[] = [
-  { name: 'home', text: 'common.homePage', icon: 'home' },
-  { name: 'orders', text: 'profile.navData.myOrders', icon: 'orders' },
-  { name: 'trips', text: 'UCLanguage.myFlight', icon: 'trips', memberOnly: true },
-  { name: 'services', text: 'common.serviceTitle', icon: 'services' },
-  { name: 'centre', text: 'profile.userCenter', icon: 'centre' },
-]
-
-/** The page a tab opens; the home tab opens nothing. */
-export function tabTarget(tab: TabName, isLogin: boolean): string | undefined {
-  switch (tab) {
-    case 'orders':
-      return isLogin ? '/uc/orderList' : '/ticketSearchIndex'
-    case 'trips':
-      return '/ItineraryList'
-    case 'services':
-      return '/serviceList'
-    case 'centre':
-      return '/settingCenter'
-    default:
-      return undefined
-  }
-}
+// The tab bar is the tab pages' shared one.
+export { TAB_ITEMS, tabTarget, type TabItem, type TabName } from '@/components/tabBar/tabs'

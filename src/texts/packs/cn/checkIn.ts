@@ -116,5 +116,7 @@ const checkIn: PackSection = {
   seatNumTip: '最終座位以預付座位或系統編配的座位為準。',
   countryErrorHK: '請核對簽發地',
   cancleCheckInTip: '取消登機手續後，您所選的座位將被釋放；如屬預付座位，其後須到機場櫃檯辦理登機手續。',
+  // Passenger data or check-in answered without content
+  submitFailed: '未能提交您的資料，請稍後再試。',
 }
 export default checkIn

@@ -5,5 +5,7 @@ const baggageCheck: PackSection = {
   documentInfo: 'Document Information',
   reloadBtn: 'Scan again',
   errorTips: 'Failed to retrieve. Continue?',
+  // A bag-drop token that could not be made
+  counterTips: 'Please proceed to the counter for baggage check-in.',
 }
 export default baggageCheck

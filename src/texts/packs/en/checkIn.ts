@@ -122,5 +122,7 @@ const checkIn: PackSection = {
   countryErrorHK: 'Please check the place of issue',
   cancleCheckInTip:
     'Cancelling check-in releases the seat you chose. If it was a prepaid seat, you will then need to check in at the airport counter.',
+  // Passenger data or check-in answered without content
+  submitFailed: 'Your details could not be sent. Please try again.',
 }
 export default checkIn

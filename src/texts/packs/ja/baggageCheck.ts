@@ -5,5 +5,7 @@ const baggageCheck: PackSection = {
   documentInfo: '渡航書類情報',
   reloadBtn: '再スキャン',
   errorTips: '読み取りに失敗しました。続行しますか？',
+  // A bag-drop token that could not be made
+  counterTips: 'カウンターで手荷物をお預けください。',
 }
 export default baggageCheck

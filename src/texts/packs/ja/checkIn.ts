@@ -120,5 +120,7 @@ const checkIn: PackSection = {
   countryErrorHK: '発行地をご確認ください',
   cancleCheckInTip:
     'チェックインを取り消すと、選択した座席は解放されます。事前購入した座席の場合は、その後空港カウンターでチェックインが必要です。',
+  // Passenger data or check-in answered without content
+  submitFailed: '情報を送信できませんでした。もう一度お試しください。',
 }
 export default checkIn

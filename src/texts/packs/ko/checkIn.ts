@@ -119,5 +119,7 @@ const checkIn: PackSection = {
   countryErrorHK: '발급지를 확인해 주세요',
   cancleCheckInTip:
     '체크인을 취소하면 선택한 좌석이 해제됩니다. 사전 구매한 좌석인 경우 이후 공항 카운터에서 체크인해야 합니다.',
+  // Passenger data or check-in answered without content
+  submitFailed: '정보를 보내지 못했습니다. 다시 시도해 주세요.',
 }
 export default checkIn

@@ -119,5 +119,7 @@ const checkIn: PackSection = {
   countryErrorHK: 'กรุณาตรวจสอบสถานที่ออกเอกสาร',
   cancleCheckInTip:
     'เมื่อยกเลิกการเช็คอิน ที่นั่งที่ท่านเลือกไว้จะถูกปล่อยคืน หากเป็นที่นั่งที่ซื้อล่วงหน้า ท่านจะต้องเช็คอินที่เคาน์เตอร์สนามบิน',
+  // Passenger data or check-in answered without content
+  submitFailed: 'ไม่สามารถส่งข้อมูลของคุณได้ กรุณาลองอีกครั้ง',
 }
 export default checkIn

@@ -5,5 +5,7 @@ const baggageCheck: PackSection = {
   documentInfo: '证件信息',
   reloadBtn: '重新扫描',
   errorTips: '读取失败，是否继续？',
+  // A bag-drop token that could not be made
+  counterTips: '请前往柜台办理行李托运。',
 }
 export default baggageCheck

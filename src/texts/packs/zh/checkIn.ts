@@ -116,5 +116,7 @@ const checkIn: PackSection = {
   seatNumTip: '最终座位以预付座位或系统分配的座位为准。',
   countryErrorHK: '请核对签发地',
   cancleCheckInTip: '取消值机后，您所选的座位将被释放；如为预付座位，之后须到机场柜台办理值机。',
+  // Passenger data or check-in answered without content
+  submitFailed: '未能提交您的资料，请稍后再试。',
 }
 export default checkIn

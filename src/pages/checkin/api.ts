@@ -1,0 +1,150 @@
+import { apiPost, type apiRsp } from '@/core/api/client'
+import { fetchCachedSettings } from '@/core/member/api'
+import type { CustomerId } from '@/pages/booking/bookingRecord'
+
+// The check-in pages' server operations, one typed function each. The booking itself comes from
+// the booking pages' operation by id and the order pages' operation by reference and names.
+
+export { loadBooking } from '@/pages/booking/api'
+export { retrieveBookingByName } from '@/pages/manage/api'
+
+/** The cache key of the self-bag-drop configuration. */
+export const BAG_DROP_CONFIG_KEY = 'vySbdMobileConfig'
+
+/** The self-bag-drop configuration as the server holds it: four texts in the member-field cipher. */
+export interface BagDropConfigAnswer {
+  apiKey?: string
+  appId?: string
+  UME_APP_ID?: string
+  UME_APP_SECRET?: string
+}
+
+/** The self-bag-drop configuration, with the overlay. */
+export const fetchBagDropConfig = () => fetchCachedSettings<BagDropConfigAnswer>(BAG_DROP_CONFIG_KEY)
+
+/** The trip search: a ticket number or booking reference and a passenger's names. */
+export interface CheckInRetrieval {
+  documentId: string
+  documentType: 'FLIGHT_TICKET' | 'PNR'
+  name: { firstName: string; surname: string }
+  email: string
+}
+
+/**
+ * Finds the booking of a trip behind a passed slide captcha (its proof in the `mfaMeta` header).
+ * The overlay shows and stays up for the booking read that follows. The caller judges failures:
+ * a failure code the client does not answer itself resolves with the answer's `rsp`.
+ */
+export const retrieveCheckInTrip = (body: CheckInRetrieval, captchaId: string) =>
+  apiPost<{ bookingId?: string } | apiRsp | string>({
+    pid: '5114',
+    url: '/additional/external/bookings/flights/retrievalImportEx',
+    params: body,
+    mfaMeta: { captcha: { id: captchaId, answers: [] } },
+    loadingIsShow: true,
+    loadingIsHide: false,
+  })
+
+/** One segment the server opens for online check-in, with the seats its departure control holds. */
+export interface SupportedEntry {
+  flightSegmentId: string
+  customerIds?: CustomerId[]
+  asrSeats?: string[]
+}
+
+export interface CheckInAvailability {
+  isCheckInEnabled?: boolean
+  checkInSupportedEntries?: SupportedEntry[]
+}
+
+/** Which segments of the booking's flight product are open for online check-in. */
+export const fetchCheckInAvailability = (bookingId: string, productId: string) =>
+  apiPost<CheckInAvailability>({ pid: '5500', url: '/checkIn/availability', params: { bookingId, productId }, loadingIsShow: true, loadingIsHide: true, readOnly: true })
+
+/** A route whose electronic boarding pass can be shown, and for whom. */
+export interface BoardingPassEntry {
+  departure?: { iataCode?: string }
+  arrival?: { iataCode?: string }
+  /** "Y" when a pass with a code can be shown. */
+  qrCode?: string
+  /** Customer ids as texts. */
+  customers?: string[]
+}
+
+/** Where and for whom an electronic boarding pass can be shown. */
+export const fetchBoardingPassEligibility = (bookingId: string, productId: string) =>
+  apiPost<{ boardingPasses?: BoardingPassEntry[] }>({
+    pid: '5507',
+    url: '/checkIn/boardingEnablePasses',
+    params: { bookingId, productId },
+    loadingIsShow: true,
+    loadingIsHide: true,
+    readOnly: true,
+  })
+
+/**
+ * Brings the booking's check-in state up to date; the answer may name a new product and booking
+ * id. `loadingIsHide` false keeps the overlay up for the call that follows.
+ */
+export const synchroniseCheckIn = (bookingId: string, overlay: { loadingIsHide: boolean }) =>
+  apiPost<{ productId?: string; bookingId?: string } | null>({
+    pid: '5506',
+    url: '/checkIn/synchronisation',
+    params: { bookingId },
+    loadingIsShow: true,
+    loadingIsHide: overlay.loadingIsHide,
+    withOutcome: true,
+  })
+
+export interface CancellationReference {
+  customerId: CustomerId
+  flightSegmentId: string
+}
+
+/** Cancels the check-in of passengers on segments; an answer with content means done. */
+export const cancelCheckIn = (bookingId: string, productId: string, cancellationReferences: CancellationReference[]) =>
+  apiPost<unknown>({
+    pid: '5504',
+    url: '/checkIn/cancellation',
+    params: { bookingId, productId, cancellationReferences },
+    loadingIsShow: true,
+    loadingIsHide: true,
+    withOutcome: true,
+  })
+
+/** The electronic boarding pass of one passenger on one segment. */
+export const fetchBoardingPass = (bookingId: string, productId: string, flightSegmentId: string, customerId: CustomerId) =>
+  apiPost<import('./boardingPass').BoardingPass | null>({
+    pid: '5503',
+    url: '/checkIn/boardingPasses',
+    params: { bookingId, productId, flightSegmentId, customerId },
+    loadingIsShow: true,
+    loadingIsHide: true,
+  })
+
+/** Sends the passengers' names and travel documents; any content in the answer means accepted. */
+export const sendCheckInCustomers = (bookingId: string, productId: string, customers: import('./submission').CheckInCustomer[]) =>
+  apiPost<unknown>({
+    pid: '5501',
+    url: '/checkIn/customers',
+    params: { bookingId, productId, customers },
+    loadingIsShow: true,
+    loadingIsHide: true,
+    withOutcome: true,
+  })
+
+export interface CheckInReference {
+  flightSegmentId: string
+  customerIds: CustomerId[]
+}
+
+/** Checks in the passengers of the seat step; the answer may name the booking reference. */
+export const checkInPassengers = (bookingId: string, productId: string, checkInReferences: CheckInReference[]) =>
+  apiPost<{ bookingReference?: string } | null>({
+    pid: '5502',
+    url: '/checkIn/checkIn',
+    params: { bookingId, productId, checkInReferences },
+    loadingIsShow: true,
+    loadingIsHide: true,
+    withOutcome: true,
+  })

@@ -1,0 +1,195 @@
+import { computed, reactive, ref } from 'vue'
+import { useRouter } from 'vue-router'
+import { setPageChrome } from '@/components/header/chrome'
+import { decryptMemberField } from '@/core/member'
+import { clearStoreKeys, setStoreKey, storeState, useAppStore } from '@/core/store'
+import { deepClone } from '@/core/utils/commonUtils'
+import { useInFlight } from '@/core/utils/inFlight'
+import { latestOnly } from '@/core/utils/latestOnly'
+import { packText } from '@/texts'
+import type { BookingRecord } from '@/pages/booking/bookingRecord'
+import { loadBookingFareRules, retrieveBookingByName } from '@/pages/manage/api'
+import { createOrderPageState, formatOrderDetailData, formatOrderStatus, recordKind, takeRecord, type FormatContext, type OrderPageState } from '@/pages/manage/orderState'
+import { statusIcon } from '@/pages/manage/display'
+import { fetchBagDropConfig, fetchCheckInAvailability } from '@/pages/checkin/api'
+import '@/pages/checkin/memoryKeys'
+import '@/pages/checkin/storeKeys'
+import { MEMBER_ID_STARS, tripCheckInOpen, tripMask, tripPassengers, type TripPassengerEntry } from './tripPassengers'
+import type { TripCard } from './tripCards'
+import './storeKeys'
+
+/** The signed-in member's profile id ('' without a stored profile). */
+function memberId(): string {
+  const view = storeState().profileView as { memberInfo?: { profile?: { id?: unknown } } } | ''
+  const id = view && typeof view === 'object' ? view.memberInfo?.profile?.id : undefined
+  return id === undefined || id === null ? '' : String(id)
+}
+
+/**
+ * The trip detail: the tapped card, its booking's status, one block per passenger with seat,
+ * allowance, meal, cabin and the masked ticket number and member id; the check-in entry when the
+ * server opens one of this trip's segments; and the order details of this booking.
+ */
+export function useItineraryDetail() {
+  const store = useAppStore()
+  const router = useRouter()
+  const stored = storeState().ItineraryDetailData
+  const card = stored && typeof stored === 'object' ? (deepClone(stored) as TripCard) : undefined
+  const passengerList = ref<TripPassengerEntry[]>([])
+  const showCheckinBtn = ref(false)
+  const userId = memberId()
+  const userIdMix = tripMask(userId, MEMBER_ID_STARS)
+  const order = reactive(createOrderPageState()) as OrderPageState
+  const loadedStatus = ref('Waiting')
+  const bookingReference = ref('')
+  let booking: BookingRecord | undefined
+  const checkIn = useInFlight()
+  const fareRuleAnswers = latestOnly()
+
+  setPageChrome({ isHeaderShow: true, style: 'blue', title: { type: 'default', title: packText('UCLanguage.myFlight') }, left: { isShow: true }, right: { isShow: false } })
+
+  const status = computed(() => loadedStatus.value)
+  const statusText = computed(() => formatOrderStatus(loadedStatus.value))
+  const icon = computed(() => statusIcon(loadedStatus.value))
+
+  async function askCheckIn(bookingId: string, productId: string) {
+    showCheckinBtn.value = false
+    if (!productId || !card) return
+    try {
+      const answer = await fetchCheckInAvailability(bookingId, productId)
+      showCheckinBtn.value = tripCheckInOpen(answer, card.flightSegmentIds)
+    } catch {
+      // the client has said why; no check-in from here
+    }
+  }
+
+  function formatData(answer: BookingRecord) {
+    const { entries, productId } = tripPassengers(answer, card!.flightSegmentIds)
+    passengerList.value = entries
+    void askCheckIn(String(answer.bookingId ?? ''), productId)
+  }
+
+  const formatContext = (): FormatContext => ({
+    lang: String(storeState().lang || 'cn'),
+    reduced: true,
+    store: (key, value) => {
+      void store.setStateOnly({ key, data: deepClone(value) as never })
+    },
+  })
+
+  async function fareRulesPass(record: BookingRecord) {
+    const token = fareRuleAnswers.next()
+    try {
+      const answer = await loadBookingFareRules(record.bookingId, order.product!.productId, { loadingIsHide: true })
+      order.fareRules = deepClone(Array.isArray(answer?.fareRules) ? answer.fareRules : [])
+    } catch {
+      // the second pass goes without rules
+    }
+    if (!fareRuleAnswers.isCurrent(token)) return
+    formatOrderDetailData(order, record, formatContext())
+    loadedStatus.value = order.orderInfo.status
+  }
+
+  /** The order formatting of the order details page, reduced: status, and the keys the later pages read. */
+  async function formatProducts(answer: unknown) {
+    const kind = recordKind(answer, true)
+    if (kind === 'coupon') {
+      await setStoreKey('couponOrderDetail', '')
+      await setStoreKey('couponOrderDetail', deepClone(answer) as never)
+      await router.replace('/CouponOrder')
+      return
+    }
+    const record = deepClone(answer) as BookingRecord
+    if (kind === 'nodata') {
+      if (record && Array.isArray(record.packageProducts)) void setStoreKey('orderId', record.bookingReference ? String(record.bookingReference) : '')
+      return
+    }
+    takeRecord(order, record, kind, formatContext())
+    loadedStatus.value = order.orderInfo.status
+    void setStoreKey('orderId', order.orderid)
+    if (kind === 'own') void fareRulesPass(record)
+    void setStoreKey('productId', order.product!.productId)
+    void setStoreKey('bookingId', order.bookingId)
+  }
+
+  async function pageInit() {
+    if (!card) return
+    let answer: unknown
+    try {
+      answer = await retrieveBookingByName({ bookingReference: card.bookingReference }, { loadingIsShow: true, loadingIsHide: true })
+    } catch {
+      return
+    }
+    if (answer === undefined || answer === null || typeof answer !== 'object') return
+    const record = answer as BookingRecord
+    bookingReference.value = Array.isArray(record.customers) ? String(record.bookingReference ?? '') : ''
+    formatData(record)
+    booking = deepClone(record)
+    await formatProducts(record)
+  }
+
+  function toggleTicket(entry: TripPassengerEntry) {
+    entry.showTicketNumber = !entry.showTicketNumber
+  }
+  function toggleUserId(entry: TripPassengerEntry) {
+    entry.showUserId = !entry.showUserId
+  }
+
+  /**
+   * Opens check-in for this booking: the bag-drop configuration is fetched and kept for this
+   * launch, the hand-over of an earlier trip search is blanked so that check-in loads this booking
+   * by its id, with its own group flag.
+   */
+  function toCheckIn() {
+    return checkIn.run(async () => {
+      clearStoreKeys(['baggageDocInfo'])
+      let config: Awaited<ReturnType<typeof fetchBagDropConfig>>
+      try {
+        config = await fetchBagDropConfig()
+      } catch {
+        return
+      }
+      if (config && typeof config === 'object' && Object.keys(config).length > 0) {
+        await store.setStateOnly({
+          key: 'baggageCheckInConfig',
+          data: {
+            apiKey: decryptMemberField(String(config.apiKey ?? '')),
+            appId: decryptMemberField(String(config.appId ?? '')),
+            UME_APP_ID: decryptMemberField(String(config.UME_APP_ID ?? '')),
+            UME_APP_SECRET: decryptMemberField(String(config.UME_APP_SECRET ?? '')),
+          },
+        })
+      }
+      clearStoreKeys(['checkIn3003Param', 'checkInSearchParam'])
+      await setStoreKey('isGroupBooking', booking?.isGroupBooking === true)
+      await router.push('/checkInSelectFlight')
+    })
+  }
+
+  /** The order details of this booking, found by its reference. */
+  async function getOrderDetail() {
+    if (!card) return
+    clearStoreKeys(['ticketSearchParam', 'orderFilterKey', 'city'])
+    await setStoreKey('ticketSearchParam', { bookingReference: card.bookingReference })
+    void router.push('/ticketNumSearchOrder')
+  }
+
+  return {
+    card,
+    passengerList,
+    showCheckinBtn,
+    userId,
+    userIdMix,
+    status,
+    statusText,
+    icon,
+    bookingReference,
+    checkInBusy: checkIn.busy,
+    pageInit,
+    toggleTicket,
+    toggleUserId,
+    toCheckIn,
+    getOrderDetail,
+    leave: fareRuleAnswers.leave,
+  }
+}
