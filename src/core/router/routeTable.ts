@@ -32,8 +32,6 @@ export const constantRoutes: RouteRecordRaw[] = [
   { path: '/ticketNumSearchOrder', component: () => import('@/pages/manage/TicketNumSearchOrder.vue') },
   { path: '/itineraryLetter', component: () => import('@/pages/manage/ItineraryLetter.vue') },
   { path: '/certification', component: () => import('@/pages/manage/Certification.vue') },
-  { path: '/ItineraryList', component: () => import('@/pages/trips/ItineraryList.vue') },
-  { path: '/ItineraryDetail', component: () => import('@/pages/trips/ItineraryDetail.vue') },
   // one baggage picker and one flight list for the flows after and during booking
   { path: '/selectBaggageFlight', component: () => import('@/pages/baggage/SelectBaggageFlight.vue') },
   { path: '/inpathBaggageSelectFlight', component: () => import('@/pages/baggage/SelectBaggageFlight.vue') },
