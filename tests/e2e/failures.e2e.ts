@@ -3,6 +3,7 @@ import assert from 'node:assert/strict'
 import type { Browser, Page } from 'playwright-core'
 import { BASE_URL, launch, phonePage } from './harness'
 import { API_URL, pickBySearch } from './steps'
+import { settled } from './bookingSteps'
 
 // What a passenger sees when things go wrong on the search road, and how the list reads in a
 // language whose prices run long: a sheet and a message box pass the accessibility check, a
@@ -62,6 +63,7 @@ test('a search refused, a search while the stand-in is down, and the same search
     const sheet = page.locator('[role="dialog"].pp-sheet')
     await sheet.waitFor()
     assert.ok(await page.evaluate(() => !!document.activeElement?.closest('[role="dialog"]')))
+    await settled(page) // the sheet has slid in
     await phone.checkA11y('passenger sheet')
     await sheet.locator('.ds-close').tap()
     await sheet.waitFor({ state: 'detached' })
@@ -72,6 +74,7 @@ test('a search refused, a search while the stand-in is down, and the same search
     const box = page.locator('.mb-layer')
     await box.waitFor()
     assert.match((await box.locator('.mb-msg').textContent()) ?? '', /cannot be the same/)
+    await settled(page) // the box has faded in
     await phone.checkA11y('message box')
     await box.locator('.mb-confirm').tap()
     await box.waitFor({ state: 'detached' })

@@ -74,6 +74,11 @@ export async function phonePage(browser: Browser, lang = ''): Promise<PhonePage>
       if (errors.length) throw new Error(`the page threw:\n${errors.map((e) => e.stack ?? e.message).join('\n')}`)
     },
     async checkA11y(label: string) {
+      // Dialogs fade and slide in: colours are checked once what is shown has arrived (endless
+      // animations, such as a spinner, are not waited for).
+      await page
+        .waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity), undefined, { timeout: 3000 })
+        .catch(() => {})
       const result = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21aa', 'wcag22aa']).analyze()
       const findings = result.violations.filter(
         (v) => (v.impact === 'serious' || v.impact === 'critical') && !AXE_WAIVERS.some((w) => w.rule === v.id),
