@@ -58,7 +58,8 @@ export function retrieveByName(req: SandboxRequest, state: SandboxState) {
   const area = manageArea(state)
   const body = bodyOf(req)
   if ('captchas' in body) return failure(state, -1, 'unexpected field: captchas')
-  const booking = findBookingByNumber(state, body.bookingReference)
+  // the booked-flight summary sends the number as `extractReference`
+  const booking = findBookingByNumber(state, body.bookingReference ?? body.extractReference)
   if (!booking) return failure(state, -1, NOT_FOUND)
   const named = String(body.surname ?? '').trim() !== '' || String(body.firstName ?? '').trim() !== ''
   if (!named) {

@@ -93,7 +93,7 @@ for (const [lang, LANG, texts] of [
       await page.waitForSelector('[data-page="applyBaggage"]')
       const tabs = page.locator('[data-test="passenger-tab"]')
       assert.equal(await tabs.count(), 2) // the infant gets none
-      assert.ok(((await tabs.first().textContent()) ?? '').includes(texts.notSelected))
+      assert.ok(((await tabs.first().textContent()) ?? '').includes(String(texts.notSelected)))
       await page.locator('[data-test="option"]', { hasText: '20KG' }).tap()
       assert.equal((await page.textContent('[data-test="total"]'))?.trim(), 'HKD480')
       await phone.checkA11y(`the baggage picker (${lang})`)

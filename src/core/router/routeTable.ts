@@ -38,6 +38,7 @@ export const constantRoutes: RouteRecordRaw[] = [
   { path: '/applyBaggage', component: () => import('@/pages/baggage/ApplyBaggage.vue') },
   { path: '/inpathChooseBaggage', component: () => import('@/pages/baggage/ApplyBaggage.vue') },
   { path: '/emdChooseBaggageFlight', component: () => import('@/pages/baggage/EmdChooseBaggageFlight.vue') },
+  { path: '/serviceOrderGeneration', component: () => import('@/pages/services/ServiceOrderGeneration.vue') },
   { path: '/inpathAdditionalServices', component: () => import('@/pages/services/InpathAdditionalServices.vue') },
   { path: '/emdChooseSeatFlight', component: () => import('@/pages/seats/EmdChooseSeatFlight.vue') },
   // one seat-map page for its four flows

@@ -9,8 +9,20 @@ import type { TicketSearchParam } from './storeKeys'
  * holds it). The caller handles failures: a failure code the client does not answer itself
  * resolves with the answer's `rsp` (no product lists); codes the client answers resolve with nothing.
  */
-export const retrieveBookingByName = (param: Omit<TicketSearchParam, 'captchas'>, overlay: { loadingIsShow?: boolean; loadingIsHide?: boolean } = {}) =>
-  apiPost<BookingRecord | apiRsp>({ pid: 3003, url: '/order/bookingHistory/retrieval/byname', params: param, ...overlay })
+export const retrieveBookingByName = (
+  param: Omit<TicketSearchParam, 'captchas'> | ReferenceRetrieval,
+  options: { loadingIsShow?: boolean; loadingIsHide?: boolean; withoutPath?: boolean } = {},
+) => {
+  const { withoutPath, ...overlay } = options
+  return apiPost<BookingRecord | apiRsp>({ pid: 3003, ...(withoutPath ? {} : { url: '/order/bookingHistory/retrieval/byname' }), params: param, ...overlay })
+}
+
+/** The same retrieval by an order or ticket number and a passenger's names (sent without a path). */
+export interface ReferenceRetrieval {
+  extractReference: string
+  firstName: string
+  surname: string
+}
 
 /** The fare rules of a booked flight product, one entry per bound (the booking pages' operation). */
 export { loadBookedFareRules as loadBookingFareRules } from '@/pages/booking/api'

@@ -1,0 +1,125 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import type { Router } from 'vue-router'
+import { misbehave } from '@sandbox/answerControl'
+import { updateBooking } from '@sandbox/bookings'
+import { openBaggageBooking } from '@sandbox/ops/baggage'
+import { setPaymentOptionsVariant } from '@sandbox/ops/paymentOptions'
+import type { SandboxState } from '@sandbox/state'
+import { setStoreKey, storeState } from '@/core/store'
+import { messageBoxState } from '@/core/ui/messageBox'
+import type { BookingRecord } from '@/pages/booking/bookingRecord'
+import ServiceOrderGeneration from './ServiceOrderGeneration.vue'
+import { openAt, serviceRouter, serviceSandbox } from './testing'
+
+let state: SandboxState
+let restore = () => {}
+let router: Router
+let booking: BookingRecord
+
+const money = (amount: number) => ({ totalPrice: { amount, currencyCode: 'HKD' } })
+
+/** An issued return trip with a paid-for seat, an unpaid seat, a failed one and an unpaid bag. */
+async function seed(minutesAgo = 5) {
+  booking = openBaggageBooking(state, 'return')
+  const [s1, s2] = booking.flightProducts[0]!.flightBounds.map((b) => b.boundSegments[0]!.flightSegment.id)
+  const changed = new Date(Date.now() + 8 * 3_600_000 - minutesAgo * 60_000).toISOString().slice(0, 19)
+  booking = updateBooking(state, booking.bookingId, (b) => {
+    b.modifiedDateTime = changed
+    // services added and not paid: the order awaits payment again
+    b.additionalBookingStatus = 'PENDING_PAYMENT'
+    b.currentPayableAmount = { amount: 1600, currencyCode: 'HKD' }
+    b.seatProducts = [
+      { productId: 'ST1', customerId: '11', flightSegmentId: s1!, seatNumber: '12A', bookingStatus: 'BOOKED', productTotal: money(120), price: { total: money(120).totalPrice } },
+      { productId: 'ST2', customerId: '12', flightSegmentId: s2!, seatNumber: '30C', bookingStatus: 'FAILED_BOOKING', productTotal: money(99), price: { total: money(99).totalPrice } },
+    ]
+    b.baggageProducts = [
+      { productId: 'BG1', customerId: 12, boundId: 'X', flightSegmentIds: [s2!], bookingStatus: 'BOOKED', pricingType: 'WEIGHT', baggageInformation: { maxWeightValue: 20, weightUnit: 'KILOGRAM' }, productTotal: money(1480), price: { total: money(1480).totalPrice } },
+    ]
+  })!
+  await setStoreKey('bookingId', booking.bookingId)
+  await setStoreKey('orderFormPage', 'inpath')
+}
+
+beforeEach(async () => {
+  vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setInterval', 'clearInterval'] })
+  ;({ state, restore } = await serviceSandbox())
+  router = serviceRouter('/serviceOrderGeneration', ServiceOrderGeneration)
+})
+afterEach(() => {
+  vi.useRealTimers()
+  restore()
+  document.body.innerHTML = ''
+})
+
+async function open(): Promise<VueWrapper> {
+  const w = await openAt(router, '/serviceOrderGeneration')
+  await vi.waitFor(() => expect(w.find('[data-page="serviceOrderGeneration"]').attributes('data-loaded')).toBe('true'))
+  return w
+}
+
+describe('the service order', () => {
+  it('reads the booking, counts down, lists what is unpaid, chooses a method and hands over to payment', async () => {
+    await seed()
+    const w = await open()
+    expect(w.find('[data-test="order-id"]').text()).toBe(booking.bookingReference)
+    expect(w.find('[data-test="unpaid"]').text()).toBe('HKD1,600')
+    expect(w.findAll('[data-test="flight-card"]')).toHaveLength(2)
+    expect(storeState().ticketSearchParam).toMatchObject({ bookingReference: booking.bookingReference, surname: 'CHEUNG' })
+    expect(storeState().authoriseRedirectParam).toEqual({ bookingId: booking.bookingId, bankId: 'ALIPAY_HK', bankCode: 'ALIPAY_HK' })
+    expect(w.find('[data-test="countdown"]').text()).toBe('0m0s')
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(w.find('[data-test="countdown"]').text()).toMatch(/^34m(4[0-9]|50)s$/)
+
+    await w.find('[data-test="unpaid-link"]').trigger('click')
+    await flushPromises()
+    const panel = document.body.querySelector('[data-test="unpaid-panel"]')!
+    expect([...panel.querySelectorAll('[data-test="seat-item"]')].map((n) => n.textContent)).toEqual([expect.stringContaining('12A')])
+    expect(panel.querySelectorAll('[data-test="baggage-item"]')).toHaveLength(1)
+
+    await w.find('[data-test="price-toggle"]').trigger('click')
+    await flushPromises()
+    const detail = document.body.querySelector('[data-test="price-detail"]')!
+    expect(detail.querySelector('[data-test="ticket-card"]')).not.toBeNull()
+    // the failed seat adds nothing to the passenger's services
+    expect(detail.querySelector('[data-test="services-card"]')!.textContent).toContain('HKD 120')
+    expect(detail.querySelector('[data-test="services-card"]')!.textContent).not.toContain('99')
+
+    // the card gateway's method goes out without a bank code
+    await w.find('[data-method="VISA"]').trigger('click')
+    expect(storeState().authoriseRedirectParam).toEqual({ bookingId: booking.bookingId, bankId: 'MP_WORLDPAY' })
+    await w.find('[data-test="pay"]').trigger('click')
+    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/paymentResult'))
+  })
+
+  it('a booking past its deadline shows the expiry box a second after the answer; its button goes home', async () => {
+    await seed(45)
+    await open()
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(messageBoxState.isShow).toBe(true)
+    messageBoxState.confirm()
+    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/index'))
+  })
+
+  it('without a payment method the booking still shows and Pay stays off', async () => {
+    await seed()
+    setPaymentOptionsVariant(state, 'none')
+    const w = await open()
+    expect(w.find('[data-test="no-methods"]').exists()).toBe(true)
+    expect(w.find('[data-test="pay"]').attributes('disabled')).toBeDefined()
+    expect(w.findAll('[data-test="flight-card"]')).toHaveLength(2)
+  })
+
+  it('an answer that comes after the page was left changes nothing', async () => {
+    await seed()
+    await setStoreKey('orderId', '')
+    misbehave(state, '3018', 'slow', { delayMs: 300 })
+    const w = await openAt(router, '/serviceOrderGeneration')
+    w.unmount()
+    await new Promise((r) => setTimeout(r, 600))
+    await flushPromises()
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(storeState().orderId).toBe('')
+    expect(messageBoxState.isShow).toBe(false)
+  })
+})

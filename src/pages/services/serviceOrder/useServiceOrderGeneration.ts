@@ -1,0 +1,169 @@
+import { computed, onBeforeUnmount, onMounted, ref } from 'vue'
+import { useRouter } from 'vue-router'
+import { setPageChrome } from '@/components/header/chrome'
+import { splitDateTime } from '@/components/formatters'
+import { storeState, useAppStore } from '@/core/store'
+import { showNotice } from '@/core/ui'
+import { useInFlight } from '@/core/utils/inFlight'
+import { deepClone } from '@/core/utils/plain'
+import { useTexts } from '@/texts'
+import { loadBooking } from '@/pages/booking/api'
+import type { BookingRecord } from '@/pages/booking/bookingRecord'
+import { usePaymentCountdown, statusDeadlineBase } from '@/pages/booking/paymentDeadline'
+import { loadPaymentOptions, paymentHandOver, type PaymentOption } from '@/pages/booking/paymentOptions'
+import '@/pages/payment/storeKeys'
+import { baggagePageData, fareRows, mainProduct, orderPassengers, unpaidServiceView, type FareRow, type OrderPassenger, type UnpaidView } from './orderAssembly'
+
+/** The keyed texts of the page, first match. */
+export const { translationFn: orderWords } = useTexts(['common', 'round', 'Return', 'passengerType', 'reservation', 'orderDetailsLang'])
+
+/**
+ * The service order: the unpaid seats, baggage and meals of one booking in one order, the time
+ * left to pay it, its price, the payment method and the hand-over to payment.
+ */
+export function useServiceOrderGeneration() {
+  const router = useRouter()
+  const store = useAppStore()
+  const loading = ref(true)
+  const payList = ref<PaymentOption[]>([])
+  const noMethods = ref(false)
+  const selectPay = ref('')
+  const orderId = ref('')
+  const currencyCode = ref('')
+  const unpaidPrice = ref<number | string>('')
+  const serviceTotalPrice = ref(0)
+  const passengers = ref<OrderPassenger[]>([])
+  const rows = ref<FareRow[]>([])
+  const view = ref<UnpaidView>()
+  const bagView = ref<UnpaidView>()
+  const isShowPriceDetail = ref(false)
+  const paidServiceDetails = ref(false)
+  const orderFormPage = ref(String(storeState().orderFormPage || 'inpath'))
+  const countdown = usePaymentCountdown()
+  const { busy, run } = useInFlight()
+  let left = false
+
+  const bookingId = () => String(storeState().bookingId || '')
+
+  function choosePay(option: PaymentOption) {
+    selectPay.value = option.code
+    void store.setStateOnly({ key: 'authoriseRedirectParam', data: paymentHandOver(option, { bookingId: storeState().bookingId, bookingMessage: storeState().bookingMessage }) })
+  }
+
+  async function take(record: BookingRecord) {
+    const first = record.customers?.[0]
+    await store.setState({ key: 'ticketSearchParam', data: { bookingReference: record.bookingReference, surname: first?.name?.surname, firstName: first?.name?.firstName } })
+    countdown.setCountDown(statusDeadlineBase(record))
+    if (record.bookingId) await store.setState({ key: 'bookingId', data: record.bookingId })
+    orderId.value = String(record.bookingReference ?? '')
+    if (record.bookingReference) await store.setState({ key: 'orderId', data: record.bookingReference })
+    const main = mainProduct(record)
+    if (!main) return
+    await store.setState({ key: 'productId', data: main.productId })
+    const people = orderPassengers(record)
+    passengers.value = people.passengers
+    serviceTotalPrice.value = people.serviceTotalPrice
+    currencyCode.value = String(record.totalPrice?.currencyCode ?? '')
+    unpaidPrice.value = record.currentPayableAmount?.amount ?? ''
+    rows.value = record.externalBookingState ? [] : fareRows(record, people.counts)
+    const unpaid = unpaidServiceView(record, main, people.passengers)
+    view.value = unpaid
+    await store.setState({ key: 'flightObj', data: deepClone(unpaid) as never })
+    loading.value = false
+    const error = record.supplierErrors?.[0]?.errorMessage
+    // the supplier's words go in as text, never as markup
+    if (error) void showNotice(String(error))
+  }
+
+  async function enter() {
+    let methods: PaymentOption[] | undefined
+    try {
+      methods = await loadPaymentOptions(bookingId())
+    } catch {
+      methods = undefined
+    }
+    if (left) return
+    payList.value = methods ?? []
+    noMethods.value = payList.value.length === 0
+    if (payList.value[0]) choosePay(payList.value[0])
+    setPageChrome({ isHeaderShow: true, style: 'blue', title: { type: 'default', title: orderWords('ordergeneration') }, left: { isShow: false }, right: { isShow: true, text: 'home' } })
+    const record = await loadBooking(bookingId(), { loadingIsShow: false, loadingIsHide: false })
+    // an answer after the page was left changes nothing
+    if (left || !record) return
+    if (Array.isArray(record.couponProducts) && record.couponProducts.length > 0) {
+      await store.setState({ key: 'couponOrderDetail', data: '' })
+      await store.setState({ key: 'couponOrderDetail', data: deepClone(record) as never })
+      await router.replace('/CouponOrder')
+      return
+    }
+    await take(deepClone(record))
+  }
+
+  /** Prepares the panel from the stored view and opens or closes it. */
+  function togglePanel() {
+    const stored = storeState().flightObj as unknown as UnpaidView | ''
+    if (stored && typeof stored === 'object' && Array.isArray(stored.flightBounds)) {
+      view.value = deepClone(stored)
+      bagView.value = baggagePageData(stored)
+    }
+    paidServiceDetails.value = !paidServiceDetails.value
+  }
+
+  const canPay = computed(() => !!selectPay.value && payList.value.some((p) => p.code === selectPay.value))
+  const pay = () =>
+    run(async () => {
+      if (!canPay.value) return
+      await router.push('/paymentResult')
+    })
+
+  // the phone's back step leaves for the home page, not the page before
+  let poppedBack = false
+  const onPop = () => {
+    poppedBack = true
+  }
+  let removeGuard: (() => void) | undefined
+  onMounted(() => {
+    window.addEventListener('popstate', onPop)
+    removeGuard = router.beforeEach((to, from) => {
+      if (from.path !== '/serviceOrderGeneration' || !poppedBack) return true
+      poppedBack = false
+      return to.path === '/noData' ? true : { path: '/noData' }
+    })
+  })
+  onBeforeUnmount(() => {
+    left = true
+    countdown.stop()
+    window.removeEventListener('popstate', onPop)
+    removeGuard?.()
+  })
+
+  void enter()
+
+  const remaining = computed(() => `${countdown.minutes.value || 0}m${countdown.seconds.value || 0}s`)
+  const wdm = (dateTime: string) => (dateTime ? splitDateTime(dateTime).WDM : '')
+
+  return {
+    loading,
+    payList,
+    noMethods,
+    selectPay,
+    orderId,
+    currencyCode,
+    unpaidPrice,
+    serviceTotalPrice,
+    passengers,
+    rows,
+    view,
+    bagView,
+    isShowPriceDetail,
+    paidServiceDetails,
+    orderFormPage,
+    remaining,
+    busy,
+    canPay,
+    wdm,
+    choosePay,
+    togglePanel,
+    pay,
+  }
+}
