@@ -97,14 +97,18 @@ export const SEEDED_MEMBER_TOKEN = 'member-demo-token'
  * Signs the stand-in's seeded member in before the app starts: its token and the member flags
  * (`isLogin`, `logging`) are written into the stored state on every load, over whatever the
  * state holds, together with any further keys given (`lang`, `LANG`, …). Call it after a step
- * that seeds the state only when none is stored, or give those keys here.
+ * that seeds the state only when none is stored, or give those keys here. Another seeded
+ * member signs in by giving its token.
  */
-export async function signInSeededMember(page: Page, extra: Record<string, unknown> = {}) {
+export async function signInSeededMember(page: Page, extra: Record<string, unknown> = {}, token = SEEDED_MEMBER_TOKEN) {
   await page.context().addInitScript(
     ([token, more]) => {
       const state = JSON.parse(localStorage.getItem('vy-app-state') ?? '{}') as Record<string, unknown>
       localStorage.setItem('vy-app-state', JSON.stringify({ ...state, ...more, token, isLogin: true, logging: true }))
     },
-    [SEEDED_MEMBER_TOKEN, extra] as const,
+    [token, extra] as const,
   )
 }
+
+/** The session token of the stand-in's member with bookings of every kind in the order lists. */
+export const ORDERS_MEMBER_TOKEN = 'member-orders-token'

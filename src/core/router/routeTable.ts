@@ -65,6 +65,10 @@ export const constantRoutes: RouteRecordRaw[] = [
   { path: '/uc/userInfo', component: () => import('@/pages/member/UserInfo.vue') },
   { path: '/uc/verEmail', component: () => import('@/pages/member/VerEmail.vue') },
   { path: '/uc/editEmailOrPhone', component: () => import('@/pages/member/EditEmailOrPhone.vue') },
+  { path: '/uc/orderList', component: () => import('@/pages/member/OrderList.vue') },
+  { path: '/uc/orderFilter', component: () => import('@/pages/member/OrderFilter.vue') },
+  { path: '/uc/passengerList', component: () => import('@/pages/member/PassengerList.vue') },
+  { path: '/uc/addPassenger', component: () => import('@/pages/member/AddPassenger.vue') },
 ]
 
 export const baggageRoutes: RouteRecordRaw[] = []

@@ -89,6 +89,8 @@ describe('the saved-passenger picker', () => {
     expect(h.router.currentRoute.value.fullPath).toBe('/uc/addPassenger?type=edit&isLocal=false')
     expect(storeState().addPassengerInfo).toMatchObject({ id: { value: 'SPC0001' }, title: { value: 'MX', name: 'Miss' }, passengerType: { value: 'CHD', readonly: true } })
     expect(storeState().areaCode).toEqual({ phoneAreaAction: '852' })
+    // the edit page knows it was opened from the booking (its second factor is not asked)
+    expect(storeState().passengerFormFromBooking).toBe(true)
 
     h.router.back()
     await vi.waitFor(() => expect(wrapper!.find('[data-passenger="1767"]').exists()).toBe(true))

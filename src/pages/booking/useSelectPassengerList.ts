@@ -17,6 +17,7 @@ import {
   type PickerEntry,
 } from './passengerForm/savedPassengers'
 import './storeKeys'
+import '@/pages/member/storeKeys'
 
 const HAND_OVER_KEYS = ['addPassengerInfo', 'country', 'issue', 'areaCode'] as const
 
@@ -82,6 +83,8 @@ export function useSelectPassengerList() {
     const record = editFormRecord(entry.allData, { types: passengerTypeWords(packText('passenger.passengerType')), titles, lang: String(store.state.lang ?? '') })
     await store.setStateOnly({ key: 'addPassengerInfo', data: record })
     await store.setStateOnly({ key: 'areaCode', data: { phoneAreaAction: String(entry.allData.phones?.[0]?.countryCode ?? '') } })
+    // the member's edit page opens without its second factor for the booking path only: it takes this once
+    await store.setStateOnly({ key: 'passengerFormFromBooking', data: true })
     await router.push({ path: '/uc/addPassenger', query: { type: 'edit', isLocal: entry.isLocal ? 'true' : 'false' } })
   }
 

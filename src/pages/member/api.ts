@@ -1,6 +1,8 @@
 import { apiDelete, apiPost, apiPut } from '@/core/api/client'
 import type { apiRsp } from '@/core/api/types'
 import type { MemberProof } from '@/components/captcha/families'
+import type { FrequentPassengerBody } from '@/pages/booking/passengerForm/savedPassengers'
+import type { BookingHistoryQuery } from './storeKeys'
 
 // The member pages' server operations, one typed function each. Fields that identify or
 // protect the member arrive here already through the member cipher.
@@ -111,3 +113,24 @@ export const changeEmail = (code: string, email: string) =>
 /** Replaces the bound mobile number; the whole answer comes back. */
 export const changeMobile = (body: { SMSCode: string; mobile: string; oldMobile: string; countryCode: string }) =>
   apiPost<apiRsp>({ pid: '1115', url: '/cust/profile/mobileUpdate', params: body, loadingIsShow: true, loadingIsHide: true })
+
+/** The member's archived bookings (orders of 395 days and more ago) matching the query. */
+export const fetchArchivedBookingHistory = (query: BookingHistoryQuery) =>
+  apiPost<{ bookingSummaries?: unknown[] }>({
+    pid: '3017',
+    url: '/order/bookingHistory/archive/resultSets',
+    params: query,
+    loadingIsShow: true,
+    loadingIsHide: true,
+    readOnly: true,
+  })
+
+const PASSENGER_URL = '/cust/profile/flight/interPassenger'
+
+/** Changes a frequent passenger of the member (the body carries its `id`). */
+export const updateFrequentPassenger = (body: FrequentPassengerBody & { id: string }) =>
+  apiPut<unknown>({ pid: '1204', url: PASSENGER_URL, params: body, loadingIsShow: true, loadingIsHide: true })
+
+/** Deletes a frequent passenger of the member. */
+export const deleteFrequentPassenger = (id: string) =>
+  apiDelete<unknown>({ pid: '1205', url: `/cust/profile/flight/passengers/${encodeURIComponent(id)}`, loadingIsShow: true, loadingIsHide: true })

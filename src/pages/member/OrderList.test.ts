@@ -1,0 +1,80 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { answerNext } from '@sandbox/answerControl'
+import { ORDER_REFERENCES } from '@sandbox/fixtures/memberOrders'
+import { storeState, useAppStore } from '@/core/store'
+import { addDays, todayIso } from '@/core/utils/dateUtils'
+import { messageBoxState } from '@/core/ui/messageBox'
+import { packText } from '@/texts'
+import OrderList from './OrderList.vue'
+import { defaultHistoryQuery } from './orders/rows'
+import { memberHarness, open, recordCalls, signedIn, type MemberHarness } from './testing'
+
+let h: MemberHarness
+let wrapper: VueWrapper | undefined
+beforeEach(async () => {
+  h = await memberHarness({ '/uc/orderList': OrderList })
+  await signedIn('member-orders-token')
+})
+afterEach(() => {
+  wrapper?.unmount()
+  wrapper = undefined
+  h.restore()
+  document.body.innerHTML = ''
+})
+
+const orders = () => wrapper!.findAll('[data-order]').map((o) => o.attributes('data-order'))
+
+describe('the member order list', () => {
+  it('lists the last 90 days, filters by status locally and hands a tapped order to the order details', async () => {
+    const calls = recordCalls()
+    await useAppStore().setStateOnly({ key: 'ticketSearchParam', data: { bookingReference: 'OLD', surname: 'X' } })
+    wrapper = await open(h.router, '/uc/orderList')
+    expect(calls('3001')[0]!.body).toEqual(defaultHistoryQuery())
+    expect(orders()).toContain(ORDER_REFERENCES.noFlights)
+    expect(orders()).not.toContain(ORDER_REFERENCES.archived)
+    const changed = wrapper.get(`[data-order="${ORDER_REFERENCES.changedProduct}"]`)
+    expect(changed.findAll('[data-test="bound"]').map((b) => b.text())).toEqual([expect.stringContaining('BKK')])
+    const three = wrapper.get(`[data-order="${ORDER_REFERENCES.threeBounds}"]`).findAll('[data-test="bound"]')
+    expect(three.map((b) => b.text().split(' ')[0])).toEqual([packText('common.multipassTrip1'), packText('common.multipassTrip2'), packText('common.multipassTrip2')].map((t) => t.split(' ')[0]))
+
+    await wrapper.get('[data-tab="PENDING_PAYMENT"]').trigger('click')
+    expect(orders().sort()).toEqual([ORDER_REFERENCES.awaitingPayment, ORDER_REFERENCES.awaitingPayment2].sort())
+    await wrapper.get('[data-tab="all"]').trigger('click')
+    expect(calls('3001')).toHaveLength(1)
+
+    await wrapper.get('[data-action="tips"]').trigger('click')
+    expect(messageBoxState.msg).toBe(packText('orderList.searchTips'))
+    messageBoxState.isShow = false
+
+    await wrapper.get(`[data-order="${ORDER_REFERENCES.issued}"]`).trigger('click')
+    await flushPromises()
+    expect(storeState().ticketSearchParam).toEqual({ bookingReference: ORDER_REFERENCES.issued })
+    expect(h.router.currentRoute.value.path).toBe('/ticketNumSearchOrder')
+  })
+
+  it('sends a stored history search to the archive and keeps the window it completed', async () => {
+    const calls = recordCalls()
+    await useAppStore().setStateOnly({ key: 'orderFilterData', data: { ...defaultHistoryQuery(), startDate: '', endDate: '', surname: 'CHAN', firstName: 'TAI', searchType: 'history' } })
+    wrapper = await open(h.router, '/uc/orderList')
+    expect(calls('3001')).toHaveLength(0)
+    expect(calls('3017')[0]!.body).toMatchObject({ startDate: addDays(todayIso(), -485), endDate: addDays(todayIso(), -395), surname: 'CHAN' })
+    expect(storeState().orderFilterData).toMatchObject({ startDate: addDays(todayIso(), -485), endDate: addDays(todayIso(), -395), searchType: 'history' })
+    expect(orders()).toEqual([ORDER_REFERENCES.archived])
+  })
+
+  it('shows the no-result state for a refusal the client answers and an empty status tab', async () => {
+    answerNext(h.state, '3001', 3, { msg: 'Please try again later.' })
+    wrapper = await open(h.router, '/uc/orderList')
+    messageBoxState.isShow = false
+    expect(wrapper.find('[data-block="no-result"]').exists()).toBe(true)
+    expect(orders()).toEqual([])
+  })
+
+  it('shows a guest an empty list', async () => {
+    await signedIn('anon-guest')
+    wrapper = await open(h.router, '/uc/orderList')
+    expect(orders()).toEqual([])
+    expect(wrapper.find('[data-block="no-result"]').exists()).toBe(true)
+  })
+})

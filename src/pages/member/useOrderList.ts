@@ -1,0 +1,80 @@
+import { onBeforeUnmount, ref } from 'vue'
+import { useRouter } from 'vue-router'
+import { setPageChrome } from '@/components/header/chrome'
+import type { TabName } from '@/components/tabBar/tabs'
+import { clearStoreKeys, setStoreKey, useAppStore } from '@/core/store'
+import { showNotice } from '@/core/ui'
+import { packText } from '@/texts'
+import { fetchBookingHistory } from '@/pages/trips/api'
+import { fetchArchivedBookingHistory } from './api'
+import { historyRequest, orderRow, rowsOfTab, type BookingSummary, type OrderRow, type StatusTab } from './orders/rows'
+import { openTab } from './common/tabs'
+import './storeKeys'
+
+/** The summaries of an answer; none for an answer that is a failure's envelope. */
+const summariesOf = (answer: unknown): BookingSummary[] => {
+  const list = answer && typeof answer === 'object' ? (answer as { bookingSummaries?: unknown }).bookingSummaries : undefined
+  return Array.isArray(list) ? (list as BookingSummary[]) : []
+}
+
+/** A signed-in member's orders of a window, by status, with the way to the search form and the order details. */
+export function useOrderList() {
+  const store = useAppStore()
+  const router = useRouter()
+  const orderList = ref<OrderRow[]>([])
+  const allOrderList = ref<OrderRow[]>([])
+  const tabType = ref<StatusTab>('all')
+  const noData = ref(false)
+  let alive = true
+  onBeforeUnmount(() => {
+    alive = false
+  })
+
+  setPageChrome({ isHeaderShow: true, style: 'blue', title: { type: 'default', title: packText('UCLanguage.MyOrder') }, left: { isShow: false }, right: { isShow: false } })
+
+  async function pageInit() {
+    clearStoreKeys(['ticketSearchParam', 'orderFilterKey', 'city'])
+    const stored = store.state.orderFilterData
+    const { archive, query } = historyRequest(stored)
+    // the completed window stays with the stored search (the store sees only records written through it)
+    if (stored) await setStoreKey('orderFilterData', { startDate: query.startDate, endDate: query.endDate })
+    let answer: unknown
+    try {
+      answer = archive ? await fetchArchivedBookingHistory(query) : await fetchBookingHistory(query)
+    } catch {
+      return // the client has told the member; the list stays empty
+    }
+    if (!alive) return
+    const rows = summariesOf(answer).map(orderRow)
+    noData.value = rows.length === 0
+    orderList.value = rows
+    allOrderList.value = rows
+  }
+  void pageInit()
+
+  function filterOrder(tab: StatusTab) {
+    tabType.value = tab
+    orderList.value = rowsOfTab(allOrderList.value, tab)
+    noData.value = orderList.value.length === 0
+  }
+
+  function showTips() {
+    showNotice(packText('orderList.searchTips'), { title: packText('common.tips') })
+  }
+
+  async function linkToOrderDetail(row: OrderRow) {
+    await setStoreKey('ticketSearchParam', { bookingReference: String(row.allData.bookingReference ?? '') })
+    void router.push('/ticketNumSearchOrder')
+  }
+
+  return {
+    orderList,
+    tabType,
+    noData,
+    filterOrder,
+    showTips,
+    linkTo: (url: string) => void router.push(`/uc/${url}`),
+    linkToOrderDetail,
+    tab: (name: TabName) => openTab(router, 'orders', name),
+  }
+}
