@@ -7,6 +7,7 @@ import { traditionalPlugin } from './scripts/vite-traditional.ts'
 import { keyedTextsPlugin } from './scripts/vite-keyed.ts'
 import { releaseSettingsPlugin } from './scripts/vite-release-settings.ts'
 import { homePreloadPlugin } from './scripts/vite-home-preload.ts'
+import { payPagePlugin } from './scripts/vite-pay-page.ts'
 
 export default defineConfig({
   // The web view loads the app from a local file: every asset path must be relative.
@@ -18,6 +19,7 @@ export default defineConfig({
     Components({ resolvers: [VantResolver()], dts: false }),
     releaseSettingsPlugin(),
     homePreloadPlugin(),
+    payPagePlugin(),
   ],
   resolve: {
     alias: {

@@ -51,6 +51,8 @@ const defaults = {
   VITE_CMSAPI: sandbox,
   VITE_H5PAYURL: `${sandbox}/vy/index.html#/pages/FlightSearch/paymentResultApp/paymentResultApp`,
   VITE_PAYMENT_ORIGINS: sandbox,
+  VITE_CARD_PROVIDER_ORIGINS: sandbox,
+  VITE_CARD_HELPER_URL: `${sandbox}/__sandbox/pay/helper.html`,
   VITE_MONITOR_REPORT_URL: `${sandbox}/monitor/report`,
   VITE_MONITOR_MANUAL_TRACK_URL: `${sandbox}/monitor/beacon.gif`,
 }

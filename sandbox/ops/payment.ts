@@ -1,9 +1,10 @@
 import { apiOperations, contentRoutes, controlRoutes, CONTROL_PATH, type SandboxRequest, type SandboxResponse } from '../core'
 import { failure, success } from '../envelope'
 import type { SandboxState } from '../state'
-import { findBooking, shanghaiNow, updateBooking } from '../bookings'
+import { findBooking, findBookingByReference, shanghaiNow, updateBooking } from '../bookings'
 import type { BookingRecord, Payment } from '../../src/pages/booking/bookingRecord'
 import { offeredBanks } from './paymentOptions'
+import { manageArea } from './manage'
 
 // Paying a booking: the payment start (0013) that opens a pending payment and answers the
 // address of the provider's page, that page itself (amount, Pay, Decline), which settles the
@@ -239,6 +240,23 @@ function providerResult(req: SandboxRequest, state: SandboxState): SandboxRespon
 controlRoutes.set('/pay', (req, state) => providerPage(req, state))
 controlRoutes.set('/pay/result', (req, state) => providerResult(req, state))
 
+/** The provider's helper page of its embedding library (nothing to show). */
+controlRoutes.set('/pay/helper.html', () => html(page('Payment', '')))
+
+/**
+ * POST { reference, bankId?, bankCode? }: starts a payment of a booking as the app would (for
+ * journeys that open the provider's page without the app's own steps); answers { url, paymentIds }.
+ */
+controlRoutes.set('/payments/start', async (req, state) => {
+  const { reference, bankId, bankCode } = bodyOf(req)
+  manageArea(state)
+  const booking = findBookingByReference(state, reference)
+  if (!booking) return { status: 404, body: { message: 'no such booking' } }
+  const started = authoriseRedirectOp({ ...req, body: { bookingId: booking.bookingId, bankId: bankId ?? 'MP_WORLDPAY', ...(bankCode ? { bankCode } : {}) } }, state)
+  const rsp = (started.body as { rsp: { code: number; msg: string; data: unknown } }).rsp
+  return rsp.code === 0 ? { status: 200, body: rsp.data } : { status: 409, body: { message: rsp.msg } }
+})
+
 /** POST { issueDelayMs }: how long after a confirmed payment the tickets are issued (0: at once). */
 controlRoutes.set('/payments/settings', (req, state) => {
   const area = paymentArea(state)
@@ -266,3 +284,16 @@ contentRoutes.push({
   test: (path) => path === '/vy/index.html',
   handle: () => html(page('Payment', '<h1>Payment</h1><p data-status role="status">Opening the payment page…</p>', FORWARD_SCRIPT)),
 })
+
+/**
+ * pid 6001 (no path of its own): body { orderId }, the order number of a booking paid outside
+ * the app; the server restores the order. Code -1 for a number it does not know.
+ */
+export function restoreOrderOp(req: SandboxRequest, state: SandboxState) {
+  const orderId = String(bodyOf(req).orderId ?? '').trim()
+  const booking = findBookingByReference(state, orderId) ?? findBooking(state, orderId)
+  if (!booking) return failure(state, -1, 'No order of that number.')
+  return success(state, { orderId: booking.bookingReference, restored: true })
+}
+
+apiOperations.set('6001', restoreOrderOp)

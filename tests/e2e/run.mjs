@@ -45,6 +45,8 @@ const buildEnv = {
   VITE_CMSAPI: api,
   VITE_H5PAYURL: `${api}/vy/index.html#/pages/FlightSearch/paymentResultApp/paymentResultApp`,
   VITE_PAYMENT_ORIGINS: api,
+  VITE_CARD_PROVIDER_ORIGINS: api,
+  VITE_CARD_HELPER_URL: `${api}/__sandbox/pay/helper.html`,
 }
 await run('npx', ['vite', 'build', '--mode', 'test', '--outDir', DIST, '--emptyOutDir', '--logLevel', 'warn', '--bypass-lock'], buildEnv)
 

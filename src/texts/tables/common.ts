@@ -108,6 +108,17 @@ const common: KeyedNamespace = {
   },
   TransitLounge: { en: 'Transit lounge', cn: '中转休息室', ja: '乗り継ぎラウンジ', ko: '환승 라운지', th: 'ห้องรับรองระหว่างต่อเครื่อง' },
   TouristBus: { en: 'Tourist bus', cn: '观光巴士', ja: '観光バス', ko: '관광버스', th: 'รถบัสนำเที่ยว' },
+  // Flight details: marks of a segment and the control that shows every stop
+  nightFlightMark: { en: 'Night flight', cn: '夜间航班', ja: '深夜便', ko: '야간 항공편', th: 'เที่ยวบินกลางคืน' },
+  railwayMark: { en: 'Rail', cn: '铁路', ja: '鉄道', ko: '철도', th: 'รถไฟ' },
+  railwayTicketAttention: {
+    en: 'Railway ticket attention',
+    cn: '铁路客票注意事项',
+    ja: '鉄道乗車券のご注意',
+    ko: '철도 승차권 유의 사항',
+    th: 'ข้อควรทราบเกี่ยวกับตั๋วรถไฟ',
+  },
+  viewAllStops: { en: 'View all ', cn: '查看全部 ', ja: 'すべて表示 ', ko: '모두 보기 ', th: 'ดูทั้งหมด ' },
   total: { en: 'total', cn: '共', ja: '合計', ko: '총', th: 'รวม' },
   pcs: { en: 'pcs', cn: '件', ja: '個', ko: '개', th: 'ชิ้น' },
   pc: { en: 'pc', cn: '件', ja: '個', ko: '개', th: 'ชิ้น' },
