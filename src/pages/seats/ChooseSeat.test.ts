@@ -230,3 +230,33 @@ describe('the seat map of online check-in', () => {
     expect(single.wrapper.get('[data-seat="15A"]').attributes('data-look')).toBe('chosen')
   })
 })
+
+describe('the seat map of the older booking path', () => {
+  it('with a single flight: skip before an order, next after it, taps frozen once ordered', async () => {
+    booking = openServiceBooking(state, 'reserved')
+    await setStoreKey('bookingId', booking.bookingId)
+    await setStoreKey('productId', booking.flightProducts[0]!.productId)
+    await setStoreKey('res3018', booking)
+    await setStoreKey('chooseSeatData', { flightSegmentId: segmentOf(booking, 0), passengerList: passengers(booking) })
+    await setStoreKey('inpathAdditionalServices', { availableSeat: true, availableBaggage: false, availableMeal: false })
+    const router = seatRouter('/inpathChooseSeat', ChooseSeat)
+    const wrapper = await openAt(router, { path: '/inpathChooseSeat', query: { isOnly: 'true' } })
+    await vi.waitFor(() => expect(wrapper.get('[data-page="chooseSeat"]').attributes('data-state')).toBe('shown'))
+    expect(wrapper.find('[data-action="back"]').exists()).toBe(false)
+    expect(wrapper.get('[data-action="skip"]').text()).toBe(packText('common.skip'))
+    await tap(wrapper, '12A')
+    state.log.length = 0
+    await submit(wrapper)
+    await vi.waitFor(() => expect(pidsOf(state)).toEqual(['5101', '2010', '3018', '5100']))
+    await flushPromises()
+    expect(wrapper.get('[data-action="skip"]').text()).toBe(packText('ancillaryServices.next'))
+    // the seat just ordered is the passenger's, locked, and the map frozen
+    expect(wrapper.get('[data-passenger="1"]').find('[data-action="cancel-seat"]').exists()).toBe(true)
+    await tap(wrapper, '15A')
+    expect(wrapper.get('[data-seat="15A"]').attributes('data-look')).toBe('free')
+    await wrapper.get('[data-action="skip"]').trigger('click')
+    await flushPromises()
+    expect(router.currentRoute.value.fullPath).toBe('/inpathAdditionalServices?isAllEnd=true')
+    expect(storeState().seatPrice).toEqual({ currencyCode: 'HKD', price: 120 })
+  })
+})

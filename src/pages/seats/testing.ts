@@ -11,6 +11,9 @@ import { setStoreKey } from '@/core/store'
 import { messageBoxState } from '@/core/ui/messageBox'
 import type { TrackData } from '@/monitoring/track'
 import { i18n, setPackLocale } from '@/texts'
+import { deepClone } from '@/core/utils/commonUtils'
+import { formatAllFlightData } from '@/pages/manage/bookingFlightView'
+import { createOrderPageState, takeRecord } from '@/pages/manage/orderState'
 
 // The stand-in, a router and a mount for the tests of the seat pages.
 
@@ -53,4 +56,12 @@ export const pidsOf = (state: SandboxState) => state.log.map((c) => c.pid).filte
 export async function confirmBox() {
   messageBoxState.confirm()
   await flushPromises()
+}
+
+/** The flight view that the order details page hands to the services of an issued booking. */
+export function orderFlightView(record: import('@/pages/booking/bookingRecord').BookingRecord): Record<string, unknown> {
+  const state = createOrderPageState()
+  takeRecord(state, deepClone(record), record.externalBookingState ? 'outside' : 'own', { lang: 'en', now: new Date() })
+  state.orderDetails = deepClone(record)
+  return deepClone(formatAllFlightData(state)) as unknown as Record<string, unknown>
 }

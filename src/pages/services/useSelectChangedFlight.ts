@@ -1,0 +1,33 @@
+import { useRouter } from 'vue-router'
+import { setPageChrome } from '@/components/header/chrome'
+import { orderText, splitDateTime } from '@/components/formatters'
+import { storeState, useAppStore } from '@/core/store'
+import { deepClone } from '@/core/utils/commonUtils'
+import { packText } from '@/texts'
+import type { ServiceFlightView } from './flightView'
+
+/** The flight products of a changed booking, to pick the one services are bought for. */
+export function useSelectChangedFlight() {
+  const store = useAppStore()
+  const router = useRouter()
+  setPageChrome({
+    isHeaderShow: true,
+    style: 'blue',
+    title: { type: 'default', title: packText('rescheduled.selectSegment') },
+    right: { isShow: true, text: 'home' },
+  })
+  const stored = storeState().flightProducts
+  const products: ServiceFlightView[] = Array.isArray(stored) ? (deepClone(stored) as unknown as ServiceFlightView[]) : []
+
+  const BOUND_KEYS: Record<string, string> = { oneway: 'oneway', departure: 'depature', return: 'return' }
+  const boundLabel = (type: unknown) => (BOUND_KEYS[String(type)] ? orderText(BOUND_KEYS[String(type)]!) : '')
+  const dateOf = (dateTime: unknown) => splitDateTime(String(dateTime ?? '')).WDM
+
+  async function pick(product: ServiceFlightView) {
+    await store.setStateOnly({ key: 'productId', data: String(product.productId ?? '') })
+    await store.setState({ key: 'flightObj', data: deepClone(product) as unknown as Record<string, unknown> })
+    await router.push('/additionalServicesMMB')
+  }
+
+  return { products, boundLabel, dateOf, pick }
+}

@@ -1,0 +1,67 @@
+import { ref } from 'vue'
+import { useRouter } from 'vue-router'
+import { orderText } from '@/components/formatters'
+import { clearStoreKeys, storeState, useAppStore } from '@/core/store'
+import { useInFlight } from '@/core/utils/inFlight'
+import { packText } from '@/texts'
+import { loadServiceAvailability } from './api'
+import { confirmFreeServices } from './confirmFreeServices'
+import { storedFlightView } from './flightView'
+import { allSeatsFree, serviceTiles, type ServiceTile } from './hubTiles'
+import { SERVICE_FLOW_KEYS, serviceSum, storedPrices } from './servicePrices'
+import { serviceFlowHeader, serviceNotice, takeAvailability } from './useInpathServicesFlow'
+import type { Offered } from './wizardSteps'
+import './storeKeys'
+
+/**
+ * The service hub after booking (`/additionalServicesMMB`): a tile per service the booking's
+ * flight product can buy; the service's own page orders what is chosen and comes back with its
+ * price; next pays the chosen services, or confirms them when they are all free.
+ */
+export function useServiceHub() {
+  const store = useAppStore()
+  const router = useRouter()
+  const next = useInFlight()
+  serviceFlowHeader(true)
+
+  const prices = storedPrices()
+  const hasBtn = !!(prices.seat || prices.baggage || prices.meal)
+  const isAllFreeSeat = allSeatsFree(storedFlightView(storeState().flightObj))
+  const offered = ref<Offered>({ availableSeat: false, availableBaggage: false, availableMeal: false })
+  const loaded = ref(false)
+
+  async function ask() {
+    try {
+      const answer = await loadServiceAvailability(String(storeState().bookingId ?? ''), String(storeState().productId ?? ''))
+      offered.value = takeAvailability(answer)
+    } catch {
+      return
+    } finally {
+      loaded.value = true
+    }
+    const o = offered.value
+    if (!o.availableSeat && !o.availableBaggage && !o.availableMeal) serviceNotice(packText('ancillaryServices.noAncillary'), packText('common.confirm'))
+  }
+  void ask()
+
+  const tiles = () => serviceTiles(['meal', 'seat', 'baggage'], offered.value, prices, { isAllFreeSeat })
+
+  async function tap(kind: ServiceTile['kind']) {
+    // baggage and meals are ordered once per visit of the hub: their tiles wait for the next step
+    if ((kind === 'baggage' && prices.baggage) || (kind === 'meal' && prices.meal)) return
+    await store.setStateOnly({ key: 'orderFormPage', data: 'mmb' })
+    await router.push(kind === 'seat' ? '/selectSeatFlight' : kind === 'baggage' ? '/selectBaggageFlight' : '/selectMealFlight')
+  }
+
+  function goOn() {
+    serviceNotice(packText('ancillaryServices.nonRefundable'), orderText('submit'), () =>
+      void next.run(async () => {
+        clearStoreKeys(SERVICE_FLOW_KEYS)
+        if (serviceSum(prices) > 0) return router.push('/serviceOrderGeneration')
+        if (await confirmFreeServices(String(storeState().bookingId ?? ''))) await router.push('/ticketNumSearchOrder')
+      }),
+    )
+  }
+
+  return { hasBtn, loaded, tiles, tap, goOn, next }
+}
