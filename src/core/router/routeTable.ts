@@ -29,6 +29,8 @@ export const constantRoutes: RouteRecordRaw[] = [
   { path: '/uc/inpathAddPassenger', component: () => import('@/pages/booking/InpathAddPassenger.vue') },
   { path: '/generateOrders', name: 'generateOrders', component: () => import('@/pages/booking/GenerateOrders.vue') },
   { path: '/paymentResult', component: () => import('@/pages/payment/PaymentResult.vue') },
+  { path: '/paymentWait', component: () => import('@/pages/payment/PaymentWait.vue') },
+  { path: '/bookedSuccessfully', component: () => import('@/pages/payment/BookedSuccessfully.vue') },
   { path: '/ticketNumSearchOrder', component: () => import('@/pages/manage/TicketNumSearchOrder.vue') },
   { path: '/itineraryLetter', component: () => import('@/pages/manage/ItineraryLetter.vue') },
   { path: '/certification', component: () => import('@/pages/manage/Certification.vue') },
@@ -85,7 +87,11 @@ export const developmentRoutes: RouteRecordRaw[] = [
   // The shared controls on one page, for trying them out and for the journeys; never in a release.
   ...(import.meta.env.MODE === 'production'
     ? []
-    : [{ path: '/dev/controls', component: () => import('@/pages/dev/ControlsPage.vue') } satisfies RouteRecordRaw]),
+    : [
+        { path: '/dev/controls', component: () => import('@/pages/dev/ControlsPage.vue') } satisfies RouteRecordRaw,
+        // the pieces that no screen opens yet, each opened by a tap
+        { path: '/dev/pieces', component: () => import('@/pages/dev/PiecesPage.vue') } satisfies RouteRecordRaw,
+      ]),
 ]
 
 /** Not installed: the server-error page that a release once showed on "/". */
