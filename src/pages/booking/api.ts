@@ -132,6 +132,6 @@ export const savePassengerToMemberList = (body: MemberPassengerBody) =>
 export const addFrequentPassenger = (body: import('./passengerForm/savedPassengers').FrequentPassengerBody) =>
   apiPost<unknown>({ pid: '1203', url: '/cust/profile/flight/interPassenger', params: body, loadingIsShow: true, loadingIsHide: true, withOutcome: true })
 
-/** The payment methods of a booking, by bank group (GET). */
+/** The payment methods of a booking, by bank group (GET); it only reads. */
 export const fetchPaymentOptions = (bookingId: string) =>
-  apiGet<{ bankGroups?: BankGroup[] }>({ pid: '0010', url: `/common/zorix/paymentOptions/${encodeURIComponent(bookingId)}` })
+  apiGet<{ bankGroups?: BankGroup[] }>({ pid: '0010', url: `/common/zorix/paymentOptions/${encodeURIComponent(bookingId)}`, readOnly: true })

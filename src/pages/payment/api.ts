@@ -4,9 +4,11 @@ import { apiPost } from '@/core/api/client'
 
 /**
  * Whether the payments just started are confirmed: the body is the JSON text the caller made,
- * sent as it is; no overlay. The caller reads the answer's `rsp` whatever its result code.
+ * sent as it is; no overlay. The caller reads the answer's `rsp` whatever its result code. It
+ * only reads, so a stalled answer ends the attempt after the short time-out.
  */
-export const confirmPayment = (body: string) => apiPost<unknown>({ pid: '0100', url: '/common/zorix/confirmation', params: body, withOutcome: true })
+export const confirmPayment = (body: string) =>
+  apiPost<unknown>({ pid: '0100', url: '/common/zorix/confirmation', params: body, withOutcome: true, readOnly: true })
 
 /** Restores an order by its id after a payment outside the app (no path of its own); the answer is not read. */
 export const restoreOrder = (orderId: string) => apiPost<unknown>({ pid: '6001', params: { orderId }, loadingIsHide: true })
