@@ -175,9 +175,9 @@ export function openBaggageBooking(state: SandboxState, kind: BaggageBookingKind
   return booking
 }
 
-/** POST { kind }: a fresh booking to buy baggage for ("return", "longHaul", "chained"); answers it. */
+/** POST { kind }: a fresh booking to buy baggage for ("return", "longHaul", "chained", "pending"); answers it. */
 controlRoutes.set('/baggage/booking', (req, state) => {
   const kind = String(bodyOf(req).kind ?? 'return') as BaggageBookingKind
-  if (!['return', 'longHaul', 'chained'].includes(kind)) return { status: 400, body: { error: 'unknown kind' } }
+  if (!['return', 'longHaul', 'chained', 'pending'].includes(kind)) return { status: 400, body: { error: 'unknown kind' } }
   return { status: 200, body: openBaggageBooking(state, kind) }
 })

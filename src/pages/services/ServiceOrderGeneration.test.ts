@@ -71,6 +71,15 @@ describe('the service order', () => {
     await vi.advanceTimersByTimeAsync(1000)
     expect(w.find('[data-test="countdown"]').text()).toMatch(/^34m(4[0-9]|50)s$/)
 
+    // a card's details and, once the rules have come, its rules
+    await w.find('[data-test="card-toggle"]').trigger('click')
+    expect(w.find('[data-test="card-details"]').text()).toContain('VY306')
+    expect(w.find('[data-test="allowance"]').exists()).toBe(true)
+    await vi.waitFor(() => expect(w.find('[data-test="rules-link"]').exists()).toBe(true))
+    await w.find('[data-test="rules-link"]').trigger('click')
+    await flushPromises()
+    expect(document.body.querySelector('[data-test="rules"]')!.textContent).toMatch(/TAIPEI/i)
+
     await w.find('[data-test="unpaid-link"]').trigger('click')
     await flushPromises()
     const panel = document.body.querySelector('[data-test="unpaid-panel"]')!

@@ -1,21 +1,25 @@
 import { computed, onBeforeUnmount, onMounted, ref } from 'vue'
 import { useRouter } from 'vue-router'
 import { setPageChrome } from '@/components/header/chrome'
-import { splitDateTime } from '@/components/formatters'
+import { orderText, splitDateTime } from '@/components/formatters'
 import { storeState, useAppStore } from '@/core/store'
 import { showNotice } from '@/core/ui'
 import { useInFlight } from '@/core/utils/inFlight'
 import { deepClone } from '@/core/utils/plain'
 import { useTexts } from '@/texts'
-import { loadBooking } from '@/pages/booking/api'
+import { loadBookedFareRules, loadBooking } from '@/pages/booking/api'
 import type { BookingRecord } from '@/pages/booking/bookingRecord'
 import { usePaymentCountdown, statusDeadlineBase } from '@/pages/booking/paymentDeadline'
 import { loadPaymentOptions, paymentHandOver, type PaymentOption } from '@/pages/booking/paymentOptions'
 import '@/pages/payment/storeKeys'
+import { cabinClassName } from '@/pages/manage/flightDetails'
+import { serviceOrderCards, type ServiceOrderCard } from './flightCards'
 import { baggagePageData, fareRows, mainProduct, orderPassengers, unpaidServiceView, type FareRow, type OrderPassenger, type UnpaidView } from './orderAssembly'
 
 /** The keyed texts of the page, first match. */
 export const { translationFn: orderWords } = useTexts(['common', 'round', 'Return', 'passengerType', 'reservation', 'orderDetailsLang'])
+const { entryText: mealWord } = useTexts(['mealCodeTranslation'])
+const cardWords = { piece: orderText, meal: mealWord, cabin: cabinClassName }
 
 /**
  * The service order: the unpaid seats, baggage and meals of one booking in one order, the time
@@ -37,6 +41,9 @@ export function useServiceOrderGeneration() {
   const view = ref<UnpaidView>()
   const bagView = ref<UnpaidView>()
   const isShowPriceDetail = ref(false)
+  const cards = ref<ServiceOrderCard[]>([])
+  const openCards = ref<number[]>([])
+  const rulesCard = ref<ServiceOrderCard>()
   const paidServiceDetails = ref(false)
   const orderFormPage = ref(String(storeState().orderFormPage || 'inpath'))
   const countdown = usePaymentCountdown()
@@ -69,7 +76,15 @@ export function useServiceOrderGeneration() {
     const unpaid = unpaidServiceView(record, main, people.passengers)
     view.value = unpaid
     await store.setState({ key: 'flightObj', data: deepClone(unpaid) as never })
+    const lang = String(storeState().lang || 'cn')
+    cards.value = serviceOrderCards(record, main, [], lang, cardWords)
     loading.value = false
+    if (!record.externalBookingState) {
+      void loadBookedFareRules(String(record.bookingId), main.productId).then((answer) => {
+        if (left || !answer?.fareRules) return
+        cards.value = serviceOrderCards(record, main, deepClone(answer.fareRules), lang, cardWords)
+      })
+    }
     const error = record.supplierErrors?.[0]?.errorMessage
     // the supplier's words go in as text, never as markup
     if (error) void showNotice(String(error))
@@ -108,6 +123,11 @@ export function useServiceOrderGeneration() {
     }
     paidServiceDetails.value = !paidServiceDetails.value
   }
+
+  const toggleCard = (i: number) => {
+    openCards.value = openCards.value.includes(i) ? openCards.value.filter((x) => x !== i) : [...openCards.value, i]
+  }
+  const rulesOpen = computed({ get: () => !!rulesCard.value, set: (v: boolean) => { if (!v) rulesCard.value = undefined } })
 
   const canPay = computed(() => !!selectPay.value && payList.value.some((p) => p.code === selectPay.value))
   const pay = () =>
@@ -155,6 +175,11 @@ export function useServiceOrderGeneration() {
     rows,
     view,
     bagView,
+    cards,
+    openCards,
+    toggleCard,
+    rulesCard,
+    rulesOpen,
     isShowPriceDetail,
     paidServiceDetails,
     orderFormPage,
