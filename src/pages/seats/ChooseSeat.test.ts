@@ -112,6 +112,21 @@ describe('the seat map of the booking path', () => {
     expect(wrapper.find('[data-action="submit"]').exists()).toBe(false)
   })
 
+  it.each([
+    ['a failure the page judges: the failure display', -1, 'failed'],
+    ['a failure the client answers with its box: the cover, nothing more', 3, 'loading'],
+  ] as const)('seat map answered %s', async (_name, code, shown) => {
+    booking = openServiceBooking(state, 'reserved')
+    answerNext(state, '5100', code, { msg: 'No seat map' })
+    await setStoreKey('bookingId', booking.bookingId)
+    await setStoreKey('productId', booking.flightProducts[0]!.productId)
+    await setStoreKey('chooseSeatData', { flightSegmentId: segmentOf(booking, 0), passengerList: passengers(booking) })
+    const wrapper = await openAt(seatRouter('/emdChooseSeat', ChooseSeat), '/emdChooseSeat')
+    await flushPromises()
+    expect(wrapper.get('[data-page="chooseSeat"]').attributes('data-state')).toBe(shown)
+    expect(wrapper.find('[data-seat]').exists()).toBe(false)
+  })
+
   it('locks a passenger who holds a booked seat, and cancels it: the flight view forgets it and the map loads again', async () => {
     const { wrapper } = await openMap('/emdChooseSeat', 'reserved', 0, async (b) => {
       const seg = segmentOf(b, 0)

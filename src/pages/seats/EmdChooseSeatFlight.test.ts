@@ -4,7 +4,8 @@ import type { Router } from 'vue-router'
 import { findBooking, updateBooking } from '@sandbox/bookings'
 import { openServiceBooking } from '@sandbox/ops/services'
 import type { SandboxState } from '@sandbox/state'
-import { setStoreKey, storeState } from '@/core/store'
+import { setStoreKey, storeState, useAppStore } from '@/core/store'
+import { keyEntry } from '@/core/store/persistence'
 import { messageBoxState } from '@/core/ui/messageBox'
 import { packText } from '@/texts'
 import type { BookingRecord } from '@/pages/booking/bookingRecord'
@@ -50,6 +51,10 @@ describe('the seat step', () => {
     const wrapper = await open()
     expect(pidsOf(state)).toEqual(['3018'])
     expect(storeState().res3018).toMatchObject({ bookingId: booking.bookingId })
+    // the booking with its documents and contact stays off the device
+    await useAppStore().flush()
+    expect(localStorage.getItem(keyEntry('res3018'))).toBeNull()
+    expect(localStorage.getItem(keyEntry('bookingId'))).not.toBeNull()
     expect(wrapper.get('[data-test="bar-total"]').text()).toBe(`HKD ${booking.currentPayableAmount.amount}`)
     expect(wrapper.get('[data-test="counts"]').text()).toBe(packText('common.adults', { count: 2 }))
     await click(wrapper, '[data-action="continue"]')
