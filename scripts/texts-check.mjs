@@ -66,7 +66,9 @@ const anyKeyed = (key) => [...keyedKeys.values()].some((set) => set.has(key))
 for (const file of files('src')) {
   const code = readFileSync(file, 'utf8')
   for (const m of code.matchAll(/(?:packText|\$t|\bt)\(\s*'([A-Za-z]\w*\.[\w.]+)'/g)) {
-    if (!flat.en.has(m[1]) && !READ_BUT_ABSENT.includes(m[1])) problems.push(`${file}: reads pack key ${m[1]}, which no pack holds`)
+    // a key of one or two languages is held by their packs
+    const held = flat.en.has(m[1]) || (ONLY_IN[m[1]] ?? []).some((lang) => flat[lang]?.has(m[1]))
+    if (!held && !READ_BUT_ABSENT.includes(m[1])) problems.push(`${file}: reads pack key ${m[1]}, which no pack holds`)
   }
   for (const m of code.matchAll(/(?:translationFn|translationPlain|searchText|searchTextPlain)\(\s*(?:\[[^\]]*\]\s*,\s*)?'([^']+)'\s*\)/g)) {
     if (!anyKeyed(m[1]) && !READ_BUT_ABSENT.includes(m[1])) problems.push(`${file}: reads keyed text ${m[1]}, which no namespace holds`)

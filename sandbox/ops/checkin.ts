@@ -6,6 +6,8 @@ import { checkInTrips, MEMBER_TRIPS, type PassMode } from '../fixtures/checkInTr
 import { shifted } from '../fixtures/manageBookings'
 import { encodePng, useCommonProof } from './captcha'
 import { manageArea, setBookingOwner } from './manage'
+import { contentItems } from './content'
+import { CHECK_IN_TIPS_CONTENT_ID } from '../../src/pages/checkin/settings'
 import type { BookingRecord, FlightProduct } from '../../src/pages/booking/bookingRecord'
 
 // Online check-in: the trip search behind the slide captcha (5114), which segments are open
@@ -331,3 +333,16 @@ controlRoutes.set('/checkin', (req, state) => {
   }
   return { status: 200, body: { open: Object.fromEntries(area.openOverride), passes: area.passes } }
 })
+
+// ---- the check-in search's tips on the content server: formatting and a web link, and what a
+// page must never run (a script, a handler, a script link)
+
+contentItems.set(CHECK_IN_TIPS_CONTENT_ID, (languageId) => ({
+  identifier: CHECK_IN_TIPS_CONTENT_ID,
+  languageId,
+  story:
+    '<p><b>Online check-in</b> opens 48 hours and closes 60 minutes before departure.</p>' +
+    '<p>Read the <a href="https://www.airline.example/hk/en/manage/check-in.html">check-in guide</a>' +
+    '<a href="javascript:alert(document.cookie)">.</a></p>' +
+    '<script>window.__tipsRan = true</script><img src="x" onerror="window.__tipsRan = true">',
+}))

@@ -1,0 +1,208 @@
+import { onBeforeUnmount, ref } from 'vue'
+import { useRouter } from 'vue-router'
+import { setPageChrome } from '@/components/header/chrome'
+import { setStoreKey, storeState, useAppStore } from '@/core/store'
+import { loading, showToast } from '@/core/ui'
+import { deepClone } from '@/core/utils/commonUtils'
+import { useInFlight } from '@/core/utils/inFlight'
+import { packText } from '@/texts'
+import type { BookingRecord, FlightProduct } from '@/pages/booking/bookingRecord'
+import { fetchBoardingPassEligibility, fetchCheckInAvailability, loadBooking, retrieveBookingByName, type CheckInAvailability } from './api'
+import { cancelCheckInOf, synchronise } from './checkInSteps'
+import {
+  applyBoardingPasses,
+  applyGroupCheck,
+  applyPassengerStates,
+  baggageLimitClass,
+  cancellationReferencesOf,
+  confirmChoice,
+  needsDocumentScan,
+  splitSegments,
+  toggleCancel,
+  togglePassenger,
+} from './eligibility'
+import { buildCheckInFlightObj, type CheckInPassenger, type CheckInSegment } from './flightObject'
+import { useBagDrop } from './useBagDrop'
+import './storeKeys'
+
+/** The check-in seat step, which the seat pages provide. */
+export const SEAT_STEP = '/checkInChooseSeat'
+
+/**
+ * The flight selection of check-in: the booking's segments open for online check-in and those not,
+ * each passenger's state; the choice of who checks in (with the Hong Kong document scan), the
+ * cancellation of a check-in, and the boarding pass.
+ */
+export function useCheckInSelectFlight() {
+  const store = useAppStore()
+  const router = useRouter()
+  const flightBounds = ref<CheckInSegment[]>([])
+  const unFlightBounds = ref<CheckInSegment[]>([])
+  const isGroupBooking = ref(storeState().isGroupBooking === true)
+  const tipsShow = ref(false)
+  let baggages: NonNullable<FlightProduct['baggages']> = []
+  const confirming = useInFlight()
+  const cancelling = useInFlight()
+  const opening = useInFlight()
+  let alive = true
+  onBeforeUnmount(() => {
+    alive = false
+  })
+
+  const toSeatStep = () => void router.push(SEAT_STEP)
+  const bagDrop = useBagDrop('selection', { toSeatStep })
+
+  setPageChrome({ isHeaderShow: true, style: 'blue', title: { type: 'default', title: packText('checkIn.checkTitle') }, left: { isShow: true }, right: { isShow: true, text: 'home' } })
+
+  async function readBooking(): Promise<unknown> {
+    const param = storeState().checkIn3003Param
+    try {
+      if (param && typeof param === 'object' && param.bookingReference) {
+        return await retrieveBookingByName({ bookingReference: param.bookingReference, surname: param.surname, firstName: param.firstName }, { loadingIsShow: true, loadingIsHide: false })
+      }
+      return await loadBooking(String(storeState().bookingId ?? ''))
+    } catch {
+      return undefined
+    }
+  }
+
+  /** Loads the booking and lays out its segments; runs again after a cancellation. */
+  async function pageInit() {
+    const answer = await readBooking()
+    if (!alive) return
+    const record = answer && typeof answer === 'object' && Array.isArray((answer as BookingRecord).customers) ? (answer as BookingRecord) : undefined
+    if (!record) {
+      flightBounds.value = []
+      unFlightBounds.value = []
+      return
+    }
+    await setStoreKey('bookingId', String(record.bookingId ?? ''))
+    // this booking's own group flag, whichever page opened check-in
+    isGroupBooking.value = record.isGroupBooking === true
+    await setStoreKey('isGroupBooking', isGroupBooking.value)
+    const built = buildCheckInFlightObj(record)
+    if (!built) {
+      loading.hide()
+      flightBounds.value = []
+      unFlightBounds.value = []
+      return
+    }
+    await setStoreKey('productId', built.flightObj.productId)
+    await store.setStateOnly({ key: 'checkInFlightObj', data: deepClone(built.flightObj) })
+    baggages = built.baggages
+    let availability: CheckInAvailability | undefined
+    try {
+      availability = await fetchCheckInAvailability(String(storeState().bookingId), built.flightObj.productId)
+    } catch {
+      return
+    }
+    if (!alive) return
+    applyPassengerStates(built.flightObj)
+    const { open, closed } = splitSegments(built.flightObj, availability)
+    applyGroupCheck(open, isGroupBooking.value)
+    flightBounds.value = open
+    unFlightBounds.value = closed
+    tipsShow.value = true
+    try {
+      const passes = await fetchBoardingPassEligibility(String(storeState().bookingId), built.flightObj.productId)
+      if (!alive) return
+      // every card, open or not, reads the same answer
+      applyBoardingPasses([...flightBounds.value, ...unFlightBounds.value], passes?.boardingPasses)
+    } catch {
+      // no check-in and no boarding pass buttons
+    }
+  }
+
+  function confirm(segment: CheckInSegment) {
+    return confirming.run(async () => {
+      const { problem, chosen } = confirmChoice(segment)
+      if (problem) {
+        showToast({ isShow: true, msg: packText(problem) })
+        return
+      }
+      segment.checkInStatus = false
+      segment.checkInPassengerList = deepClone(chosen)
+      await store.setStateOnly({ key: 'checkInFlightBound', data: deepClone(segment) })
+      await store.setStateOnly({ key: 'passengerListAll', data: deepClone(segment.passengerList) })
+      await setStoreKey('limitBaggage', baggageLimitClass(baggages, segment.flightSegmentId))
+      if (needsDocumentScan(segment, chosen)) {
+        const first = chosen[0]!
+        bagDrop.scan({ documentNumber: String(first.travelDocument?.docId ?? ''), surName: first.surname, givenName: first.firstName, customerId: first.id })
+      } else toSeatStep()
+    })
+  }
+
+  /** "Seat selection and online check in": the first tap opens the choice, the second confirms it. */
+  function checkFlight(segment: CheckInSegment) {
+    if (!segment.checkInStatus) {
+      segment.checkInStatus = true
+      segment.UncheckInStatus = false
+      if (segment.passengerList.length === 1) {
+        togglePassenger(segment, 0)
+        void confirm(segment)
+      }
+      return
+    }
+    void confirm(segment)
+  }
+
+  function checkPassenger(segment: CheckInSegment, index: number) {
+    if (segment.checkInStatus) togglePassenger(segment, index)
+    else if (segment.UncheckInStatus) toggleCancel(segment, index)
+  }
+
+  function reload() {
+    if (alive) void pageInit()
+  }
+
+  /** "Cancel check-in" of an open card: the first tap opens the choice, the second cancels. */
+  function unCheckFlight(segment: CheckInSegment) {
+    if (!segment.UncheckInStatus) {
+      segment.checkInStatus = false
+      segment.UncheckInStatus = true
+      return
+    }
+    segment.UncheckInStatus = false
+    const references = cancellationReferencesOf(segment)
+    if (references.length === 0) {
+      showToast({ isShow: true, msg: packText('flight.selectPassenger') })
+      return
+    }
+    return cancelling.run(() => cancelCheckInOf(references, reload))
+  }
+
+  /** The own cancel button of a passenger on a card that is not open. */
+  function cancelOne(segment: CheckInSegment, passenger: CheckInPassenger) {
+    return cancelling.run(() => cancelCheckInOf([{ customerId: passenger.id, flightSegmentId: segment.flightSegmentId }], reload))
+  }
+
+  function showBoardingCard(segment: CheckInSegment, passenger: CheckInPassenger) {
+    return opening.run(async () => {
+      if (!(await synchronise({ loadingIsHide: true }))) return
+      await setStoreKey('limitBaggage', baggageLimitClass(baggages, segment.flightSegmentId))
+      await setStoreKey('boardingCardFlightSegmentId', segment.flightSegmentId)
+      await setStoreKey('boardingCardCustomerId', passenger.id)
+      if (alive) await router.push('/boardingCard')
+    })
+  }
+
+  void pageInit()
+  bagDrop.init()
+
+  return {
+    flightBounds,
+    unFlightBounds,
+    isGroupBooking,
+    tipsShow,
+    bagDrop,
+    confirmBusy: confirming.busy,
+    cancelBusy: cancelling.busy,
+    passBusy: opening.busy,
+    checkFlight,
+    checkPassenger,
+    unCheckFlight,
+    cancelOne,
+    showBoardingCard,
+    pageInit,
+  }
+}
