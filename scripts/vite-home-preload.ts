@@ -70,7 +70,8 @@ export function homePreloadPlugin(): Plugin {
         }
         tags.push({
           tag: 'script',
-          injectTo: 'head',
+          // first in the head: an inline script after a stylesheet waits for it to arrive
+          injectTo: 'head-prepend',
           children:
             `(function(){var m=${JSON.stringify(texts)},l;` +
             `try{l=JSON.parse(localStorage.getItem('vy-app-state')||'{}').lang}catch(e){}` +

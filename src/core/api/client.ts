@@ -4,7 +4,7 @@ import { storeState, type AppState } from '@/core/store'
 import { loading } from '@/core/ui/loading'
 import { apiErrorHandler, apiResponseHandler } from './answers'
 import { startFingerprintWhenIdle } from './fingerprint'
-import { antiCrawlerSignature, CONFIG_PID, loadAntiCrawlerConfig, signingStatus } from './signing'
+import { antiCrawlerSignature, CONFIG_PID, firstConfigOnItsWay, loadAntiCrawlerConfig, signingStatus } from './signing'
 import type { SignatureRecord } from './signatureCore'
 import type { apiCallOptions, ApiOutcome, apiRsp, ApiVerb } from './types'
 import './storeKeys'
@@ -199,9 +199,17 @@ function outcomeOf<T>(meta: ApiCallMeta, settled: { value: unknown } | { error: 
   return { ok: false, code: 'failed', data: undefined, msg: error instanceof Error ? error.message : String(error ?? ''), rsp: undefined }
 }
 
+/** A signed verb's call made while the first configuration is on its way goes once it is in. */
+function whenSignable(verb: ApiVerb, options: apiCallOptions): Promise<void> | undefined {
+  if ((verb !== 'post' && verb !== 'get') || String(options.pid) === CONFIG_PID) return undefined
+  return firstConfigOnItsWay()
+}
+
 function send<T>(verb: ApiVerb, options: apiCallOptions, parent?: ApiCallMeta): Promise<unknown> {
   const meta = new ApiCallMeta(verb, options, !!parent, parent)
-  const settled = request(verb, options, meta)
+  const configFirst = whenSignable(verb, options)
+  if (configFirst && options.loadingIsShow) loading.show()
+  const settled = configFirst ? configFirst.then(() => request(verb, options, meta)) : request(verb, options, meta)
   if (!options.withOutcome) return settled as Promise<T | undefined>
   return settled.then(
     (value) => outcomeOf<T>(meta, { value }),
@@ -212,7 +220,7 @@ function send<T>(verb: ApiVerb, options: apiCallOptions, parent?: ApiCallMeta): 
 type WithOutcome = apiCallOptions & { withOutcome: true }
 type WithoutOutcome = apiCallOptions & { withOutcome?: false }
 
-interface ApiVerbCall {
+export interface ApiVerbCall {
   <T = unknown>(options: WithOutcome): Promise<ApiOutcome<T>>
   <T = unknown>(options: WithoutOutcome): Promise<T | undefined>
   <T = unknown>(options: apiCallOptions): Promise<T | undefined | ApiOutcome<T>>

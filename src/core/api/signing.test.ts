@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { CRYPTO_DEFAULT_KEY, FINGERPRINT_KEY, SIGNING_CONSTANTS } from '@/config'
 import { setStoreKey, storeState } from '@/core/store'
 import { recordStorage } from '@/core/store/recordStorage'
+import { misbehave } from '@sandbox/answerControl'
 import { apiOperations } from '@sandbox/core'
 import { routeToSandbox } from '@sandbox/inProcess'
 import { sandboxSettings } from '@sandbox/settings'
@@ -10,7 +11,7 @@ import type { SandboxState } from '@sandbox/state'
 import { apiGet, apiHttp, apiPost } from './client'
 import { aesDecryptText, aesEncryptText } from './crypto'
 import { computeFingerKey } from './fingerprint'
-import { antiCrawlerSignature, CONFIG_LIFETIME_MS, fetchAntiCrawlerConfig, signingStatus } from './signing'
+import { antiCrawlerSignature, CONFIG_LIFETIME_MS, fetchAntiCrawlerConfig, FIRST_CONFIG_WAIT_MS, loadAntiCrawlerConfig, signingStatus } from './signing'
 import { isDeviceId, textFromPattern } from './signatureCore'
 import { answerWith, envelopeOf } from './testing'
 
@@ -128,6 +129,29 @@ describe('signature round trip with the stand-in server', () => {
       ['0001', 0],
       ['9201', 0],
     ])
+  })
+
+  it('on a first start fetches the configuration once: calls made meanwhile wait for it and go signed', async () => {
+    loadAntiCrawlerConfig()
+    loadAntiCrawlerConfig() // a second start of the fetch joins the first
+    const answers = await Promise.all([call({ n: 1 }), apiGet({ pid: '9201', url: '/test/echo' }), call({ n: 2 })])
+    expect(answers[0]).toMatchObject({ echo: { n: 1 } })
+    expect(answers[2]).toMatchObject({ echo: { n: 2 } })
+    expect(state.log.map((r) => [r.pid, r.code])).toEqual([
+      ['0001', 0],
+      ['9201', 0],
+      ['9201', 0],
+      ['9201', 0],
+    ])
+  })
+
+  it('a first configuration that does not come in time leaves the call to go unsigned and be mended', async () => {
+    misbehave(state, '0001', 'hang')
+    loadAntiCrawlerConfig()
+    const started = Date.now()
+    expect(await call({ n: 1 })).toMatchObject({ echo: { n: 1 } })
+    expect(Date.now() - started).toBeGreaterThanOrEqual(FIRST_CONFIG_WAIT_MS - 50)
+    expect(refusals()).toEqual(['missing signature'])
   })
 
   it('mends a refused unsigned call and a key the server changed, once each', async () => {

@@ -64,11 +64,60 @@ export async function fetchAntiCrawlerConfig(forCall?: ApiCallMeta): Promise<voi
   void setStoreKey('configData', JSON.stringify(list))
 }
 
-/** Starts a fetch of the signing configuration and returns at once; a failure changes nothing. */
+/** The fetch started by `loadAntiCrawlerConfig` that has not settled yet. */
+interface ConfigFetch {
+  done: Promise<void>
+  /** The calls' bounded wait for it, once one waits. */
+  wait?: Promise<void>
+  /** It did not come within the bound: calls no longer wait for it. */
+  waitedOut: boolean
+}
+let onItsWay: ConfigFetch | undefined
+
+/**
+ * Starts a fetch of the signing configuration and returns at once; a failure changes nothing.
+ * While one is on its way another is not started: it would bring the same answer.
+ */
 export function loadAntiCrawlerConfig(): void {
-  fetchAntiCrawlerConfig().catch((error: unknown) => {
-    console.warn('[signing] configuration not loaded:', error instanceof Error ? error.message : error)
+  if (onItsWay) return
+  const fetch: ConfigFetch = {
+    waitedOut: false,
+    done: fetchAntiCrawlerConfig()
+      .catch((error: unknown) => {
+        console.warn('[signing] configuration not loaded:', error instanceof Error ? error.message : error)
+      })
+      .finally(() => {
+        if (onItsWay === fetch) onItsWay = undefined
+      }),
+  }
+  onItsWay = fetch
+}
+
+/** How long calls to be signed wait at most for the first configuration. */
+export const FIRST_CONFIG_WAIT_MS = 3000
+
+/**
+ * The configuration fetch on its way while none has ever been stored (a first start), bounded
+ * by `FIRST_CONFIG_WAIT_MS`; else undefined. A call to be signed waits for it: sent unsigned,
+ * the server would refuse it and the configuration would be fetched a second time for its
+ * repeat. A fetch that does not come in time is no longer waited for: calls go unsigned and
+ * the server's refusal fetches the configuration again, as without the wait.
+ */
+export function firstConfigOnItsWay(state: Readonly<AppState> = storeState()): Promise<void> | undefined {
+  const pending = onItsWay
+  const stored = state.configData
+  if (!pending || pending.waitedOut || (stored !== undefined && stored !== null && stored !== '')) return undefined
+  pending.wait ??= new Promise<void>((resolve) => {
+    const timer = setTimeout(() => {
+      pending.waitedOut = true
+      resolve()
+    }, FIRST_CONFIG_WAIT_MS)
+    void pending.done.then(() => {
+      clearTimeout(timer)
+      resolve()
+    })
   })
+  return pending.wait
 }
 
 function entryValue(list: ConfigEntry[], key: string): unknown {

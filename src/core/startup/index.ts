@@ -2,11 +2,9 @@ import { clearStoreKeys, setStoreKey } from '@/core/store'
 import { onDeviceReady } from '@/core/native/device'
 import { installDoubleBackExit } from '@/core/native/backExit'
 import { loadDeviceSecurity } from '@/core/native/deviceSecurity'
-import { loadAntiCrawlerConfig } from '@/core/api/signing'
-import { loadSiteLanguages } from '@/core/cms/siteLanguages'
-import { loadMemberSwitches, loadUcErrorData, reloadProfileIfSignedIn } from '@/core/member'
 import { packText } from '@/texts'
 import { loadSanitizer } from '@/core/ui/sanitize'
+import { firstPaint } from '@/core/utils/idle'
 
 /** Keys left from the last run that every start blanks. */
 export const KEYS_CLEARED_AT_START = [
@@ -40,6 +38,9 @@ function startMonitoringAfterFirstPaint() {
   })
 }
 
+/** The calls of the start come with their clients, which the first page draws without. */
+const startCalls = () => Promise.all([import('@/core/api/signing'), import('@/core/cms/siteLanguages'), import('@/core/member')])
+
 /**
  * Runs once the root screen is mounted. Only the member switches are waited for; everything
  * else runs alongside the first page. Without the switches this launch goes on without
@@ -50,14 +51,24 @@ export async function runStartup() {
   // The message-box sanitiser is fetched early, so that the first dialog opens at once.
   afterFirstPaint(() => void loadSanitizer().catch(() => {}))
   clearStoreKeys(KEYS_CLEARED_AT_START)
-  loadAntiCrawlerConfig()
   void setStoreKey('isFirstVisit', true)
   for (const input of document.querySelectorAll('input')) input.addEventListener('blur', () => window.scrollTo(0, 0))
-  loadSiteLanguages()
-  loadUcErrorData()
-  reloadProfileIfSignedIn()
+  let calls: Awaited<ReturnType<typeof startCalls>>
   try {
-    await loadMemberSwitches()
+    // after the first paint: their code would hold the paint up, and none of them is needed for it
+    await firstPaint()
+    calls = await startCalls()
+  } catch (error) {
+    console.warn('[startup] the start-up calls could not be loaded', error)
+    return
+  }
+  const [signing, sites, member] = calls
+  signing.loadAntiCrawlerConfig()
+  sites.loadSiteLanguages()
+  member.loadUcErrorData()
+  member.reloadProfileIfSignedIn()
+  try {
+    await member.loadMemberSwitches()
   } catch {
     return
   }

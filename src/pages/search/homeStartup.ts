@@ -1,5 +1,4 @@
 import { setStoreKey, storeState } from '@/core/store'
-import { loading } from '@/core/ui'
 import { requestAnonymousToken } from '@/core/api/operations/session'
 import { loadAirportList } from '@/core/utils/appHelpers'
 
@@ -68,11 +67,12 @@ export function waitForSigningConfig(alive: () => boolean, boundMs = CONFIG_WAIT
 /**
  * The token start-up: a fresh anonymous sign-in token (kept only while no member is signed in),
  * the airport list, then the form restore. A start-up whose page is gone stops before the restore.
+ * It runs under the drawn form, without the overlay: a search tapped before the token is in
+ * shows the overlay itself while it waits for the token.
  */
 export async function runHomeStartup(restore: () => void | Promise<void>, alive: () => boolean = () => true) {
   try {
-    // the overlay stays up until the form is restored
-    const answer = await requestAnonymousToken({ loadingIsShow: true })
+    const answer = await requestAnonymousToken()
     if (answer?.token && !storeState().isLogin) await setStoreKey('token', answer.token)
   } catch {
     // the client has reported it; a search waits for a token and asks once more itself
@@ -83,7 +83,6 @@ export async function runHomeStartup(restore: () => void | Promise<void>, alive:
     // no list yet: the form has no default departure, the picker shows an empty list
   }
   if (alive()) await restore()
-  loading.hide()
 }
 
 /** Leaving the home page without a usable token: one is asked for, and nobody waits for it. */

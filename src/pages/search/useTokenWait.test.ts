@@ -42,6 +42,19 @@ describe('token wait', () => {
     expect(go).toHaveBeenCalledTimes(1)
   })
 
+  it('with a token already held goes on at once, with no look and no request', async () => {
+    await setStoreKey('token', 'anon-held')
+    const { wait } = host()
+    const go = vi.fn(async () => true)
+    wait.start(go)
+    expect(go).toHaveBeenCalledTimes(1)
+    expect(wait.waiting()).toBe(false)
+    await vi.advanceTimersByTimeAsync(TOKEN_CHECK_MS * 3)
+    expect(go).toHaveBeenCalledTimes(1)
+    expect(ask).not.toHaveBeenCalled()
+    expect(loadingVisible.value).toBe(true) // the list's search carries it on
+  })
+
   it('leaves the overlay to the page that says it took it over', async () => {
     const { wait } = host()
     await setStoreKey('token', 'anon-1')

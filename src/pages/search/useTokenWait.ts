@@ -22,7 +22,8 @@ function showNetworkError() {
 
 /**
  * The wait of a search for the sign-in token that the home page's start-up asks for. The
- * overlay shows from the tap on; every 500 ms it looks and goes on as soon as a token is stored. One wait at a time: a
+ * overlay shows from the tap on; with a token held it goes on at once, else it looks every
+ * 500 ms and goes on as soon as a token is stored. One wait at a time: a
  * new search while one runs takes over its place. After a bounded wait it asks for a token once
  * itself; when none comes, it hides the overlay and says so. The wait ends when the page goes.
  */
@@ -83,6 +84,8 @@ export function useTokenWait() {
     loading.show()
     next = then
     checks = 0
+    // a token already held needs no look: the 500 ms looks are for a token still on its way
+    if (hasToken()) return proceed()
     timer = setInterval(tick, TOKEN_CHECK_MS)
   }
 

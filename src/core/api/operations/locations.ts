@@ -1,4 +1,4 @@
-import { apiPost } from '../client'
+import { apiPost } from '../onDemand'
 import type { AirportListAnswer } from '@/core/utils/airports'
 
 /** Every airport the airline serves (`loadAirportList` keeps it in the store). */

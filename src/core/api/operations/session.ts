@@ -1,4 +1,4 @@
-import { apiPost } from '../client'
+import { apiPost } from '../onDemand'
 import type { Overlay } from './overlay'
 
 /** The answer of the anonymous sign-in; a failing result code gives the token "noToken". */

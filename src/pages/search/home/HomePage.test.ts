@@ -6,7 +6,9 @@ import { getActivePinia } from 'pinia'
 import { apiHttp } from '@/core/api/client'
 import { cmsHttp, resetCmsSiteList } from '@/core/cms/client'
 import { setStoreKey, storeState } from '@/core/store'
+import { loadingVisible } from '@/core/ui/loading'
 import { messageBoxState } from '@/core/ui/messageBox'
+import { misbehave } from '@sandbox/answerControl'
 import { i18n, setPackLocale } from '@/texts'
 import { routeToSandbox } from '@sandbox/inProcess'
 import type { SandboxState } from '@sandbox/state'
@@ -124,6 +126,21 @@ describe('a consented visit', () => {
     expect(wrapper.findAll('[data-point]').map((p) => p.text())).toEqual(['東京', '台北', '曼谷'])
     expect(wrapper.find('[data-block="popAd"]').text()).toContain('預選座位')
     expect(wrapper.findAll('[data-tab-item]').map((t) => t.attributes('data-tab-item'))).toEqual(['home', 'orders', 'services', 'centre'])
+    wrapper.unmount()
+  })
+
+  it('runs the start-up under the drawn form: no overlay covers the search while the token and the airports come', async () => {
+    await setStoreKey('token', '')
+    await setStoreKey('cityList', '')
+    misbehave(sandbox, '0002', 'slow', { delayMs: 150 })
+    loadingVisible.value = false
+    const { wrapper } = await openHome()
+    expect(tokenCalls()).toBe(0) // still on its way
+    expect(loadingVisible.value).toBe(false)
+    expect(wrapper.get('[data-action="search"]').attributes('disabled')).toBeUndefined()
+    await vi.waitFor(() => expect(wrapper.find('[data-side="departure"] .city-code').text()).toBe('HKG'))
+    expect(storeState().token).toMatch(/^anon-/)
+    expect(loadingVisible.value).toBe(false)
     wrapper.unmount()
   })
 

@@ -1,14 +1,27 @@
-import axios from 'axios'
 import dayjs from 'dayjs'
 import utc from 'dayjs/plugin/utc'
 import timezone from 'dayjs/plugin/timezone'
-import { getCmsContent, type CmsAnswer, type Site } from '@/core/cms/client'
+import type { CmsAnswer, Site } from '@/core/cms/client'
 import { storeState } from '@/core/store'
+import { firstPaint } from '@/core/utils/idle'
 import { pictureAddress, picturePath } from '@/components/banners/picture'
 import { BANNER_CONTENT_ID, FLIGHT_POINT_CONTENT_ID, POP_AD_CONTENT_ID, type PicturePath } from './contentIds'
 
 dayjs.extend(utc)
 dayjs.extend(timezone)
+
+// The content client (and its HTTP library) comes after the first paint, which it would hold up.
+const getCmsContent = (options: Parameters<typeof import('@/core/cms/client').getCmsContent>[0]) =>
+  firstPaint()
+    .then(() => import('@/core/cms/client'))
+    .then((cms) => cms.getCmsContent(options))
+
+/** The HTTP status the content server answered a failed request with, when it answered. */
+function answerStatus(error: unknown): number | undefined {
+  const failure = error as { isAxiosError?: unknown; response?: { status?: unknown } } | null
+  if (!failure || typeof failure !== 'object' || failure.isAxiosError !== true) return undefined
+  return typeof failure.response?.status === 'number' ? failure.response.status : undefined
+}
 
 /** Banner times are wall-clock times of this zone. */
 export const BANNER_ZONE = 'Asia/Shanghai'
@@ -84,7 +97,7 @@ export async function loadBanners(path: PicturePath, now: () => number = Date.no
   try {
     return toBanners(await getCmsContent({ contentId: BANNER_CONTENT_ID }), path, now())
   } catch (error) {
-    const status = axios.isAxiosError(error) ? error.response?.status : undefined
+    const status = answerStatus(error)
     const LanguageId = fallbackLanguageId()
     if (status === undefined || status === 200 || !LanguageId) return []
   }
