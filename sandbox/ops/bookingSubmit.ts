@@ -192,7 +192,8 @@ apiOperations.set('2009', (req, state) => {
   const c = body(req)
   const booking = findBooking(state, c.bookingId)
   if (!booking) return failure(state, -1, NO_BOOKING)
-  if (!booking.customers.length) return failure(state, -1, 'Please enter the passengers first.')
+  // a coupon booking has no passengers: its contact is the buyer
+  if (!booking.customers.length && !booking.couponProducts?.length) return failure(state, -1, 'Please enter the passengers first.')
   if (!text(c.firstName).trim() || !text(c.surname).trim()) return failure(state, -1, 'The contact name is required.')
   if (!EMAIL.test(text(c.email))) return failure(state, -1, 'The contact e-mail address is not valid.')
   if (!/^\d{1,16}$/.test(text(c.phone))) return failure(state, -1, 'The contact phone number is not valid.')
@@ -207,7 +208,7 @@ apiOperations.set('2009', (req, state) => {
 apiOperations.set('2010', (req, state) => {
   const booking = findBooking(state, body(req).bookingId)
   if (!booking) return failure(state, -1, NO_BOOKING)
-  if (!booking.customers.length || !booking.contactDetails) return failure(state, -1, 'The booking has no passengers or no contact yet.')
+  if ((!booking.customers.length && !booking.couponProducts?.length) || !booking.contactDetails) return failure(state, -1, 'The booking has no passengers or no contact yet.')
   const reserved = updateBooking(state, booking.bookingId, (b) => reserveBookingRecord(state, b))!
   const products = reserved.flightProducts.filter((p) => p.bookingStatus === 'BOOKED').map((p) => ({ productId: p.productId }))
   return success(state, { bookingId: reserved.bookingId, bookingReference: reserved.bookingReference, products })

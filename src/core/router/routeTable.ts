@@ -81,6 +81,8 @@ export const constantRoutes: RouteRecordRaw[] = [
   { path: '/uc/orderFilter', component: () => import('@/pages/member/OrderFilter.vue') },
   { path: '/uc/passengerList', component: () => import('@/pages/member/PassengerList.vue') },
   { path: '/uc/addPassenger', component: () => import('@/pages/member/AddPassenger.vue') },
+  { path: '/CouponCenter', component: () => import('@/pages/coupons/CouponCenter.vue') },
+  { path: '/CouponInfo', component: () => import('@/pages/coupons/CouponInfo.vue') },
 ]
 
 export const baggageRoutes: RouteRecordRaw[] = []

@@ -1,0 +1,167 @@
+import { apiOperations, controlRoutes, type SandboxRequest } from '../core'
+import { failure, success } from '../envelope'
+import { createBooking } from '../bookings'
+import type { SandboxState } from '../state'
+
+// The coupon centre and the coupon purchase: the coupons on offer (6102), collecting a free one
+// (6103), e-mailing its code (6108) and the coupon booking of a paid one (6106). The booking made
+// here goes on through the contact, reservation and payment operations of every booking.
+
+const body = (req: SandboxRequest) => (req.body && typeof req.body === 'object' ? req.body : {}) as Record<string, unknown>
+const EMAIL = /^[^@\s]+@[^@\s]+\.[A-Za-z]{2,}$/
+
+type Kind = 'RED_PACKET' | 'DISCOUNT'
+type Search = 'FREE' | 'CASH'
+
+export interface CouponOffer {
+  id: string
+  name: string
+  invalidDate: string
+  LongContent?: string
+  remark?: { usageRule: string }
+  price: { amount: string; currencyCode: string }
+  deductionValue?: { amount: string; currencyCode: string }
+  minPurchaseQuantity?: number
+  maxPurchaseQuantity?: number
+}
+
+const RULES = '<p>Valid on flights from Hong Kong.</p><ul><li>One coupon per passenger.</li><li>Not combinable with other offers.</li></ul>'
+// A rule text as the content team sometimes pastes it: the page must never run what it holds.
+const RULES_WITH_SCRIPT = '<p>Economy fares only.</p><script>window.__couponRuleRan = true</script><img src="x" onerror="window.__couponRuleRan = true">'
+
+/** The offers by list and kind; the result set id is fixed per list so that a buy names its list. */
+export const COUPON_OFFERS: Record<Search, Record<Kind, CouponOffer[]>> = {
+  FREE: {
+    RED_PACKET: [
+      { id: 'QF100', name: 'HKD 100 welcome coupon', invalidDate: '2027-12-31', LongContent: RULES, price: { amount: '100', currencyCode: 'HKD' }, deductionValue: { amount: '100', currencyCode: 'HKD' } },
+      { id: 'QF050', name: 'HKD 50 weekend coupon', invalidDate: '2027-06-30', LongContent: RULES_WITH_SCRIPT, price: { amount: '50', currencyCode: 'HKD' }, deductionValue: { amount: '50', currencyCode: 'HKD' } },
+    ],
+    DISCOUNT: [{ id: 'QF085', name: '15% off Japan routes', invalidDate: '2027-09-30', LongContent: RULES, price: { amount: '0.85', currencyCode: 'HKD' }, deductionValue: { amount: '0.85', currencyCode: 'HKD' } }],
+  },
+  CASH: {
+    RED_PACKET: [
+      { id: 'QP200', name: 'HKD 200 cash coupon', invalidDate: '2027-12-31', remark: { usageRule: RULES }, price: { amount: '150', currencyCode: 'HKD' }, deductionValue: { amount: '200', currencyCode: 'HKD' }, minPurchaseQuantity: 2, maxPurchaseQuantity: 5 },
+      { id: 'QP100', name: 'HKD 100 cash coupon', invalidDate: '2027-12-31', remark: { usageRule: RULES_WITH_SCRIPT }, price: { amount: '80', currencyCode: 'HKD' }, deductionValue: { amount: '100', currencyCode: 'HKD' } },
+    ],
+    DISCOUNT: [
+      { id: 'QP090', name: '10% off any fare', invalidDate: '2027-12-31', remark: { usageRule: RULES }, price: { amount: '80', currencyCode: 'HKD' }, deductionValue: { amount: '0.9', currencyCode: 'HKD' } },
+      { id: 'QP080', name: '20% off business class', invalidDate: '2027-12-31', remark: { usageRule: RULES }, price: { amount: '45.5', currencyCode: 'HKD' }, deductionValue: { amount: '0.8', currencyCode: 'HKD' } },
+    ],
+  },
+}
+
+const resultSetIdOf = (search: Search, kind: Kind) => `RS-${search}-${kind}`
+
+interface CollectedCode {
+  notificationId: string
+  promotionCode: string
+  qponId: string
+}
+export interface SentCouponCode {
+  email: string
+  promotionCode: string
+}
+interface CouponArea {
+  /** Collected coupons by token and offer: each offer once per passenger. */
+  collected: Map<string, CollectedCode>
+  notifications: Map<string, CollectedCode>
+  /** The codes e-mailed, newest last (what a journey reads). */
+  outbox: SentCouponCode[]
+  next: number
+}
+
+function couponArea(state: SandboxState): CouponArea {
+  if (!state.coupons) state.coupons = { collected: new Map(), notifications: new Map(), outbox: [], next: 1 } satisfies CouponArea
+  return state.coupons as CouponArea
+}
+
+/** The coupon codes e-mailed so far. */
+export const couponOutbox = (state: SandboxState): readonly SentCouponCode[] => couponArea(state).outbox
+
+function findOffer(search: Search, resultSetId: unknown, id: unknown): { offer: CouponOffer; kind: Kind } | undefined {
+  for (const kind of ['RED_PACKET', 'DISCOUNT'] as const) {
+    if (resultSetIdOf(search, kind) !== resultSetId) continue
+    const offer = COUPON_OFFERS[search][kind].find((o) => o.id === id)
+    if (offer) return { offer, kind }
+  }
+  return undefined
+}
+
+/** pid 6102, POST /coupon/getCouponResults: the offers of one list and kind. */
+apiOperations.set('6102', (req, state) => {
+  const b = body(req)
+  const search = b.searchType
+  const kind = b.type
+  if (search !== 'FREE' && search !== 'CASH') return failure(state, -1, 'searchType must be FREE or CASH')
+  if (kind !== 'RED_PACKET' && kind !== 'DISCOUNT') return failure(state, -1, 'type must be RED_PACKET or DISCOUNT')
+  if (b.subtype !== 'AIR' || b.bookingChannel !== 'INTERNATIONAL') return failure(state, -1, 'subtype AIR and bookingChannel INTERNATIONAL are required')
+  if (search === 'FREE' && b.sendCode !== 'CLAI') return failure(state, -1, 'Free coupons are listed with the sendCode CLAI.')
+  const offset = Number(b.offset ?? 0)
+  const limit = Number(b.limit ?? 999)
+  const list = COUPON_OFFERS[search][kind].slice(offset, offset + limit)
+  return success(state, { id: resultSetIdOf(search, kind), qponOptions: structuredClone(list) })
+})
+
+/** pid 6103, POST /coupon/collectQpon {qponId, resultSetId}: a free coupon's promotion code. */
+apiOperations.set('6103', (req, state) => {
+  const { qponId, resultSetId } = body(req)
+  if (!findOffer('FREE', resultSetId, qponId)) return failure(state, -1, 'This coupon is no longer on offer.')
+  const area = couponArea(state)
+  const key = `${String(req.headers.token ?? '')}|${String(qponId)}`
+  if (area.collected.has(key)) return failure(state, -1, 'You have already collected this coupon.')
+  const n = area.next++
+  const entry: CollectedCode = { qponId: String(qponId), promotionCode: `VY${String(qponId).slice(2)}${String(n).padStart(5, '0')}`, notificationId: `NT${String(n).padStart(6, '0')}` }
+  area.collected.set(key, entry)
+  area.notifications.set(entry.notificationId, entry)
+  return success(state, { promotionCode: entry.promotionCode, notificationId: entry.notificationId })
+})
+
+/** pid 6108, POST /coupon/notifications {notificationId, email}: the collected code sent by e-mail. */
+apiOperations.set('6108', (req, state) => {
+  const { notificationId, email } = body(req)
+  const area = couponArea(state)
+  const entry = area.notifications.get(String(notificationId ?? ''))
+  if (!entry) return failure(state, -1, 'There is no coupon to send.')
+  if (typeof email !== 'string' || !EMAIL.test(email)) return failure(state, -1, 'The e-mail address is not valid.')
+  area.outbox.push({ email, promotionCode: entry.promotionCode })
+  return success(state, { sent: true })
+})
+
+/** pid 6106, POST /coupon/addQponProduct {qponsSelection [{id, quantity}], resultSetId}: a coupon booking. */
+apiOperations.set('6106', (req, state) => {
+  const { qponsSelection, resultSetId } = body(req)
+  const picked = Array.isArray(qponsSelection) ? (qponsSelection[0] as Record<string, unknown> | undefined) : undefined
+  const found = picked && findOffer('CASH', resultSetId, picked.id)
+  if (!found) return failure(state, -1, 'This coupon is no longer on sale.')
+  const quantity = Number(picked.quantity)
+  const { offer } = found
+  const min = offer.minPurchaseQuantity ?? 1
+  if (!Number.isInteger(quantity) || quantity < min || (offer.maxPurchaseQuantity !== undefined && quantity > offer.maxPurchaseQuantity)) {
+    return failure(state, -1, `Please buy between ${min} and ${offer.maxPurchaseQuantity ?? 'any number of'} coupons.`)
+  }
+  // cents, so that 45.5 × 3 is exact
+  const amount = (Math.round(Number(offer.price.amount) * 100) * quantity) / 100
+  const money = { amount, currencyCode: offer.price.currencyCode }
+  const booking = createBooking(state, {
+    totalPrice: money,
+    currentPayableAmount: { ...money },
+    couponProducts: [
+      {
+        productId: `QP${String(couponArea(state).next++).padStart(8, '0')}`,
+        qponId: offer.id,
+        name: offer.name,
+        bookingStatus: 'BOOKED',
+        quantity,
+        usageRules: [{ code: 'refundType', rule: '1' }],
+        remark: structuredClone(offer.remark ?? { usageRule: '' }),
+        price: { ...offer.price },
+        deductionValue: { ...(offer.deductionValue ?? offer.price) },
+        couponItems: [],
+      },
+    ],
+  })
+  return success(state, { bookingId: booking.bookingId })
+})
+
+/** GET: the coupon codes e-mailed so far, newest last (test equipment). */
+controlRoutes.set('/coupons/outbox', (_req, state) => ({ status: 200, body: couponOutbox(state) }))
