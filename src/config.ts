@@ -60,6 +60,8 @@ export const AP_SECURITY_SCRIPT_INTEGRITY = unquote(env.VITE_AP_SECURITY_INTEGRI
 export const READ_TIMEOUT_MS = Number(unquote(env.VITE_READ_TIMEOUT_MS)) > 0 ? Number(unquote(env.VITE_READ_TIMEOUT_MS)) : 30000
 /** The airline's customer-service number, in international form. */
 export const SERVICE_TEL = unquote(env.VITE_SERVICE_TEL) || '+852 2000 0000'
+/** Content id of the flight change's tips on the content server; a test content server has its own. */
+export const CHANGE_TIPS_CONTENT_ID = unquote(env.VITE_CHANGE_TIPS_CONTENT_ID) || '7dbc7ba1-4215-4a1d-9a8b-41c9325c2b25'
 /**
  * The operator's legal footer of the settings pages: the public-security filing number, the
  * content-provider filing number and the rights notice, and the filing authority's site (opened

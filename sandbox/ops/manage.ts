@@ -83,7 +83,8 @@ export function bookedFareRules(req: SandboxRequest, state: SandboxState) {
   if (!booking || !product) return failure(state, -1, 'no such booked flight product')
   const family = product.price?.fareInfos?.[0]?.fareFamilyName ?? 'Economy'
   return success(state, {
-    fareRules: product.flightBounds.map((bound) => ({
+    fareRules: product.flightBounds.map((bound, i) => ({
+      boundIndex: i + 1,
       fareBasisCode: `${product.price?.fareInfos?.[0]?.rbd ?? 'Y'}OW${bound.departure.iataCode}`,
       rules: [
         {

@@ -6,6 +6,7 @@ import { createBooking, findBooking, findBookingByNumber, shanghaiNow, updateBoo
 import { externalReservations, type ExternalReservation } from '../fixtures/externalBookings'
 import { encodePng, useCommonProof } from './captcha'
 import { manageArea } from './manage'
+import { changeArea } from './change'
 import type { BookingRecord } from '../../src/pages/booking/bookingRecord'
 
 // Finding a booking from the retrieval forms: the check of names and number behind a passed
@@ -24,7 +25,9 @@ interface RetrievalArea {
 
 export function retrievalArea(state: SandboxState): RetrievalArea {
   if (!state.retrieval) {
+    // the bookings the forms find: the order pages' and those seeded for changing a flight
     manageArea(state)
+    changeArea(state)
     state.retrieval = { imported: new Map(), reservations: externalReservations(shanghaiNow(state)), pictureChallenges: new Map() } satisfies RetrievalArea
   }
   return state.retrieval as RetrievalArea

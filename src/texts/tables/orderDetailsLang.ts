@@ -1282,5 +1282,13 @@ const orderDetailsLang: KeyedNamespace = {
     th: 'กรุณาตรวจสอบว่าชื่อและหมายเลขบัตรโดยสารของผู้โดยสารถูกต้อง',
   },
   gotit: { en: 'Got it', cn: '知道了', ja: 'わかりました', ko: '확인', th: 'รับทราบ' },
+  // Reissue payment of a flight change that cannot be shown (no booking, no change to pay)
+  changepaymentunavailable: {
+    en: 'This change cannot be paid here at the moment. Please check your booking in the order details.',
+    cn: '暂时无法在此支付本次改期，请在订单详情查看您的订单。',
+    ja: '現在、この画面では変更のお支払いができません。予約詳細でご予約をご確認ください。',
+    ko: '지금은 이 화면에서 변경 금액을 결제할 수 없습니다. 예약 상세에서 예약을 확인해 주세요.',
+    th: 'ขณะนี้ไม่สามารถชำระเงินสำหรับการเปลี่ยนเที่ยวบินในหน้านี้ได้ โปรดตรวจสอบการจองในรายละเอียดการจอง',
+  },
 }
 export default orderDetailsLang

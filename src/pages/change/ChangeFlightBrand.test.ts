@@ -1,0 +1,105 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { storeState } from '@/core/store'
+import { messageBoxState } from '@/core/ui/messageBox'
+import { packText } from '@/texts'
+import { apiOperations, type SandboxRequest } from '@sandbox/core'
+import { answerNext } from '@sandbox/answerControl'
+import { findBooking } from '@sandbox/bookings'
+import { confirmFlightChange, reshopFareRules } from '@sandbox/ops/change'
+import { retrieveByName } from '@sandbox/ops/manage'
+import type { SandboxState } from '@sandbox/state'
+import ChangeFlightBrand from './ChangeFlightBrand.vue'
+import { changeWorld, flightChosen, mountPage } from './testing'
+
+let state: SandboxState
+let restore = () => {}
+const sent: Record<string, SandboxRequest[]> = {}
+beforeEach(async () => {
+  ;({ state, restore } = await changeWorld())
+  for (const [pid, op] of [['2016', reshopFareRules], ['3402', confirmFlightChange], ['3003', retrieveByName]] as const) {
+    sent[pid] = []
+    apiOperations.set(pid, (req, s) => (sent[pid]!.push(req), op(req, s)))
+  }
+})
+afterEach(() => {
+  apiOperations.set('2016', reshopFareRules)
+  apiOperations.set('3402', confirmFlightChange)
+  apiOperations.set('3003', retrieveByName)
+  restore()
+  document.body.innerHTML = ''
+})
+
+async function open() {
+  const chosen = await flightChosen(state)
+  const page = await mountPage(ChangeFlightBrand, '/changeFlightBrand')
+  await vi.waitFor(() => expect(sent['2016']).toHaveLength(1))
+  await flushPromises()
+  return { ...chosen, ...page }
+}
+const cards = (wrapper: VueWrapper) => wrapper.findAll('[data-test="brand-card"]')
+/** Chooses a card; gives the bottom bar's total and passengers, then taps Next. */
+async function book(wrapper: VueWrapper, k: number) {
+  await cards(wrapper)[k]!.get('[data-action="book"]').trigger('click')
+  const bar = { total: wrapper.find('[data-total]').text(), passengers: wrapper.find('[data-passengers]').text() }
+  await wrapper.get('[data-action="next"]').trigger('click')
+  await flushPromises()
+  return bar
+}
+
+describe('the fare brand of the new flight', () => {
+  it('draws a card per fare info with the rules asked by their price ids; Next stays off until one is chosen', async () => {
+    const { wrapper, bound } = await open()
+    const infos = bound.prices.flatMap((p) => p.fareInfos.map(() => String(p.id)))
+    expect(cards(wrapper)).toHaveLength(infos.length)
+    expect((sent['2016']![0]!.body as { priceId: string }).priceId).toBe(infos.join(','))
+    expect(cards(wrapper)[0]!.get('[data-meal]').text()).toContain(packText('rescheduled.no'))
+    expect(cards(wrapper)[2]!.get('[data-meal]').text()).toContain(packText('rescheduled.yes'))
+    expect(cards(wrapper)[2]!.get('[data-baggage]').text()).toContain('2pcs')
+    expect(wrapper.get('[data-action="next"]').attributes('disabled')).toBeDefined()
+    expect(wrapper.find('[data-total]').exists()).toBe(false)
+    await cards(wrapper)[2]!.get('[data-action="rules"]').trigger('click')
+    expect(document.body.querySelector('[data-row="noShow"]')?.textContent).toContain('HKD 500')
+  })
+
+  it('confirms a change with an amount due, reads the booking without the proof and opens the payment of the difference', async () => {
+    const { wrapper, router, booking } = await open()
+    expect(await book(wrapper, 2)).toEqual({ total: 'HKD 912.6', passengers: '1Adult,1Child' })
+    expect(sent['3402']).toHaveLength(1)
+    expect(sent['3003']![0]!.body).not.toHaveProperty('captchas')
+    expect(router.currentRoute.value.path).toBe('/changeFlightOrderGeneration')
+    expect(storeState().bookingId).toBe(booking.bookingId)
+  })
+
+  it('pays a difference owed only for the child, though the adult adds nothing', async () => {
+    const { wrapper, router } = await open()
+    expect((await book(wrapper, 1)).total).toBe('HKD 120.5')
+    expect(router.currentRoute.value.path).toBe('/changeFlightOrderGeneration')
+  })
+
+  it('has a change with nothing due reissued and opens the order details with the new product', async () => {
+    const { wrapper, router, booking } = await open()
+    await book(wrapper, 0)
+    expect(router.currentRoute.value.path).toBe('/ticketNumSearchOrder')
+    const after = findBooking(state, booking.bookingId)!
+    const change = after.flightProducts.at(-1)!
+    expect(storeState().productId).toBe(change.productId)
+    expect(change.tickets!.length).toBeGreaterThan(0)
+  })
+
+  it('stops when the change is refused, and when the booking cannot be read again: nothing paid or reissued', async () => {
+    const { wrapper, router, booking } = await open()
+    answerNext(state, '3402', -1, { msg: 'The flight chosen is no longer offered.' })
+    await book(wrapper, 0)
+    expect(sent['3003']).toHaveLength(0)
+    expect(router.currentRoute.value.path).toBe('/changeFlightBrand')
+
+    messageBoxState.isShow = false
+    answerNext(state, '3003', -1, { msg: 'No booking matches.' })
+    await wrapper.get('[data-action="next"]').trigger('click')
+    await flushPromises()
+    expect(messageBoxState).toMatchObject({ isShow: true, msg: 'No booking matches.' })
+    expect(router.currentRoute.value.path).toBe('/changeFlightBrand')
+    expect(findBooking(state, booking.bookingId)!.flightProducts.at(-1)!.tickets).toEqual([])
+  })
+})

@@ -1,0 +1,71 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { setStoreKey, storeState } from '@/core/store'
+import { toastState } from '@/core/ui/toast'
+import { packText } from '@/texts'
+import { apiOperations, type SandboxRequest } from '@sandbox/core'
+import { reshopSearch } from '@sandbox/ops/change'
+import type { SandboxState } from '@sandbox/state'
+import SelectDateToChange from './SelectDateToChange.vue'
+import ChangeDatePicker from './parts/ChangeDatePicker.vue'
+import { changeWorld, inDays, mountPage, outboundChosen } from './testing'
+
+let state: SandboxState
+let restore = () => {}
+let searches: SandboxRequest[] = []
+beforeEach(async () => {
+  ;({ state, restore } = await changeWorld())
+  searches = []
+  apiOperations.set('3401', (req, s) => (searches.push(req), reshopSearch(req, s)))
+})
+afterEach(() => {
+  apiOperations.set('3401', reshopSearch)
+  restore()
+  document.body.innerHTML = ''
+})
+
+describe('the new date and its search', () => {
+  it('searches the day chosen as chosen: a past day gives the toast and stays, another day opens the list with a fresh answer', async () => {
+    const { booking, entry } = await outboundChosen(state)
+    await setStoreKey('changeFlightResult', { id: 'OLD', stale: true } as never)
+    const { wrapper, router } = await mountPage(SelectDateToChange, '/selectDateToChange')
+    expect(wrapper.get('[data-bound-label]').text()).toBe(packText('flight.depart'))
+    expect(wrapper.get('[data-selected-date]').text()).toBe(packText('flight.selectADate'))
+    expect(wrapper.get('[data-action="next"]').attributes('disabled')).toBeDefined()
+
+    const picker = wrapper.findComponent(ChangeDatePicker)
+    picker.vm.$emit('confirm', inDays(state, -1))
+    await flushPromises()
+    await wrapper.get('[data-action="next"]').trigger('click')
+    await flushPromises()
+    expect(toastState.msg).toBe(packText('rescheduled.noData'))
+    expect(router.currentRoute.value.path).toBe('/selectDateToChange')
+    expect(storeState().datePicker).toMatchObject({ selectedDate: inDays(state, -1), flightSegmentId: entry.flightSegmentId })
+
+    picker.vm.$emit('confirm', inDays(state, 22))
+    await flushPromises()
+    await wrapper.get('[data-action="next"]').trigger('click')
+    await flushPromises()
+    expect(router.currentRoute.value.path).toBe('/changeFlightList')
+    expect(Object.keys(searches[1]!.body as object)).toEqual(['bookingId', 'productId', 'departureDate', 'reshopType', 'flightSegmentId', 'customerIds'])
+    expect(searches[1]!.body).toMatchObject({ bookingId: booking.bookingId, departureDate: inDays(state, 22), reshopType: 'VOLUNTARY', customerIds: booking.customers.map((c) => c.id) })
+    expect(storeState().changeFlightResult).not.toHaveProperty('stale')
+    expect(storeState().datePicker).toMatchObject({ selectedDate: inDays(state, 22) })
+  })
+
+  it('shows the bound\'s segments with services and the connection line of the segment followed by one', async () => {
+    const booking = (await outboundChosen(state)).booking
+    // the return, through Taipei
+    const rows = storeState().flightObjUpgrade
+    const flightList = rows ? rows.flightList.map((e) => ({ ...e, checked: e.boundType === 'return' })) : []
+    await setStoreKey('flightObjUpgrade', { flightList, customerIds: booking.customers.map((c) => c.id) })
+    const { wrapper } = await mountPage(SelectDateToChange, '/selectDateToChange')
+    expect(wrapper.get('[data-bound-label]').text()).toBe(packText('flight.return'))
+    await wrapper.get('[data-action="details"]').trigger('click')
+    const segments = wrapper.findAll('[data-details] [data-segment]')
+    expect(segments).toHaveLength(2)
+    expect(segments[0]!.find('[data-connection]').text()).toContain('1h40m')
+    expect(segments[1]!.find('[data-connection]').exists()).toBe(false)
+    expect(segments[0]!.get('[data-baggage]').text()).toContain('≤23kg')
+  })
+})

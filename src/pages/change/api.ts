@@ -1,0 +1,71 @@
+import { apiPost } from '@/core/api/client'
+import type { FlightResultSet } from '@/core/flights/types'
+import type { ChargesRules } from '@/pages/results/fareRules/fareRules'
+
+// The flight change's server operations, one typed function each. The booking by reference and
+// names, the booked fare rules and the payment methods have their homes in the order and booking areas.
+
+/** The search for new flights of the bound being changed; the body goes in this field order. */
+export interface ReshopRequest {
+  bookingId: string
+  productId: string
+  departureDate: string
+  reshopType: 'VOLUNTARY'
+  flightSegmentId: string
+  customerIds: number[]
+}
+
+/** Offers for the bound on a new day, with what each passenger adds; `totalResults` 0 when there are none. */
+export const searchReshopFlights = (request: ReshopRequest) =>
+  apiPost<FlightResultSet>({
+    pid: 3401,
+    url: '/order/bookings/products/flight/reshop/resultsets',
+    params: request,
+    loadingIsShow: true,
+    loadingIsHide: true,
+    readOnly: true,
+  })
+
+/** One entry of the fare rules of reshop prices, in the order of the price ids asked for. */
+export interface ReshopFareRule {
+  fareRuleInfo?: { ruleInfo?: { chargesRules?: ChargesRules } }[]
+  [field: string]: unknown
+}
+
+export interface ReshopFareRuleRequest {
+  /** The cards' price ids joined by "," (a price listed once per fare info). */
+  priceId: string
+  resultId: string
+  resultSetId: string
+  segmentIndex: 1
+  bookingId: string
+  productId: string
+}
+
+/** The refund and change rules of the fare brands offered for the new flight. */
+export const loadReshopFareRules = (request: ReshopFareRuleRequest) =>
+  apiPost<ReshopFareRule[]>({ pid: 2016, url: '/flight/flight/getReshopfarerule', params: request, loadingIsShow: true, loadingIsHide: true, readOnly: true })
+
+export interface FlightChangeRequest {
+  bookingId: string
+  productId: string
+  resultId: unknown
+  resultSetId: unknown
+  fareBasisId: string
+  priceId: unknown
+}
+
+/** Confirms the change to the chosen flight and brand; the overlay stays up for the booking read next. */
+export const confirmFlightChange = (request: FlightChangeRequest) =>
+  apiPost<unknown>({ pid: 3402, url: '/order/bookings/products/modification/flight', params: request, loadingIsShow: true, loadingIsHide: false, withOutcome: true })
+
+/** Reissues a change with nothing to pay; answers the booking and its new product. */
+export const confirmFreeReissue = (bookingId: string) =>
+  apiPost<{ bookingId?: string; products?: { productId?: string }[] }>({
+    pid: 3403,
+    url: '/order/flight/reshop/confirmation',
+    params: { bookingId },
+    loadingIsShow: true,
+    loadingIsHide: true,
+    withOutcome: true,
+  })

@@ -1,0 +1,130 @@
+import { computed, onBeforeUnmount, reactive, ref, shallowRef, triggerRef } from 'vue'
+import { useRouter } from 'vue-router'
+import { setPageChrome } from '@/components/header/chrome'
+import { setStoreKey, storeState } from '@/core/store'
+import { loading, showNotice } from '@/core/ui'
+import { useInFlight } from '@/core/utils/inFlight'
+import { packText } from '@/texts'
+import type { apiRsp } from '@/core/api/client'
+import type { BookingRecord } from '@/pages/booking/bookingRecord'
+import { retrieveBookingByName } from '@/pages/manage/api'
+import type { TicketSearchParam } from '@/pages/manage/storeKeys'
+import type { PenaltyRuleBuckets } from '@/pages/results/fareRules/fareRules'
+import { confirmFlightChange, confirmFreeReissue, loadReshopFareRules } from './api'
+import { applyFareRules, buildBrandCards, formatRulsData, isPaidChange, joinedPriceIds, type BrandCard } from './brandCards'
+import type { ChangeBound } from './changeList'
+import './storeKeys'
+
+/** The retrieval keys without the form's captcha proof, as the booking is read with them. */
+export function withoutProof(param: unknown): Omit<TicketSearchParam, 'captchas'> {
+  const copy = { ...((param && typeof param === 'object' ? param : {}) as TicketSearchParam) }
+  delete copy.captchas
+  return copy
+}
+
+/** A booking record, or the refusal the server answered instead (or nothing, when the client answered). */
+const isBooking = (answer: unknown): answer is BookingRecord => !!answer && typeof answer === 'object' && typeof (answer as BookingRecord).bookingId === 'string' && (answer as BookingRecord).bookingId !== ''
+
+/**
+ * The fare brands of the new flight: what each adds, its allowance and rules; Next confirms the
+ * change, reads the booking again, and pays the difference or has a change with nothing due reissued.
+ */
+export function useChangeFlightBrand() {
+  const router = useRouter()
+  const stored = storeState().boundObj
+  const pageData = stored ? (stored as ChangeBound) : undefined
+  const cabinList = shallowRef<BrandCard[]>(pageData ? buildBrandCards(pageData) : [])
+  const selectIndex = ref<number | ''>('')
+  const isShowFlightDetail = ref(false)
+  const isShowPriceDetail = ref(false)
+  const fareRules = reactive<{ isShowFareRules: boolean; data: PenaltyRuleBuckets | Record<string, never> }>({ isShowFareRules: false, data: {} })
+  const confirming = useInFlight()
+  let left = false
+  onBeforeUnmount(() => (left = true))
+
+  setPageChrome({ isHeaderShow: true, style: 'white', title: { type: 'default', title: packText('rescheduled.selectChangeBrand') }, left: { isShow: true }, right: { isShow: true, text: 'home' } })
+
+  const chosen = computed(() => (selectIndex.value === '' ? undefined : cabinList.value[selectIndex.value]))
+
+  async function getFareRules() {
+    if (!pageData || cabinList.value.length === 0) return
+    const s = storeState()
+    let answer: unknown
+    try {
+      answer = await loadReshopFareRules({
+        priceId: joinedPriceIds(cabinList.value),
+        resultId: String(pageData.resultId),
+        resultSetId: String(pageData.resultSetId),
+        segmentIndex: 1,
+        bookingId: String(s.bookingId || ''),
+        productId: String(s.productId || ''),
+      })
+    } catch {
+      // the cards stay, without rules
+      return
+    }
+    if (left) return
+    applyFareRules(cabinList.value, answer)
+    triggerRef(cabinList)
+  }
+  void getFareRules()
+
+  function showFareRules(index: number) {
+    fareRules.data = formatRulsData(cabinList.value[index])
+    fareRules.isShowFareRules = true
+  }
+
+  function choose(index: number) {
+    selectIndex.value = index
+  }
+
+  function confirmFlight() {
+    const card = chosen.value
+    if (!card || !pageData) return
+    return confirming.run(async () => {
+      const s = storeState()
+      const confirmed = await confirmFlightChange({
+        bookingId: String(s.bookingId || ''),
+        productId: String(s.productId || ''),
+        resultId: pageData.resultId,
+        resultSetId: pageData.resultSetId,
+        fareBasisId: String(card.fareBreakdowns[0]?.fareBasisId ?? ''),
+        priceId: card.priceId,
+      })
+      if (!confirmed.ok) return
+      const answer = await retrieveBookingByName(withoutProof(storeState().ticketSearchParam))
+      loading.hide()
+      if (!isBooking(answer)) {
+        // no booking came back: nothing is paid or reissued with it
+        if (answer && typeof answer === 'object') showNotice(String((answer as apiRsp).msg || packText('common.serverError')), { asText: true })
+        return
+      }
+      await setStoreKey('bookingId', answer.bookingId)
+      if (isPaidChange(card)) {
+        await router.push('/changeFlightOrderGeneration')
+        return
+      }
+      const reissued = await confirmFreeReissue(answer.bookingId)
+      if (!reissued.ok) return
+      const bookingId = reissued.data?.bookingId || answer.bookingId
+      const productId = reissued.data?.products?.[0]?.productId || String(storeState().productId || '')
+      await setStoreKey('bookingId', bookingId)
+      await setStoreKey('productId', productId)
+      await router.push('/ticketNumSearchOrder')
+    })
+  }
+
+  return {
+    pageData,
+    cabinList,
+    selectIndex,
+    chosen,
+    isShowFlightDetail,
+    isShowPriceDetail,
+    fareRules,
+    busy: confirming.busy,
+    showFareRules,
+    choose,
+    confirmFlight,
+  }
+}

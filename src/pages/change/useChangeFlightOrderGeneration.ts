@@ -1,0 +1,114 @@
+import { onBeforeUnmount, onMounted, reactive, ref, shallowRef } from 'vue'
+import { useRouter } from 'vue-router'
+import { setPageChrome } from '@/components/header/chrome'
+import { setStoreKey, storeState, useAppStore } from '@/core/store'
+import { useInFlight } from '@/core/utils/inFlight'
+import { useTexts } from '@/texts'
+import type { BookingRecord } from '@/pages/booking/bookingRecord'
+import { loadPaymentOptions, paymentHandOver, type PaymentOption } from '@/pages/booking/paymentOptions'
+import { usePaymentCountdown } from '@/pages/booking/paymentDeadline'
+import { retrieveBookingByName } from '@/pages/manage/api'
+import { formatOrderData, type ReissueOrder } from './reissueOrder'
+import { withoutProof } from './useChangeFlightBrand'
+import './storeKeys'
+
+/** The keyed-text namespaces of this page, in the order they are searched. */
+const NAMESPACES = ['common', 'round', 'Return', 'passengerType', 'reservation', 'translationFn', 'orderDetailsLang'] as const
+
+/** Why the order view cannot be shown: no booking, no deadline base, no change to pay, or no method. */
+export type ReissueProblem = '' | 'unavailable' | 'noMethod'
+
+/**
+ * The payment of a change's difference: the booking read again, its unpaid change product with
+ * the amount and its breakdown, the time left to pay, the booking's payment methods (the first
+ * chosen) and Pay, which hands the chosen method to the payment start. The browser's back action
+ * leads home, not back into the change.
+ */
+export function useChangeFlightOrderGeneration() {
+  const router = useRouter()
+  const store = useAppStore()
+  const { translationFn: t } = useTexts(NAMESPACES)
+  const waiting = ref(true)
+  const problem = ref<ReissueProblem>('')
+  const orderId = ref('')
+  const order = shallowRef<ReissueOrder>()
+  const payList = ref<PaymentOption[]>([])
+  const selectPay = ref('MP_WORLDPAY')
+  const isShowPriceDetail = ref(false)
+  const expired = ref(false)
+  const countdown = usePaymentCountdown({ onExpired: () => (expired.value = true) })
+  const paying = useInFlight()
+  const state = reactive({ methodsLoaded: false, bookingLoaded: false })
+  let left = false
+
+  function choosePay(option: PaymentOption) {
+    selectPay.value = option.code
+    const s = storeState()
+    void store.setStateOnly({ key: 'authoriseRedirectParam', data: paymentHandOver(option, { bookingId: s.bookingId, bookingMessage: s.bookingMessage }) })
+  }
+
+  /** Leaves the waiting view once both the methods and the booking are in. */
+  function settle() {
+    if (!state.methodsLoaded || !state.bookingLoaded || left) return
+    if (!problem.value && payList.value.length === 0) problem.value = 'noMethod'
+    waiting.value = false
+  }
+
+  async function initPage() {
+    const answer = await retrieveBookingByName(withoutProof(storeState().ticketSearchParam))
+    if (left) return
+    const record = answer && typeof answer === 'object' && typeof (answer as BookingRecord).bookingId === 'string' ? (answer as BookingRecord) : undefined
+    if (!record || !record.modifiedDateTime) {
+      problem.value = 'unavailable'
+    } else {
+      countdown.setCountDown(record.modifiedDateTime)
+      await setStoreKey('bookingId', record.bookingId)
+      orderId.value = record.bookingReference || ''
+      const formatted = formatOrderData(record)
+      order.value = formatted
+      if (formatted.product) await setStoreKey('productId', formatted.product.productId)
+      else problem.value = 'unavailable'
+    }
+    state.bookingLoaded = true
+    settle()
+  }
+
+  async function created() {
+    let options: PaymentOption[] | undefined
+    try {
+      options = await loadPaymentOptions(String(storeState().bookingId || ''))
+    } catch {
+      // the client has said why
+    }
+    if (left) return
+    payList.value = options ?? []
+    if (payList.value[0]) choosePay(payList.value[0])
+    state.methodsLoaded = true
+    settle()
+  }
+
+  // the header keeps the back control, whose back leads home like the browser's
+  setPageChrome({ isHeaderShow: true, style: 'blue', title: { type: 'default', title: t('ordergeneration') }, left: { isShow: true }, right: { isShow: true, text: 'home' } })
+  void initPage()
+  void created()
+
+  const onBrowserBack = () => void router.push('/noData')
+  onMounted(() => {
+    window.history.pushState(window.history.state, '', window.location.href)
+    window.addEventListener('popstate', onBrowserBack)
+  })
+  onBeforeUnmount(() => {
+    left = true
+    countdown.stop()
+    window.removeEventListener('popstate', onBrowserBack)
+  })
+
+  const canPay = () => !waiting.value && !problem.value && !expired.value && payList.value.some((m) => m.code === selectPay.value)
+
+  function pay() {
+    if (!canPay()) return
+    return paying.run(() => router.push('/paymentResult'))
+  }
+
+  return { t, waiting, problem, orderId, order, payList, selectPay, isShowPriceDetail, expired, minutes: countdown.minutes, seconds: countdown.seconds, busy: paying.busy, canPay, choosePay, pay }
+}

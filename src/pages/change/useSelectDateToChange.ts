@@ -1,0 +1,95 @@
+import { ref } from 'vue'
+import { useRouter } from 'vue-router'
+import { setPageChrome } from '@/components/header/chrome'
+import { setStoreKey, storeState } from '@/core/store'
+import { showToast } from '@/core/ui'
+import { deepClone } from '@/core/utils/commonUtils'
+import { toIsoDate } from '@/core/utils/dateUtils'
+import { useInFlight } from '@/core/utils/inFlight'
+import { packText } from '@/texts'
+import type { FlightResultSet } from '@/core/flights/types'
+import { searchReshopFlights, type ReshopRequest } from './api'
+import type { ChangeBoundEntry } from './changeEntries'
+import type { ChangeSearchDay } from './storeKeys'
+import { useBoundFareRules } from './useSelectFlightToChange'
+import './storeKeys'
+
+/** The search for new flights on a day, for the stored passengers and the bound being changed. */
+export function reshopRequest(day: string, flightSegmentId: string): ReshopRequest {
+  const s = storeState()
+  const upgrade = s.flightObjUpgrade
+  return {
+    bookingId: String(s.bookingId || ''),
+    productId: String(s.productId || ''),
+    departureDate: day,
+    reshopType: 'VOLUNTARY',
+    flightSegmentId,
+    customerIds: upgrade ? [...upgrade.customerIds] : [],
+  }
+}
+
+/**
+ * The search of a day, shared by the date step and the list: the day is stored first. Resolves
+ * with the answer when it has offers, "none" when the day has none, "failed" when the client has
+ * already said why the search failed.
+ */
+export async function searchDay(day: ChangeSearchDay): Promise<FlightResultSet | 'none' | 'failed'> {
+  await setStoreKey('datePicker', { ...day })
+  let answer: Awaited<ReturnType<typeof searchReshopFlights>>
+  try {
+    answer = await searchReshopFlights(reshopRequest(day.selectedDate, day.flightSegmentId))
+  } catch {
+    return 'failed'
+  }
+  if (!answer || typeof answer !== 'object') return 'failed'
+  return Number(answer.totalResults) > 0 ? answer : 'none'
+}
+
+/** The toast of a day without offers. */
+export const noFlightsToast = () => showToast({ isShow: true, msg: packText('rescheduled.noData'), isShowIcon: false })
+
+/** The date step: the bound chosen, its segments and services, a new day, and the search of it. */
+export function useSelectDateToChange() {
+  const router = useRouter()
+  const stored = storeState().flightObjUpgrade
+  const list = stored ? deepClone(stored.flightList) : []
+  const checked = list.filter((e) => e.checked)
+  const flight = ref<(ChangeBoundEntry & { isShowFlightDetail: boolean }) | undefined>(checked.length ? { ...checked[checked.length - 1]!, isShowFlightDetail: false } : undefined)
+  const customerIds = stored ? [...stored.customerIds] : []
+  const created = new Date()
+  const startDate = created.toISOString()
+  const endDate = startDate
+  const selectedDate = ref('')
+  const dateVal = ref(toIsoDate(created))
+  const isShowPicker = ref(false)
+  const searching = useInFlight()
+  const rules = useBoundFareRules()
+
+  setPageChrome({ isHeaderShow: true, style: 'white', title: { type: 'default', title: packText('rescheduled.selectChangeDate') }, left: { isShow: true }, right: { isShow: true, text: 'home' } })
+
+  function showFlightDetail() {
+    if (flight.value) flight.value.isShowFlightDetail = !flight.value.isShowFlightDetail
+  }
+
+  function confirmDate(day: string) {
+    selectedDate.value = day
+    dateVal.value = day
+    isShowPicker.value = false
+  }
+
+  function searchNewFlights() {
+    const chosen = flight.value
+    if (!selectedDate.value || !chosen) return
+    return searching.run(async () => {
+      const answer = await searchDay({ startDate, endDate, selectedDate: selectedDate.value, flightSegmentId: chosen.flightSegmentId })
+      if (answer === 'none') noFlightsToast()
+      if (typeof answer === 'string') return
+      // a new answer replaces the stored one whole
+      await setStoreKey('changeFlightResult', '')
+      await setStoreKey('changeFlightResult', answer)
+      await router.push('/changeFlightList')
+    })
+  }
+
+  return { flight, customerIds, selectedDate, dateVal, isShowPicker, busy: searching.busy, showFlightDetail, confirmDate, searchNewFlights, ...rules }
+}

@@ -1,0 +1,211 @@
+import { after, before, test } from 'node:test'
+import assert from 'node:assert/strict'
+import type { Browser, Page } from 'playwright-core'
+import { BASE_URL, launch, phonePage, type PhonePage } from './harness'
+import { API_URL, centre, solveSlide, stored, touchDrag } from './steps'
+import { atHash, callLog, control, settled, startIn } from './bookingSteps'
+import { CHANGE_BOOKINGS, type ChangeBookingSpec } from '../../sandbox/fixtures/changeBookings'
+
+// Changing a flight: the services tab's change tile, the retrieval (a 14-digit number refused,
+// the captcha by a drag), the order details' Rebook, the adult and the child on the outbound (the
+// child alone refused), a day without flights and another with them, the next day, a flight, the
+// rules and a brand. With a difference to pay: the countdown, a method, Pay, the provider's page
+// and the new tickets on the order details; with nothing due: the change reissued at once.
+
+let browser: Browser
+before(async () => {
+  browser = await launch()
+})
+after(async () => {
+  await browser?.close()
+})
+
+/** The passenger ids of a seeded change booking (its position among the seeded ones, from 1). */
+function idsOf(spec: ChangeBookingSpec) {
+  const n = Object.values(CHANGE_BOOKINGS).indexOf(spec as never) + 1
+  return { adult: 400 + n * 10 + 1, child: 400 + n * 10 + 2 }
+}
+
+const toastSays = async (page: Page) => {
+  const toast = page.locator('.toast')
+  await toast.waitFor()
+  const text = (await toast.textContent())?.trim()
+  await toast.waitFor({ state: 'hidden' })
+  return text
+}
+
+/** The home page, its advertisement (Traditional Chinese site) closed once it may be. */
+async function home(page: Page) {
+  await page.goto(BASE_URL)
+  await page.waitForSelector('[data-page="index"] [data-tab-item="services"]')
+  const ad = page.locator('[data-block="popAd"]')
+  if (await ad.waitFor({ timeout: 1500 }).then(() => true, () => false)) {
+    await page.waitForFunction(() => document.querySelector('[data-action="close-ad"]')?.textContent?.trim() === 'X', undefined, { timeout: 6000 })
+    await page.tap('[data-action="close-ad"]')
+    await ad.waitFor({ state: 'detached' })
+  }
+}
+
+/** From the home page to the order details of the booking found by the adult's ticket number. */
+async function retrieve(phone: PhonePage, spec: ChangeBookingSpec) {
+  const { page } = phone
+  await home(page)
+  await page.tap('[data-page="index"] [data-tab-item="services"]')
+  await page.tap('[data-tile="rescheduled"]')
+  await atHash(page, '#/changeFlightSearchIndex')
+  await page.waitForSelector('[data-page="changeFlightSearchIndex"] [data-block="tips"] a')
+  await phone.checkA11y('change search')
+  await page.fill('input[name="surname"]', spec.surname.toLowerCase())
+  await page.fill('input[name="firstName"]', spec.adultName.toLowerCase())
+  await page.fill('input[name="ticketNumber"]', `${spec.adultTicket}1`)
+  await page.tap('[data-action="search"]')
+  await page.waitForSelector('.filed-error')
+  assert.equal(await page.locator('.scb-dialog').count(), 0)
+  await page.fill('input[name="ticketNumber"]', spec.adultTicket)
+  await page.tap('[data-action="search"]')
+  const box = page.locator('.scb-dialog')
+  await box.waitFor()
+  await settled(page)
+  await solveSlide(page, box)
+  await page.waitForSelector('[data-page="ticketNumSearchOrder"][data-view="order"]')
+}
+
+/** Rebook → the outbound of both passengers → a new day → the next day's first flight → the brand page. */
+async function toBrands(phone: PhonePage, spec: ChangeBookingSpec) {
+  const { page } = phone
+  const { adult, child } = idsOf(spec)
+  await page.tap('[data-action="rebook"]')
+  await atHash(page, '#/selectFlightToChange')
+  await page.waitForSelector(`[data-passenger="${adult}"]`)
+  await phone.checkA11y('bound and passengers to change')
+  await page.tap(`[data-passenger="${child}"] [data-bound="departure"] [data-action="choose"]`)
+  await page.tap('[data-action="next"]')
+  assert.ok(await toastSays(page), 'a child alone is refused')
+  assert.equal(new URL(page.url()).hash, '#/selectFlightToChange')
+  await page.tap(`[data-passenger="${adult}"] [data-bound="departure"] [data-action="choose"]`)
+  await page.tap('[data-action="next"]')
+
+  await atHash(page, '#/selectDateToChange')
+  await page.tap('[data-action="pick-date"]')
+  await page.locator('[data-picker="date"]').waitFor()
+  await settled(page)
+  await phone.checkA11y('date picker')
+  await page.tap('.van-picker__confirm')
+  await page.locator('[data-picker="date"]').waitFor({ state: 'hidden' })
+  // the airline has nothing left that day
+  await control('/answers', { pid: '3401', code: 0, data: { id: 'NONE', totalResults: 0, flightOptions: [], flightSegments: [] } })
+  await page.tap('[data-action="next"]')
+  assert.ok(await toastSays(page), 'a day without flights says so')
+  assert.equal(new URL(page.url()).hash, '#/selectDateToChange')
+  await page.tap('[data-action="pick-date"]')
+  await page.locator('[data-picker="date"]').waitFor()
+  await settled(page)
+  // another day: the day wheel turned on by a row (the last day of a month stays where it is)
+  const wheel = page.locator('[data-picker="date"] .van-picker-column').nth(2)
+  const at = await centre(wheel)
+  await touchDrag(page, at, { x: at.x, y: at.y - 44 }, 20, 30)
+  await page.waitForTimeout(400)
+  await page.tap('.van-picker__confirm')
+  await page.tap('[data-action="next"]')
+
+  await atHash(page, '#/changeFlightList')
+  await page.waitForSelector('[data-page="changeFlightList"] .flight-card')
+  const day = (await page.textContent('[data-day]'))?.trim()
+  await page.tap('[data-action="next-day"]')
+  await page.waitForFunction((before) => document.querySelector('[data-day]')?.textContent?.trim() !== before, day)
+  await page.waitForSelector('[data-page="changeFlightList"]:not([data-searching]) .flight-card')
+  await phone.checkA11y('change flight list')
+  await page.locator('.flight-card').first().locator('[data-action="select"]').tap()
+
+  await atHash(page, '#/changeFlightBrand')
+  await page.waitForSelector('[data-test="brand-card"] [data-meal]')
+  await page.locator('[data-test="brand-card"]').nth(2).locator('[data-action="rules"]').tap()
+  await page.locator('.fare-rules-box').waitFor()
+  await settled(page)
+  await phone.checkA11y('brand rules')
+  await page.keyboard.press('Escape')
+  await page.locator('.fare-rules-box').waitFor({ state: 'hidden' })
+}
+
+for (const [lang, LANG, paid, free] of [
+  ['en', 'en-HK', CHANGE_BOOKINGS.paidEn, CHANGE_BOOKINGS.freeEn],
+  ['cn', 'cn-HK', CHANGE_BOOKINGS.paidCn, CHANGE_BOOKINGS.freeCn],
+] as const) {
+  test(`a change with a difference to pay, paid on the provider's page, and a change with nothing due (${lang})`, async () => {
+    const phone = await phonePage(browser)
+    const { page } = phone
+    await startIn(page, lang, LANG)
+    await control('/payments/options', { variant: 'usual' })
+    await control('/payments/settings', { issueDelayMs: 0 })
+    try {
+      await retrieve(phone, paid)
+      await toBrands(phone, paid)
+      await page.locator('[data-test="brand-card"]').nth(2).locator('[data-action="book"]').tap()
+      await page.locator('[data-total]').waitFor()
+      await page.tap('[data-action="next"]')
+
+      await atHash(page, '#/changeFlightOrderGeneration')
+      await page.locator('[data-page="changeFlightOrderGeneration"][data-view="order"]').waitFor({ timeout: 15000 })
+      await page.locator('[data-remaining]').filter({ hasText: /^(?!0m0s)\d+m\d+s$/ }).waitFor()
+      assert.equal(await page.locator('[data-method="ALIPAY_HK"]').getAttribute('aria-checked'), 'true')
+      await phone.checkA11y('reissue payment')
+      const bookingId = await stored(page, 'bookingId')
+
+      const opened = page.context().waitForEvent('page')
+      await page.tap('[data-action="pay"]')
+      await atHash(page, '#/ticketNumSearchOrder')
+      const tab = await opened
+      await tab.locator('[data-outcome="paid"]').tap()
+      await tab.locator('[data-status]').filter({ hasText: 'Payment confirmed' }).waitFor()
+      await tab.close()
+      await page.locator('.mb-dialog').waitFor()
+      await page.tap('.mb-confirm')
+      await page.locator('[data-order-status][data-status="TICKET_SUCCESS"]').waitFor({ timeout: 20000 })
+      const tickets = await page.locator('[data-ticket-number]').allTextContents()
+      assert.ok(tickets.length > 0 && !tickets.includes(paid.adultTicket), 'the new tickets are shown')
+      const booking = await (await fetch(`${API_URL}/__sandbox/bookings?id=${encodeURIComponent(bookingId)}`)).json()
+      assert.equal(booking.flightProducts.at(-1).modificationType, 'VOLUNTARY_DATECHANGE')
+      await phone.checkA11y('order details, new tickets')
+
+      // the second booking: the free brand, reissued at once
+      await control('/signing', { clearLog: true })
+      await retrieve(phone, free)
+      await toBrands(phone, free)
+      await page.locator('[data-test="brand-card"]').first().locator('[data-action="book"]').tap()
+      await page.tap('[data-action="next"]')
+      await atHash(page, '#/ticketNumSearchOrder')
+      await page.waitForSelector('[data-page="ticketNumSearchOrder"][data-view="order"] [data-card="change"]')
+      const pids = (await callLog()).map((c) => c.pid)
+      assert.ok(pids.includes('3403') && !pids.includes('0013'), 'reissued without a payment')
+      phone.assertNoErrors()
+    } finally {
+      await control('/answers', { clear: true })
+      await page.context().close()
+    }
+  })
+}
+
+test('a change search whose names match nothing gives the server\'s message (en)', async () => {
+  const phone = await phonePage(browser)
+  const { page } = phone
+  await startIn(page, 'en', 'en-HK')
+  try {
+    await page.goto(`${BASE_URL}#/changeFlightSearchIndex`)
+    await page.fill('input[name="surname"]', 'nobody')
+    await page.fill('input[name="firstName"]', 'wing')
+    await page.fill('input[name="ticketNumber"]', CHANGE_BOOKINGS.spare.adultTicket)
+    await page.tap('[data-action="search"]')
+    const box = page.locator('.scb-dialog')
+    await box.waitFor()
+    await settled(page)
+    await solveSlide(page, box)
+    const message = page.locator('.mb-dialog')
+    await message.waitFor()
+    assert.match((await message.textContent()) ?? '', /do not match any booking/)
+    await page.tap('.mb-confirm')
+    assert.equal(new URL(page.url()).hash, '#/changeFlightSearchIndex')
+    phone.assertNoErrors()
+  } finally {
+    await page.context().close()
+  }
+})
