@@ -1,4 +1,4 @@
-import { computed, onBeforeUnmount, onMounted, ref } from 'vue'
+import { computed, onBeforeUnmount, ref } from 'vue'
 import { useRouter } from 'vue-router'
 import { setPageChrome } from '@/components/header/chrome'
 import { orderText, splitDateTime } from '@/components/formatters'
@@ -136,25 +136,9 @@ export function useServiceOrderGeneration() {
       await router.push('/paymentResult')
     })
 
-  // the phone's back step leaves for the home page, not the page before
-  let poppedBack = false
-  const onPop = () => {
-    poppedBack = true
-  }
-  let removeGuard: (() => void) | undefined
-  onMounted(() => {
-    window.addEventListener('popstate', onPop)
-    removeGuard = router.beforeEach((to, from) => {
-      if (from.path !== '/serviceOrderGeneration' || !poppedBack) return true
-      poppedBack = false
-      return to.path === '/noData' ? true : { path: '/noData' }
-    })
-  })
   onBeforeUnmount(() => {
     left = true
     countdown.stop()
-    window.removeEventListener('popstate', onPop)
-    removeGuard?.()
   })
 
   void enter()

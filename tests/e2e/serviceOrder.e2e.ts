@@ -1,0 +1,108 @@
+import { after, before, test } from 'node:test'
+import assert from 'node:assert/strict'
+import type { Browser } from 'playwright-core'
+import { BASE_URL, launch, phonePage } from './harness'
+import { stored } from './steps'
+import { control, settled } from './bookingSteps'
+
+// The service order of a booking reserved a few minutes ago: extra baggage is ordered from the
+// baggage list (a booking taken in for add-ons), which opens the service order; the countdown
+// runs, the unpaid bag is in the panel and the price details, the second method is chosen, and
+// pay hands over to the payment result.
+
+let browser: Browser
+before(async () => {
+  browser = await launch()
+})
+after(async () => {
+  await browser?.close()
+})
+
+interface Segment { flightSegment: { id: string; departure: { iataCode: string; city: string; dateTime: string }; arrival: { iataCode: string; city: string; dateTime: string } } }
+interface Booking {
+  bookingId: string
+  bookingReference: string
+  customers: { id: number; passengerType: string; name: { firstName: string; surname: string } }[]
+  flightProducts: { productId: string; flightBounds: { boundSegments: Segment[] }[] }[]
+}
+
+const flightViewOf = (booking: Booking) => {
+  const product = booking.flightProducts[0]!
+  const passengers = booking.customers.map((c) => ({ id: c.id, firstName: c.name.firstName, surname: c.name.surname, type: c.passengerType, isOpenForUse: true }))
+  return {
+    productId: product.productId,
+    flighttype: 'roundway',
+    flightBounds: product.flightBounds.map((b) => ({
+      passengerList: passengers,
+      flightList: b.boundSegments.map(({ flightSegment: s }) => ({
+        flightSegmentId: s.id,
+        departureTime: s.departure.dateTime,
+        departureCode: s.departure.iataCode,
+        arrivalCode: s.arrival.iataCode,
+        isOpenForUse: true,
+        isVY: true,
+        passengerList: passengers,
+      })),
+    })),
+  }
+}
+
+for (const [lang, LANG] of [
+  ['zh', 'zh-CN'],
+  ['en', 'en-HK'],
+] as const) {
+  test(`the service order of a reserved booking, paid with the second method (${lang})`, async () => {
+    const booking = (await (await control('/baggage/booking', { kind: 'pending' })).json()) as Booking
+    const phone = await phonePage(browser)
+    const { page } = phone
+    try {
+      const state = { lang, LANG, bookingId: booking.bookingId, productId: booking.flightProducts[0]!.productId, flightObj: flightViewOf(booking), orderFormPage: 'ac', baggageParamList: [] }
+      await page.context().addInitScript(
+        ([s]) => {
+          if (!localStorage.getItem('vy-app-state')) localStorage.setItem('vy-app-state', s)
+          localStorage.setItem('hasReadCookie', 'hasRead')
+        },
+        [JSON.stringify(state)],
+      )
+      await page.goto(`${BASE_URL}#/selectBaggageFlight`)
+      await page.locator('[data-test="bound-card"]').first().tap()
+      await page.waitForSelector('[data-page="applyBaggage"]')
+      await page.locator('[data-test="option"]', { hasText: '20KG' }).tap()
+      await page.tap('[data-test="continue"]')
+      await page.locator('[data-test="confirm"]').tap()
+
+      await page.waitForSelector('[data-page="serviceOrderGeneration"][data-loaded="true"]')
+      assert.equal(await page.evaluate(() => location.hash), '#/serviceOrderGeneration')
+      assert.equal((await page.textContent('[data-test="order-id"]'))?.trim(), booking.bookingReference)
+      await page.waitForFunction(() => /^\d+m\d+s$/.test(document.querySelector('[data-test="countdown"]')?.textContent ?? '') && document.querySelector('[data-test="countdown"]')?.textContent !== '0m0s')
+      assert.equal(await page.locator('[data-test="flight-card"]').count(), 2)
+      await phone.checkA11y(`the service order (${lang})`)
+
+      await page.tap('[data-test="unpaid-link"]')
+      await page.locator('[data-test="unpaid-panel"] [data-test="baggage-item"]').first().waitFor()
+      assert.equal(await page.locator('[data-test="baggage-item"]').count(), 1)
+      assert.ok(((await page.textContent('[data-test="baggage-item"]')) ?? '').includes('20 kg'))
+      await settled(page)
+      await phone.checkA11y(`the unpaid services (${lang})`)
+      await page.keyboard.press('Escape')
+      await page.locator('[data-test="unpaid-panel"]').waitFor({ state: 'detached' })
+
+      await page.tap('[data-test="price-toggle"]')
+      await page.locator('[data-test="services-card"]').waitFor()
+      assert.ok(((await page.textContent('[data-test="services-card"]')) ?? '').includes('HKD 480'))
+      await page.keyboard.press('Escape')
+      await page.locator('[data-test="price-detail"]').waitFor({ state: 'detached' })
+
+      const methods = page.locator('[role="radio"]')
+      await methods.nth(1).tap()
+      assert.equal(await methods.nth(1).getAttribute('aria-checked'), 'true')
+      const handOver = await stored(page, 'authoriseRedirectParam')
+      assert.equal(handOver.bookingId, booking.bookingId)
+      await page.tap('[data-test="pay"]')
+      await page.waitForFunction(() => !location.hash.startsWith('#/serviceOrderGeneration'))
+      phone.assertNoErrors()
+    } finally {
+      await page.context().close()
+    }
+  })
+}
