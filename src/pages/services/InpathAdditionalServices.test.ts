@@ -126,6 +126,8 @@ describe('return at the end of the wizard', () => {
     const productId = findBooking(state, bookingId)!.flightProducts[0]!.productId
     if (c.meals) {
       await setStoreKey('applyMeals', { bookingId, productId, mergeSpecials: [{ resultSetId: 'MR1', ...(c.meals === 'paid' ? { ancillaries: [{ id: 'HML' }] } : { specialServiceRequests: [{ code: 'VGML' }] }) }] })
+      // the stand-in checks meal orders against the offers it made; this one is only passed on
+      if (!c.before) answerNext(state, '5005', 0, { data: { bookingId } })
     }
     if (c.baggage) {
       await setStoreKey('applyBaggage', { bookingId, resultSetId: 'BR1', results: [{ customerId: 1, resultId: 'B20' }] })

@@ -1,0 +1,39 @@
+import type { MealInfo, MealOption } from './mealRecords'
+
+// Small meal offers for the tests of this folder.
+
+export const option = (id: string, code: string, tag: string, adult: number, extra: { child?: number; quantity?: number; description?: string } = {}): MealOption => ({
+  id,
+  tag,
+  ancillary: { code, name: `${code} meal` },
+  ancillaryContent: { images: [{ url: `/pic/${code}.jpg` }], description: [{ text: extra.description ?? `${code} description` }] },
+  quantityAvailable: extra.quantity ?? 5,
+  priceBreakdown: [
+    { passengerType: 'ADT', prices: [{ id: `${id}-A`, total: { amount: adult, currencyCode: 'HKD' } }] },
+    { passengerType: 'CHD', prices: [{ id: `${id}-C`, total: { amount: extra.child ?? adult, currencyCode: 'HKD' } }] },
+  ],
+})
+
+export const MENU: MealOption[] = [
+  option('R1', 'HKRC', 'Main', 88.5, { child: 66.5, quantity: 5 }),
+  option('R2', 'EGTS', 'Main', 0.125),
+  option('R3', 'FRTP', 'Main', 2.5, { quantity: 2 }),
+  option('R4', 'VGML', 'Special', 0),
+  option('R5', 'KSML', 'Special', 0),
+]
+export const TAGS = { tags: [{ value: 'Main' }, { value: 'Special' }, { value: 'Empty' }] }
+
+export const mealInfo = (extra: Partial<MealInfo> = {}): MealInfo => ({
+  segmentId: 'S1',
+  departureCode: 'HKG',
+  arrivalCode: 'NRT',
+  cabinCode: 'Y',
+  mealList: MENU,
+  passengerList: [
+    { id: 1, firstName: 'KAYAN', surname: 'HO', type: 'ADT', isOpenForUse: true, mealList: [] },
+    { id: 2, firstName: 'ABCDEFGHIJKLMNOPQRSTU', surname: 'LAM', type: 'CHD', isOpenForUse: true, mealList: [] },
+    { id: 3, firstName: 'LOKYIN', surname: 'HO', type: 'INF', isOpenForUse: true, mealList: [] },
+    { id: 4, firstName: 'TAIMAN', surname: 'CHAN', type: 'ADT', isOpenForUse: false, mealList: [] },
+  ],
+  ...extra,
+})
