@@ -98,7 +98,7 @@ async function pickCountry(page: Page, name: string, code: string) {
 }
 
 /** Fills open place `n` on the guest form: born `yearsBack` years before the wheel's start. */
-async function enter(page: Page, n: number, type: string, person: { surname: string; firstName: string; yearsBack: number; docId: string }) {
+export async function enter(page: Page, n: number, type: string, person: { surname: string; firstName: string; yearsBack: number; docId: string }) {
   await page.tap(`[data-place="${n}"] [data-action="add"]`)
   await atHash(page, `#/addPassenger?id=${n}&type=${type}`)
   await page.waitForSelector('[data-page="addPassenger"]')
