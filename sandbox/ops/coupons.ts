@@ -1,6 +1,7 @@
 import { apiOperations, controlRoutes, type SandboxRequest } from '../core'
 import { failure, success } from '../envelope'
-import { createBooking } from '../bookings'
+import { createBooking, shanghaiNow } from '../bookings'
+import type { BookingRecord } from '../../src/pages/booking/bookingRecord'
 import type { SandboxState } from '../state'
 
 // The coupon centre and the coupon purchase: the coupons on offer (6102), collecting a free one
@@ -156,7 +157,15 @@ apiOperations.set('6106', (req, state) => {
         remark: structuredClone(offer.remark ?? { usageRule: '' }),
         price: { ...offer.price },
         deductionValue: { ...(offer.deductionValue ?? offer.price) },
-        couponItems: [],
+        // one coupon per piece bought, without a code until the order is paid
+        couponItems: Array.from({ length: quantity }, (_, i) => ({
+          qponNumber: `${offer.id}-${String(i + 1).padStart(3, '0')}`,
+          promotionCode: '',
+          qponStatus: 'NOT_ACTIVED',
+          remainingTimes: 1,
+          deductionValue: { amount: Number((offer.deductionValue ?? offer.price).amount) },
+          price: { amount: Number(offer.price.amount), currencyCode: offer.price.currencyCode },
+        })),
       },
     ],
   })
@@ -165,3 +174,18 @@ apiOperations.set('6106', (req, state) => {
 
 /** GET: the coupon codes e-mailed so far, newest last (test equipment). */
 controlRoutes.set('/coupons/outbox', (_req, state) => ({ status: 200, body: couponOutbox(state) }))
+
+/** A paid coupon order's coupons issued: each gets its code and a year of validity from today. */
+export function issueCouponItems(state: SandboxState, booking: BookingRecord) {
+  const today = shanghaiNow(state).slice(0, 10)
+  const nextYear = `${Number(today.slice(0, 4)) + 1}${today.slice(4)}`
+  for (const product of (booking.couponProducts ?? []) as { couponItems?: Record<string, unknown>[] }[]) {
+    for (const item of product.couponItems ?? []) {
+      if (item.qponStatus !== 'NOT_ACTIVED') continue
+      item.qponStatus = 'NOT_USED'
+      item.promotionCode = `VYP${booking.bookingId.slice(-6)}${String(item.qponNumber).slice(-3)}`
+      item.activateDate = today
+      item.expiryDate = nextYear
+    }
+  }
+}

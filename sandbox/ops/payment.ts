@@ -5,6 +5,7 @@ import { findBooking, findBookingByReference, shanghaiNow, updateBooking } from 
 import type { BookingRecord, Payment } from '../../src/pages/booking/bookingRecord'
 import { offeredBanks } from './paymentOptions'
 import { manageArea } from './manage'
+import { issueCouponItems } from './coupons'
 
 // Paying a booking: the payment start (0013) that opens a pending payment and answers the
 // address of the provider's page, that page itself (amount, Pay, Decline), which settles the
@@ -100,7 +101,7 @@ export function authoriseRedirectOp(req: SandboxRequest, state: SandboxState) {
     dateTime: shanghaiNow(state),
     redirectToken: CARD_TOKENS[code] ?? (bankId === 'MP_WORLDPAY' ? 'VISA' : code || bankId),
     paymentMethod: code || bankId,
-    products: (booking.flightProducts ?? []).map((p) => p.productId),
+    products: [...(booking.flightProducts ?? []).map((p) => p.productId), ...((booking.couponProducts ?? []) as { productId: string }[]).map((p) => p.productId)],
   }
   updateBooking(state, booking.bookingId, (b) => {
     b.payments = [...(b.payments ?? []), payment]
@@ -114,6 +115,7 @@ function issueTickets(state: SandboxState, bookingId: string) {
     if (b.additionalBookingStatus !== 'PENDING_TICKET') return
     b.additionalBookingStatus = 'TICKET_SUCCESS'
     b.issuedPassengersCount = b.customers.length
+    issueCouponItems(state, b)
     let n = 0
     for (const product of b.flightProducts ?? []) {
       if (product.bookingStatus !== 'BOOKED') continue

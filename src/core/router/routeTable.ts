@@ -89,6 +89,7 @@ export const constantRoutes: RouteRecordRaw[] = [
   { path: '/uc/addPassenger', component: () => import('@/pages/member/AddPassenger.vue') },
   { path: '/CouponCenter', component: () => import('@/pages/coupons/CouponCenter.vue') },
   { path: '/CouponInfo', component: () => import('@/pages/coupons/CouponInfo.vue') },
+  { path: '/CouponGenerateOrders', component: () => import('@/pages/coupons/CouponGenerateOrders.vue') },
 ]
 
 export const baggageRoutes: RouteRecordRaw[] = []

@@ -1,0 +1,78 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { setPaymentOptionsVariant } from '@sandbox/ops/paymentOptions'
+import { setStoreKey, storeState } from '@/core/store'
+import { messageBoxState } from '@/core/ui/messageBox'
+import { packText } from '@/texts'
+import { reserveBooking, sendBookingContact } from '@/pages/booking/api'
+import CouponGenerateOrders from './CouponGenerateOrders.vue'
+import { addCouponProduct } from './api'
+import { couponHarness, open, type CouponHarness } from './testing'
+
+let h: CouponHarness
+let wrapper: VueWrapper | undefined
+let bookingId = ''
+beforeEach(async () => {
+  h = await couponHarness({ '/CouponGenerateOrders': CouponGenerateOrders })
+  const created = await addCouponProduct('QP090', 3, 'RS-CASH-DISCOUNT')
+  bookingId = created.data!.bookingId!
+  await sendBookingContact({ firstName: 'MEI', surname: 'CHAN', email: 'mei@example.com', phone: '61234567', areaCode: '852/HK', bookingId })
+  const reserved = await reserveBooking(bookingId)
+  await setStoreKey('bookingId', bookingId)
+  await setStoreKey('bookingMessage', { bookingId, bookingReference: reserved.data!.bookingReference! })
+  await setStoreKey('authoriseRedirectParam', '')
+})
+afterEach(() => {
+  wrapper?.unmount()
+  wrapper = undefined
+  h.restore()
+  document.body.innerHTML = ''
+})
+
+describe('the coupon purchase order', () => {
+  it('shows the order with one card per coupon, the first method chosen, the countdown; Pay goes to the payment', async () => {
+    wrapper = await open(h.router, '/CouponGenerateOrders')
+    await vi.waitFor(() => expect(wrapper!.get('[data-page="CouponGenerateOrders"]').attributes('data-view')).toBe('order'))
+    expect(wrapper.findAll('[data-test="coupon-card"]')).toHaveLength(3)
+    expect(wrapper.get('[data-test="coupon-value"]').text()).toBe(`${packText('coupon.couponValue')} 10% ${packText('coupon.discount')}`)
+    expect(wrapper.get('[data-test="validity"]').text()).toBe(`${packText('coupon.validitDate')} --`)
+    expect(wrapper.get('[data-test="total"]').text()).toBe('HKD240')
+    expect(storeState().authoriseRedirectParam).toEqual({ bookingId, bankId: 'ALIPAY_HK', bankCode: 'ALIPAY_HK' })
+    expect(storeState().ticketSearchParam).toMatchObject({ surname: 'CHAN', firstName: 'MEI' })
+    expect(storeState().productId).toMatch(/^QP/)
+
+    // the card gateway's method goes without a bank code
+    await wrapper.get('[data-method="VISA"]').trigger('click')
+    expect(storeState().authoriseRedirectParam).toEqual({ bookingId, bankId: 'MP_WORLDPAY' })
+
+    await new Promise((r) => setTimeout(r, 1100))
+    expect(wrapper.get('[data-test="remaining"]').text()).toMatch(/：39m4\ds$/)
+
+    await wrapper.get('[data-action="price-detail"]').trigger('click')
+    await flushPromises()
+    expect(document.querySelector('[data-test="detail-line"]')!.textContent).toBe('10% off any fareHKD 80*3')
+
+    await wrapper.get('[data-action="pay"]').trigger('click')
+    await flushPromises()
+    expect(h.router.currentRoute.value.path).toBe('/paymentResult')
+  })
+
+  it('without a payment method the order still shows, Pay disabled with a word why', async () => {
+    setPaymentOptionsVariant(h.state, 'none')
+    wrapper = await open(h.router, '/CouponGenerateOrders')
+    await vi.waitFor(() => expect(wrapper!.find('[data-test="no-methods"]').exists()).toBe(true))
+    expect(wrapper.findAll('[data-test="coupon-card"]')).toHaveLength(3)
+    expect(wrapper.get('[data-action="pay"]').attributes('disabled')).toBeDefined()
+  })
+
+  it('asks on a step back: cancel stays, continue goes home', async () => {
+    wrapper = await open(h.router, '/CouponGenerateOrders')
+    h.router.back()
+    await flushPromises()
+    expect(messageBoxState).toMatchObject({ isShow: true, msg: packText('payment.backHome') })
+    expect(h.router.currentRoute.value.path).toBe('/CouponGenerateOrders')
+    messageBoxState.confirm()
+    await flushPromises()
+    expect(h.router.currentRoute.value.path).toBe('/index')
+  })
+})

@@ -1,0 +1,196 @@
+import { getCurrentInstance, onBeforeUnmount, onMounted, reactive, ref } from 'vue'
+import { onBeforeRouteLeave, useRouter } from 'vue-router'
+import { setPageChrome } from '@/components/header/chrome'
+import { useAppStore, storeState } from '@/core/store'
+import { loading, showMessageBox } from '@/core/ui'
+import { useInFlight } from '@/core/utils/inFlight'
+import { packText } from '@/texts'
+import { loadBooking } from '@/pages/booking/api'
+import type { BookingRecord } from '@/pages/booking/bookingRecord'
+import { COUNTDOWN_PERIOD_MS, countdownParts, paymentSecondsLeft } from '@/pages/booking/paymentDeadline'
+import { loadPaymentOptions, paymentHandOver, type PaymentOption } from '@/pages/booking/paymentOptions'
+import '@/pages/booking/storeKeys'
+import '@/pages/manage/storeKeys'
+import '@/pages/payment/storeKeys'
+import { couponProductsOf, prepareCouponProducts, type ShownProduct } from './couponProducts'
+
+/**
+ * The coupon order's countdown, evaluated from the Asia/Shanghai clock every second. A base that
+ * is not a date-time counts as expired at the first tick.
+ */
+export function useCouponCountdown(onExpired: () => void, now: () => Date = () => new Date()) {
+  const countTime = reactive<{ mm: number | ''; ms: number | '' }>({ mm: '', ms: '' })
+  let handle: ReturnType<typeof setInterval> | undefined
+  const stop = () => {
+    if (handle !== undefined) clearInterval(handle)
+    handle = undefined
+  }
+  function setCountDown(base: unknown) {
+    stop()
+    handle = setInterval(() => {
+      const left = paymentSecondsLeft(base, now())
+      if (left === undefined || left <= 0) {
+        stop()
+        countTime.mm = 0
+        countTime.ms = 0
+        onExpired()
+        return
+      }
+      const parts = countdownParts(left)
+      countTime.mm = parts.minutes
+      countTime.ms = parts.seconds
+    }, COUNTDOWN_PERIOD_MS)
+  }
+  return { countTime, setCountDown, stop }
+}
+
+/** The order of a coupon booking: what was bought, the time left, the method, and the payment. */
+export function useCouponGenerateOrders(options: { now?: () => Date } = {}) {
+  const store = useAppStore()
+  const router = useRouter()
+  const waiting = ref(true)
+  const orderNumber = ref('')
+  const footerMsg = reactive({ amount: '' as string | number, currencyCode: '' })
+  const couponProducts = ref<ShownProduct[]>([])
+  const payList = ref<PaymentOption[]>([])
+  const noMethods = ref(false)
+  const selectPay = ref('')
+  const rulsPop = reactive({ isShow: false, ruls: '' })
+  const priceDetails = reactive({ isShow: false })
+  const paying = useInFlight()
+  let left = false
+  let leaving = false
+  let steppedBack = false
+
+  const countdown = useCouponCountdown(
+    () =>
+      showMessageBox({
+        isShow: true,
+        title: packText('orderList.orderBookingStatusCancelled'),
+        msg: packText('coupon.orderTimeOut'),
+        btn: { confirm: { text: packText('flight.change'), isShow: true } },
+        onOk: () => {
+          leaving = true
+          void router.push('/index')
+        },
+      }),
+    options.now,
+  )
+
+  const bookingIdInHand = () => String(storeState().bookingId || '')
+
+  function choosePay(option: PaymentOption) {
+    selectPay.value = option.code
+    const state = storeState()
+    void store.setStateOnly({ key: 'authoriseRedirectParam', data: paymentHandOver(option, { bookingId: state.bookingId, bookingMessage: state.bookingMessage }) })
+  }
+
+  function formatProducts(record: BookingRecord) {
+    orderNumber.value = String(record.bookingReference ?? '')
+    const name = record.contactDetails?.name
+    void store.setState({ key: 'ticketSearchParam', data: { bookingReference: String(record.bookingReference ?? ''), surname: String(name?.surname ?? ''), firstName: String(name?.firstName ?? '') } })
+    void store.setState({ key: 'bookingId', data: String(record.bookingId ?? '') })
+    footerMsg.amount = record.totalPrice?.amount ?? ''
+    footerMsg.currencyCode = String(record.totalPrice?.currencyCode ?? '')
+    const products = couponProductsOf(record)
+    if (products.length) {
+      void store.setState({ key: 'productId', data: String(products[0]!.productId ?? '') })
+      couponProducts.value = prepareCouponProducts(products)
+    }
+    countdown.setCountDown(record.createdDateTime)
+    waiting.value = false
+  }
+
+  async function pageInit() {
+    let record: BookingRecord | undefined
+    try {
+      record = await loadBooking(bookingIdInHand(), { loadingIsShow: false, loadingIsHide: true })
+    } catch {
+      return // the client has said why; the waiting view stays
+    }
+    if (left || !record || typeof record !== 'object') return
+    formatProducts(record)
+  }
+
+  async function start() {
+    loading.hide()
+    let list: PaymentOption[] | undefined
+    try {
+      list = await loadPaymentOptions(bookingIdInHand())
+    } catch {
+      list = undefined
+    }
+    if (left) return
+    payList.value = list ?? []
+    // without a method the order still shows, with Pay disabled and a word why
+    noMethods.value = payList.value.length === 0
+    if (payList.value.length) choosePay(payList.value[0]!)
+    await pageInit()
+  }
+
+  const orderFn = () =>
+    paying.run(async () => {
+      if (noMethods.value || !selectPay.value) return
+      rulsPop.isShow = false
+      priceDetails.isShow = false
+      leaving = true
+      await router.push('/paymentResult')
+    })
+
+  function showRulesPop(product: ShownProduct) {
+    rulsPop.ruls = String(product.remark?.usageRule ?? '')
+    rulsPop.isShow = true
+  }
+
+  function onBrowserBack() {
+    showMessageBox({
+      isShow: true,
+      title: '',
+      msg: packText('payment.backHome'),
+      btn: { cancel: { text: packText('common.cancel'), isShow: true }, confirm: { text: packText('common.continue'), isShow: true } },
+      onOk: () => {
+        leaving = true
+        void router.push('/index')
+      },
+    })
+  }
+
+  if (getCurrentInstance()) {
+    setPageChrome({ isHeaderShow: true, style: 'blue', title: { type: 'default', title: packText('coupon.OrderGeneration') }, left: { isShow: true }, right: { isShow: true, text: 'home' } })
+    // a step back in the history asks first; the page's own steps and the header's buttons go at once
+    const stopListening = router.options.history.listen((_to, _from, info) => {
+      if (info.delta < 0) steppedBack = true
+    })
+    onBeforeRouteLeave(() => {
+      const back = steppedBack
+      steppedBack = false
+      if (leaving || !back) return true
+      onBrowserBack()
+      return false
+    })
+    onMounted(() => void start())
+    onBeforeUnmount(() => {
+      left = true
+      stopListening()
+      countdown.stop()
+    })
+  }
+
+  return {
+    waiting,
+    orderNumber,
+    footerMsg,
+    couponProducts,
+    payList,
+    noMethods,
+    selectPay,
+    rulsPop,
+    priceDetails,
+    countTime: countdown.countTime,
+    payBusy: paying.busy,
+    choosePay,
+    orderFn,
+    showRulesPop,
+    onBrowserBack,
+  }
+}

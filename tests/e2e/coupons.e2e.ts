@@ -1,0 +1,101 @@
+import { after, before, test } from 'node:test'
+import assert from 'node:assert/strict'
+import type { Browser, Page } from 'playwright-core'
+import { BASE_URL, launch, phonePage } from './harness'
+import { API_URL, holeLeftEdge, PIECE_INSET, slide, stored } from './steps'
+import { atHash, callLog, control, settled, startIn } from './bookingSteps'
+
+// Coupons: a guest collects a free coupon in Simplified Chinese and has its code e-mailed; in
+// English buys two of a paid coupon through the booking verification, sees the order count down
+// and pays on the provider's page.
+
+let browser: Browser
+before(async () => {
+  browser = await launch()
+})
+after(async () => {
+  await browser?.close()
+})
+
+/** The coupon page's slider is drawn at 0.6 of the picture. */
+async function solveCouponSlide(page: Page) {
+  const box = page.locator('.scb-dialog')
+  await box.locator('.sc-background').waitFor()
+  await settled(page)
+  const hole = await holeLeftEdge(box)
+  await slide(page, box, (hole - PIECE_INSET) * 0.6)
+  await box.waitFor({ state: 'hidden' })
+}
+
+test('collect a free coupon and e-mail its code (zh)', async () => {
+  const phone = await phonePage(browser)
+  const { page } = phone
+  await startIn(page, 'zh', 'zh-HK')
+  await page.goto(`${BASE_URL}#/CouponCenter`)
+  await page.locator('[data-coupon="QF100"]').waitFor()
+  await phone.checkA11y('coupon centre, free coupons')
+  // the rules open under the card, drawn without what could run
+  await page.tap('[data-coupon="QF050"] [data-action="rules"]')
+  const rules = page.locator('[data-coupon="QF050"] [data-test="rules"]')
+  await rules.getByText('Economy fares only.').waitFor()
+  assert.equal(await rules.locator('script, [onerror]').count(), 0)
+  assert.equal(await page.evaluate(() => (window as unknown as { __couponRuleRan?: boolean }).__couponRuleRan), undefined)
+
+  await page.tap('[data-coupon="QF100"] [data-action="collect"]')
+  const code = ((await page.locator('[data-test="promo-code"]').textContent()) ?? '').split('：')[1]!
+  assert.match(code, /^VY100\d{5}$/)
+  await settled(page)
+  await phone.checkA11y('collected coupon prompt')
+  await page.fill('[data-field="email"]', 'siu.ming@example.com')
+  await page.tap('[data-pop="collected"] .cp-btn')
+  await page.locator('.cp-layer[data-pop="collected"]').waitFor({ state: 'hidden' })
+  const outbox = (await (await fetch(`${API_URL}/__sandbox/coupons/outbox`)).json()) as { email: string; promotionCode: string }[]
+  assert.deepEqual(outbox.at(-1), { email: 'siu.ming@example.com', promotionCode: code })
+  phone.assertNoErrors()
+})
+
+test('buy two coupons through the slide, the order counts down, paid on the provider page (en)', async () => {
+  const phone = await phonePage(browser)
+  const { page } = phone
+  await startIn(page, 'en', 'en-HK')
+  await control('/bookings/submission', { enable: true, type: '0', demand: true })
+  try {
+    await page.goto(`${BASE_URL}#/CouponCenter`)
+    await page.locator('[data-coupon="QF100"]').waitFor()
+    await page.tap('[data-tab="1"]')
+    await page.locator('[data-coupon="QP200"]').waitFor()
+    await phone.checkA11y('coupon centre, coupons to buy')
+    await page.tap('[data-coupon="QP200"] [data-action="buy"]')
+    await page.waitForSelector('[data-page="couponInfo"]')
+    assert.equal(await page.textContent('[data-test="quantity"]'), '2')
+    assert.equal(((await page.textContent('[data-test="total"]')) ?? '').trim(), 'HKD 300')
+    await page.fill('[data-field="lastName"] input', 'chan')
+    await page.fill('[data-field="firstName"] input', 'mei')
+    await page.fill('[data-field="contactEmail"] input', 'mei.chan@example.com')
+    await page.fill('[data-field="phoneNum"] input', '61234567')
+    await phone.checkA11y('coupon purchase')
+    await control('/signing', { clearLog: true })
+    await page.tap('[data-action="next"]')
+    await solveCouponSlide(page)
+    await atHash(page, '#/CouponGenerateOrders')
+    await page.waitForSelector('[data-page="CouponGenerateOrders"][data-view="order"]')
+    const pids = (await callLog()).map((c) => c.pid)
+    for (const pid of ['6106', '0018', '0019', '2009', '2010']) assert.ok(pids.includes(pid), `${pid} was sent`)
+    assert.equal(await page.locator('[data-test="coupon-card"]').count(), 2)
+    await page.waitForFunction(() => /：39m\d+s$/.test(document.querySelector('[data-test="remaining"]')?.textContent?.trim() ?? ''))
+    await phone.checkA11y('coupon order')
+
+    const opened = page.context().waitForEvent('page')
+    await page.tap('[data-action="pay"]')
+    const tab = await opened
+    await tab.waitForURL(/\/__sandbox\/pay\?payment=PY\d+$/)
+    await tab.locator('[data-outcome="paid"]').tap()
+    await tab.locator('[data-status]').filter({ hasText: 'Payment confirmed' }).waitFor()
+    await tab.close()
+    const bookingId = await stored(page, 'bookingId')
+    assert.equal((await stored(page, 'authoriseRedirectParam'))?.bookingId, bookingId)
+    phone.assertNoErrors()
+  } finally {
+    await control('/bookings/submission', { enable: false, type: '0' })
+  }
+})
