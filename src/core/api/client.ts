@@ -91,7 +91,8 @@ function requestStep(config: InternalAxiosRequestConfig): InternalAxiosRequestCo
   return config
 }
 
-apiHttp.interceptors.request.use(requestStep)
+// synchronous: the request leaves at the call, not after whatever the page draws meanwhile
+apiHttp.interceptors.request.use(requestStep, undefined, { synchronous: true })
 apiHttp.interceptors.response.use(
   (response) => apiResponseHandler(response) as unknown as AxiosResponse,
   (error: unknown) => apiErrorHandler(error),

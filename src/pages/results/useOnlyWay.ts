@@ -102,7 +102,8 @@ export function useOnlyWay() {
     loading.show()
     searchFailed.value = false
     try {
-      await store.setState({ key: 'hasPromotionCode', data: !!params.promotionCode })
+      // the write takes effect at once; not waiting for it sends the search before the page draws
+      void store.setState({ key: 'hasPromotionCode', data: !!params.promotionCode })
       let answer: Awaited<ReturnType<typeof searchFlights>>
       try {
         answer = await searchFlights(params, { loadingIsShow: true, loadingIsHide: false })
