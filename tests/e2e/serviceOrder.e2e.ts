@@ -93,6 +93,12 @@ for (const [lang, LANG] of [
       await page.keyboard.press('Escape')
       await page.locator('[data-test="price-detail"]').waitFor({ state: 'detached' })
 
+      // the back step leaves the order for the home page, not the baggage list before it
+      await page.evaluate(() => history.back())
+      await page.waitForFunction(() => location.hash === '#/' || location.hash === '')
+      await page.goto(`${BASE_URL}#/serviceOrderGeneration`)
+      await page.waitForSelector('[data-page="serviceOrderGeneration"][data-loaded="true"]')
+
       const methods = page.locator('[role="radio"]')
       await methods.nth(1).tap()
       assert.equal(await methods.nth(1).getAttribute('aria-checked'), 'true')

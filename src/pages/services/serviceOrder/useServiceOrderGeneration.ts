@@ -1,4 +1,4 @@
-import { computed, onBeforeUnmount, ref } from 'vue'
+import { computed, onBeforeUnmount, onMounted, ref } from 'vue'
 import { useRouter } from 'vue-router'
 import { setPageChrome } from '@/components/header/chrome'
 import { orderText, splitDateTime } from '@/components/formatters'
@@ -136,9 +136,30 @@ export function useServiceOrderGeneration() {
       await router.push('/paymentResult')
     })
 
+  // the phone's back step leaves for the home page, not the page before: a navigation that
+  // lands on an earlier history entry than this page's is a step back. The redirect's own
+  // navigation (to a path the router sends home) passes once.
+  const position = () => (window.history.state as { position?: unknown } | null)?.position
+  let ownPosition: unknown
+  let redirecting = false
+  let removeGuard: (() => void) | undefined
+  onMounted(() => {
+    ownPosition = position()
+    removeGuard = router.beforeEach((_to, from) => {
+      if (redirecting) {
+        redirecting = false
+        return true
+      }
+      const at = position()
+      if (from.path !== '/serviceOrderGeneration' || typeof at !== 'number' || typeof ownPosition !== 'number' || at >= ownPosition) return true
+      redirecting = true
+      return { path: '/noData' }
+    })
+  })
   onBeforeUnmount(() => {
     left = true
     countdown.stop()
+    removeGuard?.()
   })
 
   void enter()
