@@ -113,7 +113,6 @@ export function confirmZeroPrice(req: SandboxRequest, state: SandboxState) {
   if (!booking) return failure(state, 6, 'The booking could not be found.')
   if (amountDue(booking) > 0) return failure(state, -1, 'The order still has an amount to pay.')
   const now = shanghaiNow(state)
-  updateBooking(state, booking.bookingId, (b) => {
   // an issued booking: the free seats chosen after booking stand as they are
   if (booking.additionalBookingStatus === 'TICKET_SUCCESS' || booking.additionalBookingStatus === 'PENDING_TICKET') {
     updateBooking(state, booking.bookingId, (b) => {
@@ -122,6 +121,7 @@ export function confirmZeroPrice(req: SandboxRequest, state: SandboxState) {
     return success(state, null)
   }
   if (booking.additionalBookingStatus !== 'PENDING_PAYMENT') return failure(state, -1, 'The order is not awaiting payment.')
+  updateBooking(state, booking.bookingId, (b) => {
     b.additionalBookingStatus = 'TICKET_SUCCESS'
     b.issuedPassengersCount = b.customers.length
     b.modifiedDateTime = now
