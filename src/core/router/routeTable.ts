@@ -40,6 +40,10 @@ export const constantRoutes: RouteRecordRaw[] = [
   { path: '/applyBaggage', component: () => import('@/pages/baggage/ApplyBaggage.vue') },
   { path: '/inpathChooseBaggage', component: () => import('@/pages/baggage/ApplyBaggage.vue') },
   { path: '/emdChooseBaggageFlight', component: () => import('@/pages/baggage/EmdChooseBaggageFlight.vue') },
+  // one meal picker for its three flows
+  { path: '/applyMeals', component: () => import('@/pages/meals/ApplyMeals.vue') },
+  { path: '/inpathChooseMeal', component: () => import('@/pages/meals/ApplyMeals.vue') },
+  { path: '/emdChooseMeal', component: () => import('@/pages/meals/EmdChooseMeal.vue') },
   { path: '/serviceOrderGeneration', component: () => import('@/pages/services/ServiceOrderGeneration.vue') },
   { path: '/inpathAdditionalServices', component: () => import('@/pages/services/InpathAdditionalServices.vue') },
   { path: '/emdChooseSeatFlight', component: () => import('@/pages/seats/EmdChooseSeatFlight.vue') },

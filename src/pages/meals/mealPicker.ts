@@ -256,6 +256,6 @@ export function wizardMealPrices(customers: { id: number | string; name?: { surn
       } else detail.push({ id: c.id, surname: c.name?.surname ?? '', firstName: c.name?.firstName ?? '', mealList: [l], currencyCode, totalPrice: amount })
     }
   }
-  const mealPrice = detail.length ? { price: detail.reduce((n, d) => n + d.totalPrice, 0), currencyCode } : 0
+  const mealPrice = detail.length ? { price: detail.reduce((n, d) => n + d.totalPrice, 0), currencyCode } : (0 as const)
   return { mealPrice, mealPriceDetail: detail }
 }

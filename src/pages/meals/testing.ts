@@ -1,3 +1,10 @@
+/* eslint-disable vue/one-component-per-file -- route stand-ins for the pages the meal pages open */
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { defineComponent, h, type Component } from 'vue'
+import { createMemoryHistory, createRouter, RouterView, type Router } from 'vue-router'
+import { getActivePinia } from 'pinia'
+import { setStoreKey } from '@/core/store'
+import { i18n, setPackLocale } from '@/texts'
 import type { MealInfo, MealOption } from './mealRecords'
 
 // Small meal offers for the tests of this folder.
@@ -37,3 +44,21 @@ export const mealInfo = (extra: Partial<MealInfo> = {}): MealInfo => ({
   ],
   ...extra,
 })
+
+/** A router holding the pages under test; every other address is a stand-in page. */
+export function mealRouter(pages: { path: string; component: Component }[]): Router {
+  const stub = defineComponent({ name: 'Elsewhere', render: () => h('p', { 'data-page': 'elsewhere' }) })
+  return createRouter({ history: createMemoryHistory(), routes: [...pages, { path: '/:any(.*)*', component: stub }] })
+}
+
+/** English pages, then `to` opened on `router` after a first page, mounted as the app mounts its pages. */
+export async function openMealPage(router: Router, to: string | { path: string; query?: Record<string, string> }): Promise<VueWrapper> {
+  await setStoreKey('lang', 'en')
+  await setStoreKey('LANG', 'en-HK')
+  await setPackLocale('en')
+  await router.push('/start')
+  const wrapper = mount(defineComponent({ render: () => h(RouterView) }), { global: { plugins: [getActivePinia()!, router, i18n] }, attachTo: document.body })
+  await router.push(to)
+  await flushPromises()
+  return wrapper
+}

@@ -6,7 +6,8 @@ declare module '@/core/store/keys' {
     /** The seat, baggage and meal prices of the service flow in hand; a seat price of -1 means no seat was chosen. */
     seatPrice: ServicePrice | ''
     baggagePrice: ServicePrice | ''
-    mealPrice: ServicePrice | ''
+    /** The wizard's meal picker leaves the number 0 when no meal is bought. */
+    mealPrice: ServicePrice | '' | 0
     /** The seats of the booking path per passenger, for the price details of the later steps. */
     seatPriceDetail: SeatPriceDetailRow[] | ''
     /** Baggage and meal price lines per passenger, left by their steps. */
