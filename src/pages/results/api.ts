@@ -34,6 +34,20 @@ export const getFareRules = (request: FareRuleRequest) =>
   })
 
 /**
+ * Every booking class of one option of a result set that has no fare families: a result set of
+ * its own (its first option's prices are the classes). Sent without a path and without the
+ * overlay; resolves with the answer, or nothing after the client's own dialog.
+ */
+export const fetchFullClasses = (request: { resultId: Id; resultSetId: Id }) =>
+  apiPost<FlightResultSet | ''>({
+    pid: '2017',
+    readOnly: true,
+    params: request,
+    loadingIsShow: false,
+    loadingIsHide: false,
+  })
+
+/**
  * The fare rules of every price of one option of the stored result set, in the set's own order of
  * prices. Resolves with the answer list (nothing after a client dialog); rejects when the set or
  * the option is not in the store, or the request is rejected.

@@ -26,6 +26,8 @@ declare module '@/core/store/keys' {
     basePrice: number | string | ''
     /** The window of the price strip's last load. */
     priceCalendarDataParams: StripWindow | ''
+    /** True once a result set was merged with the full booking classes of an option (never reset). */
+    hasFullClassQuery: boolean | ''
   }
 }
 
