@@ -45,6 +45,7 @@ export const constantRoutes: RouteRecordRaw[] = [
   { path: '/inpathChooseMeal', component: () => import('@/pages/meals/ApplyMeals.vue') },
   { path: '/emdChooseMeal', component: () => import('@/pages/meals/EmdChooseMeal.vue') },
   { path: '/serviceOrderGeneration', component: () => import('@/pages/services/ServiceOrderGeneration.vue') },
+  { path: '/paidServiceDetails', component: () => import('@/pages/services/PaidServiceDetails.vue') },
   { path: '/inpathAdditionalServices', component: () => import('@/pages/services/InpathAdditionalServices.vue') },
   { path: '/emdChooseSeatFlight', component: () => import('@/pages/seats/EmdChooseSeatFlight.vue') },
   // one seat-map page for its four flows
