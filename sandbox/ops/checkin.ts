@@ -279,8 +279,10 @@ export function boardingPass(req: SandboxRequest, state: SandboxState) {
   const customer = found.booking.customers.find((c) => Number(c.id) === Number(body.customerId))
   if (!segment || !ticket || !customer) return failure(state, -1, 'No boarding pass for this passenger and flight.')
   if (ticket.checkInStatus !== 'CHECK_IN_SUCCESSFUL') return failure(state, -1, 'The passenger is not checked in on this flight.')
+  const held = (area.asrSeats.get(found.booking.bookingId)?.[segment.id] ?? []).find(([id]) => Number(id) === Number(customer.id))?.[1]
   const seat =
     (found.booking.seatProducts ?? []).find((s) => Number(s.customerId) === Number(customer.id) && s.flightSegmentId === segment.id)?.seatNumber ??
+    held ??
     (found.product.seats ?? []).find((s) => Number(s.customerId) === Number(customer.id) && s.flightSegmentId === segment.id)?.seatNumber ??
     `${30 + (Number(customer.id) % 20)}${'ABCDEFGHJK'[Number(customer.id) % 10]}`
   const fare = found.product.price.fareInfos.find((f) => f.flightSegmentId === segment.id)

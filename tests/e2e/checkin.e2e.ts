@@ -2,9 +2,11 @@ import { after, before, test } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Browser, Page } from 'playwright-core'
 import { BASE_URL, launch, phonePage, type PhonePage } from './harness'
-import { solveSlide, stored } from './steps'
+import { API_URL, centre, solveSlide, stored, touchDrag } from './steps'
 import { HOST_BRIDGE_SCRIPT, type HostBridgeControl } from '../../sandbox/hostBridge'
 import { CHECK_IN } from '../../sandbox/fixtures/checkInTrips'
+import enCheckIn from '../../src/texts/packs/en/checkIn'
+import zhCheckIn from '../../src/texts/packs/zh/checkIn'
 
 // Online check-in from the home page: the trip search behind the slide captcha, the choice of who
 // checks in at a Hong Kong departure with its passport scan, the boarding pass shared and its bag
@@ -23,7 +25,8 @@ async function checkInPhone(lang: string, LANG: string): Promise<PhonePage> {
   const phone = await phonePage(browser)
   await phone.page.context().addInitScript(
     ([l, L]) => {
-      if (!localStorage.getItem('vy-app-state')) localStorage.setItem('vy-app-state', JSON.stringify({ lang: l, LANG: L }))
+      // the home page's advert was closed on an earlier visit
+      if (!localStorage.getItem('vy-app-state')) localStorage.setItem('vy-app-state', JSON.stringify({ lang: l, LANG: L, hasCloseAD: true }))
       localStorage.setItem('hasReadCookie', 'hasRead')
     },
     [lang, LANG] as const,
@@ -130,3 +133,109 @@ test('names that match no booking give the server’s message (en)', async () =>
   assert.ok((await page.evaluate(() => location.hash)).startsWith('#/checkInSearch'))
   phone.assertNoErrors()
 })
+
+/** Makes the stand-in's next answer of an operation a refusal. */
+const refuseNext = (pid: string, msg: string) =>
+  fetch(`${API_URL}/__sandbox/answers`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ pid, code: -1, msg }) })
+const callsOf = async (pid: string) => ((await (await fetch(`${API_URL}/__sandbox/log`)).json()) as { pid: string }[]).filter((c) => c.pid === pid).length
+
+const settled = (page: Page) => page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'))
+
+/** Opens a date field's wheel, turns the year on by one and confirms. */
+async function nextYear(page: Page, field: string) {
+  await page.tap(`[data-field="${field}"]`)
+  await page.locator('.wheel-panel:visible').waitFor()
+  await settled(page)
+  const wheel = page.locator('.wheel-panel:visible .van-picker-column').first()
+  const at = await centre(wheel)
+  await touchDrag(page, at, { x: at.x, y: at.y - 50 }, 20, 30)
+  await page.waitForTimeout(400)
+  await page.locator('.wheel-panel:visible .van-picker__confirm').tap()
+  await page.locator('.wheel-panel').first().waitFor({ state: 'hidden' })
+}
+
+/** A country of the picker's frequent choices, for one field of the form. */
+async function pickCountry(page: Page, field: string, code: string) {
+  await page.tap(`[data-field="${field}"]`)
+  await page.waitForSelector('[data-page="cityList"][data-kind="country"]')
+  await page.tap(`[data-block="hot"] [data-code="${code}"]`)
+  await page.waitForSelector('[data-page="checkInPassenger"]')
+}
+
+for (const [lang, LANG, reference, texts] of [
+  ['en', 'en-HK', CHECK_IN.taipei[0], enCheckIn],
+  ['zh', 'zh-CN', CHECK_IN.taipei[1], zhCheckIn],
+] as const) {
+  test(`two passengers' documents entered, checked in, the pass opened and one check-in cancelled (${lang})`, async () => {
+    const phone = await checkInPhone(lang, LANG)
+    const { page } = phone
+    const k = lang === 'en' ? 0 : 10
+    const [lam, tanaka] = [291 + k, 292 + k]
+    const segment = `[data-segment="SG${reference}"]`
+    await findTrip(phone, reference, 'LAM', 'CHIWAI')
+    await page.waitForSelector(`[data-page="checkInSelectFlight"][data-loaded="true"] ${segment}`)
+    // from Taipei two adults go together, to the seat step without a scan
+    await page.tap(`${segment} [data-action="check-in"]`)
+    await page.tap(`${segment} [data-passenger="${lam}"] [data-action="tick"]`)
+    await page.tap(`${segment} [data-passenger="${tanaka}"] [data-action="tick"]`)
+    await page.tap(`${segment} [data-action="check-in"]`)
+    // the departure control holds both seats: the seat step hands them on
+    await page.waitForSelector('[data-page="chooseSeat"][data-state="shown"]')
+    await page.tap('[data-action="submit"]')
+    await page.waitForSelector('[data-page="checkInPassenger"]')
+    await phone.checkA11y('the passenger form')
+
+    // the first passenger's passport ends on the day of departure
+    await page.tap('[data-action="next"]')
+    const expiry = page.locator('[data-field="expiryDate"] .filed-error')
+    await expiry.waitFor()
+    assert.ok(((await expiry.textContent()) ?? '').length > 0)
+    assert.equal(await page.getAttribute('[data-page="checkInPassenger"]', 'data-current'), '0')
+    await nextYear(page, 'expiryDate')
+    await page.tap('[data-action="next"]')
+    await page.waitForSelector('[data-page="checkInPassenger"][data-current="1"]')
+
+    // the second has no nationality or issuing country: the picker and back, twice
+    await pickCountry(page, 'nationality', 'TW')
+    await pickCountry(page, 'country', 'TW')
+    await page.waitForSelector('[data-page="checkInPassenger"][data-current="1"]')
+    assert.match((await page.textContent('[data-heading-name]')) ?? '', /TANAKA\/YUKI/)
+    await page.tap('[data-action="pre"]')
+    assert.match((await page.textContent('[data-heading-name]')) ?? '', /LAM\/CHIWAI/)
+    await page.tap('[data-action="next"]')
+    await page.waitForSelector('[data-page="checkInPassenger"][data-current="1"]')
+
+    // the first try is refused by the check-in itself: the form stays as it was
+    await refuseNext('5502', 'Check-in is busy at the moment, please try again.')
+    await page.tap('[data-action="submit"]')
+    await page.locator('.mb-dialog').waitFor()
+    await phone.checkA11y('the confirmation box')
+    await page.tap('.mb-dialog .mb-confirm')
+    await page.waitForFunction(() => document.querySelector('.mb-msg')?.textContent?.includes('busy at the moment'))
+    await page.tap('.mb-dialog .mb-confirm')
+    assert.ok(((await page.textContent('[data-field="nationality"] .filed-shown')) ?? '').length > 0)
+    const before = [await callsOf('5501'), await callsOf('5502')]
+    await page.tap('[data-action="submit"]')
+    await page.locator('.mb-dialog').waitFor()
+    await page.tap('.mb-dialog .mb-confirm')
+
+    // the outcome
+    await page.waitForSelector(`[data-page="checkInResult"][data-loaded="true"] [data-passenger="${tanaka}"]`)
+    assert.deepEqual([await callsOf('5501'), await callsOf('5502')], [before[0]! + 1, before[1]! + 1])
+    assert.equal((await page.textContent(`[data-passenger="${lam}"] [data-status]`))?.trim(), texts.checkInSuccess)
+    assert.ok(await page.isVisible(`[data-passenger="${lam}"] [data-tip]`))
+    assert.ok(await page.isVisible('[data-block="screenshot-tip"]'))
+    await phone.checkA11y('the check-in result')
+    await page.tap(`[data-passenger="${lam}"] [data-action="pass"]`)
+    await page.waitForSelector('[data-page="boardingCard"] [data-block="pass"]')
+    assert.equal((await page.textContent('[data-block="pass"] [data-seat]'))?.trim(), '41A')
+    await page.goBack()
+    await page.waitForSelector(`[data-page="checkInResult"][data-loaded="true"] [data-passenger="${tanaka}"]`)
+    await page.tap(`[data-passenger="${tanaka}"] [data-action="cancel"]`)
+    await page.locator('.mb-dialog').waitFor()
+    await page.tap('.mb-dialog .mb-confirm')
+    await page.waitForSelector(`[data-passenger="${tanaka}"][data-state="NOT_CHECKED_IN"]`)
+    assert.equal((await page.textContent(`[data-passenger="${tanaka}"] [data-status]`))?.trim(), texts.checkInNo)
+    phone.assertNoErrors()
+  })
+}

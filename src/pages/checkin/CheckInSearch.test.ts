@@ -56,7 +56,7 @@ async function passCaptcha(wrapper: VueWrapper, state: SandboxState) {
   await vi.waitFor(() => expect(captchaArea(state).challenges.size).toBeGreaterThan(0))
   const id = [...captchaArea(state).challenges.keys()].pop()!
   await checkCommonSlide(id, answerOf(state, id)!)
-  wrapper.getComponent(SlideCaptchaBox).props('slideOptions')!.success!(id)
+  wrapper.getComponent(SlideCaptchaBox).props('slideOptions')!.success!(id, {} as never)
   await flushPromises()
   return id
 }

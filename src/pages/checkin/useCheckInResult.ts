@@ -1,0 +1,135 @@
+import { onBeforeUnmount, ref } from 'vue'
+import { useRouter } from 'vue-router'
+import { setPageChrome } from '@/components/header/chrome'
+import { setStoreKey, storeState } from '@/core/store'
+import { useInFlight } from '@/core/utils/inFlight'
+import { packText } from '@/texts'
+import type { BookingRecord, CustomerId } from '@/pages/booking/bookingRecord'
+import { fetchBoardingPassEligibility, loadBooking, retrieveBookingByName, type BoardingPassEntry } from './api'
+import { cancelCheckInOf, synchronise } from './checkInSteps'
+import { buildResultFlightObj, type ResultPassenger, type ResultSegment } from './flightObject'
+import { readBound } from './useCheckInPassenger'
+import './storeKeys'
+
+/** The title, colour and tip of a passenger's check-in outcome. */
+export function checkinStatus(status: string, hasQrCode = false, listed = false): Pick<ResultPassenger, 'checkInStatusTXT' | 'checkInStatusStyle' | 'checkInTips'> {
+  if (status === 'CHECK_IN_SUCCESSFUL') {
+    return { checkInStatusTXT: packText('checkIn.checkInSuccess'), checkInStatusStyle: 'green', checkInTips: packText(hasQrCode && listed ? 'checkIn.checkInSuccessTips' : 'checkIn.checkInSuccessTips2') }
+  }
+  if (status === 'CHECK_IN_FAILED') return { checkInStatusTXT: packText('checkIn.checkInFail'), checkInStatusStyle: 'red', checkInTips: packText('checkIn.checkInFailTips') }
+  return { checkInStatusTXT: packText('checkIn.checkInNo'), checkInStatusStyle: 'blue', checkInTips: '' }
+}
+
+/** Is this customer one of those checked in this time (ids as text or number alike)? */
+export const isCheckinPassenger = (chosen: readonly CustomerId[], id: CustomerId) => chosen.some((c) => String(c) === String(id))
+
+/**
+ * The boarding-pass answer on the result page's segment: a matching route with a code marks the
+ * segment; its list decides who may open the pass (no list: nobody; an empty list changes
+ * nothing); a later match overrides an earlier one. Gives whether the screenshot tip shows.
+ */
+export function applyResultPasses(segment: ResultSegment & { hasQrCode?: boolean }, passes: BoardingPassEntry[] | undefined): boolean {
+  segment.hasQrCode = false
+  for (const entry of passes ?? []) {
+    if (entry?.departure?.iataCode !== segment.departureCode || entry?.arrival?.iataCode !== segment.arrivalCode || entry.qrCode !== 'Y') continue
+    segment.hasQrCode = true
+    if (entry.customers === undefined || entry.customers === null) {
+      for (const p of segment.passengerList) p.showCard = false
+    } else if (entry.customers.length > 0) {
+      const listed = entry.customers.map(String)
+      for (const p of segment.passengerList) p.showCard = listed.includes(String(p.id))
+    }
+  }
+  let tip = false
+  for (const p of segment.passengerList) {
+    Object.assign(p, checkinStatus(p.checkInStatus, segment.hasQrCode, p.showCard === true))
+    if (segment.hasQrCode && p.checkInStatus === 'CHECK_IN_SUCCESSFUL') tip = true
+  }
+  return tip
+}
+
+/**
+ * The check-in result: the booking read again, the checked segment with the passengers checked in
+ * this time, their outcome and tips, the boarding pass where the server offers it, and the
+ * cancellation of one passenger.
+ */
+export function useCheckInResult() {
+  const router = useRouter()
+  const isGroupBooking = ref(storeState().isGroupBooking === true)
+  const flightInfo = ref<(ResultSegment & { hasQrCode?: boolean })[]>([])
+  const showBoardingCardTips = ref(false)
+  const loaded = ref(false)
+  const opening = useInFlight()
+  const cancelling = useInFlight()
+  let alive = true
+  onBeforeUnmount(() => {
+    alive = false
+  })
+
+  setPageChrome({ isHeaderShow: true, style: 'blue', title: { type: 'default', title: packText('checkIn.checkInrResultTitle') }, left: { isShow: true }, right: { isShow: false } })
+
+  const bound = readBound()
+  const segmentId = bound?.flightSegmentId ?? ''
+  const chosen = (bound?.checkInPassengerList ?? []).filter((p) => (p.status as unknown) === 'true').map((p) => p.id)
+
+  async function readBooking(): Promise<BookingRecord | undefined> {
+    const param = storeState().checkIn3003Param
+    let answer: unknown
+    try {
+      answer =
+        param && typeof param === 'object' && param.bookingReference
+          ? await retrieveBookingByName({ bookingReference: param.bookingReference, surname: param.surname, firstName: param.firstName }, { loadingIsShow: true, loadingIsHide: false })
+          : await loadBooking(String(storeState().bookingId ?? ''))
+    } catch {
+      return undefined
+    }
+    return answer && typeof answer === 'object' && Array.isArray((answer as BookingRecord).customers) ? (answer as BookingRecord) : undefined
+  }
+
+  async function boardingEnablePasses() {
+    showBoardingCardTips.value = false
+    let passes: BoardingPassEntry[] | undefined
+    try {
+      passes = (await fetchBoardingPassEligibility(String(storeState().bookingId ?? ''), String(storeState().productId ?? '')))?.boardingPasses
+    } catch {
+      return
+    }
+    if (!alive) return
+    let tip = false
+    for (const segment of flightInfo.value) if (applyResultPasses(segment, passes)) tip = true
+    showBoardingCardTips.value = tip
+  }
+
+  async function pageInit() {
+    const record = await readBooking()
+    if (!record || !alive) return
+    await setStoreKey('bookingId', String(record.bookingId ?? ''))
+    await setStoreKey('boardingCardFlightSegmentId', segmentId)
+    const view = buildResultFlightObj(record, segmentId, chosen, (state) => checkinStatus(state))
+    for (const id of view.productIds) await setStoreKey('productId', id)
+    flightInfo.value = view.flightBounds[0]?.flightList ?? []
+    loaded.value = true
+    await boardingEnablePasses()
+  }
+
+  function toBoardingCard(passenger: ResultPassenger) {
+    return opening.run(async () => {
+      if (!(await synchronise({ loadingIsHide: false }))) return
+      await setStoreKey('boardingCardCustomerId', passenger.id)
+      if (alive) await router.push('/boardingCard')
+    })
+  }
+
+  /** Cancels this passenger's check-in; once confirmed, the page reads the booking again. */
+  function cancleCheckIn(passenger: ResultPassenger) {
+    return cancelling.run(() => cancelCheckInOf([{ customerId: passenger.id, flightSegmentId: segmentId }], () => void (alive && pageInit())))
+  }
+
+  function backCheckIn() {
+    void router.push('/checkInSearch')
+  }
+
+  void pageInit()
+
+  return { isGroupBooking, flightInfo, showBoardingCardTips, loaded, passBusy: opening.busy, cancelBusy: cancelling.busy, toBoardingCard, cancleCheckIn, backCheckIn }
+}
