@@ -89,7 +89,7 @@ export async function handedOver(state: SandboxState, spec = CHANGE_BOOKINGS.spa
 export async function outboundChosen(state: SandboxState, spec = CHANGE_BOOKINGS.spare) {
   const booking = await handedOver(state, spec)
   const rows = buildChangeRows(booking)
-  rows.forEach((row, r) => checkFlight(rows, r, 0))
+  for (let r = 0; r < rows.length; r++) checkFlight(rows, r, 0)
   const result = nextClick(rows)
   if (!result.ok) throw new Error(result.toast)
   await setStoreKey('productId', result.productId)

@@ -1,4 +1,5 @@
 import { onBeforeUnmount, ref } from 'vue'
+import { useRouter } from 'vue-router'
 import { CHANGE_TIPS_CONTENT_ID } from '@/config'
 import { getCmsContent } from '@/core/cms/client'
 import { setPageChrome } from '@/components/header/chrome'
@@ -21,6 +22,7 @@ export async function loadChangeTips(contentId: string = CHANGE_TIPS_CONTENT_ID)
  * the check of the retrieval; the order details page, whose change button starts the change, follows.
  */
 export function useChangeFlightSearchIndex() {
+  const router = useRouter()
   const form = useGuestRetrieval({ numberRule: 'ticketOrOrder', numberErrorKey: 'rescheduled.orderExtractTips' })
   const changeFlightTips = ref('')
   let left = false
@@ -37,5 +39,10 @@ export function useChangeFlightSearchIndex() {
     if (!left && tips) changeFlightTips.value = tips
   })
 
-  return { ...form, changeFlightTips }
+  /** The tab pages this page can lead to (it draws no tab bar of its own). */
+  function linkTo(tab: 'index' | 'serviceList' | 'settingCenter') {
+    void router.push(`/${tab}`)
+  }
+
+  return { ...form, changeFlightTips, linkTo }
 }

@@ -1,4 +1,4 @@
-import { reactive } from 'vue'
+import { onBeforeUnmount, reactive } from 'vue'
 import { useRouter } from 'vue-router'
 import { commonSlideFamily, useSlideBox } from '@/components/captcha'
 import { setStoreKey } from '@/core/store'
@@ -6,6 +6,7 @@ import { showNotice } from '@/core/ui'
 import { useInFlight } from '@/core/utils/inFlight'
 import { packText } from '@/texts'
 import { validateRetrieval } from './api'
+import { usePictureCaptcha } from './pictureCaptcha'
 import { failureKind, retrievalField, retrievalRecord, setFieldResult, validateTicketNum, type NumberRule, type RetrievalField } from './retrieval'
 import type { TicketSearchParam } from './storeKeys'
 
@@ -85,5 +86,9 @@ export function useGuestRetrieval(options: GuestRetrievalOptions) {
     return checkAndOpen(retrievalRecord(fields.ticketNumber.value, fields.surname.value, fields.firstName.value, id))
   }
 
-  return { fields, checkField, ticketSearchClick, slideIsShow, slideBox, captchaId, checking }
+  // the picture challenge of retrieval, kept ready beside the slide (no step opens it)
+  const pictureCaptcha = usePictureCaptcha('retrieval')
+  onBeforeUnmount(pictureCaptcha.stop)
+
+  return { fields, checkField, ticketSearchClick, slideIsShow, slideBox, captchaId, checking, pictureCaptcha }
 }

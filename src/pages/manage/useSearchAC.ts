@@ -1,4 +1,4 @@
-import { reactive } from 'vue'
+import { onBeforeUnmount, reactive } from 'vue'
 import { useRouter } from 'vue-router'
 import { commonSlideFamily, useSlideBox } from '@/components/captcha'
 import { orderText } from '@/components/formatters'
@@ -14,6 +14,7 @@ import type { FlightObj } from './bookingFlightView'
 import { importExternalBooking } from './api'
 import { buildAcFlightObj, failureKind, importBody, proofOf, retrievalField, setFieldResult, validateTicketNum, type RetrievalField } from './retrieval'
 import { RETRIEVAL_SLIDE_RATIO, useRetrievalCheck } from './useGuestRetrieval'
+import { usePictureCaptcha } from './pictureCaptcha'
 import './storeKeys'
 
 export type SearchACFieldName = 'surname' | 'firstName' | 'ticketNumber' | 'email'
@@ -148,5 +149,9 @@ export function useSearchAC() {
     await router.push(servicePage(storeState().selectACType))
   }
 
-  return { selectACType, fields, checkField, startHandlingClick, slideIsShow, slideBox, busy: importing.busy, linkToSelectFlightPage }
+  // the import's picture challenge, kept ready beside the slide (no step opens it)
+  const pictureCaptcha = usePictureCaptcha('import')
+  onBeforeUnmount(pictureCaptcha.stop)
+
+  return { selectACType, fields, checkField, startHandlingClick, slideIsShow, slideBox, busy: importing.busy, linkToSelectFlightPage, pictureCaptcha }
 }
