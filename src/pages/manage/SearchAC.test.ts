@@ -7,7 +7,7 @@ import { toastState } from '@/core/ui/toast'
 import { orderText } from '@/components/formatters'
 import { setPackLocale } from '@/texts'
 import { routeToSandbox } from '@sandbox/inProcess'
-import { apiOperations, type SandboxRequest } from '@sandbox/core'
+import { apiOperations, handle, type SandboxRequest } from '@sandbox/core'
 import { findBookingByReference, orderNumberOf } from '@sandbox/bookings'
 import { SEEDED } from '@sandbox/fixtures/manageBookings'
 import { EXTERNAL } from '@sandbox/fixtures/externalBookings'
@@ -137,6 +137,18 @@ describe('services for a booking made elsewhere: the import', () => {
     await fill(again.wrapper, { ...family, number: EXTERNAL.family.adultTicket })
     await passSlide(again.wrapper, state)
     expect(storeState().bookingId).toBe(first)
+  })
+
+  it('sends the proof in the second-factor header again when the client repeats a refused signature', async () => {
+    state.signing.enforce = true
+    await handle({ method: 'POST', path: '/__sandbox/signing', headers: {}, body: { refuseSigned: 1, refusePid: '5108' }, query: {} }, state)
+    const { wrapper, router } = await open('seat')
+    await fill(wrapper, { ...family, number: EXTERNAL.family.adultTicket })
+    const token = await passSlide(wrapper, state)
+    expect(imports).toHaveLength(1)
+    expect(JSON.parse(imports[0]!.headers.mfameta!)).toEqual({ captcha: { id: token, answers: [] } })
+    expect(state.log.filter((c) => c.pid === '5108').map((c) => c.code)).toEqual([1, 0])
+    expect(router.currentRoute.value.path).toBe('/selectSeatFlight')
   })
 
   it('takes an order number the guest retrieval way, never to the import', async () => {

@@ -9,7 +9,7 @@ import { setStoreKey, storeState } from '@/core/store'
 import { messageBoxState } from '@/core/ui/messageBox'
 import { packText, setPackLocale } from '@/texts'
 import { routeToSandbox } from '@sandbox/inProcess'
-import { apiOperations, type SandboxRequest } from '@sandbox/core'
+import { apiOperations, handle, type SandboxRequest } from '@sandbox/core'
 import { answerNext } from '@sandbox/answerControl'
 import { findBookingByReference, orderNumberOf } from '@sandbox/bookings'
 import { SEEDED } from '@sandbox/fixtures/manageBookings'
@@ -124,6 +124,17 @@ describe('guest order search: after the captcha', () => {
     expect(sent).toHaveLength(1)
     expect(JSON.parse(sent[0]!.headers.captchas!)).toEqual({ id: token, answers: [] })
     expect(sent[0]!.body).toEqual({ bookingReference: number(), surname: 'CHAN', firstName: 'MEI' })
+    expect(router.currentRoute.value.path).toBe('/ticketNumSearchOrder')
+  })
+
+  it('sends the proof again when the client repeats a refused signature', async () => {
+    state.signing.enforce = true
+    await handle({ method: 'POST', path: '/__sandbox/signing', headers: {}, body: { refuseSigned: 1, refusePid: '3000' }, query: {} }, state)
+    const { wrapper, router } = await open()
+    await submit(wrapper, 'chan', 'mei', SEEDED.issued)
+    const token = await passSlide(wrapper, state)
+    expect(state.log.filter((c) => c.pid === '3000').map((c) => c.code)).toEqual([1, 0])
+    expect(JSON.parse(sent[0]!.headers.captchas!)).toEqual({ id: token, answers: [] })
     expect(router.currentRoute.value.path).toBe('/ticketNumSearchOrder')
   })
 
