@@ -1,6 +1,7 @@
 import { apiOperations, controlRoutes, type SandboxRequest } from '../core'
 import { failure, success } from '../envelope'
-import { createBooking, shanghaiNow } from '../bookings'
+import { allBookings, createBooking, findBooking, shanghaiNow } from '../bookings'
+import { holdBookingCoupons } from './bookingSubmit'
 import type { BookingRecord } from '../../src/pages/booking/bookingRecord'
 import type { SandboxState } from '../state'
 
@@ -189,3 +190,87 @@ export function issueCouponItems(state: SandboxState, booking: BookingRecord) {
     }
   }
 }
+
+// ---- coupons in a flight booking -------------------------------------------------------------
+
+/** Codes every test may type: a cash and a discount coupon that never run out. */
+export const SEEDED_PROMOTION_CODES: Record<string, { offer: CouponOffer; kind: Kind }> = {
+  VYCASH100: { offer: COUPON_OFFERS.FREE.RED_PACKET[0]!, kind: 'RED_PACKET' },
+  VYJAPAN85: { offer: COUPON_OFFERS.FREE.DISCOUNT[0]!, kind: 'DISCOUNT' },
+}
+
+const kindOf = (offer: CouponOffer): Kind => (Number((offer.deductionValue ?? offer.price).amount) < 1 ? 'DISCOUNT' : 'RED_PACKET')
+
+/** The coupon a promotion code stands for: seeded, collected or bought and paid. */
+function couponOfCode(state: SandboxState, code: string): { offer: CouponOffer; kind: Kind } | undefined {
+  const seeded = SEEDED_PROMOTION_CODES[code]
+  if (seeded) return seeded
+  for (const entry of couponArea(state).notifications.values()) {
+    if (entry.promotionCode !== code) continue
+    const offer = [...COUPON_OFFERS.FREE.RED_PACKET, ...COUPON_OFFERS.FREE.DISCOUNT].find((o) => o.id === entry.qponId)
+    if (offer) return { offer, kind: kindOf(offer) }
+  }
+  for (const booking of allBookings(state)) {
+    for (const product of (booking.couponProducts ?? []) as { qponId?: string; couponItems?: Record<string, unknown>[] }[]) {
+      const item = product.couponItems?.find((i) => i.promotionCode === code && i.qponStatus === 'NOT_USED')
+      if (!item) continue
+      const offer = [...COUPON_OFFERS.CASH.RED_PACKET, ...COUPON_OFFERS.CASH.DISCOUNT].find((o) => o.id === product.qponId)
+      if (offer) return { offer, kind: kindOf(offer) }
+    }
+  }
+  return undefined
+}
+
+/**
+ * pid 6105, POST /coupon/checkQponAvailabilities {bookingId, type, qponNumbers [{customerId,
+ * qponNumber}]}: a verdict per entered code ("1001" valid for that passenger); the valid ones are
+ * held for the booking's coupon payment.
+ */
+apiOperations.set('6105', (req, state) => {
+  const { bookingId, type, qponNumbers } = body(req)
+  const booking = findBooking(state, bookingId)
+  if (!booking) return failure(state, -1, 'The booking could not be found. Please choose your flight again.')
+  if (type !== 'PROMOTION_CODE') return failure(state, -1, 'type must be PROMOTION_CODE')
+  if (!Array.isArray(qponNumbers)) return failure(state, -1, 'qponNumbers is required')
+  const fare = booking.customers.length ? Math.round(booking.totalPrice.amount / booking.customers.length) : booking.totalPrice.amount
+  const seen = new Set<string>()
+  const qpons: Record<string, unknown>[] = []
+  for (const raw of qponNumbers as Record<string, unknown>[]) {
+    const code = String(raw?.qponNumber ?? '').trim()
+    if (!code) continue
+    const customerId = Number(raw.customerId)
+    const refused = (statusCode: string, statusMessage: string) => qpons.push({ promotionCode: code, customerId, statusCode, statusMessage })
+    const customer = booking.customers.find((c) => c.id === customerId)
+    if (!customer) refused('1005', 'This passenger is not in the booking.')
+    else if (customer.passengerType === 'INF') refused('1003', 'Coupons are for adults and children only.')
+    else if (seen.has(code)) refused('1002', 'This coupon code is already used for another passenger.')
+    else {
+      const found = couponOfCode(state, code)
+      if (!found) {
+        refused('1004', 'The coupon code does not exist or has expired.')
+        continue
+      }
+      seen.add(code)
+      const value = Number((found.offer.deductionValue ?? found.offer.price).amount)
+      const discount = found.kind === 'DISCOUNT'
+      qpons.push({
+        promotionCode: code,
+        customerId,
+        statusCode: '1001',
+        statusMessage: '',
+        type: found.kind,
+        name: found.offer.name,
+        amount: discount ? Math.round(fare * (1 - value)) : value,
+        ...(discount ? { percent: value } : {}),
+        validFromDateTime: '2026-01-01T00:00:00',
+        validToDateTime: `${found.offer.invalidDate}T23:59:59`,
+      })
+    }
+  }
+  holdBookingCoupons(
+    state,
+    booking.bookingId,
+    qpons.filter((q) => q.statusCode === '1001').map((q) => ({ customerId: Number(q.customerId), qponNumber: String(q.promotionCode), amount: Number(q.amount) })),
+  )
+  return success(state, { qpons })
+})

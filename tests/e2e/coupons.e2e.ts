@@ -3,7 +3,7 @@ import assert from 'node:assert/strict'
 import type { Browser, Page } from 'playwright-core'
 import { BASE_URL, launch, phonePage } from './harness'
 import { API_URL, holeLeftEdge, PIECE_INSET, slide, stored } from './steps'
-import { atHash, callLog, control, settled, startIn } from './bookingSteps'
+import { atHash, bookFromHome, callLog, control, enterEveryone, settled, startIn } from './bookingSteps'
 
 // Coupons: a guest collects a free coupon in Simplified Chinese and has its code e-mailed; in
 // English buys two of a paid coupon through the booking verification, sees the order count down
@@ -98,4 +98,29 @@ test('buy two coupons through the slide, the order counts down, paid on the prov
   } finally {
     await control('/bookings/submission', { enable: false, type: '0' })
   }
+})
+
+test('on a booking\'s passenger page one of two adults\' codes is refused: both verdicts, no coupon kept (en)', async () => {
+  const phone = await phonePage(browser)
+  const { page } = phone
+  await startIn(page, 'en', 'en-HK')
+  await control('/bookings/submission', { enable: false, type: '0', isage: true })
+  await bookFromHome(page)
+  await enterEveryone(phone)
+  await page.tap('[data-action="select-coupon"]')
+  await atHash(page, '#/CouponUse')
+  const rows = page.locator('[data-passenger]')
+  await rows.first().waitFor()
+  assert.equal(await rows.count(), 3, 'the two adults and the child; the infant has no row')
+  await phone.checkA11y('coupon use')
+  await rows.nth(0).locator('[data-field="code"]').fill('VYCASH100')
+  await rows.nth(1).locator('[data-field="code"]').fill('NOSUCH1')
+  await page.tap('[data-action="confirm"]')
+  await page.locator('[data-verdict="refused"]').waitFor()
+  assert.equal(await rows.nth(0).locator('[data-verdict="ok"]').count(), 1)
+  assert.match((await rows.nth(1).locator('[data-verdict="refused"]').textContent()) ?? '', /does not exist/)
+  await phone.checkA11y('coupon use with verdicts')
+  assert.ok(!(await stored(page, 'chooseCoupon')), 'no coupon is kept while a code is refused')
+  assert.equal(new URL(page.url()).hash, '#/CouponUse')
+  phone.assertNoErrors()
 })

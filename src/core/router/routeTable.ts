@@ -97,6 +97,7 @@ export const constantRoutes: RouteRecordRaw[] = [
   { path: '/CouponCenter', component: () => import('@/pages/coupons/CouponCenter.vue') },
   { path: '/CouponInfo', component: () => import('@/pages/coupons/CouponInfo.vue') },
   { path: '/CouponGenerateOrders', component: () => import('@/pages/coupons/CouponGenerateOrders.vue') },
+  { path: '/CouponUse', component: () => import('@/pages/coupons/CouponUse.vue') },
 ]
 
 export const baggageRoutes: RouteRecordRaw[] = []

@@ -38,3 +38,22 @@ export const sendCouponCode = (notificationId: string, email: string) =>
 /** Opens a coupon booking of `quantity` coupons of one offer. */
 export const addCouponProduct = (id: string, quantity: number, resultSetId: string) =>
   apiPost<{ bookingId?: string }>({ pid: '6106', url: '/coupon/addQponProduct', params: { qponsSelection: [{ id, quantity }], resultSetId }, ...overlay, withOutcome: true })
+
+/** One verdict of the coupon check: "1001" is a code valid for that passenger. */
+export interface CouponVerdict {
+  promotionCode?: string
+  customerId?: number | string
+  statusCode?: string
+  statusMessage?: string
+  [field: string]: unknown
+}
+
+/** Checks the promotion codes entered for the passengers of a flight booking. */
+export const checkCouponCodes = (bookingId: string, qponNumbers: { customerId: number; qponNumber: string }[]) =>
+  apiPost<{ qpons?: CouponVerdict[] }>({
+    pid: '6105',
+    url: '/coupon/checkQponAvailabilities',
+    params: { bookingId, type: 'PROMOTION_CODE', qponNumbers },
+    ...overlay,
+    withOutcome: true,
+  })
