@@ -157,6 +157,28 @@ describe('check-in trip search', () => {
     expect(calls(state, '3018')).toHaveLength(1)
   })
 
+  it('a signature refused once: the search is repeated with its proof, and the trip is found', async () => {
+    const { wrapper, router, state } = await open()
+    const sent = recordRequests('5114')
+    try {
+      await fill(wrapper, CHECK_IN.hongKongFamily, 'HO', 'KAMAN')
+      await wrapper.get('[data-action="policy"]').trigger('click')
+      await wrapper.get('[data-action="tick"]').trigger('click')
+      await wrapper.get('[data-action="start"]').trigger('click')
+      await flushPromises()
+      state.signing.refuseSigned = 1
+      state.signing.refusePid = '5114'
+      await passCaptcha(wrapper, state)
+      await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/checkInSelectFlight'))
+      expect(calls(state, '5114').map((c) => c.code)).toEqual([1, 0])
+      // only the repeat reached the operation, and it carried the same proof
+      expect(sent.requests).toHaveLength(1)
+      expect(JSON.parse(sent.requests[0]!.headers.mfameta!).captcha.answers).toEqual([])
+    } finally {
+      sent.stop()
+    }
+  })
+
   it.each([
     [CHECK_IN.wheelchair, 'WAIKEUNG', 'TSE', 'Please go to the airport counter for assistance'],
     [CHECK_IN.childrenOnly, 'JUN', 'KO', 'Children or infants cannot check-in alone'],

@@ -160,6 +160,16 @@ describe('check-in flight selection: choosing who checks in', () => {
     expect(host().calls.some((c) => c.action === 'readTravelData')).toBe(false)
   })
 
+  it('a segment of one passenger is chosen and confirmed with one tap', async () => {
+    const { wrapper } = await open(CHECK_IN.changed)
+    await tap(wrapper, '[data-segment="SGCKCHNGB"] [data-action="check-in"]')
+    await settleHost()
+    // a Hong Kong departure of one adult: straight on to the passport scan
+    expect((storeState().checkInFlightBound as CheckInSegment).checkInPassengerList!.map((p) => p.id)).toEqual([261])
+    expect(host().calls.some((c) => c.action === 'readTravelData')).toBe(true)
+    expect(storeState().limitBaggage).toBe(0)
+  })
+
   it.each([
     ['a failed scan', 'fail', 'Continue'],
     ['a scan answer that is no record', 'garbage', 'Continue'],

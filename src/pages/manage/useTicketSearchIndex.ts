@@ -3,7 +3,7 @@ import { useRouter } from 'vue-router'
 import { setPageChrome } from '@/components/header/chrome'
 import { storeState } from '@/core/store'
 import { packText } from '@/texts'
-import { tabTarget, type TabName } from '@/pages/search/home/services'
+import { tabTarget, type TabName } from '@/components/tabBar/tabs'
 import { loadOrderTips } from './retrieval'
 import { useGuestRetrieval } from './useGuestRetrieval'
 

@@ -30,6 +30,3 @@ export function serviceTarget(type: ServiceType): { path: string; selectACType?:
       return { path: '/searchAC', selectACType: 'meal' }
   }
 }
-
-// The tab bar is the tab pages' shared one.
-export { TAB_ITEMS, tabTarget, type TabItem, type TabName } from '@/components/tabBar/tabs'
