@@ -22,6 +22,7 @@ export const constantRoutes: RouteRecordRaw[] = [
   { path: '/roundBrandChoose', component: () => import('@/pages/brands/RoundBrandChoose.vue') },
   { path: '/roundReturn', component: () => import('@/pages/results/RoundReturn.vue') },
   { path: '/roundBrandChooseReturn', component: () => import('@/pages/brands/RoundBrandChooseReturn.vue') },
+  { path: '/priceList', component: () => import('@/pages/brands/PriceList.vue') },
   { path: '/selectPassenger', name: 'selectPassenger', component: () => import('@/pages/booking/SelectPassenger.vue') },
   { path: '/addPassenger', component: () => import('@/pages/booking/AddPassenger.vue') },
   { path: '/editPassenger', component: () => import('@/pages/booking/EditPassenger.vue') },
