@@ -3,7 +3,12 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h, type Component } from 'vue'
 import { createMemoryHistory, createRouter, RouterView, type Router } from 'vue-router'
 import { getActivePinia } from 'pinia'
+import { routeToSandbox } from '@sandbox/inProcess'
+import type { SandboxState } from '@sandbox/state'
+import { apiHttp } from '@/core/api/client'
+import { fetchAntiCrawlerConfig } from '@/core/api/signing'
 import { setStoreKey } from '@/core/store'
+import { messageBoxState } from '@/core/ui/messageBox'
 import { i18n, setPackLocale } from '@/texts'
 import type { MealInfo, MealOption } from './mealRecords'
 
@@ -62,3 +67,14 @@ export async function openMealPage(router: Router, to: string | { path: string; 
   await flushPromises()
   return wrapper
 }
+
+/** The stand-in in process and the signing configuration fetched. */
+export async function mealSandbox(): Promise<{ state: SandboxState; restore: () => void }> {
+  const routed = routeToSandbox(apiHttp)
+  await fetchAntiCrawlerConfig()
+  messageBoxState.isShow = false
+  return { state: routed.state, restore: routed.restore }
+}
+
+/** The pids the stand-in was sent, in order, without the signing configuration. */
+export const pidsOf = (state: SandboxState) => state.log.map((c) => c.pid).filter((p) => p !== '0001')

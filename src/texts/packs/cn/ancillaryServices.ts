@@ -45,6 +45,7 @@ const ancillaryServices: PackSection = {
   mealDetails: '餐食明細',
   details: '詳情',
   noMealSelected: '待選餐食',
+  noMealToApply: '此航班暫無可選餐食。',
   pice: '份',
   pices: '份',
   refundAMeal: '餐食退款',

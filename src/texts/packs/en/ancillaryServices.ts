@@ -45,6 +45,7 @@ const ancillaryServices: PackSection = {
   mealDetails: 'Meal Details',
   details: 'Details',
   noMealSelected: 'Meals to choose',
+  noMealToApply: 'The flight has no meal to apply.',
   pice: 'pice',
   pices: 'pices',
   refundAMeal: 'Refund a meal',

@@ -45,6 +45,7 @@ const ancillaryServices: PackSection = {
   mealDetails: '機内食の明細',
   details: '詳細',
   noMealSelected: '機内食を選択',
+  noMealToApply: 'この便で予約できる機内食はありません。',
   pice: '食',
   pices: '食',
   refundAMeal: '機内食の払い戻し',

@@ -45,6 +45,7 @@ const ancillaryServices: PackSection = {
   mealDetails: '기내식 상세',
   details: '상세 정보',
   noMealSelected: '기내식 선택',
+  noMealToApply: '이 항공편에는 신청할 수 있는 기내식이 없습니다.',
   pice: '개',
   pices: '개',
   refundAMeal: '기내식 환불',

@@ -45,6 +45,7 @@ const ancillaryServices: PackSection = {
   mealDetails: 'รายละเอียดอาหาร',
   details: 'รายละเอียด',
   noMealSelected: 'เลือกอาหาร',
+  noMealToApply: 'เที่ยวบินนี้ไม่มีอาหารให้เลือก',
   pice: 'ที่',
   pices: 'ที่',
   refundAMeal: 'คืนเงินค่าอาหาร',

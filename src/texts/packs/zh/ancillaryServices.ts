@@ -45,6 +45,7 @@ const ancillaryServices: PackSection = {
   mealDetails: '餐食明细',
   details: '详情',
   noMealSelected: '待选餐食',
+  noMealToApply: '此航班暂无可选餐食。',
   pice: '份',
   pices: '份',
   refundAMeal: '餐食退款',

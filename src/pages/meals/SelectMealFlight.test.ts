@@ -1,0 +1,165 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import type { Router } from 'vue-router'
+import { answerNext } from '@sandbox/answerControl'
+import { findBooking } from '@sandbox/bookings'
+import { openMealBooking, type MealOption } from '@sandbox/ops/meals'
+import type { SandboxState } from '@sandbox/state'
+import { setStoreKey, storeState } from '@/core/store'
+import { messageBoxState } from '@/core/ui/messageBox'
+import { toastState } from '@/core/ui/toast'
+import type { BookingRecord } from '@/pages/booking/bookingRecord'
+import { buildNewBookingFlightObj } from '@/pages/services/flightView'
+import ApplyMeals from './ApplyMeals.vue'
+import SelectMealFlight from './SelectMealFlight.vue'
+import EmdChooseMealFlight from './EmdChooseMealFlight.vue'
+import type { AppliedMealEntry, MealInfo } from './mealRecords'
+import { mealRouter, mealSandbox, openMealPage, pidsOf } from './testing'
+
+let state: SandboxState
+let restore: () => void
+let wrapper: VueWrapper | undefined
+let booking: BookingRecord
+let router: Router
+
+beforeEach(async () => {
+  ;({ state, restore } = await mealSandbox())
+  toastState.isShow = false
+})
+afterEach(() => {
+  wrapper?.unmount()
+  restore()
+})
+
+async function start(kind: 'issued' | 'single', path: string, orderFormPage: '' | 'mmb' | 'ac' = 'mmb') {
+  booking = openMealBooking(state, kind)
+  const view = buildNewBookingFlightObj(booking)
+  await setStoreKey('flightObj', view as never)
+  await setStoreKey('bookingId', booking.bookingId)
+  await setStoreKey('productId', view.productId)
+  await setStoreKey('orderFormPage', orderFormPage)
+  await setStoreKey('appliedMealParamList', [])
+  await setStoreKey('ticketSearchParam', { bookingReference: booking.bookingReference, surname: 'HO', firstName: 'KAYAN' })
+  router = mealRouter([
+    { path: '/selectMealFlight', component: SelectMealFlight },
+    { path: '/inpathMealSelectFlight', component: SelectMealFlight },
+    { path: '/emdChooseMealFlight', component: EmdChooseMealFlight },
+    { path: '/applyMeals', component: ApplyMeals },
+  ])
+  wrapper = await openMealPage(router, path)
+}
+const rows = () => wrapper!.findAll('[data-test="segment-row"]')
+const returnSegment = () => booking.flightProducts[0]!.flightBounds[1]!.boundSegments[0]!.flightSegment.id
+
+/** Chooses two of the first meal for the first adult on the return flight, back on the list. */
+async function chooseOnReturn() {
+  await wrapper!.find(`[data-segment="${returnSegment()}"]`).trigger('click')
+  await flushPromises()
+  expect(router.currentRoute.value.path).toBe('/applyMeals')
+  const info = storeState().mealInfo as unknown as MealInfo
+  const first = info.mealList[0] as MealOption
+  const plus = wrapper!.find(`[data-code="${first.ancillary.code}"] [data-test="plus"]`)
+  await plus.trigger('click')
+  await plus.trigger('click')
+  await wrapper!.find('[data-test="apply"]').trigger('click')
+  await flushPromises()
+  expect(router.currentRoute.value.path).toBe('/selectMealFlight')
+}
+
+describe('the meal flight list after booking', () => {
+  it('orders the chosen meals, reserves the booking again and goes to the hub with the meal price', async () => {
+    await start('issued', '/selectMealFlight')
+    expect(rows()).toHaveLength(2)
+    expect(wrapper!.find('[data-test="infant-note"]').exists()).toBe(true)
+    expect(wrapper!.find('[data-test="confirm"]').exists()).toBe(false)
+    await chooseOnReturn()
+    expect(rows()[1]!.find('[data-test="row-state"]').text()).toBe('Selected: HKD177')
+    state.log.length = 0
+    await wrapper!.find('[data-test="confirm"]').trigger('click')
+    await flushPromises()
+    expect(pidsOf(state)).toEqual(['5005', '2010'])
+    expect(router.currentRoute.value.path).toBe('/additionalServicesMMB')
+    expect(storeState().mealPrice).toEqual({ currencyCode: 'HKD', price: 177 })
+    expect(storeState().appliedMealParamList).toEqual([])
+    expect(findBooking(state, booking.bookingId)!.ancillaryProducts).toHaveLength(1)
+  })
+
+  it('keeps the choice after a refused order, and after a failed reservation reserves again only', async () => {
+    await start('issued', '/selectMealFlight')
+    await chooseOnReturn()
+    answerNext(state, '5005', -1, { msg: 'Meals are closed.' })
+    await wrapper!.find('[data-test="confirm"]').trigger('click')
+    await flushPromises()
+    messageBoxState.isShow = false
+    expect(router.currentRoute.value.path).toBe('/selectMealFlight')
+    expect((storeState().appliedMealParamList as AppliedMealEntry[]).length).toBe(1)
+    answerNext(state, '2010', -1, { msg: 'Try again.' })
+    state.log.length = 0
+    await wrapper!.find('[data-test="confirm"]').trigger('click')
+    await flushPromises()
+    messageBoxState.isShow = false
+    expect(router.currentRoute.value.path).toBe('/selectMealFlight')
+    await wrapper!.find('[data-test="confirm"]').trigger('click')
+    await flushPromises()
+    expect(pidsOf(state)).toEqual(['5005', '2010', '2010'])
+    expect(router.currentRoute.value.path).toBe('/additionalServicesMMB')
+  })
+
+  it("shows the airline's word for a refused offer", async () => {
+    await start('issued', '/selectMealFlight')
+    await setStoreKey('appliedMealParamList', [])
+    answerNext(state, '5000', -1, { msg: 'Meals cannot be ordered now.' })
+    await wrapper!.find(`[data-segment="${returnSegment()}"]`).trigger('click')
+    await flushPromises()
+    expect(messageBoxState.isShow).toBe(true)
+    expect(messageBoxState.msg).toBe('Meals cannot be ordered now.')
+    expect(router.currentRoute.value.path).toBe('/selectMealFlight')
+  })
+
+  it('tells of a flight without meals', async () => {
+    await start('issued', '/selectMealFlight')
+    answerNext(state, '5000', 0, { data: { id: 'X', filters: { tags: [] }, ancillaryOptions: [] } })
+    await rows()[0]!.trigger('click')
+    await flushPromises()
+    expect(toastState.msg).toBe('The flight has no meal to apply.')
+    expect(router.currentRoute.value.path).toBe('/selectMealFlight')
+  })
+})
+
+describe('the meal list during booking', () => {
+  it('one flight: the picker opens at once, and its return hands the order to the service flow', async () => {
+    await start('single', '/inpathMealSelectFlight', '')
+    expect(router.currentRoute.value.fullPath).toBe('/inpathChooseMeal?isOnly=true')
+    const info = storeState().mealInfo as unknown as MealInfo
+    const veg = info.mealList.find((o) => o.ancillary.code === 'VGML')!
+    await setStoreKey('appliedMealParamList', [
+      { price: 0, currencyCode: 'HKD', segmentId: info.segmentId, param: { resultSetId: String(storeState().resultSetId), specialServiceRequests: [{ customerId: 1, resultId: veg.id, code: 'VGML', productSequence: `${veg.id}-A`, quantity: 1 }], ancillaries: [] } },
+    ])
+    await router.push({ path: '/inpathMealSelectFlight', query: { isApplyMeal: 'true' } })
+    await flushPromises()
+    expect(router.currentRoute.value.fullPath).toBe('/inpathAdditionalServices?isAllEnd=true')
+    expect(storeState().applyMeals).toMatchObject({ bookingId: booking.bookingId, mergeSpecials: [{ specialServiceRequests: [{ customerId: 1, code: 'VGML' }] }] })
+    expect(storeState().mealPrice).toEqual({ currencyCode: '', price: 0 })
+  })
+
+  it('one flight whose offer fails: the message, then on to the service flow without meals', async () => {
+    answerNext(state, '5000', -1, { msg: 'No meals today.' })
+    await start('single', '/inpathMealSelectFlight', '')
+    expect(messageBoxState.msg).toBe('No meals today.')
+    expect(router.currentRoute.value.fullPath).toBe('/inpathAdditionalServices?isAllEnd=true')
+  })
+
+  it('the wizard asks for a choice or a skip on every flight', async () => {
+    await start('issued', '/emdChooseMealFlight', '')
+    await wrapper!.find('[data-test="continue"]').trigger('click')
+    await flushPromises()
+    expect(messageBoxState.msg).toBe('Please select a meal pre-order option for all flight segments')
+    messageBoxState.isShow = false
+    for (const box of wrapper!.findAll('[data-test="skip"]')) await box.trigger('change')
+    // the premium bound still needs its meal
+    await wrapper!.find('[data-test="continue"]').trigger('click')
+    await flushPromises()
+    expect(messageBoxState.msg).toBe('Please select meal')
+    expect(router.currentRoute.value.path).toBe('/emdChooseMealFlight')
+  })
+})

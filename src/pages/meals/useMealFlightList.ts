@@ -1,0 +1,253 @@
+import { computed, onBeforeUnmount, ref } from 'vue'
+import { useRoute, useRouter } from 'vue-router'
+import { addDecimals, formatThousands, orderText, splitDateTime } from '@/components/formatters'
+import { setPageChrome } from '@/components/header/chrome'
+import { storeState, useAppStore } from '@/core/store'
+import { loading, showNotice, showToast } from '@/core/ui'
+import { useInFlight } from '@/core/utils/inFlight'
+import { deepClone } from '@/core/utils/plain'
+import { packText } from '@/texts'
+import { reserveBooking } from '@/pages/booking/api'
+import type { BookingRecord } from '@/pages/booking/bookingRecord'
+import { confirmZeroPriceOrder } from '@/pages/manage/api'
+import { bookingPriceDetails, passengerCounts, tripDirection } from '@/pages/seats/seatStep'
+import { placeMealOrder } from '@/pages/services/api'
+import { storedFlightView } from '@/pages/services/flightView'
+import { countTexts } from '@/pages/services/passengerCounts'
+import { NO_SEAT_PRICE, priceRecord, type ServicePrice } from '@/pages/services/servicePrices'
+import type { SeatPriceDetailRow, ServicePriceLine } from '@/pages/services/storeKeys'
+import { WIZARD_END } from '@/pages/services/wizardSteps'
+import { loadMealOffer } from './api'
+import { afterMealOrder, markMealView, rowState, type ListBound, type ListSegment, type MealListView } from './mealFlightList'
+import {
+  buildMealInfo,
+  buildMergeSpecialRequest,
+  hasMealOptions,
+  initialSkipStatus,
+  mealPriceOf,
+  mealRequirementMetByCount,
+  mealRequirementMetPerBound,
+  storedMealEntries,
+  type SkipStatus,
+} from './mealRecords'
+import './storeKeys'
+import '@/pages/seats/storeKeys'
+
+type Variant = 'after' | 'inpath' | 'wizard'
+const VARIANTS: Record<string, Variant> = { '/selectMealFlight': 'after', '/inpathMealSelectFlight': 'inpath', '/emdChooseMealFlight': 'wizard' }
+const list = <T>(v: unknown): T[] => (Array.isArray(v) ? deepClone(v as T[]) : [])
+
+/**
+ * The meal flight list of a booking in its three flows: the segments that take meals, the picker
+ * of a tapped one, and confirm. After booking confirm orders the meals and reserves the booking
+ * again; during booking and in the wizard it leaves the order for the service flow to place.
+ */
+export function useMealFlightList() {
+  const route = useRoute()
+  const router = useRouter()
+  const store = useAppStore()
+  const variant: Variant = VARIANTS[route.path] ?? 'after'
+  const { busy, run } = useInFlight()
+  let left = false
+  onBeforeUnmount(() => {
+    left = true
+  })
+
+  setPageChrome({ isHeaderShow: true, title: { type: 'default', title: packText('ancillaryServices.pleaseSelectMeal') }, left: { isShow: true }, right: { isShow: true, text: 'home' } })
+
+  const s = storeState()
+  const flightObj = storedFlightView(s.flightObj)
+  // the choices as the page found them: the meal price is theirs
+  const entries = storedMealEntries(s.appliedMealParamList)
+  const marked = flightObj ? markMealView(flightObj, entries, variant === 'wizard') : undefined
+  const pageData = ref<MealListView | undefined>(marked?.view)
+  const hasInf = marked?.hasInf ?? false
+  const hasSelectedMeal = ref(marked?.hasSelectedMeal ?? false)
+  const skip = ref<SkipStatus[]>(flightObj ? initialSkipStatus(flightObj) : [])
+  const segments = computed(() => (pageData.value?.flightBounds ?? []).flatMap((b) => b.flightList ?? []))
+  const isOnly = variant === 'inpath' && pageData.value?.flightBounds.length === 1 && pageData.value.flightBounds[0]!.flightList.length === 1
+  // after a good meal order whose reservation failed, confirm reserves again only
+  let ordered = false
+
+  const productIdFor = () => (variant === 'after' ? String(pageData.value?.productId ?? '') : String(storeState().productId ?? ''))
+
+  async function openSegment(segment: ListSegment) {
+    const now = storeState()
+    const answer = await loadMealOffer(String(now.bookingId ?? ''), productIdFor(), segment.flightSegmentId)
+    if (left || !answer) return
+    if (String(answer.code ?? '0') !== '0') {
+      const msg = String(answer.msg ?? '')
+      if (variant === 'after') {
+        // a refusal without meals: the airline's word rather than "no meals"
+        if (!hasMealOptions(answer.data)) {
+          showNotice(msg, { asText: true })
+          return
+        }
+      } else {
+        skip.value = skip.value.map((x) => (x.flightSegmentId === segment.flightSegmentId ? { ...x, status: true } : x))
+        showNotice(msg, { asText: true })
+        // already inside the in-flight run: confirm directly
+        if (isOnly) await confirmDuringBooking()
+        return
+      }
+    }
+    const data = answer.data
+    if (!hasMealOptions(data)) {
+      showToast({ isShow: true, msg: packText('ancillaryServices.noMealToApply'), isShowIcon: true, iconClass: 'icon-face' })
+      return
+    }
+    await store.setState({ key: 'mealInfo', data: buildMealInfo(segment, data.ancillaryOptions) as never })
+    await store.setState({ key: 'resultSetId', data: String(data.id ?? '') })
+    await store.setState({ key: 'filters', data: data.filters ?? { tags: [] } })
+    if (variant === 'after') await router.push('/applyMeals')
+    else if (variant === 'wizard') {
+      await store.setState({ key: 'flightObj', data: deepClone(pageData.value) as never })
+      await router.push('/emdChooseMeal')
+    } else if (isOnly) await router.replace({ path: '/inpathChooseMeal', query: { isOnly: 'true' } })
+    else await router.push({ path: '/inpathChooseMeal', query: { isOnly: 'false' } })
+  }
+
+  const open = (segment: ListSegment) => run(() => openSegment(segment))
+
+  async function reserveAndGo() {
+    const now = storeState()
+    const bookingId = String(now.bookingId ?? '')
+    const reserved = await reserveBooking(bookingId, undefined, { loadingIsShow: false })
+    loading.hide()
+    if (left || !reserved.ok) return
+    const id = reserved.data?.bookingId ? String(reserved.data.bookingId) : bookingId
+    await store.setState({ key: 'bookingId', data: id })
+    await store.setState({ key: 'flightObj', data: deepClone(pageData.value) as never })
+    const ticket = now.ticketSearchParam && typeof now.ticketSearchParam === 'object' ? now.ticketSearchParam : {}
+    await store.setState({ key: 'ticketSearchParam', data: { bookingReference: reserved.data?.bookingReference, surname: ticket.surname, firstName: ticket.firstName } })
+    const mealPrice = pageData.value ? mealPriceOf(pageData.value, entries) : { currencyCode: '', price: 0 }
+    await store.setState({ key: 'mealPrice', data: mealPrice })
+    const info = storeState().mealInfo
+    const next = afterMealOrder(now.orderFormPage, mealPrice.price, info && typeof info === 'object' ? info.cabinCode : '')
+    if (next.confirmFree) {
+      const confirmed = await confirmZeroPriceOrder(id, { withOutcome: true })
+      if (left || !confirmed.ok) return
+    }
+    await router.push(next.push)
+  }
+
+  async function confirmAfterBooking() {
+    if (!pageData.value) return
+    if (ordered) return reserveAndGo()
+    const now = storeState()
+    const stored = storedMealEntries(now.appliedMealParamList)
+    if (!mealRequirementMetByCount(pageData.value, stored)) {
+      showNotice(packText('ancillaryServices.pleaseSelectMeal'))
+      return
+    }
+    const placed = await placeMealOrder(buildMergeSpecialRequest(stored, String(now.bookingId ?? ''), String(now.productId ?? '')))
+    if (!placed.ok) {
+      loading.hide()
+      return
+    }
+    // the choices go only once they are ordered: a refusal keeps them for another try
+    ordered = true
+    await store.setState({ key: 'appliedMealParamList', data: [] })
+    if (placed.data?.bookingId) await store.setState({ key: 'bookingId', data: String(placed.data.bookingId) })
+    if (left) return
+    await reserveAndGo()
+  }
+
+  async function confirmDuringBooking() {
+    const view = pageData.value
+    if (!view) return
+    if (variant === 'wizard' && !segments.value.every((x) => x.hasSelectedMeal || x.notChooseMeal)) {
+      showNotice(packText('ancillaryServices.notSelectMealPlaceholder'))
+      return
+    }
+    const now = storeState()
+    const stored = storedMealEntries(now.appliedMealParamList)
+    if (!mealRequirementMetPerBound(view, stored, skip.value)) {
+      const bounds = view.flightBounds
+      const reopen = variant === 'inpath' && bounds.length === 1 && bounds[0]!.flightList[0]
+      showNotice(packText('ancillaryServices.pleaseSelectMeal'), { onOk: reopen ? () => void open(reopen) : undefined })
+      return
+    }
+    await store.setState({ key: 'mealCanSkip', data: deepClone(skip.value) })
+    if (!stored.length) {
+      await router.replace(WIZARD_END)
+      return
+    }
+    await store.setState({ key: 'applyMeals', data: buildMergeSpecialRequest(stored, String(now.bookingId ?? ''), String(now.productId ?? '')) })
+    await store.setState({ key: 'appliedMealParamList', data: [] })
+    await store.setState({ key: 'flightObj', data: deepClone(view) as never })
+    await store.setState({ key: 'mealPrice', data: mealPriceOf(view, entries) })
+    await router.replace(WIZARD_END)
+  }
+
+  const confirm = () => run(() => (variant === 'after' ? confirmAfterBooking() : confirmDuringBooking()))
+
+  function toggleSkip(segment: ListSegment) {
+    segment.notChooseMeal = !segment.notChooseMeal
+  }
+
+  const boundLabel = (index: number) => {
+    const type = pageData.value?.flighttype
+    if (type === 'oneway') return orderText('oneway')
+    if (type === 'roundway') return index === 0 ? orderText('depature') : index === 1 ? orderText('return') : ''
+    return ''
+  }
+  const dateText = (segment: ListSegment) => (segment.departureTime ? splitDateTime(segment.departureTime).WDM : '')
+  const rowText = (segment: ListSegment) => {
+    const r = rowState(segment)
+    if (r.kind === 'closed') return r.reason ? orderText(r.reason) : ''
+    if (!r.selected) return packText('ancillaryServices.noMealSelected')
+    return `${orderText('selected')}: ${r.free ? orderText('freeprice') : `${segment.currencyCode ?? ''}${formatThousands(segment.price ?? 0)}`}`
+  }
+
+  // the wizard's price bar, from the booking and the prices of the steps before
+  const booking = variant === 'wizard' && s.res3018 && typeof s.res3018 === 'object' ? (s.res3018 as BookingRecord) : undefined
+  const bar = booking
+    ? (() => {
+        const baggagePrice = priceRecord(s.baggagePrice)
+        const mealPrice = priceRecord(s.mealPrice)
+        let total = Number(booking.currentPayableAmount?.amount) || 0
+        for (const p of [baggagePrice, mealPrice]) if (p && p.price) total = addDecimals(total, p.price)
+        return {
+          total,
+          currency: String(booking.totalPrice?.currencyCode ?? ''),
+          counts: countTexts(passengerCounts(booking)),
+          details: bookingPriceDetails(booking, String(s.lang || 'cn')),
+          searchType: tripDirection(booking),
+          seatPrice: (priceRecord(s.seatPrice) ?? { ...NO_SEAT_PRICE }) as ServicePrice,
+          seatRows: list<SeatPriceDetailRow>(s.seatPriceDetail),
+          baggagePrice,
+          baggageRows: list<ServicePriceLine>(s.baggagePriceDetail),
+          mealPrice,
+          mealRows: list<ServicePriceLine>(s.mealPriceDetail),
+        }
+      })()
+    : undefined
+  const showDetail = ref(false)
+
+  // one flight during booking: the list never shows; the picker opens, or its choice is confirmed
+  if (isOnly && pageData.value) {
+    const only = pageData.value.flightBounds[0]!.flightList[0]!
+    if (route.query.isApplyMeal === 'true') void confirm()
+    else void open(only)
+  }
+
+  return {
+    variant,
+    pageData,
+    hasInf,
+    hasSelectedMeal,
+    isOnly,
+    busy,
+    bar,
+    showDetail,
+    open,
+    confirm,
+    toggleSkip,
+    boundLabel,
+    dateText,
+    rowText,
+    rowState,
+    bounds: computed<ListBound[]>(() => pageData.value?.flightBounds ?? []),
+  }
+}
