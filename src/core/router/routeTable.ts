@@ -22,6 +22,7 @@ export const constantRoutes: RouteRecordRaw[] = [
   { path: '/roundBrandChoose', component: () => import('@/pages/brands/RoundBrandChoose.vue') },
   { path: '/roundReturn', component: () => import('@/pages/results/RoundReturn.vue') },
   { path: '/roundBrandChooseReturn', component: () => import('@/pages/brands/RoundBrandChooseReturn.vue') },
+  { path: '/priceList', component: () => import('@/pages/brands/PriceList.vue') },
   { path: '/selectPassenger', name: 'selectPassenger', component: () => import('@/pages/booking/SelectPassenger.vue') },
   { path: '/addPassenger', component: () => import('@/pages/booking/AddPassenger.vue') },
   { path: '/editPassenger', component: () => import('@/pages/booking/EditPassenger.vue') },
@@ -48,6 +49,7 @@ export const constantRoutes: RouteRecordRaw[] = [
   { path: '/inpathMealSelectFlight', component: () => import('@/pages/meals/SelectMealFlight.vue') },
   { path: '/emdChooseMealFlight', component: () => import('@/pages/meals/EmdChooseMealFlight.vue') },
   { path: '/serviceOrderGeneration', component: () => import('@/pages/services/ServiceOrderGeneration.vue') },
+  { path: '/paidServiceDetails', component: () => import('@/pages/services/PaidServiceDetails.vue') },
   { path: '/inpathAdditionalServices', component: () => import('@/pages/services/InpathAdditionalServices.vue') },
   { path: '/emdChooseSeatFlight', component: () => import('@/pages/seats/EmdChooseSeatFlight.vue') },
   // one seat-map page for its four flows
@@ -60,6 +62,8 @@ export const constantRoutes: RouteRecordRaw[] = [
   { path: '/checkInSearch', component: () => import('@/pages/checkin/CheckInSearch.vue') },
   { path: '/checkInSelectFlight', component: () => import('@/pages/checkin/CheckInSelectFlight.vue') },
   { path: '/boardingCard', component: () => import('@/pages/checkin/BoardingCard.vue') },
+  { path: '/checkInPassenger', component: () => import('@/pages/checkin/CheckInPassenger.vue') },
+  { path: '/checkInResult', component: () => import('@/pages/checkin/CheckInResult.vue') },
   { path: '/selectSeatFlight', component: () => import('@/pages/seats/SelectSeatFlight.vue') },
   { path: '/inpathSeatSelectFlight', component: () => import('@/pages/seats/SelectSeatFlight.vue') },
   { path: '/inpathSelectSeatFlight', component: () => import('@/pages/seats/InpathSelectSeatFlight.vue') },
@@ -97,6 +101,7 @@ export const constantRoutes: RouteRecordRaw[] = [
   { path: '/CouponCenter', component: () => import('@/pages/coupons/CouponCenter.vue') },
   { path: '/CouponInfo', component: () => import('@/pages/coupons/CouponInfo.vue') },
   { path: '/CouponGenerateOrders', component: () => import('@/pages/coupons/CouponGenerateOrders.vue') },
+  { path: '/CouponUse', component: () => import('@/pages/coupons/CouponUse.vue') },
 ]
 
 export const baggageRoutes: RouteRecordRaw[] = []
