@@ -104,7 +104,9 @@ export const constantRoutes: RouteRecordRaw[] = [
   { path: '/CouponUse', component: () => import('@/pages/coupons/CouponUse.vue') },
 ]
 
-export const baggageRoutes: RouteRecordRaw[] = []
+export const baggageRoutes: RouteRecordRaw[] = [
+  { path: '/inpathApplyBaggage', component: () => import('@/pages/baggage/InpathApplyBaggage.vue') },
+]
 
 export const developmentRoutes: RouteRecordRaw[] = [
   { path: '/', name: 'index', component: () => import('@/pages/search/Index.vue') },

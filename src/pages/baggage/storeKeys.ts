@@ -1,4 +1,5 @@
 import type { BaggageParamEntry, BaggageResultSet, ToSelectBaggageData } from './baggageOptions'
+import type { StepperBound } from './stepper'
 import '@/pages/services/storeKeys'
 
 declare module '@/core/store/keys' {
@@ -9,6 +10,10 @@ declare module '@/core/store/keys' {
     baggageParamList: BaggageParamEntry[] | ''
     /** The baggage options as last fetched, for the list's return from the picker. */
     baggageAllBoundData: BaggageResultSet | ''
+    /** The bound handed to the older baggage stepper, and handed back with its rows and total. */
+    flightSegment: (StepperBound & { index?: unknown; totalPrice?: unknown }) | ''
+    /** The baggage options the older baggage pages read. */
+    baggageData: BaggageResultSet | ''
   }
 }
 
