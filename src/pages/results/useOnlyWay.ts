@@ -6,6 +6,7 @@ import type { SearchParams } from '@/components/tripForm/types'
 import { CAPTCHA_SIGNAL, searchFlights } from '@/core/api/operations/flights'
 import type { FlightOption, FlightResultSet } from '@/core/flights/types'
 import { useAppStore } from '@/core/store'
+import { isFullClassQuery } from '@/core/switches'
 import { loading } from '@/core/ui/loading'
 import { showMessageBox, showNotice } from '@/core/ui/messageBox'
 import { replaceFlightOptions, searchRouteCities } from '@/core/utils/appHelpers'
@@ -15,6 +16,7 @@ import { latestOnly } from '@/core/utils/latestOnly'
 import { track } from '@/monitoring/track'
 import { packText } from '@/texts'
 import { fetchFareRules } from './api'
+import { mergeFullClassQuery } from './fullClass'
 import type { ChooseFlightEvent } from './card/cardView'
 import { normaliseSearchResult } from './normalise'
 import { usePriceStrip } from './priceStrip/usePriceStrip'
@@ -207,6 +209,17 @@ export function useOnlyWay() {
           cabinCode: 'economy',
         },
       })
+      const query = { id: String(event.id), type: event.type }
+      const toBrands = () => (router.hasRoute('brandChoose') ? router.push({ name: 'brandChoose', query }) : router.push({ path: '/brandChoose', query }))
+      const stored = isFullClassQuery ? normaliseSearchResult(store.state.flightSearchResult) : ''
+      if (stored && !stored.fareFamilies && event.id !== undefined) {
+        // every booking class of the option instead of its fare rules alone
+        const merged = await mergeFullClassQuery(stored, event.id)
+        if (!searches.alive() || !merged) return
+        await storeNewSearchResult(merged)
+        await toBrands()
+        return
+      }
       let rules: Awaited<ReturnType<typeof fetchFareRules>>
       try {
         rules = await fetchFareRules(event.id, 1)
@@ -218,8 +231,7 @@ export function useOnlyWay() {
       }
       if (!searches.alive() || !Array.isArray(rules)) return
       await store.setState({ key: 'ruleInfoList', data: rules })
-      const query = { id: String(event.id), type: event.type }
-      await (router.hasRoute('brandChoose') ? router.push({ name: 'brandChoose', query }) : router.push({ path: '/brandChoose', query }))
+      await toBrands()
     })
   }
 
