@@ -230,7 +230,7 @@ export function openMealBooking(state: SandboxState, kind: MealBookingKind): Boo
   })!
 }
 
-/** POST { kind: "issued" | "single" }: a fresh booking for meals; its id, reference and the names it is found by. */
+/** POST { kind: "issued" | "single" }: a fresh booking for meals; its id, reference, the names it is found by and its record. */
 controlRoutes.set('/meals/bookings', (req, state) => {
   const kind = String(bodyOf(req).kind ?? '') as MealBookingKind
   if (kind !== 'issued' && kind !== 'single') return { status: 400, body: { message: 'kind is issued or single' } }
@@ -238,6 +238,6 @@ controlRoutes.set('/meals/bookings', (req, state) => {
   const first = booking.customers[0]!
   return {
     status: 200,
-    body: { bookingId: booking.bookingId, bookingReference: booking.bookingReference, surname: first.name.surname, firstName: first.name.firstName, productIds: booking.flightProducts.map((p) => p.productId) },
+    body: { bookingId: booking.bookingId, bookingReference: booking.bookingReference, surname: first.name.surname, firstName: first.name.firstName, productIds: booking.flightProducts.map((p) => p.productId), booking },
   }
 })
