@@ -9,6 +9,8 @@ import { callLog, control, settled } from './bookingSteps'
 // outbound leaves within 24 hours, entered at the meal list as the service hub enters it. The
 // return flight: two of a paid meal for the first adult, a free special meal for the child, back
 // to the list with the amount, and confirm: the order, the booking reserved again, and the hub.
+// Then a new one-flight booking on the booking path: the service flow opens the meal picker at
+// once, a free meal, Next, and the service flow places it.
 
 let browser: Browser
 before(async () => {
@@ -133,6 +135,43 @@ for (const [lang, LANG] of [
       assert.equal(mine.length, 1)
       assert.equal(mine[0]!.mergeSpecials[0]!.ancillaries?.length, 1)
       assert.equal(mine[0]!.mergeSpecials[0]!.specialServiceRequests?.length, 1)
+      phone.assertNoErrors()
+    } finally {
+      await page.context().close()
+    }
+  })
+}
+
+for (const [lang, LANG] of [
+  ['en', 'en-HK'],
+  ['cn', 'cn-HK'],
+] as const) {
+  test(`a free meal chosen on the booking path of a one-flight booking (${lang})`, async () => {
+    const made = (await (await control('/meals/bookings', { kind: 'single' })).json()) as Booking
+    await control('/services/availability', { bookingId: made.bookingId, SEAT: false, BAGGAGE: false, MEAL: true })
+    const phone = await phonePage(browser)
+    const { page } = phone
+    try {
+      await page.context().addInitScript(
+        ([s]) => {
+          if (!localStorage.getItem('vy-app-state')) localStorage.setItem('vy-app-state', s)
+          localStorage.setItem('hasReadCookie', 'hasRead')
+        },
+        [JSON.stringify({ lang, LANG, bookingId: made.bookingId })],
+      )
+      await page.goto(`${BASE_URL}#/inpathAdditionalServices`)
+      await page.waitForSelector('[data-page="applyMeals"]')
+      assert.equal(new URL(page.url()).hash, '#/inpathChooseMeal?isOnly=true')
+      await page.locator('[data-test="tag"]').nth(2).tap()
+      await page.locator('[data-code="VGML"] [data-test="plus"]').tap()
+      await phone.checkA11y(`the booking path's meal picker (${lang})`)
+      await page.tap('[data-test="apply"]')
+      await page.waitForFunction(() => location.hash.startsWith('#/generateOrders'), undefined, { timeout: 15000 })
+      const orders = (await (await control('/meals/orders', {})).json()) as { bookingId: string; mergeSpecials: { ancillaries?: unknown[]; specialServiceRequests?: { code: string }[] }[] }[]
+      const mine = orders.filter((o) => o.bookingId === made.bookingId)
+      assert.equal(mine.length, 1)
+      assert.equal(mine[0]!.mergeSpecials[0]!.ancillaries, undefined)
+      assert.equal(mine[0]!.mergeSpecials[0]!.specialServiceRequests?.[0]?.code, 'VGML')
       phone.assertNoErrors()
     } finally {
       await page.context().close()
