@@ -33,6 +33,7 @@ export const constantRoutes: RouteRecordRaw[] = [
   { path: '/paymentWait', component: () => import('@/pages/payment/PaymentWait.vue') },
   { path: '/bookedSuccessfully', component: () => import('@/pages/payment/BookedSuccessfully.vue') },
   { path: '/ticketNumSearchOrder', component: () => import('@/pages/manage/TicketNumSearchOrder.vue') },
+  { path: '/orderDetails', component: () => import('@/pages/orders/OrderNumberDetails.vue') },
   { path: '/itineraryLetter', component: () => import('@/pages/manage/ItineraryLetter.vue') },
   { path: '/certification', component: () => import('@/pages/manage/Certification.vue') },
   // one baggage picker and one flight list for the flows after and during booking

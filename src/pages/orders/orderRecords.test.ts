@@ -9,7 +9,7 @@ import {
   mergeFlightProduct,
   orderFlags,
   remainingTimeCountdown,
-} from './orderNumberDetails'
+} from './orderRecords'
 
 const point = (iataCode: string) => ({ iataCode, city: iataCode.toLowerCase(), name: iataCode, dateTime: '2027-03-01T10:00:00' })
 const seg = (id: string, extra: Partial<BoundSegment['flightSegment']> = {}, connection?: string): BoundSegment => ({
