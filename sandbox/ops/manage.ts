@@ -68,6 +68,10 @@ export function retrieveByName(req: SandboxRequest, state: SandboxState) {
     return success(state, booking)
   }
   const passenger = booking.customers.find((c) => same(c.name?.surname, body.surname) && same(c.name?.firstName, body.firstName))
+  // a coupon order has no passengers: it is found by its contact's names
+  const contact = booking.contactDetails?.name
+  const couponBuyer = !!booking.couponProducts?.length && same(contact?.surname, body.surname) && same(contact?.firstName, body.firstName)
+  if (couponBuyer) return success(state, booking)
   if (!passenger) return failure(state, -1, NOT_FOUND)
   // a group booking found by one passenger's names answers that passenger only
   if (GROUP_REFERENCES.includes(booking.bookingReference)) booking.customers = [passenger]

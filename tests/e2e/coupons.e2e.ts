@@ -6,8 +6,8 @@ import { API_URL, holeLeftEdge, PIECE_INSET, slide, stored } from './steps'
 import { atHash, bookFromHome, callLog, control, enterEveryone, settled, startIn } from './bookingSteps'
 
 // Coupons: a guest collects a free coupon in Simplified Chinese and has its code e-mailed; in
-// English buys two of a paid coupon through the booking verification, sees the order count down
-// and pays on the provider's page.
+// English buys two of a paid coupon through the booking verification, sees the order count down,
+// pays on the provider's page and finds the coupons issued on the coupon order.
 
 let browser: Browser
 before(async () => {
@@ -59,6 +59,8 @@ test('buy two coupons through the slide, the order counts down, paid on the prov
   const { page } = phone
   await startIn(page, 'en', 'en-HK')
   await control('/bookings/submission', { enable: true, type: '0', demand: true })
+  await control('/payments/options', { variant: 'usual' })
+  await control('/payments/settings', { issueDelayMs: 0 })
   try {
     await page.goto(`${BASE_URL}#/CouponCenter`)
     await page.locator('[data-coupon="QF100"]').waitFor()
@@ -94,6 +96,17 @@ test('buy two coupons through the slide, the order counts down, paid on the prov
     await tab.close()
     const bookingId = await stored(page, 'bookingId')
     assert.equal((await stored(page, 'authoriseRedirectParam'))?.bookingId, bookingId)
+
+    // the order hub confirms the payment and hands the coupon order over
+    await page.locator('.mb-dialog').waitFor()
+    await page.tap('.mb-confirm')
+    await atHash(page, '#/CouponOrder')
+    await page.waitForSelector('[data-page="CouponOrder"][data-view="order"][data-status="TICKET_SUCCESS"]', { timeout: 15000 })
+    assert.equal(await page.locator('[data-test="coupon-card"]').count(), 2)
+    const codes = await page.locator('[data-test="promo-code"]').allTextContents()
+    assert.ok(codes.every((c) => /^VYP\w+$/.test(c.trim())), `each coupon has its code (${codes.join(', ')})`)
+    await page.locator('[data-action="refund"]').waitFor()
+    await phone.checkA11y('coupon order, issued')
     phone.assertNoErrors()
   } finally {
     await control('/bookings/submission', { enable: false, type: '0' })

@@ -103,6 +103,7 @@ export const constantRoutes: RouteRecordRaw[] = [
   { path: '/CouponInfo', component: () => import('@/pages/coupons/CouponInfo.vue') },
   { path: '/CouponGenerateOrders', component: () => import('@/pages/coupons/CouponGenerateOrders.vue') },
   { path: '/CouponUse', component: () => import('@/pages/coupons/CouponUse.vue') },
+  { path: '/CouponOrder', component: () => import('@/pages/coupons/CouponOrder.vue') },
 ]
 
 export const baggageRoutes: RouteRecordRaw[] = [

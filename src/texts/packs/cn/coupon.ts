@@ -98,5 +98,7 @@ const coupon: PackSection = {
   couponCode: '優惠券編號',
   pleaseEnterFirstName: '請輸入名字',
   pleaseEnterLastName: '請輸入姓氏',
+  // the order page's reload button
+  reload: '重新載入訂單',
 }
 export default coupon

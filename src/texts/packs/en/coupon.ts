@@ -99,5 +99,7 @@ const coupon: PackSection = {
   couponCode: 'Coupon number',
   pleaseEnterFirstName: 'Please enter your first name',
   pleaseEnterLastName: 'Please enter your last name',
+  // the order page's reload button
+  reload: 'Reload order',
 }
 export default coupon

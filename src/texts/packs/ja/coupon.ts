@@ -99,5 +99,7 @@ const coupon: PackSection = {
   couponCode: 'クーポン番号',
   pleaseEnterFirstName: '名を入力してください',
   pleaseEnterLastName: '姓を入力してください',
+  // the order page's reload button
+  reload: '注文を再読み込み',
 }
 export default coupon

@@ -99,5 +99,7 @@ const coupon: PackSection = {
   couponCode: '쿠폰 번호',
   pleaseEnterFirstName: '이름을 입력해 주세요',
   pleaseEnterLastName: '성을 입력해 주세요',
+  // the order page's reload button
+  reload: '주문 새로고침',
 }
 export default coupon

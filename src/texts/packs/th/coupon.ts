@@ -100,5 +100,7 @@ const coupon: PackSection = {
   couponCode: 'หมายเลขคูปอง',
   pleaseEnterFirstName: 'กรุณากรอกชื่อ',
   pleaseEnterLastName: 'กรุณากรอกนามสกุล',
+  // the order page's reload button
+  reload: 'โหลดคำสั่งซื้อใหม่',
 }
 export default coupon

@@ -99,5 +99,7 @@ const coupon: PackSection = {
   couponCode: '优惠券编号',
   pleaseEnterFirstName: '请输入名',
   pleaseEnterLastName: '请输入姓',
+  // the order page's reload button
+  reload: '刷新订单',
 }
 export default coupon

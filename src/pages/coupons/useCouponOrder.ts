@@ -1,0 +1,183 @@
+import { computed, onBeforeUnmount, reactive, ref } from 'vue'
+import { onBeforeRouteLeave, useRouter } from 'vue-router'
+import { setPageChrome } from '@/components/header/chrome'
+import { orderText } from '@/components/formatters'
+import { useAppStore, storeState } from '@/core/store'
+import { loading, showMessageBox } from '@/core/ui'
+import { useInFlight } from '@/core/utils/inFlight'
+import { packText } from '@/texts'
+import type { BookingRecord } from '@/pages/booking/bookingRecord'
+import { loadPaymentOptions, paymentHandOver, type PaymentOption } from '@/pages/booking/paymentOptions'
+import { cancelUnpaidOrder, confirmZeroPriceOrder } from '@/pages/manage/api'
+import '@/pages/booking/storeKeys'
+import '@/pages/manage/storeKeys'
+import '@/pages/payment/storeKeys'
+import './storeKeys'
+import { orderProducts, orderView, paymentCards, type OrderProduct, type OrderView, type PaymentCard } from './orderRules'
+
+/** How long after a cancellation the order is loaded again. */
+export const RELOAD_AFTER_CANCEL_MS = 3000
+
+/** One coupon order as the order hub handed it over: status, coupons, payments and its actions. */
+export function useCouponOrder(options: { now?: () => Date } = {}) {
+  const store = useAppStore()
+  const router = useRouter()
+  const pageShowType = ref<'loading' | 'order' | 'nodata'>('loading')
+  const view = ref<OrderView>({ status: '', amount: 0, currencyCode: '', hasbtn: false, hasCanRefundCoupon: false })
+  const products = ref<OrderProduct[]>([])
+  const orderNumber = ref('')
+  const contact = reactive({ name: '', email: '', phoneNum: '' })
+  const payments = ref<PaymentCard[]>([])
+  const refunds = ref<PaymentCard[]>([])
+  const isShowAllPayments = ref(false)
+  const payList = ref<PaymentOption[]>([])
+  const selectPay = ref('')
+  const isShowPayList = ref(false)
+  const isShowPriceDetail = ref(false)
+  const rulsPop = reactive({ isShow: false, ruls: '' })
+  const cancelling = useInFlight()
+  const paying = useInFlight()
+  let bookingId = ''
+  let timer: ReturnType<typeof setTimeout> | undefined
+  onBeforeUnmount(() => clearTimeout(timer))
+
+  setPageChrome({ isHeaderShow: true, style: 'blue', title: { type: 'default', title: orderText('orderDetails') }, left: { isShow: true }, right: { isShow: true, text: 'home' } })
+
+  function formatProducts(record: BookingRecord | '' | undefined) {
+    if (!record || typeof record !== 'object' || !Array.isArray(record.couponProducts)) {
+      pageShowType.value = 'nodata'
+      return
+    }
+    bookingId = String(record.bookingId ?? '')
+    orderNumber.value = String(record.bookingReference ?? '')
+    products.value = orderProducts(record)
+    void store.setStateOnly({ key: 'orderId', data: orderNumber.value })
+    void store.setStateOnly({ key: 'productId', data: String(products.value[0]?.productId ?? (record.couponProducts[0] as { productId?: string } | undefined)?.productId ?? '') })
+    void store.setStateOnly({ key: 'bookingId', data: bookingId })
+    void store.setStateOnly({ key: 'contactDetails', data: record.contactDetails ? JSON.parse(JSON.stringify(record.contactDetails)) : '' })
+    const name = record.contactDetails?.name
+    contact.name = [name?.surname, name?.middleName, name?.firstName].filter(Boolean).join(' ')
+    contact.email = String(record.contactDetails?.email ?? '')
+    contact.phoneNum = String(record.contactDetails?.phones?.[0]?.number ?? '')
+    const cards = paymentCards(record)
+    payments.value = cards.payments
+    refunds.value = cards.refunds
+    view.value = orderView(record, options.now?.())
+    if (record.supplierErrors) {
+      showMessageBox({ isShow: true, title: '', msg: String(record.supplierErrors[0]?.errorMessage ?? ''), btn: { confirm: { text: packText('common.continue'), isShow: true } } })
+    }
+    pageShowType.value = 'order'
+  }
+
+  const shownPayments = computed(() => (isShowAllPayments.value ? payments.value : payments.value.slice(0, 1)))
+
+  const reloadPage = () => void router.replace('/ticketNumSearchOrder')
+
+  function cancelOrderClick() {
+    showMessageBox({
+      isShow: true,
+      title: packText('orderList.orderBookingStatusCancelled'),
+      msg: packText('orderDetails.cancelOrderConfirm'),
+      btn: { cancel: { text: packText('common.cancel'), isShow: true }, confirm: { text: packText('common.confirm'), isShow: true } },
+      onOk: () =>
+        void cancelling.run(async () => {
+          pageShowType.value = 'loading'
+          const outcome = await cancelUnpaidOrder(bookingId)
+          // a failed cancellation brings the order back
+          if (!outcome.ok) {
+            pageShowType.value = 'order'
+            return
+          }
+          timer = setTimeout(reloadPage, RELOAD_AFTER_CANCEL_MS)
+        }),
+    })
+  }
+
+  function choosePay(option: PaymentOption) {
+    selectPay.value = option.code
+    const state = storeState()
+    void store.setStateOnly({ key: 'authoriseRedirectParam', data: paymentHandOver(option, { bookingId: state.bookingId, bookingMessage: state.bookingMessage }) })
+  }
+
+  const paymentClick = () =>
+    paying.run(async () => {
+      loading.show()
+      let list: PaymentOption[] | undefined
+      try {
+        list = await loadPaymentOptions(String(storeState().bookingId || bookingId))
+      } catch {
+        list = undefined
+      } finally {
+        loading.hide()
+      }
+      payList.value = list ?? []
+      if (!payList.value.length) {
+        showMessageBox({ isShow: true, title: '', msg: orderText('nopaymentmethod'), btn: { confirm: { text: packText('common.confirm'), isShow: true } } })
+        return
+      }
+      choosePay(payList.value[0]!)
+      isShowPayList.value = true
+    })
+
+  async function toPayment() {
+    isShowPayList.value = false
+    await router.push('/paymentResult')
+  }
+
+  const paymentZeroClick = () =>
+    paying.run(async () => {
+      const outcome = await confirmZeroPriceOrder(bookingId, { withOutcome: true })
+      // confirmed: the hub loads the order again; refused: the client has said why
+      if (outcome.ok) reloadPage()
+    })
+
+  async function refundClick() {
+    await store.setState({ key: 'couponProducts', data: '' })
+    await store.setState({ key: 'couponProducts', data: JSON.parse(JSON.stringify(products.value)) })
+    await router.push('/CouponRefund')
+  }
+
+  function showRulesPop(product: OrderProduct) {
+    rulsPop.ruls = String(product.remark?.usageRule ?? '')
+    rulsPop.isShow = true
+  }
+
+  // the payment page is not opened again once the order is no longer awaiting payment
+  onBeforeRouteLeave((to) => {
+    if (to.path.includes('paymentResult') && view.value.status !== 'PENDING_PAYMENT') {
+      void router.push('/index')
+      return false
+    }
+    return true
+  })
+
+  formatProducts(storeState().couponOrderDetail)
+  loading.hide()
+
+  return {
+    pageShowType,
+    view,
+    products,
+    orderNumber,
+    contact,
+    payments,
+    shownPayments,
+    refunds,
+    isShowAllPayments,
+    payList,
+    selectPay,
+    isShowPayList,
+    isShowPriceDetail,
+    rulsPop,
+    cancelBusy: cancelling.busy,
+    payBusy: paying.busy,
+    reloadPage,
+    cancelOrderClick,
+    paymentClick,
+    choosePay,
+    toPayment,
+    paymentZeroClick,
+    refundClick,
+    showRulesPop,
+  }
+}
