@@ -122,6 +122,20 @@ describe('blockIfUnpaidItems', () => {
     expect(messageBoxState.isShow).toBe(false)
   })
 
+  it('counts the flags only for the booking they were computed for', () => {
+    messageBoxState.isShow = false
+    void setStoreKey('hasUnpaidSeat', true)
+    void setStoreKey('bookingId', 'BK2')
+    void setStoreKey('unpaidFlagsBookingId', 'BK1')
+    expect(blockIfUnpaidItems()).toBe(false)
+    expect(messageBoxState.isShow).toBe(false)
+    void setStoreKey('unpaidFlagsBookingId', 'BK2')
+    expect(blockIfUnpaidItems()).toBe(true)
+    messageBoxState.confirm()
+    void setStoreKey('unpaidFlagsBookingId', '')
+    void setStoreKey('hasUnpaidSeat', false)
+  })
+
   it.each([
     [['hasUnpaidSeat', 'hasTicketingBaggage'], '«unpaidseatblockoperation»'],
     [['hasUnpaidBaggage', 'hasTicketingSeat'], '«unpaidbaggageblockoperation»'],
