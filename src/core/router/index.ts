@@ -1,4 +1,4 @@
-import { createRouter, createWebHashHistory, type NavigationGuardWithThis, type Router, type RouteRecordRaw } from 'vue-router'
+import { createRouter, createWebHashHistory, START_LOCATION, type NavigationGuardWithThis, type Router, type RouteRecordRaw } from 'vue-router'
 import { baggageRoutes, constantRoutes, developmentRoutes } from './routeTable'
 
 /** Session entry blanked whenever the home page is left. */
@@ -38,7 +38,9 @@ export function createAppRouter() {
   const router = createRouter({
     history: createWebHashHistory(),
     routes: baseRoutes,
-    scrollBehavior: () => ({ top: 0 }),
+    // A fresh page is already at the top: scrolling on the first navigation would only force a
+    // layout before the first paint.
+    scrollBehavior: (_to, from) => (from === START_LOCATION ? false : { top: 0 }),
   })
   for (const route of [...constantRoutes, ...baggageRoutes, ...developmentRoutes]) router.addRoute(route)
   router.beforeEach(routeLogGuard)

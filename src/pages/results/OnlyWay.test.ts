@@ -10,6 +10,7 @@ import { answerOf } from '@sandbox/ops/captcha'
 import { answerNext, misbehave } from '@sandbox/answerControl'
 import { generateFlightResultSet } from '@sandbox/fixtures/flights'
 import type { SandboxState } from '@sandbox/state'
+import type { AxiosAdapter } from 'axios'
 import { apiHttp } from '@/core/api/client'
 import { fetchAntiCrawlerConfig } from '@/core/api/signing'
 import { commonSlideFamily } from '@/components/captcha/families'
@@ -88,6 +89,38 @@ describe('one-way list', () => {
     expect(shownIds(wrapper)).toEqual(expected)
     expect(wrapper.find('.ps-cell.checked').attributes('data-date')).toBe(inDays(20))
     expect(wrapper.find('[data-test="no-flight"]').exists()).toBe(false)
+  })
+
+  it('sends its search before the list is set up, and draws the strip once the first cards are on screen', async () => {
+    const sent: string[] = []
+    const adapter = apiHttp.defaults.adapter as AxiosAdapter
+    apiHttp.defaults.adapter = (config) => {
+      sent.push(String(config.headers.pid))
+      return adapter(config)
+    }
+    let release = () => {}
+    const held = new Promise<void>((r) => (release = r))
+    apiOperations.set('2000', async (req, s) => {
+      await held
+      return searchOp(req, s)
+    })
+    let sentAtConfirm: string[] = []
+    router.afterEach((to) => {
+      if (to.name === 'onlyWay') sentAtConfirm = [...sent]
+    })
+    await useAppStore().setState({ key: 'searchParams', data: request() })
+    await router.push('/')
+    const wrapper = mount(defineComponent({ render: () => h(RouterView) }), { global: { plugins: [router, i18n], stubs: { SlideCaptchaBox: true } } })
+    await router.push('/onlyWay')
+    expect(sentAtConfirm).toEqual(['2000'])
+    await vi.waitFor(() => expect(state.log.some((c) => c.pid === '2001')).toBe(true))
+    await flushPromises()
+    const fares = () => wrapper.findComponent(CalendarInPage).props('calendarData').data.length
+    expect(fares()).toBe(0)
+    release()
+    await vi.waitFor(() => expect(wrapper.findAll('.flight-card').length).toBeGreaterThan(0))
+    await vi.waitFor(() => expect(fares()).toBeGreaterThan(0))
+    expect(searches()).toBe(1)
   })
 
   it('shows the stored set again, without a request, when it comes back from the airport picker', async () => {

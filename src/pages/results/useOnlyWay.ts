@@ -1,4 +1,4 @@
-import { markRaw, onBeforeUnmount, ref, shallowRef } from 'vue'
+import { markRaw, nextTick, onBeforeUnmount, ref, shallowRef } from 'vue'
 import { useRouter, type RouteLocationNormalized } from 'vue-router'
 import { commonSlideFamily } from '@/components/captcha/families'
 import { useSlideBox } from '@/components/captcha/host'
@@ -31,6 +31,41 @@ export function rememberEntryRoute(from: RouteLocationNormalized) {
   const backCount = Number(from.query?.backCount)
   void store.setState({ key: 'SET_PREVIOUS_ROUTE', data: String(from.name ?? '') })
   void store.setState({ key: 'SET_PREVIOUS_ROUTE_QUERY', data: Number.isFinite(backCount) && backCount !== 0 })
+}
+
+/** Entered from the airport picker, or from a calendar that searched itself, the list shows the stored set. */
+function searchesOnEntry(store: ReturnType<typeof useAppStore>) {
+  const previous = store.state.SET_PREVIOUS_ROUTE
+  return !(previous === 'cityList' || (previous === 'priceCalendar' && !store.state.SET_PREVIOUS_ROUTE_QUERY))
+}
+
+const searchable = (params: SearchParams | ''): params is SearchParams => !!params && Array.isArray(params.FlightSearch) && params.FlightSearch.length > 0
+
+/** The search sent while the list was being entered, taken up by the list once it is set up. */
+let entrySearch: { params: SearchParams; answer: ReturnType<typeof searchFlights> } | undefined
+
+/**
+ * Sends the list's search from its route guard: the request leaves before the page left is taken
+ * down and the list is set up, and the list takes up its answer. Nothing is sent when the list
+ * will show the stored set.
+ */
+export function startEntrySearch() {
+  const store = useAppStore()
+  entrySearch = undefined
+  const params = store.state.searchParams as SearchParams | ''
+  if (!searchesOnEntry(store) || !searchable(params)) return
+  loading.show()
+  void store.setState({ key: 'hasPromotionCode', data: !!params.promotionCode })
+  const answer = searchFlights(params, { loadingIsShow: true, loadingIsHide: false })
+  // its failure is handled where the list awaits it
+  answer.catch(() => {})
+  entrySearch = { params, answer }
+}
+
+/** Runs `fn` once the next frame is on screen. */
+function afterNextFrame(fn: () => void) {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(fn, 0))
+  else setTimeout(fn, 0)
 }
 
 /** The departure and arrival of the stored search, for the header. */
@@ -95,9 +130,19 @@ export function useOnlyWay() {
     void router.replace('/')
   }
 
+  // The strip's fares are drawn once the first cards are on screen (or after a moment when the
+  // list is slow): an answer that arrives with the list's does not hold its first cards back.
+  let listDrawn!: () => void
+  const firstList = new Promise<void>((resolve) => {
+    listDrawn = resolve
+    setTimeout(resolve, 1500)
+  })
+
   async function search() {
     const params = request()
-    if (!params || !Array.isArray(params.FlightSearch) || !params.FlightSearch.length) return searchGone()
+    const early = entrySearch && entrySearch.params === params ? entrySearch.answer : undefined
+    entrySearch = undefined
+    if (!searchable(params)) return searchGone()
     const mine = searches.next()
     // The overlay is up from the start (it may be the one the home page's tap raised), and every
     // way out of this search takes it down, unless a newer search has it now.
@@ -108,7 +153,7 @@ export function useOnlyWay() {
       void store.setState({ key: 'hasPromotionCode', data: !!params.promotionCode })
       let answer: Awaited<ReturnType<typeof searchFlights>>
       try {
-        answer = await searchFlights(params, { loadingIsShow: true, loadingIsHide: false })
+        answer = await (early ?? searchFlights(params, { loadingIsShow: true, loadingIsHide: false }))
       } catch {
         // the client has told the passenger; the page says so too and offers the search again
         if (searches.isCurrent(mine)) {
@@ -158,6 +203,7 @@ export function useOnlyWay() {
       }
     } finally {
       if (!searches.alive() || searches.isCurrent(mine)) loading.hide()
+      if (searches.isCurrent(mine)) void nextTick(() => afterNextFrame(listDrawn))
     }
   }
 
@@ -170,11 +216,10 @@ export function useOnlyWay() {
   // a passed slide repeats the same search
   const { slideIsShow, slideBox } = useSlideBox(commonSlideFamily('SLIDER'), () => void pageInit(true))
 
-  const stripFeed = usePriceStrip(() => pageInit(true))
+  const stripFeed = usePriceStrip(() => pageInit(true), () => firstList)
 
   // Back from the airport picker, or from a calendar that searched itself: the stored set is shown.
-  const previous = store.state.SET_PREVIOUS_ROUTE
-  const searchesAtEntry = !(previous === 'cityList' || (previous === 'priceCalendar' && !store.state.SET_PREVIOUS_ROUTE_QUERY))
+  const searchesAtEntry = searchesOnEntry(store)
   void pageInit(searchesAtEntry)
   if (searchesAtEntry) void stripFeed.priceCalendar()
   else stripFeed.restore()

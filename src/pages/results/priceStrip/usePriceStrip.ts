@@ -9,9 +9,10 @@ import '@/components/tripForm/storeKeys'
 /**
  * How a one-way list feeds its price strip: the window, the loaded fares, and the three
  * operations the strip's events call. Only the answer of the latest load is drawn and stored.
- * `search` is the page's own search, run after a day is tapped.
+ * `search` is the page's own search, run after a day is tapped; a loaded answer is drawn once
+ * `drawAfter` has resolved.
  */
-export function usePriceStrip(runSearch: () => unknown) {
+export function usePriceStrip(runSearch: () => unknown, drawAfter: () => Promise<unknown> = () => Promise.resolve()) {
   const store = useAppStore()
   const strip = reactive<StripWindow>({ currentDate: '', dateLeft: '', dateRight: '', selectedDate: '', activeDate: '' })
   const calendarData = ref<StripData>({ data: [], stamp: 0 })
@@ -52,6 +53,7 @@ export function usePriceStrip(runSearch: () => unknown) {
       if (seq === latest) failed.value = true
       return
     }
+    await drawAfter()
     if (seq !== latest) return
     failed.value = false
     const list = Array.isArray(answer) ? answer : []
