@@ -123,9 +123,10 @@ describe('a consented visit', () => {
     await vi.waitFor(() => expect(storeState().token).toMatch(/^anon-/))
     expect(tokenCalls()).toBe(1)
     await vi.waitFor(() => expect(wrapper.find('[data-side="departure"] .city-code').text()).toBe('HKG'))
-    expect(wrapper.findAll('[data-point]').map((p) => p.text())).toEqual(['東京', '台北', '曼谷'])
-    expect(wrapper.find('[data-block="popAd"]').text()).toContain('預選座位')
-    expect(wrapper.findAll('[data-tab-item]').map((t) => t.attributes('data-tab-item'))).toEqual(['home', 'orders', 'services', 'centre'])
+    await vi.waitFor(() => expect(wrapper.findAll('[data-point]').map((p) => p.text())).toEqual(['東京', '台北', '曼谷']))
+    // the advert and the tab bar are drawn once the search card is on screen
+    await vi.waitFor(() => expect(wrapper.find('[data-block="popAd"]').text()).toContain('預選座位'))
+    await vi.waitFor(() => expect(wrapper.findAll('[data-tab-item]').map((t) => t.attributes('data-tab-item'))).toEqual(['home', 'orders', 'services', 'centre']))
     wrapper.unmount()
   })
 
