@@ -136,8 +136,8 @@ for (const [lang, LANG, cancellable] of [
     await page.tap('[data-overlay="pay-methods"] [data-method="VISA"]')
     await page.waitForSelector('[data-method="VISA"][aria-checked="true"]')
     await page.tap('[data-action="to-payment"]')
-    // the payment page takes over from here (until it is in, the router's fallback shows home)
-    await page.waitForSelector('[data-page="ticketNumSearchOrder"]', { state: 'detached' })
+    // the payment road takes over from here: the hand-over is stored before it leaves
+    for (let i = 0; i < 100 && !(await stored(page, 'authoriseRedirectParam')); i++) await page.waitForTimeout(100)
     assert.deepEqual(await stored(page, 'authoriseRedirectParam'), { bookingId: await stored(page, 'bookingId'), bankId: 'MP_WORLDPAY' })
     unpaid.assertNoErrors()
 
