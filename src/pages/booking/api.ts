@@ -20,17 +20,18 @@ export const loadBooking = (bookingId: string, overlay: { loadingIsShow?: boolea
     pid: '3018',
     url: '/order/bookings/bookingId',
     params: { bookingId },
+    readOnly: true,
     loadingIsShow: overlay.loadingIsShow ?? true,
     loadingIsHide: overlay.loadingIsHide ?? false,
   })
 
 /** The booking's price as the server holds it now (same shape as the booking by id). */
 export const recheckBookingPrice = (bookingId: string) =>
-  apiPost<BookingRecord>({ pid: '2011', url: '/flight/bookings/bookingId', params: { bookingId } })
+  apiPost<BookingRecord>({ pid: '2011', url: '/flight/bookings/bookingId', params: { bookingId }, readOnly: true })
 
 /** The rebook and refund rules of a booked flight product, one entry per bound; no overlay. */
 export const loadBookedFareRules = (bookingId: string, productId: string, overlay: { loadingIsHide?: boolean } = {}) =>
-  apiPost<{ fareRules?: BookedFareRules }>({ pid: '3014', url: '/order/bookings/products/flight/fareRules', params: { bookingId, productId }, ...overlay })
+  apiPost<{ fareRules?: BookedFareRules }>({ pid: '3014', url: '/order/bookings/products/flight/fareRules', params: { bookingId, productId }, readOnly: true, ...overlay })
 
 /** A passed captcha, for the repeat of a call that the server wanted verified first. */
 export type ChainProof = { id: string; answers: string[] }
@@ -40,7 +41,7 @@ const bookingPath = (bookingId: string, leaf: string) => `/common/${encodeURICom
 
 /** Whether the booking must pass a captcha before it is submitted: an empty record means no. */
 export const probeBookingVerification = (bookingId: string) =>
-  apiGet<unknown>({ pid: '0018', url: bookingPath(bookingId, 'validation'), withOutcome: true })
+  apiGet<unknown>({ pid: '0018', url: bookingPath(bookingId, 'validation'), readOnly: true, withOutcome: true })
 
 /** The captcha proof of the booking: the challenge and the marked answers (none after a slide). */
 export const passBookingVerification = (bookingId: string, captchas: ChainProof) =>

@@ -14,7 +14,7 @@ export const retrieveBookingByName = (
   options: { loadingIsShow?: boolean; loadingIsHide?: boolean; withoutPath?: boolean } = {},
 ) => {
   const { withoutPath, ...overlay } = options
-  return apiPost<BookingRecord | apiRsp>({ pid: 3003, ...(withoutPath ? {} : { url: '/order/bookingHistory/retrieval/byname' }), params: param, ...overlay })
+  return apiPost<BookingRecord | apiRsp>({ pid: 3003, ...(withoutPath ? {} : { url: '/order/bookingHistory/retrieval/byname' }), params: param, readOnly: true, ...overlay })
 }
 
 /** The same retrieval by an order or ticket number and a passenger's names (sent without a path). */
