@@ -1,4 +1,5 @@
 import { AxiosError, type AxiosResponse } from 'axios'
+import { CAPTCHA_SIGNAL } from './captchaSignal'
 import { APP_STORE_URL } from '@/config'
 import { appRouter } from '@/core/router'
 import { clearStoreKeys, setStoreKey, storeState } from '@/core/store'
@@ -194,7 +195,7 @@ export async function apiResponseHandler(response: AxiosResponse): Promise<unkno
   }
   if (code === 9997) {
     loading.hide()
-    return 'openSlideCaptchaBox'
+    return CAPTCHA_SIGNAL
   }
   if (code === 9995) {
     loading.hide()

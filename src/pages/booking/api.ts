@@ -7,8 +7,7 @@ import type { BankGroup } from './paymentOptions'
 // The booking operations of the passenger page and its submission. Every booking id goes into a
 // path encoded, and into a body as given.
 
-/** What the API client gives a call whose answer the server wants verified first. */
-export const CAPTCHA_SIGNAL = 'openSlideCaptchaBox'
+export { CAPTCHA_SIGNAL } from '@/core/api/captchaSignal'
 
 /**
  * The booking by id; the overlay shows, and by default stays up on success for the page to take

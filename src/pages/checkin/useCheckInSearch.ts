@@ -1,6 +1,7 @@
 import { computed, onBeforeUnmount, reactive, ref } from 'vue'
 import { onBeforeRouteLeave, useRouter } from 'vue-router'
 import { commonSlideFamily, useSlideBox } from '@/components/captcha'
+import { CAPTCHA_SIGNAL } from '@/core/api/captchaSignal'
 import { setPageChrome } from '@/components/header/chrome'
 import { websiteLink } from '@/components/websiteLinks'
 import { getCmsContent } from '@/core/cms/client'
@@ -156,7 +157,7 @@ export function useCheckInSearch() {
     await setStoreKey('checkInSearchParam', { ...body, flightNo: form.flightNum.value })
     const answer = await retrieveCheckInTrip(body, captchaId)
     if (left) return
-    if (answer === 'openSlideCaptchaBox') {
+    if (answer === CAPTCHA_SIGNAL) {
       // the server wants the person proved again: a new challenge
       slide.slideIsShow.value = true
       return

@@ -2,9 +2,8 @@ import { apiPost } from '../client'
 import type { CalendarDayFare, CalendarFareRequest, FlightResultSet, FlightSearchBody } from '@/core/flights/types'
 import type { Overlay } from './overlay'
 
-/** What the API client gives a search whose answer the server wants verified first. */
-export const CAPTCHA_SIGNAL = 'openSlideCaptchaBox'
-export type CaptchaSignal = typeof CAPTCHA_SIGNAL
+import type { CaptchaSignal } from '../captchaSignal'
+export { CAPTCHA_SIGNAL, type CaptchaSignal } from '../captchaSignal'
 
 export interface FlightSearchOptions extends Overlay {
   /** Post to the base address without the search's path (the low-cost route cards do). */
