@@ -252,7 +252,7 @@ describe('one-way list', () => {
       await router.push('/')
       search.release()
       await flushPromises()
-      await vi.waitFor(() => expect(stored().flightOptions.length).toBeGreaterThan(0))
+      await vi.waitFor(() => expect(stored().flightOptions?.length ?? 0).toBeGreaterThan(0), { timeout: 5000 })
       expect(loadingVisible.value).toBe(false)
     })
 

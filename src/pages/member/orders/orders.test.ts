@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { packText } from '@/texts'
-import { cutDateTime, defaultHistoryQuery, formatOrderStatus, historyRequest, orderRow, rowsOfTab, statusBadge } from './rows'
+import { cutDateTime, defaultHistoryQuery, formatOrderStatus, historyEnd, historyRequest, orderRow, rowsOfTab, statusBadge } from './rows'
 import { dateRuleError, filterFieldError, initialSearchInfo, isEarlierThan395Days, isMoreThan90Days, searchRecord, type SearchInfo } from './filter'
 
 const TODAY = '2025-06-15'
@@ -21,6 +21,16 @@ describe('the order list query', () => {
   ])('a stored search %j', (stored, archive, start, end) => {
     const request = historyRequest({ ...defaultHistoryQuery(TODAY), ...stored }, TODAY)
     expect([request.archive, request.query.startDate, request.query.endDate]).toEqual([archive, start, end])
+  })
+
+  it('ends on the airline\'s day once Asia/Shanghai is past midnight, so an order made a minute ago is listed', () => {
+    vi.useFakeTimers({ now: new Date('2026-12-30T20:00:00Z') })
+    try {
+      expect(historyRequest('').query.endDate).toBe('2026-12-31')
+      expect(historyEnd(TODAY)).toBe(TODAY)
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })
 

@@ -1,8 +1,20 @@
 import { addDays, todayIso } from '@/core/utils/dateUtils'
+import { toUtc8 } from '@/core/utils/flightTime'
 import { packText } from '@/texts'
 import type { BookingHistoryQuery } from '../storeKeys'
 
 // The member order list: its query by stored search, the rows of an answer, the status badges.
+
+/**
+ * The end of the default window. Bookings are dated on the Asia/Shanghai clock, so while the
+ * device's day (`today`) is behind the airline's, the window ends on the airline's day: an order
+ * made a minute ago by a passenger west of UTC+8 is then inside it.
+ */
+export function historyEnd(today: string): string {
+  if (today !== todayIso()) return today
+  const airline = toUtc8().slice(0, 10)
+  return airline > today ? airline : today
+}
 
 /** The query with every field empty and the creation window of the last 90 days. */
 export function defaultHistoryQuery(today = todayIso()): BookingHistoryQuery {
@@ -10,7 +22,7 @@ export function defaultHistoryQuery(today = todayIso()): BookingHistoryQuery {
     containsProductType: '',
     bookingStatus: '',
     startDate: addDays(today, -90),
-    endDate: today,
+    endDate: historyEnd(today),
     travelStartDate: '',
     travelEndDate: '',
     origin: '',
@@ -34,7 +46,7 @@ export function historyRequest(stored: unknown, today = todayIso()): { archive: 
   const query = { ...(stored as BookingHistoryQuery) }
   const archive = query.searchType === 'history'
   if (!query.startDate) query.startDate = addDays(today, archive ? -485 : -90)
-  if (!query.endDate) query.endDate = archive ? addDays(today, -395) : today
+  if (!query.endDate) query.endDate = archive ? addDays(today, -395) : historyEnd(today)
   return { archive, query }
 }
 
