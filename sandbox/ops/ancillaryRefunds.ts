@@ -1,0 +1,66 @@
+import { apiOperations, type SandboxRequest } from '../core'
+import { failure, success } from '../envelope'
+import type { SandboxState } from '../state'
+import { findBooking, shanghaiNow, updateBooking } from '../bookings'
+import { isPaidProduct } from '../servicePricing'
+import type { BookingRecord, SeatProduct, MealProduct, BaggageProduct } from '../../src/pages/booking/bookingRecord'
+
+// The cancellation and refund of bought services (5705): seats, baggage and meals alike. Each
+// product asked for must stand on the booking, be paid, carry its service ticket and not be in
+// refund already; then each gets a refund application, which the order details show as refunding
+// until a refund payment is confirmed.
+
+type ServiceProduct = SeatProduct | MealProduct | BaggageProduct
+
+const bodyOf = (req: SandboxRequest) => (req.body && typeof req.body === 'object' ? req.body : {}) as Record<string, unknown>
+
+/** Every service product of a booking, whatever its kind. */
+export function serviceProductsOf(booking: BookingRecord): ServiceProduct[] {
+  return [...(booking.seatProducts ?? []), ...(booking.baggageProducts ?? []), ...(booking.ancillaryProducts ?? [])]
+}
+
+/** Why the product cannot be refunded, or '' when it can. */
+function refusal(booking: BookingRecord, productId: string): string {
+  const product = serviceProductsOf(booking).find((p) => p.productId === productId)
+  if (!product) return `The service ${productId} is not on this booking.`
+  if (product.refundProductTracking) return `A refund of the service ${productId} has already been applied for.`
+  const live = product.bookingStatus === 'BOOKED' || product.bookingStatus === 'UNCONFIRMED'
+  if (!live || !isPaidProduct(booking, productId)) return `The service ${productId} has not been paid and cannot be refunded.`
+  if (!product.emdTicket?.ticketNumber) return `The service ticket of ${productId} is not issued yet; please try again later.`
+  return ''
+}
+
+/**
+ * pid 5705, POST /additional/bookings/mergeCancel: body { bookingId, name { firstName, surname },
+ * email, comment, reasonType, productIds }. All or nothing: one product refused refuses the request.
+ */
+export function mergeCancel(req: SandboxRequest, state: SandboxState) {
+  const body = bodyOf(req)
+  const booking = findBooking(state, body.bookingId)
+  if (!booking) return failure(state, -1, 'The booking could not be found.')
+  const name = (body.name && typeof body.name === 'object' ? body.name : {}) as Record<string, unknown>
+  if (!String(name.surname ?? '').trim() || !String(name.firstName ?? '').trim()) return failure(state, -1, 'The applicant name is missing.')
+  if (typeof body.reasonType !== 'string' || !body.reasonType) return failure(state, -1, 'The refund reason is missing.')
+  const ids = Array.isArray(body.productIds) ? body.productIds.map(String) : []
+  if (!ids.length || new Set(ids).size !== ids.length) return failure(state, -1, 'Choose the services to refund.')
+  for (const id of ids) {
+    const why = refusal(booking, id)
+    if (why) return failure(state, -1, why)
+  }
+  const now = shanghaiNow(state)
+  const applicant = `${String(name.surname)}/${String(name.firstName)}`
+  updateBooking(state, booking.bookingId, (b) => {
+    for (const product of serviceProductsOf(b)) {
+      if (!ids.includes(product.productId)) continue
+      product.refundProductTracking = {
+        refundApplications: [
+          { reviewRecords: [], addedTime: now, applicantName: applicant, reasonType: String(body.reasonType), refundReason: String(body.comment ?? '') },
+        ],
+        refundPayments: [],
+      }
+    }
+  })
+  return success(state, null)
+}
+
+apiOperations.set('5705', mergeCancel)
