@@ -13,6 +13,8 @@ const PHONE = {
   isMobile: true,
   hasTouch: true,
   locale: 'en-HK',
+  // a phone in Hong Kong: its day is the airline's, whatever the hour on the machine running this
+  timezoneId: 'Asia/Hong_Kong',
   userAgent: 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0.0.0 Mobile Safari/537.36',
 }
 

@@ -118,10 +118,10 @@ test('a fare brand chosen on the fare-brand page becomes a booking handed to the
   assert.deepEqual(chosen.prices.map((p: { id: number }) => p.id), [preset.priceId])
   const booking = await (await fetch(`${API_URL}/__sandbox/bookings?id=${encodeURIComponent(preset.bookingId)}`)).json()
   assert.equal(booking.flightProducts[0].productId, preset.productId)
-  assert.deepEqual(
-    booking.flightProducts[0].fareFamilies.map((f: { code: string }) => f.code),
-    ['BCLASSIC', 'ECLASSIC'],
-  )
+  // the own segment in business, the partner's in economy (the price may list its segments in either order)
+  const segmentIds = booking.flightProducts[0].flightBounds[0].boundSegments.map((e: { flightSegment: { id: string } }) => e.flightSegment.id)
+  const familyOf = new Map(booking.flightProducts[0].fareFamilies.map((f: { flightSegmentId: string; code: string }) => [f.flightSegmentId, f.code]))
+  assert.deepEqual(segmentIds.map((id: string) => familyOf.get(id)), ['BCLASSIC', 'ECLASSIC'])
   phone.assertNoErrors()
   await page.context().close()
 })

@@ -58,6 +58,8 @@ export async function phonePage(browser: Browser, lang = ''): Promise<PhonePage>
     hasTouch: true,
     userAgent: PHONE_UA,
     locale: 'zh-HK',
+    // a phone in Hong Kong: its day is the airline's, whatever the hour on the machine running the journeys
+    timezoneId: 'Asia/Hong_Kong',
   })
   if (lang) {
     await context.addInitScript((l) => {

@@ -80,6 +80,8 @@ try {
     .filter((f) => f.endsWith('.e2e.ts') && (!only.length || only.some((w) => f.startsWith(w))))
     .map((f) => `tests/e2e/${f}`)
   await run('node', ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-timeout=120000', ...journeys], {
+    // the journeys' own dates are counted on the phone's clock (see phonePage)
+    TZ: 'Asia/Hong_Kong',
     E2E_BASE_URL: `http://127.0.0.1:${APP_PORT}/`,
     E2E_API_URL: api,
   })
