@@ -3,7 +3,7 @@ import { apiOperations, type SandboxRequest } from '../core'
 import { createState, type SandboxState } from '../state'
 import { serverNow } from '../envelope'
 import { calendarFares, dayCharacter, nearbyAirlines } from './calendar'
-import { searchFlights } from './flights'
+import { emptyLeg, searchFlights } from './flights'
 
 const day = (state: SandboxState, n: number) => new Date(serverNow(state) + 8 * 3_600_000 + n * 86_400_000).toISOString().slice(0, 10)
 
@@ -135,8 +135,8 @@ describe('low-price calendar (2001)', () => {
 })
 
 describe('nearby-airport routes (2020)', () => {
-  const search = async (state: SandboxState, destination: string) => {
-    const body = { adults: 1, children: 0, infants: 0, currencyCode: 'HKD', cabinClass: 'ANY', searchType: 'ONEWAY', promotionCode: '', FlightSearch: [{ origin: 'HKG', destination, departureDate: day(state, 9) }] }
+  const search = async (state: SandboxState, destination: string, departureDate = day(state, 9)) => {
+    const body = { adults: 1, children: 0, infants: 0, currencyCode: 'HKD', cabinClass: 'ANY', searchType: 'ONEWAY', promotionCode: '', FlightSearch: [{ origin: 'HKG', destination, departureDate }] }
     return (await rsp(searchFlights(post('2000', '/flight/flight/resultSets', body), state))).data as { id: string; isNearbyAirlinesSearchEnabled: boolean }
   }
 
@@ -155,6 +155,21 @@ describe('nearby-airport routes (2020)', () => {
       expect(a.lowestPrice.amount).toBeGreaterThan(0)
       expect(a.originDistance[0]! + a.destDistance[0]!).toBeGreaterThan(0)
     }
+    const route = (data as { airlines: { originDestinationInfos: { departureDate: string }[]; direct: boolean[] }[] }).airlines[0]!
+    expect(route.originDestinationInfos[0]!.departureDate).toBe(day(state, 9))
+    expect(route.direct).toEqual([expect.any(Boolean)])
+  })
+
+  it('offers the routes to a search that found no flights, and an empty list when none is priced', async () => {
+    const state = createState()
+    emptyLeg(state, 'HKG', 'NRT', day(state, 9))
+    const none = await search(state, 'NRT')
+    expect(none.isNearbyAirlinesSearchEnabled).toBe(false)
+    const { data } = await rsp(nearbyAirlines(post('2020', '', { resultSetId: none.id }), state))
+    expect((data as { airlines: unknown[] }).airlines.length).toBeGreaterThan(0)
+    // a day already gone: neither the search nor any nearby route flies
+    const past = await search(state, 'NRT', day(state, -2))
+    expect((await rsp(nearbyAirlines(post('2020', '', { resultSetId: past.id }), state))).data).toEqual({ airlines: [] })
   })
 
   it('answers without routes for other searches, and refuses unknown result sets', async () => {

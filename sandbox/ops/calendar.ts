@@ -1,7 +1,7 @@
 import { apiOperations, type SandboxRequest } from '../core'
 import { failure, serverNow, success } from '../envelope'
 import type { SandboxState } from '../state'
-import { AIRPORTS, cheapestAdultFare, dayCharacter, findAirport, generateFlightResultSet, type Airport, type FlightSearchRequest } from '../fixtures/flights'
+import { AIRPORTS, cheapestAdultFare, nearbyRoutesAllowed, dayCharacter, findAirport, generateFlightResultSet, type Airport, type FlightSearchRequest } from '../fixtures/flights'
 import type { FlightBound } from '../../src/core/flights/types'
 import { flightsArea, searchRequestProblem } from './flights'
 
@@ -58,6 +58,8 @@ interface DayFare {
   amount?: number
   currencyCode: string
   bounds: FlightBound[]
+  /** Per bound: whether the fare's flight is non-stop. */
+  direct: boolean[]
 }
 
 /** The search a list sends for these legs, as the flight search reads its request. */
@@ -85,12 +87,15 @@ function dayFare(request: FlightSearchRequest, language: string | undefined, fir
   if (kept !== undefined) return kept
   const set = generateFlightResultSet(request, { id: 'CAL', language, today: first })
   const boundsOf = (bounds: FlightBound[]) => bounds.map(({ departure, arrival, marketingAirlines, operatingAirlines }) => ({ departure, arrival, marketingAirlines, operatingAirlines, boundSegmentIds: [] }))
+  // a bound of one segment is non-stop here (the generator's stopping flights are never the cheapest)
+  const directOf = (bounds: FlightBound[]) => bounds.map((b) => (b.boundSegmentIds?.length ?? 0) <= 1)
   let fare: DayFare | null = null
   if (set.flightOptions.length) {
     const cheapest = cheapestAdultFare(set)
+    const bounds = cheapest ? cheapest.option.flightBounds : set.flightOptions[0]!.flightBounds
     fare = cheapest
-      ? { amount: cheapest.amount, currencyCode: cheapest.currencyCode, bounds: boundsOf(cheapest.option.flightBounds) }
-      : { currencyCode: String(request.currencyCode ?? 'HKD'), bounds: boundsOf(set.flightOptions[0]!.flightBounds) }
+      ? { amount: cheapest.amount, currencyCode: cheapest.currencyCode, bounds: boundsOf(bounds), direct: directOf(bounds) }
+      : { currencyCode: String(request.currencyCode ?? 'HKD'), bounds: boundsOf(bounds), direct: directOf(bounds) }
   }
   if (dayFares.size >= KEPT_DAY_FARES) dayFares.delete(dayFares.keys().next().value!)
   dayFares.set(key, fare)
@@ -146,40 +151,49 @@ function distanceKm(a: Airport, b: Airport): number {
 const nearby = (airport: Airport) => AIRPORTS.filter((a) => a !== airport && distanceKm(a, airport) <= NEARBY_KM)
 
 /**
- * pid 2020, POST /flight/flight/nearbyAirlines: one-way routes between the airports near the
- * searched ones, for a result set that allows them. Without any, the answer has no `airlines`.
+ * pid 2020, sent without a path (or POST /flight/flight/nearbyAirlines): one-way routes between
+ * the airports near the searched ones, for a result set whose search allows them; a search that
+ * found no flights on such a route is offered them too. A search that allows them but finds no
+ * priced route gets an empty list; one that does not allow them gets no list.
  */
 export function nearbyAirlines(req: SandboxRequest, state: SandboxState) {
   const id = (req.body as { resultSetId?: unknown } | undefined)?.resultSetId
   if (id === undefined || id === null || id === '') return failure(state, -1, 'resultSetId missing')
-  const set = flightsArea(state).resultSets.get(String(id))
+  const area = flightsArea(state)
+  const set = area.resultSets.get(String(id))
   if (!set) return failure(state, 6, 'The search has expired. Please search again.')
+  const request = area.requests.get(String(id))
+  const searched = request?.FlightSearch[0]
   const bound = set.flightOptions[0]?.flightBounds[0]
-  const origin = findAirport(bound?.departure.iataCode ?? '')
-  const destination = findAirport(bound?.arrival.iataCode ?? '')
-  if (!set.isNearbyAirlinesSearchEnabled || !bound || !origin || !destination) return success(state, {})
-  const date = bound.departure.dateTime.slice(0, 10)
-  const currency = set.flightOptions.flatMap((o) => o.prices ?? [])[0]?.total.currencyCode ?? 'HKD'
+  const leg = bound
+    ? { origin: bound.departure.iataCode, destination: bound.arrival.iataCode, date: bound.departure.dateTime.slice(0, 10) }
+    : searched && { origin: searched.origin, destination: searched.destination, date: searched.departureDate }
+  const allowed = bound ? set.isNearbyAirlinesSearchEnabled : !!request && nearbyRoutesAllowed(request.FlightSearch)
+  const origin = findAirport(leg?.origin ?? '')
+  const destination = findAirport(leg?.destination ?? '')
+  if (!allowed || !leg || !origin || !destination) return success(state, {})
+  const currency = set.flightOptions.flatMap((o) => o.prices ?? [])[0]?.total.currencyCode ?? request?.currencyCode ?? 'HKD'
   const body: FlightSearchRequest = { adults: 1, searchType: 'ONEWAY', currencyCode: String(currency), FlightSearch: [] }
   const pairs: [Airport, Airport][] = [
     ...nearby(origin).map((a): [Airport, Airport] => [a, destination]),
     ...nearby(destination).map((a): [Airport, Airport] => [origin, a]),
   ]
   const airlines = pairs.flatMap(([from, to]) => {
-    const leg = { origin: from.iataCode, destination: to.iataCode, departureDate: date }
-    const fare = dayFare(searchFor(body, [leg], 'ONEWAY'), req.headers['language'], today(state))
+    const routeLeg = { origin: from.iataCode, destination: to.iataCode, departureDate: leg.date }
+    const fare = dayFare(searchFor(body, [routeLeg], 'ONEWAY'), req.headers['language'], today(state))
     if (fare?.amount === undefined) return []
-    const bound = fare.bounds[0]!
+    const fareBound = fare.bounds[0]!
     return [
       {
         lowestPrice: { amount: fare.amount, currencyCode: fare.currencyCode },
-        originDestinationInfos: [{ departure: { ...bound.departure }, arrival: { ...bound.arrival } }],
+        originDestinationInfos: [{ departure: { ...fareBound.departure }, arrival: { ...fareBound.arrival }, departureDate: leg.date }],
         originDistance: [distanceKm(origin, from)],
         destDistance: [distanceKm(destination, to)],
+        direct: fare.direct.slice(0, 1),
       },
     ]
   })
-  return success(state, airlines.length ? { airlines } : {})
+  return success(state, { airlines })
 }
 
 apiOperations.set('2001', calendarFares)

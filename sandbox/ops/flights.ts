@@ -14,10 +14,12 @@ interface FlightsArea {
   captchaDemands: number
   /** Legs ("HKG-NRT@2026-05-01") that find nothing, named by tests. */
   emptyLegs: Set<string>
+  /** The request of every result set, by id: the nearby-route answer of a set without flights reads it. */
+  requests: Map<string, FlightSearchRequest>
 }
 
 export function flightsArea(state: SandboxState): FlightsArea {
-  if (!state.flights) state.flights = { resultSets: new Map(), nextId: 1, captchaDemands: 0, emptyLegs: new Set() } satisfies FlightsArea
+  if (!state.flights) state.flights = { resultSets: new Map(), nextId: 1, captchaDemands: 0, emptyLegs: new Set(), requests: new Map() } satisfies FlightsArea
   return state.flights as FlightsArea
 }
 
@@ -86,6 +88,7 @@ export function searchFlights(req: SandboxRequest, state: SandboxState) {
     ? { id, totalResults: 0, isNearbyAirlinesSearchEnabled: false, flightOptions: [], flightSegments: [] }
     : generateFlightResultSet(request, { id, language: req.headers['language'], today: today(state) })
   area.resultSets.set(id, set)
+  area.requests.set(id, request)
   return success(state, structuredClone(set))
 }
 
