@@ -3,7 +3,8 @@ import { createPinia } from 'pinia'
 import '@/styles/tokens.css'
 import App from './App.vue'
 import { useAppStore } from '@/core/store'
-import { createAppRouter } from '@/core/router'
+import { createAppRouter, installRouteTable } from '@/core/router'
+import { afterFirstPaint } from '@/core/utils/idle'
 import { watch } from 'vue'
 import { i18n, isLangCode, loadAllTexts, useLanguageTexts } from '@/texts'
 import { installGlobals } from '@/core/globals'
@@ -34,6 +35,8 @@ async function start() {
   })
   installGlobals(app)
   app.mount('#app')
+  // every other page's route, once the first page is on screen
+  afterFirstPaint(() => void installRouteTable(router).catch(() => {}))
 }
 
 void start()

@@ -1,13 +1,34 @@
 import { createRouter, createWebHashHistory, START_LOCATION, type NavigationGuardWithThis, type Router, type RouteRecordRaw } from 'vue-router'
-import { baggageRoutes, constantRoutes, developmentRoutes } from './routeTable'
+import { startRoutes } from './startRoutes'
 
 /** Session entry blanked whenever the home page is left. */
 export const LEFT_HOME_ENTRY = 'vy-left-home'
 
-const baseRoutes: RouteRecordRaw[] = [
-  { path: '/noFlight', component: () => import('@/pages/fallback/NoFlight.vue') },
-  { path: '/:pathMatch(.*)*', redirect: '/' },
-]
+const baseRoutes: RouteRecordRaw[] = [{ path: '/noFlight', component: () => import('@/pages/fallback/NoFlight.vue') }]
+/** Added with the route table: before it, an unknown path waits for the table instead. */
+const catchAll: RouteRecordRaw = { path: '/:pathMatch(.*)*', redirect: '/' }
+
+const tables = new WeakMap<Router, Promise<void>>()
+const installed = new WeakSet<Router>()
+
+/**
+ * Adds every page of the route table to the router (fetched once; later calls share it). The app
+ * calls it after the first paint; a navigation to a path the router does not know yet waits for it.
+ */
+export function installRouteTable(router: Router): Promise<void> {
+  let table = tables.get(router)
+  if (!table) {
+    table = import('./routeTable').then(({ constantRoutes, baggageRoutes, developmentRoutes }) => {
+      for (const route of [...constantRoutes, ...baggageRoutes, ...developmentRoutes]) router.addRoute(route)
+      router.addRoute(catchAll)
+      installed.add(router)
+    })
+    // a failed fetch is tried again by the next navigation that needs it
+    table.catch(() => tables.delete(router))
+    tables.set(router, table)
+  }
+  return table
+}
 
 /** Logs each navigation (path and name only, in development) and never stops one. */
 export const routeLogGuard: NavigationGuardWithThis<undefined> = (to, from) => {
@@ -37,12 +58,22 @@ export function appRouter(): Router {
 export function createAppRouter() {
   const router = createRouter({
     history: createWebHashHistory(),
-    routes: baseRoutes,
+    routes: [...startRoutes, ...baseRoutes],
     // A fresh page is already at the top: scrolling on the first navigation would only force a
     // layout before the first paint.
     scrollBehavior: (_to, from) => (from === START_LOCATION ? false : { top: 0 }),
   })
-  for (const route of [...constantRoutes, ...baggageRoutes, ...developmentRoutes]) router.addRoute(route)
+  // A page of the route table opened before the table is in (a link into the app, a tap right
+  // after start): fetch the table, then resolve the same address again.
+  router.beforeEach(async (to) => {
+    if (to.matched.length || installed.has(router)) return true
+    try {
+      await installRouteTable(router)
+    } catch {
+      return false // offline at the first tap: the passenger stays where they are and can tap again
+    }
+    return to.fullPath
+  })
   router.beforeEach(routeLogGuard)
   current = router
   return router

@@ -6,29 +6,23 @@ import type { RouteRecordRaw } from 'vue-router'
  * Twelve routes carry names that pages navigate by or compare.
  */
 
-/** Every page but the home page, "/noFlight" and the two routes of `baggageRoutes`. */
+/**
+ * Every page but those of `startRoutes` (./startRoutes.ts: the home page and the named routes),
+ * "/noFlight" and the routes of `baggageRoutes`. This table is fetched after the first paint, or
+ * at once when the app opens on one of its pages.
+ */
 export const constantRoutes: RouteRecordRaw[] = [
-  { path: '/cityList', name: 'cityList', component: () => import('@/pages/cityList/CityList.vue') },
-  { path: '/loadingTemp', name: 'loadingTemp', component: () => import('@/pages/search/LoadingTemp.vue') },
   { path: '/cheapFlight', component: () => import('@/pages/lowFares/CheapFlight.vue') },
   { path: '/cheapFlights', component: () => import('@/pages/lowFares/CheapFlights.vue') },
   { path: '/cheapFlightsListMore', component: () => import('@/pages/lowFares/CheapFlightsListMore.vue') },
-  { path: '/priceCalendar', name: 'priceCalendar', component: () => import('@/pages/search/PriceCalendar.vue') },
-  { path: '/roundCalendar', name: 'roundCalendar', component: () => import('@/pages/search/RoundCalendar.vue') },
-  { path: '/priceRoundCalendar', name: 'priceRoundCalendar', component: () => import('@/pages/search/PriceRoundCalendar.vue') },
-  { path: '/onlyWay', name: 'onlyWay', component: () => import('@/pages/results/OnlyWay.vue') },
-  { path: '/brandChoose', name: 'brandChoose', component: () => import('@/pages/brands/BrandChoose.vue') },
-  { path: '/round', name: 'round', component: () => import('@/pages/results/Round.vue') },
   { path: '/roundBrandChoose', component: () => import('@/pages/brands/RoundBrandChoose.vue') },
   { path: '/roundReturn', component: () => import('@/pages/results/RoundReturn.vue') },
   { path: '/roundBrandChooseReturn', component: () => import('@/pages/brands/RoundBrandChooseReturn.vue') },
   { path: '/priceList', component: () => import('@/pages/brands/PriceList.vue') },
-  { path: '/selectPassenger', name: 'selectPassenger', component: () => import('@/pages/booking/SelectPassenger.vue') },
   { path: '/addPassenger', component: () => import('@/pages/booking/AddPassenger.vue') },
   { path: '/editPassenger', component: () => import('@/pages/booking/EditPassenger.vue') },
   { path: '/uc/selectPassengerList', component: () => import('@/pages/booking/SelectPassengerList.vue') },
   { path: '/uc/inpathAddPassenger', component: () => import('@/pages/booking/InpathAddPassenger.vue') },
-  { path: '/generateOrders', name: 'generateOrders', component: () => import('@/pages/booking/GenerateOrders.vue') },
   { path: '/paymentResult', component: () => import('@/pages/payment/PaymentResult.vue') },
   { path: '/paymentWait', component: () => import('@/pages/payment/PaymentWait.vue') },
   { path: '/bookedSuccessfully', component: () => import('@/pages/payment/BookedSuccessfully.vue') },
@@ -111,7 +105,6 @@ export const baggageRoutes: RouteRecordRaw[] = [
 ]
 
 export const developmentRoutes: RouteRecordRaw[] = [
-  { path: '/', name: 'index', component: () => import('@/pages/search/Index.vue') },
   // The shared controls on one page, for trying them out and for the journeys; never in a release.
   ...(import.meta.env.MODE === 'production'
     ? []

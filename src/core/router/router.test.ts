@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { createAppRouter, LEFT_HOME_ENTRY } from '.'
+import { createAppRouter, installRouteTable, LEFT_HOME_ENTRY } from '.'
 
 describe('router', () => {
   it.each(['/index', '/noData', '/reSearch', '/baggageCheck/Search', '/no/such/page'])('%s lands on the home page', async (path) => {
@@ -25,9 +25,21 @@ describe('router', () => {
 })
 
 describe('route table', () => {
-  it('names only the routes that pages navigate by or compare, each on its own word', () => {
+  it('opens a page of the later table from a link before the table is in, and knows every name from the start', async () => {
+    const router = createAppRouter()
+    const namedAtStart = router.getRoutes().filter((r) => r.name).map((r) => r.name)
+    await router.push('/ticketSearchIndex?from=link')
+    expect(router.currentRoute.value.fullPath).toBe('/ticketSearchIndex?from=link')
+    expect(router.currentRoute.value.matched).toHaveLength(1)
+    // a name pushed from the home page must resolve before the table is fetched
+    expect(router.getRoutes().filter((r) => r.name).map((r) => r.name)).toEqual(namedAtStart)
+  })
+
+  it('names only the routes that pages navigate by or compare, each on its own word', async () => {
     const contract = ['index', 'cityList', 'onlyWay', 'onlyWayNearLine', 'round', 'brandChoose', 'selectPassenger', 'priceCalendar', 'priceRoundCalendar', 'roundCalendar', 'generateOrders', 'loadingTemp']
-    const named = createAppRouter().getRoutes().filter((r) => r.name)
+    const router = createAppRouter()
+    await installRouteTable(router)
+    const named = router.getRoutes().filter((r) => r.name)
     for (const route of named) {
       expect(contract).toContain(route.name)
       expect(route.path).toBe(route.name === 'index' ? '/' : `/${String(route.name)}`)
