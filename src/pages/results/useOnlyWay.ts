@@ -6,18 +6,13 @@ import type { SearchParams } from '@/components/tripForm/types'
 import { CAPTCHA_SIGNAL, searchFlights } from '@/core/api/operations/flights'
 import type { FlightOption, FlightResultSet } from '@/core/flights/types'
 import { useAppStore } from '@/core/store'
-import { isFullClassQuery } from '@/core/switches'
 import { loading } from '@/core/ui/loading'
-import { showMessageBox, showNotice } from '@/core/ui/messageBox'
-import { replaceFlightOptions, searchRouteCities } from '@/core/utils/appHelpers'
+import { searchRouteCities } from '@/core/utils/appHelpers'
 import { deepClone } from '@/core/utils/commonUtils'
-import { useInFlight } from '@/core/utils/inFlight'
 import { latestOnly } from '@/core/utils/latestOnly'
 import { track } from '@/monitoring/track'
 import { packText } from '@/texts'
-import { fetchFareRules } from './api'
-import { mergeFullClassQuery } from './fullClass'
-import type { ChooseFlightEvent } from './card/cardView'
+import { confirmOnly, useOneWayChoice, useSortedOptions } from './oneWayChoice'
 import { normaliseSearchResult } from './normalise'
 import { usePriceStrip } from './priceStrip/usePriceStrip'
 import { sortRecommended } from './sort/sort'
@@ -74,8 +69,6 @@ export function entryCities() {
   return searchRouteCities({ FlightSearch: params ? params.FlightSearch.map((leg) => ({ ...leg })) : [] })
 }
 
-const confirmOnly = (msg: string, onOk?: () => void) => showNotice(msg, { title: '', onOk })
-
 /** A search answer the normaliser had to leave things out of: told once per search. */
 function reportBadAnswer(left: string[]) {
   console.error(`[onlyWay] the search answer could not be read whole; left out: ${[...new Set(left)].join(', ')}`)
@@ -104,11 +97,7 @@ export function useOnlyWay() {
 
   // Searches for several dates may overlap, and so may sorts: only the one started last counts.
   const searches = latestOnly()
-  const sorts = latestOnly()
-  onBeforeUnmount(() => {
-    searches.leave()
-    sorts.leave()
-  })
+  onBeforeUnmount(() => searches.leave())
 
   const request = () => store.state.searchParams as SearchParams | ''
 
@@ -224,21 +213,12 @@ export function useOnlyWay() {
   if (searchesAtEntry) void stripFeed.priceCalendar()
   else stripFeed.restore()
 
-  async function onSorted(list: FlightOption[]) {
-    const mine = sorts.next()
-    // the bar places options without prices last: the sorted list is shown whole, sold-out cards included
-    const shown = await replaceFlightOptions(list, normaliseSearchResult)
-    if (sorts.isCurrent(mine)) flightOptions.value = markRaw(shown)
-  }
+  const onSorted = useSortedOptions(flightOptions)
 
   // taps on another flight while one flight's fare rules load do nothing
-  const choosing = useInFlight()
-  async function chooseFlight(event: ChooseFlightEvent) {
-    if (!event.flightData?.prices?.length) {
-      confirmOnly(packText('common.soldOutTips'))
-      return
-    }
-    await choosing.run(async () => {
+  const { chooseFlight } = useOneWayChoice(
+    () => searches.alive(),
+    () =>
       track({
         eventId: 'flight-select-cabin',
         eventName: '舱等选择',
@@ -253,42 +233,8 @@ export function useOnlyWay() {
           fp: store.state.FingerKey ?? '',
           cabinCode: 'economy',
         },
-      })
-      const query = { id: String(event.id), type: event.type }
-      const toBrands = () => (router.hasRoute('brandChoose') ? router.push({ name: 'brandChoose', query }) : router.push({ path: '/brandChoose', query }))
-      const stored = isFullClassQuery ? normaliseSearchResult(store.state.flightSearchResult) : ''
-      if (stored && !stored.fareFamilies && event.id !== undefined) {
-        // every booking class of the option instead of its fare rules alone
-        const merged = await mergeFullClassQuery(stored, event.id)
-        if (!searches.alive() || !merged) return
-        await storeNewSearchResult(merged)
-        await toBrands()
-        return
-      }
-      let rules: Awaited<ReturnType<typeof fetchFareRules>>
-      try {
-        rules = await fetchFareRules(event.id, 1)
-      } catch {
-        // a rejected fare-rule request: the client has told the passenger, the page stays and
-        // offers to ask again
-        if (searches.alive()) offerRulesAgain(event)
-        return
-      }
-      if (!searches.alive() || !Array.isArray(rules)) return
-      await store.setState({ key: 'ruleInfoList', data: rules })
-      await toBrands()
-    })
-  }
-
-  function offerRulesAgain(event: ChooseFlightEvent) {
-    showMessageBox({
-      isShow: true,
-      title: '',
-      msg: packText('common.loadFailed'),
-      btn: { cancel: { text: packText('common.cancel'), isShow: true }, confirm: { text: packText('common.retry'), isShow: true } },
-      onOk: () => void chooseFlight(event),
-    })
-  }
+      }),
+  )
 
   return {
     flightOptions,

@@ -47,16 +47,25 @@ export type StripCalendarRequest = SearchParams & {
   FlightSearch: (SearchParams['FlightSearch'][number] & { daysBefore: number; daysAfter: number })[]
 }
 
-/** A copy of the search request asking three days either side, centred on `centre` when given. */
-export function stripCalendarRequest(search: SearchParams, centre?: string): StripCalendarRequest {
+/** A copy of the search request asking `days` days (three by default) either side, centred on `centre` when given. */
+export function stripCalendarRequest(search: SearchParams, centre?: string, days: number = ASKED_DAYS): StripCalendarRequest {
   const copy = deepClone(search) as StripCalendarRequest
   copy.FlightSearch = (copy.FlightSearch ?? []).map((leg) => ({
     ...leg,
     ...(centre ? { departureDate: centre } : {}),
-    daysBefore: ASKED_DAYS,
-    daysAfter: ASKED_DAYS,
+    daysBefore: days,
+    daysAfter: days,
   }))
   return copy
+}
+
+/**
+ * A strip centre no nearer than `days` days ahead: a date whose midnight lies less than that many
+ * days after now gives the date `days` days from now, so the window never reaches before today.
+ */
+export function flooredCentre(date: string, days: number, now: Date = new Date()): string {
+  const ahead = localDate(date).startOf('day').valueOf() - now.getTime()
+  return ahead < days * 86_400_000 ? addDays(now, days) : date
 }
 
 /** A copy of the search request with `date` as the departure date of every leg. */

@@ -4,6 +4,7 @@ import type { SearchParams } from '@/components/tripForm/types'
 import { oneWaySearch } from '../testing'
 import type { CalendarDay } from './strip'
 import { usePriceStrip } from './usePriceStrip'
+import { addDays } from '@/core/utils/dateUtils'
 
 const pending: { body: SearchParams & { FlightSearch: { departureDate: string }[] }; resolve: (days: CalendarDay[]) => void }[] = []
 vi.mock('@/core/api/operations/flights', () => ({
@@ -41,6 +42,28 @@ describe('price strip feeding', () => {
     expect((storeState().searchParams as SearchParams).FlightSearch[0]!.departureDate).toBe('2026-05-17')
     expect(search).toHaveBeenCalledTimes(1)
     expect(feed.strip).toMatchObject({ currentDate: '2026-05-17', selectedDate: '2026-05-17', activeDate: '2026-05-17', dateRight: '2026-05-22' })
+  })
+
+  it.each<[string, number, number | undefined, number]>([
+    ['a searched date two days ahead', 2, undefined, 5],
+    ['a searched date nine days ahead', 9, undefined, 9],
+    ['a pulled centre three days ahead', 20, 3, 5],
+    ['a pulled centre twelve days ahead', 20, 12, 12],
+  ])('the nearby list asks five days either side, centred no nearer than five days ahead: %s', async (_case, searched, pulled, centre) => {
+    const ahead = (n: number) => addDays(new Date(), n)
+    await useAppStore().setState({ key: 'searchParams', data: oneWaySearch(ahead(searched)) })
+    await useAppStore().setState({ key: 'priceCalendarDataParams', data: '' })
+    const feed = usePriceStrip(() => {}, undefined, { askedDays: 5, floorDays: 5, keepsWindow: false })
+    void feed.priceCalendar(pulled === undefined ? undefined : ahead(pulled))
+    expect(feed.strip).toMatchObject({ currentDate: ahead(centre), dateLeft: ahead(centre - 5), dateRight: ahead(centre + 5), activeDate: ahead(searched) })
+    expect(feed.strip.selectedDate).toBe(pulled === undefined ? ahead(centre) : '')
+    expect(pending[0]!.body.FlightSearch[0]).toMatchObject({ departureDate: ahead(centre), daysBefore: 5, daysAfter: 5 })
+    pending[0]!.resolve([day(ahead(centre))])
+    await flush()
+    expect(feed.calendarData.value.data).toHaveLength(1)
+    // the search itself keeps its date, and the window is not kept for a restore
+    expect((storeState().searchParams as SearchParams).FlightSearch[0]!.departureDate).toBe(ahead(searched))
+    expect(storeState().priceCalendarDataParams).toBe('')
   })
 
   it('restores the stored window and fares without a request', async () => {

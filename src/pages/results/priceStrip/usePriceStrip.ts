@@ -2,9 +2,19 @@ import { reactive, ref } from 'vue'
 import { useAppStore } from '@/core/store'
 import type { SearchParams } from '@/components/tripForm/types'
 import { fetchCalendarFares } from '@/core/api/operations/flights'
-import { stripCalendarRequest, pulledCentre, requestForDate, windowAround, type StripData, type StripWindow } from './strip'
+import { flooredCentre, stripCalendarRequest, pulledCentre, requestForDate, windowAround, ASKED_DAYS, type StripData, type StripWindow } from './strip'
 import '../storeKeys'
 import '@/components/tripForm/storeKeys'
+
+/** How a list's strip differs from the one-way list's. */
+export interface StripOptions {
+  /** Days asked either side of the centre (three by default). */
+  askedDays?: number
+  /** The centre is never nearer than this many days ahead, and every load is centred on it. */
+  floorDays?: number
+  /** Whether the window of a load is kept for the list's return (the one-way list's restore). */
+  keepsWindow?: boolean
+}
 
 /**
  * How a one-way list feeds its price strip: the window, the loaded fares, and the three
@@ -12,7 +22,8 @@ import '@/components/tripForm/storeKeys'
  * `search` is the page's own search, run after a day is tapped; a loaded answer is drawn once
  * `drawAfter` has resolved.
  */
-export function usePriceStrip(runSearch: () => unknown, drawAfter: () => Promise<unknown> = () => Promise.resolve()) {
+export function usePriceStrip(runSearch: () => unknown, drawAfter: () => Promise<unknown> = () => Promise.resolve(), options: StripOptions = {}) {
+  const { askedDays = ASKED_DAYS, floorDays, keepsWindow = true } = options
   const store = useAppStore()
   const strip = reactive<StripWindow>({ currentDate: '', dateLeft: '', dateRight: '', selectedDate: '', activeDate: '' })
   const calendarData = ref<StripData>({ data: [], stamp: 0 })
@@ -41,13 +52,14 @@ export function usePriceStrip(runSearch: () => unknown, drawAfter: () => Promise
     const date = search ? (search.FlightSearch?.[0]?.departureDate ?? '') : ''
     if (!search || !date) return
     strip.activeDate = date
-    Object.assign(strip, centre ? windowAround(centre, date, '') : windowAround(date, date, date))
+    const middle = floorDays === undefined ? (centre ?? date) : flooredCentre(centre ?? date, floorDays)
+    Object.assign(strip, centre ? windowAround(middle, date, '') : windowAround(middle, date, middle))
     const seq = ++latest
     lastCentre = centre
     const sent = { ...strip }
     let answer: Awaited<ReturnType<typeof fetchCalendarFares>>
     try {
-      answer = await fetchCalendarFares(stripCalendarRequest(search, centre))
+      answer = await fetchCalendarFares(stripCalendarRequest(search, floorDays === undefined ? centre : middle, askedDays))
     } catch {
       // the client has told the passenger; the cells stay as they are and the page offers a retry
       if (seq === latest) failed.value = true
@@ -59,7 +71,7 @@ export function usePriceStrip(runSearch: () => unknown, drawAfter: () => Promise
     const list = Array.isArray(answer) ? answer : []
     calendarData.value = { data: list, stamp: Date.now() }
     void store.setState({ key: 'priceCalendarData', data: list })
-    void store.setState({ key: 'priceCalendarDataParams', data: sent })
+    if (keepsWindow) void store.setState({ key: 'priceCalendarDataParams', data: sent })
   }
 
   /** A day with a fare was tapped: search that date and centre the strip on it. */

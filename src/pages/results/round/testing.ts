@@ -40,9 +40,9 @@ export async function outboundChosen(
   type: 'RETURN' | 'MULTI_CITY',
   fareCode: string,
   which: (o: FlightOption) => boolean = (o) => o.flightBounds[0]!.boundSegmentIds.length === 1 && o.flightBounds[0]!.boundSegmentIds[0]!.details!.operatingAirlineInfo.airlineCode === 'VY',
+  search: SearchParams = returnSearch(type),
 ) {
   const store = useAppStore()
-  const search = returnSearch(type)
   await store.setState({ key: 'searchParams', data: search })
   const answer = (await searchFlights(search)) as FlightResultSet
   const record = { ...answer, flightOptions: shapeOutbounds(answer), type: 1 }

@@ -3,6 +3,7 @@ import { useRoute, useRouter } from 'vue-router'
 import { setPageChrome } from '@/components/header/chrome'
 import { CAPTCHA_SIGNAL } from '@/core/api/operations/flights'
 import { useAppStore } from '@/core/store'
+import { isFullClassQuery } from '@/core/switches'
 import { loading } from '@/core/ui/loading'
 import { searchRouteCities } from '@/core/utils/appHelpers'
 import { deepClone } from '@/core/utils/commonUtils'
@@ -15,6 +16,7 @@ import type { FlightBound, FlightOption, FlightResultSet } from '@/core/flights/
 import { useCaptchaResume } from '@/pages/brands/captchaResume'
 import type { ChosenBrand } from '@/pages/brands/storeKeys'
 import { fetchFareRules, rereadResultSet } from '../api'
+import { mergeFullClassQuery } from '../fullClass'
 import type { ChooseFlightEvent } from '../card/cardView'
 import { normaliseSearchResult } from '../normalise'
 import { storeNewSearchResult } from '../storeResult'
@@ -129,6 +131,18 @@ export function useRoundReturn() {
     await router.push({ path: '/roundBrandChooseReturn', query: { id: String(event.id), type: event.type, fareCode: query().fareCode } })
   }
 
+  /** With the full-class switch on, a cabin-priced pair takes every booking class of the option instead of its rules. */
+  async function mergeClassesAndGo(event: ChooseFlightEvent): Promise<boolean> {
+    const stored = isFullClassQuery ? normaliseSearchResult(store.state.flightSearchResult) : ''
+    if (!stored || stored.fareFamilies || event.id === undefined) return false
+    const merged = await mergeFullClassQuery(stored, event.id)
+    if (!merged) return false
+    if (!requests.alive()) return true
+    await storeNewSearchResult(merged)
+    await router.push({ path: '/roundBrandChooseReturn', query: { id: String(event.id), type: event.type, fareCode: query().fareCode } })
+    return true
+  }
+
   /** A return flight: the set narrowed to the chosen pair is stored, then its rules and its fare brands. */
   function linkTo(event: ChooseFlightEvent) {
     const all = allFlightSearchResult.value
@@ -136,6 +150,7 @@ export function useRoundReturn() {
     void run(async () => {
       const narrowed = narrowToPair(all, query().departuerMark, event.departuerMark)
       await storeNewSearchResult({ ...narrowed, type: 1, time: Date.now() })
+      if (await mergeClassesAndGo(event)) return
       await loadRulesAndGo(event)
     })
   }

@@ -1,0 +1,90 @@
+import { markRaw, onBeforeUnmount, type ShallowRef } from 'vue'
+import { useRouter } from 'vue-router'
+import type { FlightOption } from '@/core/flights/types'
+import { useAppStore } from '@/core/store'
+import { isFullClassQuery } from '@/core/switches'
+import { showMessageBox, showNotice } from '@/core/ui/messageBox'
+import { replaceFlightOptions } from '@/core/utils/appHelpers'
+import { useInFlight } from '@/core/utils/inFlight'
+import { latestOnly } from '@/core/utils/latestOnly'
+import { packText } from '@/texts'
+import { fetchFareRules } from './api'
+import type { ChooseFlightEvent } from './card/cardView'
+import { mergeFullClassQuery } from './fullClass'
+import { normaliseSearchResult } from './normalise'
+import { storeNewSearchResult } from './storeResult'
+import './storeKeys'
+
+/** A message box with its confirm button alone. */
+export const confirmOnly = (msg: string, onOk?: () => void) => showNotice(msg, { title: '', onOk })
+
+/**
+ * The choice of a flight on a one-way list: a sold-out flight is told; otherwise the option's
+ * fare rules (or, with the full-class switch on and a cabin-priced set, its every booking class)
+ * are stored and its fare brands open. Taps while one choice loads do nothing. `alive` says
+ * whether the list is still on screen; `beforeChoice` runs as a choice starts (monitoring).
+ */
+export function useOneWayChoice(alive: () => boolean, beforeChoice?: () => void) {
+  const store = useAppStore()
+  const router = useRouter()
+  const choosing = useInFlight()
+
+  async function chooseFlight(event: ChooseFlightEvent) {
+    if (!event.flightData?.prices?.length) {
+      confirmOnly(packText('common.soldOutTips'))
+      return
+    }
+    await choosing.run(async () => {
+      beforeChoice?.()
+      const query = { id: String(event.id), type: event.type }
+      const toBrands = () => (router.hasRoute('brandChoose') ? router.push({ name: 'brandChoose', query }) : router.push({ path: '/brandChoose', query }))
+      const stored = isFullClassQuery ? normaliseSearchResult(store.state.flightSearchResult) : ''
+      if (stored && !stored.fareFamilies && event.id !== undefined) {
+        // every booking class of the option instead of its fare rules alone
+        const merged = await mergeFullClassQuery(stored, event.id)
+        if (!alive() || !merged) return
+        await storeNewSearchResult(merged)
+        await toBrands()
+        return
+      }
+      let rules: Awaited<ReturnType<typeof fetchFareRules>>
+      try {
+        rules = await fetchFareRules(event.id, 1)
+      } catch {
+        // a rejected fare-rule request: the client has told the passenger, the page stays and
+        // offers to ask again
+        if (alive()) offerRulesAgain(event)
+        return
+      }
+      if (!alive() || !Array.isArray(rules)) return
+      await store.setState({ key: 'ruleInfoList', data: rules })
+      await toBrands()
+    })
+  }
+
+  function offerRulesAgain(event: ChooseFlightEvent) {
+    showMessageBox({
+      isShow: true,
+      title: '',
+      msg: packText('common.loadFailed'),
+      btn: { cancel: { text: packText('common.cancel'), isShow: true }, confirm: { text: packText('common.retry'), isShow: true } },
+      onOk: () => void chooseFlight(event),
+    })
+  }
+
+  return { chooseFlight, choosing: choosing.busy }
+}
+
+/**
+ * The sort bar's order for a list: the sorted list is shown whole (options without prices are
+ * placed last by the bar, sold-out cards included); of overlapping sorts the last one counts.
+ */
+export function useSortedOptions(flightOptions: ShallowRef<FlightOption[]>) {
+  const sorts = latestOnly()
+  onBeforeUnmount(sorts.leave)
+  return async function onSorted(list: FlightOption[]) {
+    const mine = sorts.next()
+    const shown = await replaceFlightOptions(list, normaliseSearchResult)
+    if (sorts.isCurrent(mine)) flightOptions.value = markRaw(shown)
+  }
+}
