@@ -1,15 +1,16 @@
 import { apiOperations, type SandboxRequest } from '../core'
 import { failure, success } from '../envelope'
 import type { SandboxState } from '../state'
-import { createBooking, findBooking, findBookingByNumber, updateBooking } from '../bookings'
-import { SEEDED, SEEDED_OWNER } from '../fixtures/manageBookings'
+import { createBooking, findBooking, findBookingByNumber, shanghaiNow, updateBooking } from '../bookings'
+import { baggageOf, boundOf, customerOf, dayAt, flightProductOf, MEI, money, paymentOf, seatOf, SEEDED, SEEDED_OWNER, shifted, TAIMAN } from '../fixtures/manageBookings'
 import { manageArea, setBookingOwner } from './manage'
 import { memberArea } from './member'
 import type { BookingRecord } from '../../src/pages/booking/bookingRecord'
 
 // The older order page by order number: the order for the member who holds it (3002), the
 // order's sign-in snapshot kept for payment returns (6000), its special service requests (3019),
-// the privileges flag (3015) and the issue of a paid order's tickets (3006).
+// the privileges flag (3015) and the issue of a paid order's tickets (3006). The older page names
+// each of them, and the fare rules (3014) and cancellation (3005) of its area, by pid alone.
 
 /** The order references of this area, by what they show. */
 export const ORDER_REFS = {
@@ -19,7 +20,16 @@ export const ORDER_REFS = {
   outsideBaggage: 'VYEXBG',
   /** Made elsewhere, without a baggage list. */
   outsideNoBaggage: 'VYEXNB',
+  /** Issued, with seats and baggage in every paid, unpaid and ticketing state (and a stranger's). */
+  services: 'VYSRVC',
+  /** Awaiting payment, with an unpaid seat and bag. */
+  unpaidServices: 'VYUNSV',
+  /** Three legs to three places; two bags cover two flights each, the last flight none. */
+  multiCity: 'VYMULT',
 } as const
+
+/** The customer id of seats and bags on the services order that belong to no passenger of it. */
+export const STRANGER_ID = 109
 
 /** Seconds left to pay of the closing order when the stand-in starts. */
 export const CLOSING_SECONDS = 6
@@ -81,8 +91,79 @@ function ordersArea(state: SandboxState): OrdersArea {
     seed(from(SEEDED.outside), ORDER_REFS.outsideNoBaggage, (b) => {
       delete b.baggageProducts
     })
+    seed(from(SEEDED.issued), ORDER_REFS.services, (b) => {
+      const [a, bb, c] = ['SGISSDA', 'SGISSDB', 'SGISSDC']
+      b.seatProducts = [
+        seatOf({ productId: 'STSV1', customerId: 101, amount: 180, emd: '8809000001001', segment: a, seat: '12A' }),
+        seatOf({ productId: 'STSV2', customerId: 102, amount: 180, segment: a, seat: '12B' }),
+        seatOf({ productId: 'STSV3', customerId: 101, amount: 150, segment: bb, seat: '14A' }),
+        seatOf({ productId: 'STSV4', customerId: 102, amount: 150, status: 'UNCONFIRMED', segment: bb, seat: '14B' }),
+        seatOf({ productId: 'STSV5', customerId: 101, amount: 120, status: 'FAILED_BOOKING', segment: c, seat: '20A' }),
+        seatOf({ productId: 'STSV6', customerId: STRANGER_ID, amount: 120, segment: c, seat: '20C' }),
+      ]
+      b.ancillaryProducts = []
+      b.baggageProducts = [
+        baggageOf({ productId: 'BGSV1', customerId: 101, amount: 360, emd: '8809000001101', segments: [a, bb], kg: 20 }),
+        baggageOf({ productId: 'BGSV2', customerId: 102, amount: 360, segments: [a, bb], kg: 20 }),
+        baggageOf({ productId: 'BGSV3', customerId: 101, amount: 240, status: 'UNCONFIRMED', segments: [c], kg: 10 }),
+        baggageOf({ productId: 'BGSV4', customerId: 102, amount: 240, segments: [c], kg: 10 }),
+        baggageOf({ productId: 'BGSV5', customerId: STRANGER_ID, amount: 240, segments: [c], kg: 10 }),
+      ]
+      b.payments = [...(b.payments ?? []).slice(0, 1), paymentOf({ id: 'SRVC2', amount: 1080, products: ['STSV1', 'STSV2', 'BGSV1', 'BGSV2'], paymentReference: 'PAYSRVC0002' })]
+    })
+    seed(from(SEEDED.awaitingPayment), ORDER_REFS.unpaidServices, (b) => {
+      const segment = b.flightProducts[0]!.flightBounds[0]!.boundSegments[0]!.flightSegment.id
+      b.seatProducts = [seatOf({ productId: 'STUS1', customerId: 101, amount: 150, segment, seat: '30A' })]
+      b.baggageProducts = [baggageOf({ productId: 'BGUS1', customerId: 101, amount: 240, segments: [segment], kg: 10 })]
+    })
+    createMultiCity(state)
   }
   return slot.orders
+}
+
+/** The multi-city order: Hong Kong to Tokyo via Taipei, Tokyo to Bangkok via Taipei, Bangkok to London. */
+function createMultiCity(state: SandboxState) {
+  if (findBookingByNumber(state, ORDER_REFS.multiCity)) return
+  const now = shanghaiNow(state)
+  const leg = (id: string, from: string, to: string, days: number, dep: string, arr: string, flight: string, duration: string, connection?: string) => ({
+    id, from, to, departure: dayAt(now, days, dep), arrival: dayAt(now, days, arr), flight, duration, ...(connection ? { connection } : {}),
+  })
+  const product = flightProductOf({
+    productId: 'FLMULT', reservationId: 'QX9M1A', bookingDateTime: shifted(now, { days: -10 }),
+    bounds: [
+      boundOf([leg('SGMULT1', 'HKG', 'TPE', 20, '08:05', '09:55', 'VY306', '1:50', '1:10'), leg('SGMULT2', 'TPE', 'NRT', 20, '11:05', '15:10', 'VY108', '3:05')]),
+      boundOf([leg('SGMULT3', 'NRT', 'TPE', 24, '10:00', '12:40', 'VY109', '3:40', '1:20'), leg('SGMULT4', 'TPE', 'BKK', 24, '14:00', '16:45', 'VY751', '3:45')]),
+      boundOf([leg('SGMULT5', 'BKK', 'LHR', 28, '23:30', '06:15', 'VY901', '13:45')]),
+    ],
+    people: [MEI, TAIMAN],
+    fares: { ADT: { base: 5200, taxes: [['HK', 120], ['G3', 75]] } },
+    ticket: (p, i) => `8808${String(p.id).padStart(3, '0')}00000${i + 1}`,
+  })
+  const bags = [
+    baggageOf({ productId: 'BGMULT1', customerId: 101, amount: 420, emd: '8809000002001', segments: ['SGMULT1', 'SGMULT2'], kg: 20 }),
+    baggageOf({ productId: 'BGMULT2', customerId: 102, amount: 420, segments: ['SGMULT3', 'SGMULT4'], kg: 20 }),
+  ]
+  const total = product.price.total.amount
+  const made = createBooking(state, {
+    bookingReference: ORDER_REFS.multiCity,
+    bookingStatus: 'BOOKED',
+    additionalBookingStatus: 'TICKET_SUCCESS',
+    createdDateTime: shifted(now, { days: -10 }),
+    issuedPassengersCount: 2,
+    totalPrice: money(total + 840),
+    currentPayableAmount: money(0),
+    contactDetails: { name: { firstName: 'MEI', surname: 'CHAN' }, email: 'mei.chan@example.com', phones: [{ number: '61234567' }] },
+    customers: [customerOf(MEI, ['FLMULT', 'BGMULT1']), customerOf(TAIMAN, ['FLMULT', 'BGMULT2'])],
+    flightProducts: [product],
+  })
+  updateBooking(state, made.bookingId, (b) => {
+    b.baggageProducts = bags
+    b.payments = [
+      paymentOf({ id: 'MULT1', amount: total, products: ['FLMULT'] }),
+      paymentOf({ id: 'MULT2', amount: 840, products: ['BGMULT1', 'BGMULT2'], paymentReference: 'PAYMULT0002' }),
+    ]
+  })
+  setBookingOwner(state, made.bookingId, SEEDED_OWNER)
 }
 
 const bodyOf = (req: SandboxRequest) => (req.body && typeof req.body === 'object' ? req.body : {}) as Record<string, unknown>

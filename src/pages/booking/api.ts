@@ -28,9 +28,18 @@ export const loadBooking = (bookingId: string, overlay: { loadingIsShow?: boolea
 export const recheckBookingPrice = (bookingId: string) =>
   apiPost<BookingRecord>({ pid: '2011', url: '/flight/bookings/bookingId', params: { bookingId }, readOnly: true })
 
-/** The rebook and refund rules of a booked flight product, one entry per bound; no overlay. */
-export const loadBookedFareRules = (bookingId: string, productId: string, overlay: { loadingIsHide?: boolean } = {}) =>
-  apiPost<{ fareRules?: BookedFareRules }>({ pid: '3014', url: '/order/bookings/products/flight/fareRules', params: { bookingId, productId }, readOnly: true, ...overlay })
+/**
+ * The rebook and refund rules of a booked flight product, one entry per bound; no overlay. The
+ * older order page names the operation by its pid alone (`pathless`).
+ */
+export const loadBookedFareRules = (bookingId: string, productId: string, { pathless, ...overlay }: { loadingIsHide?: boolean; pathless?: boolean } = {}) =>
+  apiPost<{ fareRules?: BookedFareRules }>({
+    pid: '3014',
+    url: pathless ? '' : '/order/bookings/products/flight/fareRules',
+    params: { bookingId, productId },
+    readOnly: true,
+    ...overlay,
+  })
 
 /** A passed captcha, for the repeat of a call that the server wanted verified first. */
 export type ChainProof = { id: string; answers: string[] }

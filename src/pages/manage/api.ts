@@ -44,9 +44,19 @@ export function confirmZeroPriceOrder(bookingId: string, options: { withOutcome?
   })
 }
 
-/** Cancels an order that is not paid yet; the overlay is shown and hidden by the call. */
-export const cancelUnpaidOrder = (bookingId: string) =>
-  apiPost<unknown>({ pid: 3005, url: '/order/bookings/cancellation/unpaid', params: { bookingId }, loadingIsShow: true, loadingIsHide: true, withOutcome: true })
+/**
+ * Cancels an order that is not paid yet; the overlay is shown and hidden by the call. The older
+ * order page names the operation by its pid alone (`pathless`).
+ */
+export const cancelUnpaidOrder = (bookingId: string, { pathless = false }: { pathless?: boolean } = {}) =>
+  apiPost<unknown>({
+    pid: 3005,
+    url: pathless ? '' : '/order/bookings/cancellation/unpaid',
+    params: { bookingId },
+    loadingIsShow: true,
+    loadingIsHide: true,
+    withOutcome: true,
+  })
 
 /** Has the server e-mail the booking's itinerary to an address. */
 export const sendItineraryMail = (bookingId: string, email: string) =>

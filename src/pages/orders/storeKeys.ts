@@ -1,4 +1,5 @@
-import type { BookingRecord } from '@/pages/booking/bookingRecord'
+import type { BaggageProduct, BookingRecord, Payment } from '@/pages/booking/bookingRecord'
+import type { BaggageSummary, OrderErrorRefundEntry, UnpaidSeatData } from './orderHandovers'
 import '@/pages/manage/storeKeys'
 import '@/pages/payment/storeKeys'
 import '@/pages/services/storeKeys'
@@ -14,6 +15,17 @@ declare module '@/core/store/keys' {
     hasTicketingBaggage: boolean | ''
     /** The booking the four flags above were computed for; they count for that booking only. */
     unpaidFlagsBookingId: string
+    /** The seats of the order opened by number still to pay, for the unpaid seat page. */
+    unpaidSeatData: UnpaidSeatData | ''
+    /** The bought and unpaid baggage of the order opened by number, for the unpaid baggage page. */
+    unpaidBaggageData: BaggageSummary | ''
+    /** Refunds of payments made in error of the order opened by number. */
+    errorRefundList: OrderErrorRefundEntry[] | ''
+    /** The contact's e-mail address, for the itinerary page. */
+    contactEmail: string
+    /** The order's baggage products and payments, for the bought-services page. */
+    baggageProducts: BaggageProduct[] | ''
+    payments: Payment[] | ''
   }
 }
 

@@ -5,9 +5,12 @@ import { setPageChrome } from '@/components/header/chrome'
 import { setStoreKey, storeState } from '@/core/store'
 import { showNotice } from '@/core/ui'
 import { loadBookedFareRules } from '@/pages/booking/api'
-import type { BookingRecord, FlightProduct } from '@/pages/booking/bookingRecord'
+import type { BaggageProduct, BookingRecord, FlightProduct, Payment, SeatProduct } from '@/pages/booking/bookingRecord'
+import { deepClone } from '@/core/utils/commonUtils'
+import { latestOnly } from '@/core/utils/latestOnly'
 import type { BookedFareRules } from '@/pages/booking/flightView'
 import { keepOrderSession, loadOrderByReference, loadPrivileges, loadSpecialRequests, type SpecialServiceRequest } from './api'
+import { buildBaggageSummary, legacyPassengerRows, type BaggageSummary, type HandoverSource, type LegacyPassengerRow } from './orderHandovers'
 import {
   countdownStarts,
   flightTypeOf,
@@ -23,19 +26,42 @@ import './storeKeys'
 
 const text = (key: string) => orderText(key) ?? ''
 
-type LoadedOrder = BookingRecord & { cancellationRemainingTime?: number }
+export type LoadedOrder = BookingRecord & { cancellationRemainingTime?: number }
 
 export interface OrderNumberState {
   orderid: string
   pageShowType: 'loading' | 'order' | 'nodata'
   record: LoadedOrder | undefined
+  flightProducts: FlightProduct[]
+  seatProducts: SeatProduct[]
+  baggageProducts: BaggageProduct[]
+  payments: Payment[]
   product: FlightProduct | undefined
+  passengerList: LegacyPassengerRow[]
+  /** Bought and unpaid baggage per bound, for the unpaid baggage hand-over. */
+  baggageSummary: BaggageSummary
   specialServerRequest: SpecialServiceRequest[]
   fareRules: BookedFareRules
   flighttype: OrderFlightType
   flightRows: LegacyFlightRow[]
   isPrivileges: boolean
   orderInfo: { status: string; cancellationRemainingTime: number; mm: number; ms: number }
+}
+
+/** What the hand-overs read, once the order and its merged product are in. */
+export function handoverSource(state: OrderNumberState): HandoverSource | undefined {
+  if (!state.record || !state.product) return undefined
+  return {
+    record: state.record,
+    product: state.product,
+    flightProducts: state.flightProducts,
+    seatProducts: state.seatProducts,
+    baggageProducts: state.baggageProducts,
+    payments: state.payments,
+    specialServerRequest: state.specialServerRequest,
+    passengerList: state.passengerList,
+    flighttype: state.flighttype,
+  }
 }
 
 const hasProducts = (r: unknown): r is LoadedOrder =>
@@ -52,7 +78,13 @@ export function useOrderNumberDetails(orderid: string) {
     orderid,
     pageShowType: 'loading',
     record: undefined,
+    flightProducts: [],
+    seatProducts: [],
+    baggageProducts: [],
+    payments: [],
     product: undefined,
+    passengerList: [],
+    baggageSummary: { hasBaggage: false },
     specialServerRequest: [],
     fareRules: [],
     flighttype: 'oneway',
@@ -62,6 +94,8 @@ export function useOrderNumberDetails(orderid: string) {
   })
   let countdown: RemainingCountdown | undefined
   let left = false
+  // a reload after a cancel or an issue supersedes a load still under way
+  const loads = latestOnly()
 
   function startCountdown(seconds: number) {
     countdown?.stop()
@@ -86,6 +120,9 @@ export function useOrderNumberDetails(orderid: string) {
     state.flighttype = flightTypeOf(product.flightBounds)
     state.flightRows = legacyFlightRows(product.flightBounds, { fareRules: state.fareRules, lang: lang || 'cn', LANG: LANG ?? '', text })
     void setStoreKey('flightAndRules', state.flightRows as never)
+    state.passengerList = legacyPassengerRows(record, product, state.flightProducts)
+    const source = handoverSource(state)
+    state.baggageSummary = source ? buildBaggageSummary(source) : { hasBaggage: false }
     void setStoreKey('contactDetails', (record.contactDetails ?? '') as never)
     if (countdownStarts(record)) {
       state.orderInfo.cancellationRemainingTime = Number(record.cancellationRemainingTime)
@@ -97,9 +134,12 @@ export function useOrderNumberDetails(orderid: string) {
   }
 
   async function load() {
+    const turn = loads.next()
+    const current = () => !left && loads.isCurrent(turn)
     state.pageShowType = 'loading'
     void setStoreKey('orderFormPage', 'order')
     const answer = await loadOrderByReference(state.orderid)
+    if (!current()) return
     if (!hasProducts(answer)) {
       state.pageShowType = 'nodata'
       return
@@ -122,7 +162,7 @@ export function useOrderNumberDetails(orderid: string) {
       middleName: first.middleName ?? '',
       surname: first.surname ?? '',
     })
-    if (left) return
+    if (!current()) return
     if (record.externalBookingState) {
       if (Array.isArray(record.baggageProducts)) return void router.push('/baggageOrderDetails')
       void setStoreKey('seatOrderDetailsData', '')
@@ -130,14 +170,23 @@ export function useOrderNumberDetails(orderid: string) {
       return void router.push('/seatOrderDetails')
     }
     if (!record.flightProducts?.length) return
+    state.flightProducts = deepClone(record.flightProducts)
+    state.seatProducts = deepClone(record.seatProducts ?? [])
+    state.baggageProducts = deepClone(record.baggageProducts ?? [])
+    state.payments = deepClone(record.payments ?? [])
     const product = mergeFlightProduct(record)!
     state.product = product
     void setStoreKey('productId', product.productId)
-    state.specialServerRequest = (await loadSpecialRequests(record.bookingId))?.specialServerRequest ?? []
-    state.fareRules = (await loadBookedFareRules(record.bookingId, product.productId))?.fareRules ?? []
-    if (left) return
+    const requests = (await loadSpecialRequests(record.bookingId))?.specialServerRequest ?? []
+    if (!current()) return
+    state.specialServerRequest = requests
+    const rules = (await loadBookedFareRules(record.bookingId, product.productId, { pathless: true }))?.fareRules ?? []
+    if (!current()) return
+    state.fareRules = rules
     formatOrder(record, product)
-    state.isPrivileges = Boolean((await loadPrivileges(record.bookingId))?.isPrivileges)
+    const privileges = await loadPrivileges(record.bookingId)
+    if (!current()) return
+    state.isPrivileges = Boolean(privileges?.isPrivileges)
     state.pageShowType = 'order'
   }
 
@@ -148,6 +197,7 @@ export function useOrderNumberDetails(orderid: string) {
 
   onBeforeUnmount(() => {
     left = true
+    loads.leave()
     countdown?.stop()
   })
 
