@@ -101,6 +101,7 @@ export const constantRoutes: RouteRecordRaw[] = [
 ]
 
 export const baggageRoutes: RouteRecordRaw[] = [
+  { path: '/inpathSelectBaggageFlight', component: () => import('@/pages/baggage/InpathSelectBaggageFlight.vue') },
   { path: '/inpathApplyBaggage', component: () => import('@/pages/baggage/InpathApplyBaggage.vue') },
 ]
 

@@ -14,9 +14,13 @@ export interface StepperRow {
   currencyCode: string
   resultId?: string
   sizeText: string
+  /** The looked-up option's size; 100 is written by its sides, so it takes no "max size". */
+  linearSize?: number
   atMax: boolean
   minusDisabled: boolean
   carryNum?: number
+  purchaseNum?: number
+  purchaseMaxWeight?: string
   carrySize?: string
   carryWeight?: string
 }
@@ -30,7 +34,12 @@ export interface StepperBound {
   [field: string]: unknown
 }
 
-const CARRY: Record<string, number> = { F: 2, C: 1, Y: 1 }
+/** The free allowance by cabin under piece pricing: carry-on pieces, and the pieces and weight one may buy. */
+const CARRY: Record<string, { carryNum: number; purchaseNum: number; purchaseMaxWeight: string }> = {
+  F: { carryNum: 2, purchaseNum: 3, purchaseMaxWeight: '32kg(70LBS)' },
+  C: { carryNum: 1, purchaseNum: 2, purchaseMaxWeight: '32kg(70LBS)' },
+  Y: { carryNum: 1, purchaseNum: 1, purchaseMaxWeight: '23kg(50LBS)' },
+}
 
 /** The size text of an option: the two usual sizes in both units, the small case by its sides. */
 export function sizeText(linearSize: number | undefined, unit: string): string {
@@ -64,17 +73,26 @@ export function stepperRows(bound: StepperBound, result: BaggageResultSet | unde
     const started: StepperRow = { ...row, count: 0, price: 0, atMax: false, minusDisabled: true, resultId: undefined, currencyCode: searchCurrency }
     if (bound.pricingType === 'PIECE') {
       started.currencyCode = optionCurrency(stepperOption(result, bound, row.id, 1))
-      if (CARRY[bound.cabinClass] !== undefined) started.carryNum = CARRY[bound.cabinClass]
+      if (Object.hasOwn(CARRY, bound.cabinClass)) Object.assign(started, CARRY[bound.cabinClass])
     } else delete started.carryNum
     started.carrySize = '115cm/ 45in'
     started.carryWeight = '5kg(11LBS)'
-    started.sizeText = sizeOf(stepperOption(result, bound, row.id, 1))
+    const first = stepperOption(result, bound, row.id, 1)
+    started.sizeText = sizeOf(first)
+    started.linearSize = first?.physicalProperties?.linearSize
     return started
   })
 }
 
 const step = (bound: StepperBound) => (bound.pricingType === 'PIECE' ? 1 : 5)
-const take = (row: StepperRow, o: BaggageOption | undefined): StepperRow => ({ ...row, price: optionAmount(o), resultId: o?.id, sizeText: sizeOf(o), ...(o ? { currencyCode: optionCurrency(o) } : {}) })
+const take = (row: StepperRow, o: BaggageOption | undefined): StepperRow => ({
+  ...row,
+  price: optionAmount(o),
+  resultId: o?.id,
+  sizeText: sizeOf(o),
+  linearSize: o?.physicalProperties?.linearSize,
+  ...(o ? { currencyCode: optionCurrency(o) } : {}),
+})
 
 export function stepperPlus(row: StepperRow, bound: StepperBound, result: BaggageResultSet | undefined): StepperRow {
   let count = row.count + step(bound)

@@ -1,4 +1,5 @@
 import type { BaggageParamEntry, BaggageResultSet, ToSelectBaggageData } from './baggageOptions'
+import type { OlderTotal, OlderView } from './olderList'
 import type { StepperBound } from './stepper'
 import '@/pages/services/storeKeys'
 
@@ -14,6 +15,10 @@ declare module '@/core/store/keys' {
     flightSegment: (StepperBound & { index?: unknown; totalPrice?: unknown }) | ''
     /** The baggage options the older baggage pages read. */
     baggageData: BaggageResultSet | ''
+    /** The older list's view of the booking's bounds, kept while a bound is on the stepper. */
+    inpathBaggageFlightProducts: OlderView | ''
+    /** What the older list ordered last. */
+    baggageSelectedTotal: OlderTotal | ''
   }
 }
 
