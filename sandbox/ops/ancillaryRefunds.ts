@@ -5,7 +5,7 @@ import { findBooking, shanghaiNow, updateBooking } from '../bookings'
 import { isPaidProduct } from '../servicePricing'
 import type { BookingRecord, SeatProduct, MealProduct, BaggageProduct } from '../../src/pages/booking/bookingRecord'
 
-// The cancellation and refund of bought services (5705): seats, baggage and meals alike. Each
+// The cancellation of free seats (3020) and the cancellation and refund of bought services (5705): seats, baggage and meals alike. Each
 // product asked for must stand on the booking, be paid, carry its service ticket and not be in
 // refund already; then each gets a refund application, which the order details show as refunding
 // until a refund payment is confirmed.
@@ -41,8 +41,9 @@ export function mergeCancel(req: SandboxRequest, state: SandboxState) {
   const name = (body.name && typeof body.name === 'object' ? body.name : {}) as Record<string, unknown>
   if (!String(name.surname ?? '').trim() || !String(name.firstName ?? '').trim()) return failure(state, -1, 'The applicant name is missing.')
   if (typeof body.reasonType !== 'string' || !body.reasonType) return failure(state, -1, 'The refund reason is missing.')
-  const ids = Array.isArray(body.productIds) ? body.productIds.map(String) : []
-  if (!ids.length || new Set(ids).size !== ids.length) return failure(state, -1, 'Choose the services to refund.')
+  // a product listed under two bounds may come twice: it is refunded once
+  const ids = [...new Set(Array.isArray(body.productIds) ? body.productIds.map(String) : [])]
+  if (!ids.length) return failure(state, -1, 'Choose the services to refund.')
   for (const id of ids) {
     const why = refusal(booking, id)
     if (why) return failure(state, -1, why)
@@ -64,3 +65,39 @@ export function mergeCancel(req: SandboxRequest, state: SandboxState) {
 }
 
 apiOperations.set('5705', mergeCancel)
+
+/**
+ * pid 3020, POST /additional/bookings/products/flight/specialRequests/cancellation: body
+ * { bookingId, productId, seats [{ flightSegmentId, customerId, seatNumber }] }; gives back free
+ * seats held on the flight product. Each must be "BOOKED" (and the number, when sent, its own).
+ */
+export function cancelFreeSeats(req: SandboxRequest, state: SandboxState) {
+  const body = bodyOf(req)
+  const booking = findBooking(state, body.bookingId)
+  if (!booking) return failure(state, -1, 'The booking could not be found.')
+  const product = (booking.flightProducts ?? []).find((p) => p.productId === String(body.productId ?? ''))
+  if (!product) return failure(state, -1, 'The flight product is not on this booking.')
+  const asked = Array.isArray(body.seats) ? (body.seats as Record<string, unknown>[]) : []
+  if (!asked.length) return failure(state, -1, 'Choose the seats to cancel.')
+  const held = (s: Record<string, unknown>) =>
+    (product.seats ?? []).findIndex(
+      (seat) =>
+        seat.flightSegmentId === String(s.flightSegmentId ?? '') &&
+        Number(seat.customerId) === Number(s.customerId) &&
+        seat.status === 'BOOKED' &&
+        (s.seatNumber === undefined || seat.seatNumber === String(s.seatNumber)),
+    )
+  for (const s of asked) {
+    if (typeof s.customerId !== 'number') return failure(state, -1, 'The customer id must be a number.')
+    if (held(s) < 0) return failure(state, -1, `The seat of customer ${s.customerId} on ${String(s.flightSegmentId)} is not booked.`)
+  }
+  updateBooking(state, booking.bookingId, (b) => {
+    const p = (b.flightProducts ?? []).find((x) => x.productId === product.productId)!
+    const gone = new Set(asked.map((s) => `${String(s.flightSegmentId)}|${Number(s.customerId)}`))
+    p.seats = (p.seats ?? []).filter((seat) => !(seat.status === 'BOOKED' && gone.has(`${seat.flightSegmentId}|${Number(seat.customerId)}`)))
+    b.modifiedDateTime = shanghaiNow(state)
+  })
+  return success(state, null)
+}
+
+apiOperations.set('3020', cancelFreeSeats)

@@ -98,6 +98,22 @@ export const constantRoutes: RouteRecordRaw[] = [
   { path: '/CouponGenerateOrders', component: () => import('@/pages/coupons/CouponGenerateOrders.vue') },
   { path: '/CouponUse', component: () => import('@/pages/coupons/CouponUse.vue') },
   { path: '/CouponOrder', component: () => import('@/pages/coupons/CouponOrder.vue') },
+  { path: '/CouponRefund', component: () => import('@/pages/coupons/CouponRefund.vue') },
+  { path: '/CouponRefundApplication', component: () => import('@/pages/coupons/CouponRefundApplication.vue') },
+  // giving back bought and free seats and baggage
+  { path: '/refundASeat', component: () => import('@/pages/refunds/RefundASeat.vue') },
+  { path: '/refundBaggage', component: () => import('@/pages/refunds/RefundBaggage.vue') },
+  // ticket refunds and their tracking, a past flight change, meal refunds and special meals
+  { path: '/refundATicket', component: () => import('@/pages/refunds/RefundATicket.vue') },
+  { path: '/refundApplication', component: () => import('@/pages/refunds/RefundApplication.vue') },
+  { path: '/errorRefundApplication', component: () => import('@/pages/refunds/ErrorRefundApplication.vue') },
+  { path: '/refundList', component: () => import('@/pages/refunds/RefundList.vue') },
+  { path: '/refundTrackingDetails', component: () => import('@/pages/refunds/RefundTrackingDetails.vue') },
+  { path: '/errorRefundTrackingDetails', component: () => import('@/pages/refunds/ErrorRefundTrackingDetails.vue') },
+  { path: '/modificationDetails', component: () => import('@/pages/refunds/ModificationDetails.vue') },
+  { path: '/refundMeal', component: () => import('@/pages/meals/RefundMeal.vue') },
+  { path: '/specialmeallist', component: () => import('@/pages/meals/Specialmeallist.vue') },
+  { path: '/applying', component: () => import('@/pages/meals/Applying.vue') },
 ]
 
 export const baggageRoutes: RouteRecordRaw[] = [

@@ -16,3 +16,20 @@ export const requestAncillaryRefund = (body: AncillaryRefundRequest) =>
     loadingIsHide: true,
     withOutcome: true,
   })
+
+export interface FreeSeatCancellation {
+  bookingId: string
+  productId: string
+  seats: { flightSegmentId: string; customerId: number; seatNumber?: string }[]
+}
+
+/** Cancels free seats (special requests of the flight product); the outcome says whether it went through. */
+export const cancelFreeSeats = (body: FreeSeatCancellation) =>
+  apiPost<unknown>({
+    pid: '3020',
+    url: '/additional/bookings/products/flight/specialRequests/cancellation',
+    params: body,
+    loadingIsShow: true,
+    loadingIsHide: true,
+    withOutcome: true,
+  })

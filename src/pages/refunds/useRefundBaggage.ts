@@ -1,0 +1,33 @@
+import { computed, reactive } from 'vue'
+import { orderText } from '@/components/formatters'
+import { setPageChrome } from '@/components/header/chrome'
+import { storeState } from '@/core/store'
+import '@/pages/manage/storeKeys'
+import { ancillaryRefundRequest } from './ancillaryRefund'
+import { requestAncillaryRefund } from './api'
+import { baggagePageData, baggageProductIds, checkBaggage, hasCheckedBaggage, isFlightObj, type BaggagePageData } from './refundView'
+import { useRefundSubmit } from './useRefundSubmit'
+
+/** The refund of bought baggage whose service ticket is issued, chosen per product. */
+export function useRefundBaggage() {
+  const stored = storeState().flightObj
+  const pageData = reactive<BaggagePageData>(isFlightObj(stored) ? baggagePageData(stored) : ({ flighttype: '', flightBounds: [] } as unknown as BaggagePageData))
+  const { busy, done, submit } = useRefundSubmit('baggagerefundsuccesstoast')
+
+  setPageChrome({ isHeaderShow: true, title: { type: 'default', title: orderText('cancelbaggage') }, right: { isShow: true, text: 'home' } })
+
+  const canConfirm = computed(() => hasCheckedBaggage(pageData) && !done.value)
+
+  function toggle(productId: string) {
+    if (busy.value || done.value) return
+    checkBaggage(pageData, productId)
+  }
+
+  function confirmClick() {
+    if (!canConfirm.value || busy.value) return
+    const { bookingId, contactDetails } = storeState()
+    void submit(() => requestAncillaryRefund(ancillaryRefundRequest(String(bookingId ?? ''), contactDetails, baggageProductIds(pageData))))
+  }
+
+  return { pageData, busy, done, canConfirm, toggle, confirmClick }
+}
