@@ -17,6 +17,8 @@ export const constantRoutes: RouteRecordRaw[] = [
   { path: '/cheapFlightsListMore', component: () => import('@/pages/lowFares/CheapFlightsListMore.vue') },
   { path: '/roundBrandChoose', component: () => import('@/pages/brands/RoundBrandChoose.vue') },
   { path: '/roundReturn', component: () => import('@/pages/results/RoundReturn.vue') },
+  { path: '/roundNearLine', component: () => import('@/pages/results/RoundNearLine.vue') },
+  { path: '/roundReturnNearLine', component: () => import('@/pages/results/RoundReturnNearLine.vue') },
   { path: '/roundBrandChooseReturn', component: () => import('@/pages/brands/RoundBrandChooseReturn.vue') },
   { path: '/priceList', component: () => import('@/pages/brands/PriceList.vue') },
   { path: '/addPassenger', component: () => import('@/pages/booking/AddPassenger.vue') },
@@ -28,6 +30,14 @@ export const constantRoutes: RouteRecordRaw[] = [
   { path: '/bookedSuccessfully', component: () => import('@/pages/payment/BookedSuccessfully.vue') },
   { path: '/ticketNumSearchOrder', component: () => import('@/pages/manage/TicketNumSearchOrder.vue') },
   { path: '/orderDetails', component: () => import('@/pages/orders/OrderNumberDetails.vue') },
+  { path: '/myTrip', component: () => import('@/pages/olderOrders/MyTrip.vue') },
+  { path: '/orderIndex', component: () => import('@/pages/olderOrders/OrderIndex.vue') },
+  { path: '/moreFilters', component: () => import('@/pages/olderOrders/MoreFilters.vue') },
+  { path: '/historical', component: () => import('@/pages/olderOrders/Historical.vue') },
+  { path: '/guideInfo', component: () => import('@/pages/club/GuideInfo.vue') },
+  { path: '/guideRelate', component: () => import('@/pages/club/GuideRelate.vue') },
+  { path: '/guideRegisterStatus', component: () => import('@/pages/club/GuideRegisterStatus.vue') },
+  { path: '/guideRelateStatus', component: () => import('@/pages/club/GuideRelateStatus.vue') },
   { path: '/itineraryLetter', component: () => import('@/pages/manage/ItineraryLetter.vue') },
   { path: '/certification', component: () => import('@/pages/manage/Certification.vue') },
   // one baggage picker and one flight list for the flows after and during booking
@@ -103,6 +113,7 @@ export const constantRoutes: RouteRecordRaw[] = [
   // giving back bought and free seats and baggage
   { path: '/refundASeat', component: () => import('@/pages/refunds/RefundASeat.vue') },
   { path: '/refundBaggage', component: () => import('@/pages/refunds/RefundBaggage.vue') },
+  { path: '/freeServiceDetails', component: () => import('@/pages/refunds/FreeServiceDetails.vue') },
   // ticket refunds and their tracking, a past flight change, meal refunds and special meals
   { path: '/refundATicket', component: () => import('@/pages/refunds/RefundATicket.vue') },
   { path: '/refundApplication', component: () => import('@/pages/refunds/RefundApplication.vue') },

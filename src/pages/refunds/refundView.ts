@@ -22,7 +22,7 @@ export function routeLine(item: { departureTime: string; departureCode: string; 
 }
 
 export const typeFigure = (type: string) => (type === 'INF' ? 'infant' : type === 'CHD' ? 'child' : 'adult')
-export const statusText = (status: string, kind?: 'seat') => ancillaryStatusText(status, kind)
+export const statusText = (status: string, kind?: string) => ancillaryStatusText(status, kind)
 
 export type CheckedPassenger = SegmentPassenger & { checked: boolean }
 export type CheckedSegment = Omit<SegmentEntry, 'passengerList'> & { passengerList: CheckedPassenger[] }
