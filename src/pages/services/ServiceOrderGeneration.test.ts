@@ -47,13 +47,16 @@ beforeEach(async () => {
   router = serviceRouter('/serviceOrderGeneration', ServiceOrderGeneration)
 })
 afterEach(() => {
+  mounted?.unmount()
+  mounted = undefined
   vi.useRealTimers()
   restore()
   document.body.innerHTML = ''
 })
 
+let mounted: VueWrapper | undefined
 async function open(): Promise<VueWrapper> {
-  const w = await openAt(router, '/serviceOrderGeneration')
+  const w = (mounted = await openAt(router, '/serviceOrderGeneration'))
   await vi.waitFor(() => expect(w.find('[data-page="serviceOrderGeneration"]').attributes('data-loaded')).toBe('true'))
   return w
 }
@@ -99,6 +102,26 @@ describe('the service order', () => {
     expect(storeState().authoriseRedirectParam).toEqual({ bookingId: booking.bookingId, bankId: 'MP_WORLDPAY' })
     await w.find('[data-test="pay"]').trigger('click')
     await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/paymentResult'))
+  })
+
+  it('stores the cards and the contact; the supplier’s error, as text, comes with every build of the cards', async () => {
+    await seed()
+    updateBooking(state, booking.bookingId, (b) => {
+      b.supplierErrors = [{ errorMessage: 'Seat <b>12A</b> is held' }]
+    })
+    misbehave(state, '3014', 'slow', { delayMs: 300 })
+    await open()
+    expect(messageBoxState).toMatchObject({ isShow: true, title: '', msg: 'Seat &#60;b&#62;12A&#60;/b&#62; is held' })
+    messageBoxState.confirm()
+    expect(storeState().contactDetails).toEqual(booking.contactDetails)
+    const cards = storeState().flightAndRules as unknown as { boundType: string; departure: string; rulesText: string }[]
+    expect(cards.map((c) => [c.boundType, c.departure, c.rulesText])).toEqual([
+      ['departure', 'HKG', ''],
+      ['return', 'TPE', ''],
+    ])
+    // the rules come: the cards again, with their rules, and the error again
+    await vi.waitFor(() => expect(messageBoxState.isShow).toBe(true))
+    expect((storeState().flightAndRules as unknown as { rulesText: string }[])[0]!.rulesText).not.toBe('')
   })
 
   it('a booking past its deadline shows the expiry box a second after the answer; its button goes home', async () => {

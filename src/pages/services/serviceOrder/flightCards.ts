@@ -1,12 +1,69 @@
-import { formatDurationHm, stopSummaryText } from '@/components/formatters'
-import { airlineNameForDetails } from '@/data/airlines'
+import { formatDurationHm, orderText, stopSummaryText } from '@/components/formatters'
+import { deepClone } from '@/core/utils/plain'
 import type { BookingRecord, FlightProduct } from '@/pages/booking/bookingRecord'
 import { fareRuleText, type BookedFareRules } from '@/pages/booking/flightView'
 import { allowanceText, clockOf } from '@/pages/manage/display'
-import { bookedBaggageAllowance, boundDuration } from '@/pages/manage/flightDetails'
+import { boundDuration, formatFlightDetails, type FlightDetailsData } from '@/pages/manage/flightDetails'
+import { markChanges, type OrderPageState, type PageFlightProduct } from '@/pages/manage/orderState'
 
-// The flight cards of the service order: one per bound, with its details and rules text for a
-// booking of our own (a booking made elsewhere shows the route and stops only).
+// The flight cards of the service order: the product they show (the others merged into it),
+// one card per bound with its details and rules text for a booking of our own (a booking made
+// elsewhere shows the route and stops only).
+
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+const list = <T>(v: readonly T[] | undefined | null): T[] => (Array.isArray(v) ? [...v] : [])
+
+/**
+ * Whether the product at `index` adds its passenger counts and allowances: not when an earlier
+ * product of the same reservation already counts passengers other than infants.
+ */
+export function isDiffPnr(products: readonly FlightProduct[], index: number): boolean {
+  const product = products[index]
+  return !products
+    .slice(0, index)
+    .some((earlier) => earlier.reservationId === product?.reservationId && list(earlier.passengerCounts).some((c) => c?.passengerType !== 'INF'))
+}
+
+/**
+ * The product the cards show. A booking of our own takes the first product without a change
+ * record when it has been changed (else the one in the booking's status, else the first), with
+ * the flights, fares, passenger counts and allowances of the other unchanged products merged in.
+ */
+export function cardProduct(record: BookingRecord): FlightProduct | undefined {
+  const products = deepClone(list(record.flightProducts)) as PageFlightProduct[]
+  if (!products.length) return undefined
+  if (record.externalBookingState) return products[0]
+  const marks = { flightProducts: products, hasModificationRecord: false } as unknown as OrderPageState
+  markChanges(marks)
+  const chosen =
+    (marks.hasModificationRecord ? products.find((p) => !p.hasModificationRecord) : undefined) ??
+    products.find((p) => p.bookingStatus === record.bookingStatus) ??
+    products[0]!
+  const card = deepClone(chosen)
+  delete card.hasModificationRecord
+  card.price = { ...card.price, fareInfos: list(card.price?.fareInfos) }
+  card.fareFamilies = list(card.fareFamilies)
+  card.flightBounds = list(card.flightBounds)
+  card.passengerCounts = []
+  card.baggages = []
+  products.forEach((product, k) => {
+    if (product.hasModificationRecord) return
+    if (JSON.stringify(product.flightBounds) !== JSON.stringify(card.flightBounds)) {
+      const firstId = product.flightBounds?.[0]?.boundSegments?.[0]?.flightSegment?.id
+      const held = card.flightBounds.some((b) => list(b.boundSegments).some((s) => s.flightSegment?.id === firstId))
+      if (!held) card.flightBounds.push(...deepClone(list(product.flightBounds)))
+      card.price.fareInfos.push(...deepClone(list(product.price?.fareInfos)))
+      card.fareFamilies!.push(...deepClone(list(product.fareFamilies)))
+    }
+    if (isDiffPnr(products, k)) {
+      card.passengerCounts.push(...deepClone(list(product.passengerCounts)))
+      // a product without allowances leaves the card without any
+      if (product.baggages) card.baggages!.push(...deepClone(product.baggages))
+      else card.baggages = []
+    }
+  })
+  return card
+}
 
 export interface CardSegment {
   flight: string
@@ -23,7 +80,23 @@ export interface CardSegment {
   connection?: { name: string; duration: string }
 }
 
+/** A card as the other pages read it back from the store. */
+export interface StoredCard {
+  isShowFlightDetail: false
+  boundType: string
+  departure: string
+  arrival: string
+  departureCity: string
+  arrivalCity: string
+  dateTime: string
+  stopText: string
+  duration?: string
+  rulesText?: string
+  flightDetailsData?: FlightDetailsData
+}
+
 export interface ServiceOrderCard {
+  stored: StoredCard
   boundType: string
   departureCity: string
   arrivalCity: string
@@ -31,56 +104,72 @@ export interface ServiceOrderCard {
   stopText: string
   duration: string
   rulesText: string
+  /** The fare name (or cabin name) of the first flight with its booking class. */
   cabin: string
   segments: CardSegment[]
 }
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+/** The flight type the cards are labelled by. */
+export const cardFlightType = (product: FlightProduct) =>
+  (product.flightBounds ?? []).length === 1 ? 'oneway' : product.direction === 'MULTI_CITY' ? 'MULTI_CITY' : 'roundway'
 
 export function serviceOrderCards(
   record: BookingRecord,
   product: FlightProduct,
   fareRules: BookedFareRules,
   lang: string,
-  words: { piece: (key: 'piece' | 'pieces' | 'totalbaggage') => string; meal: (code: string) => string; cabin: (cls: string) => string },
+  piece: (key: 'piece' | 'pieces' | 'totalbaggage') => string = orderText,
 ): ServiceOrderCard[] {
   const external = !!record.externalBookingState
   const bounds = product.flightBounds ?? []
-  const multi = product.direction === 'MULTI_CITY'
+  const type = cardFlightType(product)
   return bounds.map((bound, b) => {
-    const segs = (bound.boundSegments ?? []).filter((s) => s.flightSegment)
-    const boundType = bounds.length === 1 ? 'oneway' : multi ? (b === 0 ? 'one' : 'two') : b === 0 ? 'departure' : 'return'
-    const firstFare = product.fareFamilies?.find((f) => f.flightSegmentId === segs[0]?.flightSegment.id)
-    return {
+    const boundType = type === 'oneway' ? 'oneway' : type === 'MULTI_CITY' ? (b === 0 ? 'one' : 'two') : b === 0 ? 'departure' : 'return'
+    const stored: StoredCard = {
+      isShowFlightDetail: false,
       boundType,
+      departure: text(bound.departure?.iataCode),
+      arrival: text(bound.arrival?.iataCode),
       departureCity: text(bound.departure?.city),
       arrivalCity: text(bound.arrival?.city),
       dateTime: text(bound.departure?.dateTime),
       stopText: stopSummaryText(bound.boundSegments),
-      duration: external ? '' : boundDuration(bound.boundSegments),
-      rulesText: external ? '' : fareRuleText(fareRules, b, lang),
-      cabin: external || !firstFare ? '' : words.cabin(firstFare.cabinClass),
-      segments: external
-        ? []
-        : segs.map(({ flightSegment: s, connection }) => {
-            const fare = product.price?.fareInfos?.find((f) => f.flightSegmentId === s.id) as { mealCode?: string; cabinClass?: string } | undefined
-            const cabin = product.fareFamilies?.find((f) => f.flightSegmentId === s.id)?.cabinClass ?? fare?.cabinClass
-            const op = s.operatingAirlineInfo
-            return {
-              flight: `${text(op?.airlineCode)}${text(op?.flightNumber)}`,
-              equipment: text(s.equipmentType),
-              operatorName: airlineNameForDetails(text(op?.airlineCode), lang),
-              meal: fare?.mealCode ? words.meal(fare.mealCode) : '',
-              allowance: allowanceText(bookedBaggageAllowance(product, s.id, cabin), words.piece),
-              departureClock: clockOf(s.departure?.dateTime),
-              departureCode: text(s.departure?.iataCode),
-              departureName: text((s.departure as { name?: string } | undefined)?.name),
-              arrivalClock: clockOf(s.arrival?.dateTime),
-              arrivalCode: text(s.arrival?.iataCode),
-              arrivalName: text((s.arrival as { name?: string } | undefined)?.name),
-              ...(connection ? { connection: { name: text(connection.name), duration: connection.duration ? formatDurationHm(String(connection.duration)) : '' } } : {}),
-            }
-          }),
+    }
+    if (!external) {
+      stored.duration = boundDuration(bound.boundSegments)
+      stored.rulesText = fareRuleText(fareRules, b, lang)
+      stored.flightDetailsData = formatFlightDetails(product, b, lang)
+    }
+    const details = stored.flightDetailsData?.boundSegments ?? []
+    const first = details[0]
+    return {
+      stored,
+      boundType,
+      departureCity: stored.departureCity,
+      arrivalCity: stored.arrivalCity,
+      dateTime: stored.dateTime,
+      stopText: stored.stopText,
+      duration: stored.duration ?? '',
+      rulesText: stored.rulesText ?? '',
+      cabin: first?.fareFamilyCodeCn ? `${first.fareFamilyCodeCn}${first.rbd ? ` (${first.rbd})` : ''}` : '',
+      segments: details.map((seg) => {
+        const s = seg.flightSegment
+        const op = s.operatingAirlineInfo
+        return {
+          flight: `${text(op?.airlineCode)}${text(op?.flightNumber)}`,
+          equipment: text(s.equipmentType),
+          operatorName: text(op?.name),
+          meal: seg.meal,
+          allowance: allowanceText(seg, piece),
+          departureClock: clockOf(s.departure?.dateTime),
+          departureCode: text(s.departure?.iataCode),
+          departureName: text((s.departure as { name?: string } | undefined)?.name),
+          arrivalClock: clockOf(s.arrival?.dateTime),
+          arrivalCode: text(s.arrival?.iataCode),
+          arrivalName: text((s.arrival as { name?: string } | undefined)?.name),
+          ...(seg.connection ? { connection: { name: text(seg.connection.name), duration: seg.connection.duration ? formatDurationHm(String(seg.connection.duration)) : '' } } : {}),
+        }
+      }),
     }
   })
 }

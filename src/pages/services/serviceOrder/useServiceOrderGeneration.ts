@@ -8,18 +8,16 @@ import { useInFlight } from '@/core/utils/inFlight'
 import { deepClone } from '@/core/utils/plain'
 import { useTexts } from '@/texts'
 import { loadBookedFareRules, loadBooking } from '@/pages/booking/api'
-import type { BookingRecord } from '@/pages/booking/bookingRecord'
+import type { BookingRecord, FlightProduct } from '@/pages/booking/bookingRecord'
+import type { BookedFareRules } from '@/pages/booking/flightView'
 import { usePaymentCountdown, statusDeadlineBase } from '@/pages/booking/paymentDeadline'
 import { loadPaymentOptions, paymentHandOver, type PaymentOption } from '@/pages/booking/paymentOptions'
 import '@/pages/payment/storeKeys'
-import { cabinClassName } from '@/pages/manage/flightDetails'
-import { serviceOrderCards, type ServiceOrderCard } from './flightCards'
+import { cardProduct, serviceOrderCards, type ServiceOrderCard } from './flightCards'
 import { baggagePageData, fareRows, mainProduct, orderPassengers, unpaidServiceView, type FareRow, type OrderPassenger, type UnpaidView } from './orderAssembly'
 
 /** The keyed texts of the page, first match. */
 export const { translationFn: orderWords } = useTexts(['common', 'round', 'Return', 'passengerType', 'reservation', 'orderDetailsLang'])
-const { entryText: mealWord } = useTexts(['mealCodeTranslation'])
-const cardWords = { piece: orderText, meal: mealWord, cabin: cabinClassName }
 
 /**
  * The service order: the unpaid seats, baggage and meals of one booking in one order, the time
@@ -34,6 +32,7 @@ export function useServiceOrderGeneration() {
   const selectPay = ref('')
   const orderId = ref('')
   const currencyCode = ref('')
+  const priceCurrency = ref('')
   const unpaidPrice = ref<number | string>('')
   const serviceTotalPrice = ref(0)
   const passengers = ref<OrderPassenger[]>([])
@@ -68,26 +67,51 @@ export function useServiceOrderGeneration() {
     if (!main) return
     await store.setState({ key: 'productId', data: main.productId })
     const people = orderPassengers(record)
-    passengers.value = people.passengers
-    serviceTotalPrice.value = people.serviceTotalPrice
     currencyCode.value = String(record.totalPrice?.currencyCode ?? '')
     unpaidPrice.value = record.currentPayableAmount?.amount ?? ''
-    rows.value = record.externalBookingState ? [] : fareRows(record, people.counts)
     const unpaid = unpaidServiceView(record, main, people.passengers)
     view.value = unpaid
     await store.setState({ key: 'flightObj', data: deepClone(unpaid) as never })
-    const lang = String(storeState().lang || 'cn')
-    cards.value = serviceOrderCards(record, main, [], lang, cardWords)
     loading.value = false
-    if (!record.externalBookingState) {
-      void loadBookedFareRules(String(record.bookingId), main.productId).then((answer) => {
-        if (left || !answer?.fareRules) return
-        cards.value = serviceOrderCards(record, main, deepClone(answer.fareRules), lang, cardWords)
-      })
+    await showProducts(record)
+  }
+
+  /** The cards' product, the cards, and once the fare rules have come (or failed) the cards again. */
+  async function showProducts(record: BookingRecord) {
+    const product = cardProduct(record)
+    if (!product) return
+    await store.setState({ key: 'orderId', data: String(record.bookingReference ?? '') })
+    await store.setState({ key: 'productId', data: product.productId })
+    if (record.bookingId) await store.setState({ key: 'bookingId', data: record.bookingId })
+    const lang = String(storeState().lang || 'cn')
+    buildCards(record, product, [], lang)
+    if (record.externalBookingState) return
+    let rules: BookedFareRules = []
+    try {
+      const answer = await loadBookedFareRules(String(record.bookingId), product.productId)
+      rules = Array.isArray(answer?.fareRules) ? deepClone(answer.fareRules) : []
+    } catch {
+      // the cards come again without rules (the client has told the passenger)
     }
+    if (left) return
+    buildCards(record, product, rules, lang)
+  }
+
+  /** One build of the cards, with the passengers and price details they go with. */
+  function buildCards(record: BookingRecord, product: FlightProduct, rules: BookedFareRules, lang: string) {
     const error = record.supplierErrors?.[0]?.errorMessage
     // the supplier's words go in as text, never as markup
-    if (error) void showNotice(String(error))
+    if (error) showNotice(String(error), { title: '', confirmText: orderText('continue'), asText: true })
+    cards.value = serviceOrderCards(record, product, rules, lang)
+    void store.setStateOnly({ key: 'flightAndRules', data: cards.value.map((c) => deepClone(c.stored)) as never })
+    // replaced whole: the contact of another booking must not linger in it
+    void store.setStateOnly({ key: 'contactDetails', data: record.contactDetails ? deepClone(record.contactDetails) : '' })
+    const people = orderPassengers(record)
+    passengers.value = people.passengers
+    serviceTotalPrice.value = people.serviceTotalPrice
+    const external = !!record.externalBookingState
+    priceCurrency.value = String((external ? record.totalPrice?.currencyCode : product.price?.total?.currencyCode) ?? record.totalPrice?.currencyCode ?? '')
+    rows.value = external ? [] : fareRows(record, people.counts)
   }
 
   async function enter() {
@@ -174,6 +198,7 @@ export function useServiceOrderGeneration() {
     selectPay,
     orderId,
     currencyCode,
+    priceCurrency,
     unpaidPrice,
     serviceTotalPrice,
     passengers,
