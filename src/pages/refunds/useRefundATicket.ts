@@ -1,0 +1,75 @@
+import { computed, reactive, ref } from 'vue'
+import { useRouter } from 'vue-router'
+import { orderText, splitDateTime } from '@/components/formatters'
+import { setPageChrome } from '@/components/header/chrome'
+import { setStoreKey, storeState } from '@/core/store'
+import { showToast } from '@/core/ui'
+import { withRegionServiceTel } from '@/data/siteRegions'
+import { packText } from '@/texts'
+import { TEXTS_SERVICE_TEL } from '@/pages/booking/generatedOrder'
+import type { BoundEntry, FlightObj } from '@/pages/manage/bookingFlightView'
+import '@/pages/manage/storeKeys'
+import './ticketRefundStoreKeys'
+import { buildTicketRefundChoice, checkPassenger, linkToApplication } from './ticketRefund'
+
+const BOUND_LABEL: Record<string, string> = { oneway: 'oneway', departure: 'depature', return: 'return' }
+
+/** The heading of a bound card: its type, departure day, route, duration and stops. */
+export function boundHeading(bound: Pick<BoundEntry, 'boundType' | 'dateTime' | 'departureCode' | 'arrivalCode' | 'duration' | 'stopText'>) {
+  const key = BOUND_LABEL[bound.boundType]
+  return {
+    label: key ? orderText(key) : '',
+    date: splitDateTime(String(bound.dateTime ?? '')).WDM,
+    route: `${bound.departureCode}-${bound.arrivalCode} | ${bound.duration ?? ''} | ${bound.stopText ?? ''}`,
+  }
+}
+
+export interface RefundFareRules {
+  boundType: string
+  departure: string
+  arrival: string
+  fareRulesText: string
+}
+
+/** The first step of a ticket refund: whose tickets, under the infant, child and one-product rules. */
+export function useRefundATicket() {
+  const router = useRouter()
+  const stored = storeState().flightObj
+  const view: FlightObj | undefined = stored && Array.isArray(stored.flightBounds) ? stored : undefined
+  const choice = reactive(buildTicketRefundChoice(view))
+  setPageChrome({ style: 'white', title: { type: 'default', title: orderText('refundaticket') }, right: { isShow: true, text: 'home' } })
+
+  const bounds = computed(() => choice.shownBounds.map((i) => ({ index: i, heading: boundHeading(view!.flightBounds[i]!) })))
+  const diffProductHint = computed(() => withRegionServiceTel(orderText('diffproductidhint'), TEXTS_SERVICE_TEL, storeState().LANG))
+
+  const isShowFareRules = ref(false)
+  const fareRulesPop = reactive<RefundFareRules>({ boundType: '', departure: '', arrival: '', fareRulesText: '' })
+  /** The fare rules of one bound (the page keeps the popup; no control of its own opens it). */
+  function showFareRules(index: number) {
+    const bound = view?.flightBounds[index]
+    if (!bound) return
+    fareRulesPop.boundType = bound.boundType
+    fareRulesPop.departure = bound.departureCode
+    fareRulesPop.arrival = bound.arrivalCode
+    fareRulesPop.fareRulesText = String(bound.rulesText ?? '')
+    isShowFareRules.value = true
+  }
+
+  const toggle = (index: number) => checkPassenger(choice, index)
+
+  let leaving = false
+  async function next() {
+    if (!choice.hasPassengerCanRefund || leaving) return
+    const step = linkToApplication(choice, view)
+    if (!step.ok) {
+      showToast({ isShow: true, msg: step.toast.includes('.') ? packText(step.toast) : orderText(step.toast), isShowIcon: false, iconClass: '' })
+      return
+    }
+    leaving = true
+    await setStoreKey('productId', step.productId)
+    await setStoreKey('customerPartialFlightReferences', step.references)
+    await router.push('/refundApplication')
+  }
+
+  return { choice, bounds, diffProductHint, isShowFareRules, fareRulesPop, showFareRules, toggle, next }
+}
