@@ -104,6 +104,22 @@ describe('after booking', () => {
     await vi.waitFor(() => expect(path()).toBe('/additionalServicesMMB'))
   })
 
+  it('a refused reservation after the order keeps the choice; the retry only reserves', async () => {
+    await seed('return')
+    const w = await openList('/selectBaggageFlight')
+    await chooseOnFirstCard(w, 10)
+    answerNext(state, '2010', -1, { msg: 'The booking could not be priced.' })
+    await w.find('[data-test="confirm"]').trigger('click')
+    await vi.waitFor(() => expect(messageBoxState.isShow).toBe(true))
+    expect(path()).toBe('/selectBaggageFlight')
+    expect(storeState().baggageParamList).toHaveLength(1)
+    messageBoxState.isShow = false
+    await w.find('[data-test="confirm"]').trigger('click')
+    await vi.waitFor(() => expect(path()).toBe('/additionalServicesMMB'))
+    expect(pidsOf(state)).toEqual(['5200', '5201', '2010', '2010'])
+    expect(findBooking(state, booking.bookingId)!.baggageProducts).toHaveLength(1)
+  })
+
   it('a trip made elsewhere shows its following-on flights as one card to the last arrival and goes to the service order', async () => {
     await seed('chained', 'ac')
     const w = await openList('/selectBaggageFlight')

@@ -92,6 +92,10 @@ export function useInpathSelectBaggageFlight() {
   const detailBounds = computed(() => bounds.value.filter(chosen))
   const total = computed(() => view.value?.total ?? { amount: 0, amountStr: '0', currencyCode: '' })
 
+  // the choices whose order went through: after a failed reservation a retry only reserves, as
+  // the server refuses a bag ordered twice
+  let placedFor = ''
+
   function confirm() {
     return ordering.run(async () => {
       const current = view.value
@@ -99,10 +103,14 @@ export function useInpathSelectBaggageFlight() {
       const results = current ? olderOrderResults(current) : []
       if (!current || !result || !results.length) return
       const bookingId = String(storeState().bookingId || product?.bookingId || '')
-      const placed = await placeBaggageOrder({ bookingId, resultSetId: result.resultId, results })
-      if (!placed.ok) {
-        loading.hide()
-        return
+      const sent = JSON.stringify(results)
+      if (placedFor !== sent) {
+        const placed = await placeBaggageOrder({ bookingId, resultSetId: result.resultId, results })
+        if (!placed.ok) {
+          loading.hide()
+          return
+        }
+        placedFor = sent
       }
       const reserved = await reserveBooking(bookingId, undefined, { loadingIsShow: false })
       loading.hide()

@@ -116,15 +116,23 @@ export function useSelectBaggageFlight() {
   /** The price of what is stored, each passenger's option counted once. */
   const storedPrice = () => ({ currencyCode: pageData.value?.currencyCode ?? '', price: choicesPrice(orderResults(stored()), options()) })
 
+  // the choices whose order went through: after a failed reservation a retry only reserves, as
+  // the server refuses a bag ordered twice
+  let placedFor = ''
+
   async function confirmAfterBooking() {
     const s = storeState()
     const results = orderResults(stored())
     if (!results.length || !baggageData.value) return
     const bookingId = String(s.bookingId ?? '')
-    const placed = await placeBaggageOrder({ bookingId, resultSetId: baggageData.value.resultId, results })
-    if (!placed.ok) {
-      loading.hide()
-      return
+    const sent = JSON.stringify(results)
+    if (placedFor !== sent) {
+      const placed = await placeBaggageOrder({ bookingId, resultSetId: baggageData.value.resultId, results })
+      if (!placed.ok) {
+        loading.hide()
+        return
+      }
+      placedFor = sent
     }
     const reserved = await reserveBooking(bookingId, undefined, { loadingIsShow: false })
     loading.hide()
