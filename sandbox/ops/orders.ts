@@ -16,6 +16,8 @@ import type { BookingRecord } from '../../src/pages/booking/bookingRecord'
 export const ORDER_REFS = {
   /** Awaiting payment with a few seconds left to pay. */
   closing: 'VYSOON',
+  /** Another such order, for a second run of the same journey in another language. */
+  closingAgain: 'VYSOOK',
   /** Made elsewhere, with a baggage list. */
   outsideBaggage: 'VYEXBG',
   /** Made elsewhere, without a baggage list. */
@@ -31,7 +33,7 @@ export const ORDER_REFS = {
 /** The customer id of seats and bags on the services order that belong to no passenger of it. */
 export const STRANGER_ID = 109
 
-/** Seconds left to pay of the closing order when the stand-in starts. */
+/** Seconds left to pay of a closing order when it is first asked for. */
 export const CLOSING_SECONDS = 6
 
 export interface OrderSession {
@@ -48,6 +50,8 @@ export interface OrderSession {
 interface OrdersArea {
   /** Booking id → epoch ms by which the order must be paid (orders of this area only). */
   deadlines: Map<string, number>
+  /** Orders whose time to pay starts running when they are first asked for, with its length in ms. */
+  closing: Map<string, number>
   /** Order reference → the snapshot last kept. */
   sessions: Map<string, OrderSession>
 }
@@ -55,7 +59,7 @@ interface OrdersArea {
 function ordersArea(state: SandboxState): OrdersArea {
   const slot = state as unknown as { orders?: OrdersArea }
   if (!slot.orders) {
-    const area: OrdersArea = { deadlines: new Map(), sessions: new Map() }
+    const area: OrdersArea = { deadlines: new Map(), closing: new Map(), sessions: new Map() }
     slot.orders = area
     manageArea(state)
     const from = (ref: string) => findBookingByNumber(state, ref)
@@ -69,8 +73,10 @@ function ordersArea(state: SandboxState): OrdersArea {
       setBookingOwner(state, made.bookingId, SEEDED_OWNER)
       return made
     }
-    const closing = seed(from(SEEDED.awaitingPayment), ORDER_REFS.closing, () => {})
-    if (closing) area.deadlines.set(closing.bookingId, Date.now() + CLOSING_SECONDS * 1000)
+    for (const reference of [ORDER_REFS.closing, ORDER_REFS.closingAgain]) {
+      const closing = seed(from(SEEDED.awaitingPayment), reference, () => {})
+      if (closing) area.closing.set(closing.bookingId, CLOSING_SECONDS * 1000)
+    }
     seed(from(SEEDED.outside), ORDER_REFS.outsideBaggage, (b) => {
       const customer = b.customers[0]
       const segments = (b.flightProducts[0]?.flightBounds ?? []).flatMap((bd) => bd.boundSegments.map((s) => s.flightSegment.id))
@@ -141,7 +147,7 @@ function createMultiCity(state: SandboxState) {
   })
   const bags = [
     baggageOf({ productId: 'BGMULT1', customerId: 101, amount: 420, emd: '8809000002001', segments: ['SGMULT1', 'SGMULT2'], kg: 20 }),
-    baggageOf({ productId: 'BGMULT2', customerId: 102, amount: 420, segments: ['SGMULT3', 'SGMULT4'], kg: 20 }),
+    baggageOf({ productId: 'BGMULT2', customerId: 102, amount: 420, emd: '8809000002002', segments: ['SGMULT3', 'SGMULT4'], kg: 20 }),
   ]
   const total = product.price.total.amount
   const made = createBooking(state, {
@@ -166,11 +172,19 @@ function createMultiCity(state: SandboxState) {
   setBookingOwner(state, made.bookingId, SEEDED_OWNER)
 }
 
+/** Seeds this area's orders (test equipment). */
+export const seedOrders = (state: SandboxState) => void ordersArea(state)
+
 const bodyOf = (req: SandboxRequest) => (req.body && typeof req.body === 'object' ? req.body : {}) as Record<string, unknown>
 const memberOf = (req: SandboxRequest, state: SandboxState) => memberArea(state).sessions.get(req.headers.token ?? '')
 
 /** The order as it stands, with the seconds left to pay of an order awaiting payment that has a deadline. */
 function withRemainingTime(area: OrdersArea, booking: BookingRecord): BookingRecord & { cancellationRemainingTime?: number } {
+  const starts = area.closing.get(booking.bookingId)
+  if (starts !== undefined) {
+    area.closing.delete(booking.bookingId)
+    area.deadlines.set(booking.bookingId, Date.now() + starts)
+  }
   const deadline = area.deadlines.get(booking.bookingId)
   if (booking.additionalBookingStatus !== 'PENDING_PAYMENT' || deadline === undefined) return booking
   return { ...booking, cancellationRemainingTime: Math.max(0, Math.floor((deadline - Date.now()) / 1000)) }

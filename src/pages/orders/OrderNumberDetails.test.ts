@@ -15,17 +15,29 @@ import { SEEDED_TOKENS } from '@sandbox/ops/member'
 import { CLOSING_SECONDS, keptOrderSession, ORDER_REFS } from '@sandbox/ops/orders'
 import type { SandboxState } from '@sandbox/state'
 import OrderNumberDetails from './OrderNumberDetails.vue'
+import type { useOrderHandovers } from './useOrderHandovers'
+import type { OrderNumberState } from './useOrderNumberDetails'
 
 let state: SandboxState
 let restore = () => {}
+/** pid and path of every request the app sent. */
+let sent: [string, string][] = []
 beforeEach(async () => {
   const routed = routeToSandbox(apiHttp)
   state = routed.state
-  restore = routed.restore
+  sent = []
+  const watcher = apiHttp.interceptors.request.use((config) => {
+    sent.push([String(config.headers?.pid ?? ''), String(config.url ?? '')])
+    return config
+  })
+  restore = () => {
+    apiHttp.interceptors.request.eject(watcher)
+    routed.restore()
+  }
   await setStoreKey('LANG', 'en-HK')
   await setStoreKey('lang', 'en')
   await setStoreKey('token', SEEDED_TOKENS.demo)
-  for (const key of ['orderId', 'productId', 'seatOrderDetailsData', 'flightAndRules'] as const) await setStoreKey(key, '')
+  for (const key of ['orderId', 'productId', 'seatOrderDetailsData', 'flightAndRules', 'flightObj', 'unpaidSeatData', 'unpaidBaggageData', 'passengerData', 'refundList', 'errorRefundList', 'contactEmail'] as const) await setStoreKey(key, '')
   await setPackLocale('en')
   await fetchAntiCrawlerConfig()
   messageBoxState.isShow = false
@@ -36,6 +48,19 @@ afterEach(() => {
   document.body.innerHTML = ''
 })
 
+const TARGETS = [
+  '/baggageOrderDetails',
+  '/selectSeatFlight',
+  '/selectBaggageFlight',
+  '/selectMealFlight',
+  '/specialmeallist',
+  '/seatUnpaidOrder',
+  '/baggageUnpaid',
+  '/passengerDetails',
+  '/itineraryLetter',
+  '/refundList',
+]
+
 const stub = (page: string) => ({ render: () => h('p', { 'data-page': page }) })
 
 async function open(id: string) {
@@ -44,7 +69,7 @@ async function open(id: string) {
     routes: [
       { path: '/', component: stub('home') },
       { path: '/orderDetails', component: OrderNumberDetails },
-      { path: '/baggageOrderDetails', component: stub('baggageOrderDetails') },
+      ...TARGETS.map((path) => ({ path, component: stub(path.slice(1)) })),
       // pages without a route fall to the home page, as in the app
       { path: '/:rest(.*)*', redirect: '/' },
     ],
@@ -54,7 +79,8 @@ async function open(id: string) {
   const wrapper = mount(Root, { global: { plugins: [getActivePinia()!, router, i18n] }, attachTo: document.body })
   await flushPromises()
   await flushPromises()
-  return { wrapper, router }
+  const page = () => wrapper.findComponent(OrderNumberDetails).vm as unknown as { state: OrderNumberState; handovers: ReturnType<typeof useOrderHandovers> }
+  return { wrapper, router, page }
 }
 
 const calls = () => state.log.map((l) => l.pid)
@@ -102,5 +128,130 @@ describe('order by order number', () => {
     messageBoxState.confirm()
     await flushPromises()
     expect(router.currentRoute.value.path).toBe('/')
+  })
+})
+
+describe('hand-overs', () => {
+  it('names every operation of the load by its pid alone', async () => {
+    await open(SEEDED.issued)
+    expect(sent.filter(([pid]) => ['3002', '6000', '3019', '3014', '3015'].includes(pid))).toEqual(
+      ['3002', '6000', '3019', '3014', '3015'].map((pid) => [pid, '']),
+    )
+  })
+
+  it.each([
+    ['applySeat', '/selectSeatFlight', { seatOneFlightObj: '', seatAllFlightData: [] }],
+    ['applyBaggage', '/selectBaggageFlight', { toSelectBaggageData: '', baggageAllBoundData: '', baggageParamList: [] }],
+    ['applySpecialMeal', '/selectMealFlight', { appliedMealParamList: [] }],
+    ['linkTospecialmeallist', '/specialmeallist', {}],
+  ] as const)('%s stores the flight view and opens %s', async (operation, path, cleared) => {
+    const { router, page } = await open(SEEDED.issued)
+    await setStoreKey('seatOneFlightObj', { stale: true } as never)
+    await page().handovers[operation]()
+    await flushPromises()
+    expect(router.currentRoute.value.path).toBe(path)
+    expect(storeState()).toMatchObject({ flightObj: { productId: 'FLISSD', flighttype: 'roundway' }, ...cleared })
+    expect((storeState().flightObj as { flightBounds: unknown[] }).flightBounds).toHaveLength(2)
+  })
+
+  it('stops the service entries while the order has seats or bags to pay or being ticketed', async () => {
+    const { router, page } = await open(ORDER_REFS.services)
+    expect(storeState()).toMatchObject({ hasUnpaidSeat: true, hasTicketingSeat: true, hasUnpaidBaggage: true, hasTicketingBaggage: true })
+    for (const operation of ['applySeat', 'applyBaggage', 'applySpecialMeal', 'refundClick', 'errorRefundClick'] as const) {
+      messageBoxState.isShow = false
+      await page().handovers[operation]()
+      await flushPromises()
+      expect(messageBoxState).toMatchObject({ isShow: true, title: orderText('blockoperationtitle'), msg: orderText('unpaidseatblockoperation') })
+    }
+    expect(router.currentRoute.value.path).toBe('/orderDetails')
+    expect(storeState().flightObj).toBe('')
+  })
+
+  it('hands a multi-city order to the baggage page one flight per bound', async () => {
+    const { router, page } = await open(ORDER_REFS.multiCity)
+    await page().handovers.applyBaggage()
+    await flushPromises()
+    expect(router.currentRoute.value.path).toBe('/selectBaggageFlight')
+    expect(storeState().flightObj).toMatchObject({ flighttype: 'other' })
+    expect((storeState().flightObj as { flightBounds: unknown[] }).flightBounds).toHaveLength(5)
+  })
+
+  it('hands the unpaid seats, the baggage summary, a passenger and the contact’s address to their pages', async () => {
+    const { router, page } = await open(ORDER_REFS.services)
+    const { handovers } = page()
+    await handovers.linkToSeatUnpaid()
+    expect(router.currentRoute.value.path).toBe('/seatUnpaidOrder')
+    expect(storeState().unpaidSeatData).toMatchObject({ productId: 'FLISSD', otherPassengerHasUnpaidSeat: true })
+    await handovers.linkToBaggageUnpaid()
+    expect(router.currentRoute.value.path).toBe('/baggageUnpaid')
+    expect(storeState().unpaidBaggageData).toMatchObject({ hasBaggage: true, baggagePrice: 720, otherPassengerHasUnpaidBaggage: true })
+    await handovers.reviewPassengerDetails(102)
+    expect(router.currentRoute.value.path).toBe('/passengerDetails')
+    expect(storeState().passengerData).toMatchObject({ id: 102, firstName: 'TAIMAN', docId: 'H7654321' })
+    await handovers.sendItinerary()
+    expect(router.currentRoute.value.path).toBe('/itineraryLetter')
+    expect(storeState().contactEmail).toBe('mei.chan@example.com')
+  })
+
+  it('opens the refund list for several applications and the pop-up for one', async () => {
+    const several = await open(SEEDED.refundReviews)
+    await several.page().handovers.linkToRefundList()
+    expect(several.router.currentRoute.value.path).toBe('/refundList')
+    expect(storeState().refundList).toHaveLength(4)
+    several.wrapper.unmount()
+    const one = await open(SEEDED.refunds)
+    const { handovers } = one.page()
+    await handovers.linkToRefundList()
+    expect(one.router.currentRoute.value.path).toBe('/orderDetails')
+    expect(handovers.view.refundPopup).toMatchObject({ isShow: true, data: { refundStatusStr: 'RefundSuccessful', applicantName: 'TAIMAN WONG' } })
+    one.wrapper.unmount()
+    const errors = await open(SEEDED.errorRefunds)
+    await errors.page().handovers.linkToErrorRefundList()
+    expect(storeState().errorRefundList).toHaveLength(4)
+    // the error refund list has no page: the catch-all leads home
+    expect(errors.router.currentRoute.value.path).toBe('/')
+  })
+
+  it('shows the refund hint without a title, and raises the payment trigger', async () => {
+    const { page } = await open(SEEDED.issued)
+    page().handovers.refundClick()
+    expect(messageBoxState).toMatchObject({ isShow: true, title: '', msg: orderText('hiderefundhint') })
+    expect(messageBoxState.btn.confirm.text).toBe(orderText('continue'))
+    page().handovers.paymentClick()
+    expect(page().handovers.view.formsubFlag).toBe(true)
+  })
+
+  it('cancels an unpaid order after confirmation and loads it again; a refused cancel loads nothing', async () => {
+    const { page } = await open(SEEDED.cancellable[0])
+    const { handovers } = page()
+    handovers.cancelOrderClick()
+    expect(messageBoxState).toMatchObject({ isShow: true, title: orderText('confirmcanceltitle') })
+    expect(messageBoxState.btn.cancel).toMatchObject({ isShow: true, text: orderText('cancel') })
+    sent = []
+    messageBoxState.confirm()
+    await flushPromises()
+    await flushPromises()
+    expect(sent.map(([pid, path]) => `${pid}${path}`).slice(0, 3)).toEqual(['3005', '3002', '6000'])
+    await flushPromises()
+    expect(page().state.record?.additionalBookingStatus).toBe('CANCELLED')
+    expect(storeState().orderFormPage).toBe('order')
+    // already cancelled: the server refuses and the page stays as it is
+    handovers.cancelOrderClick()
+    sent = []
+    messageBoxState.confirm()
+    await flushPromises()
+    expect(sent.map(([pid]) => pid)).toEqual(['3005'])
+  })
+
+  it('issues the tickets of a paid order once however often it is asked, and loads it again', async () => {
+    const { page } = await open(SEEDED.awaitingTickets)
+    const { handovers } = page()
+    sent = []
+    await Promise.all([handovers.issueTicketClick(), handovers.issueTicketClick()])
+    await flushPromises()
+    await flushPromises()
+    expect(sent.filter(([pid]) => pid === '3006')).toEqual([['3006', '']])
+    expect(sent.map(([pid]) => pid)).toContain('3002')
+    expect(page().state.record?.additionalBookingStatus).toBe('TICKET_SUCCESS')
   })
 })

@@ -10,6 +10,7 @@ import { deepClone } from '@/core/utils/commonUtils'
 import { latestOnly } from '@/core/utils/latestOnly'
 import type { BookedFareRules } from '@/pages/booking/flightView'
 import { keepOrderSession, loadOrderByReference, loadPrivileges, loadSpecialRequests, type SpecialServiceRequest } from './api'
+import { orderDisplayValues, type OrderDisplayValues } from './orderDisplay'
 import { buildBaggageSummary, legacyPassengerRows, type BaggageSummary, type HandoverSource, type LegacyPassengerRow } from './orderHandovers'
 import {
   countdownStarts,
@@ -40,6 +41,8 @@ export interface OrderNumberState {
   passengerList: LegacyPassengerRow[]
   /** Bought and unpaid baggage per bound, for the unpaid baggage hand-over. */
   baggageSummary: BaggageSummary
+  /** Counts, prices, payments, allowances and flight details of the order, once formatted. */
+  display: OrderDisplayValues | undefined
   specialServerRequest: SpecialServiceRequest[]
   fareRules: BookedFareRules
   flighttype: OrderFlightType
@@ -85,6 +88,7 @@ export function useOrderNumberDetails(orderid: string) {
     product: undefined,
     passengerList: [],
     baggageSummary: { hasBaggage: false },
+    display: undefined,
     specialServerRequest: [],
     fareRules: [],
     flighttype: 'oneway',
@@ -123,7 +127,11 @@ export function useOrderNumberDetails(orderid: string) {
     state.passengerList = legacyPassengerRows(record, product, state.flightProducts)
     const source = handoverSource(state)
     state.baggageSummary = source ? buildBaggageSummary(source) : { hasBaggage: false }
+    state.display = source ? orderDisplayValues(source, state.baggageSummary, lang || 'cn') : undefined
     void setStoreKey('contactDetails', (record.contactDetails ?? '') as never)
+    // one countdown per page: a reload replaces the one it started before
+    countdown?.stop()
+    countdown = undefined
     if (countdownStarts(record)) {
       state.orderInfo.cancellationRemainingTime = Number(record.cancellationRemainingTime)
       startCountdown(state.orderInfo.cancellationRemainingTime)
