@@ -18,6 +18,22 @@ export function isPaidProduct(booking: BookingRecord, productId: string): boolea
   return (booking.payments ?? []).some((p) => p.transactionType === 'DEBIT' && p.status === 'CONFIRMED' && (p.products ?? []).includes(productId))
 }
 
+/** The live seats, meals and baggage of a booking that no confirmed payment lists yet. */
+export function unpaidServiceIds(booking: BookingRecord): string[] {
+  return [...(booking.seatProducts ?? []), ...(booking.ancillaryProducts ?? []), ...(booking.baggageProducts ?? [])]
+    .filter((s) => isLiveService(s.bookingStatus) && !isPaidProduct(booking, s.productId))
+    .map((s) => s.productId)
+}
+
+/**
+ * Whether the booking can be paid now: an order awaiting payment, or a paid or issued one with
+ * services added to it that are still to pay.
+ */
+export function isPayable(booking: BookingRecord): boolean {
+  if (booking.additionalBookingStatus === 'PENDING_PAYMENT') return true
+  return (Number(booking.currentPayableAmount?.amount) || 0) > 0 && unpaidServiceIds(booking).length > 0
+}
+
 /** Sets `totalPrice` and `currentPayableAmount` of a booking from its products and payments. */
 export function priceBooking(booking: BookingRecord): BookingRecord {
   const flights = (booking.flightProducts ?? []).filter((p) => p.bookingStatus === 'BOOKED')

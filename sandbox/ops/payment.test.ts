@@ -2,7 +2,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { handle, type SandboxRequest } from '../core'
 import { createState, type SandboxState } from '../state'
 import { sandboxCall, sandboxPost } from '../bookingFixture'
-import { findBooking, findBookingByReference } from '../bookings'
+import { findBooking, findBookingByReference, updateBooking } from '../bookings'
+import { priceBooking, reserveBookingRecord } from '../servicePricing'
+import { openBaggageBooking } from './baggage'
 import { SEEDED } from '../fixtures/manageBookings'
 import { manageArea } from './manage'
 import { PAYMENT_CODES } from './payment'
@@ -109,5 +111,58 @@ describe('the payment methods (0010) on demand', () => {
       query: {},
     })
     expect(answer.data.bankGroups.find((g) => g.groupId === 'MP')?.banks.map((b) => b.bankName)).toEqual(banks)
+  })
+})
+
+describe('paying the services added to an issued booking', () => {
+  const money = (amount: number) => ({ totalPrice: { amount, currencyCode: 'HKD' } })
+  const methods = (state: SandboxState, bookingId: string) =>
+    sandboxCall<{ bankGroups: { groupId: string }[] }>(state, { method: 'GET', path: `/KymQuorvelServerVY/common/zorix/paymentOptions/${bookingId}`, headers: sandboxPost('0010', '', {}).headers, body: {}, query: {} })
+
+  it('offers the methods, pays the unpaid services alone, keeps the booking issued and tickets the services', async () => {
+    const state = seeded()
+    const opened = openBaggageBooking(state, 'return')
+    const seg = opened.flightProducts[0]!.flightBounds[0]!.boundSegments[0]!.flightSegment.id
+    const flightTickets = JSON.stringify(opened.flightProducts[0]!.tickets)
+    // without services to pay the issued booking is not payable
+    expect((await methods(state, opened.bookingId)).code).toBe(-1)
+    updateBooking(state, opened.bookingId, (b) => {
+      b.seatProducts = [
+        { productId: 'ST1', customerId: '11', flightSegmentId: seg, seatNumber: '12A', bookingStatus: 'BOOKED', productTotal: money(120), price: { total: money(120).totalPrice } },
+        { productId: 'ST2', customerId: '12', flightSegmentId: seg, seatNumber: '30C', bookingStatus: 'FAILED_BOOKING', productTotal: money(99), price: { total: money(99).totalPrice } },
+      ]
+      // reserved again: priced, its time to pay from now
+      reserveBookingRecord(state, b)
+    })
+    expect((await methods(state, opened.bookingId)).data.bankGroups.map((g) => g.groupId)).toEqual(['QP', 'MP'])
+    const { code, data } = await start(state, { bookingId: opened.bookingId, bankId: 'OCTOPUS', bankCode: 'OCTOPUS' })
+    expect(code).toBe(0)
+    expect(findBooking(state, opened.bookingId)!.payments!.at(-1)).toMatchObject({ amount: 120, products: ['ST1'] })
+    await control(state, '/pay/result', { payment: data.paymentIds[0], outcome: 'paid' })
+    expect((await confirm(state, opened.bookingId, data.paymentIds)).code).toBe(0)
+    const booking = findBooking(state, opened.bookingId)!
+    expect(booking.additionalBookingStatus).toBe('TICKET_SUCCESS')
+    expect(booking.currentPayableAmount.amount).toBe(0)
+    expect(booking.seatProducts!.map((s) => s.emdTicket?.ticketStatus)).toEqual(['ISSUED', undefined])
+    expect(booking.seatProducts![0]!.emdTicket!.ticketNumber).toMatch(/^881\d{10}$/)
+    expect(JSON.stringify(booking.flightProducts[0]!.tickets)).toBe(flightTickets)
+    // paid: nothing more to pay
+    expect((await start(state, { bookingId: opened.bookingId, bankId: 'OCTOPUS', bankCode: 'OCTOPUS' })).code).toBe(PAYMENT_CODES.notAwaitingPayment)
+  })
+
+  it('a booking awaiting payment pays its flights and services in one payment, the services ticketed with it', async () => {
+    const state = seeded()
+    const opened = openBaggageBooking(state, 'pending')
+    const seg = opened.flightProducts[0]!.flightBounds[0]!.boundSegments[0]!.flightSegment.id
+    updateBooking(state, opened.bookingId, (b) => {
+      b.baggageProducts = [{ productId: 'BG1', customerId: 11, boundId: 'X', flightSegmentIds: [seg], bookingStatus: 'BOOKED', pricingType: 'WEIGHT', baggageInformation: { maxWeightValue: 20, weightUnit: 'KILOGRAM' }, productTotal: money(480), price: { total: money(480).totalPrice } }]
+      priceBooking(b)
+    })
+    const { data } = await start(state, { bookingId: opened.bookingId, bankId: 'ALIPAY_HK', bankCode: 'ALIPAY_HK' })
+    expect(findBooking(state, opened.bookingId)!.payments!.at(-1)!.products).toEqual([opened.flightProducts[0]!.productId, 'BG1'])
+    await control(state, '/pay/result', { payment: data.paymentIds[0], outcome: 'paid' })
+    const booking = findBooking(state, opened.bookingId)!
+    expect(booking.additionalBookingStatus).toBe('TICKET_SUCCESS')
+    expect(booking.baggageProducts![0]!.emdTicket?.ticketStatus).toBe('ISSUED')
   })
 })

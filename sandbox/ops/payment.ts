@@ -6,6 +6,7 @@ import type { BookingRecord, Payment } from '../../src/pages/booking/bookingReco
 import { offeredBanks } from './paymentOptions'
 import { manageArea } from './manage'
 import { issueCouponItems } from './coupons'
+import { isPayable, unpaidServiceIds } from '../servicePricing'
 
 // Paying a booking: the payment start (0013) that opens a pending payment and answers the
 // address of the provider's page, that page itself (amount, Pay, Decline), which settles the
@@ -23,6 +24,8 @@ interface PaymentEntry {
   amount: number
   currencyCode: string
   status: PaymentState
+  /** Pays services added to a paid or issued booking: the booking keeps its status. */
+  servicesOnly: boolean
 }
 
 interface PaymentArea {
@@ -77,7 +80,7 @@ export function authoriseRedirectOp(req: SandboxRequest, state: SandboxState) {
   const bankId = String(body.bankId ?? '')
   const offered = offeredBanks(state, booking).some((bank) => bank.bankName === bankId)
   if (!offered && bankId !== 'ZENORIX') return failure(state, PAYMENT_CODES.methodNotOffered, 'This payment method is not offered for this order.')
-  if (booking.additionalBookingStatus !== 'PENDING_PAYMENT') return failure(state, PAYMENT_CODES.notAwaitingPayment, 'This order is not awaiting payment.')
+  if (!isPayable(booking)) return failure(state, PAYMENT_CODES.notAwaitingPayment, 'This order is not awaiting payment.')
   if (pastDeadline(state, booking)) return failure(state, PAYMENT_CODES.pastDeadline, 'The time to pay this order is up. Please book again.')
   const area = paymentArea(state)
   const entry: PaymentEntry = {
@@ -88,6 +91,7 @@ export function authoriseRedirectOp(req: SandboxRequest, state: SandboxState) {
     amount: Number(booking.currentPayableAmount?.amount) || 0,
     currencyCode: booking.currentPayableAmount?.currencyCode ?? 'HKD',
     status: 'PENDING',
+    servicesOnly: booking.additionalBookingStatus !== 'PENDING_PAYMENT',
   }
   area.byId.set(entry.id, entry)
   const code = entry.bankCode ?? ''
@@ -101,7 +105,10 @@ export function authoriseRedirectOp(req: SandboxRequest, state: SandboxState) {
     dateTime: shanghaiNow(state),
     redirectToken: CARD_TOKENS[code] ?? (bankId === 'MP_WORLDPAY' ? 'VISA' : code || bankId),
     paymentMethod: code || bankId,
-    products: [...(booking.flightProducts ?? []).map((p) => p.productId), ...((booking.couponProducts ?? []) as { productId: string }[]).map((p) => p.productId)],
+    products: [
+      ...(entry.servicesOnly ? [] : [...(booking.flightProducts ?? []).map((p) => p.productId), ...((booking.couponProducts ?? []) as { productId: string }[]).map((p) => p.productId)]),
+      ...unpaidServiceIds(booking),
+    ],
   }
   updateBooking(state, booking.bookingId, (b) => {
     b.payments = [...(b.payments ?? []), payment]
@@ -109,9 +116,21 @@ export function authoriseRedirectOp(req: SandboxRequest, state: SandboxState) {
   return success(state, { url: `${originOf(req)}${PROVIDER_PATH}?payment=${entry.id}`, paymentIds: [entry.id] })
 }
 
+/** Service tickets for the seats, meals and baggage that a confirmed payment lists and that have none yet. */
+function issueServiceTickets(booking: BookingRecord) {
+  const paid = new Set((booking.payments ?? []).filter((p) => p.transactionType === 'DEBIT' && p.status === 'CONFIRMED').flatMap((p) => p.products ?? []))
+  const services = [...(booking.seatProducts ?? []), ...(booking.ancillaryProducts ?? []), ...(booking.baggageProducts ?? [])]
+  let n = services.filter((s) => s.emdTicket?.ticketNumber).length
+  for (const service of services) {
+    if (!paid.has(service.productId) || service.emdTicket?.ticketNumber || (service.bookingStatus !== 'BOOKED' && service.bookingStatus !== 'UNCONFIRMED')) continue
+    service.emdTicket = { ticketNumber: `881${booking.bookingId.replace(/\D/g, '').slice(-6).padStart(6, '0')}${String(++n).padStart(4, '0')}`, ticketStatus: 'ISSUED' }
+  }
+}
+
 /** Tickets for every passenger on every segment of the booked flight products. */
 function issueTickets(state: SandboxState, bookingId: string) {
   updateBooking(state, bookingId, (b) => {
+    issueServiceTickets(b)
     if (b.additionalBookingStatus !== 'PENDING_TICKET') return
     b.additionalBookingStatus = 'TICKET_SUCCESS'
     b.issuedPassengersCount = b.customers.length
@@ -130,7 +149,8 @@ function issueTickets(state: SandboxState, bookingId: string) {
 
 /**
  * Settles a pending payment as the provider reports it. Paid: the booking is paid and waits
- * for its tickets, which follow at once or after the area's delay. Declined: the payment
+ * for its tickets, which follow at once or after the area's delay (a booking paid or issued
+ * before keeps its status; the services paid get their service tickets). Declined: the payment
  * failed and the order stays payable. Undefined when there is no pending payment of that id.
  */
 export function settlePayment(state: SandboxState, paymentId: string, outcome: 'paid' | 'declined'): PaymentEntry | undefined {
@@ -142,7 +162,7 @@ export function settlePayment(state: SandboxState, paymentId: string, outcome: '
     const payment = (b.payments ?? []).find((p) => p.id === entry.id)
     if (payment) payment.status = entry.status
     if (outcome !== 'paid') return
-    b.additionalBookingStatus = 'PENDING_TICKET'
+    if (!entry.servicesOnly) b.additionalBookingStatus = 'PENDING_TICKET'
     b.totalPayments = { amount: (Number(b.totalPayments?.amount) || 0) + entry.amount, currencyCode: entry.currencyCode }
     b.currentPayableAmount = { amount: 0, currencyCode: entry.currencyCode }
   })

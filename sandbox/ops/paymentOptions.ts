@@ -3,6 +3,7 @@ import { failure, success } from '../envelope'
 import type { SandboxState } from '../state'
 import { findBooking } from '../bookings'
 import type { BookingRecord } from '../../src/pages/booking/bookingRecord'
+import { isPayable } from '../servicePricing'
 
 // The payment methods of a booking (0010), grouped as the payment gateway answers them: the
 // group the app offers ("MP"), with a bank it never shows, and a coupon group it leaves alone.
@@ -32,12 +33,12 @@ export function offeredBanks(state: SandboxState, _booking: BookingRecord): type
   return variantOf(state) === 'usual' ? MP_BANKS : []
 }
 
-/** pid 0010, GET /common/zorix/paymentOptions/{bookingId}: the methods of an order awaiting payment. */
+/** pid 0010, GET /common/zorix/paymentOptions/{bookingId}: the methods of an order awaiting payment or with services to pay. */
 export function paymentOptionsOp(req: SandboxRequest, state: SandboxState) {
   const m = /\/common\/zorix\/paymentOptions\/([^/]+)$/.exec(req.path)
   const booking = m ? findBooking(state, decodeURIComponent(m[1]!)) : undefined
   if (!booking) return failure(state, -1, 'no such booking')
-  if (booking.additionalBookingStatus !== 'PENDING_PAYMENT') return failure(state, -1, 'The order is not awaiting payment.')
+  if (!isPayable(booking)) return failure(state, -1, 'The order is not awaiting payment.')
   const coupons = { groupId: 'QP', banks: [{ bankId: 'QPON', bankName: 'QPON', code: 'QPON' }] }
   const variant = variantOf(state)
   return success(state, {

@@ -25,9 +25,8 @@ async function seed(minutesAgo = 5) {
   const [s1, s2] = booking.flightProducts[0]!.flightBounds.map((b) => b.boundSegments[0]!.flightSegment.id)
   const changed = new Date(Date.now() + 8 * 3_600_000 - minutesAgo * 60_000).toISOString().slice(0, 19)
   booking = updateBooking(state, booking.bookingId, (b) => {
+    // services added to the issued booking and not paid yet
     b.modifiedDateTime = changed
-    // services added and not paid: the order awaits payment again
-    b.additionalBookingStatus = 'PENDING_PAYMENT'
     b.currentPayableAmount = { amount: 1600, currencyCode: 'HKD' }
     b.seatProducts = [
       { productId: 'ST1', customerId: '11', flightSegmentId: s1!, seatNumber: '12A', bookingStatus: 'BOOKED', productTotal: money(120), price: { total: money(120).totalPrice } },
