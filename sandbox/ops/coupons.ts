@@ -1,6 +1,6 @@
 import { apiOperations, controlRoutes, type SandboxRequest } from '../core'
 import { failure, success } from '../envelope'
-import { allBookings, createBooking, findBooking, shanghaiNow } from '../bookings'
+import { allBookings, createBooking, findBooking, shanghaiNow, updateBooking } from '../bookings'
 import { holdBookingCoupons } from './bookingSubmit'
 import type { BookingRecord } from '../../src/pages/booking/bookingRecord'
 import type { SandboxState } from '../state'
@@ -273,4 +273,98 @@ apiOperations.set('6105', (req, state) => {
     qpons.filter((q) => q.statusCode === '1001').map((q) => ({ customerId: Number(q.customerId), qponNumber: String(q.promotionCode), amount: Number(q.amount) })),
   )
   return success(state, { qpons })
+})
+
+// ---- the refund of unused coupons ------------------------------------------------------------
+
+/** The charge kept per coupon given back, in tenths of its price (rounded to the cent). */
+const REFUND_CHARGE_RATE = 0.1
+
+interface RefundCoupon {
+  qponNumber?: string
+  promotionCode?: string
+  qponStatus?: string
+  price?: { amount?: number | string; currencyCode?: string }
+}
+interface RefundableProduct {
+  productId: string
+  usageRules?: { code?: string; rule?: string }[]
+  couponItems?: RefundCoupon[]
+}
+
+const cents = (n: number) => Math.round(n * 100)
+
+/**
+ * What a refund request must hold, as the coupon service checks it: an issued coupon order of
+ * this booking, one of its products that allows refunds, and coupons of that product whose codes
+ * are wholly unused; the applicant's two names and a valid e-mail.
+ */
+function refundRequestOf(req: SandboxRequest, state: SandboxState) {
+  const b = body(req)
+  const booking = findBooking(state, b.bookingId)
+  if (!booking || !booking.couponProducts?.length) return { ok: false as const, error: failure(state, -1, 'The coupon order could not be found.') }
+  if (booking.additionalBookingStatus !== 'TICKET_SUCCESS') return { ok: false as const, error: failure(state, -1, 'Only issued coupons can be refunded.') }
+  const name = (b.name && typeof b.name === 'object' ? b.name : {}) as Record<string, unknown>
+  if (!String(name.surname ?? '').trim() || !String(name.firstName ?? '').trim()) return { ok: false as const, error: failure(state, -1, "The applicant's surname and first name are required.") }
+  if (typeof b.email !== 'string' || !EMAIL.test(b.email)) return { ok: false as const, error: failure(state, -1, 'The e-mail address is not valid.') }
+  if (b.reasonType !== 'PERSONAL') return { ok: false as const, error: failure(state, -1, 'reasonType must be PERSONAL') }
+  const ids = Array.isArray(b.productIds) ? b.productIds.map(String) : []
+  const product = ids.length === 1 ? (booking.couponProducts as RefundableProduct[]).find((p) => p.productId === ids[0]) : undefined
+  if (!product) return { ok: false as const, error: failure(state, -1, 'Please choose one coupon product of the order.') }
+  if (product.usageRules?.find((r) => r.code === 'refundType')?.rule === '0') return { ok: false as const, error: failure(state, 7101, 'These coupons cannot be refunded.') }
+  const numbers = Array.isArray(b.couponNumbers) ? b.couponNumbers.map(String) : []
+  if (!numbers.length) return { ok: false as const, error: failure(state, -1, 'Please choose the coupons to refund.') }
+  const items = product.couponItems ?? []
+  const picked: RefundCoupon[] = []
+  for (const n of new Set(numbers)) {
+    const item = items.find((i) => i.qponNumber === n)
+    if (!item) return { ok: false as const, error: failure(state, -1, `Coupon ${n} is not in this product.`) }
+    // a code is given back whole: every coupon of it must still be unused
+    const sameCode = items.filter((i) => i.promotionCode === item.promotionCode)
+    if (!sameCode.every((i) => i.qponStatus === 'NOT_USED')) return { ok: false as const, error: failure(state, 7102, `Coupon ${item.promotionCode ?? n} has been used or is already being refunded.`) }
+    picked.push(...sameCode.filter((i) => !picked.includes(i)))
+  }
+  return { ok: true as const, booking, product, picked }
+}
+
+function quoteOf(picked: readonly RefundCoupon[]) {
+  const currencyCode = String(picked[0]?.price?.currencyCode ?? 'HKD')
+  const refunds = picked.map((i) => {
+    const price = cents(Number(i.price?.amount) || 0)
+    const charge = Math.round(price * REFUND_CHARGE_RATE)
+    return { qponNumber: i.qponNumber, fee: { amount: (price - charge) / 100, currencyCode } }
+  })
+  const costs = picked.map((i) => ({ qponNumber: i.qponNumber, fee: { amount: -Math.round(cents(Number(i.price?.amount) || 0) * REFUND_CHARGE_RATE) / 100, currencyCode } }))
+  return { refunds, costs, currencyCode }
+}
+
+/** pid 6111, POST /coupon/calculateRefund: the amount given back and the charge kept, per coupon. */
+apiOperations.set('6111', (req, state) => {
+  const checked = refundRequestOf(req, state)
+  if (!checked.ok) return checked.error
+  const { refunds, costs } = quoteOf(checked.picked)
+  return success(state, { refunds, costs })
+})
+
+/** pid 6110, POST /coupon/bookings/couponCancel: the coupons go into refund and a refund payment is opened. */
+apiOperations.set('6110', (req, state) => {
+  const checked = refundRequestOf(req, state)
+  if (!checked.ok) return checked.error
+  const { refunds, currencyCode } = quoteOf(checked.picked)
+  const numbers = new Set(checked.picked.map((i) => i.qponNumber))
+  const amount = refunds.reduce((sum, r) => sum + cents(r.fee.amount), 0) / 100
+  const now = shanghaiNow(state)
+  const reference = `CR${checked.booking.bookingId.slice(-6)}${String(couponArea(state).next++).padStart(4, '0')}`
+  // the money goes back the way it came
+  const paidBy = (checked.booking.payments ?? []).find((p) => p.transactionType === 'DEBIT' && p.status === 'CONFIRMED')?.redirectToken ?? 'VISA'
+  updateBooking(state, checked.booking.bookingId, (b) => {
+    const product = (b.couponProducts as RefundableProduct[]).find((p) => p.productId === checked.product.productId)
+    for (const item of product?.couponItems ?? []) if (numbers.has(item.qponNumber)) item.qponStatus = 'REFUNDING'
+    b.modifiedDateTime = now
+    b.payments = [
+      ...(b.payments ?? []),
+      { id: reference, transactionType: 'CREDIT', status: 'PENDING', paymentReference: reference, currencyCode, amount, dateTime: now, redirectToken: paidBy, products: [checked.product.productId] },
+    ]
+  })
+  return success(state, { refundId: reference, couponNumbers: [...numbers] })
 })

@@ -3,7 +3,9 @@ import { failure, success } from '../envelope'
 import type { SandboxState } from '../state'
 import { allBookings, createBooking, findBooking, findBookingByNumber, shanghaiNow, updateBooking } from '../bookings'
 import { GROUP_REFERENCES, seededBookings, SEEDED_OWNER } from '../fixtures/manageBookings'
+import { seededCouponOrders } from '../fixtures/couponOrders'
 import { memberArea } from './member'
+import { issueCouponItems } from './coupons'
 import { contentItems } from './content'
 import { PARTNER_CONTENT_ID } from '../../src/pages/manage/contentIds'
 import type { BookingRecord } from '../../src/pages/booking/bookingRecord'
@@ -26,7 +28,8 @@ export function manageArea(state: SandboxState): ManageArea {
     const area: ManageArea = { owners: new Map(), mails: [] }
     state.manage = area
     const taken = new Set(allBookings(state).map((b) => b.bookingReference))
-    for (const record of seededBookings(shanghaiNow(state))) {
+    const now = shanghaiNow(state)
+    for (const record of [...seededBookings(now), ...seededCouponOrders(now)]) {
       if (taken.has(record.bookingReference)) continue
       createBooking(state, record)
       area.owners.set(record.bookingId, SEEDED_OWNER)
@@ -129,6 +132,8 @@ export function confirmZeroPrice(req: SandboxRequest, state: SandboxState) {
     b.additionalBookingStatus = 'TICKET_SUCCESS'
     b.issuedPassengersCount = b.customers.length
     b.modifiedDateTime = now
+    // a free coupon order's coupons get their codes as a paid one's do
+    issueCouponItems(state, b)
     let n = 0
     for (const product of b.flightProducts ?? []) {
       if (product.bookingStatus !== 'BOOKED') continue

@@ -1,8 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { findBooking } from '@sandbox/bookings'
+import { findBooking, findBookingByReference } from '@sandbox/bookings'
+import { manageArea } from '@sandbox/ops/manage'
+import { SEEDED_COUPON_ORDERS as SEEDED } from '@sandbox/fixtures/couponOrders'
 import { setStoreKey, storeState } from '@/core/store'
 import { messageBoxState } from '@/core/ui/messageBox'
+import { packText } from '@/texts'
 import { reserveBooking, sendBookingContact } from '@/pages/booking/api'
 import CouponOrder from './CouponOrder.vue'
 import { addCouponProduct } from './api'
@@ -75,5 +78,69 @@ describe('the coupon order', () => {
     await setStoreKey('couponOrderDetail', '')
     wrapper = await open(h.router, '/CouponOrder')
     expect(wrapper.find('[data-block="no-order"]').exists()).toBe(true)
+  })
+})
+
+describe('the seeded coupon orders', () => {
+  const seeded = async (reference: string) => {
+    manageArea(h.state)
+    const record = findBookingByReference(h.state, reference)!
+    await setStoreKey('couponOrderDetail', record)
+    wrapper = await open(h.router, '/CouponOrder')
+    return record
+  }
+  const view = () => wrapper!.get('[data-page="CouponOrder"]')
+
+  it('past its time: shown cancelled, no actions; a supplier error is told and leaves no actions', async () => {
+    await seeded(SEEDED.pastDeadline)
+    expect(view().attributes('data-status')).toBe('CANCELLED')
+    expect(wrapper!.find('[data-test="action-bar"]').exists()).toBe(false)
+    wrapper!.unmount()
+    await seeded(SEEDED.supplierErrors)
+    expect(messageBoxState).toMatchObject({ isShow: true, msg: expect.stringContaining('could not issue your coupons') })
+    expect(wrapper!.find('[data-test="action-bar"]').exists()).toBe(false)
+  })
+
+  it('nothing to pay: the next step confirms it and the order hub loads it issued', async () => {
+    const record = await seeded(SEEDED.zeroAmount)
+    expect(wrapper!.find('[data-action="pay"]').exists()).toBe(false)
+    expect(wrapper!.find('[data-action="cancel"]').exists()).toBe(true)
+    await tap('confirm-zero')
+    expect(h.router.currentRoute.value.path).toBe('/ticketNumSearchOrder')
+    const issued = findBooking(h.state, record.bookingId)!
+    expect(issued.additionalBookingStatus).toBe('TICKET_SUCCESS')
+    expect((issued.couponProducts![0] as { couponItems: { qponStatus: string; promotionCode: string }[] }).couponItems[0]).toMatchObject({ qponStatus: 'NOT_USED', promotionCode: expect.stringMatching(/^VYP/) })
+  })
+
+  it('three payments: one card until more are asked for; a payment refunded in error opens its tracking', async () => {
+    await seeded(SEEDED.severalPayments)
+    expect(wrapper!.findAll('[data-test="payment-card"]')).toHaveLength(1)
+    await tap('more-payments')
+    expect(wrapper!.findAll('[data-test="payment-card"]')).toHaveLength(3)
+    expect(wrapper!.find('[data-action="more-payments"]').exists()).toBe(false)
+    wrapper!.unmount()
+    await seeded(SEEDED.paymentErrorRefund)
+    await tap('more-payments')
+    await tap('error-refund')
+    expect(h.router.currentRoute.value.path).toBe('/errorRefundTrackingDetails')
+    expect(storeState().errorRefundTrackingDetails).toMatchObject({ applicantName: 'MEI CHAN', refundReason: 'Charged twice', hasRefundPayments: true, paymentReference: 'PAYQERR02' })
+  })
+
+  it.each([
+    ['an issued order is shown as the server has it now', SEEDED.severalPayments, '/CouponOrder'],
+    ['an order still awaiting payment goes to the payment wait', SEEDED.pastDeadline, '/paymentWait'],
+  ])('back from the payment: asked first, then %s', async (_, reference, path) => {
+    const calls = recordCalls()
+    await setStoreKey('ticketSearchParam', { bookingReference: reference, surname: 'CHAN', firstName: 'MEI', captchas: { id: 'C1', answers: [] } })
+    await setStoreKey('fromPaymentResult', true)
+    await setStoreKey('payUrl', '')
+    await seeded(SEEDED.zeroAmount)
+    expect(messageBoxState).toMatchObject({ isShow: true, msg: packText('orderDetails.isPay') })
+    expect(storeState().fromPaymentResult).toBe('')
+    messageBoxState.confirm()
+    await flushPromises()
+    expect(calls.of('3003')[0]!.body).toEqual({ bookingReference: reference, surname: 'CHAN', firstName: 'MEI' })
+    expect(h.router.currentRoute.value.path).toBe(path)
+    if (path === '/CouponOrder') expect(view().attributes('data-status')).toBe('TICKET_SUCCESS')
   })
 })

@@ -1,5 +1,6 @@
 import { apiPost } from '@/core/api/client'
 import type { QponOption } from './couponEntries'
+import type { CouponRefundQuote, CouponRefundRequest } from './refundRules'
 
 // The coupon centre's and the coupon purchase's own operations. The purchase goes on through the
 // booking operations of every booking (verification, contact, reservation: see booking/api.ts).
@@ -57,3 +58,11 @@ export const checkCouponCodes = (bookingId: string, qponNumbers: { customerId: n
     ...overlay,
     withOutcome: true,
   })
+
+/** The refundable amount and the charge of giving back some coupons of one product. */
+export const quoteCouponRefund = (request: CouponRefundRequest) =>
+  apiPost<CouponRefundQuote>({ pid: '6111', url: '/coupon/calculateRefund', params: request, ...overlay, withOutcome: true })
+
+/** Files the refund of those coupons (the request the quote was made for). */
+export const fileCouponRefund = (request: CouponRefundRequest) =>
+  apiPost<unknown>({ pid: '6110', url: '/coupon/bookings/couponCancel', params: request, ...overlay, withOutcome: true })

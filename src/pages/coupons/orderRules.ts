@@ -44,7 +44,7 @@ export function refundStatusText(status: string): string {
 }
 
 /** The refund rule of a product: its "refundType" entry, '' without one; "0" is not refundable. */
-const refundRuleOf = (p: CouponProduct) => String(p.usageRules?.find((r) => r.code === 'refundType')?.rule ?? '')
+export const refundRuleOf = (p: Pick<CouponProduct, 'usageRules'>) => String(p.usageRules?.find((r) => r.code === 'refundType')?.rule ?? '')
 
 /** Whether any unused coupon of a product that allows refunds is left. */
 export const hasRefundableCoupon = (products: readonly CouponProduct[]) =>

@@ -2,13 +2,17 @@ import { computed, onBeforeUnmount, reactive, ref } from 'vue'
 import { onBeforeRouteLeave, useRouter } from 'vue-router'
 import { setPageChrome } from '@/components/header/chrome'
 import { orderText } from '@/components/formatters'
-import { useAppStore, storeState } from '@/core/store'
+import { useAppStore, setStoreKey, storeState } from '@/core/store'
+import { openPaymentPage } from '@/core/native/paymentPage'
 import { loading, showMessageBox } from '@/core/ui'
 import { useInFlight } from '@/core/utils/inFlight'
 import { packText } from '@/texts'
-import type { BookingRecord } from '@/pages/booking/bookingRecord'
+import type { BookingRecord, Payment } from '@/pages/booking/bookingRecord'
 import { loadPaymentOptions, paymentHandOver, type PaymentOption } from '@/pages/booking/paymentOptions'
-import { cancelUnpaidOrder, confirmZeroPriceOrder } from '@/pages/manage/api'
+import { cancelUnpaidOrder, confirmZeroPriceOrder, retrieveBookingByName } from '@/pages/manage/api'
+import { createOrderPageState } from '@/pages/manage/orderState'
+import { buildErrorRefundEntry } from '@/pages/manage/refundTracking'
+import { retrievalBody } from '@/pages/manage/useOrderDetails'
 import '@/pages/booking/storeKeys'
 import '@/pages/manage/storeKeys'
 import '@/pages/payment/storeKeys'
@@ -38,6 +42,7 @@ export function useCouponOrder(options: { now?: () => Date } = {}) {
   const cancelling = useInFlight()
   const paying = useInFlight()
   let bookingId = ''
+  let recordPayments: Payment[] = []
   let timer: ReturnType<typeof setTimeout> | undefined
   onBeforeUnmount(() => clearTimeout(timer))
 
@@ -59,6 +64,7 @@ export function useCouponOrder(options: { now?: () => Date } = {}) {
     contact.name = [name?.surname, name?.middleName, name?.firstName].filter(Boolean).join(' ')
     contact.email = String(record.contactDetails?.email ?? '')
     contact.phoneNum = String(record.contactDetails?.phones?.[0]?.number ?? '')
+    recordPayments = Array.isArray(record.payments) ? JSON.parse(JSON.stringify(record.payments)) : []
     const cards = paymentCards(record)
     payments.value = cards.payments
     refunds.value = cards.refunds
@@ -142,6 +148,44 @@ export function useCouponOrder(options: { now?: () => Date } = {}) {
     rulsPop.isShow = true
   }
 
+  /** The refund of a payment made in error (by its place among the payment cards), handed to its tracking page. */
+  async function linkToErrorRefundTrackingDetails(index: number) {
+    const debits = recordPayments.filter((p) => p.transactionType === 'DEBIT')
+    const state = createOrderPageState()
+    state.payments = recordPayments
+    state.validPayments = debits.map((p) => ({ ...p, statusTxt: '', hasRecord: !!p.errorRefundTracking }))
+    state.orderInfo.status = view.value.status
+    const entry = buildErrorRefundEntry(state, index)
+    if (!entry) return
+    await setStoreKey('errorRefundTrackingDetails', '')
+    await setStoreKey('errorRefundTrackingDetails', entry)
+    await router.push('/errorRefundTrackingDetails')
+  }
+
+  /** Back from a payment start: asks whether the payment is made and reads the order again if so. */
+  async function paymentReturn() {
+    showMessageBox({
+      isShow: true,
+      title: '',
+      msg: packText('orderDetails.isPay'),
+      btn: { cancel: { text: packText('orderDetails.noPay'), isShow: true }, confirm: { text: packText('orderDetails.onPay'), isShow: true } },
+      onOk: () => void readAfterPayment(),
+    })
+    await setStoreKey('fromPaymentResult', '')
+    const { payUrl, InAppBrowserType } = storeState()
+    if (payUrl) openPaymentPage(payUrl, InAppBrowserType)
+  }
+
+  async function readAfterPayment() {
+    const answer = await retrieveBookingByName(retrievalBody(storeState().ticketSearchParam), { loadingIsShow: true, loadingIsHide: true })
+    if (answer === undefined || answer === null || typeof answer !== 'object') return
+    if ((answer as BookingRecord).additionalBookingStatus === 'PENDING_PAYMENT') {
+      await router.push('/paymentWait')
+      return
+    }
+    formatProducts(answer as BookingRecord)
+  }
+
   // the payment page is not opened again once the order is no longer awaiting payment
   onBeforeRouteLeave((to) => {
     if (to.path.includes('paymentResult') && view.value.status !== 'PENDING_PAYMENT') {
@@ -153,6 +197,7 @@ export function useCouponOrder(options: { now?: () => Date } = {}) {
 
   formatProducts(storeState().couponOrderDetail)
   loading.hide()
+  if (storeState().fromPaymentResult) void paymentReturn()
 
   return {
     pageShowType,
@@ -179,5 +224,6 @@ export function useCouponOrder(options: { now?: () => Date } = {}) {
     paymentZeroClick,
     refundClick,
     showRulesPop,
+    linkToErrorRefundTrackingDetails,
   }
 }
