@@ -110,8 +110,6 @@ export const constantRoutes: RouteRecordRaw[] = [
   { path: '/CouponOrder', component: () => import('@/pages/coupons/CouponOrder.vue') },
   { path: '/CouponRefund', component: () => import('@/pages/coupons/CouponRefund.vue') },
   { path: '/CouponRefundApplication', component: () => import('@/pages/coupons/CouponRefundApplication.vue') },
-  { path: '/CouponRefund', component: () => import('@/pages/coupons/CouponRefund.vue') },
-  { path: '/CouponRefundApplication', component: () => import('@/pages/coupons/CouponRefundApplication.vue') },
   // giving back bought and free seats and baggage
   { path: '/refundASeat', component: () => import('@/pages/refunds/RefundASeat.vue') },
   { path: '/refundBaggage', component: () => import('@/pages/refunds/RefundBaggage.vue') },
