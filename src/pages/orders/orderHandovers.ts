@@ -12,8 +12,8 @@ import {
   type Payment,
   type SeatProduct,
 } from '@/pages/booking/bookingRecord'
-import { getProductIdPas, isOver24Hours, resolveServiceStatus, type FlightObj } from '@/pages/manage/bookingFlightView'
-import { channelName, getPaymentStatus, hasPaid } from '@/pages/manage/orderState'
+import { getProductIdPas, isOver24Hours, resolveServiceStatus, type FlightObj, type SegmentEntry } from '@/pages/manage/bookingFlightView'
+import { channelName, getPaymentStatus, hasPaid, type PassengerEntry } from '@/pages/manage/orderState'
 import { errorRefundReviewStatus, refundReviewStatus, type ReviewStatus } from '@/pages/manage/refundTracking'
 import type { SpecialServiceRequest } from './api'
 import { formatMealStatus, type OrderFlightType } from './orderRecords'
@@ -49,29 +49,11 @@ export interface HandoverSource {
 
 // ---- passenger rows ----------------------------------------------------------------------------
 
-export interface LegacyPassengerRow {
-  id: number
-  firstName: string
-  middleName: string
-  surname: string
-  dateOfBirth: string
-  nationality: string
-  gender: string
-  membershipTier: string
-  type: string
-  docType: string
-  docId: string
+/** The order's passenger row: the hub's fields, with the document's expiry and country and every ticket with its route. */
+export type LegacyPassengerRow = Omit<PassengerEntry, 'products' | 'carrier' | 'ticketNumList' | 'seatPrice' | 'baggagePrice' | 'mealPrice'> & {
   expiryDate: string
   travelDocCountry: string
-  membershipID: string
-  email: string
-  phone: string
-  contactName: string
-  contactPhone: string
   carrier: string
-  carrierid?: number | string
-  acrossCountriesSwitch: boolean
-  acrossCountries: unknown[]
   ticketNumList: ({ ticketNum: string; flight: string } | Record<string, never>)[]
 }
 
@@ -179,20 +161,22 @@ interface SeatFlags {
   hasCanRefundPreferredSeat: boolean
 }
 
-export interface OrderSegment extends SeatFlags {
-  flightSegmentId: string
-  airline: string
-  departureDate: string
-  departureTime: string
-  arrivalTime: string
-  dateChange: number | undefined
-  departureCity: string
-  departureCode: string
-  arrivalCity: string
-  arrivalCode: string
-  duration: string
-  ticketStatus?: string
-  isOpenForUse: boolean
+type SharedSegmentFields =
+  | 'flightSegmentId'
+  | 'airline'
+  | 'departureDate'
+  | 'departureTime'
+  | 'arrivalTime'
+  | 'dateChange'
+  | 'departureCity'
+  | 'departureCode'
+  | 'arrivalCity'
+  | 'arrivalCode'
+  | 'duration'
+  | 'ticketStatus'
+  | 'isOpenForUse'
+
+export interface OrderSegment extends SeatFlags, Pick<SegmentEntry, SharedSegmentFields> {
   hasMeal: boolean
   meal: string
   canApplyMeal: true
