@@ -27,6 +27,10 @@ describe('order by order number', () => {
     expect(data.cancellationRemainingTime).toBeGreaterThan(0)
     expect(data.cancellationRemainingTime).toBeLessThanOrEqual(CLOSING_SECONDS)
   })
+  it('starts an order’s time to pay when it is first asked for', async () => {
+    const first = (await call<Order>('3002', { bookingReference: ORDER_REFS.closingAgain })).data
+    expect(first.cancellationRemainingTime).toBe(CLOSING_SECONDS)
+  })
   it('refuses an unknown number and another member', async () => {
     expect((await call('3002', { bookingReference: 'NOSUCH' })).code).toBe(-1)
     expect((await call('3002', { bookingReference: ORDER_REFS.closing }, SEEDED_TOKENS.second)).code).toBe(-1)
