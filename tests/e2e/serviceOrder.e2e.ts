@@ -2,13 +2,15 @@ import { after, before, test } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Browser } from 'playwright-core'
 import { BASE_URL, launch, phonePage } from './harness'
-import { stored } from './steps'
-import { control, settled } from './bookingSteps'
+import { API_URL, stored } from './steps'
+import { atHash, control, settled } from './bookingSteps'
 
-// The service order of a booking reserved a few minutes ago: extra baggage is ordered from the
-// baggage list (a booking taken in for add-ons), which opens the service order; the countdown
-// runs, the unpaid bag is in the panel and the price details, the second method is chosen, and
-// pay hands over to the payment result.
+// The service order of a booking: extra baggage is ordered from the baggage list (a booking
+// taken in for add-ons), which opens the service order; the countdown runs, the unpaid bag is in
+// the panel and the price details, the second method is chosen, pay hands over to the payment
+// result and the order page, the bag is paid on the provider's page and the order shows it paid
+// with its service ticket. One booking is reserved a few minutes ago and still to pay; the other
+// is issued, and only its bag is to pay.
 
 let browser: Browser
 before(async () => {
@@ -47,12 +49,16 @@ const flightViewOf = (booking: Booking) => {
   }
 }
 
-for (const [lang, LANG] of [
-  ['zh', 'zh-CN'],
-  ['en', 'en-HK'],
+const bookingNow = async (id: string) => (await fetch(`${API_URL}/__sandbox/bookings?id=${encodeURIComponent(id)}`)).json()
+
+for (const [lang, LANG, kind] of [
+  ['zh', 'zh-CN', 'pending'],
+  ['en', 'en-HK', 'return'],
 ] as const) {
-  test(`the service order of a reserved booking, paid with the second method (${lang})`, async () => {
-    const booking = (await (await control('/baggage/booking', { kind: 'pending' })).json()) as Booking
+  test(`the service order of ${kind === 'pending' ? 'a reserved' : 'an issued'} booking, paid with the second method (${lang})`, async () => {
+    await control('/payments/options', { variant: 'usual' })
+    await control('/payments/settings', { issueDelayMs: 0 })
+    const booking = (await (await control('/baggage/booking', { kind })).json()) as Booking
     const phone = await phonePage(browser)
     const { page } = phone
     try {
@@ -104,8 +110,33 @@ for (const [lang, LANG] of [
       assert.equal(await methods.nth(1).getAttribute('aria-checked'), 'true')
       const handOver = await stored(page, 'authoriseRedirectParam')
       assert.equal(handOver.bookingId, booking.bookingId)
+      assert.equal(handOver.bankId, 'MP_WORLDPAY')
+
+      // pay: the payment result, the order page and the provider's page beside it
+      const opened = page.context().waitForEvent('page')
       await page.tap('[data-test="pay"]')
-      await page.waitForFunction(() => !location.hash.startsWith('#/serviceOrderGeneration'))
+      await atHash(page, '#/ticketNumSearchOrder')
+      const tab = await opened
+      await tab.waitForURL(/\/__sandbox\/pay\?payment=PY\d+$/)
+      await tab.locator('[data-outcome="paid"]').tap()
+      await tab.locator('[data-status]').filter({ hasText: 'Payment confirmed' }).waitFor()
+      await tab.close()
+      await page.locator('.mb-dialog').waitFor()
+      await page.tap('.mb-confirm')
+      await page.locator('[data-order-status][data-status="TICKET_SUCCESS"]').waitFor({ timeout: 15000 })
+
+      // the bag is paid and ticketed, and nothing is left to pay
+      const paid = await bookingNow(booking.bookingId)
+      const bag = paid.baggageProducts.at(-1) as { productId: string; emdTicket?: { ticketNumber?: string } }
+      assert.match(bag.emdTicket?.ticketNumber ?? '', /^\d{13}$/)
+      assert.equal(paid.currentPayableAmount.amount, 0)
+      await page.tap('[data-action="paid-services"]')
+      const item = page.locator(`[data-item="${bag.productId}"]`)
+      await item.waitFor()
+      assert.ok(((await item.textContent()) ?? '').includes(bag.emdTicket!.ticketNumber!), 'the service ticket is shown')
+      assert.ok(await item.locator('[data-label]').count(), 'the bag has its status')
+      await settled(page)
+      await phone.checkA11y(`the order with the bag paid (${lang})`)
       phone.assertNoErrors()
     } finally {
       await page.context().close()

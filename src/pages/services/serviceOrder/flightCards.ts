@@ -3,8 +3,8 @@ import { deepClone } from '@/core/utils/plain'
 import type { BookingRecord, FlightProduct } from '@/pages/booking/bookingRecord'
 import { fareRuleText, type BookedFareRules } from '@/pages/booking/flightView'
 import { allowanceText, clockOf } from '@/pages/manage/display'
-import { boundDuration, formatFlightDetails, type FlightDetailsData } from '@/pages/manage/flightDetails'
-import { markChanges, type OrderPageState, type PageFlightProduct } from '@/pages/manage/orderState'
+import { boundDuration, formatFlightDetails } from '@/pages/manage/flightDetails'
+import { markChanges, type BoundType, type FlightSummary, type OrderPageState, type PageFlightProduct } from '@/pages/manage/orderState'
 
 // The flight cards of the service order: the product they show (the others merged into it),
 // one card per bound with its details and rules text for a booking of our own (a booking made
@@ -80,24 +80,12 @@ export interface CardSegment {
   connection?: { name: string; duration: string }
 }
 
-/** A card as the other pages read it back from the store. */
-export interface StoredCard {
-  isShowFlightDetail: false
-  boundType: string
-  departure: string
-  arrival: string
-  departureCity: string
-  arrivalCity: string
-  dateTime: string
-  stopText: string
-  duration?: string
-  rulesText?: string
-  flightDetailsData?: FlightDetailsData
-}
+/** A card as the other pages read it back from the store (the order's own date is no part of it). */
+export type StoredCard = Omit<FlightSummary, 'bookingDateTime' | 'showMark' | 'isShowFlightDetail'> & { isShowFlightDetail: false }
 
 export interface ServiceOrderCard {
   stored: StoredCard
-  boundType: string
+  boundType: BoundType
   departureCity: string
   arrivalCity: string
   dateTime: string
@@ -124,7 +112,7 @@ export function serviceOrderCards(
   const bounds = product.flightBounds ?? []
   const type = cardFlightType(product)
   return bounds.map((bound, b) => {
-    const boundType = type === 'oneway' ? 'oneway' : type === 'MULTI_CITY' ? (b === 0 ? 'one' : 'two') : b === 0 ? 'departure' : 'return'
+    const boundType: BoundType = type === 'oneway' ? 'oneway' : type === 'MULTI_CITY' ? (b === 0 ? 'one' : 'two') : b === 0 ? 'departure' : 'return'
     const stored: StoredCard = {
       isShowFlightDetail: false,
       boundType,
