@@ -10,6 +10,7 @@ import { messageBoxState } from '@/core/ui/messageBox'
 import { orderText } from '@/components/formatters'
 import { i18n, setPackLocale } from '@/texts'
 import { routeToSandbox } from '@sandbox/inProcess'
+import { answerNext } from '@sandbox/answerControl'
 import { SEEDED } from '@sandbox/fixtures/manageBookings'
 import { SEEDED_TOKENS } from '@sandbox/ops/member'
 import { CLOSING_SECONDS, keptOrderSession, ORDER_REFS } from '@sandbox/ops/orders'
@@ -107,6 +108,21 @@ describe('order by order number', () => {
     expect(storeState().orderFormPage).toBe('order')
     expect(storeState().orderId).toBe('')
     expect(calls()).not.toContain('6000')
+  })
+
+  it('stops at a failed step, keeping what was written before it', async () => {
+    answerNext(state, '3019', 3, { msg: 'Busy' })
+    await open(ORDER_REFS.services)
+    expect(messageBoxState.isShow).toBe(true)
+    expect(storeState()).toMatchObject({ orderId: ORDER_REFS.services, productId: 'FLISSD', flightAndRules: '' })
+    expect(calls()).not.toContain('3014')
+  })
+
+  it('goes no further than the keys for an order of package products only', async () => {
+    const { page } = await open(SEEDED.packageOnly)
+    expect(storeState().orderId).toBe(SEEDED.packageOnly)
+    expect(calls()).not.toContain('3019')
+    expect(page().state.pageShowType).toBe('loading')
   })
 
   it('hands an order made elsewhere on by whether it has a baggage list', async () => {
