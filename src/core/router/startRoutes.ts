@@ -14,6 +14,7 @@ export const startRoutes: RouteRecordRaw[] = [
   { path: '/roundCalendar', name: 'roundCalendar', component: () => import('@/pages/search/RoundCalendar.vue') },
   { path: '/priceRoundCalendar', name: 'priceRoundCalendar', component: () => import('@/pages/search/PriceRoundCalendar.vue') },
   { path: '/onlyWay', name: 'onlyWay', component: () => import('@/pages/results/OnlyWay.vue') },
+  { path: '/onlyWayNearLine', name: 'onlyWayNearLine', component: () => import('@/pages/results/OnlyWayNearLine.vue') },
   { path: '/brandChoose', name: 'brandChoose', component: () => import('@/pages/brands/BrandChoose.vue') },
   { path: '/round', name: 'round', component: () => import('@/pages/results/Round.vue') },
   { path: '/selectPassenger', name: 'selectPassenger', component: () => import('@/pages/booking/SelectPassenger.vue') },

@@ -53,6 +53,7 @@ beforeEach(async () => {
     routes: [
       { path: '/', name: 'index', component: stub('index') },
       { path: '/cityList', name: 'cityList', component: stub('cityList') },
+      { path: '/onlyWayNearLine', name: 'onlyWayNearLine', component: stub('onlyWayNearLine') },
       { path: '/priceCalendar', name: 'priceCalendar', component: stub('priceCalendar') },
       { path: '/onlyWay', name: 'onlyWay', component: OnlyWay },
       { path: '/brandChoose', name: 'brandChoose', component: stub('brandChoose') },
@@ -134,6 +135,8 @@ describe('one-way list', () => {
   it.each([
     ['/priceCalendar?backCount=-1', 1],
     ['/priceCalendar', 0],
+    // the nearby-route list has just stored the set of its route or date
+    ['/onlyWayNearLine', 0],
   ])('entered from %s sends %i searches', async (from, count) => {
     await open(from)
     expect(searches()).toBe(count)

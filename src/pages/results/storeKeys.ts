@@ -1,6 +1,7 @@
 import type { FareRuleEntry } from './api'
 import type { FlightResultSet, Id } from '@/core/flights/types'
 import type { StripWindow } from './priceStrip/strip'
+import type { NearbyRoute } from '@/pages/search/calendar/types'
 
 declare module '@/core/store/keys' {
   interface StoreKeys {
@@ -28,6 +29,8 @@ declare module '@/core/store/keys' {
     priceCalendarDataParams: StripWindow | ''
     /** True once a result set was merged with the full booking classes of an option (never reset). */
     hasFullClassQuery: boolean | ''
+    /** The nearby routes of a return search (two legs each), for the return-trip nearby lists. */
+    roundNearLineResult: { airlines: NearbyRoute[] } | ''
   }
 }
 

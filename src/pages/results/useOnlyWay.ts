@@ -28,10 +28,13 @@ export function rememberEntryRoute(from: RouteLocationNormalized) {
   void store.setState({ key: 'SET_PREVIOUS_ROUTE_QUERY', data: Number.isFinite(backCount) && backCount !== 0 })
 }
 
-/** Entered from the airport picker, or from a calendar that searched itself, the list shows the stored set. */
+/**
+ * Entered from the airport picker, from a calendar that searched itself, or from the nearby-route
+ * list (which has just stored the set of its date or route), the list shows the stored set.
+ */
 function searchesOnEntry(store: ReturnType<typeof useAppStore>) {
   const previous = store.state.SET_PREVIOUS_ROUTE
-  return !(previous === 'cityList' || (previous === 'priceCalendar' && !store.state.SET_PREVIOUS_ROUTE_QUERY))
+  return !(previous === 'cityList' || previous === 'onlyWayNearLine' || (previous === 'priceCalendar' && !store.state.SET_PREVIOUS_ROUTE_QUERY))
 }
 
 const searchable = (params: SearchParams | ''): params is SearchParams => !!params && Array.isArray(params.FlightSearch) && params.FlightSearch.length > 0
@@ -211,6 +214,8 @@ export function useOnlyWay() {
   const searchesAtEntry = searchesOnEntry(store)
   void pageInit(searchesAtEntry)
   if (searchesAtEntry) void stripFeed.priceCalendar()
+  // from the nearby-route list the strip is loaded afresh: the window kept is another search's
+  else if (store.state.SET_PREVIOUS_ROUTE === 'onlyWayNearLine') void stripFeed.priceCalendar()
   else stripFeed.restore()
 
   const onSorted = useSortedOptions(flightOptions)

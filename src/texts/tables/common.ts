@@ -54,6 +54,14 @@ const common: KeyedNamespace = {
     th: 'กรุณาลองเปลี่ยนวันที่หรือจุดหมายปลายทาง',
   },
   ApproachingRoutes: { en: 'Nearby routes', cn: '邻近航线', ja: '近隣の路線', ko: '인근 노선', th: 'เส้นทางใกล้เคียง' },
+  // A nearby route's airport and how far it lies from the searched one; the card fills the braces.
+  nearbyDistance: {
+    en: '{city} ({code}) is {distance}km from {defaultCity} ({defaultCode})',
+    cn: '{city} ({code}) 距离{defaultCity} ({defaultCode}) {distance}km',
+    ja: '{city} ({code}) {defaultCity} ({defaultCode}) から{distance}km離れています',
+    ko: '{city} ({code}) {defaultCity} ({defaultCode}) 에서 {distance}km거리',
+    th: '{city} ({code}) อยู่ห่างจาก {defaultCity} ({defaultCode}) {distance} กม.',
+  },
   changeDate: { en: 'Change date', cn: '更改日期', ja: '日付を変更', ko: '날짜 변경', th: 'เปลี่ยนวันที่' },
   TransferService: { en: 'Transfer services', cn: '中转服务', ja: '乗り継ぎサービス', ko: '환승 서비스', th: 'บริการต่อเครื่อง' },
   BFPreferred: {
