@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs'
+import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import type { SigningConstants } from '../src/core/api/signatureCore'
 
@@ -28,7 +29,8 @@ export function parseEnvText(text: string): Record<string, string> {
 function readEnv(): Record<string, string> {
   let fromFile: Record<string, string> = {}
   try {
-    fromFile = parseEnvText(readFileSync(fileURLToPath(new URL(`../${envFileName()}`, import.meta.url)), 'utf8'))
+    // the path from the module's own (a test's page environment has a URL class of its own)
+    fromFile = parseEnvText(readFileSync(join(dirname(fileURLToPath(import.meta.url)), '..', envFileName()), 'utf8'))
   } catch {
     /* no file: the process environment only */
   }
@@ -40,6 +42,8 @@ const env = readEnv()
 const plain = (key: string) => (env[key] ?? '').replace(/"/g, '')
 
 export const sandboxSettings = Object.freeze({
+  /** The private half of the club's password key (PKCS#8 in Base64); a stand-in setting, never the app's. */
+  clubPrivateKey: (process.env.SANDBOX_CLUB_RSA_PRIVATE_KEY ?? plain('SANDBOX_CLUB_RSA_PRIVATE_KEY')).replace(/"/g, ''),
   defaultKey: plain('VITE_CRYPTO_DEFAULT_KEY'),
   fingerprintKey: plain('VITE_FINGERPRINT_KEY'),
   signing: Object.freeze<SigningConstants>({

@@ -23,6 +23,7 @@ export const RELEASE_SETTINGS = [
   'VITE_WEBSITE_SECOND_HOST',
   'VITE_FLIGHT_DISRUPTION_HOST',
   'VITE_MONITOR_APP_KEY',
+  'VITE_CLUB_RSA_PUBLIC_KEY',
 ] as const
 
 /** The release settings that are absent or empty (quotes and blanks do not count). */

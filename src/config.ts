@@ -84,3 +84,13 @@ export const PAYMENT_ORIGINS: readonly string[] = Object.freeze(
     .filter((origin) => origin !== ''),
 )
 export const IS_RELEASE = env.MODE === 'production'
+/** Public half of the loyalty club's password key: RSA, SPKI in Base64 (the club server holds the private half). */
+export const CLUB_RSA_PUBLIC_KEY = unquote(env.VITE_CLUB_RSA_PUBLIC_KEY)
+/**
+ * Addresses of the club terms and of the privacy notice that the club joining form shows in its
+ * document frame; only an https address is loaded, an empty one leaves the frame empty.
+ */
+export const CLUB_DOCUMENTS = Object.freeze({
+  terms: unquote(env.VITE_CLUB_TERMS_URL),
+  privacy: unquote(env.VITE_CLUB_PRIVACY_URL),
+})

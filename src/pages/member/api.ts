@@ -1,8 +1,9 @@
 import { apiDelete, apiPost, apiPut } from '@/core/api/client'
-import type { apiRsp } from '@/core/api/types'
+import type { apiCallOptions, ApiOutcome, apiRsp } from '@/core/api/types'
 import type { MemberProof } from '@/components/captcha/families'
 import type { FrequentPassengerBody } from '@/pages/booking/passengerForm/savedPassengers'
 import type { BookingHistoryQuery } from './storeKeys'
+import type { OlderHistoryQuery } from '@/pages/trips/api'
 
 // The member pages' server operations, one typed function each. Fields that identify or
 // protect the member arrive here already through the member cipher.
@@ -23,10 +24,30 @@ export interface LoginRequest {
  * that follows takes it down.
  */
 export const memberLogin = (body: LoginRequest, captchas: MemberProof | undefined) =>
-  apiPost<{ token?: string }>({ pid: '1101', url: LOGIN_URL, params: body, loadingIsShow: true, loadingIsHide: false, captchas: captchas && { ...captchas } })
+  pid1101<{ token?: string }>({ url: LOGIN_URL, params: body, loadingIsShow: true, loadingIsHide: false, captchas: captchas && { ...captchas } })
 
 /** Signs the member out on the server; the overlay shows and stays up for the anonymous token. */
-export const memberLogout = () => apiDelete<apiRsp>({ pid: '1102', url: LOGIN_URL, loadingIsShow: true, loadingIsHide: false })
+export const memberLogout = () => pid1102<apiRsp>('delete', { url: LOGIN_URL, loadingIsShow: true, loadingIsHide: false })
+
+// The loyalty club's operations share the numbers 1100 to 1102 with the registration, login and
+// log-out, and are sent without a path: the server tells them apart by that. Each number is
+// written once, below; the club's functions are in `@/pages/club/api`.
+type PidCall = Omit<apiCallOptions, 'pid'>
+/** pid 1100: the member registration on its path; the club's passengers of a booking without one. */
+export const pid1100 = <T>(options: PidCall & { withOutcome?: false }) => apiPost<T>({ pid: '1100', ...options })
+/** pid 1101: the member login on its path; the club registration of a booking's passengers without one. */
+export function pid1101<T>(options: PidCall & { withOutcome: true }): Promise<ApiOutcome<T>>
+export function pid1101<T>(options: PidCall & { withOutcome?: false }): Promise<T | undefined>
+export function pid1101<T>(options: PidCall) {
+  return apiPost<T>({ pid: '1101', ...options })
+}
+/** pid 1102: the log-out (DELETE) on its path; the club's association of a booking (POST) without one. */
+export function pid1102<T>(verb: 'delete', options: PidCall & { withOutcome?: false }): Promise<T | undefined>
+export function pid1102<T>(verb: 'post', options: PidCall & { withOutcome: true }): Promise<ApiOutcome<T>>
+export function pid1102<T>(verb: 'delete' | 'post', options: PidCall) {
+  const call = { pid: '1102', ...options }
+  return verb === 'post' ? apiPost<T>(call) : apiDelete<T>(call)
+}
 
 /** The body of a registration, fields in the order the server reads them. */
 export interface RegistrationRequest {
@@ -46,7 +67,7 @@ export interface RegistrationRequest {
 
 /** Registers a member; the whole answer comes back, success or not. */
 export const registerMember = (body: RegistrationRequest) =>
-  apiPost<apiRsp>({ pid: '1100', url: '/cust/generalRegistry', params: body, loadingIsShow: true, loadingIsHide: true })
+  pid1100<apiRsp>({ url: '/cust/generalRegistry', params: body, loadingIsShow: true, loadingIsHide: true })
 
 /** The proof of a recovery code: the customer and the reset key. */
 export interface RecoveryKey {
@@ -114,11 +135,14 @@ export const changeEmail = (code: string, email: string) =>
 export const changeMobile = (body: { SMSCode: string; mobile: string; oldMobile: string; countryCode: string }) =>
   apiPost<apiRsp>({ pid: '1115', url: '/cust/profile/mobileUpdate', params: body, loadingIsShow: true, loadingIsHide: true })
 
-/** The member's archived bookings (orders of 395 days and more ago) matching the query. */
-export const fetchArchivedBookingHistory = (query: BookingHistoryQuery) =>
+/**
+ * The member's archived bookings (orders of 395 days and more ago) matching the query. The older
+ * order history sends its own query record without the operation's path (`withoutPath`).
+ */
+export const fetchArchivedBookingHistory = (query: BookingHistoryQuery | OlderHistoryQuery, options: { withoutPath?: boolean } = {}) =>
   apiPost<{ bookingSummaries?: unknown[] }>({
     pid: '3017',
-    url: '/order/bookingHistory/archive/resultSets',
+    ...(options.withoutPath ? {} : { url: '/order/bookingHistory/archive/resultSets' }),
     params: query,
     loadingIsShow: true,
     loadingIsHide: true,

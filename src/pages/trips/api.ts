@@ -25,16 +25,32 @@ export interface BookingHistory {
   bookingSummaries?: Partial<BookingRecord>[]
 }
 
+/** The older order pages' query record: a creation window and the filters they chose. */
+export interface OlderHistoryQuery {
+  startDate: string
+  endDate: string
+  travelStartDate?: string
+  travelEndDate?: string
+  productType?: 'AIR' | 'HOTEL' | 'ORRINMILE'
+  origin?: string
+  destination?: string
+  bookingStatus?: string[]
+}
+
 /**
  * The bookings of the window, with the overlay. The caller judges failures: a failure code the
- * client does not answer itself resolves with the answer's `rsp` (no summaries in it).
+ * client does not answer itself resolves with the answer's `rsp` (no summaries in it). The older
+ * order pages send their own query record without the operation's path (`withoutPath`).
  */
-export const fetchBookingHistory = (request: BookingHistoryRequest) =>
-  apiPost<BookingHistory | apiRsp>({
+export function fetchBookingHistory(request: BookingHistoryRequest): Promise<BookingHistory | apiRsp | undefined>
+export function fetchBookingHistory(request: OlderHistoryQuery, options: { withoutPath: true }): Promise<BookingHistory | apiRsp | undefined>
+export function fetchBookingHistory(request: BookingHistoryRequest | OlderHistoryQuery, options: { withoutPath?: boolean } = {}) {
+  return apiPost<BookingHistory | apiRsp>({
     pid: '3001',
-    url: '/order/bookingHistory/resultSets',
+    ...(options.withoutPath ? {} : { url: '/order/bookingHistory/resultSets' }),
     params: request,
     loadingIsShow: true,
     loadingIsHide: true,
     readOnly: true,
   })
+}

@@ -133,6 +133,6 @@ const Guide: KeyedNamespace = {
   SubmitRegistration: { en: 'Submit registration', cn: '提交注册' },
   passengersFailed: { en: 'Registration failed for some passengers', cn: '部分乘客注册失败' },
   OrderDetails: { en: 'Booking details', cn: '订单详情' },
-  tryAgainLater: { en: 'Please try again later', cn: '请稍后再试' },
+  tryAgainLater: { en: 'Please try again later', cn: '请稍后再试', ja: 'しばらくしてから再度お試しください', ko: '잠시 후 다시 시도해 주세요', th: 'กรุณาลองใหม่อีกครั้งภายหลัง' },
 }
 export default Guide
