@@ -106,6 +106,7 @@ describe('the older list and stepper', () => {
     expect(router.currentRoute.value.query.index).toBe('1')
     // two adults, the infant is not offered baggage
     expect(w.findAll('[data-test="stepper-row"]')).toHaveLength(2)
+    expect(w.find('[data-test="passenger-type"]').text()).toBe('Adult')
     expect(w.find('[data-test="free-allowance"]').text()).toBe(`* ${orderText('freetocarry')}: ${orderText('carryonbaggage')}, ${orderText('maxsizebaggage')}115cm/ 45in${orderText('maxweightbaggage')}5kg(11LBS)`)
     const plus = w.findAll('[data-test="plus"]')[0]!
     for (let i = 0; i < 3; i++) await plus.trigger('click')
