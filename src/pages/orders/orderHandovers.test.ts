@@ -91,6 +91,11 @@ describe('flight view', () => {
     expect(bags(1)).toEqual({ 101: ['BGSV3:UNPAID'], 102: ['BGSV4:UNPAID'] })
     expect(obj.flightBounds[0]!.passengerList[0]).toMatchObject({ hasBaggage: true, hasCanRefundBaggage: true })
     expect(obj.flightBounds[0]!.passengerList[0]!.baggageList![0]).toMatchObject({ weightValue: 20, weightUnit: 'kg', price: 360, currencyCode: 'HKD' })
+    // bags on either flight of a connection both show under that bound
+    const source = sourceOf(ORDER_REFS.services)
+    const [one, two] = source.baggageProducts
+    const split = formatAllFlightData({ ...source, baggageProducts: [{ ...one!, flightSegmentIds: ['SGISSDA'] }, { ...two!, customerId: 101, flightSegmentIds: ['SGISSDB'] }] })
+    expect(split.flightBounds.map((b) => b.passengerList[0]!.baggageList!.map((x) => x.productId))).toEqual([['BGSV1', 'BGSV2'], []])
   })
 
   it('carries the meal requests with their state, the meal of the fare and the other carrier’s flight', () => {

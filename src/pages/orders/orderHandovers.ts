@@ -270,6 +270,12 @@ function boundKeyOf(bag: BaggageProduct, segmentIds: readonly string[]): string 
   return bag.boundId ?? covered[covered.length - 1]
 }
 
+/** A bag numbered with a bound belongs to the bound of that number; an unnumbered one to the bound whose flights it covers. */
+function belongsTo(bag: BaggageProduct, bound: Pick<OrderBound, 'boundId'>, segmentIds: readonly string[]): boolean {
+  if (bag.boundId !== undefined) return bag.boundId === bound.boundId
+  return list(bag.flightSegmentIds).some((id) => segmentIds.includes(id))
+}
+
 function segmentPassenger(src: HandoverSource, row: LegacyPassengerRow): OrderSegmentPassenger {
   return {
     id: row.id,
@@ -424,7 +430,7 @@ export function formatAllFlightData(src: HandoverSource, now: Date = new Date())
         bp.hasCanRefundBaggage = false
         bp.baggageList = []
         for (const bag of src.baggageProducts) {
-          if (!sameCustomerId(bag.customerId, bp.id) || bound.boundId === undefined || boundKeyOf(bag, ids) !== bound.boundId) continue
+          if (!sameCustomerId(bag.customerId, bp.id) || !belongsTo(bag, bound, ids)) continue
           raise('hasBaggage', top, bound, bp)
           bp.baggageList.push(baggageEntry(bag, resolved('baggage', bag, src.payments, { top, bound, passenger: bp })))
         }
