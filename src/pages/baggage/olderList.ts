@@ -164,7 +164,7 @@ export function buildOlderView(booking: BookingRecord, result: BaggageResultSet 
 export const chosenRows = (bound: OlderBound) => bound.passengerList.filter((r) => r.resultId && r.count > 0)
 
 /**
- * The view with the bound back from the stepper in its place (in every flight product), and the
+ * The view with the bound back from the stepper in its place (in every flight product that holds it), and the
  * total of every bound added in ten-thousandths.
  */
 export function withEditedBound(view: OlderView, edited: (OlderBound & { index?: unknown }) | undefined): OlderView {
@@ -173,7 +173,10 @@ export function withEditedBound(view: OlderView, edited: (OlderBound & { index?:
   if (edited && edited.index !== undefined && edited.index !== '' && Number.isInteger(index)) {
     const { index: _index, ...bound } = deepClone(edited)
     void _index
-    for (const product of next.flightProducts) if (index >= 0 && index < product.flightBounds.length) product.flightBounds[index] = bound as OlderBound
+    // only the same bound comes back in: a bound left from another booking changes nothing
+    for (const product of next.flightProducts) {
+      if (product.flightBounds[index]?.flightSegmentIds === bound.flightSegmentIds) product.flightBounds[index] = bound as OlderBound
+    }
   }
   let units = 0
   let currencyCode = ''

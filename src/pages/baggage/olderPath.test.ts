@@ -70,6 +70,8 @@ describe('the view of the older list', () => {
     // both products hold both bounds: 4 × 0.1
     expect(twice.total).toEqual({ amount: 0.4, amountStr: '0.4', currencyCode: 'HKD' })
     expect(withEditedBound(view(), { ...bound(0, 5) }).total.amount).toBe(0)
+    // a bound of other flights at that place is not this booking's
+    expect(withEditedBound(view(), { ...bound(0, 5), flightSegmentIds: 'X1_', index: '0' }).total.amount).toBe(0)
   })
 
   it('orders each passenger\'s option once although every product repeats the bound', () => {
