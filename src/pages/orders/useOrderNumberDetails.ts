@@ -198,10 +198,11 @@ export function useOrderNumberDetails(orderid: string) {
     state.pageShowType = 'order'
   }
 
+  /** Loads the order (again); a failed step has shown the client's message and the page keeps what it had written. */
+  const reload = () => load().catch(() => {})
+
   setPageChrome({ isHeaderShow: true, title: { type: 'default', title: text('orderDetails') }, left: { isShow: true }, right: { isShow: true, text: 'home' } })
-  void load().catch(() => {
-    // the client has shown why; the page keeps what it had written
-  })
+  void reload()
 
   onBeforeUnmount(() => {
     left = true
@@ -209,5 +210,5 @@ export function useOrderNumberDetails(orderid: string) {
     countdown?.stop()
   })
 
-  return { state, load }
+  return { state, load, reload }
 }
