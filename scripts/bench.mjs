@@ -103,7 +103,7 @@ function collect(key) {
   for (const dep of manifest[key].imports ?? []) collect(dep)
 }
 collect(Object.keys(manifest).find((k) => manifest[k].isEntry))
-for (const key of ['src/pages/search/Index.vue', 'src/texts/packs/cn.ts', 'src/texts/keyedLang/cn.ts']) collect(key)
+for (const key of ['src/pages/search/Index.vue', 'src/texts/packs/cn.ts']) collect(key)
 let staticJs = 0
 let staticCss = 0
 for (const key of seen) {

@@ -44,18 +44,17 @@ export function globList(file, root = ROOT) {
 
 /**
  * What the first page reads that is not among the texts loaded before it draws: pack keys of
- * other sections and keyed namespaces of the later tables, each with the file that reads it.
+ * other sections and any keyed namespace (none loads before it), each with the file that reads it.
  */
 export function firstPageTextProblems({ langs, packKeys, keyedNamespaces, root = ROOT }) {
   const problems = []
   const sections = Object.fromEntries(langs.map((l) => [l, globList(`src/texts/packs/${l}.ts`, root)]))
-  const namespaces = Object.fromEntries(langs.map((l) => [l, globList(`src/texts/keyedLang/${l}.ts`, root)]))
   for (const l of langs) {
     if (sections[l].join() !== sections[langs[0]].join()) problems.push(`packs/${l}.ts loads other first sections than packs/${langs[0]}.ts`)
-    if (namespaces[l].join() !== namespaces[langs[0]].join()) problems.push(`keyedLang/${l}.ts loads other first namespaces than keyedLang/${langs[0]}.ts`)
   }
   const firstSections = new Set(sections[langs[0]])
-  const firstNamespaces = new Set(namespaces[langs[0]])
+  // the keyed tables (keyedLang/<lang>.ts) load whole once the first page is drawn: it reads none
+  const firstNamespaces = new Set()
   for (const file of firstPageFiles(root)) {
     const code = readFileSync(join(root, file), 'utf8')
     for (const m of code.matchAll(/['"`]([A-Za-z]\w*)\.([\w.]+)['"`]/g)) {

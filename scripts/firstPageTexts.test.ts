@@ -16,9 +16,8 @@ function tree(files: Record<string, string>) {
   }
 }
 
-const texts = (sections: string, namespaces: string) => ({
+const texts = (sections: string) => ({
   'src/texts/packs/en.ts': `const s = import.meta.glob(['./en/{${sections}}.ts'], { eager: true })`,
-  'src/texts/keyedLang/en.ts': `export default import.meta.glob(['../tables/{${namespaces}}.ts'])`,
 })
 const check = () =>
   firstPageTextProblems({
@@ -29,9 +28,9 @@ const check = () =>
   }) as string[]
 
 describe('the first page reads only texts loaded before it draws', () => {
-  it('flags a pack key or keyed namespace of a later section read on the first page, through static imports only', () => {
+  it('flags a pack key of a later section and any keyed namespace read on the first page, through static imports only', () => {
     tree({
-      ...texts('home,common', 'common'),
+      ...texts('home,common'),
       'src/main.ts': "import App from './App.vue'\nimport { t } from './lookup'\nt('home.title')",
       'src/App.vue': "<script setup lang=\"ts\">\nimport Form from '@/components/Form.vue'\nconst later = () => import('./pages/Order.vue')\n</script>",
       'src/components/Form.vue': "<template><span>{{ t('passenger.passenger') }}</span></template>\n<script setup lang=\"ts\">\nimport { useTexts } from '@/texts'\nuseTexts(['orderDetailsLang', 'common'])\n</script>",
@@ -41,14 +40,15 @@ describe('the first page reads only texts loaded before it draws', () => {
     expect(check()).toEqual([
       'src/components/Form.vue: the first page reads passenger.passenger, but section passenger loads after it',
       'src/components/Form.vue: the first page reads keyed namespace orderDetailsLang, which loads after it',
+      'src/components/Form.vue: the first page reads keyed namespace common, which loads after it',
     ])
   })
 
   it('passes once those sections load first', () => {
     tree({
-      ...texts('home,common,passenger', 'common,orderDetailsLang'),
+      ...texts('home,common,passenger'),
       'src/main.ts': "import Form from './components/Form.vue'",
-      'src/components/Form.vue': "{{ t('passenger.passenger') }} useTexts(['orderDetailsLang'])",
+      'src/components/Form.vue': "{{ t('passenger.passenger') }}",
       'src/pages/search/Index.vue': '<template><p /></template>',
     })
     expect(check()).toEqual([])

@@ -65,7 +65,8 @@ export function homePreloadPlugin(): Plugin {
         }
         const texts: Record<string, string[]> = {}
         for (const lang of LANGS) {
-          const files = [...closure(facade(`/src/texts/packs/${lang}.ts`)), ...closure(facade(`/src/texts/keyedLang/${lang}.ts`))]
+          // the keyed tables are not among them: the first page reads none
+          const files = closure(facade(`/src/texts/packs/${lang}.ts`))
           texts[lang] = files.filter((f) => !home.includes(f)).map(url)
         }
         tags.push({

@@ -9,14 +9,14 @@ type Tables = Record<string, KeyedSlice>
 
 type SliceLoader = () => Promise<{ default: Record<string, KeyedSlice> }>
 
-/** The namespaces the first page reads, then the rest, per language. */
-const loaders: Record<LangCode, [SliceLoader, SliceLoader]> = {
-  zh: [() => import('./keyedLang/zh'), () => import('./keyedLang/zh.rest')],
-  cn: [() => import('./keyedLang/cn'), () => import('./keyedLang/cn.rest')],
-  en: [() => import('./keyedLang/en'), () => import('./keyedLang/en.rest')],
-  ja: [() => import('./keyedLang/ja'), () => import('./keyedLang/ja.rest')],
-  ko: [() => import('./keyedLang/ko'), () => import('./keyedLang/ko.rest')],
-  th: [() => import('./keyedLang/th'), () => import('./keyedLang/th.rest')],
+/** Every namespace of a language, in one chunk per language. */
+const loaders: Record<LangCode, SliceLoader> = {
+  zh: () => import('./keyedLang/zh'),
+  cn: () => import('./keyedLang/cn'),
+  en: () => import('./keyedLang/en'),
+  ja: () => import('./keyedLang/ja'),
+  ko: () => import('./keyedLang/ko'),
+  th: () => import('./keyedLang/th'),
 }
 
 /** The languages loaded so far; reactive, so texts drawn before a load are drawn again after it. */
@@ -28,34 +28,30 @@ function byNamespace(modules: Record<string, KeyedSlice>): Tables {
   return tables
 }
 
-const loading = new Map<LangCode, { start: Promise<void>; all: () => Promise<void> }>()
+const loading = new Map<LangCode, Promise<void>>()
+let started = false
 
-/**
- * Loads one language's keyed texts once: resolves when the first page's namespaces are in;
- * the others follow once the first page is drawn (or at once when something waits for them),
- * and texts drawn from them appear as they arrive.
- */
-export function loadKeyedTexts(lang: LangCode): Promise<void> {
+/** Resolves once every namespace of a language is in (fetched once; a failed fetch is tried again). */
+export function loadAllKeyedTexts(lang: LangCode): Promise<void> {
   let load = loading.get(lang)
   if (!load) {
-    const [first, rest] = loaders[lang]
-    const start = first().then(({ default: m }) => installKeyedTexts(lang, { ...loaded[lang], ...byNamespace(m) }))
-    let whole: Promise<void> | undefined
-    const all = () => {
-      whole ??= start.then(rest).then(({ default: m }) => installKeyedTexts(lang, { ...loaded[lang], ...byNamespace(m) }))
-      return whole
-    }
-    start.then(() => afterFirstPaint(() => void all().catch((error) => console.error(`[texts] ${lang} keyed texts not loaded`, error))), () => {})
-    load = { start, all }
+    load = loaders[lang]().then(({ default: m }) => installKeyedTexts(lang, { ...loaded[lang], ...byNamespace(m) }))
+    load.catch(() => loading.delete(lang))
     loading.set(lang, load)
   }
-  return load.start
+  return load
 }
 
-/** Resolves once every namespace of a language is in. */
-export async function loadAllKeyedTexts(lang: LangCode) {
-  await loadKeyedTexts(lang)
-  await loading.get(lang)!.all()
+/**
+ * What a page in `lang` needs of the keyed texts before it draws. The first page reads none (the
+ * texts check holds it to that), so at start they are fetched once it is drawn; a language chosen
+ * later draws once its texts are in.
+ */
+export function loadKeyedTexts(lang: LangCode): Promise<void> {
+  if (started || loading.has(lang)) return loadAllKeyedTexts(lang)
+  started = true
+  afterFirstPaint(() => void loadAllKeyedTexts(lang).catch((error) => console.error(`[texts] ${lang} keyed texts not loaded`, error)))
+  return Promise.resolve()
 }
 
 /** The texts loaded so far for a language (tests put them back after their own). */

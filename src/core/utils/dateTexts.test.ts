@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
 import { setStoreKey } from '@/core/store'
-import { loadKeyedTexts, setPackLocale } from '@/texts'
+import { loadAllKeyedTexts, setPackLocale } from '@/texts'
 import type { LangCode } from '@/texts'
 import { dateParts, datesBetween, monthDayTimeText, monthDayWeekText, shiftByTimezone, weekdayDayMonthYearText } from './dateTexts'
 
@@ -19,7 +19,7 @@ describe('date texts by language', () => {
     ['ja', '03月5日 木曜日', '木曜日,5 03月,2026', '03月5日 10:30'],
     ['ko', '03월5일 목요일', '목요일,5 03월,2026', '03월5일 10:30'],
   ])('%s', async (lang, monthDayWeek, weekdayDayMonthYear, monthDayTime) => {
-    await loadKeyedTexts(lang)
+    await loadAllKeyedTexts(lang)
     await setStoreKey('lang', lang)
     expect(monthDayWeekText(DAY)).toBe(monthDayWeek)
     expect(weekdayDayMonthYearText(DAY)).toBe(weekdayDayMonthYear)

@@ -1,4 +1,9 @@
 import type { KeyedSlice } from '../keyedSlice'
 
-// The namespaces the first page reads; the rest load right after (./cn.rest.ts).
-export default import.meta.glob<KeyedSlice>(['../tables/{common,oneWay,reservation,messageBox,cmFooter,cityChoose,week,month,dayArr,calbin}.ts'], { query: '?lang=cn', import: 'default', eager: true })
+// Every namespace of the keyed tables in this language. The first page reads none of them: they
+// load once it is drawn, or before any other page a start opens on.
+export default import.meta.glob<KeyedSlice>(['../tables/*.ts', '!../tables/*.test.ts'], {
+  query: '?lang=cn',
+  import: 'default',
+  eager: true,
+})
