@@ -207,6 +207,11 @@ describe('hand-overs', () => {
     await handovers.sendItinerary()
     expect(router.currentRoute.value.path).toBe('/itineraryLetter')
     expect(storeState().contactEmail).toBe('mei.chan@example.com')
+    // the bought-services page has no route of its own: the catch-all leads home
+    await handovers.linkToAncillaryService()
+    expect(router.currentRoute.value.path).toBe('/')
+    expect(storeState().baggageProducts).toHaveLength(5)
+    expect(storeState().payments).toHaveLength(2)
   })
 
   it('opens the refund list for several applications and the pop-up for one', async () => {
