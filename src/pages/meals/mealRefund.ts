@@ -1,0 +1,34 @@
+import { deepClone } from '@/core/utils/commonUtils'
+import type { BoundEntry, FlightObj, MealItem, SegmentEntry, SegmentPassenger } from '@/pages/manage/bookingFlightView'
+
+// The meal refund's own copy of the flight view: every paid meal unchosen, chosen by product,
+// and the chosen product ids in bound, segment, passenger and meal order.
+
+export type CheckedMeal = MealItem & { checked: boolean }
+export type MealPassenger = Omit<SegmentPassenger, 'preferredMealList'> & { preferredMealList: CheckedMeal[] }
+export type MealSegment = Omit<SegmentEntry, 'passengerList'> & { passengerList: MealPassenger[] }
+export type MealBound = Omit<BoundEntry, 'flightList'> & { flightList: MealSegment[] }
+export type MealRefundData = Omit<FlightObj, 'flightBounds'> & { flightBounds: MealBound[] }
+
+export function mealRefundData(view: FlightObj): MealRefundData {
+  const copy = deepClone(view) as unknown as MealRefundData
+  for (const meal of allMeals(copy)) meal.checked = false
+  return copy
+}
+
+const allMeals = (data: MealRefundData): CheckedMeal[] =>
+  (data.flightBounds ?? []).flatMap((b) => (b.flightList ?? []).flatMap((s) => (s.passengerList ?? []).flatMap((p) => p.preferredMealList ?? [])))
+
+/** A meal can be chosen only where its passenger's ticket on that segment is still open. */
+export function checkMeal(data: MealRefundData, productId: string) {
+  for (const b of data.flightBounds ?? [])
+    for (const s of b.flightList ?? [])
+      for (const p of s.passengerList ?? []) {
+        if (!p.isOpenForUse) continue
+        for (const meal of p.preferredMealList ?? []) if (meal.productId === productId) meal.checked = !meal.checked
+      }
+}
+
+export const hasCheckedMeal = (data: MealRefundData) => allMeals(data).some((m) => m.checked)
+
+export const checkedMealProductIds = (data: MealRefundData) => allMeals(data).filter((m) => m.checked).map((m) => m.productId)
