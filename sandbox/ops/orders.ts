@@ -6,6 +6,7 @@ import { baggageOf, boundOf, customerOf, dayAt, flightProductOf, MEI, money, pay
 import { manageArea, setBookingOwner } from './manage'
 import { memberArea } from './member'
 import type { BookingRecord } from '../../src/pages/booking/bookingRecord'
+import type { OrderSession } from '../../src/pages/orders/api'
 
 // The older order page by order number: the order for the member who holds it (3002), the
 // order's sign-in snapshot kept for payment returns (6000), its special service requests (3019),
@@ -36,16 +37,6 @@ export const STRANGER_ID = 109
 /** Seconds left to pay of a closing order when it is first asked for. */
 export const CLOSING_SECONDS = 6
 
-export interface OrderSession {
-  orderId: string
-  bookingId: string
-  lang: string
-  logging: unknown
-  token: string
-  firstName: string
-  middleName: string
-  surname: string
-}
 
 interface OrdersArea {
   /** Booking id → epoch ms by which the order must be paid (orders of this area only). */

@@ -12,7 +12,7 @@ import {
   type Payment,
   type SeatProduct,
 } from '@/pages/booking/bookingRecord'
-import { getProductIdPas, isOver24Hours, resolveServiceStatus, type FlightObj, type SegmentEntry } from '@/pages/manage/bookingFlightView'
+import { getProductIdPas, isOver24Hours, resolveServiceStatus, type BaggageItem, type FlightObj, type SegmentEntry } from '@/pages/manage/bookingFlightView'
 import { channelName, getPaymentStatus, hasPaid, type PassengerEntry } from '@/pages/manage/orderState'
 import { errorRefundReviewStatus, refundReviewStatus, type ReviewStatus } from '@/pages/manage/refundTracking'
 import type { SpecialServiceRequest } from './api'
@@ -120,15 +120,7 @@ export interface OrderSeatItem {
   price?: { amount: number; currencyCode: string }
 }
 
-export interface OrderBaggageItem {
-  status: string
-  productId: string
-  pricingType: string
-  weightValue: number
-  weightUnit?: string
-  price: number
-  currencyCode: string
-}
+export type OrderBaggageItem = Omit<BaggageItem, 'flightSegmentIds' | 'emdTicket'>
 
 export interface OrderSegmentPassenger {
   id: number
