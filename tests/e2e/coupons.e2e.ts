@@ -7,7 +7,7 @@ import { atHash, bookFromHome, callLog, control, enterEveryone, settled, startIn
 
 // Coupons: a guest collects a free coupon in Simplified Chinese and has its code e-mailed; in
 // English buys two of a paid coupon through the booking verification, sees the order count down,
-// pays on the provider's page and finds the coupons issued on the coupon order.
+// pays on the provider's page, finds the coupons issued on the coupon order and gives them back.
 
 let browser: Browser
 before(async () => {
@@ -107,6 +107,40 @@ test('buy two coupons through the slide, the order counts down, paid on the prov
     assert.ok(codes.every((c) => /^VYP\w+$/.test(c.trim())), `each coupon has its code (${codes.join(', ')})`)
     await page.locator('[data-action="refund"]').waitFor()
     await phone.checkA11y('coupon order, issued')
+
+    // give the product back: one card per code, the quote confirmed, then the order again
+    await page.tap('[data-action="refund"]')
+    await atHash(page, '#/CouponRefund')
+    const cards = page.locator('[data-test="refund-card"]')
+    await cards.first().waitFor()
+    assert.equal(await cards.count(), 2)
+    await phone.checkA11y('coupon refund, choice')
+    await page.tap('[data-action="confirm"]')
+    await page.locator('.toast').getByText('Select Refund Coupon').waitFor()
+    await cards.first().locator('[data-action="choose"]').tap()
+    assert.deepEqual(await page.locator('[data-action="choose"]').evaluateAll((els) => els.map((e) => e.getAttribute('aria-checked'))), ['true', 'true'])
+    await page.tap('[data-action="confirm"]')
+    await atHash(page, '#/CouponRefundApplication')
+    assert.equal(await page.inputValue('[data-field="applicant"] input'), 'CHAN/MEI')
+    assert.equal(await page.inputValue('[data-field="email"] input'), 'mei.chan@example.com')
+    await page.fill('[data-field="description"] textarea', 'Plans changed')
+    await phone.checkA11y('coupon refund application')
+    await page.tap('[data-action="submit"]')
+    const quote = page.locator('.mb-dialog .mb-msg')
+    await quote.waitFor()
+    // two coupons of HKD 150, a tenth kept of each
+    assert.match((await quote.textContent()) ?? '', /refund charge is HKD30 and the refundable amount is HKD270/)
+    await phone.checkA11y('coupon refund quote')
+    await page.tap('.mb-confirm')
+    await page.locator('.toast').getByText('Submission Successful').waitFor()
+    await atHash(page, '#/ticketNumSearchOrder')
+    await atHash(page, '#/CouponOrder')
+    await page.waitForSelector('[data-page="CouponOrder"][data-view="order"][data-status="TICKET_SUCCESS"]')
+    const refund = page.locator('[data-test="refund-card"]')
+    await refund.waitFor()
+    assert.match((await refund.textContent()) ?? '', /HKD 270/)
+    assert.equal(await page.locator('[data-action="refund"]').count(), 0, 'nothing is left to refund')
+    await phone.checkA11y('coupon order, refunding')
     phone.assertNoErrors()
   } finally {
     await control('/bookings/submission', { enable: false, type: '0' })
