@@ -37,7 +37,6 @@ export const STRANGER_ID = 109
 /** Seconds left to pay of a closing order when it is first asked for. */
 export const CLOSING_SECONDS = 6
 
-
 interface OrdersArea {
   /** Booking id → epoch ms by which the order must be paid (orders of this area only). */
   deadlines: Map<string, number>
