@@ -1,3 +1,5 @@
+import { deepClone } from '@/core/utils/plain'
+
 // The loyalty club joining: the passengers as the club answers them, the form's checks, the
 // registration entries and their results, the association body and the pages that follow.
 
@@ -39,7 +41,7 @@ const emptyField = (): FieldState => ({ value: '', isShowTips: false, error: fal
 
 /** The form's copy of the answer: inputs on every passenger who may join; only the first card open. */
 export function formProfiles(profiles: readonly ClubProfile[]): FormProfile[] {
-  return structuredClone(profiles as ClubProfile[]).map((profile, i) => {
+  return deepClone(profiles as ClubProfile[]).map((profile, i) => {
     if (!isUnregistered(profile)) return profile
     return { ...profile, passengetEmail: emptyField(), emailConfirm: emptyField(), password: emptyField(), spassword: false, selected: true, itemShow: i === 0 }
   })
@@ -120,10 +122,10 @@ export async function arrangement(list: readonly FormProfile[], encipher: (text:
   const entries: RegistrationEntry[] = []
   for (const profile of chosen(list)) {
     entries.push({
-      name: profile.name,
+      name: deepClone(profile.name),
       email: profile.passengetEmail?.value ?? '',
       dateOfBirth: profile.dateOfBirth,
-      travelDocuments: profile.travelDocuments,
+      travelDocuments: deepClone(profile.travelDocuments),
       gender: profile.gender,
       password: await encipher(profile.password?.value ?? ''),
     })
@@ -136,7 +138,7 @@ export function attachResults(entries: readonly RegistrationEntry[], results: re
   return entries.map(({ password: _password, ...entry }) => {
     const docId = entry.travelDocuments?.[0]?.docId
     const result = (results ?? []).filter((r) => docId !== undefined && r.docID === docId).at(-1)
-    return result ? { ...structuredClone(entry), MemberResults: { ...result } } : structuredClone(entry)
+    return result ? { ...deepClone(entry), MemberResults: { ...result } } : deepClone(entry)
   })
 }
 

@@ -1,4 +1,5 @@
 import { shiftByTimezone } from '@/core/utils/dateTexts'
+import { historyEnd } from '@/pages/member/orders/rows'
 import type { OlderHistoryQuery } from '@/pages/trips/api'
 
 // The older order pages' rules: calendar months and days, the query records of the recent list and
@@ -189,10 +190,14 @@ function filteredQuery(stored: unknown, window: { startDate: string; endDate: st
   return query
 }
 
-/** The recent list's query: this month up to today, or the stored filters. */
+/**
+ * The recent list's query: this month up to today, or the stored filters. Orders are dated on the
+ * airline's clock, so past its midnight the window runs to the airline's day (an order just made
+ * is listed).
+ */
 export function orderIndexQuery(filtered: boolean, stored: unknown, today: Date): OlderHistoryQuery {
   const now = yearMonthOf(today)
-  const window = { startDate: ymd(now.year, now.month, 1), endDate: todayText(today) }
+  const window = { startDate: ymd(now.year, now.month, 1), endDate: historyEnd(todayText(today)) }
   return filtered ? filteredQuery(stored, window, true) : window
 }
 
