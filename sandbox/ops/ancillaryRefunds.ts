@@ -5,10 +5,10 @@ import { findBooking, shanghaiNow, updateBooking } from '../bookings'
 import { isPaidProduct } from '../servicePricing'
 import type { BookingRecord, SeatProduct, MealProduct, BaggageProduct } from '../../src/pages/booking/bookingRecord'
 
-// The cancellation of free seats (3020) and the cancellation and refund of bought services (5705): seats, baggage and meals alike. Each
-// product asked for must stand on the booking, be paid, carry its service ticket and not be in
-// refund already; then each gets a refund application, which the order details show as refunding
-// until a refund payment is confirmed.
+// The cancellation of free seats (3020), and the cancellation and refund of bought services
+// (5705): seats, baggage and meals alike. Each product asked for must stand on the booking, be
+// paid, carry its service ticket and not be in refund already; then each gets a refund
+// application, which the order details show as refunding until a refund payment is confirmed.
 
 type ServiceProduct = SeatProduct | MealProduct | BaggageProduct
 

@@ -3,6 +3,7 @@ import { failure, success } from '../envelope'
 import { findBooking, updateBooking } from '../bookings'
 import type { SandboxState } from '../state'
 import type { BookingRecord } from '../../src/pages/booking/bookingRecord'
+import { remainingPayableSeconds } from '../payableTime'
 
 // The booking as the passenger page reads it: the booking by id (3018) and the price re-check
 // (2011). A journey can make the airline change a booking's fare, so that the re-check answers
@@ -43,7 +44,10 @@ export function changeAdultFare(state: SandboxState, bookingId: string, delta: n
 /** pid 3018, POST /order/bookings/bookingId: body { bookingId }; answers the booking record. */
 export function bookingByIdOp(req: SandboxRequest, state: SandboxState) {
   const booking = findBooking(state, body(req).bookingId)
-  return booking ? success(state, booking) : failure(state, 6, NO_BOOKING)
+  if (!booking) return failure(state, 6, NO_BOOKING)
+  // an order awaiting payment carries the seconds left before the server cancels it
+  const left = remainingPayableSeconds(state, booking)
+  return success(state, left === undefined ? booking : { ...booking, cancellationRemainingTime: left })
 }
 
 /** pid 2011, POST /flight/bookings/bookingId: body { bookingId }; the booking with its price as it stands now. */

@@ -114,6 +114,12 @@ export const constantRoutes: RouteRecordRaw[] = [
   { path: '/refundASeat', component: () => import('@/pages/refunds/RefundASeat.vue') },
   { path: '/refundBaggage', component: () => import('@/pages/refunds/RefundBaggage.vue') },
   { path: '/freeServiceDetails', component: () => import('@/pages/refunds/FreeServiceDetails.vue') },
+  // unpaid seat and baggage orders and the return from a seat payment
+  { path: '/seatUnpaidOrder', component: () => import('@/pages/serviceOrders/SeatUnpaidOrder.vue') },
+  { path: '/baggageUnpaid', component: () => import('@/pages/serviceOrders/BaggageUnpaid.vue') },
+  { path: '/seatPaymentResult', component: () => import('@/pages/serviceOrders/SeatPaymentResult.vue') },
+  { path: '/seatBookedSuccessfully', component: () => import('@/pages/serviceOrders/SeatBookedSuccessfully.vue') },
+  { path: '/freeSeatBookedSuccessful', component: () => import('@/pages/serviceOrders/FreeSeatBookedSuccessful.vue') },
   // ticket refunds and their tracking, a past flight change, meal refunds and special meals
   { path: '/refundATicket', component: () => import('@/pages/refunds/RefundATicket.vue') },
   { path: '/refundApplication', component: () => import('@/pages/refunds/RefundApplication.vue') },

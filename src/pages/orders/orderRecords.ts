@@ -166,10 +166,11 @@ export function remainingTimeCountdown(
   onTick: (minutes: number, seconds: number) => void,
   onEnd: () => void,
 ): RemainingCountdown {
-  let remaining = Math.max(0, Math.floor(Number(seconds) || 0))
+  // a fraction is kept: 90.5 shows 1m30s first and ends on the 92nd tick, its 0.5 showing nothing
+  let remaining = Math.max(0, Number(seconds) || 0)
   let handle: ReturnType<typeof setInterval> | undefined = setInterval(() => {
     if (remaining > 0) {
-      onTick(Math.floor(remaining / 60) % 60, remaining % 60)
+      onTick(Math.floor(remaining / 60) % 60, Math.floor(remaining) % 60)
       remaining -= 1
       return
     }

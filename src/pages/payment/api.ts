@@ -10,5 +10,10 @@ import { apiPost } from '@/core/api/client'
 export const confirmPayment = (body: string) =>
   apiPost<unknown>({ pid: '0100', url: '/common/zorix/confirmation', params: body, withOutcome: true, readOnly: true })
 
-/** Restores an order by its id after a payment outside the app (no path of its own); the answer is not read. */
-export const restoreOrder = (orderId: string) => apiPost<unknown>({ pid: '6001', params: { orderId }, loadingIsHide: true })
+/**
+ * Restores an order by its id after a payment outside the app (no path of its own). By default
+ * the overlay only hides on the answer; a caller that goes on with another call shows it and
+ * leaves it up for that call (`{ loadingIsShow: true, loadingIsHide: false }`).
+ */
+export const restoreOrder = (orderId: string, overlay: { loadingIsShow?: boolean; loadingIsHide?: boolean } = { loadingIsHide: true }) =>
+  apiPost<unknown>({ pid: '6001', params: { orderId }, ...overlay })

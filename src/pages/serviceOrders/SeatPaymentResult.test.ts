@@ -1,0 +1,119 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import type { Router } from 'vue-router'
+import { updateBooking } from '@sandbox/bookings'
+import { addUnpaidSeat } from '@sandbox/ops/serviceOrders'
+import type { SandboxState } from '@sandbox/state'
+import { setStoreKey, storeState } from '@/core/store'
+import { loadingVisible } from '@/core/ui/loading'
+import { openAt, pidsOf, serviceRouter, serviceSandbox } from '@/pages/services/testing'
+import { issuedBooking } from '@/pages/refunds/serviceRefundFixtures'
+import SeatPaymentResult from './SeatPaymentResult.vue'
+import { readSeatReturn, sessionToRestore } from './seatPaymentReturn'
+
+let restore = () => {}
+let state: SandboxState
+let router: Router
+let bookingId: string
+let reference: string
+let seatId: string
+
+const at = (query: string) => window.history.replaceState(null, '', `/${query}`)
+const payFor = (productId: string) =>
+  updateBooking(state, bookingId, (b) => {
+    b.payments = [...(b.payments ?? []), { id: 'PYSEAT', transactionType: 'DEBIT', status: 'CONFIRMED', amount: 80, currencyCode: 'HKD', products: [productId] } as never]
+  })
+
+beforeEach(async () => {
+  ;({ state, restore } = await serviceSandbox())
+  const booking = issuedBooking(state)
+  bookingId = booking.bookingId
+  reference = booking.bookingReference
+  seatId = addUnpaidSeat(state, bookingId, { customerId: 102, flightSegmentId: 'SGISSDB', seatNumber: '33K', amount: 80 })!
+  for (const key of ['bookingId', 'orderId', 'token'] as const) await setStoreKey(key, '')
+  await setStoreKey('logging', '')
+  await setStoreKey('bookedSuccessData', '')
+  router = serviceRouter('/seatPaymentResult', SeatPaymentResult, [])
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+})
+afterEach(() => {
+  vi.useRealTimers()
+  restore()
+  document.body.innerHTML = ''
+  at('')
+})
+
+describe('the seat payment return address', () => {
+  it.each([
+    ['?SpnrId=AB12&orderId=P9&payStatus=PAID', { spnrId: 'AB12', orderId: 'P9', payStatus: 'PAID' }],
+    ['#/seatPaymentResult?SpnrId=AB%2012&orderId=P%209&payStatus=PAID?x=1&payStatus=NO', { spnrId: 'AB 12', orderId: 'P%209', payStatus: 'PAID' }],
+    ['?orderId=a=b=c&payStatus=PAID=', { spnrId: '', orderId: 'a', payStatus: 'PAID' }],
+    ['#/seatPaymentResult', { spnrId: '', orderId: '', payStatus: '' }],
+  ])('%s', (query, expected) => expect(readSeatReturn(`http://app.test/${query}`)).toEqual(expected))
+
+  it('takes a restored session only for the order asked for, a known language, and never over a signed-in member', async () => {
+    const answer = { bookingId: 'BK1', orderId: 'AB12', logging: true, token: 't0k', lang: 'xx', firstName: 'MEI', surname: 'CHAN' }
+    expect(sessionToRestore(answer, 'ZZ99')).toBeUndefined()
+    expect(sessionToRestore({ ...answer, bookingId: '' }, 'AB12')).toBeUndefined()
+    expect(sessionToRestore(answer, 'AB12')).toEqual({ bookingId: 'BK1', orderId: 'AB12', logging: true, token: 't0k', searchName: { firstName: 'MEI', surname: 'CHAN' } })
+    await setStoreKey('logging', true)
+    await setStoreKey('token', 'member')
+    expect(sessionToRestore({ ...answer, lang: 'en' }, 'AB12')).toEqual({ bookingId: 'BK1', orderId: 'AB12', searchName: { firstName: 'MEI', surname: 'CHAN' } })
+  })
+})
+
+describe('the seat payment result page', () => {
+  it('with a booking in hand polls at once and every 5 s after an answer, then stores the result and goes to the success card', async () => {
+    await setStoreKey('bookingId', bookingId)
+    at(`?SpnrId=${reference}&orderId=P9&payStatus=PAID`)
+    const w = await openAt(router, '/seatPaymentResult')
+    expect(pidsOf(state).filter((p) => p === '2013')).toHaveLength(1)
+    expect(w.find('[data-test="state"]').attributes('data-state')).toBe('waiting')
+    await vi.advanceTimersByTimeAsync(4900)
+    expect(pidsOf(state).filter((p) => p === '2013')).toHaveLength(1)
+    await vi.advanceTimersByTimeAsync(100)
+    await flushPromises()
+    expect(pidsOf(state).filter((p) => p === '2013')).toHaveLength(2)
+    payFor(seatId)
+    await vi.advanceTimersByTimeAsync(5000)
+    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/seatBookedSuccessfully'))
+    expect(storeState().bookedSuccessData).toEqual({ orderId: reference, paymentId: 'P9' })
+    expect(pidsOf(state)).not.toContain('6001')
+  })
+
+  it('without a booking restores the session once, then polls with it; leaving ends the chain', async () => {
+    await sandboxStart(reference)
+    at(`?SpnrId=${reference}&orderId=P9&payStatus=PAID`)
+    const w = await openAt(router, '/seatPaymentResult')
+    await vi.waitFor(() => expect(pidsOf(state)).toContain('2013'))
+    expect(storeState().bookingId).toBe(bookingId)
+    expect(storeState().searchName).toEqual({ firstName: 'MEI', surname: 'CHAN' })
+    w.unmount()
+    await vi.advanceTimersByTimeAsync(20_000)
+    expect(pidsOf(state).filter((p) => p === '6001')).toHaveLength(1)
+    expect(pidsOf(state).filter((p) => p === '2013')).toHaveLength(1)
+  })
+
+  it('a restore without a booking id takes the overlay down and stops; another status sends nothing', async () => {
+    at(`?SpnrId=${reference}&orderId=P9&payStatus=PAID`)
+    await openAt(router, '/seatPaymentResult')
+    await vi.waitFor(() => expect(pidsOf(state)).toContain('6001'))
+    expect(loadingVisible.value).toBe(false)
+    expect(pidsOf(state)).not.toContain('2013')
+    state.log.length = 0
+    at(`?SpnrId=${reference}&orderId=P9&payStatus=FAILED`)
+    const failed = await openAt(router, '/seatPaymentResult')
+    expect(failed.find('[data-test="state"]').attributes('data-state')).toBe('failed')
+    expect(pidsOf(state)).toEqual([])
+  })
+})
+
+/** Starts a payment of the booking as the app does, so that the server keeps the session. */
+async function sandboxStart(ref: string) {
+  const { requestPaymentRedirect } = await import('@/core/api/operations/payment')
+  await setStoreKey('bookingId', bookingId)
+  await requestPaymentRedirect({ bookingId, bankId: 'ZENORIX' }, { loadingIsShow: false, loadingIsHide: false })
+  await setStoreKey('bookingId', '')
+  expect(ref).toBe(reference)
+  state.log.length = 0
+}

@@ -1,0 +1,15 @@
+import { apiPost } from '@/core/api/client'
+
+// The seat payment return's own operation; the restore of the order (6001) has its home with
+// the payment pages, the booking (3018) with the booking's and the cancellation (3005) with the
+// order details'.
+
+export interface SeatBookingStatus {
+  bookingId?: string
+  /** "SUCCESS" once the paid seats are booked. */
+  seatBookingStatus?: string
+}
+
+/** Whether the seats just paid are booked (no path of its own); the overlay hides on the answer. */
+export const loadSeatBookingStatus = (bookingId: string, overlay: { loadingIsShow?: boolean } = { loadingIsShow: true }) =>
+  apiPost<SeatBookingStatus>({ pid: '2013', params: { bookingId }, loadingIsShow: overlay.loadingIsShow ?? true, loadingIsHide: true, readOnly: true })

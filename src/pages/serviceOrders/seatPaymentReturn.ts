@@ -1,0 +1,71 @@
+import { storeState } from '@/core/store'
+
+export interface SeatReturnParams {
+  /** The booking reference. */
+  spnrId: string
+  /** The payment order number. */
+  orderId: string
+  payStatus: string
+}
+
+/**
+ * The result the payment side puts in the return address. Only the part between the first "?"
+ * and the next one counts, split at "&" and "=": a value is the text between the first and the
+ * second "=", taken as it stands; the booking reference is read from the decoded address.
+ */
+export function readSeatReturn(href: string): SeatReturnParams {
+  const read = (address: string) => {
+    const start = address.indexOf('?')
+    const values = new Map<string, string>()
+    if (start < 0) return values
+    const end = address.indexOf('?', start + 1)
+    for (const piece of address.slice(start + 1, end < 0 ? undefined : end).split('&')) {
+      const parts = piece.split('=')
+      if (!values.has(parts[0]!)) values.set(parts[0]!, parts[1] ?? '')
+    }
+    return values
+  }
+  let decoded = href
+  try {
+    decoded = decodeURIComponent(href)
+  } catch {
+    // a broken escape: the address as it came
+  }
+  const raw = read(href)
+  return { spnrId: read(decoded).get('SpnrId') ?? '', orderId: raw.get('orderId') ?? '', payStatus: raw.get('payStatus') ?? '' }
+}
+
+export const PAGE_LANGS = ['cn', 'zh', 'en', 'ja', 'ko', 'th'] as const
+
+export interface RestoredSession {
+  orderId: string
+  bookingId: string
+  logging: boolean
+  token: string
+  lang: string
+  searchName: { firstName: string; surname: string }
+}
+
+const text = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
+
+/**
+ * The store keys to take from the order restore: only for the order asked for and with a booking
+ * id; a page language outside the six is left out; a member signed in on this device keeps their
+ * own sign-in (then only the order's keys are taken). Undefined when nothing may be taken.
+ */
+export function sessionToRestore(answer: unknown, askedOrderId: string): Partial<RestoredSession> | undefined {
+  if (!answer || typeof answer !== 'object') return undefined
+  const a = answer as Record<string, unknown>
+  const bookingId = text(a.bookingId)
+  if (!bookingId || text(a.orderId).toUpperCase() !== askedOrderId.trim().toUpperCase() || !askedOrderId.trim()) return undefined
+  const order = { orderId: text(a.orderId), bookingId, searchName: { firstName: text(a.firstName), surname: text(a.surname) } }
+  const state = storeState()
+  if (state.logging && state.token) return order
+  const lang = text(a.lang)
+  return {
+    ...order,
+    logging: a.logging === true || a.logging === 'true',
+    token: text(a.token),
+    ...((PAGE_LANGS as readonly string[]).includes(lang) ? { lang } : {}),
+  }
+}
