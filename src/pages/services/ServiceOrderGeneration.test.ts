@@ -5,12 +5,14 @@ import { misbehave } from '@sandbox/answerControl'
 import { updateBooking } from '@sandbox/bookings'
 import { openBaggageBooking } from '@sandbox/ops/baggage'
 import { setPaymentOptionsVariant } from '@sandbox/ops/paymentOptions'
+import { openServiceOrderBooking } from '@sandbox/ops/serviceOrderBookings'
 import type { SandboxState } from '@sandbox/state'
 import { setStoreKey, storeState } from '@/core/store'
 import { messageBoxState } from '@/core/ui/messageBox'
 import type { BookingRecord } from '@/pages/booking/bookingRecord'
 import ServiceOrderGeneration from './ServiceOrderGeneration.vue'
-import { openAt, serviceRouter, serviceSandbox } from './testing'
+import type { UnpaidView } from './serviceOrder/orderAssembly'
+import { openAt, pidsOf, serviceRouter, serviceSandbox } from './testing'
 
 let state: SandboxState
 let restore = () => {}
@@ -121,6 +123,54 @@ describe('the service order', () => {
     // the rules come: the cards again, with their rules, and the error again
     await vi.waitFor(() => expect(messageBoxState.isShow).toBe(true))
     expect((storeState().flightAndRules as unknown as { rulesText: string }[])[0]!.rulesText).not.toBe('')
+  })
+
+  it('a booking with services in every state: only what is to pay, by flight and passenger; fares less the coupons', async () => {
+    booking = openServiceOrderBooking(state, 'mixed')
+    await setStoreKey('bookingId', booking.bookingId)
+    await setStoreKey('orderFormPage', 'inpath')
+    const w = await open()
+    expect(w.find('[data-test="unpaid"]').text()).toBe('HKD665')
+    const stored = storeState().flightObj as unknown as UnpaidView
+    // the bag over both outbound flights is under each of them
+    expect(stored.flightBounds[0]!.flightList.map((f) => f.hasBaggage)).toEqual([true, true])
+    await w.find('[data-test="unpaid-link"]').trigger('click')
+    await flushPromises()
+    const panel = document.body.querySelector('[data-test="unpaid-panel"]')!
+    const texts = (sel: string) => [...panel.querySelectorAll(sel)].map((n) => n.textContent ?? '')
+    // paid, failed and cancelled seats are not to pay; one not confirmed yet is, paid or not
+    expect(texts('[data-test="seat-item"]').map((t) => /\d+[A-Z]/.exec(t)?.[0])).toEqual(['12B', '31C'])
+    expect(texts('[data-test="meal-item"]')).toEqual([expect.stringContaining('Hot breakfast')])
+    // the outbound is one flight on the baggage list, from Hong Kong to Tokyo
+    expect(texts('[data-test="baggage-item"]')).toHaveLength(1)
+    await w.find('[data-test="unpaid-link"]').trigger('click')
+    await w.find('[data-test="price-toggle"]').trigger('click')
+    await flushPromises()
+    const ticket = document.body.querySelector('[data-test="ticket-card"]')!.textContent!
+    // the last adult coupon and the child's, taken once from their rows
+    expect(ticket).toContain('HKD2,425 *2')
+    expect(ticket).toContain('HKD1,860')
+    const services = document.body.querySelector('[data-test="services-card"]')!.textContent!
+    expect(services).toMatch(/HO WING（Adult）Baggage\s*HKD 480\s*Meal\s*HKD 65/)
+    expect(services).toMatch(/LAM FAI.*HKD 120/)
+  })
+
+  it.each([
+    ['two flight products of one reservation', 'twoProducts', 2, true],
+    ['a date change: the cards of the product before it', 'dateChange', 2, true],
+    ['a booking made elsewhere: the route only, no rules asked', 'outside', 2, false],
+  ] as const)('%s', async (_name, kind, count, own) => {
+    booking = openServiceOrderBooking(state, kind)
+    await setStoreKey('bookingId', booking.bookingId)
+    const w = await open()
+    await vi.waitFor(() => expect(pidsOf(state)).toContain(own ? '3014' : '3018'))
+    await flushPromises()
+    expect(w.findAll('[data-test="flight-card"]')).toHaveLength(count)
+    const cards = storeState().flightAndRules as unknown as { flightDetailsData?: { boundSegments: unknown[] } }[]
+    expect(cards.map((c) => c.flightDetailsData?.boundSegments.length)).toEqual(own ? [2, 1] : [undefined, undefined])
+    expect(w.findAll('[data-test="card-toggle"]').length > 0).toBe(own)
+    if (!own) expect(pidsOf(state)).not.toContain('3014')
+    else await vi.waitFor(() => expect(w.findAll('[data-test="rules-link"]').length).toBeGreaterThan(0))
   })
 
   it('a booking past its deadline shows the expiry box a second after the answer; its button goes home', async () => {

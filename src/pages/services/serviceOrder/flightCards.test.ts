@@ -58,7 +58,7 @@ describe('service order cards', () => {
 })
 
 describe('the cards’ product', () => {
-  it('a voluntary date change: the first product without a change record, its replaced flight left out', () => {
+  it('a voluntary date change: the first product without a change record; the changed one adds nothing', () => {
     const changed = product({ productId: 'OLD', modificationType: 'VOLUNTARY_DATECHANGE', modifyTypes: { modifyType: [{ type: 'DateChange' }] }, flightBounds: [bound('S0')] })
     const current = product({ productId: 'NEW', reservationId: 'R2', flightBounds: [bound('S9')], price: { fareInfos: [{ flightSegmentId: 'S9' }] } as never })
     const card = cardProduct({ bookingStatus: 'BOOKED', flightProducts: [changed, current] } as unknown as BookingRecord)!
