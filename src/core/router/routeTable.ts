@@ -128,7 +128,7 @@ export const constantRoutes: RouteRecordRaw[] = [
   { path: '/refundTrackingDetails', component: () => import('@/pages/refunds/RefundTrackingDetails.vue') },
   { path: '/errorRefundTrackingDetails', component: () => import('@/pages/refunds/ErrorRefundTrackingDetails.vue') },
   { path: '/modificationDetails', component: () => import('@/pages/refunds/ModificationDetails.vue') },
-  { path: '/refundMeal', component: () => import('@/pages/meals/RefundMeal.vue') },
+  { path: '/refundMeal', component: () => import('@/pages/refunds/RefundMeal.vue') },
   { path: '/specialmeallist', component: () => import('@/pages/meals/Specialmeallist.vue') },
   { path: '/applying', component: () => import('@/pages/meals/Applying.vue') },
 ]

@@ -68,7 +68,7 @@ describe('refund a ticket', () => {
 
   it('keeps Next grey when nobody can be refunded', async () => {
     await open([person(1, 'ADT', { isOpenForUse: false })])
-    expect(wrapper.find('[data-test="mark"]').exists()).toBe(false)
+    expect(wrapper.get('[data-test="mark"]').attributes('aria-disabled')).toBe('true')
     expect(wrapper.get('[data-test="next"]').attributes('disabled')).toBeDefined()
   })
 

@@ -12,7 +12,7 @@ import { toastState } from '@/core/ui/toast'
 import type { BookingRecord } from '@/pages/booking/bookingRecord'
 import { packText } from '@/texts'
 import RefundMeal from './RefundMeal.vue'
-import { mealRouter, mealSandbox, openMealPage, pidsOf } from './testing'
+import { mealRouter, mealSandbox, openMealPage, pidsOf } from '@/pages/meals/testing'
 
 let state: SandboxState
 let restore = () => {}
@@ -89,10 +89,10 @@ describe('meal refund', () => {
     expect(wrapper.findAll('[data-test="bound-label"]').map((l) => l.text())).toEqual([orderText('depature'), orderText('return')])
     expect(wrapper.findAll('[data-test="meal"]')).toHaveLength(3)
     expect(wrapper.text()).not.toContain('Unpaid')
-    expect(wrapper.findAll('[data-test="grey-mark"]')).toHaveLength(1)
+    expect(wrapper.findAll('[data-test="mark"][aria-disabled="true"]')).toHaveLength(1)
     const confirm = wrapper.get('[data-test="confirm"]')
     expect(confirm.attributes('disabled')).toBeDefined()
-    const marks = wrapper.findAll('[data-test="mark"]')
+    const marks = wrapper.findAll('[data-test="mark"][aria-disabled="false"]')
     // the return's meal first: the request still follows the list
     await marks[1]!.trigger('click')
     await marks[0]!.trigger('click')
