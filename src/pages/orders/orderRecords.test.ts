@@ -141,6 +141,8 @@ it.each([
   ['NO', 0, 'mealfailed'],
   ['NN', 1800, 'mealapplying'],
   ['NN', 1860, 'mealfailed'],
+  ['NN', 1799.9, 'mealapplying'],
+  ['NN', undefined, 'mealfailed'],
   ['ZZ', 0, ''],
 ])('meal status %s after %s s: %s', (status, seconds, key) => {
   expect(formatMealStatus(status, seconds)).toBe(key)

@@ -148,7 +148,11 @@ export const countdownStarts = (record: Pick<BookingRecord, 'additionalBookingSt
 export function formatMealStatus(status: string, orderDuringTime: unknown): '' | 'mealsuccess' | 'mealfailed' | 'mealapplying' {
   if (status === 'HK' || status === 'KK' || status === 'KL') return 'mealsuccess'
   if (status === 'XX' || status === 'NO') return 'mealfailed'
-  if (status === 'NN') return Math.floor((Number(orderDuringTime) || 0) / 60) <= 30 ? 'mealapplying' : 'mealfailed'
+  if (status === 'NN') {
+    // a request whose time is unknown is not taken as still being applied for
+    const seconds = orderDuringTime === undefined || orderDuringTime === null || orderDuringTime === '' ? Number.NaN : Number(orderDuringTime)
+    return Number.isFinite(seconds) && Math.floor(seconds / 60) <= 30 ? 'mealapplying' : 'mealfailed'
+  }
   return ''
 }
 
