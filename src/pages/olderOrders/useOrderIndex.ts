@@ -1,57 +1,28 @@
 import { ref } from 'vue'
-import { useRoute, useRouter } from 'vue-router'
-import { setPageChrome } from '@/components/header/chrome'
+import { useRouter } from 'vue-router'
 import { setStoreKey, storeState } from '@/core/store'
 import { showToast } from '@/core/ui'
-import { latestOnly } from '@/core/utils/latestOnly'
-import { useTexts } from '@/texts'
 import { fetchBookingHistory } from '@/pages/trips/api'
-import { isOrderNumber, olderOrderRow, orderIndexQuery, withSearched, type OlderOrderRow, type OlderSummary } from './olderOrders'
-import './storeKeys'
-
-/** The summaries of an answer; none for a failure the client handed back or no answer at all. */
-export function summariesOf(answer: unknown): OlderSummary[] {
-  const list = answer && typeof answer === 'object' ? (answer as { bookingSummaries?: unknown }).bookingSummaries : undefined
-  return Array.isArray(list) ? (list as OlderSummary[]) : []
-}
+import { isOrderNumber, orderIndexQuery, withSearched } from './olderOrders'
+import { useOlderList } from './useOlderList'
 
 /** The member's orders of this month (or of the stored filters), and the order-number search. */
 export function useOrderIndex(today: () => Date = () => new Date()) {
-  const route = useRoute()
   const router = useRouter()
-  const { translationFn: t } = useTexts(['orderDetailsLang', 'Integral'])
   const inputVal = ref('')
   const searchHistoryList = ref<string[]>([])
-  const hasData = ref(false)
   const isShowHistoryList = ref(false)
-  const orderInfo = ref<OlderOrderRow[]>([])
-  const isFilter = ref(false)
   const isFocus = ref(false)
-  let isClickAllOrder = false
-  const latest = latestOnly()
-
-  setPageChrome({ isHeaderShow: false })
-
-  async function initPage() {
-    const filtered = !!route.query.isFilter && !isClickAllOrder
-    if (filtered) isFilter.value = true
-    const query = orderIndexQuery(filtered, storeState().orderIndexParam, today())
-    isClickAllOrder = false
-    const turn = latest.next()
-    let answer: unknown
-    try {
-      answer = await fetchBookingHistory(query, { withoutPath: true })
-    } catch {
-      answer = undefined
-    }
-    if (!latest.isCurrent(turn)) return
-    const stored = storeState().searchHistoryList
-    searchHistoryList.value = Array.isArray(stored) ? [...stored] : []
-    const summaries = summariesOf(answer)
-    hasData.value = summaries.length > 0
-    orderInfo.value = summaries.map(olderOrderRow)
-  }
-  void initPage()
+  const list = useOlderList({
+    queryOf: orderIndexQuery,
+    load: (query) => fetchBookingHistory(query, { withoutPath: true }),
+    onRejected: 'empty',
+    onAnswer: () => {
+      const stored = storeState().searchHistoryList
+      searchHistoryList.value = Array.isArray(stored) ? [...stored] : []
+    },
+    today,
+  })
 
   const openOrder = (id: string) => void router.push({ path: '/orderDetails', query: { id } })
 
@@ -66,7 +37,7 @@ export function useOrderIndex(today: () => Date = () => new Date()) {
   async function searchConfirm() {
     const number = inputVal.value.trim()
     if (!isOrderNumber(number)) {
-      showToast({ isShow: true, msg: t('ordersearchtip') })
+      showToast({ isShow: true, msg: list.t('ordersearchtip') })
       return
     }
     isShowHistoryList.value = false
@@ -74,29 +45,20 @@ export function useOrderIndex(today: () => Date = () => new Date()) {
     await setStoreKey('searchHistoryList', [...searchHistoryList.value])
     openOrder(number)
   }
-  function allOrderClick() {
-    isClickAllOrder = true
-    void initPage()
-  }
 
   return {
-    t,
+    ...list,
     inputVal,
     searchHistoryList,
-    hasData,
     isShowHistoryList,
-    orderInfo,
-    isFilter,
     isFocus,
     focus,
     blur,
     searchConfirm,
-    allOrderClick,
     linkToDetails: openOrder,
     searchOrderDetails: openOrder,
     back: () => router.back(),
     toHistorical: () => void router.push('/historical'),
     toFilters: () => void router.push({ path: '/moreFilters', query: { from: 'recent' } }),
-    leave: () => latest.leave(),
   }
 }
