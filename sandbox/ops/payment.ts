@@ -299,7 +299,7 @@ const hashQuery = location.hash.includes('?') ? location.hash.slice(location.has
 const wanted = read(location.search.slice(1)) || read(hashQuery) || '';
 let target;
 try { target = new URL(wanted); } catch { target = undefined; }
-if (target && target.origin === location.origin && target.pathname === ${JSON.stringify(PROVIDER_PATH)}) location.replace(target.href);
+if (target && target.origin === location.origin && [${JSON.stringify(PROVIDER_PATH)}, ${JSON.stringify(`${PROVIDER_PATH}/seat`)}].includes(target.pathname)) location.replace(target.href);
 else document.querySelector('[data-status]').textContent = 'This payment address is not accepted.';`
 
 contentRoutes.push({
