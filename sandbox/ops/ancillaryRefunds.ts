@@ -1,7 +1,9 @@
-import { apiOperations, type SandboxRequest } from '../core'
+import { apiOperations, controlRoutes, type SandboxRequest } from '../core'
 import { failure, success } from '../envelope'
 import type { SandboxState } from '../state'
-import { findBooking, shanghaiNow, updateBooking } from '../bookings'
+import { createBooking, findBooking, findBookingByReference, shanghaiNow, updateBooking } from '../bookings'
+import { SEEDED, SEEDED_OWNER } from '../fixtures/manageBookings'
+import { manageArea, setBookingOwner } from './manage'
 import { isPaidProduct } from '../servicePricing'
 import type { BookingRecord, SeatProduct, MealProduct, BaggageProduct } from '../../src/pages/booking/bookingRecord'
 
@@ -101,3 +103,18 @@ export function cancelFreeSeats(req: SandboxRequest, state: SandboxState) {
 }
 
 apiOperations.set('3020', cancelFreeSeats)
+
+/**
+ * Test equipment: POST {} opens a fresh copy of the seeded issued booking (its paid seat, meal
+ * and baggage with their service tickets), so that each journey refunds services of its own.
+ * Answers { bookingId, bookingReference }.
+ */
+controlRoutes.set('/serviceRefunds/booking', (_req, state) => {
+  manageArea(state)
+  const seeded = findBookingByReference(state, SEEDED.issued)
+  if (!seeded) return { status: 500, body: { message: 'the seeded issued booking is missing' } }
+  const { bookingId: _id, bookingReference: _ref, ...record } = seeded
+  const made = createBooking(state, record)
+  setBookingOwner(state, made.bookingId, SEEDED_OWNER)
+  return { status: 200, body: { bookingId: made.bookingId, bookingReference: made.bookingReference } }
+})

@@ -53,7 +53,7 @@ const seatReturn = (appOrigin: string, reference: string, paymentId: string, pay
 
 const SEAT_PAGE = '/pay/seat'
 
-/** The payment start as the payment area answers it; it also keeps the session, and sends seats added later to the seat page. */
+/** The payment start as the payment area answers it; it also keeps the session, and sends seats added later and paid through the gateway to the seat page. */
 function keepSessionOn(start: Operation): Operation {
   return async (req, state) => {
     const before = findBooking(state, bodyOf(req).bookingId)
@@ -71,7 +71,7 @@ function keepSessionOn(start: Operation): Operation {
     })
     const origin = req.headers.origin
     const paymentId = String(rsp.data.paymentIds?.[0] ?? '')
-    if (seatsOwed.length && before.additionalBookingStatus !== 'PENDING_PAYMENT' && origin && typeof rsp.data.url === 'string') {
+    if (bodyOf(req).bankId === 'ZENORIX' && seatsOwed.length && before.additionalBookingStatus !== 'PENDING_PAYMENT' && origin && typeof rsp.data.url === 'string') {
       const url = new URL(rsp.data.url)
       rsp.data.url = `${url.origin}${CONTROL_PATH}${SEAT_PAGE}?payment=${encodeURIComponent(paymentId)}&app=${encodeURIComponent(origin)}`
     }

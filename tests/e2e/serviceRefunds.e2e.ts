@@ -1,0 +1,145 @@
+import { after, before, test } from 'node:test'
+import assert from 'node:assert/strict'
+import type { Browser, Page } from 'playwright-core'
+import { BASE_URL, launch, phonePage } from './harness'
+import { atHash, callLog, control, settled } from './bookingSteps'
+import { stored } from './steps'
+import orderDetailsLang from '../../src/texts/tables/orderDetailsLang'
+
+// Giving back bought services of an issued booking: its paid seat from the order details'
+// bought-services panel (checked, confirmed, the toast, the order details showing it refunding),
+// then its baggage, whose first refund the airline refuses (the message shows, the choice stays,
+// Confirm works again). Then an unpaid seat order entered over its stored hand-over: the time to
+// pay counts down, Pay opens the provider's page, and the return page polls until the seats are
+// booked and shows the success card.
+
+let browser: Browser
+before(async () => {
+  browser = await launch()
+})
+after(async () => {
+  await browser?.close()
+})
+
+const startWith = (page: Page, state: Record<string, unknown>) =>
+  page.context().addInitScript(
+    ([text]) => {
+      if (!localStorage.getItem('vy-app-state')) localStorage.setItem('vy-app-state', text)
+      localStorage.setItem('hasReadCookie', 'hasRead')
+    },
+    [JSON.stringify(state)],
+  )
+
+const openOrder = async (page: Page) => {
+  await page.goto(`${BASE_URL}#/ticketNumSearchOrder`)
+  await page.waitForSelector('[data-page="ticketNumSearchOrder"]:not([data-view="loading"])')
+}
+
+const openPanel = async (page: Page) => {
+  await page.tap('[data-action="paid-services"]')
+  await page.waitForSelector('[data-card="paid-services"] [data-kind]')
+}
+
+async function freshBooking() {
+  const made = (await (await control('/serviceRefunds/booking', {})).json()) as { bookingId: string; bookingReference: string }
+  return made
+}
+
+for (const [lang, LANG, toastSeat, toastBag] of [
+  ['cn', 'cn-HK', '退款申請已提交', '退訂申請成功'],
+  ['en', 'en-HK', orderDetailsLang.seatrefundsuccesstoast!.en, orderDetailsLang.baggagerefundsuccesstoast!.en],
+] as const) {
+  test(`a paid seat and paid baggage refunded from the order details (${lang})`, async () => {
+    const { bookingReference } = await freshBooking()
+    const phone = await phonePage(browser)
+    const { page } = phone
+    await startWith(page, { lang, LANG, ticketSearchParam: { bookingReference, surname: 'CHAN', firstName: 'MEI' } })
+    await openOrder(page)
+
+    // the seat
+    await openPanel(page)
+    await page.tap('[data-action="cancel-seat"]')
+    await atHash(page, '#/refundASeat?isFree=false')
+    await page.waitForSelector('[data-page="refundASeat"] [data-test="item"]')
+    const confirm = page.locator('[data-page="refundASeat"] [data-test="confirm"]')
+    assert.equal(await confirm.isDisabled(), true)
+    await phone.checkA11y(`the seat refund (${lang})`)
+    await page.locator('[data-page="refundASeat"] [data-test="mark"]').first().tap()
+    assert.equal(await confirm.isDisabled(), false)
+    await confirm.tap()
+    await page.locator('.toast', { hasText: toastSeat }).waitFor()
+    assert.equal(await confirm.isDisabled(), true)
+    await page.waitForSelector('[data-page="ticketNumSearchOrder"]:not([data-view="loading"])', { timeout: 10000 })
+    await openPanel(page)
+    assert.equal(await page.getAttribute('[data-item="STISSD1"] [data-label]', 'data-label'), 'refund')
+
+    // the baggage: the first refund is refused
+    await page.locator('[data-kind="baggage"]').scrollIntoViewIfNeeded()
+    const tab = page.locator('[role="tab"]', { hasText: lang === 'en' ? 'Baggage' : '行李' })
+    if (await tab.count()) await tab.first().tap()
+    await page.tap('[data-action="cancel-baggage"]')
+    await atHash(page, '#/refundBaggage')
+    await page.waitForSelector('[data-page="refundBaggage"] [data-test="mark"]')
+    await phone.checkA11y(`the baggage refund (${lang})`)
+    const marks = page.locator('[data-page="refundBaggage"] [data-test="mark"]')
+    await marks.first().tap()
+    assert.equal(await marks.first().getAttribute('aria-checked'), 'true')
+    await control('/answers', { pid: '5705', code: -1, msg: 'The refund service is busy. Please try again.' })
+    await page.tap('[data-page="refundBaggage"] [data-test="confirm"]')
+    const box = page.locator('.mb-dialog', { hasText: 'The refund service is busy' })
+    await box.waitFor()
+    await box.locator('.mb-confirm').tap()
+    await settled(page)
+    assert.equal(await marks.first().getAttribute('aria-checked'), 'true')
+    await page.tap('[data-page="refundBaggage"] [data-test="confirm"]')
+    await page.locator('.toast', { hasText: toastBag }).waitFor()
+    await page.waitForSelector('[data-page="ticketNumSearchOrder"]:not([data-view="loading"])', { timeout: 10000 })
+    const log = await callLog()
+    assert.ok(log.filter((c) => c.pid === '5705').length >= 3)
+    phone.assertNoErrors()
+  })
+}
+
+test('an unpaid seat order paid outside the app, and the return page polling until the seats are booked (en)', async () => {
+  const { bookingId, bookingReference } = await freshBooking()
+  await control('/serviceOrders/unpaidSeat', { reference: bookingReference, customerId: 102, flightSegmentId: 'SGISSDC', seatNumber: '33K', amount: 80 })
+  const unpaidSeatData = {
+    productId: 'FLISSD',
+    passengerList: [],
+    flighttype: 'roundway',
+    otherPassengerHasUnpaidSeat: false,
+    flightBounds: [
+      { departureCity: 'HONG KONG', departureCode: 'HKG', arrivalCity: 'TOKYO', arrivalCode: 'NRT', hasUnpaidSeat: false, flightList: [] },
+      {
+        departureCity: 'TOKYO', departureCode: 'NRT', arrivalCity: 'HONG KONG', arrivalCode: 'HKG', hasUnpaidSeat: true,
+        flightList: [
+          {
+            flightSegmentId: 'SGISSDC', departureCity: 'TOKYO', departureCode: 'NRT', arrivalCity: 'HONG KONG', arrivalCode: 'HKG', hasUnpaidSeat: true,
+            passengerList: [{ id: 102, productId: 'FLISSD', firstName: 'TAIMAN', middleName: '', surname: 'WONG', hasUnpaidSeat: true, unpaidSeatList: [{ seatNumber: '33K' }] }],
+          },
+        ],
+      },
+    ],
+  }
+  const phone = await phonePage(browser)
+  const { page } = phone
+  await startWith(page, { lang: 'en', LANG: 'en-HK', bookingId, orderId: bookingReference, unpaidSeatData })
+  await page.goto(`${BASE_URL}#/seatUnpaidOrder`)
+  await page.waitForSelector('[data-page="seatUnpaidOrder"] [data-test="remaining"]')
+  assert.match((await page.textContent('[data-test="remaining"]')) ?? '', /^\d+m\d+s$/)
+  assert.equal(await page.textContent('[data-test="seat"]'), '33K, Paid seat')
+  await phone.checkA11y('the unpaid seat order')
+
+  const opened = page.context().waitForEvent('page')
+  await page.tap('[data-test="pay"]')
+  const tab = await opened
+  await tab.waitForURL(/\/__sandbox\/pay\/seat\?payment=PY\d+/)
+  await tab.locator('[data-outcome="paid"]').tap()
+  await tab.waitForURL(/#\/seatPaymentResult\?SpnrId=/)
+  await tab.waitForSelector('[data-page="seatPaymentResult"], [data-page="seatBookedSuccessfully"]')
+  await tab.waitForSelector('[data-page="seatBookedSuccessfully"]', { timeout: 15000 })
+  assert.match((await tab.textContent('[data-test="payment-id"]')) ?? '', /PY\d+/)
+  assert.equal((await stored(tab, 'bookedSuccessData')).orderId, bookingReference)
+  assert.ok((await callLog()).some((c) => c.pid === '2013'))
+  phone.assertNoErrors()
+})
