@@ -1,4 +1,4 @@
-import { constants, publicEncrypt } from 'node:crypto'
+import { constants, createPublicKey, publicEncrypt } from 'node:crypto'
 import { describe, expect, it } from 'vitest'
 import { API_BASE_PATH, handle, type SandboxRequest } from '../core'
 import { createState, type SandboxState } from '../state'
@@ -10,7 +10,7 @@ import '../operations'
 
 const PUBLIC_KEY = String(process.env.VITE_CLUB_RSA_PUBLIC_KEY ?? '')
 const seal = (text: string) =>
-  publicEncrypt({ key: Buffer.from(PUBLIC_KEY, 'base64'), format: 'der', type: 'spki', padding: constants.RSA_PKCS1_OAEP_PADDING, oaepHash: 'sha256' }, Buffer.from(text)).toString('base64')
+  publicEncrypt({ key: createPublicKey({ key: Buffer.from(PUBLIC_KEY, 'base64'), format: 'der', type: 'spki' }), padding: constants.RSA_PKCS1_OAEP_PADDING, oaepHash: 'sha256' }, Buffer.from(text)).toString('base64')
 const HEADERS = { channel: 'HTML5', forceversion: '5.1.0', country: 'HK', language: 'en-HK', airlines: 'VY', fingerkey: 'f', token: '' }
 const call = (pid: string, body: unknown): SandboxRequest => ({ method: 'POST', path: API_BASE_PATH, headers: { ...HEADERS, pid }, body, query: {} })
 async function rspOf(req: SandboxRequest, state: SandboxState) {

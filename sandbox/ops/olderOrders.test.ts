@@ -8,7 +8,7 @@ import { SEEDED_TOKENS } from './member'
 import '../operations'
 
 const HEADERS = { channel: 'HTML5', forceversion: '5.1.0', country: 'HK', language: 'en-HK', airlines: 'VY', fingerkey: 'f' }
-const call = (pid: string, body: unknown, { path = '', token = SEEDED_TOKENS.orders, language = 'en-HK' } = {}): SandboxRequest => ({
+const call = (pid: string, body: unknown, { path = '', token = SEEDED_TOKENS.orders as string, language = 'en-HK' } = {}): SandboxRequest => ({
   method: 'POST',
   path: `${API_BASE_PATH}${path}`,
   headers: { ...HEADERS, language, pid, token },
