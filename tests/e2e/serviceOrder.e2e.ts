@@ -4,6 +4,8 @@ import type { Browser } from 'playwright-core'
 import { BASE_URL, launch, phonePage } from './harness'
 import { API_URL, stored } from './steps'
 import { atHash, control, settled } from './bookingSteps'
+import orderDetailsLang from '../../src/texts/tables/orderDetailsLang'
+import common from '../../src/texts/tables/common'
 
 // The service order of a booking: extra baggage is ordered from the baggage list (a booking
 // taken in for add-ons), which opens the service order; the countdown runs, the unpaid bag is in
@@ -143,3 +145,138 @@ for (const [lang, LANG, kind] of [
     }
   })
 }
+
+// The service order at the end of the booking path: a reserved booking of two adults gets seats
+// on its first flight in the service wizard, which opens the service order; its countdown runs,
+// a card's details and rules open, the panel lists the chosen seats unpaid, the price details
+// show the fares and the seats, the second method is chosen and the order is paid on the
+// provider's page; the order then shows the seats paid with their service tickets.
+for (const [lang, LANG] of [
+  ['zh', 'zh-CN'],
+  ['en', 'en-HK'],
+] as const) {
+  test(`seats chosen on the booking path are paid in the service order (${lang})`, async () => {
+    await control('/payments/options', { variant: 'usual' })
+    await control('/payments/settings', { issueDelayMs: 0 })
+    const booking = (await (await control('/services/bookings', { kind: 'reserved' })).json()) as { bookingId: string; bookingReference: string }
+    await control('/services/availability', { bookingId: booking.bookingId, SEAT: true, BAGGAGE: false, MEAL: false })
+    const phone = await phonePage(browser)
+    const { page } = phone
+    try {
+      await page.context().addInitScript(
+        ([s]) => {
+          if (!localStorage.getItem('vy-app-state')) localStorage.setItem('vy-app-state', s)
+          localStorage.setItem('hasReadCookie', 'hasRead')
+        },
+        [JSON.stringify({ lang, LANG, bookingId: booking.bookingId })],
+      )
+      await page.goto(`${BASE_URL}#/inpathAdditionalServices`)
+      await page.waitForSelector('[data-page="emdChooseSeatFlight"][data-loaded="true"]')
+      const flights = page.locator('[data-segment]')
+      await flights.nth(0).locator('[data-action="choose-seats"]').tap()
+      await page.waitForSelector('[data-page="chooseSeat"][data-state="shown"]')
+      await page.tap('[data-seat="12A"]')
+      await page.tap('[data-seat="15A"]')
+      await page.tap('[data-action="submit"]')
+      await page.waitForSelector('[data-page="emdChooseSeatFlight"][data-loaded="true"]')
+      await flights.nth(1).locator('[data-action="skip-seats"]').tap()
+      await page.tap('[data-action="continue"]')
+      await page.locator('.mb-dialog .mb-confirm').tap()
+
+      // the service order: the countdown, a card's details and its rules
+      await page.waitForSelector('[data-page="serviceOrderGeneration"][data-loaded="true"]')
+      assert.equal(await stored(page, 'orderFormPage'), 'inpath')
+      await page.locator('[data-test="countdown"]').filter({ hasText: /^([1-9]\d*m\d+s|0m[1-9]\d*s)$/ }).waitFor()
+      await page.locator('[data-test="card-toggle"]').first().tap()
+      await page.locator('[data-test="card-details"]').waitFor()
+      await page.locator('[data-test="rules-link"]').first().tap()
+      await page.locator('[data-test="rules"]').waitFor()
+      await settled(page)
+      await phone.checkA11y(`the fare rules of the service order (${lang})`)
+      await page.keyboard.press('Escape')
+      await page.locator('[data-test="rules"]').waitFor({ state: 'detached' })
+
+      // the panel: the chosen seats, unpaid
+      await page.tap('[data-test="unpaid-link"]')
+      const seats = page.locator('[data-test="unpaid-panel"] [data-test="seat-item"]')
+      await seats.first().waitFor()
+      const seatTexts = await seats.allTextContents()
+      // the paid one: the free seat is no part of the order
+      assert.deepEqual(seatTexts.map((t) => /1[25]A/.exec(t)?.[0]), ['12A'])
+      const unpaid = (orderDetailsLang.seatunpaid as unknown as Record<string, string>)[lang === 'zh' ? 'cn' : lang]!
+      assert.ok(seatTexts.every((t) => t.includes(unpaid)), seatTexts.join(' / '))
+      await settled(page)
+      await phone.checkA11y(`the unpaid seats (${lang})`)
+      await page.keyboard.press('Escape')
+      await page.locator('[data-test="unpaid-panel"]').waitFor({ state: 'detached' })
+
+      // the price details: the fares and the seats
+      await page.tap('[data-test="price-toggle"]')
+      await page.locator('[data-test="ticket-card"]').waitFor()
+      assert.ok(((await page.textContent('[data-test="services-card"]')) ?? '').includes('HKD 120'))
+      await settled(page)
+      await phone.checkA11y(`the price details of the service order (${lang})`)
+      await page.keyboard.press('Escape')
+      await page.locator('[data-test="price-detail"]').waitFor({ state: 'detached' })
+
+      // the second method, pay, and pay on the provider's page
+      await page.locator('[role="radio"]').nth(1).tap()
+      const opened = page.context().waitForEvent('page')
+      await page.tap('[data-test="pay"]')
+      await atHash(page, '#/ticketNumSearchOrder')
+      const tab = await opened
+      await tab.waitForURL(/\/__sandbox\/pay\?payment=PY\d+$/)
+      await tab.locator('[data-outcome="paid"]').tap()
+      await tab.locator('[data-status]').filter({ hasText: 'Payment confirmed' }).waitFor()
+      await tab.close()
+      await page.locator('.mb-dialog').waitFor()
+      await page.tap('.mb-confirm')
+      await page.locator('[data-order-status][data-status="TICKET_SUCCESS"]').waitFor({ timeout: 15000 })
+
+      // the seats are paid, with their service tickets
+      const paid = await bookingNow(booking.bookingId)
+      const chosen = (paid.seatProducts as { productId: string; seatNumber: string; emdTicket?: { ticketNumber?: string } }[]).filter((s) => s.seatNumber === '12A')
+      assert.equal(chosen.length, 1)
+      await page.tap('[data-action="paid-services"]')
+      for (const seat of chosen) {
+        const item = page.locator(`[data-item="${seat.productId}"]`)
+        await item.waitFor()
+        assert.ok(seat.emdTicket?.ticketNumber && ((await item.textContent()) ?? '').includes(seat.emdTicket.ticketNumber), `${seat.seatNumber} is ticketed`)
+      }
+      await settled(page)
+      await phone.checkA11y(`the order with the seats paid (${lang})`)
+      phone.assertNoErrors()
+    } finally {
+      await page.context().close()
+    }
+  })
+}
+
+test('a service order past its time to pay shows the expiry box a second after the booking, and goes home (en)', async () => {
+  const booking = (await (await control('/serviceOrder/booking', { kind: 'expired' })).json()) as { bookingId: string }
+  const phone = await phonePage(browser)
+  const { page } = phone
+  try {
+    await page.context().addInitScript(
+      ([s]) => {
+        if (!localStorage.getItem('vy-app-state')) localStorage.setItem('vy-app-state', s)
+        localStorage.setItem('hasReadCookie', 'hasRead')
+      },
+      [JSON.stringify({ lang: 'en', LANG: 'en-HK', bookingId: booking.bookingId, orderFormPage: 'mmb' })],
+    )
+    await page.goto(`${BASE_URL}#/serviceOrderGeneration`)
+    await page.waitForSelector('[data-page="serviceOrderGeneration"][data-loaded="true"]')
+    const box = page.locator('.mb-dialog')
+    await box.waitFor()
+    assert.equal((await box.locator('.mb-msg').textContent())?.trim(), common.cancellordertips!.en)
+    assert.equal((await page.textContent('[data-test="countdown"]'))?.trim(), '0m0s')
+    await settled(page)
+    await phone.checkA11y('the expired service order')
+    await box.locator('.mb-confirm').tap()
+    // a path without a page: the home page shows
+    await page.locator('[data-page="index"]').waitFor()
+    phone.assertNoErrors()
+  } finally {
+    await page.context().close()
+  }
+})
