@@ -66,9 +66,13 @@ export function useRefundATicket() {
       return
     }
     leaving = true
-    await setStoreKey('productId', step.productId)
-    await setStoreKey('customerPartialFlightReferences', step.references)
-    await router.push('/refundApplication')
+    try {
+      await setStoreKey('productId', step.productId)
+      await setStoreKey('customerPartialFlightReferences', step.references)
+      await router.push('/refundApplication')
+    } finally {
+      leaving = false
+    }
   }
 
   return { choice, bounds, diffProductHint, isShowFareRules, fareRulesPop, showFareRules, toggle, next }
