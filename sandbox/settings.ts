@@ -42,8 +42,6 @@ const env = readEnv()
 const plain = (key: string) => (env[key] ?? '').replace(/"/g, '')
 
 export const sandboxSettings = Object.freeze({
-  /** The private half of the club's password key (PKCS#8 in Base64); a stand-in setting, never the app's. */
-  clubPrivateKey: (process.env.SANDBOX_CLUB_RSA_PRIVATE_KEY ?? plain('SANDBOX_CLUB_RSA_PRIVATE_KEY')).replace(/"/g, ''),
   defaultKey: plain('VITE_CRYPTO_DEFAULT_KEY'),
   fingerprintKey: plain('VITE_FINGERPRINT_KEY'),
   signing: Object.freeze<SigningConstants>({
@@ -53,3 +51,6 @@ export const sandboxSettings = Object.freeze({
     separator: plain('VITE_SIGN_SEPARATOR') || '|',
   }),
 })
+
+/** The private half of the club's password key (PKCS#8 in Base64): a stand-in setting, never the app's. */
+export const CLUB_PRIVATE_KEY = (process.env.SANDBOX_CLUB_RSA_PRIVATE_KEY ?? plain('SANDBOX_CLUB_RSA_PRIVATE_KEY')).replace(/"/g, '')

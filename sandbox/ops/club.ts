@@ -3,7 +3,7 @@ import type { SandboxRequest } from '../core'
 import { failure, success } from '../envelope'
 import type { SandboxState } from '../state'
 import { findBooking } from '../bookings'
-import { sandboxSettings } from '../settings'
+import { CLUB_PRIVATE_KEY } from '../settings'
 import type { BookingRecord, Customer } from '../../src/pages/booking/bookingRecord'
 import { memberArea } from './member'
 import { pathlessOperations } from './memberAccount'
@@ -51,7 +51,7 @@ export function clubArea(state: SandboxState): ClubArea {
 
 let privateKey: KeyObject | undefined
 function clubKey(): KeyObject {
-  privateKey ??= createPrivateKey({ key: Buffer.from(sandboxSettings.clubPrivateKey, 'base64'), format: 'der', type: 'pkcs8' })
+  privateKey ??= createPrivateKey({ key: Buffer.from(CLUB_PRIVATE_KEY, 'base64'), format: 'der', type: 'pkcs8' })
   return privateKey
 }
 
