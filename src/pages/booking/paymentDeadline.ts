@@ -97,7 +97,9 @@ export interface PaymentCountdown {
  * so it stays right after the app was in the background). When the time is up it stops, shows
  * 0m0s and the expiry box, whose button goes to the home page. Leaving the page stops it.
  */
-export function usePaymentCountdown(options: { onExpired?: () => void; now?: () => Date } = {}): PaymentCountdown {
+export function usePaymentCountdown(
+  options: { onExpired?: () => void; now?: () => Date; /** A page's own words for the expiry box. */ boxTexts?: () => { title: string; msg: string; confirm: string } } = {},
+): PaymentCountdown {
   const router = getCurrentInstance() ? useRouter() : undefined
   const minutes = ref<number | ''>('')
   const seconds = ref<number | ''>('')
@@ -116,7 +118,7 @@ export function usePaymentCountdown(options: { onExpired?: () => void; now?: () 
     stop()
     minutes.value = 0
     seconds.value = 0
-    const texts = expiryBoxTexts()
+    const texts = options.boxTexts?.() ?? expiryBoxTexts()
     showMessageBox({
       isShow: true,
       title: texts.title,

@@ -173,11 +173,32 @@ describe('the service order', () => {
     else await vi.waitFor(() => expect(w.findAll('[data-test="rules-link"]').length).toBeGreaterThan(0))
   })
 
+  it.each(['Asia/Shanghai', 'America/New_York'])('counts from the last change on the Asia/Shanghai clock, in any device zone (%s)', async (zone) => {
+    const savedZone = process.env.TZ
+    process.env.TZ = zone
+    try {
+      await seed()
+      updateBooking(state, booking.bookingId, (b) => {
+        b.modifiedDateTime = '2024-05-01T10:00:00'
+      })
+      vi.useFakeTimers({ toFake: ['Date', 'setInterval', 'clearInterval'] })
+      // 10:34:42 in Asia/Shanghai; the first reading comes a second after the booking
+      vi.setSystemTime(new Date('2024-05-01T02:34:42Z'))
+      const w = await open()
+      expect(w.find('[data-test="countdown"]').text()).toBe('0m0s')
+      await vi.advanceTimersByTimeAsync(1000)
+      expect(w.find('[data-test="countdown"]').text()).toBe('5m7s')
+    } finally {
+      process.env.TZ = savedZone
+    }
+  })
+
   it('a booking past its deadline shows the expiry box a second after the answer; its button goes home', async () => {
     await seed(45)
     await open()
     await vi.advanceTimersByTimeAsync(1000)
-    expect(messageBoxState.isShow).toBe(true)
+    // this page's own words
+    expect(messageBoxState).toMatchObject({ isShow: true, title: 'Order cancelled', msg: expect.stringContaining('within 40 minutes') })
     messageBoxState.confirm()
     await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/index'))
   })

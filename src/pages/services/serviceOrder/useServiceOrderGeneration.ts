@@ -45,7 +45,7 @@ export function useServiceOrderGeneration() {
   const rulesCard = ref<ServiceOrderCard>()
   const paidServiceDetails = ref(false)
   const orderFormPage = ref(String(storeState().orderFormPage || 'inpath'))
-  const countdown = usePaymentCountdown()
+  const countdown = usePaymentCountdown({ boxTexts: () => ({ title: orderWords('ordercancelled'), msg: orderWords('cancellordertips'), confirm: orderWords('searchagain') }) })
   const { busy, run } = useInFlight()
   let left = false
 
