@@ -7,6 +7,7 @@ import {
   attachResults,
   checkField,
   clearFields,
+  documentAddress,
   fieldError,
   formProfiles,
   formTitle,
@@ -16,6 +17,7 @@ import {
   type FieldName,
   type FormProfile,
 } from './club'
+import { reportedFailure } from './relate'
 
 const profile = (values: Partial<Record<FieldName, string>>): FormProfile => {
   const [p] = formProfiles([{ userType: 'UNREGISTERED', name: { firstName: 'KIT', surname: 'CHAN' } }])
@@ -132,4 +134,23 @@ it('draws the first 《…》 and the first 「…」 part as links', () => {
     { text: ' and 《More》', link: false },
   ])
   expect(linkParts('plain')).toEqual([{ text: 'plain', link: false }])
+})
+
+describe('outcomes', () => {
+  it.each([
+    [{ ok: true, code: '0' }, false],
+    [{ ok: false, code: '2' }, false],
+    [{ ok: false, code: '3' }, false],
+    [{ ok: false, code: '6' }, false],
+    [{ ok: false, code: '4102' }, true],
+    [{ ok: false, code: '11021' }, true],
+    [{ ok: false, code: 'timeout' }, true],
+  ])('an association settled as %j is reported by the page: %s', (outcome, reported) =>
+    expect(reportedFailure({ data: undefined, msg: '', rsp: undefined, ...outcome })).toBe(reported),
+  )
+
+  it('loads only an https document address', () => {
+    expect(documentAddress('https://club.example/terms')).toBe('https://club.example/terms')
+    expect(['http://club.example/terms', 'javascript:alert(1)', '', 'https://a b'].map(documentAddress)).toEqual(['', '', '', ''])
+  })
 })
