@@ -168,3 +168,22 @@ controlRoutes.set('/serviceOrders/unpaidSeat', (req, state) => {
   })
   return { status: 200, body: { bookingId: booking.bookingId, productId } }
 })
+
+/** pid 3120 (no path): body { bookingId }; issues the service tickets of paid baggage that has none yet. */
+export function issueBaggageTickets(req: SandboxRequest, state: SandboxState) {
+  const booking = findBooking(state, bodyOf(req).bookingId)
+  if (!booking) return failure(state, -1, 'The booking could not be found.')
+  const waiting = (booking.baggageProducts ?? []).filter((b) => b.bookingStatus === 'BOOKED' && isPaidProduct(booking, b.productId) && !b.emdTicket?.ticketNumber)
+  if (!waiting.length) return failure(state, -1, 'No paid baggage of this booking is waiting for its ticket.')
+  const ids = new Set(waiting.map((b) => b.productId))
+  let n = 0
+  updateBooking(state, booking.bookingId, (b) => {
+    for (const bag of b.baggageProducts ?? []) {
+      if (!ids.has(bag.productId)) continue
+      bag.emdTicket = { ticketNumber: `8809${b.bookingId.replace(/\D/g, '').slice(-6)}${String(++n).padStart(3, '0')}`, ticketStatus: 'ISSUED' }
+    }
+  })
+  return success(state, null)
+}
+
+apiOperations.set('3120', issueBaggageTickets)

@@ -120,6 +120,7 @@ export const constantRoutes: RouteRecordRaw[] = [
   { path: '/seatPaymentResult', component: () => import('@/pages/serviceOrders/SeatPaymentResult.vue') },
   { path: '/seatBookedSuccessfully', component: () => import('@/pages/serviceOrders/SeatBookedSuccessfully.vue') },
   { path: '/freeSeatBookedSuccessful', component: () => import('@/pages/serviceOrders/FreeSeatBookedSuccessful.vue') },
+  { path: '/baggageOrderDetails', component: () => import('@/pages/serviceOrders/BaggageOrderDetails.vue') },
   // ticket refunds and their tracking, a past flight change, meal refunds and special meals
   { path: '/refundATicket', component: () => import('@/pages/refunds/RefundATicket.vue') },
   { path: '/refundApplication', component: () => import('@/pages/refunds/RefundApplication.vue') },

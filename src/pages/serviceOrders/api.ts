@@ -13,3 +13,10 @@ export interface SeatBookingStatus {
 /** Whether the seats just paid are booked (no path of its own); the overlay hides on the answer. */
 export const loadSeatBookingStatus = (bookingId: string, overlay: { loadingIsShow?: boolean } = { loadingIsShow: true }) =>
   apiPost<SeatBookingStatus>({ pid: '2013', params: { bookingId }, loadingIsShow: overlay.loadingIsShow ?? true, loadingIsHide: true, readOnly: true })
+
+/**
+ * Asks the server to issue the service tickets of paid baggage (no path of its own); the overlay
+ * shows during the call. The client leaves its failure codes to the page: the outcome carries them.
+ */
+export const issueBaggageTickets = (bookingId: string) =>
+  apiPost<unknown>({ pid: '3120', params: { bookingId }, loadingIsShow: true, loadingIsHide: true, withOutcome: true })
