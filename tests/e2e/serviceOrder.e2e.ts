@@ -1,6 +1,6 @@
 import { after, before, test } from 'node:test'
 import assert from 'node:assert/strict'
-import type { Browser } from 'playwright-core'
+import type { Browser, Page } from 'playwright-core'
 import { BASE_URL, launch, phonePage } from './harness'
 import { API_URL, stored } from './steps'
 import { atHash, control, settled } from './bookingSteps'
@@ -53,6 +53,40 @@ const flightViewOf = (booking: Booking) => {
 
 const bookingNow = async (id: string) => (await fetch(`${API_URL}/__sandbox/bookings?id=${encodeURIComponent(id)}`)).json()
 
+/** Starts the app with a stored state (kept across the reloads of one journey). */
+const startWith = (page: Page, state: Record<string, unknown>) =>
+  page.context().addInitScript(
+    ([s]) => {
+      if (!localStorage.getItem('vy-app-state')) localStorage.setItem('vy-app-state', s)
+      localStorage.setItem('hasReadCookie', 'hasRead')
+    },
+    [JSON.stringify(state)],
+  )
+
+/** Pay: the payment result, the order page with the provider's page beside it, paid there, and the order confirmed. */
+async function payOnProvider(page: Page) {
+  const opened = page.context().waitForEvent('page')
+  await page.tap('[data-test="pay"]')
+  await atHash(page, '#/ticketNumSearchOrder')
+  const tab = await opened
+  await tab.waitForURL(/\/__sandbox\/pay\?payment=PY\d+$/)
+  await tab.locator('[data-outcome="paid"]').tap()
+  await tab.locator('[data-status]').filter({ hasText: 'Payment confirmed' }).waitFor()
+  await tab.close()
+  await page.locator('.mb-dialog').waitFor()
+  await page.tap('.mb-confirm')
+  await page.locator('[data-order-status][data-status="TICKET_SUCCESS"]').waitFor({ timeout: 15000 })
+}
+
+/** The order's bought-services panel shows the service with its service ticket and status. */
+async function shownPaid(page: Page, service: { productId: string; emdTicket?: { ticketNumber?: string } }) {
+  const item = page.locator(`[data-item="${service.productId}"]`)
+  await item.waitFor()
+  assert.match(service.emdTicket?.ticketNumber ?? '', /^\d{13}$/)
+  assert.ok(((await item.textContent()) ?? '').includes(service.emdTicket!.ticketNumber!), 'the service ticket is shown')
+  assert.ok(await item.locator('[data-label]').count(), 'the service has its status')
+}
+
 for (const [lang, LANG, kind] of [
   ['zh', 'zh-CN', 'pending'],
   ['en', 'en-HK', 'return'],
@@ -64,14 +98,7 @@ for (const [lang, LANG, kind] of [
     const phone = await phonePage(browser)
     const { page } = phone
     try {
-      const state = { lang, LANG, bookingId: booking.bookingId, productId: booking.flightProducts[0]!.productId, flightObj: flightViewOf(booking), orderFormPage: 'ac', baggageParamList: [] }
-      await page.context().addInitScript(
-        ([s]) => {
-          if (!localStorage.getItem('vy-app-state')) localStorage.setItem('vy-app-state', s)
-          localStorage.setItem('hasReadCookie', 'hasRead')
-        },
-        [JSON.stringify(state)],
-      )
+      await startWith(page, { lang, LANG, bookingId: booking.bookingId, productId: booking.flightProducts[0]!.productId, flightObj: flightViewOf(booking), orderFormPage: 'ac', baggageParamList: [] })
       await page.goto(`${BASE_URL}#/selectBaggageFlight`)
       await page.locator('[data-test="bound-card"]').first().tap()
       await page.waitForSelector('[data-page="applyBaggage"]')
@@ -114,29 +141,13 @@ for (const [lang, LANG, kind] of [
       assert.equal(handOver.bookingId, booking.bookingId)
       assert.equal(handOver.bankId, 'MP_WORLDPAY')
 
-      // pay: the payment result, the order page and the provider's page beside it
-      const opened = page.context().waitForEvent('page')
-      await page.tap('[data-test="pay"]')
-      await atHash(page, '#/ticketNumSearchOrder')
-      const tab = await opened
-      await tab.waitForURL(/\/__sandbox\/pay\?payment=PY\d+$/)
-      await tab.locator('[data-outcome="paid"]').tap()
-      await tab.locator('[data-status]').filter({ hasText: 'Payment confirmed' }).waitFor()
-      await tab.close()
-      await page.locator('.mb-dialog').waitFor()
-      await page.tap('.mb-confirm')
-      await page.locator('[data-order-status][data-status="TICKET_SUCCESS"]').waitFor({ timeout: 15000 })
+      await payOnProvider(page)
 
       // the bag is paid and ticketed, and nothing is left to pay
       const paid = await bookingNow(booking.bookingId)
-      const bag = paid.baggageProducts.at(-1) as { productId: string; emdTicket?: { ticketNumber?: string } }
-      assert.match(bag.emdTicket?.ticketNumber ?? '', /^\d{13}$/)
       assert.equal(paid.currentPayableAmount.amount, 0)
       await page.tap('[data-action="paid-services"]')
-      const item = page.locator(`[data-item="${bag.productId}"]`)
-      await item.waitFor()
-      assert.ok(((await item.textContent()) ?? '').includes(bag.emdTicket!.ticketNumber!), 'the service ticket is shown')
-      assert.ok(await item.locator('[data-label]').count(), 'the bag has its status')
+      await shownPaid(page, paid.baggageProducts.at(-1))
       await settled(page)
       await phone.checkA11y(`the order with the bag paid (${lang})`)
       phone.assertNoErrors()
@@ -163,13 +174,7 @@ for (const [lang, LANG] of [
     const phone = await phonePage(browser)
     const { page } = phone
     try {
-      await page.context().addInitScript(
-        ([s]) => {
-          if (!localStorage.getItem('vy-app-state')) localStorage.setItem('vy-app-state', s)
-          localStorage.setItem('hasReadCookie', 'hasRead')
-        },
-        [JSON.stringify({ lang, LANG, bookingId: booking.bookingId })],
-      )
+      await startWith(page, { lang, LANG, bookingId: booking.bookingId })
       await page.goto(`${BASE_URL}#/inpathAdditionalServices`)
       await page.waitForSelector('[data-page="emdChooseSeatFlight"][data-loaded="true"]')
       const flights = page.locator('[data-segment]')
@@ -221,30 +226,14 @@ for (const [lang, LANG] of [
 
       // the second method, pay, and pay on the provider's page
       await page.locator('[role="radio"]').nth(1).tap()
-      const opened = page.context().waitForEvent('page')
-      await page.tap('[data-test="pay"]')
-      await atHash(page, '#/ticketNumSearchOrder')
-      const tab = await opened
-      await tab.waitForURL(/\/__sandbox\/pay\?payment=PY\d+$/)
-      await tab.locator('[data-outcome="paid"]').tap()
-      await tab.locator('[data-status]').filter({ hasText: 'Payment confirmed' }).waitFor()
-      await tab.close()
-      await page.locator('.mb-dialog').waitFor()
-      await page.tap('.mb-confirm')
-      await page.locator('[data-order-status][data-status="TICKET_SUCCESS"]').waitFor({ timeout: 15000 })
+      await payOnProvider(page)
 
-      // the seats are paid, with their service tickets
+      // the seat is paid, with its service ticket
       const paid = await bookingNow(booking.bookingId)
-      const chosen = (paid.seatProducts as { productId: string; seatNumber: string; emdTicket?: { ticketNumber?: string } }[]).filter((s) => s.seatNumber === '12A')
-      assert.equal(chosen.length, 1)
       await page.tap('[data-action="paid-services"]')
-      for (const seat of chosen) {
-        const item = page.locator(`[data-item="${seat.productId}"]`)
-        await item.waitFor()
-        assert.ok(seat.emdTicket?.ticketNumber && ((await item.textContent()) ?? '').includes(seat.emdTicket.ticketNumber), `${seat.seatNumber} is ticketed`)
-      }
+      await shownPaid(page, (paid.seatProducts as { productId: string; seatNumber: string }[]).find((s) => s.seatNumber === '12A')!)
       await settled(page)
-      await phone.checkA11y(`the order with the seats paid (${lang})`)
+      await phone.checkA11y(`the order with the seat paid (${lang})`)
       phone.assertNoErrors()
     } finally {
       await page.context().close()
@@ -257,13 +246,7 @@ test('a service order past its time to pay shows the expiry box a second after t
   const phone = await phonePage(browser)
   const { page } = phone
   try {
-    await page.context().addInitScript(
-      ([s]) => {
-        if (!localStorage.getItem('vy-app-state')) localStorage.setItem('vy-app-state', s)
-        localStorage.setItem('hasReadCookie', 'hasRead')
-      },
-      [JSON.stringify({ lang: 'en', LANG: 'en-HK', bookingId: booking.bookingId, orderFormPage: 'mmb' })],
-    )
+    await startWith(page, { lang: 'en', LANG: 'en-HK', bookingId: booking.bookingId, orderFormPage: 'mmb' })
     await page.goto(`${BASE_URL}#/serviceOrderGeneration`)
     await page.waitForSelector('[data-page="serviceOrderGeneration"][data-loaded="true"]')
     const box = page.locator('.mb-dialog')
