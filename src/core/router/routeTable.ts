@@ -121,6 +121,8 @@ export const constantRoutes: RouteRecordRaw[] = [
   { path: '/seatBookedSuccessfully', component: () => import('@/pages/serviceOrders/SeatBookedSuccessfully.vue') },
   { path: '/freeSeatBookedSuccessful', component: () => import('@/pages/serviceOrders/FreeSeatBookedSuccessful.vue') },
   { path: '/baggageOrderDetails', component: () => import('@/pages/serviceOrders/BaggageOrderDetails.vue') },
+  { path: '/baggageDetails', component: () => import('@/pages/serviceOrders/BaggageDetails.vue') },
+  { path: '/baggageRefundRules', component: () => import('@/pages/serviceOrders/BaggageRefundRules.vue') },
   // ticket refunds and their tracking, a past flight change, meal refunds and special meals
   { path: '/refundATicket', component: () => import('@/pages/refunds/RefundATicket.vue') },
   { path: '/refundApplication', component: () => import('@/pages/refunds/RefundApplication.vue') },

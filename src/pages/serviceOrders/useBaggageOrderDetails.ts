@@ -82,6 +82,8 @@ export function useBaggageOrderDetails(payTrigger: Ref<{ payUrl: string } | null
     if (orderInfo.status === 'PENDING_PAYMENT' && seconds > 0) countdown.start(seconds)
     else countdown.stop()
     view.value = buildBaggageOrderView(r)
+    // replaced whole: a merge would keep another booking's flags
+    void setStoreKey('refundBaggageFlightObj', '')
     void setStoreKey('refundBaggageFlightObj', view.value as never)
     paymentInfo.value = paymentInfoOf(r)
     void setStoreKey('contactDetails', (r.contactDetails ?? '') as never)
@@ -126,7 +128,10 @@ export function useBaggageOrderDetails(payTrigger: Ref<{ payUrl: string } | null
 
   async function refund() {
     // the refund lists the stored flight view: this booking's, built as the order details build it
-    if (record.value) await setStoreKey('flightObj', orderFlightObj(record.value))
+    if (record.value) {
+      await setStoreKey('flightObj', '')
+      await setStoreKey('flightObj', orderFlightObj(record.value))
+    }
     await router.push('/refundBaggage')
   }
 

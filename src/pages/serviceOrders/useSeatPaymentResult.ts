@@ -53,6 +53,7 @@ export function useSeatPaymentResult() {
     const answer = await loadSeatBookingStatus(bookingId).catch(() => undefined)
     if (!answer || left) return
     if (answer.seatBookingStatus === 'SUCCESS') {
+      await setStoreKey('bookedSuccessData', '')
       await setStoreKey('bookedSuccessData', { orderId: params.spnrId, paymentId: params.orderId })
       await router.push('/seatBookedSuccessfully')
       return

@@ -1,0 +1,52 @@
+import { useRouter } from 'vue-router'
+import { orderText } from '@/components/formatters'
+import { setPageChrome } from '@/components/header/chrome'
+import { blockIfUnpaidItems } from '@/components/unpaidGuard'
+import { storeState } from '@/core/store'
+import { showMessageBox } from '@/core/ui'
+import { useInFlight } from '@/core/utils/inFlight'
+import '@/pages/manage/storeKeys'
+import './storeKeys'
+import { issueBaggageTickets } from './api'
+import type { OrderBaggageView } from './baggageOrderView'
+
+/** The baggage order's stored view with a label on every bag, its refund and the issue of its tickets. */
+export function useBaggageDetails() {
+  const router = useRouter()
+  const stored = storeState().refundBaggageFlightObj as unknown as OrderBaggageView | ''
+  const pageData = stored && typeof stored === 'object' && Array.isArray(stored.flightBounds) ? stored : undefined
+  const hasBtn = !!pageData && !!(pageData.hasCanRefundBaggage || pageData.hasTicketingBaggage)
+  const issuing = useInFlight()
+
+  setPageChrome({ isHeaderShow: true, title: { type: 'default', title: orderText('baggagedetails') }, right: { isShow: true, text: 'home' } })
+
+  function refundClick() {
+    if (blockIfUnpaidItems()) return
+    void router.push('/refundBaggage')
+  }
+
+  function goOn() {
+    const { orderFormPage, orderId } = storeState()
+    if (orderFormPage === 'order') return router.push({ path: '/orderDetails', query: { id: String(orderId ?? '') } })
+    return router.push('/ticketNumSearchOrder')
+  }
+
+  const issueTicketClick = () =>
+    issuing.run(async () => {
+      const outcome = await issueBaggageTickets(String(storeState().bookingId ?? ''))
+      if (!outcome.rsp) return
+      if (!outcome.ok && outcome.code === '-1') {
+        showMessageBox({
+          isShow: true,
+          title: orderText('severerrortitle'),
+          msg: outcome.msg,
+          btn: { confirm: { text: orderText('continue'), isShow: true } },
+          onOk: () => void goOn(),
+        })
+        return
+      }
+      if (outcome.ok || !['2', '3', '6'].includes(outcome.code)) await goOn()
+    })
+
+  return { pageData, hasBtn, issueBusy: issuing.busy, refundClick, issueTicketClick }
+}
