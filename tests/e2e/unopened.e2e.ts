@@ -221,7 +221,30 @@ const VISITS: Visit[] = [
     state: { orderId: SEEDED.group, bookingId: 'BKSEED000030', MemberResults: [clubEntry('TAIMAN', 'WONG', '8860000001'), clubEntry('SIUMING', 'LEE', '8860000002')] },
   },
   { path: '/guideRegisterStatus', root: 'guideRegisterStatus', content: '[data-test="card"]', state: { orderId: SEEDED.group, MemberResults: [clubEntry('SIUMING', 'LEE', '8860000002')] } },
-  { path: '/baggageDetails', root: 'baggageDetails', content: '[data-test]' },
+  {
+    path: '/baggageDetails',
+    root: 'baggageDetails',
+    content: '[data-test="label"]',
+    state: {
+      bookingId: 'BKSEED000006',
+      orderId: SEEDED.issued,
+      orderFormPage: 'order',
+      refundBaggageFlightObj: {
+        productId: 'FL1',
+        flighttype: 'oneway',
+        hasCanRefundBaggage: true,
+        flightBounds: [
+          {
+            ...segment,
+            hasBaggage: true,
+            airline: 'VY820',
+            flightList: [],
+            passengerList: [{ ...MEI, hasBaggage: true, hasCanRefundBaggage: true, baggageList: [{ productId: 'B1', status: 'BOOKED', pricingType: 'WEIGHT', weightValue: 20, price: 380, currencyCode: 'HKD' }] }],
+          },
+        ],
+      },
+    },
+  },
   {
     path: '/baggageUnpaid',
     root: 'baggageUnpaid',
@@ -239,8 +262,9 @@ const VISITS: Visit[] = [
       },
     },
   },
-  { path: '/baggageOrderDetails', root: 'baggageOrderDetails', content: '[data-test]' },
-  { path: '/baggageRefundRules', root: 'baggageRefundRules', content: '[data-test]' },
+  // an order made elsewhere with its bags, read by its booking
+  { path: '/baggageOrderDetails', root: 'baggageOrderDetails', content: '[data-test="status"]', state: { bookingId: 'BKSEED000006', orderId: '', ticketNum: '' } },
+  { path: '/baggageRefundRules', root: 'baggageRefundRules', content: 'h2' },
   { path: '/inpathSelectBaggageFlight', root: 'inpathSelectBaggageFlight', content: '[data-test="bound-card"]', prepare: () => pendingBooking() },
   {
     path: '/inpathApplyBaggage?index=1',
@@ -258,7 +282,7 @@ const VISITS: Visit[] = [
 ]
 
 /** Pages not in the app yet: their visits are skipped. Empty once every page is in. */
-const NOT_YET_BUILT: readonly string[] = ['/baggageDetails', '/baggageOrderDetails', '/baggageRefundRules']
+const NOT_YET_BUILT: readonly string[] = ['/baggageDetails', '/baggageRefundRules']
 
 /** Opens a link of the app with the given stored state (the state is written before each load). */
 async function open(page: Page, path: string, state: Record<string, unknown>) {
