@@ -282,7 +282,7 @@ const VISITS: Visit[] = [
 ]
 
 /** Pages not in the app yet: their visits are skipped. Empty once every page is in. */
-const NOT_YET_BUILT: readonly string[] = ['/baggageDetails', '/baggageRefundRules']
+const NOT_YET_BUILT: readonly string[] = []
 
 /** Opens a link of the app with the given stored state (the state is written before each load). */
 async function open(page: Page, path: string, state: Record<string, unknown>) {

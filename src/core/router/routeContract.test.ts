@@ -158,7 +158,7 @@ const PAGE_ROUTES: ReadonlyArray<readonly [path: string, name?: string]> = [
  * Pages whose route is not in the app yet (a route to a missing page breaks the build). Each of
  * them may be absent; once installed it is checked like every other. Empty once every page is in.
  */
-const NOT_YET_BUILT: readonly string[] = ['/baggageDetails', '/baggageRefundRules']
+const NOT_YET_BUILT: readonly string[] = []
 
 /** Pages for trying out the shared controls and pieces: outside a release only. */
 const DEVELOPMENT_PAGES = ['/dev/controls', '/dev/pieces']
