@@ -1,4 +1,4 @@
-import { formatClockTime12h, orderText, splitDateTime } from '@/components/formatters'
+import { formatClockTime12h, formatThousands, orderText, splitDateTime } from '@/components/formatters'
 import { cardBrandName } from '@/components/statusTexts'
 import { shiftByTimezone } from '@/core/utils/dateTexts'
 import type { BaggageProduct, BookingRecord, BookingSegment, Payment } from '@/pages/booking/bookingRecord'
@@ -222,4 +222,10 @@ export function paymentInfoOf(record: BookingRecord): BaggagePaymentInfo {
     paymentStatus: paymentStatusText(text(first.status)),
     paymentTime: shiftByTimezone(text(first.dateTime)),
   }
+}
+
+/** A bag as a line: pieces or kilograms, then its price when it has one. */
+export function baggageItemText(item: { pricingType: string; weightValue: number; price: number; currencyCode: string }) {
+  const size = item.pricingType === 'PIECE' ? `${item.weightValue} ${orderText('piece')}` : item.pricingType === 'WEIGHT' ? `${item.weightValue} kg` : String(item.weightValue)
+  return Number(item.price) > 0 ? `${size}, ${item.currencyCode} ${formatThousands(item.price)}` : size
 }

@@ -4,6 +4,7 @@ import { setPageChrome } from '@/components/header/chrome'
 import { blockIfUnpaidItems } from '@/components/unpaidGuard'
 import { storeState } from '@/core/store'
 import { showMessageBox } from '@/core/ui'
+import { escapeHtml } from '@/core/ui/sanitize'
 import { useInFlight } from '@/core/utils/inFlight'
 import '@/pages/manage/storeKeys'
 import './storeKeys'
@@ -39,7 +40,7 @@ export function useBaggageDetails() {
         showMessageBox({
           isShow: true,
           title: orderText('severerrortitle'),
-          msg: outcome.msg,
+          msg: escapeHtml(outcome.msg),
           btn: { confirm: { text: orderText('continue'), isShow: true } },
           onOk: () => void goOn(),
         })
