@@ -9,7 +9,7 @@ import orderDetailsLang from '../../src/texts/tables/orderDetailsLang'
 // Giving back bought services of an issued booking: its paid seat from the order details'
 // bought-services panel (checked, confirmed, the toast, the order details showing it refunding),
 // then its baggage, whose first refund the airline refuses (the message shows, the choice stays,
-// Confirm works again). Then an unpaid seat order entered over its stored hand-over: the time to
+// Confirm works again); a free seat given back from the free service details. Then an unpaid seat order entered over its stored hand-over: the time to
 // pay counts down, Pay opens the provider's page, and the return page polls until the seats are
 // booked and shows the success card.
 
@@ -99,6 +99,30 @@ for (const [lang, LANG, toastSeat, toastBag] of [
     phone.assertNoErrors()
   })
 }
+
+test('a free seat given back from the free service details (en)', async () => {
+  const { bookingReference } = await freshBooking()
+  const phone = await phonePage(browser)
+  const { page } = phone
+  await startWith(page, { lang: 'en', LANG: 'en-HK', ticketSearchParam: { bookingReference, surname: 'WONG', firstName: 'TAIMAN' } })
+  await openOrder(page)
+  await page.tap('[data-card="free-services"]')
+  await page.waitForSelector('[data-page="freeServiceDetails"] [data-test="item"]')
+  assert.match((await page.textContent('[data-page="freeServiceDetails"] [data-test="item"]')) ?? '', /31C/)
+  await phone.checkA11y('the free service details')
+  await page.tap('[data-page="freeServiceDetails"] [data-test="refund"]')
+  await atHash(page, '#/refundASeat?isFree=true')
+  await page.locator('[data-page="refundASeat"] [data-test="mark"]').first().tap()
+  await page.tap('[data-page="refundASeat"] [data-test="confirm"]')
+  const box = page.locator('.mb-dialog', { hasText: orderDetailsLang.refundseattext!.en })
+  await box.waitFor()
+  await box.locator('.mb-confirm').tap()
+  await page.locator('.toast', { hasText: orderDetailsLang.seatrefundsuccesstoast!.en }).waitFor()
+  await page.waitForSelector('[data-page="ticketNumSearchOrder"]:not([data-view="loading"])', { timeout: 10000 })
+  assert.equal(await page.locator('[data-card="free-services"]').count(), 0)
+  assert.ok((await callLog()).some((c) => c.pid === '3020' && Number(c.code) === 0))
+  phone.assertNoErrors()
+})
 
 test('an unpaid seat order paid outside the app, and the return page polling until the seats are booked (en)', async () => {
   const { bookingId, bookingReference } = await freshBooking()
