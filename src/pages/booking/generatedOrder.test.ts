@@ -8,7 +8,7 @@ import type { BookingFareBreakdown, BookingRecord, FlightProduct, Payment } from
 import { bound, segment } from './testing'
 import { cabinLabel, formatOrderCards, orderPriceDetails, shownProduct } from './generatedOrder'
 import { formatPrice } from './prices'
-import PriceDetailPopup from './parts/PriceDetailPopup.vue'
+import PriceDetail from '@/components/priceBar/PriceDetail.vue'
 
 const breakdown = (passengerType: 'ADT' | 'CHD' | 'INF', quantity: number, base: number, taxes: [string, number][]): BookingFareBreakdown => {
   const tax = taxes.reduce((s, [, a]) => s + a, 0)
@@ -81,8 +81,8 @@ describe('the price details of the generated order', () => {
       customers,
       'en',
     )
-    const wrapper = mount(PriceDetailPopup, {
-      props: { show: true, info: prices.priceDetailInfo, taxes: prices.allTaxesList, currency: 'HKD', searchType: 'ONEWAY', totalText: '3,175.7', totalCurrency: 'HKD', compact: true },
+    const wrapper = mount(PriceDetail, {
+      props: { show: true, info: prices.priceDetailInfo, taxes: prices.allTaxesList, currency: 'HKD', searchType: 'ONEWAY', payable: 'HKD3,175.7', amounts: 'compact', grouped: true },
       global: { plugins: [i18n] },
       attachTo: document.body,
     })
