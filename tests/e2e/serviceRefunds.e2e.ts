@@ -124,46 +124,51 @@ test('a free seat given back from the free service details (en)', async () => {
   phone.assertNoErrors()
 })
 
-test('an unpaid seat order paid outside the app, and the return page polling until the seats are booked (en)', async () => {
-  const { bookingId, bookingReference } = await freshBooking()
-  await control('/serviceOrders/unpaidSeat', { reference: bookingReference, customerId: 102, flightSegmentId: 'SGISSDC', seatNumber: '33K', amount: 80 })
-  const unpaidSeatData = {
-    productId: 'FLISSD',
-    passengerList: [],
-    flighttype: 'roundway',
-    otherPassengerHasUnpaidSeat: false,
-    flightBounds: [
-      { departureCity: 'HONG KONG', departureCode: 'HKG', arrivalCity: 'TOKYO', arrivalCode: 'NRT', hasUnpaidSeat: false, flightList: [] },
-      {
-        departureCity: 'TOKYO', departureCode: 'NRT', arrivalCity: 'HONG KONG', arrivalCode: 'HKG', hasUnpaidSeat: true,
-        flightList: [
-          {
-            flightSegmentId: 'SGISSDC', departureCity: 'TOKYO', departureCode: 'NRT', arrivalCity: 'HONG KONG', arrivalCode: 'HKG', hasUnpaidSeat: true,
-            passengerList: [{ id: 102, productId: 'FLISSD', firstName: 'TAIMAN', middleName: '', surname: 'WONG', hasUnpaidSeat: true, unpaidSeatList: [{ seatNumber: '33K' }] }],
-          },
-        ],
-      },
-    ],
-  }
-  const phone = await phonePage(browser)
-  const { page } = phone
-  await startWith(page, { lang: 'en', LANG: 'en-HK', bookingId, orderId: bookingReference, unpaidSeatData })
-  await page.goto(`${BASE_URL}#/seatUnpaidOrder`)
-  await page.waitForSelector('[data-page="seatUnpaidOrder"] [data-test="remaining"]')
-  assert.match((await page.textContent('[data-test="remaining"]')) ?? '', /^\d+m\d+s$/)
-  assert.equal(await page.textContent('[data-test="seat"]'), '33K, Paid seat')
-  await phone.checkA11y('the unpaid seat order')
+for (const [lang, LANG, paidSeat] of [
+  ['cn', 'cn-HK', '付費座位'],
+  ['en', 'en-HK', orderDetailsLang.paidseat!.en],
+] as const) {
+  test(`an unpaid seat order paid outside the app, and the return page polling until the seats are booked (${lang})`, async () => {
+    const { bookingId, bookingReference } = await freshBooking()
+    await control('/serviceOrders/unpaidSeat', { reference: bookingReference, customerId: 102, flightSegmentId: 'SGISSDC', seatNumber: '33K', amount: 80 })
+    const unpaidSeatData = {
+      productId: 'FLISSD',
+      passengerList: [],
+      flighttype: 'roundway',
+      otherPassengerHasUnpaidSeat: false,
+      flightBounds: [
+        { departureCity: 'HONG KONG', departureCode: 'HKG', arrivalCity: 'TOKYO', arrivalCode: 'NRT', hasUnpaidSeat: false, flightList: [] },
+        {
+          departureCity: 'TOKYO', departureCode: 'NRT', arrivalCity: 'HONG KONG', arrivalCode: 'HKG', hasUnpaidSeat: true,
+          flightList: [
+            {
+              flightSegmentId: 'SGISSDC', departureCity: 'TOKYO', departureCode: 'NRT', arrivalCity: 'HONG KONG', arrivalCode: 'HKG', hasUnpaidSeat: true,
+              passengerList: [{ id: 102, productId: 'FLISSD', firstName: 'TAIMAN', middleName: '', surname: 'WONG', hasUnpaidSeat: true, unpaidSeatList: [{ seatNumber: '33K' }] }],
+            },
+          ],
+        },
+      ],
+    }
+    const phone = await phonePage(browser)
+    const { page } = phone
+    await startWith(page, { lang, LANG, bookingId, orderId: bookingReference, unpaidSeatData })
+    await page.goto(`${BASE_URL}#/seatUnpaidOrder`)
+    await page.waitForSelector('[data-page="seatUnpaidOrder"] [data-test="remaining"]')
+    assert.match((await page.textContent('[data-test="remaining"]')) ?? '', /^\d+m\d+s$/)
+    assert.equal(await page.textContent('[data-test="seat"]'), `33K, ${paidSeat}`)
+    await phone.checkA11y(`the unpaid seat order (${lang})`)
 
-  const opened = page.context().waitForEvent('page')
-  await page.tap('[data-test="pay"]')
-  const tab = await opened
-  await tab.waitForURL(/\/__sandbox\/pay\/seat\?payment=PY\d+/)
-  await tab.locator('[data-outcome="paid"]').tap()
-  await tab.waitForURL(/#\/seatPaymentResult\?SpnrId=/)
-  await tab.waitForSelector('[data-page="seatPaymentResult"], [data-page="seatBookedSuccessfully"]')
-  await tab.waitForSelector('[data-page="seatBookedSuccessfully"]', { timeout: 15000 })
-  assert.match((await tab.textContent('[data-test="payment-id"]')) ?? '', /PY\d+/)
-  assert.equal((await stored(tab, 'bookedSuccessData')).orderId, bookingReference)
-  assert.ok((await callLog()).some((c) => c.pid === '2013'))
-  phone.assertNoErrors()
-})
+    const opened = page.context().waitForEvent('page')
+    await page.tap('[data-test="pay"]')
+    const tab = await opened
+    await tab.waitForURL(/\/__sandbox\/pay\/seat\?payment=PY\d+/)
+    await tab.locator('[data-outcome="paid"]').tap()
+    await tab.waitForURL(/#\/seatPaymentResult\?SpnrId=/)
+    await tab.waitForSelector('[data-page="seatPaymentResult"], [data-page="seatBookedSuccessfully"]')
+    await tab.waitForSelector('[data-page="seatBookedSuccessfully"]', { timeout: 15000 })
+    assert.match((await tab.textContent('[data-test="payment-id"]')) ?? '', /PY\d+/)
+    assert.equal((await stored(tab, 'bookedSuccessData')).orderId, bookingReference)
+    assert.ok((await callLog()).some((c) => c.pid === '2013'))
+    phone.assertNoErrors()
+  })
+}
