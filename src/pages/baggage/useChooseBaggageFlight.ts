@@ -1,7 +1,8 @@
 import { deepClone } from '@/core/utils/plain'
 import { computed, onBeforeUnmount, ref } from 'vue'
 import { useRouter } from 'vue-router'
-import { addDecimals, formatThousands, orderText, splitDateTime } from '@/components/formatters'
+import { addDecimals, formatThousands } from '@/components/formatters'
+import { serviceBoundLabel, serviceFlightDate } from '@/components/serviceFlights/flightLines'
 import { setPageChrome } from '@/components/header/chrome'
 import { storeState, useAppStore } from '@/core/store'
 import { packText } from '@/texts'
@@ -96,13 +97,8 @@ export function useChooseBaggageFlight() {
     else await router.replace(step.replace)
   }
 
-  const boundLabel = (index: number) => {
-    const type = view.value?.flighttype
-    if (type === 'oneway') return orderText('oneway')
-    if (type === 'roundway') return index === 0 ? orderText('depature') : index === 1 ? orderText('return') : ''
-    return ''
-  }
-  const dateText = (segment: WizardSegment) => (segment.departureTime ? splitDateTime(segment.departureTime).WDM : '')
+  const boundLabel = (index: number) => serviceBoundLabel(view.value?.flighttype, index)
+  const dateText = serviceFlightDate
   const cardsOf = (bound: WizardBound) => [...bound.flightList.filter((s) => showsOffer(bound, s)), ...bound.flightList.filter((s) => !showsOffer(bound, s))]
   const money = (amount: number) => `${view.value?.currencyCode ?? ''}${formatThousands(amount)}`
 

@@ -2,7 +2,8 @@ import { deepClone } from '@/core/utils/plain'
 import { computed, onBeforeUnmount, ref } from 'vue'
 import { useRoute, useRouter } from 'vue-router'
 import { setPageChrome } from '@/components/header/chrome'
-import { formatThousands, orderText, splitDateTime } from '@/components/formatters'
+import { formatThousands, orderText } from '@/components/formatters'
+import { serviceBoundLabel, serviceFlightDate } from '@/components/serviceFlights/flightLines'
 import { storeState, useAppStore } from '@/core/store'
 import { loading } from '@/core/ui'
 import { useInFlight } from '@/core/utils/inFlight'
@@ -176,13 +177,8 @@ export function useSelectBaggageFlight() {
 
   /** The cards of a bound: the tappable ones first, then the others, each in segment order. */
   const cardsOf = (bound: ListBound) => [...bound.flightList.filter((s) => isTappable(bound, s)), ...bound.flightList.filter((s) => !isTappable(bound, s))]
-  const boundLabel = (index: number) => {
-    const type = pageData.value?.flighttype
-    if (type === 'oneway') return orderText('oneway')
-    if (type === 'roundway') return index === 0 ? orderText('depature') : index === 1 ? orderText('return') : ''
-    return ''
-  }
-  const dateText = (segment: ListSegment) => (segment.departureTime ? splitDateTime(segment.departureTime).WDM : '')
+  const boundLabel = (index: number) => serviceBoundLabel(pageData.value?.flighttype, index)
+  const dateText = serviceFlightDate
   const tipText = (bound: ListBound, segment: ListSegment) => {
     if (!isTappable(bound, segment)) return orderText('baggagenotsupport')
     if (!segment.hasSelectedBaggage) return orderText('baggagenotselected')

@@ -1,6 +1,7 @@
 import { computed, onBeforeUnmount, ref } from 'vue'
 import { useRoute, useRouter } from 'vue-router'
-import { addDecimals, formatThousands, orderText, splitDateTime } from '@/components/formatters'
+import { addDecimals, formatThousands, orderText } from '@/components/formatters'
+import { serviceBoundLabel, serviceFlightDate } from '@/components/serviceFlights/flightLines'
 import { setPageChrome } from '@/components/header/chrome'
 import { storeState, useAppStore } from '@/core/store'
 import { loading, showNotice, showToast } from '@/core/ui'
@@ -186,13 +187,8 @@ export function useMealFlightList() {
     segment.notChooseMeal = !segment.notChooseMeal
   }
 
-  const boundLabel = (index: number) => {
-    const type = pageData.value?.flighttype
-    if (type === 'oneway') return orderText('oneway')
-    if (type === 'roundway') return index === 0 ? orderText('depature') : index === 1 ? orderText('return') : ''
-    return ''
-  }
-  const dateText = (segment: ListSegment) => (segment.departureTime ? splitDateTime(segment.departureTime).WDM : '')
+  const boundLabel = (index: number) => serviceBoundLabel(pageData.value?.flighttype, index)
+  const dateText = serviceFlightDate
   const rowText = (segment: ListSegment) => {
     const r = rowState(segment)
     if (r.kind === 'closed') return r.reason ? orderText(r.reason) : ''

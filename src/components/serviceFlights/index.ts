@@ -1,0 +1,5 @@
+export { default as ServiceFlightCard } from './ServiceFlightCard.vue'
+export { default as InfantNote } from './InfantNote.vue'
+export { default as ServiceBar } from './ServiceBar.vue'
+export { serviceBoundLabel, serviceFlightDate } from './flightLines'
+export { default as PassengerTabs } from './PassengerTabs.vue'
