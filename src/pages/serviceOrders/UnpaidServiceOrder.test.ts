@@ -86,6 +86,16 @@ describe('unpaid seat and baggage orders', () => {
     expect(router.currentRoute.value.path).toBe('/seatUnpaidOrder')
   })
 
+  it('opened with a booking the server cannot read: the client\'s message, no time to pay, nothing thrown', async () => {
+    await setStoreKey('bookingId', '')
+    await setStoreKey('unpaidBaggageData', { hasBaggage: true, flighttype: 'oneway', otherPassengerHasUnpaidBaggage: false, flightBounds: [] } as never)
+    const w = await openAt(router, '/baggageUnpaid')
+    await flushPromises()
+    expect(pidsOf(state)).toContain('3018')
+    expect(w.find('[data-test="remaining"]').exists()).toBe(false)
+    expect(w.find('[data-test="pay"]').exists()).toBe(false)
+  })
+
   it('the baggage order cancels and goes to the order details by number when signed in', async () => {
     await setStoreKey('logging', true)
     await setStoreKey('orderId', 'VYISSD')

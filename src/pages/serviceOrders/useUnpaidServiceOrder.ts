@@ -42,7 +42,8 @@ export function useUnpaidServiceOrder(kind: UnpaidKind, othersUnpaid: () => bool
   })
 
   async function initPage() {
-    const answer = (await loadBooking(String(storeState().bookingId ?? ''), { loadingIsHide: true })) as
+    // a refused or failed read has been told by the client: the page stays without time to pay
+    const answer = (await loadBooking(String(storeState().bookingId ?? ''), { loadingIsHide: true }).catch(() => undefined)) as
       | { cancellationRemainingTime?: unknown; bookingReference?: unknown }
       | undefined
     if (!answer) return
