@@ -3,15 +3,13 @@ import { useRouter } from 'vue-router'
 import { setPageChrome } from '@/components/header/chrome'
 import { segmentOrdinalText } from '@/components/formatters'
 import { storeState, useAppStore } from '@/core/store'
-import { loading } from '@/core/ui'
 import { useInFlight } from '@/core/utils/inFlight'
 import { deepClone } from '@/core/utils/plain'
 import { searchText, useTexts } from '@/texts'
-import { reserveBooking } from '@/pages/booking/api'
 import type { BookingRecord } from '@/pages/booking/bookingRecord'
-import { placeBaggageOrder } from '@/pages/services/api'
 import { loadBaggageOptions } from './api'
 import type { BaggageResultSet } from './baggageOptions'
+import { useBaggageOrderAndReserve } from './orderAndReserve'
 import { buildOlderView, chosenRows, olderOrderResults, withEditedBound, type OlderBound, type OlderView } from './olderList'
 import './storeKeys'
 
@@ -92,9 +90,7 @@ export function useInpathSelectBaggageFlight() {
   const detailBounds = computed(() => bounds.value.filter(chosen))
   const total = computed(() => view.value?.total ?? { amount: 0, amountStr: '0', currencyCode: '' })
 
-  // the choices whose order went through: after a failed reservation a retry only reserves, as
-  // the server refuses a bag ordered twice
-  let placedFor = ''
+  const orderAndReserve = useBaggageOrderAndReserve()
 
   function confirm() {
     return ordering.run(async () => {
@@ -103,19 +99,7 @@ export function useInpathSelectBaggageFlight() {
       const results = current ? olderOrderResults(current) : []
       if (!current || !result || !results.length) return
       const bookingId = String(storeState().bookingId || product?.bookingId || '')
-      const sent = JSON.stringify(results)
-      if (placedFor !== sent) {
-        const placed = await placeBaggageOrder({ bookingId, resultSetId: result.resultId, results })
-        if (!placed.ok) {
-          loading.hide()
-          return
-        }
-        placedFor = sent
-      }
-      const reserved = await reserveBooking(bookingId, undefined, { loadingIsShow: false })
-      loading.hide()
-      if (!reserved.ok) return
-      if (reserved.data?.bookingId) await store.setState({ key: 'bookingId', data: reserved.data.bookingId })
+      if (!(await orderAndReserve({ bookingId, resultSetId: result.resultId, results }))) return
       await store.setStateOnly({ key: 'baggageSelectedTotal', data: deepClone(current.total) })
       // what is ordered is no longer a choice to make: the next visit starts from the booking
       await store.setStateOnly({ key: 'inpathBaggageFlightProducts', data: '' })

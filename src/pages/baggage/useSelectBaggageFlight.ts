@@ -5,14 +5,12 @@ import { setPageChrome } from '@/components/header/chrome'
 import { formatThousands, orderText } from '@/components/formatters'
 import { serviceBoundLabel, serviceFlightDate } from '@/components/serviceFlights/flightLines'
 import { storeState, useAppStore } from '@/core/store'
-import { loading } from '@/core/ui'
 import { useInFlight } from '@/core/utils/inFlight'
 import { packText } from '@/texts'
-import { reserveBooking } from '@/pages/booking/api'
-import { placeBaggageOrder } from '@/pages/services/api'
 import { storedFlightView, type ServiceFlightView } from '@/pages/services/flightView'
 import { WIZARD_END } from '@/pages/services/wizardSteps'
 import { loadBaggageOptions } from './api'
+import { useBaggageOrderAndReserve } from './orderAndReserve'
 import {
   cardFor,
   choicesPrice,
@@ -117,28 +115,13 @@ export function useSelectBaggageFlight() {
   /** The price of what is stored, each passenger's option counted once. */
   const storedPrice = () => ({ currencyCode: pageData.value?.currencyCode ?? '', price: choicesPrice(orderResults(stored()), options()) })
 
-  // the choices whose order went through: after a failed reservation a retry only reserves, as
-  // the server refuses a bag ordered twice
-  let placedFor = ''
+  const orderAndReserve = useBaggageOrderAndReserve()
 
   async function confirmAfterBooking() {
     const s = storeState()
     const results = orderResults(stored())
     if (!results.length || !baggageData.value) return
-    const bookingId = String(s.bookingId ?? '')
-    const sent = JSON.stringify(results)
-    if (placedFor !== sent) {
-      const placed = await placeBaggageOrder({ bookingId, resultSetId: baggageData.value.resultId, results })
-      if (!placed.ok) {
-        loading.hide()
-        return
-      }
-      placedFor = sent
-    }
-    const reserved = await reserveBooking(bookingId, undefined, { loadingIsShow: false })
-    loading.hide()
-    if (!reserved.ok) return
-    if (reserved.data?.bookingId) await store.setState({ key: 'bookingId', data: reserved.data.bookingId })
+    if (!(await orderAndReserve({ bookingId: String(s.bookingId ?? ''), resultSetId: baggageData.value.resultId, results }))) return
     await store.setStateOnly({ key: 'flightObj', data: deepClone(pageData.value) as never })
     await store.setStateOnly({ key: 'baggagePrice', data: storedPrice() })
     await store.setStateOnly({ key: 'baggageAllBoundData', data: '' })

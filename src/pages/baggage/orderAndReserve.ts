@@ -1,0 +1,32 @@
+import { useAppStore } from '@/core/store'
+import { loading } from '@/core/ui'
+import { reserveBooking } from '@/pages/booking/api'
+import { placeBaggageOrder } from '@/pages/services/api'
+import type { PendingBaggageOrder } from '@/pages/services/storeKeys'
+
+/**
+ * The baggage order of a booking followed by its reservation, for a page's confirm: true once
+ * the booking is reserved again, its new id stored. The choices whose order went through are
+ * kept, so that after a failed reservation a retry only reserves (the server refuses a bag
+ * ordered twice). Call it while the page is set up.
+ */
+export function useBaggageOrderAndReserve() {
+  const store = useAppStore()
+  let placedFor = ''
+  return async function orderAndReserve(order: PendingBaggageOrder): Promise<boolean> {
+    const sent = JSON.stringify(order.results)
+    if (placedFor !== sent) {
+      const placed = await placeBaggageOrder(order)
+      if (!placed.ok) {
+        loading.hide()
+        return false
+      }
+      placedFor = sent
+    }
+    const reserved = await reserveBooking(order.bookingId, undefined, { loadingIsShow: false })
+    loading.hide()
+    if (!reserved.ok) return false
+    if (reserved.data?.bookingId) await store.setState({ key: 'bookingId', data: reserved.data.bookingId })
+    return true
+  }
+}
