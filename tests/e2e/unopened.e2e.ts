@@ -97,6 +97,9 @@ const clubEntry = (firstName: string, surname: string, card: string) => ({
 })
 
 const VISITS: Visit[] = [
+  // two pages that only a link from outside opens: the marketing-consent question and the news list
+  { path: '/uc/allowRecept', root: 'allowRecept', content: '[data-choice="yes"][aria-checked="true"]' },
+  { path: '/cmsNewsList', root: 'cmsNewsList', content: '[data-article]' },
   { path: '/noFlight', root: 'noFlight', content: '[data-action="search-again"]' },
   { path: '/roundNearLine', root: 'roundNearLine', content: '[data-test="near-line-card"]', state: nearLines },
   { path: '/roundReturnNearLine?type=ecommend&departureMark=X1-X2', root: 'roundReturnNearLine', content: '[data-test="near-line-card"]', state: nearLines },
@@ -303,8 +306,9 @@ after(async () => {
 })
 
 test('every page that no screen opens is visited once', () => {
-  assert.equal(VISITS.length, 32)
-  assert.equal(new Set(VISITS.map((v) => v.path)).size, 32)
+  // the 32 routes of the table that no screen opens, and the two that only an outside link opens
+  assert.equal(VISITS.length, 34)
+  assert.equal(new Set(VISITS.map((v) => v.path)).size, 34)
 })
 
 // side by side, each in a context of its own: the file stays within a journey's time
