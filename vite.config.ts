@@ -5,6 +5,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { traditionalPlugin } from './scripts/vite-traditional.ts'
 import { keyedTextsPlugin } from './scripts/vite-keyed.ts'
+import { firstTextsPlugin } from './scripts/vite-first-texts.ts'
 import { releaseSettingsPlugin } from './scripts/vite-release-settings.ts'
 import { homePreloadPlugin } from './scripts/vite-home-preload.ts'
 import { payPagePlugin } from './scripts/vite-pay-page.ts'
@@ -16,6 +17,7 @@ export default defineConfig({
     vue(),
     traditionalPlugin(),
     keyedTextsPlugin(),
+    firstTextsPlugin(),
     Components({ resolvers: [VantResolver()], dts: false }),
     releaseSettingsPlugin(),
     homePreloadPlugin(),

@@ -36,6 +36,35 @@ export function firstPageFiles(root = ROOT, starts = FIRST_PAGE_MODULES) {
   return [...seen].map((f) => f.slice(root.length + 1)).filter((f) => !f.startsWith('src/texts/'))
 }
 
+/**
+ * The parts the home page draws right after its first paint, in their own code: the keys they
+ * read go with the first texts too, so that they never draw before their texts are in.
+ */
+export const HOME_DEFERRED_MODULES = [
+  'src/pages/search/home/ServiceTiles.vue',
+  'src/pages/search/home/FlightPoints.vue',
+  'src/components/tabBar/TabBar.vue',
+  'src/pages/search/home/PassengerPopup.vue',
+  'src/pages/search/home/PopAd.vue',
+  'src/components/pickers/SiteLanguagePicker.vue',
+]
+
+/**
+ * The pack keys the first page and the home page's deferred parts read, by section ("profile" →
+ * {"navData.myOrders", …}): the first texts carry just these of each of their sections.
+ */
+export function firstPageKeys(root = ROOT) {
+  const keys = new Map()
+  for (const file of firstPageFiles(root, [...FIRST_PAGE_MODULES, ...HOME_DEFERRED_MODULES])) {
+    const code = readFileSync(join(root, file), 'utf8')
+    for (const m of code.matchAll(/['"`]([A-Za-z]\w*)\.([\w.]+)['"`]/g)) {
+      if (!keys.has(m[1])) keys.set(m[1], new Set())
+      keys.get(m[1]).add(m[2])
+    }
+  }
+  return keys
+}
+
 /** The brace list of a glob in a first-texts module ("{home,common}" → ['home', 'common']). */
 export function globList(file, root = ROOT) {
   const m = /\/\{([^}]*)\}\.ts/.exec(readFileSync(join(root, file), 'utf8'))

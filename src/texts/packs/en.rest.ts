@@ -1,4 +1,4 @@
 import { assemblePack, type PackModules } from './assemble'
 
-const sections: PackModules = import.meta.glob(['./en/*.ts', '!./en/{home,common,flight,time,translationFnF,login,UCLanguage,cmsLanguage,passenger,profile,checkIn,shopCard}.ts'], { eager: true })
+const sections: PackModules = import.meta.glob(['./en/*.ts'], { eager: true })
 export default assemblePack(sections)

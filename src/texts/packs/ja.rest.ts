@@ -1,4 +1,4 @@
 import { assemblePack, type PackModules } from './assemble'
 
-const sections: PackModules = import.meta.glob(['./ja/*.ts', '!./ja/{home,common,flight,time,translationFnF,login,UCLanguage,cmsLanguage,passenger,profile,checkIn,shopCard}.ts'], { eager: true })
+const sections: PackModules = import.meta.glob(['./ja/*.ts'], { eager: true })
 export default assemblePack(sections)

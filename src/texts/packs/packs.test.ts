@@ -24,12 +24,17 @@ const flat = Object.fromEntries(Object.entries(packs).map(([lang, pack]) => [lan
 const allKeys = new Set(Object.values(flat).flatMap((m) => [...m.keys()]))
 
 describe('message packs', () => {
-  it('splits every pack into the first page\'s sections and the rest, with nothing lost', () => {
+  it('gives the first page only the keys it reads, each as the whole pack has it; the rest holds every section whole', () => {
     for (const lang of Object.keys(packs)) {
-      const first = Object.keys(starts[`./${lang}.ts`]!)
-      const rest = Object.keys(rests[`./${lang}.rest.ts`]!)
-      expect(first.filter((s) => rest.includes(s))).toEqual([])
-      expect(first.length + rest.length).toBe(26)
+      const first = flatten(starts[`./${lang}.ts`]!)
+      const rest = flatten(rests[`./${lang}.rest.ts`]!)
+      expect(Object.keys(rests[`./${lang}.rest.ts`]!)).toHaveLength(26)
+      for (const [key, text] of first) expect(rest.get(key), `${lang} ${key}`).toBe(text)
+      // a few of the texts the home page draws first, and none it does not
+      expect(first.get('flight.single')).toBeTruthy()
+      expect(first.get('common.search')).toBeTruthy()
+      expect(first.has('profile.changePassword')).toBe(false)
+      expect(first.size).toBeLessThan(rest.size / 5)
     }
   })
 

@@ -1,5 +1,6 @@
 import { assemblePack, type PackModules } from './assemble'
 
-// The sections the first page draws; the rest load right after (./th.rest.ts).
-const sections: PackModules = import.meta.glob(['./th/{home,common,flight,time,translationFnF,login,UCLanguage,cmsLanguage,passenger,profile,checkIn,shopCard}.ts'], { eager: true })
+// What the first page draws of its sections (only the keys it reads: see scripts/vite-first-texts.ts);
+// every section, whole, loads right after (./th.rest.ts).
+const sections: PackModules = import.meta.glob(['./th/{home,common,flight,time,translationFnF,login,UCLanguage,cmsLanguage,passenger,profile,checkIn,shopCard}.ts'], { eager: true, query: '?first' })
 export default assemblePack(sections)
