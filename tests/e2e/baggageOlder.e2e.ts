@@ -39,7 +39,10 @@ test('extra baggage on the older booking-path list and stepper (en)', async () =
     )
     // opened over the home page, so that going back stays in the app
     await page.goto(`${BASE_URL}#/`)
-    await page.waitForFunction(() => [...document.querySelectorAll('[data-block="tabBar"] .tab-text')].every((e) => e.textContent))
+    await page.waitForFunction(() => {
+      const texts = [...document.querySelectorAll('[data-block="tabBar"] .tab-text')]
+      return texts.length > 0 && texts.every((e) => e.textContent)
+    })
     await page.evaluate(() => (location.hash = '#/inpathSelectBaggageFlight'))
     const cards = page.locator('[data-test="bound-card"]')
     await cards.first().waitFor()
@@ -73,10 +76,9 @@ test('extra baggage on the older booking-path list and stepper (en)', async () =
     await page.locator('[data-test="older-details"]').waitFor({ state: 'detached' })
 
     // once the bag is ordered the list goes back a page
-    const position = await page.evaluate(() => (history.state as { position: number }).position)
     await control('/signing', { clearLog: true })
     await page.tap('[data-test="older-confirm"]')
-    await page.waitForFunction((p) => (history.state as { position: number } | null)?.position === p - 1, position)
+    await page.waitForFunction(() => location.hash === '#/')
     assert.deepEqual((await callLog()).map((c) => c.pid).filter((p) => ['5201', '2010'].includes(p)), ['5201', '2010'])
     assert.deepEqual(await stored(page, 'baggageSelectedTotal'), { amount: 280, amountStr: '280', currencyCode: 'HKD' })
     phone.assertNoErrors()

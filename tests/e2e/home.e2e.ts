@@ -18,7 +18,11 @@ after(async () => {
 
 /** The tab texts, once the last of them has arrived. */
 async function tabTexts(page: Page) {
-  await page.waitForFunction(() => [...document.querySelectorAll('[data-block="tabBar"] .tab-text')].every((e) => e.textContent))
+  // the tab bar is drawn after the first paint: wait for it, then for its texts
+  await page.waitForFunction(() => {
+    const texts = [...document.querySelectorAll('[data-block="tabBar"] .tab-text')]
+    return texts.length > 0 && texts.every((e) => e.textContent)
+  })
   return page.$$eval('[data-block="tabBar"] .tab-text', (els) => els.map((e) => e.textContent))
 }
 

@@ -1,12 +1,12 @@
 // Builds the app against a stand-in server on its own port, serves the build, and runs the
 // journeys in headless Chromium. Exits non-zero on any failure.
 //
-// The journeys run in E2E_SHARDS groups side by side (2 by default; 1 runs them in one line),
+// The journeys run in E2E_SHARDS groups side by side (3 by default; 1 runs them in one line),
 // each group with a stand-in, a build and a server of its own, so that no journey ever sees
 // another's stand-in state or answer controls. E2E_ONLY=brand,onlyway runs just the journeys
 // whose file names start with one of the words.
 import { spawn } from 'node:child_process'
-import { readdirSync, rmSync, statSync } from 'node:fs'
+import { existsSync, readFileSync, readdirSync, rmSync, statSync } from 'node:fs'
 import { createServer } from 'node:net'
 
 /** A port that is free now (each run takes its own, so parallel runs never collide). */
@@ -59,14 +59,17 @@ const only = (process.env.E2E_ONLY ?? '').split(',').map((w) => w.trim()).filter
 const journeys = readdirSync('tests/e2e')
   .filter((f) => f.endsWith('.e2e.ts') && (!only.length || only.some((w) => f.startsWith(w))))
   .map((f) => `tests/e2e/${f}`)
-const shardCount = Math.max(1, Math.min(Number(process.env.E2E_SHARDS) || 2, journeys.length))
+const shardCount = Math.max(1, Math.min(Number(process.env.E2E_SHARDS) || 3, journeys.length))
 
-// The groups balanced by file size (a fair stand-in for how long a journey takes), largest first.
+// The groups balanced by how long each file took on an earlier run (tests/e2e/timings.json, in
+// seconds; a file not listed there counts a second per 200 bytes), longest first.
+const timings = existsSync('tests/e2e/timings.json') ? JSON.parse(readFileSync('tests/e2e/timings.json', 'utf8')) : {}
+const weight = (file) => timings[file.slice('tests/e2e/'.length)] ?? statSync(file).size / 200
 const groups = Array.from({ length: shardCount }, () => ({ files: [], weight: 0 }))
-for (const file of [...journeys].sort((a, b) => statSync(b).size - statSync(a).size)) {
+for (const file of [...journeys].sort((a, b) => weight(b) - weight(a))) {
   const lightest = groups.reduce((min, g) => (g.weight < min.weight ? g : min))
   lightest.files.push(file)
-  lightest.weight += statSync(file).size
+  lightest.weight += weight(file)
 }
 
 const servers = []

@@ -64,15 +64,21 @@ export function createAppRouter() {
     scrollBehavior: (_to, from) => (from === START_LOCATION ? false : { top: 0 }),
   })
   // A page of the route table opened before the table is in (a link into the app, a tap right
-  // after start): fetch the table, then resolve the same address again.
+  // after start): fetch the table, then resolve the same address again. A step in the browser's
+  // history (an address changed from outside) already has its entry, which the address takes
+  // over instead of adding a second one.
+  let stepped = false
+  router.options.history.listen(() => (stepped = true))
   router.beforeEach(async (to) => {
+    const step = stepped
+    stepped = false
     if (to.matched.length || installed.has(router)) return true
     try {
       await installRouteTable(router)
     } catch {
       return false // offline at the first tap: the passenger stays where they are and can tap again
     }
-    return to.fullPath
+    return step ? { path: to.fullPath, replace: true } : to.fullPath
   })
   router.beforeEach(routeLogGuard)
   current = router

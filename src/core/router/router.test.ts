@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { createAppRouter, installRouteTable, LEFT_HOME_ENTRY } from '.'
 
 describe('router', () => {
@@ -25,6 +25,16 @@ describe('router', () => {
 })
 
 describe('route table', () => {
+  it('an address changed from outside before the table is in keeps one history entry', async () => {
+    const router = createAppRouter()
+    await router.push('/')
+    const entries = history.length
+    history.pushState(null, '', '#/ticketSearchIndex')
+    window.dispatchEvent(new PopStateEvent('popstate', { state: null }))
+    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/ticketSearchIndex'))
+    expect(history.length).toBe(entries + 1)
+  })
+
   it('opens a page of the later table from a link before the table is in, and knows every name from the start', async () => {
     const router = createAppRouter()
     const namedAtStart = router.getRoutes().filter((r) => r.name).map((r) => r.name)
