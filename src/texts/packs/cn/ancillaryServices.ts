@@ -25,7 +25,7 @@ const ancillaryServices: PackSection = {
   toBuy: '立即購買',
   seatNumber: '座位號碼',
   seatTicketNumber: '座位票號',
-  baggageSpecification: '行李規格',
+  baggageSize: '行李規格',
   baggageTicketNumber: '行李票號',
   baggageWeight: '行李重量',
   mealName: '餐食名稱',

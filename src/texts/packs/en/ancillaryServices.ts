@@ -25,7 +25,7 @@ const ancillaryServices: PackSection = {
   toBuy: 'to buy',
   seatNumber: 'Seat number',
   seatTicketNumber: 'Seat ticket number',
-  baggageSpecification: 'Baggage specification',
+  baggageSize: 'Baggage size',
   baggageTicketNumber: 'Baggage ticket number',
   baggageWeight: 'Baggage weight',
   mealName: 'Meal name',

@@ -25,7 +25,7 @@ const ancillaryServices: PackSection = {
   toBuy: '今すぐ購入',
   seatNumber: '座席番号',
   seatTicketNumber: '座席チケット番号',
-  baggageSpecification: '手荷物の規格',
+  baggageSize: '手荷物の規格',
   baggageTicketNumber: '手荷物チケット番号',
   baggageWeight: '手荷物の重量',
   mealName: '機内食名',

@@ -25,7 +25,7 @@ const ancillaryServices: PackSection = {
   toBuy: '지금 구매하기',
   seatNumber: '좌석 번호',
   seatTicketNumber: '좌석 티켓 번호',
-  baggageSpecification: '수하물 규격',
+  baggageSize: '수하물 규격',
   baggageTicketNumber: '수하물 티켓 번호',
   baggageWeight: '수하물 무게',
   mealName: '기내식 이름',

@@ -25,7 +25,7 @@ const ancillaryServices: PackSection = {
   toBuy: 'ซื้อเลย',
   seatNumber: 'หมายเลขที่นั่ง',
   seatTicketNumber: 'หมายเลขตั๋วที่นั่ง',
-  baggageSpecification: 'จำนวนชิ้นสัมภาระ',
+  baggageSize: 'จำนวนชิ้นสัมภาระ',
   baggageTicketNumber: 'หมายเลขตั๋วสัมภาระ',
   baggageWeight: 'น้ำหนักสัมภาระ',
   mealName: 'ชื่ออาหาร',

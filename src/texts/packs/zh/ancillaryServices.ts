@@ -25,7 +25,7 @@ const ancillaryServices: PackSection = {
   toBuy: '立即购买',
   seatNumber: '座位号',
   seatTicketNumber: '座位票号',
-  baggageSpecification: '行李规格',
+  baggageSize: '行李规格',
   baggageTicketNumber: '行李票号',
   baggageWeight: '行李重量',
   mealName: '餐食名称',
