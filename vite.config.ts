@@ -43,6 +43,17 @@ export default defineConfig({
     target: 'es2020',
     sourcemap: false,
     chunkSizeWarningLimit: 600,
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          groups: [
+            // The home page and everything it draws with statically, in one file: a first start
+            // fetches two scripts (the entry and this) instead of some thirty small ones.
+            { name: 'home', test: /[\\/]src[\\/]pages[\\/]search[\\/]Index\.vue$/ },
+          ],
+        },
+      },
+    },
   },
   server: { port: 5173, strictPort: false },
   test: {

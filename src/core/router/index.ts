@@ -49,6 +49,10 @@ export const routeLogGuard: NavigationGuardWithThis<undefined> = (to, from) => {
 
 let current: Router | undefined
 
+/** Whether the window is scrolled away from the top, kept from its scroll events (reading the position would force a layout). */
+let windowScrolled = false
+if (typeof window !== 'undefined') addEventListener('scroll', () => (windowScrolled = window.scrollY > 0), { passive: true })
+
 /** The app's router, for plain modules that navigate at call time. */
 export function appRouter(): Router {
   if (!current) throw new Error('the router is not created yet')
@@ -59,9 +63,9 @@ export function createAppRouter() {
   const router = createRouter({
     history: createWebHashHistory(),
     routes: [...startRoutes, ...baseRoutes],
-    // A fresh page is already at the top: scrolling on the first navigation would only force a
-    // layout before the first paint.
-    scrollBehavior: (_to, from) => (from === START_LOCATION ? false : { top: 0 }),
+    // A page opens at the top. A fresh page, or one left unscrolled, is there already: scrolling
+    // would only force a layout of the page just drawn.
+    scrollBehavior: (_to, from) => (from === START_LOCATION || !windowScrolled ? false : { top: 0 }),
   })
   // A page of the route table opened before the table is in (a link into the app, a tap right
   // after start): fetch the table, then resolve the same address again. A step in the browser's

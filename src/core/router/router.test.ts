@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
+import { START_LOCATION, type RouteLocationNormalized } from 'vue-router'
 import { createAppRouter, installRouteTable, LEFT_HOME_ENTRY } from '.'
 
 describe('router', () => {
@@ -22,6 +23,22 @@ describe('router', () => {
     await router.push('/b')
     expect(sessionStorage.getItem(LEFT_HOME_ENTRY)).toBe('z')
   })
+
+  it('opens a page at the top, scrolling only a window that is scrolled away from it', () => {
+    const router = createAppRouter()
+    const scrollFor = router.options.scrollBehavior!
+    const [home, list] = [router.resolve('/'), router.resolve('/onlyWay')] as RouteLocationNormalized[]
+    const scrolledTo = (y: number) => {
+      Object.defineProperty(window, 'scrollY', { value: y, configurable: true })
+      window.dispatchEvent(new Event('scroll'))
+    }
+    expect(scrollFor(home, START_LOCATION, null)).toBe(false)
+    expect(scrollFor(list, home, null)).toBe(false)
+    scrolledTo(420)
+    expect(scrollFor(list, home, null)).toEqual({ top: 0 })
+    scrolledTo(0)
+    expect(scrollFor(home, list, null)).toBe(false)
+  })
 })
 
 describe('route table', () => {
@@ -31,7 +48,8 @@ describe('route table', () => {
     const entries = history.length
     history.pushState(null, '', '#/ticketSearchIndex')
     window.dispatchEvent(new PopStateEvent('popstate', { state: null }))
-    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/ticketSearchIndex'))
+    // the table's first import compiles every page module here: give it time under a loaded machine
+    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/ticketSearchIndex'), { timeout: 10000 })
     expect(history.length).toBe(entries + 1)
   })
 

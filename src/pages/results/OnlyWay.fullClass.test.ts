@@ -50,6 +50,8 @@ describe('one-way list with the full-class switch on', () => {
     const wrapper = mount(defineComponent({ render: () => h(RouterView) }), { global: { plugins: [router, i18n], stubs: { SlideCaptchaBox: true } } })
     await router.push('/onlyWay')
     await vi.waitFor(() => expect(wrapper.find('.flight-card:has([data-test="amount"])').exists()).toBe(true))
+    // the strip asks for its fares once the cards are on screen
+    await vi.waitFor(() => expect(state.log.some((c) => c.pid === '2001')).toBe(true))
     state.log.length = 0
 
     const card = wrapper.find('.flight-card:has([data-test="amount"])')

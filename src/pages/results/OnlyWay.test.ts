@@ -92,7 +92,7 @@ describe('one-way list', () => {
     expect(wrapper.find('[data-test="no-flight"]').exists()).toBe(false)
   })
 
-  it('sends its search before the list is set up, and draws the strip once the first cards are on screen', async () => {
+  it('sends its search before the list is set up, and draws and loads the strip once the first cards are on screen', async () => {
     const sent: string[] = []
     const adapter = apiHttp.defaults.adapter as AxiosAdapter
     apiHttp.defaults.adapter = (config) => {
@@ -114,14 +114,34 @@ describe('one-way list', () => {
     const wrapper = mount(defineComponent({ render: () => h(RouterView) }), { global: { plugins: [router, i18n], stubs: { SlideCaptchaBox: true } } })
     await router.push('/onlyWay')
     expect(sentAtConfirm).toEqual(['2000'])
-    await vi.waitFor(() => expect(state.log.some((c) => c.pid === '2001')).toBe(true))
     await flushPromises()
-    const fares = () => wrapper.findComponent(CalendarInPage).props('calendarData').data.length
-    expect(fares()).toBe(0)
+    // while the search is out the strip's place is kept and nothing of it is asked for
+    expect(wrapper.find('.ow-strip-space').exists()).toBe(true)
+    expect(wrapper.findComponent(CalendarInPage).exists()).toBe(false)
+    expect(sent).toEqual(['2000'])
     release()
     await vi.waitFor(() => expect(wrapper.findAll('.flight-card').length).toBeGreaterThan(0))
+    const fares = () => wrapper.findComponent(CalendarInPage).props('calendarData').data.length
     await vi.waitFor(() => expect(fares()).toBeGreaterThan(0))
+    expect(sent).toEqual(['2000', '2001'])
     expect(searches()).toBe(1)
+  })
+
+  it('a list left before its first cards asks for no strip', async () => {
+    let release = () => {}
+    const held = new Promise<void>((r) => (release = r))
+    apiOperations.set('2000', async (req, s) => {
+      await held
+      return searchOp(req, s)
+    })
+    await useAppStore().setState({ key: 'searchParams', data: request() })
+    await router.push('/')
+    mount(defineComponent({ render: () => h(RouterView) }), { global: { plugins: [router, i18n], stubs: { SlideCaptchaBox: true } } })
+    await router.push('/onlyWay')
+    await router.push('/')
+    release()
+    await new Promise((r) => setTimeout(r, 1700))
+    expect(state.log.filter((c) => c.pid === '2001')).toEqual([])
   })
 
   it('shows the stored set again, without a request, when it comes back from the airport picker', async () => {

@@ -122,13 +122,20 @@ export function useOnlyWay() {
     void router.replace('/')
   }
 
-  // The strip's fares are drawn once the first cards are on screen (or after a moment when the
-  // list is slow): an answer that arrives with the list's does not hold its first cards back.
+  // The strip is drawn, and its fares asked for and drawn, once the first cards are on screen (or
+  // after a moment when the list is slow): nothing of the strip holds the first cards back. A page
+  // left before then asks for nothing.
   let listDrawn!: () => void
-  const firstList = new Promise<void>((resolve) => {
-    listDrawn = resolve
-    setTimeout(resolve, 1500)
+  const firstList = new Promise<void>((resolve) => (listDrawn = resolve))
+  const slowList = setTimeout(() => listDrawn(), 1500)
+  let left = false
+  onBeforeUnmount(() => {
+    left = true
+    clearTimeout(slowList)
   })
+  const afterFirstList = (fn: () => void) => void firstList.then(() => left || fn())
+  const stripShown = ref(false)
+  afterFirstList(() => (stripShown.value = true))
 
   async function search() {
     const params = request()
@@ -203,6 +210,7 @@ export function useOnlyWay() {
   function pageInit(withSearch = true) {
     if (withSearch) return search()
     showStored()
+    void nextTick(() => afterNextFrame(listDrawn))
   }
 
   // a passed slide repeats the same search
@@ -213,10 +221,12 @@ export function useOnlyWay() {
   // Back from the airport picker, or from a calendar that searched itself: the stored set is shown.
   const searchesAtEntry = searchesOnEntry(store)
   void pageInit(searchesAtEntry)
-  if (searchesAtEntry) void stripFeed.priceCalendar()
-  // from the nearby-route list the strip is loaded afresh: the window kept is another search's
-  else if (store.state.SET_PREVIOUS_ROUTE === 'onlyWayNearLine') void stripFeed.priceCalendar()
-  else stripFeed.restore()
+  afterFirstList(() => {
+    if (searchesAtEntry) void stripFeed.priceCalendar()
+    // from the nearby-route list the strip is loaded afresh: the window kept is another search's
+    else if (store.state.SET_PREVIOUS_ROUTE === 'onlyWayNearLine') void stripFeed.priceCalendar()
+    else stripFeed.restore()
+  })
 
   const onSorted = useSortedOptions(flightOptions)
 
@@ -254,6 +264,7 @@ export function useOnlyWay() {
     choosePriceCalendar: stripFeed.choosePriceCalendar,
     refreshCalendar: stripFeed.refreshCalendar,
     pageInit,
+    stripShown,
     onSorted,
     chooseFlight,
   }

@@ -10,17 +10,24 @@ const baseFare = (price: FareBrandPrice) => {
 }
 
 /**
- * The flight a card shows: a deep copy of the option's first bound when it has bounds, else of the
- * record itself, with its prices sorted ascending by the adult's base fare (the first fare breakdown).
+ * What a card draws: the option's first bound when it has bounds, else the record itself, with its
+ * prices sorted ascending by the adult's base fare (the first fare breakdown). A shallow view for
+ * reading only: the card hands out `shownFlight` of it when the flight is chosen.
  */
-export function shownFlight(flightInfo: FlightOption | FlightBound | null | undefined): ShownFlight | undefined {
+export function shownFlightView(flightInfo: FlightOption | FlightBound | null | undefined): ShownFlight | undefined {
   if (!flightInfo) return undefined
   const bounds = (flightInfo as FlightOption).flightBounds
   const source = Array.isArray(bounds) ? bounds[0] : (flightInfo as FlightBound)
   if (!source) return undefined
-  const copy = deepClone(source) as ShownFlight
-  if (Array.isArray(copy.prices)) copy.prices = copy.prices.slice().sort((a, b) => baseFare(a) - baseFare(b))
-  return copy
+  const view = { ...source } as ShownFlight
+  if (Array.isArray(view.prices)) view.prices = view.prices.slice().sort((a, b) => baseFare(a) - baseFare(b))
+  return view
+}
+
+/** The flight a card shows, as a deep copy of its own (what a choice hands to the page). */
+export function shownFlight(flightInfo: FlightOption | FlightBound | null | undefined): ShownFlight | undefined {
+  const view = shownFlightView(flightInfo)
+  return view && (deepClone(view) as ShownFlight)
 }
 
 /**

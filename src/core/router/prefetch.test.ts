@@ -1,0 +1,33 @@
+import { describe, expect, it, vi } from 'vitest'
+import { defineComponent } from 'vue'
+import { createMemoryHistory, createRouter } from 'vue-router'
+import { prefetchRoute } from './prefetch'
+
+const Page = defineComponent({ name: 'Page', render: () => null })
+const routerWith = (load: () => Promise<unknown>) =>
+  createRouter({ history: createMemoryHistory(), routes: [{ path: '/', component: Page }, { path: '/next', name: 'next', component: load as never }] })
+const nextPage = (router: ReturnType<typeof routerWith>) => router.getRoutes().find((r) => r.name === 'next')!.components!.default
+
+describe('page prefetch', () => {
+  it('puts the fetched page on its route: the tap that opens it loads nothing more', async () => {
+    const load = vi.fn(() => Promise.resolve({ default: Page }))
+    const router = routerWith(load)
+    prefetchRoute(router, 'next')
+    await vi.waitFor(() => expect(nextPage(router)).toBe(Page))
+    await router.push('/next')
+    expect(router.currentRoute.value.name).toBe('next')
+    expect(load).toHaveBeenCalledTimes(1)
+  })
+
+  it('a failed fetch leaves the loader for the tap to try again', async () => {
+    const load = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue({ default: Page })
+    const router = routerWith(load)
+    prefetchRoute(router, 'next')
+    await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(1))
+    await Promise.resolve()
+    expect(nextPage(router)).toBe(load)
+    await router.push('/next')
+    expect(router.currentRoute.value.name).toBe('next')
+    expect(load).toHaveBeenCalledTimes(2)
+  })
+})
