@@ -40,6 +40,23 @@ describe('VirtualList', () => {
     expect(drawn(mountList(numbers(12)))).toEqual(numbers(12))
   })
 
+  it('with a first draw, shows a new short list from its first items and the rest once those are on screen', async () => {
+    const wrapper = mount(VirtualList<number>, {
+      props: { items: numbers(8), firstDraw: 3 },
+      slots: { default: ({ item }: { item: number }) => h('p', { class: 'item' }, String(item)) },
+    })
+    expect(drawn(wrapper)).toEqual([1, 2, 3])
+    await vi.waitFor(() => expect(drawn(wrapper)).toEqual(numbers(8)))
+    // a new list (a sort, another date) starts from its first items again
+    await wrapper.setProps({ items: numbers(8).reverse() })
+    expect(drawn(wrapper)).toEqual([8, 7, 6])
+    await vi.waitFor(() => expect(drawn(wrapper)).toEqual(numbers(8).reverse()))
+    // a list that fits the first draw is drawn at once
+    await wrapper.setProps({ items: [4, 5] })
+    expect(drawn(wrapper)).toEqual([4, 5])
+    wrapper.unmount()
+  })
+
   it('draws a long list from its start, only about a screenful, in a space as tall as the whole list', async () => {
     const wrapper = mountList(numbers(1000))
     await settled()

@@ -166,9 +166,10 @@ describe('one-way list', () => {
     const wrapper = await open('/')
     await wrapper.find('[data-tab="LowestPrice"]').trigger('click')
     await flushPromises()
+    // the sorted list draws its first screen, then the rest
+    await vi.waitFor(() => expect(wrapper.findAll('.flight-card').length).toBe(stored().flightOptions.length))
     const cards = wrapper.findAll('.flight-card')
     const amounts = cards.filter((c) => c.find('[data-test="amount"]').exists()).map((c) => c.find('[data-test="amount"]').text())
-    expect(cards.length).toBe(stored().flightOptions.length)
     expect(cards.at(-1)!.find('[data-test="sold-out"]').exists()).toBe(true)
     expect(amounts.length).toBeGreaterThan(2)
   })

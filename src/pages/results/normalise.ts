@@ -78,6 +78,14 @@ interface Context {
   /** Segment id → the connection airport after it, the last one met in the set. */
   connectionAfter: Map<number, string>
   fareFamilies: FlightResultSet['fareFamilies']
+  /** Date → its two texts: a set's flights fall on a few dates. */
+  dateTexts: Map<string, { dateEn: string; dateNew: string }>
+}
+
+function datesOf(date: string, ctx: Context) {
+  let texts = ctx.dateTexts.get(date)
+  if (!texts) ctx.dateTexts.set(date, (texts = { dateEn: weekdayDayMonthYearText(date), dateNew: monthDayWeekText(date) }))
+  return texts
 }
 
 function boundsAndSegments(option: FlightOption, ctx: Context) {
@@ -87,9 +95,9 @@ function boundsAndSegments(option: FlightOption, ctx: Context) {
   for (const bound of bounds) {
     for (const point of [bound.departure, bound.arrival]) {
       if (!point) continue
-      const date = datePart(point.dateTime)
-      point.dateEn = weekdayDayMonthYearText(date)
-      point.dateNew = monthDayWeekText(date)
+      const { dateEn, dateNew } = datesOf(datePart(point.dateTime), ctx)
+      point.dateEn = dateEn
+      point.dateNew = dateNew
     }
     if (Array.isArray(option.prices)) bound.prices = option.prices
     else delete bound.prices
@@ -259,6 +267,7 @@ export function normaliseSearchResult(input: unknown, dropped?: Dropped): Flight
     segments: new Map((set.flightSegments ?? []).map((segment) => [idKey(segment.id), segment])),
     connectionAfter: new Map(),
     fareFamilies: set.fareFamilies,
+    dateTexts: new Map(),
   }
   const options = Array.isArray(set.flightOptions) ? set.flightOptions : []
 
