@@ -9,6 +9,7 @@ import { firstTextsPlugin } from './scripts/vite-first-texts.ts'
 import { releaseSettingsPlugin } from './scripts/vite-release-settings.ts'
 import { homePreloadPlugin } from './scripts/vite-home-preload.ts'
 import { payPagePlugin } from './scripts/vite-pay-page.ts'
+import { compileHintsPlugin } from './scripts/vite-compile-hints.ts'
 
 export default defineConfig({
   // The web view loads the app from a local file: every asset path must be relative.
@@ -22,6 +23,8 @@ export default defineConfig({
     releaseSettingsPlugin(),
     homePreloadPlugin(),
     payPagePlugin(),
+    // the home page's code and the one-way list's (fetched while the home page is idle)
+    compileHintsPlugin(['/src/pages/results/OnlyWay.vue']),
   ],
   resolve: {
     alias: {
