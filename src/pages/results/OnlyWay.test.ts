@@ -115,6 +115,10 @@ describe('one-way list', () => {
     await router.push('/onlyWay')
     expect(sentAtConfirm).toEqual(['2000'])
     await flushPromises()
+    // the page is drawn with its first list, or after a moment when the search is slow
+    const waiting = () => wrapper.find('[data-page="onlyWay"]').classes().includes('ow-waiting')
+    expect(waiting()).toBe(true)
+    await vi.waitFor(() => expect(waiting()).toBe(false))
     // while the search is out the strip's place is kept and nothing of it is asked for
     expect(wrapper.find('.ow-strip-space').exists()).toBe(true)
     expect(wrapper.findComponent(CalendarInPage).exists()).toBe(false)

@@ -128,10 +128,16 @@ export function useOnlyWay() {
   let listDrawn!: () => void
   const firstList = new Promise<void>((resolve) => (listDrawn = resolve))
   const slowList = setTimeout(() => listDrawn(), 1500)
+  // The page is drawn with its first list, not as an empty list a moment before it (under the
+  // overlay, that frame would only hold the first cards back); a slow search shows it anyway.
+  const listIn = ref(false)
+  const showPage = () => (listIn.value = true)
+  const slowSearch = setTimeout(showPage, 300)
   let left = false
   onBeforeUnmount(() => {
     left = true
     clearTimeout(slowList)
+    clearTimeout(slowSearch)
   })
   const afterFirstList = (fn: () => void) => void firstList.then(() => left || fn())
   const stripShown = ref(false)
@@ -202,7 +208,10 @@ export function useOnlyWay() {
       }
     } finally {
       if (!searches.alive() || searches.isCurrent(mine)) loading.hide()
-      if (searches.isCurrent(mine)) void nextTick(() => afterNextFrame(listDrawn))
+      if (searches.isCurrent(mine)) {
+        showPage()
+        void nextTick(() => afterNextFrame(listDrawn))
+      }
     }
   }
 
@@ -210,6 +219,7 @@ export function useOnlyWay() {
   function pageInit(withSearch = true) {
     if (withSearch) return search()
     showStored()
+    showPage()
     void nextTick(() => afterNextFrame(listDrawn))
   }
 
@@ -265,6 +275,7 @@ export function useOnlyWay() {
     refreshCalendar: stripFeed.refreshCalendar,
     pageInit,
     stripShown,
+    listIn,
     onSorted,
     chooseFlight,
   }
