@@ -117,6 +117,8 @@ test('buy two coupons through the slide, the order counts down, paid on the prov
     await phone.checkA11y('coupon refund, choice')
     await page.tap('[data-action="confirm"]')
     await page.locator('.toast').getByText('Select Refund Coupon').waitFor()
+    // a toast's timer runs its two seconds whatever comes after it: let it go before the next
+    await page.locator('.toast').waitFor({ state: 'hidden' })
     await cards.first().locator('[data-action="choose"]').tap()
     assert.deepEqual(await page.locator('[data-action="choose"]').evaluateAll((els) => els.map((e) => e.getAttribute('aria-checked'))), ['true', 'true'])
     await page.tap('[data-action="confirm"]')
@@ -131,8 +133,9 @@ test('buy two coupons through the slide, the order counts down, paid on the prov
     // two coupons of HKD 150, a tenth kept of each
     assert.match((await quote.textContent()) ?? '', /refund charge is HKD30 and the refundable amount is HKD270/)
     await phone.checkA11y('coupon refund quote')
+    const filed = page.locator('.toast').getByText('Submission Successful').waitFor()
     await page.tap('.mb-confirm')
-    await page.locator('.toast').getByText('Submission Successful').waitFor()
+    await filed
     await atHash(page, '#/ticketNumSearchOrder')
     await atHash(page, '#/CouponOrder')
     await page.waitForSelector('[data-page="CouponOrder"][data-view="order"][data-status="TICKET_SUCCESS"]')
