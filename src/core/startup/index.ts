@@ -4,7 +4,7 @@ import { installDoubleBackExit } from '@/core/native/backExit'
 import { loadDeviceSecurity } from '@/core/native/deviceSecurity'
 import { packText } from '@/texts'
 import { loadSanitizer } from '@/core/ui/sanitize'
-import { firstPaint } from '@/core/utils/idle'
+import { afterNextFrame, firstPaint } from '@/core/utils/idle'
 
 /** Keys left from the last run that every start blanks. */
 export const KEYS_CLEARED_AT_START = [
@@ -26,12 +26,8 @@ export const KEYS_CLEARED_AT_START = [
   'hasCloseAD',
 ] as const
 
-function afterFirstPaint(work: () => void) {
-  requestAnimationFrame(() => setTimeout(work, 0))
-}
-
 function startMonitoringAfterFirstPaint() {
-  afterFirstPaint(() => {
+  afterNextFrame(() => {
     import('@/monitoring')
       .then((m) => m.startMonitoring())
       .catch((error) => console.warn('[monitoring] not started', error))
@@ -49,7 +45,7 @@ const startCalls = () => Promise.all([import('@/core/api/signing'), import('@/co
 export async function runStartup() {
   onDeviceReady(() => installDoubleBackExit(() => packText('common.clickMoreExit')))
   // The message-box sanitiser is fetched early, so that the first dialog opens at once.
-  afterFirstPaint(() => void loadSanitizer().catch(() => {}))
+  afterNextFrame(() => void loadSanitizer().catch(() => {}))
   clearStoreKeys(KEYS_CLEARED_AT_START)
   void setStoreKey('isFirstVisit', true)
   for (const input of document.querySelectorAll('input')) input.addEventListener('blur', () => window.scrollTo(0, 0))

@@ -7,6 +7,12 @@ export function whenIdle(fn: () => void, timeoutMs = 2000): void {
   else setTimeout(fn, 1)
 }
 
+/** Runs `fn` once the next frame is on screen. */
+export function afterNextFrame(fn: () => void): void {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(fn, 0))
+  else setTimeout(fn, 0)
+}
+
 let painted: Promise<void> | undefined
 
 /** Resolves once the page has drawn its first content (at the latest after `capMs`). */

@@ -9,6 +9,7 @@ import { useAppStore } from '@/core/store'
 import { loading } from '@/core/ui/loading'
 import { searchRouteCities } from '@/core/utils/appHelpers'
 import { deepClone } from '@/core/utils/commonUtils'
+import { afterNextFrame } from '@/core/utils/idle'
 import { latestOnly } from '@/core/utils/latestOnly'
 import { track } from '@/monitoring/track'
 import { packText } from '@/texts'
@@ -58,12 +59,6 @@ export function startEntrySearch() {
   // its failure is handled where the list awaits it
   answer.catch(() => {})
   entrySearch = { params, answer }
-}
-
-/** Runs `fn` once the next frame is on screen. */
-function afterNextFrame(fn: () => void) {
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(fn, 0))
-  else setTimeout(fn, 0)
 }
 
 /** The departure and arrival of the stored search, for the header. */
@@ -122,9 +117,9 @@ export function useOnlyWay() {
     void router.replace('/')
   }
 
-  // The strip is drawn, and its fares asked for and drawn, once the first cards are on screen (or
-  // after a moment when the list is slow): nothing of the strip holds the first cards back. A page
-  // left before then asks for nothing.
+  // The strip is drawn, and its fares asked for, once the first cards are on screen (or after a
+  // moment when the list is slow): nothing of the strip holds the first cards back. A page left
+  // before then asks for nothing.
   let listDrawn!: () => void
   const firstList = new Promise<void>((resolve) => (listDrawn = resolve))
   const slowList = setTimeout(() => listDrawn(), 1500)
@@ -133,15 +128,13 @@ export function useOnlyWay() {
   const listIn = ref(false)
   const showPage = () => (listIn.value = true)
   const slowSearch = setTimeout(showPage, 300)
-  let left = false
+  let pageLeft = false
   onBeforeUnmount(() => {
-    left = true
+    pageLeft = true
     clearTimeout(slowList)
     clearTimeout(slowSearch)
   })
-  const afterFirstList = (fn: () => void) => void firstList.then(() => left || fn())
   const stripShown = ref(false)
-  afterFirstList(() => (stripShown.value = true))
 
   async function search() {
     const params = request()
@@ -226,12 +219,14 @@ export function useOnlyWay() {
   // a passed slide repeats the same search
   const { slideIsShow, slideBox } = useSlideBox(commonSlideFamily('SLIDER'), () => void pageInit(true))
 
-  const stripFeed = usePriceStrip(() => pageInit(true), () => firstList)
+  const stripFeed = usePriceStrip(() => pageInit(true))
 
   // Back from the airport picker, or from a calendar that searched itself: the stored set is shown.
   const searchesAtEntry = searchesOnEntry(store)
   void pageInit(searchesAtEntry)
-  afterFirstList(() => {
+  void firstList.then(() => {
+    if (pageLeft) return
+    stripShown.value = true
     if (searchesAtEntry) void stripFeed.priceCalendar()
     // from the nearby-route list the strip is loaded afresh: the window kept is another search's
     else if (store.state.SET_PREVIOUS_ROUTE === 'onlyWayNearLine') void stripFeed.priceCalendar()

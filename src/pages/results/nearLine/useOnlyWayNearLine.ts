@@ -86,7 +86,7 @@ export function useOnlyWayNearLine() {
     nearLine.value = withPriceTexts(near ? near.airlines : [])
   }
 
-  const stripFeed = usePriceStrip(() => {}, undefined, { askedDays: 5, floorDays: 5, keepsWindow: false })
+  const stripFeed = usePriceStrip(() => {}, { askedDays: 5, floorDays: 5, keepsWindow: false })
 
   pageInit()
   void stripFeed.priceCalendar()

@@ -53,7 +53,7 @@ describe('price strip feeding', () => {
     const ahead = (n: number) => addDays(new Date(), n)
     await useAppStore().setState({ key: 'searchParams', data: oneWaySearch(ahead(searched)) })
     await useAppStore().setState({ key: 'priceCalendarDataParams', data: '' })
-    const feed = usePriceStrip(() => {}, undefined, { askedDays: 5, floorDays: 5, keepsWindow: false })
+    const feed = usePriceStrip(() => {}, { askedDays: 5, floorDays: 5, keepsWindow: false })
     void feed.priceCalendar(pulled === undefined ? undefined : ahead(pulled))
     expect(feed.strip).toMatchObject({ currentDate: ahead(centre), dateLeft: ahead(centre - 5), dateRight: ahead(centre + 5), activeDate: ahead(searched) })
     expect(feed.strip.selectedDate).toBe(pulled === undefined ? ahead(centre) : '')

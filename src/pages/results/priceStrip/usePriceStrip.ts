@@ -19,10 +19,9 @@ export interface StripOptions {
 /**
  * How a one-way list feeds its price strip: the window, the loaded fares, and the three
  * operations the strip's events call. Only the answer of the latest load is drawn and stored.
- * `search` is the page's own search, run after a day is tapped; a loaded answer is drawn once
- * `drawAfter` has resolved.
+ * `search` is the page's own search, run after a day is tapped.
  */
-export function usePriceStrip(runSearch: () => unknown, drawAfter: () => Promise<unknown> = () => Promise.resolve(), options: StripOptions = {}) {
+export function usePriceStrip(runSearch: () => unknown, options: StripOptions = {}) {
   const { askedDays = ASKED_DAYS, floorDays, keepsWindow = true } = options
   const store = useAppStore()
   const strip = reactive<StripWindow>({ currentDate: '', dateLeft: '', dateRight: '', selectedDate: '', activeDate: '' })
@@ -65,7 +64,6 @@ export function usePriceStrip(runSearch: () => unknown, drawAfter: () => Promise
       if (seq === latest) failed.value = true
       return
     }
-    await drawAfter()
     if (seq !== latest) return
     failed.value = false
     const list = Array.isArray(answer) ? answer : []
