@@ -11,7 +11,8 @@ import { isPayable, unpaidServiceIds } from '../servicePricing'
 // Paying a booking: the payment start (0013) that opens a pending payment and answers the
 // address of the provider's page, that page itself (amount, Pay, Decline), which settles the
 // payment and then has the tickets issued, the payment confirmation (0100) and the web
-// payment-result page that leads from the app's browser to the provider's page.
+// payment-result page that leads from the app's browser to the provider's page; and the issue
+// of a paid booking's service tickets on demand (5400).
 
 /** Where a payment stands. */
 type PaymentState = 'PENDING' | 'CONFIRMED' | 'FAILED'
@@ -191,7 +192,26 @@ export function confirmationOp(req: SandboxRequest, state: SandboxState) {
   return failure(state, PAYMENT_CODES.pending, 'The payment is not confirmed yet.')
 }
 
+/**
+ * pid 5400, POST /additional/bookings/flight/ancillaries/tickets: body { bookingId }; the service
+ * tickets of the paid, booked seats, meals and bags that have none yet. Refused when no such
+ * service waits (nothing paid, or all of them issued).
+ */
+export function issueServiceTicketsOp(req: SandboxRequest, state: SandboxState) {
+  manageArea(state)
+  const booking = findBooking(state, bodyOf(req).bookingId)
+  if (!booking) return failure(state, -1, 'no such booking')
+  const paid = new Set((booking.payments ?? []).filter((p) => p.transactionType === 'DEBIT' && p.status === 'CONFIRMED').flatMap((p) => p.products ?? []))
+  const services = [...(booking.seatProducts ?? []), ...(booking.ancillaryProducts ?? []), ...(booking.baggageProducts ?? [])]
+  const waiting = services.filter((s) => s.bookingStatus === 'BOOKED' && !s.emdTicket?.ticketNumber)
+  if (waiting.length === 0) return failure(state, 4008, 'There are no services waiting for their tickets on this booking.')
+  if (!waiting.some((s) => paid.has(s.productId))) return failure(state, 4009, 'The services of this booking are not paid yet.')
+  updateBooking(state, booking.bookingId, (b) => issueServiceTickets(b))
+  return success(state, null)
+}
+
 apiOperations.set('0013', authoriseRedirectOp)
+apiOperations.set('5400', issueServiceTicketsOp)
 apiOperations.set('0100', confirmationOp)
 
 // ---- the provider's page (test equipment: no real server has it)

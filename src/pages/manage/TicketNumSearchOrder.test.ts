@@ -13,13 +13,14 @@ import { orderText } from '@/components/formatters'
 import { appReload } from '@/pages/search/home/reload'
 import { routeToSandbox } from '@sandbox/inProcess'
 import { controlAnswers } from '@sandbox/answerControl'
-import { findBookingByReference } from '@sandbox/bookings'
+import { findBookingByReference, updateBooking } from '@sandbox/bookings'
 import { manageArea } from '@sandbox/ops/manage'
 import { SEEDED } from '@sandbox/fixtures/manageBookings'
 import type { SandboxState } from '@sandbox/state'
 import type { FlightSummary } from './orderState'
 import TicketNumSearchOrder from './TicketNumSearchOrder.vue'
 import { useOrderDetails } from './useOrderDetails'
+import { useOrderActions } from './useOrderActions'
 
 let state: SandboxState
 let restores: (() => void)[] = []
@@ -217,6 +218,81 @@ describe('order details page: payment hand-over and leaving', () => {
     await page.getCmsBanner()
     expect(page.partnerList.value.map((b) => b.title)).toEqual(['Hotels', 'Car rental', 'Travel insurance'])
     expect(page.partnerList.value[0]).toMatchObject({ url: 'https://hotels.partner.example/veyra', image: 'partner-hotels' })
+  })
+})
+
+describe('order details page: ticket issue, payment-error refund and itinerary entries', () => {
+  async function openActions() {
+    let page!: ReturnType<typeof useOrderDetails>
+    let actions!: ReturnType<typeof useOrderActions>
+    const Probe = defineComponent({
+      setup() {
+        page = useOrderDetails()
+        actions = useOrderActions(page)
+        void page.initPage()
+        return () => h('p', page.state.orderInfo.status)
+      },
+    })
+    const opened = await open({}, Probe)
+    return { ...opened, page, actions }
+  }
+
+  it('issues the flight tickets of a paid order by path, or the service tickets where they are what waits, and shows the order as it then stands', async () => {
+    const paths: string[] = []
+    const watcher = apiHttp.interceptors.request.use((config) => {
+      if (config.headers?.pid === '3006') paths.push(String(config.url ?? ''))
+      return config
+    })
+    restores.push(() => apiHttp.interceptors.request.eject(watcher))
+    await search(SEEDED.awaitingTickets)
+    const first = await openActions()
+    await Promise.all([first.actions.issueTicketClick(), first.actions.issueTicketClick()])
+    expect(paths).toEqual(['/order/bookings/flights/tickets'])
+    expect(first.page.state.orderInfo.status).toBe('TICKET_SUCCESS')
+    first.wrapper.unmount()
+
+    // an issued booking whose paid seat lost its service ticket
+    const issued = findBookingByReference(state, SEEDED.issued)!
+    updateBooking(state, issued.bookingId, (b) => {
+      delete b.seatProducts![0]!.emdTicket
+    })
+    await search(SEEDED.issued)
+    const second = await openActions()
+    const loads = calls('3003').length
+    await second.actions.issueTicketClick()
+    expect(calls('5400')).toHaveLength(1)
+    expect(findBookingByReference(state, SEEDED.issued)!.seatProducts![0]!.emdTicket?.ticketNumber).toMatch(/^881/)
+    expect(calls('3003')).toHaveLength(loads + 1)
+  })
+
+  it('asks a booking made elsewhere for its service tickets; a refusal shows the reason and leaves the order as loaded', async () => {
+    await search(SEEDED.outside, 'LEE', 'SIUMING')
+    const { actions } = await openActions()
+    const loads = calls('3003').length
+    await actions.issueTicketClick()
+    expect(calls('5400')).toHaveLength(1)
+    expect(calls('3006')).toHaveLength(0)
+    expect(messageBoxState.isShow).toBe(true)
+    expect(messageBoxState.msg).toContain('no services waiting')
+    expect(calls('3003')).toHaveLength(loads)
+  })
+
+  it('opens the payment-error refund form for a payment marked refundable only, and the itinerary e-mail with the contact\'s address', async () => {
+    await search(SEEDED.issued)
+    const { actions, page, router } = await openActions()
+    const payment = page.state.payments[0]!
+    await actions.errorRefundClick(payment)
+    expect(messageBoxState).toMatchObject({ isShow: true, msg: packText('orderDetails.refundErrorNoRecord') })
+    expect(messageBoxState.btn.confirm.text).toBe(packText('orderList.infoOkText'))
+    expect(router.currentRoute.value.path).toBe('/ticketNumSearchOrder')
+
+    await actions.errorRefundClick({ ...payment, isRefundable: true })
+    expect(storeState().paymentId).toBe(payment.id)
+    expect(router.currentRoute.value.path).toBe('/errorRefundApplication')
+
+    await actions.sendItinerary()
+    expect(storeState().contactEmail).toBe(findBookingByReference(state, SEEDED.issued)!.contactDetails!.email)
+    expect(router.currentRoute.value.path).toBe('/itineraryLetter')
   })
 })
 

@@ -59,6 +59,10 @@ export const cancelUnpaidOrder = (bookingId: string, { pathless = false }: { pat
   })
 
 /** Has the server e-mail the booking's itinerary to an address. */
+/** Issues the service tickets (seats, meals, baggage) of a paid booking; the overlay is shown and hidden by the call. */
+export const issueServiceTickets = (bookingId: string) =>
+  apiPost<unknown>({ pid: 5400, url: '/additional/bookings/flight/ancillaries/tickets', params: { bookingId }, loadingIsShow: true, loadingIsHide: true, withOutcome: true })
+
 export const sendItineraryMail = (bookingId: string, email: string) =>
   apiPost<unknown>({ pid: 3016, url: '/order/bookings/notification', params: { bookingId, email }, loadingIsShow: true, loadingIsHide: true, withOutcome: true })
 

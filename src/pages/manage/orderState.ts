@@ -739,6 +739,19 @@ export function orderControls(state: OrderPageState) {
 
 export type OrderControls = ReturnType<typeof orderControls>
 
+/**
+ * Which tickets the issue control asks for: the service tickets for a booking made elsewhere, or
+ * when the flights are ticketed and a booked seat, meal or bag still lacks its own; else the
+ * flight tickets.
+ */
+export function ticketIssueKind(record: Partial<BookingRecord>, madeElsewhere: boolean): 'services' | 'flights' {
+  if (madeElsewhere) return 'services'
+  const ticketed = list(record.flightProducts).some((p) => list(p.tickets).length > 0)
+  const services = [...list(record.seatProducts), ...list(record.ancillaryProducts), ...list(record.baggageProducts)]
+  const waiting = services.some((s) => s.bookingStatus === 'BOOKED' && !s.emdTicket?.ticketNumber)
+  return ticketed && waiting ? 'services' : 'flights'
+}
+
 /** Segments of the display product by id (used by the flight view). */
 export function displaySegments(state: OrderPageState): BookingSegment[] {
   return list(state.product?.flightBounds).flatMap((b) => list(b.boundSegments).map((s) => s.flightSegment))

@@ -7,8 +7,10 @@ import { deepClone } from '@/core/utils/commonUtils'
 import { useInFlight } from '@/core/utils/inFlight'
 import { packText } from '@/texts'
 import { loadPaymentOptions } from '@/pages/booking/paymentOptions'
-import type { BookingRecord } from '@/pages/booking/bookingRecord'
-import { cancelUnpaidOrder } from './api'
+import type { BookingRecord, Payment } from '@/pages/booking/bookingRecord'
+import { issueOrderTickets } from '@/pages/orders/api'
+import { cancelUnpaidOrder, issueServiceTickets } from './api'
+import { ticketIssueKind } from './orderState'
 import { formatAllProducts } from './bookingFlightView'
 import { buildModificationData } from './changeRecords'
 import { buildErrorRefundEntry, buildRefundList } from './refundTracking'
@@ -50,6 +52,7 @@ export function useOrderActions(page: OrderDetailsPage) {
   const fareRulesPop = reactive<FareRulesPop>({ boundType: '', departure: '', arrival: '', fareRulesText: '' })
   const cancelling = useInFlight()
   const paying = useInFlight()
+  const issuing = useInFlight()
   let left = false
   onBeforeUnmount(() => {
     left = true
@@ -170,6 +173,34 @@ export function useOrderActions(page: OrderDetailsPage) {
     })
   }
 
+  /** Issue: the service or the flight tickets, then the order as it now stands. */
+  function issueTicketClick() {
+    return issuing.run(async () => {
+      const record = state.orderDetails || {}
+      const bookingId = String(storeState().bookingId || state.bookingId)
+      const outcome = ticketIssueKind(record, state.isACOrder) === 'services' ? await issueServiceTickets(bookingId) : await issueOrderTickets(bookingId, { withPath: true })
+      // a refusal has shown the server's reason; the order stays as loaded
+      if (outcome.ok && !left) await page.initPage()
+    })
+  }
+
+  /** The refund of a payment made in error, for a payment the server marks as refundable. */
+  async function errorRefundClick(payment: Pick<Payment, 'id' | 'isRefundable'>) {
+    if (!payment.isRefundable) {
+      showNotice(packText('orderDetails.refundErrorNoRecord'), { confirmText: packText('orderList.infoOkText') })
+      return
+    }
+    await setStoreKey('paymentId', String(payment.id ?? ''))
+    await router.push('/errorRefundApplication')
+  }
+
+  /** The itinerary e-mail page, with the booking's contact address proposed. */
+  async function sendItinerary() {
+    const record = state.orderDetails || undefined
+    await setStoreKey('contactEmail', String(record?.contactDetails?.email ?? ''))
+    await router.push('/itineraryLetter')
+  }
+
   async function linkToRefundList() {
     await store.setStateOnly({ key: 'refundList', data: buildRefundList(state) })
     await router.push('/refundList')
@@ -197,6 +228,7 @@ export function useOrderActions(page: OrderDetailsPage) {
     fareRulesPop,
     cancelBusy: cancelling.busy,
     payBusy: paying.busy,
+    issueBusy: issuing.busy,
     showFareRules,
     showPriceDetail,
     closePriceDetail: () => void (isShowPriceDetail.value = false),
@@ -206,6 +238,9 @@ export function useOrderActions(page: OrderDetailsPage) {
     toSelectServices,
     paymentClick,
     cancelOrderClick,
+    issueTicketClick,
+    errorRefundClick,
+    sendItinerary,
     linkToRefundList,
     linkToErrorRefundTrackingDetails,
     linkToModificationDetails,

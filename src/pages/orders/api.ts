@@ -2,7 +2,7 @@ import { apiPost } from '@/core/api/client'
 import type { apiRsp } from '@/core/api/client'
 import type { BookingRecord } from '@/pages/booking/bookingRecord'
 
-// The older order page's server operations, one typed function each; none names a path.
+// The older order page's server operations, one typed function each; none names a path there.
 
 /** The order by reference for the member who holds it; a failure resolves with nothing or with the raw answer. */
 export const loadOrderByReference = (bookingReference: string) =>
@@ -40,6 +40,16 @@ export const loadSpecialRequests = (bookingId: string) =>
 /** Whether a passenger of the order holds club privileges. */
 export const loadPrivileges = (bookingId: string) => apiPost<{ isPrivileges?: boolean } | undefined>({ pid: '3015', params: { bookingId }, readOnly: true })
 
-/** Issues the tickets of a paid order; the overlay is shown and hidden by the call. */
-export const issueOrderTickets = (bookingId: string) =>
-  apiPost<unknown>({ pid: '3006', params: { bookingId }, loadingIsShow: true, loadingIsHide: true, withOutcome: true })
+/**
+ * Issues the tickets of a paid order; the overlay is shown and hidden by the call. The older order
+ * page names the operation by its pid alone; the order details page by its path (`withPath`).
+ */
+export const issueOrderTickets = (bookingId: string, { withPath = false }: { withPath?: boolean } = {}) =>
+  apiPost<unknown>({
+    pid: '3006',
+    url: withPath ? '/order/bookings/flights/tickets' : '',
+    params: { bookingId },
+    loadingIsShow: true,
+    loadingIsHide: true,
+    withOutcome: true,
+  })
