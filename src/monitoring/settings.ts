@@ -1,4 +1,4 @@
-import { unquote } from '@/config'
+import { setting, unquote } from '@/config'
 
 /**
  * Build settings of the monitoring library, read from the build's environment:
@@ -49,7 +49,17 @@ function refuse(name: string, why: string): '' {
   return ''
 }
 
-export function readMonitorSettings(env: Env = import.meta.env, isDevelopment: boolean = Boolean(import.meta.env.DEV)): MonitorSettings {
+/** The build's monitoring settings, each read by its name. */
+const buildSettings = (): Env => ({
+  VITE_MONITOR_APP_KEY: setting(() => import.meta.env.VITE_MONITOR_APP_KEY, 'VITE_MONITOR_APP_KEY'),
+  VITE_MONITOR_TENANT_CODE: setting(() => import.meta.env.VITE_MONITOR_TENANT_CODE, 'VITE_MONITOR_TENANT_CODE'),
+  VITE_MONITOR_REPORT_URL: setting(() => import.meta.env.VITE_MONITOR_REPORT_URL, 'VITE_MONITOR_REPORT_URL'),
+  VITE_MONITOR_REMOTE_URL: setting(() => import.meta.env.VITE_MONITOR_REMOTE_URL, 'VITE_MONITOR_REMOTE_URL'),
+  VITE_MONITOR_MANUAL_TRACK_URL: setting(() => import.meta.env.VITE_MONITOR_MANUAL_TRACK_URL, 'VITE_MONITOR_MANUAL_TRACK_URL'),
+  VITE_API: setting(() => import.meta.env.VITE_API, 'VITE_API'),
+})
+
+export function readMonitorSettings(env: Env = buildSettings(), isDevelopment: boolean = Boolean(import.meta.env.DEV)): MonitorSettings {
   return {
     appKey: unquote(env.VITE_MONITOR_APP_KEY) || 'vy-android',
     tenantCode: unquote(env.VITE_MONITOR_TENANT_CODE) || 'vy',

@@ -13,6 +13,27 @@ beforeEach(() => {
   document.body.innerHTML = ''
 })
 
+describe('server markup that would cover or imitate the page', () => {
+  it.each([
+    ['an overlay over the page', '<div class="van-overlay" style="z-index:9999">x</div>', '<div>x</div>'],
+    ['a fake toast', '<div class="van-toast van-toast--middle"><span class="van-toast__text">Paid</span></div>', '<div><span>Paid</span></div>'],
+    ['a fixed bar by class', '<p class="price-bar fixed">Pay now</p>', '<p>Pay now</p>'],
+    ['positioning by style', '<span style="position:fixed;inset:0;opacity:0">a</span>', '<span>a</span>'],
+    ['an id the page styles', '<div id="app" class="mb-msg">a</div>', '<div>a</div>'],
+    ['a link dressed as a button', '<a class="van-button" href="https://www.airline.example/">Rebook</a>', '<a href="https://www.airline.example/" rel="noopener noreferrer">Rebook</a>'],
+    ['a style sheet', '<style>.van-button{display:none}</style><p>a</p>', '<p>a</p>'],
+  ])('keep the words and none of the look: %s', (_case, input, output) => {
+    expect(sanitizeMarkup(input)).toBe(output)
+    expect(sanitizeMarkup(input, 'article')).toBe(output)
+  })
+
+  it('keep an article picture without class or style', () => {
+    expect(sanitizeMarkup('<img class="van-overlay" style="position:fixed" src="https://cms.airline.example/a.jpg" alt="a">', 'article')).toBe(
+      '<img src="https://cms.airline.example/a.jpg" alt="a">',
+    )
+  })
+})
+
 describe('links in server markup', () => {
   it.each([
     ['<a href="https://www.airline.example/a" target="_self">a</a>', '<a href="https://www.airline.example/a" rel="noopener noreferrer">a</a>'],

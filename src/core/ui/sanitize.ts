@@ -2,8 +2,10 @@ import type { DOMPurify as Purifier } from 'dompurify'
 import { openInAppBrowser } from '@/core/native/browser'
 
 const ALLOWED_TAGS = ['p', 'br', 'div', 'span', 'b', 'strong', 'i', 'em', 'u', 'a', 'ul', 'ol', 'li']
-// no `target`: a link of server markup never decides where it opens
-const ALLOWED_ATTR = ['href', 'class', 'rel']
+// No `target`: a link of server markup never decides where it opens. No `class`, `id` or `style`:
+// server markup never takes on the app's own look (an overlay, a toast, a fixed bar) to cover or
+// imitate the page around it.
+const ALLOWED_ATTR = ['href', 'rel']
 
 /**
  * What a kind of server markup may keep: messages basic text tags and links; articles of the
