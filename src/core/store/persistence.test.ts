@@ -134,6 +134,28 @@ describe('when device storage is full', () => {
     delete window.client
   })
 
+  it('does not encode a refused value again while the key holds it, and saves it once it changes', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const storage = device()
+    storage.limit = 100_000
+    const store = useAppStore()
+    const big = sharedSet(3000)
+    store.setStateOnly({ key: 'flightSearchResult', data: big })
+    store.flush()
+    const writes = vi.spyOn(storage, 'setItem')
+    const stringify = vi.spyOn(JSON, 'stringify')
+    store.setStateOnly({ key: 'flightSearchResult', data: big })
+    store.setState({ key: 'lang', data: 'en' })
+    store.flush()
+    store.setState({ key: 'lang', data: 'th' })
+    store.flush()
+    expect(writes.mock.calls.map((c) => c[0])).toEqual([keyEntry('lang'), keyEntry('lang')])
+    expect(stringify.mock.calls.some((c) => c[0] === big)).toBe(false)
+    store.setStateOnly({ key: 'flightSearchResult', data: sharedSet(3) })
+    store.flush()
+    expect((restart().state.flightSearchResult as { flightOptions: unknown[] }).flightOptions).toHaveLength(3)
+  })
+
   it('makes room for a small key by dropping saved large values', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {})
     const storage = device()

@@ -1,3 +1,4 @@
+import { toRaw } from 'vue'
 import { secureStorage } from '@/core/native/secureStorage'
 import { track } from '@/monitoring/track'
 import { whenIdle } from '@/core/utils/idle'
@@ -137,7 +138,8 @@ function isLarge(value: unknown): boolean {
  * at once when the page is hidden or left, so that nothing is lost on a reload. Large values
  * (result sets) are written once the page is idle, so that a search or a sort draws first.
  * When storage is full, a small key still gets saved (saved large values make room for it); a
- * large value that does not fit is not kept in an older version: after a restart it is absent.
+ * large value that does not fit is not kept in an older version: after a restart it is absent,
+ * and while the key holds that same value it is not encoded again.
  */
 export function createSaver(getState: () => Record<string, unknown>, restored?: SavedState) {
   const dirty = new Set<string>(restored?.fromWholeRecord)
@@ -145,6 +147,12 @@ export function createSaver(getState: () => Record<string, unknown>, restored?: 
   let emptyWholeRecord = !!restored?.wholeRecordFound
   let pending = false
   let idlePending = false
+  /**
+   * Values device storage refused, by key. Values are replaced whole, never changed in place: while
+   * a key holds the same value it is not encoded again (a large result set costs a long moment
+   * to encode) only to be refused again.
+   */
+  const refused = new Map<string, unknown>()
 
   function entryText(key: string, state: Record<string, unknown>): string | undefined | null {
     try {
@@ -167,11 +175,12 @@ export function createSaver(getState: () => Record<string, unknown>, restored?: 
     return found.sort((a, b) => b.size - a.size)
   }
 
-  function writeEntry(storage: Storage, key: string, text: string) {
+  /** Writes one entry; false when device storage refused it (no older version of it is kept). */
+  function writeEntry(storage: Storage, key: string, text: string): boolean {
     const name = keyEntry(key)
     try {
       storage.setItem(name, text)
-      return
+      return true
     } catch (error) {
       if (text.length < LARGE_TEXT) {
         for (const victim of largeEntries(storage, name)) {
@@ -179,7 +188,7 @@ export function createSaver(getState: () => Record<string, unknown>, restored?: 
           try {
             storage.setItem(name, text)
             reportOnce('device storage is full; large saved values were dropped', error, key)
-            return
+            return true
           } catch {
             /* still no room: drop the next one */
           }
@@ -192,6 +201,7 @@ export function createSaver(getState: () => Record<string, unknown>, restored?: 
         /* nothing more to do */
       }
       reportOnce('the state could not be saved', error, key)
+      return false
     }
   }
 
@@ -212,6 +222,8 @@ export function createSaver(getState: () => Record<string, unknown>, restored?: 
         continue
       }
       if (!storage) continue
+      if (key in state && refused.has(key) && refused.get(key) === toRaw(state[key])) continue
+      refused.delete(key)
       const text = key in state ? entryText(key, state) : undefined
       if (text === null) continue
       if (text === undefined) {
@@ -226,8 +238,8 @@ export function createSaver(getState: () => Record<string, unknown>, restored?: 
     texts.sort((a, b) => a.text.length - b.text.length)
     let bytes = 0
     for (const { key, text } of texts) {
-      writeEntry(storage!, key, text)
-      bytes += text.length
+      if (writeEntry(storage!, key, text)) bytes += text.length
+      else refused.set(key, toRaw(state[key]))
     }
     if (emptyWholeRecord && storage) {
       try {

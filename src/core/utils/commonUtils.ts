@@ -3,7 +3,7 @@ import { clockToMinutes, minutesToHm } from './flightTime'
 
 export { toTraditional } from '@/texts/convert'
 // the first page copies and groups too, without the rest of this module (and its decimals)
-export { deepClone, groupThousands } from './plain'
+export { deepClone, deepCloneInSlices, groupThousands } from './plain'
 export {
   monthDayWeekText, weekdayDayMonthYearText, monthDayTimeText, shiftByTimezone, datesBetween, dateParts,
 } from './dateTexts'

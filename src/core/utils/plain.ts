@@ -3,25 +3,29 @@
 function cloneInto(value: unknown, seen: WeakMap<object, unknown>): unknown {
   if (value === null || typeof value !== 'object') return value
   if (seen.has(value)) return seen.get(value)
-  if (value instanceof Date) return new Date(value.getTime())
-  if (value instanceof RegExp) return new RegExp(value.source, value.flags)
-  if (value instanceof Map) {
-    const copy = new Map()
-    seen.set(value, copy)
-    for (const [k, v] of value) copy.set(cloneInto(k, seen), cloneInto(v, seen))
-    return copy
-  }
-  if (value instanceof Set) {
-    const copy = new Set()
-    seen.set(value, copy)
-    for (const v of value) copy.add(cloneInto(v, seen))
-    return copy
-  }
+  // lists and plain records first: they are nearly all a copy meets
   if (Array.isArray(value)) {
-    const copy: unknown[] = []
+    const copy: unknown[] = new Array(value.length)
     seen.set(value, copy)
-    for (const v of value) copy.push(cloneInto(v, seen))
+    for (let i = 0; i < value.length; i++) copy[i] = cloneInto(value[i], seen)
     return copy
+  }
+  const proto: unknown = Object.getPrototypeOf(value)
+  if (proto !== Object.prototype && proto !== null) {
+    if (value instanceof Date) return new Date(value.getTime())
+    if (value instanceof RegExp) return new RegExp(value.source, value.flags)
+    if (value instanceof Map) {
+      const copy = new Map()
+      seen.set(value, copy)
+      for (const [k, v] of value) copy.set(cloneInto(k, seen), cloneInto(v, seen))
+      return copy
+    }
+    if (value instanceof Set) {
+      const copy = new Set()
+      seen.set(value, copy)
+      for (const v of value) copy.add(cloneInto(v, seen))
+      return copy
+    }
   }
   const copy: Record<string, unknown> = {}
   seen.set(value, copy)
@@ -36,6 +40,25 @@ function cloneInto(value: unknown, seen: WeakMap<object, unknown>): unknown {
  */
 export function deepClone<T>(value: T): T {
   return cloneInto(value, new WeakMap()) as T
+}
+
+/**
+ * A deep copy of a list made a slice at a time: the main thread is let go after about `sliceMs`
+ * of copying, so a long list leaves no long task behind. Records shared between the items stay
+ * shared in the copy, as in `deepClone`; the list must not change until the copy is done.
+ */
+export async function deepCloneInSlices<T>(list: readonly T[], sliceMs = 40): Promise<T[]> {
+  const seen = new WeakMap<object, unknown>()
+  const copy: T[] = new Array(list.length)
+  let sliceStart = performance.now()
+  for (let i = 0; i < list.length; i++) {
+    copy[i] = cloneInto(list[i], seen) as T
+    if (performance.now() - sliceStart > sliceMs && i < list.length - 1) {
+      await new Promise((resolve) => setTimeout(resolve, 0))
+      sliceStart = performance.now()
+    }
+  }
+  return copy
 }
 
 /** Comma thousands separators in the integer part ("-1,234", "1,234,567.891"). 0 is accepted. */

@@ -4,9 +4,7 @@ import type { FlightOption } from '@/core/flights/types'
 import { useAppStore } from '@/core/store'
 import { isFullClassQuery } from '@/core/switches'
 import { showMessageBox, showNotice } from '@/core/ui/messageBox'
-import { replaceFlightOptions } from '@/core/utils/appHelpers'
 import { useInFlight } from '@/core/utils/inFlight'
-import { latestOnly } from '@/core/utils/latestOnly'
 import { packText } from '@/texts'
 import { fetchFareRules } from './api'
 import type { ChooseFlightEvent } from './card/cardView'
@@ -77,14 +75,13 @@ export function useOneWayChoice(alive: () => boolean, beforeChoice?: () => void)
 
 /**
  * The sort bar's order for a list: the sorted list is shown whole (options without prices are
- * placed last by the bar, sold-out cards included); of overlapping sorts the last one counts.
+ * placed last by the bar, sold-out cards included). The bar sorts a copy of the page's
+ * recommended list, which is normalised already: it is shown as it comes, not normalised again.
  */
 export function useSortedOptions(flightOptions: ShallowRef<FlightOption[]>) {
-  const sorts = latestOnly()
-  onBeforeUnmount(sorts.leave)
-  return async function onSorted(list: FlightOption[]) {
-    const mine = sorts.next()
-    const shown = await replaceFlightOptions(list, normaliseSearchResult)
-    if (sorts.isCurrent(mine)) flightOptions.value = markRaw(shown)
+  let left = false
+  onBeforeUnmount(() => (left = true))
+  return function onSorted(list: FlightOption[]) {
+    if (!left) flightOptions.value = markRaw(list)
   }
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it, beforeEach } from 'vitest'
-import { mount } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
 import { useAppStore } from '@/core/store'
 import ResultSortBar from './ResultSortBar.vue'
 import type { FlightOption } from '@/core/flights/types'
@@ -39,16 +39,20 @@ describe('resultSortBar', () => {
     const defaultData = recommended()
     const wrapper = mount(ResultSortBar, { props: { defaultData } })
     await tab(wrapper, 'ShortestDuration').trigger('click')
+    await flushPromises()
     expect(lastSorted(wrapper)).toEqual([2, 3, 1])
     await tab(wrapper, 'DepartureTime').trigger('click')
+    await flushPromises()
     expect(lastSorted(wrapper)).toEqual([3, 1, 2])
     await tab(wrapper, 'LowestPrice').trigger('click')
+    await flushPromises()
     expect(lastSorted(wrapper)).toEqual([3, 1, 2])
     expect(useAppStore().state.footerSelectedIndex).toBe(1)
     expect(tab(wrapper, 'LowestPrice').attributes('aria-selected')).toBe('true')
     expect(defaultData.map((o) => o.id)).toEqual([1, 2, 3])
 
     await tab(wrapper, 'Recommend').trigger('click')
+    await flushPromises()
     expect(wrapper.emitted('sorted')!.at(-1)![0]).toBe(defaultData)
     expect(useAppStore().state.footerSelectedIndex).toBe(0)
   })
@@ -56,6 +60,7 @@ describe('resultSortBar', () => {
   it('highlights Recommend again after a new search, keeping the stored index', async () => {
     const wrapper = mount(ResultSortBar, { props: { defaultData: recommended() } })
     await tab(wrapper, 'ArrivalTime').trigger('click')
+    await flushPromises()
     await wrapper.setProps({ defaultData: recommended() })
     expect(tab(wrapper, 'Recommend').attributes('aria-selected')).toBe('true')
     expect(useAppStore().state.footerSelectedIndex).toBe(4)
@@ -64,6 +69,7 @@ describe('resultSortBar', () => {
   it('stores no index with isDefault, and gives empty lists for an empty list', async () => {
     const wrapper = mount(ResultSortBar, { props: { defaultData: [], isDefault: true } })
     await tab(wrapper, 'LowestPrice').trigger('click')
+    await flushPromises()
     expect(wrapper.emitted('sorted')![0]![0]).toEqual([])
     expect(useAppStore().state.footerSelectedIndex).toBeUndefined()
   })

@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest'
-import { sortByTab, sortRecommended } from './sort'
+import { describe, expect, it, vi } from 'vitest'
+import { sortByTab, sortByTabInSlices, sortRecommended } from './sort'
 import type { FlightOption } from '@/core/flights/types'
 
 /** An option as the normaliser leaves it, reduced to what the orders read. */
@@ -74,5 +74,24 @@ describe('sortByTab', () => {
 
   it('gives the recommended list itself for Recommend', () => {
     expect(sortByTab(recommended, 0)).toBe(recommended)
+  })
+})
+
+describe('sortByTabInSlices', () => {
+  it('gives what sortByTab gives, shared records still shared, letting the main thread go between slices', async () => {
+    const shared = { note: 'one record behind every option' }
+    const list = Array.from({ length: 400 }, (_, i) => ({ ...opt(i, { amount: (i * 7919) % 1000, time: i % 13 }), shared }))
+    const timers = vi.spyOn(globalThis, 'setTimeout')
+    // a clock that moves 1 ms at each reading: a slice ends after about 40 copied options
+    let now = 0
+    vi.spyOn(performance, 'now').mockImplementation(() => ++now)
+    for (const tab of [1, 2] as const) {
+      const out = (await sortByTabInSlices(list, tab)) as typeof list
+      expect(out).toEqual(sortByTab(list, tab))
+      expect(out[0]!.shared).toBe(out[399]!.shared)
+      expect(out[0]!.shared).not.toBe(shared)
+    }
+    expect(timers.mock.calls.length).toBeGreaterThan(5)
+    expect(await sortByTabInSlices(list, 0)).toBe(list)
   })
 })

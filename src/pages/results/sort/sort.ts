@@ -1,4 +1,4 @@
-import { deepClone } from '@/core/utils/commonUtils'
+import { deepClone, deepCloneInSlices } from '@/core/utils/commonUtils'
 import type { FlightOption } from '@/core/flights/types'
 
 /**
@@ -64,4 +64,16 @@ export function sortByTab<T extends FlightOption>(recommended: readonly T[], ind
   const key = tabKeys[index]
   const copy = deepClone(recommended ?? []) as T[]
   return copy.sort((a, b) => ascendingMissingLast(key(a), key(b)))
+}
+
+/**
+ * `sortByTab` for a list on screen: the same list, sorted before it is copied and copied a slice
+ * at a time, so that a sort of a thousand flights holds the main thread in no long task.
+ */
+export async function sortByTabInSlices<T extends FlightOption>(recommended: readonly T[], index: SortTabIndex): Promise<readonly T[] | T[]> {
+  if (index === 0) return recommended
+  const key = tabKeys[index]
+  // the sort is stable: sorting the records before copying them gives the copy's order
+  const order = [...(recommended ?? [])].sort((a, b) => ascendingMissingLast(key(a), key(b)))
+  return deepCloneInSlices(order)
 }
