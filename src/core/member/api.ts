@@ -35,7 +35,7 @@ const PROFILE_PARAMS = {
 
 /** The member's profile view, with the overlay. */
 export const fetchProfileView = () =>
-  apiPost<ProfileView>({ pid: '1110', url: '/cust/profile_view', params: PROFILE_PARAMS, loadingIsShow: true, loadingIsHide: true })
+  apiPost<ProfileView>({ pid: '1110', readOnly: true, url: '/cust/profile_view', params: PROFILE_PARAMS, loadingIsShow: true, loadingIsHide: true })
 
 /** Whether a user name is free; the whole answer comes back. */
 export const fetchUsernameCheck = (name: string) =>

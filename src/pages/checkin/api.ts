@@ -116,6 +116,7 @@ export const cancelCheckIn = (bookingId: string, productId: string, cancellation
 export const fetchBoardingPass = (bookingId: string, productId: string, flightSegmentId: string, customerId: CustomerId) =>
   apiPost<import('./boardingPass').BoardingPass | null>({
     pid: '5503',
+    readOnly: true,
     url: '/checkIn/boardingPasses',
     params: { bookingId, productId, flightSegmentId, customerId },
     loadingIsShow: true,

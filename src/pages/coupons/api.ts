@@ -61,7 +61,7 @@ export const checkCouponCodes = (bookingId: string, qponNumbers: { customerId: n
 
 /** The refundable amount and the charge of giving back some coupons of one product. */
 export const quoteCouponRefund = (request: CouponRefundRequest) =>
-  apiPost<CouponRefundQuote>({ pid: '6111', url: '/coupon/calculateRefund', params: request, ...overlay, withOutcome: true })
+  apiPost<CouponRefundQuote>({ pid: '6111', readOnly: true, url: '/coupon/calculateRefund', params: request, ...overlay, withOutcome: true })
 
 /** Files the refund of those coupons (the request the quote was made for). */
 export const fileCouponRefund = (request: CouponRefundRequest) =>

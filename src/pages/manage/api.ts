@@ -76,7 +76,7 @@ export interface PeerRetrieval {
 
 /** The whole booking when the ticket number and names are another passenger's of it; an empty answer otherwise. */
 export const retrievePeerBooking = (params: PeerRetrieval) =>
-  apiPost<BookingRecord | null>({ pid: 3004, url: '/order/bookings/peers/retrieval', params, loadingIsShow: true, loadingIsHide: true, withOutcome: true })
+  apiPost<BookingRecord | null>({ pid: 3004, readOnly: true, url: '/order/bookings/peers/retrieval', params, loadingIsShow: true, loadingIsHide: true, withOutcome: true })
 
 /** The captcha proof of a retrieval form: the passed challenge's id, and no picture answers after a slide. */
 export interface RetrievalProof {
@@ -91,6 +91,7 @@ export interface RetrievalProof {
 export const validateRetrieval = (param: Pick<TicketSearchParam, 'bookingReference' | 'surname' | 'firstName'>, proof: RetrievalProof) =>
   apiPost<unknown>({
     pid: 3000,
+    readOnly: true,
     url: '/order/extract/retrieval/validStandIn',
     params: { bookingReference: param.bookingReference, surname: param.surname, firstName: param.firstName },
     captchas: { ...proof },
@@ -141,4 +142,4 @@ export const setImportedContact = (params: { bookingId: string; email: string; n
 
 /** A picture challenge of the import (question picture and answer pictures). */
 export const loadImportPictureChallenge = () =>
-  apiPost<unknown>({ pid: 5105, url: '/additional/mfa/captchasEx', params: { authenticationType: 'LOGIN' }, loadingIsShow: true, loadingIsHide: true })
+  apiPost<unknown>({ pid: 5105, readOnly: true, url: '/additional/mfa/captchasEx', params: { authenticationType: 'LOGIN' }, loadingIsShow: true, loadingIsHide: true })

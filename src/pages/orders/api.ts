@@ -6,7 +6,7 @@ import type { BookingRecord } from '@/pages/booking/bookingRecord'
 
 /** The order by reference for the member who holds it; a failure resolves with nothing or with the raw answer. */
 export const loadOrderByReference = (bookingReference: string) =>
-  apiPost<(BookingRecord & { cancellationRemainingTime?: number }) | apiRsp | undefined>({ pid: '3002', params: { bookingReference } })
+  apiPost<(BookingRecord & { cancellationRemainingTime?: number }) | apiRsp | undefined>({ pid: '3002', readOnly: true, params: { bookingReference } })
 
 /** The sign-in snapshot of an order that a payment return restores. */
 export interface OrderSession {

@@ -72,6 +72,7 @@ export async function fetchFareRules(optionId: Id | undefined, segmentIndex: 1 |
 export const rereadResultSet = (resultSetId: Id) =>
   apiGet<FlightResultSet | CaptchaSignal | ''>({
     pid: '2002',
+    readOnly: true,
     url: `/flight/flight/resultSets/${encodeURIComponent(String(resultSetId))}`,
     loadingIsShow: true,
     loadingIsHide: false,

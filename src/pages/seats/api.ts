@@ -59,6 +59,7 @@ export const orderSeatsOfSegments = (order: MultiSegmentSeatOrder) =>
 export const loadSeatAssignmentResults = (bookingId: string) =>
   apiPost<{ seatAssignments?: { seatAssignmentId?: string; bookingStatus?: string }[] }>({
     pid: '5102',
+    readOnly: true,
     url: '/additional/get/bookings/flight/seatAssignments',
     params: { bookingId },
     loadingIsHide: true,

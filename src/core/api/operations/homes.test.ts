@@ -48,3 +48,52 @@ describe('one home per server operation', () => {
     expect(Object.fromEntries(twice)).toEqual({})
   })
 })
+
+/**
+ * The operations that place, pay, change, cancel or send something, or sign in or out: they keep
+ * the client's long time-out. Every other operation only reads and says so (`readOnly: true`), so
+ * that a hung answer ends after the read time-out and the page can offer its retry. 1100–1102 are
+ * the member's registration, login and log-out; the club's read under 1100 passes the mark itself.
+ */
+const CHANGES = new Set([
+  '0013', '0019', '0020', '1002', '1004', '1005', '1100', '1101', '1102', '1103', '1104', '1105', '1106',
+  '1107', '1111', '1113', '1114', '1115', '1117', '1203', '1204', '1205', '2003', '2004', '2007', '2009',
+  '2010', '2014', '3005', '3006', '3007', '3011', '3016', '3020', '3120', '3402', '3403', '5005', '5101',
+  '5104', '5107', '5108', '5109', '5113', '5114', '5115', '5201', '5501', '5502', '5504', '5506', '5705',
+  '6000', '6001', '6103', '6105', '6106', '6107', '6108', '6109', '6110',
+])
+
+/** The object literal around `at` in `text` (the call's options). */
+function enclosingObject(text: string, at: number): string {
+  let start = at
+  for (let depth = 0; start >= 0; start--) {
+    if (text[start] === '}') depth++
+    else if (text[start] === '{' && depth-- === 0) break
+  }
+  let end = at
+  for (let depth = 0; end < text.length; end++) {
+    if (text[end] === '{') depth++
+    else if (text[end] === '}' && depth-- === 0) break
+  }
+  return text.slice(start, end + 1)
+}
+
+describe('calls that only read', () => {
+  const calls = files
+    .filter(({ file }) => isAreaHome(file))
+    .flatMap(({ file, text }) =>
+      [...text.matchAll(PID_LITERAL)].map((m) => ({
+        pid: m[2]!,
+        at: `${file}:${text.slice(0, m.index).split('\n').length}`,
+        readOnly: /\breadOnly\s*:\s*true\b/.test(enclosingObject(text, m.index!)),
+      })),
+    )
+
+  it('every operation that does not change anything is sent with readOnly', () => {
+    expect(calls.filter((c) => !c.readOnly && !CHANGES.has(c.pid)).map((c) => `${c.pid} at ${c.at}`)).toEqual([])
+  })
+
+  it('no operation that changes something is cut short by the read time-out', () => {
+    expect(calls.filter((c) => c.readOnly && CHANGES.has(c.pid)).map((c) => `${c.pid} at ${c.at}`)).toEqual([])
+  })
+})

@@ -8,4 +8,4 @@ export interface AnonymousTokenAnswer {
 
 /** The anonymous sign-in token; no overlay unless the caller asks for one. */
 export const requestAnonymousToken = (overlay: Overlay = {}) =>
-  apiPost<AnonymousTokenAnswer>({ pid: '0002', url: '/common/anonymousAuthentication', params: {}, ...overlay })
+  apiPost<AnonymousTokenAnswer>({ pid: '0002', readOnly: true, url: '/common/anonymousAuthentication', params: {}, ...overlay })
