@@ -145,6 +145,38 @@ test('in the Korean market the Korean notice comes before the hand-over (en, Kor
   await page.context().close()
 })
 
+const viewTop = (page: Page) => page.evaluate(() => document.querySelector('.page-view')!.scrollTop)
+
+test('the fare-brand page opens at its top, and the list stepped back to keeps its place (en, Hong Kong)', async () => {
+  const phone = await phonePage(browser)
+  const { page } = phone
+  await startIn(page, 'en', 'en-HK')
+  await toBrandPage(page, ownDirect)
+  await page.goBack()
+  await page.waitForSelector('[data-page="onlyWay"] .flight-card')
+  // the passenger scrolls the list and taps a flight on screen
+  await page.evaluate(() => (document.querySelector('.page-view')!.scrollTop = 420))
+  const left = await viewTop(page)
+  assert.ok(left > 300, `the list scrolls (${left})`)
+  const priced = ((await stored(page, 'flightSearchResult')).flightOptions as StoredOption[]).filter((o) => o.prices?.length).map((o) => String(o.id))
+  const onScreen = await page.evaluate((ids) => {
+    const button = [...document.querySelectorAll<HTMLElement>('[data-page="onlyWay"] .flight-card')].find((card) => {
+      const r = card.querySelector('[data-action="select"]')?.getBoundingClientRect()
+      return ids.includes(card.dataset.option ?? '') && r && r.top > 120 && r.bottom < innerHeight - 120
+    })
+    return button?.dataset.option
+  }, priced)
+  assert.ok(onScreen, 'a flight is on screen')
+  await page.locator(`.flight-card[data-option="${onScreen}"] [data-action="select"]`).tap()
+  await page.waitForSelector('[data-page="brandChoose"] [data-test="brand-card"]')
+  assert.equal(await viewTop(page), 0, 'the fare-brand page opens at its top')
+  await page.goBack()
+  await page.waitForSelector('[data-page="onlyWay"] .flight-card')
+  await page.waitForFunction((place) => Math.abs(document.querySelector('.page-view')!.scrollTop - place) < 2, left, { timeout: 5000 })
+  phone.assertNoErrors()
+  await page.context().close()
+})
+
 function hashOf(page: Page) {
   return new URL(page.url()).hash
 }
