@@ -1,6 +1,6 @@
 import { serverNow } from './envelope'
 import type { SandboxState } from './state'
-import type { BookingRecord, DateTimeText, Money } from '../src/pages/booking/bookingRecord'
+import type { BookingRecord, DateTimeText, Money } from '../src/core/bookings/bookingRecord'
 
 // The stand-in's bookings, kept in the server's booking-record shape. Operation modules of every
 // area (creation, flight product, passengers, contact, reservation, retrieval, payment, services)

@@ -1,4 +1,4 @@
-import type { BookingRecord } from '../src/pages/booking/bookingRecord'
+import type { BookingRecord } from '../src/core/bookings/bookingRecord'
 import { shanghaiNow } from './bookings'
 import type { SandboxState } from './state'
 

@@ -5,7 +5,7 @@ import { createState, type SandboxState } from '../state'
 import { manageArea } from './manage'
 import { SEEDED } from '../fixtures/manageBookings'
 import { ancillaryRefundRequest } from '../../src/pages/refunds/ancillaryRefund'
-import type { BookingRecord } from '../../src/pages/booking/bookingRecord'
+import type { BookingRecord } from '../../src/core/bookings/bookingRecord'
 
 let state: SandboxState
 let bookingId: string

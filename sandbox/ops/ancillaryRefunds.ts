@@ -5,7 +5,7 @@ import { createBooking, findBooking, findBookingByReference, shanghaiNow, update
 import { SEEDED, SEEDED_OWNER } from '../fixtures/manageBookings'
 import { manageArea, setBookingOwner } from './manage'
 import { isPaidProduct } from '../servicePricing'
-import type { BookingRecord, SeatProduct, MealProduct, BaggageProduct } from '../../src/pages/booking/bookingRecord'
+import type { BaggageProduct, BookingRecord, MealProduct, SeatProduct } from '../../src/core/bookings/bookingRecord'
 
 // The cancellation of free seats (3020), and the cancellation and refund of bought services
 // (5705): seats, baggage and meals alike. Each product asked for must stand on the booking, be

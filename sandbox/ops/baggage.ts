@@ -4,7 +4,7 @@ import type { SandboxState } from '../state'
 import { createBooking, findBooking, newProductId, shanghaiNow, updateBooking } from '../bookings'
 import { markReserved } from '../servicePricing'
 import { baggageBooking, type BaggageBookingKind } from '../fixtures/baggageBookings'
-import type { BaggageProduct, BookingBound, BookingRecord, FlightProduct } from '../../src/pages/booking/bookingRecord'
+import type { BaggageProduct, BookingBound, BookingRecord, FlightProduct } from '../../src/core/bookings/bookingRecord'
 
 // Extra checked baggage: the options of a booking's flight product (5200) and the order of the
 // chosen ones (5201). Options are offered per passenger (infants get none) and baggage bound; a

@@ -5,15 +5,7 @@ import { allBookings, createBooking, findBooking, newProductId, shanghaiNow, upd
 import { flightsArea } from './flights'
 import { airportList, requestLang } from './locations'
 import type { FareBrandPrice, FlightOption, FlightResultSet, FlightSegment } from '../../src/core/flights/types'
-import type {
-  BookingBound,
-  BookingFareBreakdown,
-  BookingFareInfo,
-  BookingSegment,
-  Direction,
-  FlightProduct,
-  PassengerType,
-} from '../../src/pages/booking/bookingRecord'
+import type { BookingBound, BookingFareBreakdown, BookingFareInfo, BookingSegment, Direction, FlightProduct, PassengerType } from '../../src/core/bookings/bookingRecord'
 
 // Opening a booking (2003) and adding the chosen flight and fare to it (2004). Every hand-over
 // opens a new booking; an earlier one is left as it is.

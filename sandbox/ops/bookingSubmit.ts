@@ -5,7 +5,7 @@ import { bookingVerification, needsVerification } from '../bookingVerification'
 import type { SandboxState } from '../state'
 import { useCommonProof } from './captcha'
 import { reserveBookingRecord } from '../servicePricing'
-import type { BookingRecord, Customer, PassengerType, Payment } from '../../src/pages/booking/bookingRecord'
+import type { BookingRecord, Customer, PassengerType, Payment } from '../../src/core/bookings/bookingRecord'
 
 // The submission of a booking: the verification probe (0018) and proof (0019), the coupons
 // applied to and removed from its payment (6107, 6109), its passengers (2007), its contact (2009)

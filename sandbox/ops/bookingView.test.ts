@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { handle } from '../core'
 import { createState } from '../state'
 import { openBooking, sandboxCall, sandboxPost } from '../bookingFixture'
-import type { BookingRecord } from '../../src/pages/booking/bookingRecord'
+import type { BookingRecord } from '../../src/core/bookings/bookingRecord'
 
 const unsigned = () => {
   const state = createState()

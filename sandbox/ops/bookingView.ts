@@ -2,7 +2,7 @@ import { apiOperations, controlRoutes, type SandboxRequest } from '../core'
 import { failure, success } from '../envelope'
 import { findBooking, updateBooking } from '../bookings'
 import type { SandboxState } from '../state'
-import type { BookingRecord } from '../../src/pages/booking/bookingRecord'
+import type { BookingRecord } from '../../src/core/bookings/bookingRecord'
 import { remainingPayableSeconds } from '../payableTime'
 
 // The booking as the passenger page reads it: the booking by id (3018) and the price re-check

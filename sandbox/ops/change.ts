@@ -6,7 +6,7 @@ import { generateFlightResultSet } from '../fixtures/flights'
 import { changeBookings } from '../fixtures/changeBookings'
 import { manageArea } from './manage'
 import { contentItems } from './content'
-import type { BookingBound, BookingFareBreakdown, BookingRecord, BookingSegment, FlightProduct } from '../../src/pages/booking/bookingRecord'
+import type { BookingBound, BookingFareBreakdown, BookingRecord, BookingSegment, FlightProduct } from '../../src/core/bookings/bookingRecord'
 import type { FareBrandPrice, FlightOption, FlightResultSet, FlightSegment } from '../../src/core/flights/types'
 
 // Changing a flight of an issued booking: the offers for the bound to change on a new day with

@@ -8,7 +8,7 @@ import { encodePng, useCommonProof } from './captcha'
 import { manageArea, setBookingOwner } from './manage'
 import { contentItems } from './content'
 import { CHECK_IN_TIPS_CONTENT_ID } from '../../src/pages/checkin/settings'
-import type { BookingRecord, FlightProduct } from '../../src/pages/booking/bookingRecord'
+import type { BookingRecord, FlightProduct } from '../../src/core/bookings/bookingRecord'
 
 // Online check-in: the trip search behind the slide captcha (5114), which segments are open
 // (5500), the passengers' documents (5501), check-in (5502), the boarding pass (5503),

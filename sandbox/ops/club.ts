@@ -4,7 +4,7 @@ import { failure, success } from '../envelope'
 import type { SandboxState } from '../state'
 import { findBooking } from '../bookings'
 import { CLUB_PRIVATE_KEY } from '../settings'
-import type { BookingRecord, Customer } from '../../src/pages/booking/bookingRecord'
+import type { BookingRecord, Customer } from '../../src/core/bookings/bookingRecord'
 import { memberArea } from './member'
 import { pathlessOperations } from './memberAccount'
 

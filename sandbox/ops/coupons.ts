@@ -2,7 +2,7 @@ import { apiOperations, controlRoutes, type SandboxRequest } from '../core'
 import { failure, success } from '../envelope'
 import { allBookings, createBooking, findBooking, shanghaiNow, updateBooking } from '../bookings'
 import { holdBookingCoupons } from './bookingSubmit'
-import type { BookingRecord } from '../../src/pages/booking/bookingRecord'
+import type { BookingRecord } from '../../src/core/bookings/bookingRecord'
 import type { SandboxState } from '../state'
 
 // The coupon centre and the coupon purchase: the coupons on offer (6102), collecting a free one

@@ -8,7 +8,7 @@ import { memberArea } from './member'
 import { issueCouponItems } from './coupons'
 import { contentItems } from './content'
 import { PARTNER_CONTENT_ID } from '../../src/pages/manage/contentIds'
-import type { BookingRecord } from '../../src/pages/booking/bookingRecord'
+import type { BookingRecord } from '../../src/core/bookings/bookingRecord'
 
 // Finding a booking again and acting on it after booking: the booking by reference and names
 // (3003), the fare rules of a booked product (3014), the zero-price confirmation (5113), the

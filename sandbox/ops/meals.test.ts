@@ -3,7 +3,7 @@ import { sandboxCall, sandboxPost } from '../bookingFixture'
 import { findBooking, updateBooking } from '../bookings'
 import { createState, type SandboxState } from '../state'
 import { openMealBooking, type MealOption } from './meals'
-import type { BookingRecord } from '../../src/pages/booking/bookingRecord'
+import type { BookingRecord } from '../../src/core/bookings/bookingRecord'
 
 let state: SandboxState
 let booking: BookingRecord

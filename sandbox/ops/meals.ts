@@ -2,7 +2,7 @@ import { apiOperations, controlRoutes, type SandboxRequest } from '../core'
 import { failure, success } from '../envelope'
 import type { SandboxState } from '../state'
 import { findBooking, newProductId, shanghaiNow, updateBooking } from '../bookings'
-import type { BookingRecord, BookingSegment, MealProduct } from '../../src/pages/booking/bookingRecord'
+import type { BookingRecord, BookingSegment, MealProduct } from '../../src/core/bookings/bookingRecord'
 import { openServiceBooking, servicesArea } from './services'
 import { shifted } from '../fixtures/manageBookings'
 

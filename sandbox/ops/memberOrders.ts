@@ -7,7 +7,7 @@ import { manageArea, setBookingOwner } from './manage'
 import { memberArea } from './member'
 import { operationPath } from './memberAccount'
 import { bookingHistory } from './trips'
-import type { BookingRecord } from '../../src/pages/booking/bookingRecord'
+import type { BookingRecord } from '../../src/core/bookings/bookingRecord'
 
 // The member's order lists: recent orders (3001) and the archive (3017), each on its own path,
 // filtered by every field of the query. A guest's token gets an empty list.

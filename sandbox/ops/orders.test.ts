@@ -4,7 +4,7 @@ import { createState, type SandboxState } from '../state'
 import { SEEDED_TOKENS } from './member'
 import { CLOSING_SECONDS, keptOrderSession, ORDER_REFS } from './orders'
 import { SEEDED } from '../fixtures/manageBookings'
-import type { BookingRecord } from '../../src/pages/booking/bookingRecord'
+import type { BookingRecord } from '../../src/core/bookings/bookingRecord'
 
 let state: SandboxState
 beforeEach(() => {

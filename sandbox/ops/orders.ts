@@ -5,7 +5,7 @@ import { createBooking, findBooking, findBookingByNumber, shanghaiNow, updateBoo
 import { baggageOf, boundOf, customerOf, dayAt, flightProductOf, MEI, money, paymentOf, seatOf, SEEDED, SEEDED_OWNER, shifted, TAIMAN } from '../fixtures/manageBookings'
 import { manageArea, setBookingOwner } from './manage'
 import { memberArea } from './member'
-import type { BookingRecord } from '../../src/pages/booking/bookingRecord'
+import type { BookingRecord } from '../../src/core/bookings/bookingRecord'
 import type { OrderSession } from '../../src/pages/orders/api'
 
 // The older order page by order number: the order for the member who holds it (3002), the

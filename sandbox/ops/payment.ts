@@ -2,7 +2,7 @@ import { apiOperations, contentRoutes, controlRoutes, CONTROL_PATH, type Sandbox
 import { failure, success } from '../envelope'
 import type { SandboxState } from '../state'
 import { findBooking, findBookingByReference, shanghaiNow, updateBooking } from '../bookings'
-import type { BookingRecord, Payment } from '../../src/pages/booking/bookingRecord'
+import type { BookingRecord, Payment } from '../../src/core/bookings/bookingRecord'
 import { offeredBanks } from './paymentOptions'
 import { manageArea } from './manage'
 import { issueCouponItems } from './coupons'

@@ -2,7 +2,7 @@ import { apiOperations, controlRoutes, type SandboxRequest } from '../core'
 import { failure, success } from '../envelope'
 import type { SandboxState } from '../state'
 import { findBooking } from '../bookings'
-import type { BookingRecord } from '../../src/pages/booking/bookingRecord'
+import type { BookingRecord } from '../../src/core/bookings/bookingRecord'
 import { isPayable } from '../servicePricing'
 
 // The payment methods of a booking (0010), grouped as the payment gateway answers them: the

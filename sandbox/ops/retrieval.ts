@@ -7,7 +7,7 @@ import { externalReservations, type ExternalReservation } from '../fixtures/exte
 import { encodePng, useCommonProof } from './captcha'
 import { manageArea } from './manage'
 import { changeArea } from './change'
-import type { BookingRecord } from '../../src/pages/booking/bookingRecord'
+import type { BookingRecord } from '../../src/core/bookings/bookingRecord'
 
 // Finding a booking from the retrieval forms: the check of names and number behind a passed
 // captcha (3000); the import of a reservation made through another channel, found by ticket

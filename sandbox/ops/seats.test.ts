@@ -3,7 +3,7 @@ import { sandboxCall, sandboxPost } from '../bookingFixture'
 import { findBooking, updateBooking } from '../bookings'
 import { createState, type SandboxState } from '../state'
 import { openServiceBooking } from './services'
-import type { BookingRecord } from '../../src/pages/booking/bookingRecord'
+import type { BookingRecord } from '../../src/core/bookings/bookingRecord'
 import type { SeatMapResponse } from '../../src/pages/seats/seatMap'
 
 let state: SandboxState

@@ -4,7 +4,7 @@ import type { SandboxState } from '../state'
 import { allBookings, findBooking, newProductId, updateBooking } from '../bookings'
 import { isLiveService, isPaidProduct, priceBooking } from '../servicePricing'
 import { cabinPlanOf, cabinRows, flightKeyOf, placeOf, priceOfCode, productCodeOf, seatOffers, type CabinPlan } from '../fixtures/seatMaps'
-import { sameCustomerId, type BookingRecord, type BookingSegment, type Customer, type FlightProduct } from '../../src/pages/booking/bookingRecord'
+import { type BookingRecord, type BookingSegment, type Customer, type FlightProduct, sameCustomerId } from '../../src/core/bookings/bookingRecord'
 
 // Seats on a booking: the seat map of a segment (5100, and 5505 for online check-in), seats
 // reserved from it (5101; several segments at once by the older booking path, 5104, whose

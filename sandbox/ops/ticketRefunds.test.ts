@@ -3,7 +3,7 @@ import { sandboxCall, sandboxPost } from '../bookingFixture'
 import { findBooking } from '../bookings'
 import { createState, type SandboxState } from '../state'
 import { openRefundBooking } from './ticketRefunds'
-import type { BookingRecord } from '../../src/pages/booking/bookingRecord'
+import type { BookingRecord } from '../../src/core/bookings/bookingRecord'
 
 let state: SandboxState
 beforeEach(() => {

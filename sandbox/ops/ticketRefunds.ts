@@ -4,7 +4,7 @@ import type { SandboxState } from '../state'
 import { createBooking, findBooking, newProductId, shanghaiNow, updateBooking } from '../bookings'
 import { refundBooking, type RefundBookingKind } from '../fixtures/refundBookings'
 import { manageArea } from './manage'
-import type { BookingRecord } from '../../src/pages/booking/bookingRecord'
+import type { BookingRecord } from '../../src/core/bookings/bookingRecord'
 
 // Refund applications: of tickets (3007), which the booking then lists under its flight product
 // awaiting the first review, and of a payment made in error (3011). The stand-in checks what the

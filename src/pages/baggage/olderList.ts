@@ -5,7 +5,7 @@ import { clockToMinutes, minutesToHm } from '@/core/utils/flightTime'
 import { exactDivide } from '@/core/utils/decimal'
 import { deepClone, groupThousands } from '@/core/utils/plain'
 import { OWN_AIRLINE } from '@/pages/booking/flightView'
-import type { BookingBound, BookingRecord, Customer, BookingSegment, FlightProduct } from '@/pages/booking/bookingRecord'
+import type { BookingBound, BookingRecord, BookingSegment, Customer, FlightProduct } from '@/core/bookings/bookingRecord'
 import { coversSegment, optionBoundId, sameId, type BaggageChoice, type BaggageResultSet } from './baggageOptions'
 import type { StepperBound, StepperRow } from './stepper'
 

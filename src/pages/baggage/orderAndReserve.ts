@@ -1,6 +1,6 @@
 import { useAppStore } from '@/core/store'
 import { loading } from '@/core/ui'
-import { reserveBooking } from '@/pages/booking/api'
+import { reserveBooking } from '@/core/bookings/api'
 import { placeBaggageOrder } from '@/pages/services/api'
 import type { PendingBaggageOrder } from '@/pages/services/storeKeys'
 

@@ -6,7 +6,7 @@ import { serviceBoundLabel, serviceFlightDate } from '@/components/serviceFlight
 import { setPageChrome } from '@/components/header/chrome'
 import { storeState, useAppStore } from '@/core/store'
 import { packText } from '@/texts'
-import type { BookingRecord } from '@/pages/booking/bookingRecord'
+import type { BookingRecord } from '@/core/bookings/bookingRecord'
 import type { PriceDetailInfo, TaxRow } from '@/pages/booking/prices'
 import { bookingPriceDetails, passengerCounts, tripDirection } from '@/pages/seats/seatStep'
 import { countTexts } from '@/pages/services/passengerCounts'

@@ -1,6 +1,6 @@
 import { deepClone } from '@/core/utils/plain'
 import { addDecimals } from '@/components/formatters'
-import type { BookingRecord } from '@/pages/booking/bookingRecord'
+import type { BookingRecord } from '@/core/bookings/bookingRecord'
 import { bookedBaggageAllowance } from '@/pages/manage/flightDetails'
 import type { ServiceFlightView } from '@/pages/services/flightView'
 import type { ServicePrice } from '@/pages/services/servicePrices'

@@ -1,7 +1,7 @@
 import { apiGet, apiPost } from '@/core/api/client'
-import type { BookingRecord } from './bookingRecord'
-import type { BookedFareRules } from './flightView'
-import type { BookingContact, BookingPassenger } from './passengerRecord'
+import type { BookingRecord } from '@/core/bookings/bookingRecord'
+import { proofOf, type ChainProof } from '@/core/bookings/api'
+import type { BookingPassenger } from './passengerRecord'
 import type { BankGroup } from './paymentOptions'
 
 // The booking operations of the passenger page and its submission. Every booking id goes into a
@@ -9,51 +9,9 @@ import type { BankGroup } from './paymentOptions'
 
 export { CAPTCHA_SIGNAL } from '@/core/api/captchaSignal'
 
-/**
- * The booking by id; the overlay shows, and by default stays up on success for the page to take
- * down (a caller whose call ends its loading passes `loadingIsHide: true`; a page with a waiting
- * view of its own passes `loadingIsShow: false`).
- */
-export const loadBooking = (bookingId: string, overlay: { loadingIsShow?: boolean; loadingIsHide?: boolean } = {}) =>
-  apiPost<BookingRecord>({
-    pid: '3018',
-    url: '/order/bookings/bookingId',
-    params: { bookingId },
-    readOnly: true,
-    loadingIsShow: overlay.loadingIsShow ?? true,
-    loadingIsHide: overlay.loadingIsHide ?? false,
-  })
-
 /** The booking's price as the server holds it now (same shape as the booking by id). */
 export const recheckBookingPrice = (bookingId: string) =>
   apiPost<BookingRecord>({ pid: '2011', url: '/flight/bookings/bookingId', params: { bookingId }, readOnly: true })
-
-/**
- * The rebook and refund rules of a booked flight product, one entry per bound; no overlay. The
- * older order page names the operation by its pid alone (`pathless`).
- */
-export const loadBookedFareRules = (bookingId: string, productId: string, { pathless, ...overlay }: { loadingIsHide?: boolean; pathless?: boolean } = {}) =>
-  apiPost<{ fareRules?: BookedFareRules }>({
-    pid: '3014',
-    url: pathless ? '' : '/order/bookings/products/flight/fareRules',
-    params: { bookingId, productId },
-    readOnly: true,
-    ...overlay,
-  })
-
-/** A passed captcha, for the repeat of a call that the server wanted verified first. */
-export type ChainProof = { id: string; answers: string[] }
-const proofOf = (proof: ChainProof | undefined) => (proof ? { captchas: { ...proof } } : {})
-
-const bookingPath = (bookingId: string, leaf: string) => `/common/${encodeURIComponent(bookingId)}/${leaf}`
-
-/** Whether the booking must pass a captcha before it is submitted: an empty record means no. */
-export const probeBookingVerification = (bookingId: string) =>
-  apiGet<unknown>({ pid: '0018', url: bookingPath(bookingId, 'validation'), readOnly: true, withOutcome: true })
-
-/** The captcha proof of the booking: the challenge and the marked answers (none after a slide). */
-export const passBookingVerification = (bookingId: string, captchas: ChainProof) =>
-  apiGet<unknown>({ pid: '0019', url: bookingPath(bookingId, 'authentication'), captchas, loadingIsShow: true, loadingIsHide: true, withOutcome: true })
 
 /** Applies the booking's chosen coupons to its payment. */
 export const applyBookingCoupons = (bookingId: string, proof?: ChainProof) =>
@@ -77,25 +35,6 @@ export const sendBookingCustomers = (bookingId: string, customerC2sList: Booking
     params: { bookingId, customerC2sList },
     loadingIsShow: true,
     loadingIsHide: overlay.hide,
-    withOutcome: true,
-    ...proofOf(proof),
-  })
-
-/** The booking's contact person. */
-export const sendBookingContact = (contact: BookingContact, proof?: ChainProof) =>
-  apiPost<unknown>({ pid: '2009', url: '/flight/bookings/contact', params: contact, loadingIsShow: true, loadingIsHide: false, withOutcome: true, ...proofOf(proof) })
-
-/**
- * Reserves the booking again and prices it: its id and reference (and its flight products). A
- * caller whose overlay is already up from the call before passes `loadingIsShow: false`.
- */
-export const reserveBooking = (bookingId: string, proof?: ChainProof, overlay: { loadingIsShow?: boolean } = {}) =>
-  apiPost<{ bookingId?: string; bookingReference?: string; products?: { productId?: string }[]; [field: string]: unknown }>({
-    pid: '2010',
-    url: '/flight/bookings/reservation',
-    params: { bookingId },
-    loadingIsShow: overlay.loadingIsShow ?? true,
-    loadingIsHide: true,
     withOutcome: true,
     ...proofOf(proof),
   })

@@ -1,6 +1,7 @@
 import { isBlank, isEmailAddress, isPhoneNumber, isPlainText } from '@/components/validators'
 import { bareCallingCode, contactAreaCode } from '@/data/callingCodes'
-import type { BookingContact, ContactFieldName, ContactForm } from './passengerRecord'
+import type { BookingContact } from '@/core/bookings/api'
+import type { ContactFieldName, ContactForm } from './passengerRecord'
 
 /** The texts the contact checks show, in the page language. */
 export interface ContactTexts {

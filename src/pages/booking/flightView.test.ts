@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { setStoreKey } from '@/core/store'
 import { loadAllTexts, searchText } from '@/texts'
-import { airlineMix, baggageLine, fareRuleText, formatFlightDetails, freeBaggage } from './flightView'
+import { airlineMix, baggageLine, formatFlightDetails, freeBaggage } from './flightView'
+import { fareRuleText } from '@/core/bookings/fareRules'
 import { emptyPagePrice, type PagePrice } from './prices'
 import { bound, segment } from './testing'
 

@@ -4,7 +4,7 @@ import { deepClone, sumClockTimes } from '@/core/utils/commonUtils'
 import { monthDayWeekText, weekdayDayMonthYearText } from '@/core/utils/dateTexts'
 import { withAirlineNames } from '@/core/utils/fareNames'
 import { aircraftLabel } from '@/core/utils/textMaps'
-import type { BookingBound, BookingFareInfo, FlightProduct } from './bookingRecord'
+import type { BookingBound, BookingFareInfo, FlightProduct } from '@/core/bookings/bookingRecord'
 import type { PagePrice } from './prices'
 
 // The booked flights as the passenger page shows them: the bounds of the booking's flight product
@@ -218,18 +218,4 @@ export function baggageLine(entry: Pick<ViewSegmentEntry, 'showtotalBagg' | 'pie
   let text = pieces > 0 ? `${pieces}${pieces === 1 ? t.piece : t.pieces},` : ''
   if (weight > 0) text += `${pieces > 0 ? '≤' : ''}${weight}kg${pieces > 1 ? `/${t.piece}` : ''}`
   return text
-}
-
-/** One fare-rule entry per bound, each with its rules and their texts in several languages. */
-export type BookedFareRules = { rules?: { text?: string[]; [field: string]: unknown }[]; [field: string]: unknown }[]
-
-/**
- * The rule text of a bound in the page language: with several texts Chinese ("zh", "cn") reads the
- * first and every other language the last; with one text, that one; '' when there is none.
- */
-export function fareRuleText(fareRules: BookedFareRules, index: number, lang: string): string {
-  const texts = fareRules[index]?.rules?.[0]?.text
-  if (!Array.isArray(texts) || texts.length === 0) return ''
-  if (texts.length === 1) return texts[0] ?? ''
-  return (lang === 'zh' || lang === 'cn' ? texts[0] : texts[texts.length - 1]) ?? ''
 }

@@ -3,8 +3,8 @@ import { deepClone } from '@/core/utils/commonUtils'
 import { exactSubtract } from '@/core/utils/decimal'
 import { withRegionServiceTel } from '@/data/siteRegions'
 import { boundDuration, formatFlightDetails, type FlightDetailsData } from '@/pages/manage/flightDetails'
-import { sameCustomerId, type BookingRecord, type FlightProduct, type Payment } from './bookingRecord'
-import { fareRuleText, type BookedFareRules } from './flightView'
+import { type BookingRecord, type FlightProduct, type Payment, sameCustomerId } from '@/core/bookings/bookingRecord'
+import { type BookedFareRules, fareRuleText } from '@/core/bookings/fareRules'
 import { getPriceDetails, type PriceDetailInfo, type TaxRow } from './prices'
 
 /**

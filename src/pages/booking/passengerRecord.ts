@@ -53,17 +53,6 @@ export interface BookingPassenger {
   [field: string]: unknown
 }
 
-/** The contact person of the booking: the body of the contact operation, kept for the next booking. */
-export interface BookingContact {
-  firstName: string
-  surname: string
-  email: string
-  phone: string
-  /** Dial code without "+", "/", country ("852/HK"). */
-  areaCode: string
-  bookingId: string
-}
-
 /** One field of a form: its text and the error shown under it. */
 export interface FormField {
   value: string

@@ -5,7 +5,7 @@ import { showMessageBox } from '@/core/ui'
 import { toUtc8 } from '@/core/utils/flightTime'
 import { useTexts } from '@/texts'
 import { toTraditional } from '@/texts/convert'
-import type { AdditionalBookingStatus, BookingRecord } from './bookingRecord'
+import type { AdditionalBookingStatus, BookingRecord } from '@/core/bookings/bookingRecord'
 
 /**
  * How long an unpaid order stays payable, and how the order pages use it: a live counter with

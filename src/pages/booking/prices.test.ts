@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { setStoreKey } from '@/core/store'
 import { loadAllTexts } from '@/texts'
-import type { BookingFareBreakdown, FlightProductPrice } from './bookingRecord'
+import type { BookingFareBreakdown, FlightProductPrice } from '@/core/bookings/bookingRecord'
 import type { ChosenCoupon } from './passengerRecord'
 import { formatCurrentPrice, formatPrice, getOldPrice, getPriceDetails, initTotalPriceCoupon } from './prices'
 

@@ -2,7 +2,7 @@ import { deepClone, groupThousands } from '@/core/utils/commonUtils'
 import { exactSubtract, exactSum, roundUpFixed } from '@/core/utils/decimal'
 import { taxTitle } from '@/data/taxNames'
 import { lookupText } from '@/texts'
-import type { BookingFareBreakdown, FlightProductPrice } from './bookingRecord'
+import type { BookingFareBreakdown, FlightProductPrice } from '@/core/bookings/bookingRecord'
 import type { ChosenCoupon } from './passengerRecord'
 
 // What the booking costs, as the passenger page shows it: the total of the bottom bar, the price

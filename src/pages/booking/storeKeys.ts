@@ -1,5 +1,6 @@
-import type { BookingRecord } from './bookingRecord'
-import type { BookingContact, BookingMessage, BookingPassenger, ChosenCoupon, ContactForm } from './passengerRecord'
+import type { BookingRecord } from '@/core/bookings/bookingRecord'
+import type { BookingContact } from '@/core/bookings/api'
+import type { BookingMessage, BookingPassenger, ChosenCoupon, ContactForm } from './passengerRecord'
 
 declare module '@/core/store/keys' {
   interface StoreKeys {

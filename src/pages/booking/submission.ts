@@ -1,7 +1,7 @@
 import { deepClone } from '@/core/utils/commonUtils'
 import { isAtLeast12, isAtLeast2 } from '@/core/utils/passengerAge'
 import { passengerTypeCode } from '@/core/utils/textMaps'
-import { isFilled, type BookingPassenger, type PassengerSlot } from './passengerRecord'
+import { type BookingPassenger, isFilled, type PassengerSlot } from './passengerRecord'
 import { yearsAt } from './passengerSlots'
 
 // The checks a booking passes before it is submitted, and the passenger list as it is sent.

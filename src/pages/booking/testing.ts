@@ -7,7 +7,7 @@ import { openBooking, type OpenedBooking } from '@sandbox/bookingFixture'
 import type { SandboxState } from '@sandbox/state'
 import { useAppStore } from '@/core/store'
 import SelectPassenger from './SelectPassenger.vue'
-import type { BookingBound, BookingSegment, BoundSegment } from './bookingRecord'
+import type { BookingBound, BookingSegment, BoundSegment } from '@/core/bookings/bookingRecord'
 
 // Small booking fixtures for the tests of the passenger page.
 

@@ -4,7 +4,7 @@ import { showMessageBox } from '@/core/ui/messageBox'
 import { formatPriceTexts } from '@/core/utils/appHelpers'
 import type { FareBrandPrice } from '@/core/flights/types'
 import { recheckBookingPrice } from './api'
-import type { FlightProduct } from './bookingRecord'
+import type { FlightProduct } from '@/core/bookings/bookingRecord'
 import type { ChosenCoupon } from './passengerRecord'
 import {
   emptyPagePrice,

@@ -1,9 +1,10 @@
 import { reactive, ref, shallowRef } from 'vue'
 import { useAppStore } from '@/core/store'
 import { deepClone } from '@/core/utils/commonUtils'
-import { loadBookedFareRules } from './api'
-import type { FlightProduct } from './bookingRecord'
-import { fareRuleText, formatFlightDetails, type BookedFareRules, type FlightDetails } from './flightView'
+import { loadBookedFareRules } from '@/core/bookings/api'
+import type { FlightProduct } from '@/core/bookings/bookingRecord'
+import { type BookedFareRules, fareRuleText } from '@/core/bookings/fareRules'
+import { type FlightDetails, formatFlightDetails } from './flightView'
 import type { PagePrice } from './prices'
 import '@/pages/brands/storeKeys'
 

@@ -12,16 +12,8 @@ import { showToast } from '@/core/ui/toast'
 import { useInFlight } from '@/core/utils/inFlight'
 import { track } from '@/monitoring/track'
 import { packText } from '@/texts'
-import {
-  applyBookingCoupons,
-  passBookingVerification,
-  probeBookingVerification,
-  removeBookingCoupons,
-  reserveBooking,
-  sendBookingContact,
-  sendBookingCustomers,
-  type ChainProof,
-} from './api'
+import { applyBookingCoupons, removeBookingCoupons, sendBookingCustomers } from './api'
+import { type ChainProof, passBookingVerification, probeBookingVerification, reserveBooking, sendBookingContact } from '@/core/bookings/api'
 import { bookingContactOf, validate } from './contactForm'
 import { holdsCoupons } from './prices'
 import { checkEmergencyContacts, isSlideType, passengersForSending, submissionChecks, validatePassenger, verificationSwitches, type CheckContext, type CheckFailure } from './submission'

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { setStoreKey } from '@/core/store'
 import { packText, setPackLocale } from '@/texts'
 import { boundOf, customerOf, flightProductOf, type PersonSpec } from '@sandbox/fixtures/manageBookings'
-import type { BookingRecord, FlightProduct } from '@/pages/booking/bookingRecord'
+import type { BookingRecord, FlightProduct } from '@/core/bookings/bookingRecord'
 import { baggageAllowance, baggageText, buildChangeRows, checkFlight, nextClick, ruleTextOfBound, type ChangeRow } from './changeEntries'
 
 const A: PersonSpec = { id: 1, type: 'ADT', first: 'ANN', last: 'LAU' }

@@ -1,8 +1,8 @@
 import { cabinNameForClass, deepClone } from '@/core/utils/commonUtils'
 import { packText, useTexts } from '@/texts'
 import { orderText } from '@/components/formatters'
-import { fareRuleText, type BookedFareRules } from '@/pages/booking/flightView'
-import type { BookingRecord, BookingSegment, BoundSegment, Customer, FlightProduct } from '@/pages/booking/bookingRecord'
+import { type BookedFareRules, fareRuleText } from '@/core/bookings/fareRules'
+import type { BookingRecord, BookingSegment, BoundSegment, Customer, FlightProduct } from '@/core/bookings/bookingRecord'
 import { getAllDuration } from '@/pages/manage/retrieval'
 
 // What the passenger may change: one bound of one flight product, for passengers of that

@@ -5,7 +5,7 @@ import type { FlightResultSet } from '@/core/flights/types'
 import { applyFareRules, buildBrandCards, formatRulsData, isPaidChange, joinedPriceIds } from './brandCards'
 import { formatChangeFlightList, selectFlight } from './changeList'
 import { formatOrderData } from './reissueOrder'
-import type { BookingRecord, FlightProduct } from '@/pages/booking/bookingRecord'
+import type { BookingRecord, FlightProduct } from '@/core/bookings/bookingRecord'
 
 const seg = (id: number, from: string, to: string, dep: string, arr: string, operator = 'VY', equipment = '321') => ({
   id,

@@ -1,6 +1,6 @@
 import { deepClone } from '@/core/utils/commonUtils'
 import { addDays, toIsoDate } from '@/core/utils/dateUtils'
-import type { BookingRecord } from '@/pages/booking/bookingRecord'
+import type { BookingRecord } from '@/core/bookings/bookingRecord'
 import type { BoundEntry, BoundPassenger, FlightObj } from '@/pages/manage/bookingFlightView'
 import type { ChangeBoundEntry } from './changeEntries'
 

@@ -1,7 +1,7 @@
 import { deepClone } from '@/core/utils/commonUtils'
 import { monthDayTimeText } from '@/core/utils/dateTexts'
 import { addDecimals } from '@/components/formatters'
-import type { BookingBound, BookingRecord, FlightProduct, Payment } from '@/pages/booking/bookingRecord'
+import type { BookingBound, BookingRecord, FlightProduct, Payment } from '@/core/bookings/bookingRecord'
 import type { ReshopBreakdown } from './brandCards'
 
 // The change product a reissue payment collects, and its amount.

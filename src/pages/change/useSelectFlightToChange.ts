@@ -5,8 +5,8 @@ import { setStoreKey, storeState } from '@/core/store'
 import { loading, showToast } from '@/core/ui'
 import { latestOnly } from '@/core/utils/latestOnly'
 import { packText } from '@/texts'
-import type { BookingRecord } from '@/pages/booking/bookingRecord'
-import { loadBookingFareRules } from '@/pages/manage/api'
+import type { BookingRecord } from '@/core/bookings/bookingRecord'
+import { loadBookedFareRules } from '@/core/bookings/api'
 import { buildChangeRows, checkFlight, hasCheckedPassenger, nextClick, ruleTextOfBound, type BoundType, type ChangeBoundEntry, type ChangeRow } from './changeEntries'
 import './storeKeys'
 
@@ -33,9 +33,9 @@ export function useBoundFareRules() {
     fareRulesPop.arrival = entry.arrival.iataCode
     const token = answers.next()
     loading.show()
-    let answer: Awaited<ReturnType<typeof loadBookingFareRules>>
+    let answer: Awaited<ReturnType<typeof loadBookedFareRules>>
     try {
-      answer = await loadBookingFareRules(String(storeState().bookingId || ''), entry.productId)
+      answer = await loadBookedFareRules(String(storeState().bookingId || ''), entry.productId)
     } catch {
       return
     } finally {

@@ -1,12 +1,9 @@
 import { apiPost, type apiRsp } from '@/core/api/client'
 import { fetchCachedSettings } from '@/core/member/api'
-import type { CustomerId } from '@/pages/booking/bookingRecord'
+import type { CustomerId } from '@/core/bookings/bookingRecord'
 
 // The check-in pages' server operations, one typed function each. The booking itself comes from
-// the booking pages' operation by id and the order pages' operation by reference and names.
-
-export { loadBooking } from '@/pages/booking/api'
-export { retrieveBookingByName } from '@/pages/manage/api'
+// the bookings layer (`core/bookings/api`): by id, and by reference and names.
 
 /** The cache key of the self-bag-drop configuration. */
 export const BAG_DROP_CONFIG_KEY = 'vySbdMobileConfig'

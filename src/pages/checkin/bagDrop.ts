@@ -2,7 +2,7 @@ import { sha256 } from '@noble/hashes/sha2.js'
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js'
 import { parseYymmdd } from '@/components/documentDates'
 import { travelDocumentTypes } from '@/components/documentTypes'
-import type { CustomerId } from '@/pages/booking/bookingRecord'
+import type { CustomerId } from '@/core/bookings/bookingRecord'
 
 /**
  * The self bag drop's records: what the native bag-drop component is started, asked and told

@@ -1,5 +1,5 @@
 import { cabinNameForClass } from '@/core/utils/commonUtils'
-import type { BookingRecord } from '@/pages/booking/bookingRecord'
+import type { BookingRecord } from '@/core/bookings/bookingRecord'
 import { hasTokenFor } from './bagDrop'
 import { HKG_TERMINAL_2_FROM } from './settings'
 

@@ -1,7 +1,7 @@
 import { setStoreKey, storeState } from '@/core/store'
 import { showMessageBox } from '@/core/ui'
 import { packText } from '@/texts'
-import { cancelCheckIn, synchroniseCheckIn, type CancellationReference } from './api'
+import { cancelCheckIn, type CancellationReference, synchroniseCheckIn } from './api'
 import './storeKeys'
 
 /** Content in an answer: anything but nothing, an empty text, an empty list or an empty record. */

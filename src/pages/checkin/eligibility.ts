@@ -1,4 +1,4 @@
-import type { BookingRecord, CustomerId, FlightProduct } from '@/pages/booking/bookingRecord'
+import type { BookingRecord, CustomerId, FlightProduct } from '@/core/bookings/bookingRecord'
 import type { BoardingPassEntry, CheckInAvailability } from './api'
 import type { CheckInFlightObj, CheckInPassenger, CheckInSegment, ChoiceMark } from './flightObject'
 

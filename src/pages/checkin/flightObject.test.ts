@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { BookingRecord } from '@/pages/booking/bookingRecord'
+import type { BookingRecord } from '@/core/bookings/bookingRecord'
 import { buildCheckInFlightObj, buildResultFlightObj, buildRetrievalFlightObj } from './flightObject'
 
 const segment = (id: string, from = 'HKG', to = 'NRT') => ({

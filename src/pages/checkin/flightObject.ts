@@ -1,6 +1,6 @@
 import { arrivalDayOffset, formatDurationHm } from '@/components/formatters'
 import { deepClone } from '@/core/utils/commonUtils'
-import { sameCustomerId, type BookingRecord, type BookingSegment, type Customer, type CustomerId, type FlightProduct } from '@/pages/booking/bookingRecord'
+import { type BookingRecord, type BookingSegment, type Customer, type CustomerId, type FlightProduct, sameCustomerId } from '@/core/bookings/bookingRecord'
 
 /**
  * The check-in view of a booking: per bound and segment the flight data and one entry per

@@ -3,7 +3,7 @@ import { travelDocumentTypes } from '@/components/documentTypes'
 import { countryNameByCode } from '@/data/countries'
 import { monthName } from '@/core/utils/textMaps'
 import { useTexts } from '@/texts'
-import type { CustomerId } from '@/pages/booking/bookingRecord'
+import type { CustomerId } from '@/core/bookings/bookingRecord'
 import { scanField, type HeldScan } from './bagDrop'
 import type { CheckInPassenger, CheckInSegment } from './flightObject'
 

@@ -1,4 +1,4 @@
-import type { CustomerId } from '@/pages/booking/bookingRecord'
+import type { CustomerId } from '@/core/bookings/bookingRecord'
 import type { CountryRow } from '@/data/types'
 import type { CheckInReference } from './api'
 import type { BagDropConfig, HeldScan } from './bagDrop'

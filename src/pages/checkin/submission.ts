@@ -1,5 +1,5 @@
 import { toIsoDate } from '@/core/utils/dateUtils'
-import type { CustomerId } from '@/pages/booking/bookingRecord'
+import type { CustomerId } from '@/core/bookings/bookingRecord'
 import { formatFirstName, type CheckInFormPassenger } from './passengerForm'
 
 /** One passenger's names and travel document as the check-in sends them. */

@@ -3,7 +3,7 @@ import { MyCustomPlugin } from '@/core/native/bagDrop'
 import { setStoreKey, storeState, useAppStore } from '@/core/store'
 import { showMessageBox } from '@/core/ui'
 import { packText } from '@/texts'
-import type { CustomerId } from '@/pages/booking/bookingRecord'
+import type { CustomerId } from '@/core/bookings/bookingRecord'
 import {
   documentInfoOf,
   getTokenRecord,

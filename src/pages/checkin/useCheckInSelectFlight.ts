@@ -6,8 +6,9 @@ import { loading, showToast } from '@/core/ui'
 import { deepClone } from '@/core/utils/commonUtils'
 import { useInFlight } from '@/core/utils/inFlight'
 import { packText } from '@/texts'
-import type { BookingRecord, FlightProduct } from '@/pages/booking/bookingRecord'
-import { fetchBoardingPassEligibility, fetchCheckInAvailability, loadBooking, retrieveBookingByName, type CheckInAvailability } from './api'
+import type { BookingRecord, FlightProduct } from '@/core/bookings/bookingRecord'
+import { type CheckInAvailability, fetchBoardingPassEligibility, fetchCheckInAvailability } from './api'
+import { loadBooking, retrieveBookingByName } from '@/core/bookings/api'
 import { cancelCheckInOf, synchronise } from './checkInSteps'
 import {
   applyBoardingPasses,

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { createBooking } from '@sandbox/bookings'
-import type { Customer } from '@/pages/booking/bookingRecord'
+import type { Customer } from '@/core/bookings/bookingRecord'
 import { setStoreKey, storeState } from '@/core/store'
 import { toastState } from '@/core/ui/toast'
 import { packText } from '@/texts'

@@ -1,6 +1,6 @@
 import { discountText } from '@/core/utils/decimal'
 import { storeState } from '@/core/store'
-import type { BookingRecord } from '@/pages/booking/bookingRecord'
+import type { BookingRecord } from '@/core/bookings/bookingRecord'
 import type { CouponKind } from './api'
 
 // The coupon products of a coupon order as the order pages show them.

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { setStoreKey } from '@/core/store'
-import type { BookingRecord } from '@/pages/booking/bookingRecord'
+import type { BookingRecord } from '@/core/bookings/bookingRecord'
 import { orderText } from '@/components/formatters'
 import { packText, setPackLocale } from '@/texts'
 import { couponRowStatus, orderProducts, orderView, paymentCards } from './orderRules'

@@ -1,7 +1,7 @@
 import { couponOrderStatusText, couponStatusText, cardBrandName } from '@/components/statusTexts'
 import { orderText } from '@/components/formatters'
 import { packText } from '@/texts'
-import type { BookingRecord, Payment } from '@/pages/booking/bookingRecord'
+import type { BookingRecord, Payment } from '@/core/bookings/bookingRecord'
 import { deadlineStatus } from '@/pages/booking/paymentDeadline'
 import { couponProductsOf, prepareCouponProducts, type CouponProduct, type ShownItem, type ShownProduct } from './couponProducts'
 

@@ -8,9 +8,10 @@ import { findBookingByReference } from '@sandbox/bookings'
 import { manageArea } from '@sandbox/ops/manage'
 import { SEEDED } from '@sandbox/fixtures/manageBookings'
 import type { SandboxState } from '@sandbox/state'
-import type { BookingRecord } from '@/pages/booking/bookingRecord'
+import type { BookingRecord } from '@/core/bookings/bookingRecord'
 import { loadPaymentOptions } from '@/pages/booking/paymentOptions'
-import { cancelUnpaidOrder, confirmZeroPriceOrder, loadBookingFareRules, retrieveBookingByName, retrievePeerBooking, sendItineraryMail } from './api'
+import { cancelUnpaidOrder, confirmZeroPriceOrder, loadBookedFareRules, retrieveBookingByName } from '@/core/bookings/api'
+import { retrievePeerBooking, sendItineraryMail } from './api'
 import { retrievalBody } from './useOrderDetails'
 
 let state: SandboxState
@@ -59,7 +60,7 @@ describe('booked fare rules and the zero-price confirmation', () => {
   it('answers one rule per bound, in Chinese and English', async () => {
     manageArea(state)
     const booking = findBookingByReference(state, SEEDED.issued)!
-    const answer = await loadBookingFareRules(booking.bookingId, booking.flightProducts[0]!.productId)
+    const answer = await loadBookedFareRules(booking.bookingId, booking.flightProducts[0]!.productId)
     expect(answer!.fareRules).toHaveLength(2)
     expect(answer!.fareRules![0]!.rules![0]!.text).toHaveLength(2)
   })

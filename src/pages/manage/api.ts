@@ -1,62 +1,8 @@
-import { apiGet, apiPost, type ApiOutcome, type apiRsp } from '@/core/api/client'
-import type { BookingRecord } from '@/pages/booking/bookingRecord'
-import type { TicketSearchParam } from './storeKeys'
+import { apiPost } from '@/core/api/client'
+import type { BookingRecord } from '@/core/bookings/bookingRecord'
+import type { TicketSearchParam } from '@/core/bookings/api'
 
 // The order details pages' server operations, one typed function each.
-
-/**
- * A booking by reference and a passenger's names (or the reference alone, for the member who
- * holds it). The caller handles failures: a failure code the client does not answer itself
- * resolves with the answer's `rsp` (no product lists); codes the client answers resolve with nothing.
- */
-export const retrieveBookingByName = (
-  param: Omit<TicketSearchParam, 'captchas'> | ReferenceRetrieval,
-  options: { loadingIsShow?: boolean; loadingIsHide?: boolean; withoutPath?: boolean } = {},
-) => {
-  const { withoutPath, ...overlay } = options
-  return apiPost<BookingRecord | apiRsp>({ pid: 3003, ...(withoutPath ? {} : { url: '/order/bookingHistory/retrieval/byname' }), params: param, readOnly: true, ...overlay })
-}
-
-/** The same retrieval by an order or ticket number and a passenger's names (sent without a path). */
-export interface ReferenceRetrieval {
-  extractReference: string
-  firstName: string
-  surname: string
-}
-
-/** The fare rules of a booked flight product, one entry per bound (the booking pages' operation). */
-export { loadBookedFareRules as loadBookingFareRules } from '@/pages/booking/api'
-export type { BookedFareRules } from '@/pages/booking/flightView'
-
-/**
- * Confirms an order whose amount to pay is not above 0 (GET), or the free seats chosen for an
- * issued one. The caller handles failures; with `withOutcome` it gets the call's outcome.
- */
-export function confirmZeroPriceOrder(bookingId: string): Promise<unknown>
-export function confirmZeroPriceOrder(bookingId: string, options: { withOutcome: true }): Promise<ApiOutcome<unknown>>
-export function confirmZeroPriceOrder(bookingId: string, options: { withOutcome?: true } = {}) {
-  return apiGet<unknown>({
-    pid: 5113,
-    url: `/additional/bookings/${encodeURIComponent(bookingId)}/products/costFreeSeats/confirmation`,
-    loadingIsShow: true,
-    loadingIsHide: true,
-    ...options,
-  })
-}
-
-/**
- * Cancels an order that is not paid yet; the overlay is shown and hidden by the call. The older
- * order page names the operation by its pid alone (`pathless`).
- */
-export const cancelUnpaidOrder = (bookingId: string, { pathless = false }: { pathless?: boolean } = {}) =>
-  apiPost<unknown>({
-    pid: 3005,
-    url: pathless ? '' : '/order/bookings/cancellation/unpaid',
-    params: { bookingId },
-    loadingIsShow: true,
-    loadingIsHide: true,
-    withOutcome: true,
-  })
 
 /** Has the server e-mail the booking's itinerary to an address. */
 /** Issues the service tickets (seats, meals, baggage) of a paid booking; the overlay is shown and hidden by the call. */

@@ -3,7 +3,7 @@ import { setStoreKey } from '@/core/store'
 import { setPackLocale } from '@/texts'
 import { deepClone } from '@/core/utils/commonUtils'
 import { baggageOf, mealOf, paymentOf, seatOf, seededBookings, SEEDED } from '@sandbox/fixtures/manageBookings'
-import type { BaggageProduct, BookingRecord, MealProduct, SeatProduct } from '@/pages/booking/bookingRecord'
+import type { BaggageProduct, BookingRecord, MealProduct, SeatProduct } from '@/core/bookings/bookingRecord'
 import { createOrderPageState, recordKind, takeRecord, type OrderPageState } from './orderState'
 import {
   formatAllFlightData,

@@ -1,15 +1,7 @@
 import { arrivalDayOffset, formatDurationHm, stopSummaryText } from '@/components/formatters'
 import { cabinNameForClass, deepClone } from '@/core/utils/commonUtils'
 import { toUtc8 } from '@/core/utils/flightTime'
-import {
-  sameCustomerId,
-  type BaggageProduct,
-  type BookingBound,
-  type FlightProduct,
-  type MealProduct,
-  type Payment,
-  type SeatProduct,
-} from '@/pages/booking/bookingRecord'
+import { type BaggageProduct, type BookingBound, type FlightProduct, type MealProduct, type Payment, sameCustomerId, type SeatProduct } from '@/core/bookings/bookingRecord'
 import type { DetailedSegmentInfo } from './flightDetails'
 import { boundDuration } from './flightDetails'
 import { hasPaid, type FlightSummary, type OrderPageState, type PassengerEntry, type PageFlightProduct } from './orderState'

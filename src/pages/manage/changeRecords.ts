@@ -1,7 +1,7 @@
 import { reshopTypeText } from '@/components/statusTexts'
 import { deepClone } from '@/core/utils/commonUtils'
 import { useTexts } from '@/texts'
-import type { BookingFareBreakdown, BookingRecord, BookingSegment, FlightProduct } from '@/pages/booking/bookingRecord'
+import type { BookingFareBreakdown, BookingRecord, BookingSegment, FlightProduct } from '@/core/bookings/bookingRecord'
 import { detailSegment, type DetailedSegmentInfo } from './flightDetails'
 import { hasPaid, type OrderPageState, type PassengerEntry, type ReissueLine } from './orderState'
 

@@ -3,7 +3,7 @@ import { deepClone } from '@/core/utils/commonUtils'
 import { aircraftLabel } from '@/core/utils/textMaps'
 import { airlineNameForDetails } from '@/data/airlines'
 import { useTexts } from '@/texts'
-import type { BookingBound, BookingSegment, BoundSegment, FlightProduct } from '@/pages/booking/bookingRecord'
+import type { BookingBound, BookingSegment, BoundSegment, FlightProduct } from '@/core/bookings/bookingRecord'
 
 /**
  * The detailed bound of an order's flight card: cities written as names, airline names, meal,

@@ -18,7 +18,7 @@ import {
   type LegSpec,
   type PersonSpec,
 } from '@sandbox/fixtures/manageBookings'
-import type { BookingRecord, FlightProduct } from '@/pages/booking/bookingRecord'
+import type { BookingRecord, FlightProduct } from '@/core/bookings/bookingRecord'
 import {
   applyTerminalRule,
   createOrderPageState,

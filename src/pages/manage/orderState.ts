@@ -7,23 +7,10 @@ import { couponSwitch } from '@/core/utils/appHelpers'
 import { packText } from '@/texts'
 import { deadlineStatus } from '@/pages/booking/paymentDeadline'
 import { bankDisplayName } from '@/pages/booking/paymentOptions'
-import {
-  ADDITIONAL_BOOKING_STATUS_TEXT_KEYS,
-  sameCustomerId,
-  type BaggageProduct,
-  type BookingFareBreakdown,
-  type BookingRecord,
-  type BookingSegment,
-  type BookingTax,
-  type Customer,
-  type FlightProduct,
-  type MealProduct,
-  type Payment,
-  type SeatProduct,
-} from '@/pages/booking/bookingRecord'
+import { ADDITIONAL_BOOKING_STATUS_TEXT_KEYS, type BaggageProduct, type BookingFareBreakdown, type BookingRecord, type BookingSegment, type BookingTax, type Customer, type FlightProduct, type MealProduct, type Payment, sameCustomerId, type SeatProduct } from '@/core/bookings/bookingRecord'
 import { boundDuration, formatFlightDetails, type FlightDetailsData } from './flightDetails'
 import type { ModificationEntry } from './changeRecords'
-import { fareRuleText, type BookedFareRules } from '@/pages/booking/flightView'
+import { type BookedFareRules, fareRuleText } from '@/core/bookings/fareRules'
 
 /**
  * The order details page's state, worked out from one booking record: the status shown with

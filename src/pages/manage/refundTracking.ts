@@ -1,5 +1,5 @@
 import { formatThousands } from '@/components/formatters'
-import type { Payment, ReviewRecord } from '@/pages/booking/bookingRecord'
+import type { Payment, ReviewRecord } from '@/core/bookings/bookingRecord'
 import { channelName, getPaymentStatus, type OrderPageState } from './orderState'
 import { passengerName } from './display'
 

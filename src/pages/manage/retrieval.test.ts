@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { EXTERNAL, externalReservations } from '@sandbox/fixtures/externalBookings'
-import type { BookingRecord } from '@/pages/booking/bookingRecord'
+import type { BookingRecord } from '@/core/bookings/bookingRecord'
 import { buildAcFlightObj, getAllDuration, importBody, pictureChallenge, validateTicketNum } from './retrieval'
 
 describe('the number a retrieval form takes', () => {

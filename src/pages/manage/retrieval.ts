@@ -3,9 +3,9 @@ import { getCmsContent } from '@/core/cms/client'
 import { deepClone } from '@/core/utils/commonUtils'
 import { arrivalDayOffset, formatDurationHm } from '@/components/formatters'
 import { pictureAddress } from '@/components/captcha/challenge'
-import { sameCustomerId, type BookingRecord, type BoundSegment, type FlightProduct } from '@/pages/booking/bookingRecord'
+import { type BookingRecord, type BoundSegment, type FlightProduct, sameCustomerId } from '@/core/bookings/bookingRecord'
 import type { ExternalImportBody, RetrievalProof } from './api'
-import type { TicketSearchParam } from './storeKeys'
+import type { TicketSearchParam } from '@/core/bookings/api'
 
 // The pieces that the retrieval forms share: the number rule, the form fields, the retrieval
 // keys, how a failed check answer is told apart, the tips of the content server, and the flight

@@ -1,4 +1,4 @@
-import type { BookingRecord, ContactDetails } from '@/pages/booking/bookingRecord'
+import type { BookingRecord, ContactDetails } from '@/core/bookings/bookingRecord'
 import '@/pages/booking/storeKeys'
 import type { FlightSummary } from './orderState'
 import type { FlightObj } from './bookingFlightView'
@@ -76,16 +76,6 @@ export interface PassengerData {
   /** Surname, "/", given name. */
   contactName?: string
   contactPhone?: string
-}
-
-/** The keys that find a booking again by reference (with the names of one of its passengers). */
-export interface TicketSearchParam {
-  bookingReference: string
-  surname?: string
-  firstName?: string
-  /** Captcha proof of the retrieval form; never sent with the booking request. */
-  captchas?: unknown
-  [field: string]: unknown
 }
 
 export {}

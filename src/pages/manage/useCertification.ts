@@ -5,7 +5,7 @@ import { setPageChrome } from '@/components/header/chrome'
 import { setStoreKey, storeState } from '@/core/store'
 import { showToast } from '@/core/ui'
 import { useInFlight } from '@/core/utils/inFlight'
-import type { BookingRecord } from '@/pages/booking/bookingRecord'
+import type { BookingRecord } from '@/core/bookings/bookingRecord'
 import { retrievePeerBooking } from './api'
 import './storeKeys'
 

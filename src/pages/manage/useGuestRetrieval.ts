@@ -8,7 +8,7 @@ import { packText } from '@/texts'
 import { validateRetrieval } from './api'
 import { usePictureCaptcha } from './pictureCaptcha'
 import { failureKind, retrievalField, retrievalRecord, setFieldResult, validateTicketNum, type NumberRule, type RetrievalField } from './retrieval'
-import type { TicketSearchParam } from './storeKeys'
+import type { TicketSearchParam } from '@/core/bookings/api'
 
 export type RetrievalFieldName = 'surname' | 'firstName' | 'ticketNumber'
 

@@ -11,7 +11,7 @@ import { setPageChrome } from '@/components/header/chrome'
 import { orderText } from '@/components/formatters'
 import { picturePath } from '@/pages/search/home/content'
 import { appReload } from '@/pages/search/home/reload'
-import type { BookingRecord } from '@/pages/booking/bookingRecord'
+import type { BookingRecord } from '@/core/bookings/bookingRecord'
 import { paymentHandOver, type PaymentOption } from '@/pages/booking/paymentOptions'
 import { usePaymentReturn } from '@/pages/payment/usePaymentReturn'
 import { PARTNER_CONTENT_ID } from './contentIds'
@@ -19,9 +19,8 @@ import { bannerLinkAction } from '@/components/banners/bannerLink'
 import { openInAppBrowser } from '@/core/native/browser'
 import { formatModificationProductList } from './changeRecords'
 import { formatAllFlightData, initPaidServiceDetails, type FlightObj, type ServiceTab } from './bookingFlightView'
-import { confirmZeroPriceOrder, loadBookingFareRules, retrieveBookingByName } from './api'
+import { confirmZeroPriceOrder, loadBookedFareRules, retrieveBookingByName, type TicketSearchParam } from '@/core/bookings/api'
 import { createOrderPageState, formatOrderDetailData, recordKind, takeRecord, type FormatContext, type OrderPageState } from './orderState'
-import type { TicketSearchParam } from './storeKeys'
 import './storeKeys'
 
 
@@ -121,7 +120,7 @@ export function useOrderDetails() {
     const token = fareRuleAnswers.next()
     let rules: OrderPageState['fareRules'] | undefined
     try {
-      const answer = await loadBookingFareRules(record.bookingId, state.product!.productId)
+      const answer = await loadBookedFareRules(record.bookingId, state.product!.productId)
       rules = deepClone(Array.isArray(answer?.fareRules) ? answer.fareRules : [])
     } catch {
       // the rules stay as they were: no rule texts, no fare-rule links

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { setStoreKey, storeState } from '@/core/store'
-import type { BookingRecord } from '@/pages/booking/bookingRecord'
+import type { BookingRecord } from '@/core/bookings/bookingRecord'
 import ApplyMeals from './ApplyMeals.vue'
 import EmdChooseMeal from './EmdChooseMeal.vue'
 import type { AppliedMealEntry } from './mealRecords'

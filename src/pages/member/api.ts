@@ -3,7 +3,7 @@ import type { apiCallOptions, ApiOutcome, apiRsp } from '@/core/api/types'
 import type { MemberProof } from '@/components/captcha/families'
 import type { FrequentPassengerBody } from '@/pages/booking/passengerForm/savedPassengers'
 import type { BookingHistoryQuery } from './storeKeys'
-import type { OlderHistoryQuery } from '@/pages/trips/api'
+import type { OlderHistoryQuery } from '@/core/bookings/history'
 
 // The member pages' server operations, one typed function each. Fields that identify or
 // protect the member arrive here already through the member cipher.

@@ -1,6 +1,6 @@
 import { shiftByTimezone } from '@/core/utils/dateTexts'
 import { historyEnd } from '@/pages/member/orders/rows'
-import type { OlderHistoryQuery } from '@/pages/trips/api'
+import type { OlderHistoryQuery } from '@/core/bookings/history'
 
 // The older order pages' rules: calendar months and days, the query records of the recent list and
 // of the history, the status choice of the filters, and the rows of an answer.

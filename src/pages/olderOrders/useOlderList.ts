@@ -4,7 +4,7 @@ import { setPageChrome } from '@/components/header/chrome'
 import { storeState } from '@/core/store'
 import { latestOnly } from '@/core/utils/latestOnly'
 import { useTexts } from '@/texts'
-import type { OlderHistoryQuery } from '@/pages/trips/api'
+import type { OlderHistoryQuery } from '@/core/bookings/history'
 import { olderOrderRow, type OlderOrderRow, type OlderSummary } from './olderOrders'
 import './storeKeys'
 

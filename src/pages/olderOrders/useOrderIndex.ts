@@ -2,7 +2,7 @@ import { ref } from 'vue'
 import { useRouter } from 'vue-router'
 import { setStoreKey, storeState } from '@/core/store'
 import { showToast } from '@/core/ui'
-import { fetchBookingHistory } from '@/pages/trips/api'
+import { fetchBookingHistory } from '@/core/bookings/history'
 import { isOrderNumber, orderIndexQuery, withSearched } from './olderOrders'
 import { useOlderList } from './useOlderList'
 

@@ -1,6 +1,6 @@
 import { apiPost } from '@/core/api/client'
 import type { apiRsp } from '@/core/api/client'
-import type { BookingRecord } from '@/pages/booking/bookingRecord'
+import type { BookingRecord } from '@/core/bookings/bookingRecord'
 
 // The older order page's server operations, one typed function each; none names a path there.
 

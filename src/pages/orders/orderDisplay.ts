@@ -1,6 +1,6 @@
 import { addDecimals } from '@/components/formatters'
 import type { FareBreakdown } from '@/core/flights/types'
-import { sameCustomerId, type FlightProduct } from '@/pages/booking/bookingRecord'
+import { type FlightProduct, sameCustomerId } from '@/core/bookings/bookingRecord'
 import { bookedBaggageAllowance, formatFlightDetails, type FlightDetailsData } from '@/pages/manage/flightDetails'
 import { channelName, getPaymentStatus } from '@/pages/manage/orderState'
 import { getPriceDetails, type PriceDetailInfo, type TaxRow } from '@/pages/results/round/priceDetails'

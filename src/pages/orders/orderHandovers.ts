@@ -3,15 +3,7 @@ import { documentTypeText } from '@/components/statusTexts'
 import { deepClone } from '@/core/utils/commonUtils'
 import { shiftByTimezone } from '@/core/utils/dateTexts'
 import { useTexts } from '@/texts'
-import {
-  sameCustomerId,
-  type BaggageProduct,
-  type BookingRecord,
-  type BookingSegment,
-  type FlightProduct,
-  type Payment,
-  type SeatProduct,
-} from '@/pages/booking/bookingRecord'
+import { type BaggageProduct, type BookingRecord, type BookingSegment, type FlightProduct, type Payment, sameCustomerId, type SeatProduct } from '@/core/bookings/bookingRecord'
 import { getProductIdPas, isOver24Hours, resolveServiceStatus, type BaggageItem, type FlightObj, type SegmentEntry } from '@/pages/manage/bookingFlightView'
 import { channelName, getPaymentStatus, hasPaid, type PassengerEntry } from '@/pages/manage/orderState'
 import { errorRefundReviewStatus, refundReviewStatus, type ReviewStatus } from '@/pages/manage/refundTracking'

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import type { BookingBound, BookingRecord, BoundSegment, FlightProduct } from '@/pages/booking/bookingRecord'
+import type { BookingBound, BookingRecord, BoundSegment, FlightProduct } from '@/core/bookings/bookingRecord'
 import {
   bookingStopText,
   countdownStarts,

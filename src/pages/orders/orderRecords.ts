@@ -1,5 +1,5 @@
-import type { BookingBound, BookingRecord, BoundSegment, FlightProduct } from '@/pages/booking/bookingRecord'
-import { fareRuleText, type BookedFareRules } from '@/pages/booking/flightView'
+import type { BookingBound, BookingRecord, BoundSegment, FlightProduct } from '@/core/bookings/bookingRecord'
+import { type BookedFareRules, fareRuleText } from '@/core/bookings/fareRules'
 import { TEXTS_SERVICE_TEL } from '@/pages/booking/generatedOrder'
 import { getAllDuration } from '@/pages/manage/retrieval'
 import { hasPaid } from '@/pages/manage/orderState'

@@ -1,4 +1,4 @@
-import type { BaggageProduct, BookingRecord, Payment } from '@/pages/booking/bookingRecord'
+import type { BaggageProduct, BookingRecord, Payment } from '@/core/bookings/bookingRecord'
 import type { BaggageSummary, OrderErrorRefundEntry, UnpaidSeatData } from './orderHandovers'
 import '@/pages/manage/storeKeys'
 import '@/pages/payment/storeKeys'

@@ -7,7 +7,7 @@ import { showMessageBox, showNotice } from '@/core/ui'
 import { useInFlight } from '@/core/utils/inFlight'
 import { withRegionServiceTel } from '@/data/siteRegions'
 import { TEXTS_SERVICE_TEL } from '@/pages/booking/generatedOrder'
-import { cancelUnpaidOrder } from '@/pages/manage/api'
+import { cancelUnpaidOrder } from '@/core/bookings/api'
 import { issueOrderTickets } from './api'
 import {
   buildOrderErrorRefundList,

@@ -1,6 +1,6 @@
 import { registerTransientKeys } from '@/core/store/persistence'
 import type { AuthoriseRedirectParam } from '@/core/api/operations/payment'
-import type { Customer } from '@/pages/booking/bookingRecord'
+import type { Customer } from '@/core/bookings/bookingRecord'
 
 // The payment address carries the payment's keys: it lives for one launch, in memory only.
 registerTransientKeys(['payUrl'])

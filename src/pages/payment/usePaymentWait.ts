@@ -3,7 +3,7 @@ import { useRouter } from 'vue-router'
 import { storeState } from '@/core/store'
 import { setPageChrome } from '@/components/header/chrome'
 import { packText } from '@/texts'
-import { retrieveBookingByName } from '@/pages/manage/api'
+import { retrieveBookingByName } from '@/core/bookings/api'
 import '@/pages/manage/storeKeys'
 
 /** How often the coupon order's booking is asked for again. */

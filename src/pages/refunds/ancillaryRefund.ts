@@ -1,4 +1,4 @@
-import type { ContactDetails } from '@/pages/booking/bookingRecord'
+import type { ContactDetails } from '@/core/bookings/bookingRecord'
 
 /** The body of the cancellation and refund of bought services (seats, baggage, meals). */
 export interface AncillaryRefundRequest {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { BookingRecord } from '@/pages/booking/bookingRecord'
+import type { BookingRecord } from '@/core/bookings/bookingRecord'
 import type { ServiceFlightView } from '@/pages/services/flightView'
 import type { SeatOneFlight } from './seatChoice'
 import { filterAfterCancel, gatherSeatChoices, initOverview, overviewSeatPrice } from './seatOverview'

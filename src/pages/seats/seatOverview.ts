@@ -1,6 +1,6 @@
 import { addDecimals } from '@/components/formatters'
 import { deepClone } from '@/core/utils/commonUtils'
-import type { BookingRecord } from '@/pages/booking/bookingRecord'
+import type { BookingRecord } from '@/core/bookings/bookingRecord'
 import type { ServiceFlightView, ViewPassenger, ViewSegment } from '@/pages/services/flightView'
 import type { SeatOneFlight } from './seatChoice'
 import { isLiveSeatProduct } from './seatStep'

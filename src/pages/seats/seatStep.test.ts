@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { BookingRecord, SeatProduct } from '@/pages/booking/bookingRecord'
+import type { BookingRecord, SeatProduct } from '@/core/bookings/bookingRecord'
 import { bookingPriceDetails, seatPriceDetailRows, seatStepPrice } from './seatStep'
 
 const seat = (customerId: string, segment: string, amount: number, bookingStatus = 'BOOKED'): SeatProduct =>

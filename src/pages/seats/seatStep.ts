@@ -1,7 +1,7 @@
 import { addDecimals } from '@/components/formatters'
 import { deepClone } from '@/core/utils/commonUtils'
 import { exactDivide, exactMultiply, exactSubtract } from '@/core/utils/decimal'
-import { sameCustomerId, type BookingRecord, type Payment } from '@/pages/booking/bookingRecord'
+import { type BookingRecord, type Payment, sameCustomerId } from '@/core/bookings/bookingRecord'
 import { getPriceDetails, type PriceDetailInfo, type TaxRow } from '@/pages/booking/prices'
 import type { ServiceFlightView } from '@/pages/services/flightView'
 import { NO_SEAT_PRICE, type ServicePrice } from '@/pages/services/servicePrices'

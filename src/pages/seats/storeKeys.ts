@@ -1,4 +1,4 @@
-import type { BookingRecord } from '@/pages/booking/bookingRecord'
+import type { BookingRecord } from '@/core/bookings/bookingRecord'
 import { registerTransientKeys } from '@/core/store/persistence'
 import type { HandInPassenger, SeatOneFlight } from './seatChoice'
 import '@/pages/services/storeKeys'

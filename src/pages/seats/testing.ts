@@ -6,7 +6,7 @@ import { createOrderPageState, takeRecord } from '@/pages/manage/orderState'
 export { stub, openAt, pidsOf, confirmBox, serviceSandbox as seatSandbox, serviceRouter as seatRouter } from '@/pages/services/testing'
 
 /** The flight view that the order details page hands to the services of an issued booking. */
-export function orderFlightView(record: import('@/pages/booking/bookingRecord').BookingRecord): Record<string, unknown> {
+export function orderFlightView(record: import('@/core/bookings/bookingRecord').BookingRecord): Record<string, unknown> {
   const state = createOrderPageState()
   takeRecord(state, deepClone(record), record.externalBookingState ? 'outside' : 'own', { lang: 'en', now: new Date() })
   state.orderDetails = deepClone(record)

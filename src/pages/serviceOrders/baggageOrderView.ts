@@ -1,7 +1,7 @@
 import { formatClockTime12h, formatThousands, orderText, splitDateTime } from '@/components/formatters'
 import { cardBrandName } from '@/components/statusTexts'
 import { shiftByTimezone } from '@/core/utils/dateTexts'
-import type { BaggageProduct, BookingRecord, BookingSegment, Payment } from '@/pages/booking/bookingRecord'
+import type { BaggageProduct, BookingRecord, BookingSegment, Payment } from '@/core/bookings/bookingRecord'
 import { hasPaid } from '@/pages/manage/orderState'
 
 // The baggage order's own view of a booking: its segments joined into bounds by the baggage

@@ -1,5 +1,5 @@
 import { showNotice } from '@/core/ui'
-import { confirmZeroPriceOrder } from '@/pages/manage/api'
+import { confirmZeroPriceOrder } from '@/core/bookings/api'
 
 /** Result codes whose dialog or action the API client itself gives the passenger. */
 const CLIENT_ANSWERED = new Set(['2', '3', '6', '9995', '9997', '9998', '9999'])

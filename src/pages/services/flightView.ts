@@ -1,5 +1,5 @@
 import { arrivalDayOffset, formatDurationHm } from '@/components/formatters'
-import type { BookingRecord, FlightProduct } from '@/pages/booking/bookingRecord'
+import type { BookingRecord, FlightProduct } from '@/core/bookings/bookingRecord'
 import { boundDuration } from '@/pages/manage/flightDetails'
 
 /**

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { BookingRecord, BoundSegment, FlightProduct } from '@/pages/booking/bookingRecord'
+import type { BookingRecord, BoundSegment, FlightProduct } from '@/core/bookings/bookingRecord'
 import { buildTripCards, getAllDuration, getProductList } from './tripCards'
 
 const words = { connect: 'Transit', direct: 'Direct flight', stop: 'Stop' }

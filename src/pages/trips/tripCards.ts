@@ -1,5 +1,5 @@
 import { deepClone } from '@/core/utils/commonUtils'
-import type { BookingPoint, BookingRecord, BoundSegment, FlightProduct } from '@/pages/booking/bookingRecord'
+import type { BookingPoint, BookingRecord, BoundSegment, FlightProduct } from '@/core/bookings/bookingRecord'
 
 /**
  * The trips list: which bookings of the history count (issued, not cancelled), which flight

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { BookingRecord, FlightProduct } from '@/pages/booking/bookingRecord'
+import type { BookingRecord, FlightProduct } from '@/core/bookings/bookingRecord'
 import { allowanceLabel, MEMBER_ID_STARS, segmentAllowance, TICKET_STARS, tripCheckInOpen, tripMask, tripPassengers } from './tripPassengers'
 
 describe('masks', () => {

@@ -1,5 +1,5 @@
 import { maskText } from '@/core/member/cipher'
-import { sameCustomerId, type BookingRecord, type FlightProduct, type PassengerType, type PersonName } from '@/pages/booking/bookingRecord'
+import { type BookingRecord, type FlightProduct, type PassengerType, type PersonName, sameCustomerId } from '@/core/bookings/bookingRecord'
 
 /**
  * The trip detail's passengers: one entry per passenger and live ticketed flight product they

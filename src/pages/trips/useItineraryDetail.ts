@@ -7,8 +7,8 @@ import { deepClone } from '@/core/utils/commonUtils'
 import { useInFlight } from '@/core/utils/inFlight'
 import { latestOnly } from '@/core/utils/latestOnly'
 import { packText } from '@/texts'
-import type { BookingRecord } from '@/pages/booking/bookingRecord'
-import { loadBookingFareRules, retrieveBookingByName } from '@/pages/manage/api'
+import type { BookingRecord } from '@/core/bookings/bookingRecord'
+import { loadBookedFareRules, retrieveBookingByName } from '@/core/bookings/api'
 import { createOrderPageState, formatOrderDetailData, formatOrderStatus, recordKind, takeRecord, type FormatContext, type OrderPageState } from '@/pages/manage/orderState'
 import { statusIcon } from '@/pages/manage/display'
 import { fetchBagDropConfig, fetchCheckInAvailability } from '@/pages/checkin/api'
@@ -80,7 +80,7 @@ export function useItineraryDetail() {
   async function fareRulesPass(record: BookingRecord) {
     const token = fareRuleAnswers.next()
     try {
-      const answer = await loadBookingFareRules(record.bookingId, order.product!.productId, { loadingIsHide: true })
+      const answer = await loadBookedFareRules(record.bookingId, order.product!.productId, { loadingIsHide: true })
       order.fareRules = deepClone(Array.isArray(answer?.fareRules) ? answer.fareRules : [])
     } catch {
       // the second pass goes without rules

@@ -5,7 +5,7 @@ import { storeDefaults } from '@/core/store/keys'
 import { toIsoDate } from '@/core/utils/dateUtils'
 import { tabTarget, type TabName } from '@/components/tabBar/tabs'
 import { packText } from '@/texts'
-import { fetchBookingHistory, type BookingHistoryRequest } from './api'
+import { type BookingHistoryRequest, fetchBookingHistory } from '@/core/bookings/history'
 import { buildTripCards, getProductList, type TripCard } from './tripCards'
 import './storeKeys'
 

@@ -3,7 +3,8 @@ import { join, relative } from 'node:path'
 import { describe, expect, it } from 'vitest'
 
 // Every operation of the mobile API is sent from one typed function: in its area's api.ts or, when
-// several areas call it, in src/core/api/operations/. The client's own files (src/core/api/*.ts)
+// several areas call it, in src/core/api/operations/ (an operation on a booking in
+// src/core/bookings/api.ts, the booking history in src/core/bookings/history.ts). The client's own files (src/core/api/*.ts)
 // send only the signing configuration. Tests and test helpers may call anything.
 
 const SRC = join(process.cwd(), 'src')
@@ -19,7 +20,7 @@ function sources(dir: string): string[] {
 
 const files = sources(SRC).map((path) => ({ file: relative(process.cwd(), path).split('\\').join('/'), text: readFileSync(path, 'utf8') }))
 
-const isAreaHome = (file: string) => file.endsWith('/api.ts') || file.startsWith('src/core/api/operations/')
+const isAreaHome = (file: string) => file.endsWith('/api.ts') || file.startsWith('src/core/api/operations/') || file === 'src/core/bookings/history.ts'
 const isClient = (file: string) => /^src\/core\/api\/[^/]+\.ts$/.test(file)
 
 /** A literal operation number after `pid:` ("2000", '0002', 1005). */

@@ -5,7 +5,7 @@ import { setStoreKey, storeState } from '@/core/store'
 import { messageBoxState } from '@/core/ui/messageBox'
 import { routeToSandbox } from '@sandbox/inProcess'
 import { ALREADY_SAVED } from '@sandbox/ops/passengers'
-import { savePassengerToMemberList, type MemberPassengerBody } from '../api'
+import { type MemberPassengerBody, savePassengerToMemberList } from '../api'
 
 let restore = () => {}
 beforeEach(async () => {

@@ -1,7 +1,7 @@
 import { findTravelDocumentType } from '@/components/documentTypes'
 import { countryName, findCountry } from '@/data/countries'
 import { encryptMemberField } from '@/core/member/cipher'
-import { isFilled, type BookingPassenger } from '../passengerRecord'
+import { type BookingPassenger, isFilled } from '../passengerRecord'
 import type { FormEntry, PassengerInfo } from './formState'
 
 // The member's passengers on the saved-passenger picker: the member in person, the passengers

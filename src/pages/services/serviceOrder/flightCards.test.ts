@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { setStoreKey } from '@/core/store'
 import { setPackLocale } from '@/texts'
-import type { BookingBound, BookingRecord, FlightProduct } from '@/pages/booking/bookingRecord'
+import type { BookingBound, BookingRecord, FlightProduct } from '@/core/bookings/bookingRecord'
 import { cardProduct, isDiffPnr, serviceOrderCards } from './flightCards'
 
 const piece = (k: string) => ({ piece: 'pc', pieces: 'pcs', totalbaggage: 'total' })[k]!

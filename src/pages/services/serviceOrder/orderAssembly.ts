@@ -1,7 +1,7 @@
 import { addDecimals, arrivalDayOffset, formatDurationHm, stopSummaryText } from '@/components/formatters'
 import { deepClone } from '@/core/utils/plain'
 import { exactSubtract } from '@/core/utils/decimal'
-import type { BaggageProduct, BookingRecord, Customer, FlightProduct, MealProduct, Payment, SeatProduct } from '@/pages/booking/bookingRecord'
+import type { BaggageProduct, BookingRecord, Customer, FlightProduct, MealProduct, Payment, SeatProduct } from '@/core/bookings/bookingRecord'
 import { boundDuration } from '@/pages/manage/flightDetails'
 
 // How the service order page reads a booking whose seats, baggage and meals are reserved but not

@@ -1,5 +1,5 @@
 import { apiPost, type apiRsp } from '@/core/api/client'
-import type { BookingRecord } from '@/pages/booking/bookingRecord'
+import type { BookingRecord } from '@/core/bookings/bookingRecord'
 
 // The trips tab's server operation.
 
