@@ -1,12 +1,14 @@
 import { useAppStore } from '@/core/store'
 import { describe, expect, it, vi } from 'vitest'
 import { setStoreKey } from '@/core/store'
+import { siteRegionTable } from '@/data/siteRegions'
 import {
   addDecimals,
   arrivalDayOffset,
   formatClockTime12h,
   formatDurationHm,
   formatThousands,
+  formatTipsByCode,
   isRedEyeTime,
   monthAbbreviation,
   segmentOrdinalText,
@@ -18,6 +20,7 @@ import {
 // Keyed order texts stand in as «key» unless given here, so each test sees which key was used.
 const orderTexts: Record<string, string> = {
   am: 'am', pm: 'pm', Jan: 'January', May: 'May', Oct: '10月', Nov: '十一月', Dec: '12월', Feb: 'ก.พ.',
+  callUs: 'Call +852 2000 0000 or +852 2000 0000.',
   stopIn: 'Stop in', connectionIn: 'Connection in', stop: 'stop', stops: 'stops', connection: 'transfer', connections: 'transfers',
 }
 vi.mock('@/texts', async (importOriginal) => {
@@ -227,5 +230,22 @@ describe('addDecimals', () => {
     ['', 2.5, 2.5],
   ])('%j + %j = %s', (a, b, sum) => {
     expect(addDecimals(a, b)).toBe(sum)
+  })
+})
+
+describe('formatTipsByCode', () => {
+  it("puts the site region's service number in place of the first one the text quotes", async () => {
+    const row = siteRegionTable.find((r) => r.code === 'JP') as { serviceTel: string }
+    const kept = row.serviceTel
+    row.serviceTel = '+81 3 0000 0000'
+    try {
+      await setStoreKey('LANG', 'ja-JP')
+      expect(formatTipsByCode('callUs')).toBe('Call +81 3 0000 0000 or +852 2000 0000.')
+      await setStoreKey('LANG', 'en-XX')
+      expect(formatTipsByCode('callUs')).toBe('Call +852 2000 0000 or +852 2000 0000.')
+      expect(formatTipsByCode('stopIn')).toBe('Stop in')
+    } finally {
+      row.serviceTel = kept
+    }
   })
 })

@@ -5,6 +5,7 @@ import { exactAdd } from '@/core/utils/decimal'
 import { pad2 } from '@/core/utils/dateUtils'
 import { monthDayWeekText } from '@/core/utils/dateTexts'
 import { minutesToHm } from '@/core/utils/flightTime'
+import { TEXTS_SERVICE_TEL, withRegionServiceTel } from '@/data/siteRegions'
 
 /**
  * Display texts of server values: clock times, day offsets, date parts, ordinals, thousands
@@ -14,6 +15,15 @@ import { minutesToHm } from '@/core/utils/flightTime'
 
 /** Keyed text of the order pages in the current language; '' when it has none. */
 export const { entryText: orderText } = useTexts(['orderDetailsLang'])
+
+/**
+ * A help text of the order pages with the service number it quotes replaced by the number of the
+ * site's region (the region part of `LANG`); a text without that number, or a region without a
+ * record, comes back as it stands.
+ */
+export function formatTipsByCode(key: string): string {
+  return withRegionServiceTel(orderText(key), TEXTS_SERVICE_TEL, storeState().LANG)
+}
 
 const DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2})(?::(\d{2}))?/
 

@@ -7,6 +7,9 @@ import { SERVICE_TEL } from '@/config'
 /** The airline's customer-service number in international form, the same for every region. */
 export { SERVICE_TEL }
 
+/** The service number that the help texts quote; the pages put the region's number in its place. */
+export const TEXTS_SERVICE_TEL = '+852 2000 0000'
+
 const region = (code: string, data: string, phoneCode: string): SiteRegion => ({ code, data, phoneCode, serviceTel: SERVICE_TEL })
 
 /**

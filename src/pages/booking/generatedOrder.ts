@@ -1,7 +1,7 @@
 import { orderText, stopSummaryText } from '@/components/formatters'
 import { deepClone } from '@/core/utils/commonUtils'
 import { exactSubtract } from '@/core/utils/decimal'
-import { withRegionServiceTel } from '@/data/siteRegions'
+import { TEXTS_SERVICE_TEL, withRegionServiceTel } from '@/data/siteRegions'
 import { boundDuration, formatFlightDetails, type FlightDetailsData } from '@/pages/manage/flightDetails'
 import { type BookingRecord, type FlightProduct, type Payment, sameCustomerId } from '@/core/bookings/bookingRecord'
 import { type BookedFareRules, fareRuleText } from '@/core/bookings/fareRules'
@@ -29,9 +29,6 @@ export interface OrderBoundCard {
   rulesText?: string
   details?: FlightDetailsData
 }
-
-/** The service number that the help texts quote; the pages put the region's number in its place. */
-export const TEXTS_SERVICE_TEL = '+852 2000 0000'
 
 const list = <T>(value: T[] | undefined | null): T[] => (Array.isArray(value) ? value : [])
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))

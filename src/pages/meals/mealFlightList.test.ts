@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { ServiceFlightView } from '@/pages/services/flightView'
-import { afterMealOrder, formatDuration, markMealView, rowState } from './mealFlightList'
+import { afterMealOrder, everySegmentDecided, markMealView, rowState } from './mealFlightList'
 import type { AppliedMealEntry } from './mealRecords'
 
 const passenger = (id: number, type = 'ADT') => ({ id, firstName: 'A', surname: 'B', type, isOpenForUse: true })
@@ -58,7 +58,12 @@ describe('the meal flight list', () => {
     expect(afterMealOrder(flow, price, cabin)).toEqual(to)
   })
 
-  it('writes durations in hours and minutes', () => {
-    expect(['4:30', '0:45', '2:00', ''].map(formatDuration)).toEqual(['4h30m', '45m', '2h', ''])
+  it.each([
+    ['every segment chosen or skipped', [[{ hasSelectedMeal: true }, { notChooseMeal: true }], [{ hasSelectedMeal: true }]], true],
+    ['a segment neither chosen nor skipped', [[{ hasSelectedMeal: true }], [{ hasSelectedMeal: false, notChooseMeal: false }]], false],
+    ['no bounds', [], true],
+  ])('the wizard goes on when %s', (_case, bounds, decided) => {
+    const view = { flightBounds: bounds.map((flightList) => ({ flightList })) } as never
+    expect(everySegmentDecided(view)).toBe(decided)
   })
 })

@@ -85,10 +85,7 @@ export function afterMealOrder(orderFormPage: unknown, mealPrice: number, lastCa
   return { push: '/additionalServicesMMB' }
 }
 
-/** "1:30" as "1h30m"; zero parts are left out. */
-export function formatDuration(text: string): string {
-  const [h = '0', m = '0'] = String(text ?? '').split(':')
-  const hours = Number(h) || 0
-  const minutes = Number(m) || 0
-  return `${hours ? `${hours}h` : ''}${minutes ? `${minutes}m` : ''}`
+/** The wizard's test before it goes on: every segment has meals chosen or is marked as skipped. */
+export function everySegmentDecided(view: Pick<MealListView, 'flightBounds'> | undefined): boolean {
+  return (view?.flightBounds ?? []).every((b) => (b.flightList ?? []).every((s) => Boolean(s.hasSelectedMeal || s.notChooseMeal)))
 }

@@ -8,7 +8,7 @@ import { loading, showNotice, showToast } from '@/core/ui'
 import { useInFlight } from '@/core/utils/inFlight'
 import { deepClone } from '@/core/utils/plain'
 import { packText } from '@/texts'
-import { confirmZeroPriceOrder, reserveBooking } from '@/core/bookings/api'
+import { confirmZeroPriceOrder } from '@/core/bookings/api'
 import type { BookingRecord } from '@/core/bookings/bookingRecord'
 import { bookingPriceDetails, passengerCounts, tripDirection } from '@/pages/seats/seatStep'
 import { placeMealOrder } from '@/pages/services/api'
@@ -18,7 +18,8 @@ import { NO_SEAT_PRICE, priceRecord, type ServicePrice } from '@/pages/services/
 import type { SeatPriceDetailRow, ServicePriceLine } from '@/pages/services/storeKeys'
 import { WIZARD_END } from '@/pages/services/wizardSteps'
 import { loadMealOffer } from './api'
-import { afterMealOrder, markMealView, rowState, type ListBound, type ListSegment, type MealListView } from './mealFlightList'
+import { afterMealOrder, everySegmentDecided, markMealView, rowState, type ListBound, type ListSegment, type MealListView } from './mealFlightList'
+import { mealReservation } from './mealReservation'
 import {
   buildMealInfo,
   buildMergeSpecialRequest,
@@ -64,7 +65,6 @@ export function useMealFlightList() {
   const hasInf = marked?.hasInf ?? false
   const hasSelectedMeal = ref(marked?.hasSelectedMeal ?? false)
   const skip = ref<SkipStatus[]>(flightObj ? initialSkipStatus(flightObj) : [])
-  const segments = computed(() => (pageData.value?.flightBounds ?? []).flatMap((b) => b.flightList ?? []))
   const isOnly = variant === 'inpath' && pageData.value?.flightBounds.length === 1 && pageData.value.flightBounds[0]!.flightList.length === 1
   // after a good meal order whose reservation failed, confirm reserves again only
   let ordered = false
@@ -110,26 +110,22 @@ export function useMealFlightList() {
   const open = (segment: ListSegment) => run(() => openSegment(segment))
 
   async function reserveAndGo() {
-    const now = storeState()
-    const bookingId = String(now.bookingId ?? '')
-    const reserved = await reserveBooking(bookingId, undefined, { loadingIsShow: false })
-    loading.hide()
-    if (left || !reserved.ok) return
-    const id = reserved.data?.bookingId ? String(reserved.data.bookingId) : bookingId
-    await store.setState({ key: 'bookingId', data: id })
-    await store.setState({ key: 'flightObj', data: deepClone(pageData.value) as never })
-    const ticket = now.ticketSearchParam && typeof now.ticketSearchParam === 'object' ? now.ticketSearchParam : {}
-    await store.setState({ key: 'ticketSearchParam', data: { bookingReference: reserved.data?.bookingReference, surname: ticket.surname, firstName: ticket.firstName } })
-    const mealPrice = pageData.value ? mealPriceOf(pageData.value, entries) : { currencyCode: '', price: 0 }
-    await store.setState({ key: 'mealPrice', data: mealPrice })
+    const reserved = await mealReservation(pageData.value, entries)
+    if (left || !reserved) return
     const info = storeState().mealInfo
-    const next = afterMealOrder(now.orderFormPage, mealPrice.price, info && typeof info === 'object' ? info.cabinCode : '')
+    const next = afterMealOrder(storeState().orderFormPage, reserved.mealPrice.price, info && typeof info === 'object' ? info.cabinCode : '')
     if (next.confirmFree) {
-      const confirmed = await confirmZeroPriceOrder(id, { withOutcome: true })
+      const confirmed = await confirmZeroPriceOrder(reserved.bookingId, { withOutcome: true })
       if (left || !confirmed.ok) return
     }
     await router.push(next.push)
   }
+
+  /** During booking: the booking priced again with the meals as chosen, then back to the service flow. */
+  const reserveDuringBooking = () =>
+    run(async () => {
+      if ((await mealReservation(pageData.value, entries)) && !left) await router.replace(WIZARD_END)
+    })
 
   async function confirmAfterBooking() {
     if (!pageData.value) return
@@ -156,7 +152,7 @@ export function useMealFlightList() {
   async function confirmDuringBooking() {
     const view = pageData.value
     if (!view) return
-    if (variant === 'wizard' && !segments.value.every((x) => x.hasSelectedMeal || x.notChooseMeal)) {
+    if (variant === 'wizard' && !everySegmentDecided(view)) {
       showNotice(packText('ancillaryServices.notSelectMealPlaceholder'))
       return
     }
@@ -238,6 +234,8 @@ export function useMealFlightList() {
     showDetail,
     open,
     confirm,
+    /** The booking path's re-pricing step; no control of the two booking-path lists calls it. */
+    mealReservation: variant === 'after' ? undefined : reserveDuringBooking,
     toggleSkip,
     boundLabel,
     dateText,

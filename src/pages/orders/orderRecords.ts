@@ -1,9 +1,8 @@
 import type { BookingBound, BookingRecord, BoundSegment, FlightProduct } from '@/core/bookings/bookingRecord'
 import { type BookedFareRules, fareRuleText } from '@/core/bookings/fareRules'
-import { TEXTS_SERVICE_TEL } from '@/pages/booking/generatedOrder'
 import { getAllDuration } from '@/pages/manage/retrieval'
 import { hasPaid } from '@/pages/manage/orderState'
-import { withRegionServiceTel } from '@/data/siteRegions'
+import { TEXTS_SERVICE_TEL, withRegionServiceTel } from '@/data/siteRegions'
 
 // The older order page opened by order number: what it derives from the order it loads.
 

@@ -1,12 +1,10 @@
 import { reactive } from 'vue'
 import { useRouter } from 'vue-router'
-import { orderText } from '@/components/formatters'
+import { formatTipsByCode, orderText } from '@/components/formatters'
 import { blockIfUnpaidItems } from '@/components/unpaidGuard'
 import { setStoreKey, storeState, type StoreKey } from '@/core/store'
 import { showMessageBox, showNotice } from '@/core/ui'
 import { useInFlight } from '@/core/utils/inFlight'
-import { withRegionServiceTel } from '@/data/siteRegions'
-import { TEXTS_SERVICE_TEL } from '@/pages/booking/generatedOrder'
 import { cancelUnpaidOrder } from '@/core/bookings/api'
 import { issueOrderTickets } from './api'
 import {
@@ -23,8 +21,6 @@ import './storeKeys'
 
 const text = (key: string) => orderText(key) ?? ''
 
-/** A tip with the default service telephone replaced by the site region's. */
-const regionTip = (key: string) => withRegionServiceTel(text(key), TEXTS_SERVICE_TEL, storeState().LANG ?? '')
 
 /** Writes a record in place of the stored one (the store merges objects into what it holds). */
 async function replaceKey(key: StoreKey, value: unknown) {
@@ -170,12 +166,12 @@ export function useOrderHandovers(state: OrderNumberState, reload: () => Promise
 
   function refundClick() {
     if (blockIfUnpaidItems()) return
-    showNotice(regionTip('hiderefundhint'), { title: '', confirmText: text('continue') })
+    showNotice(formatTipsByCode('hiderefundhint'), { title: '', confirmText: text('continue') })
   }
 
   function errorRefundClick() {
     if (blockIfUnpaidItems()) return
-    showNotice(regionTip('hidepaymentrefundhint'), { title: '', confirmText: text('continue') })
+    showNotice(formatTipsByCode('hidepaymentrefundhint'), { title: '', confirmText: text('continue') })
   }
 
   function paymentClick() {

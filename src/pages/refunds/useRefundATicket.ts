@@ -1,12 +1,10 @@
 import { computed, reactive, ref } from 'vue'
 import { useRouter } from 'vue-router'
-import { orderText, splitDateTime } from '@/components/formatters'
+import { formatTipsByCode, orderText, splitDateTime } from '@/components/formatters'
 import { setPageChrome } from '@/components/header/chrome'
 import { setStoreKey, storeState } from '@/core/store'
 import { showToast } from '@/core/ui'
-import { withRegionServiceTel } from '@/data/siteRegions'
 import { packText } from '@/texts'
-import { TEXTS_SERVICE_TEL } from '@/pages/booking/generatedOrder'
 import type { BoundEntry, FlightObj } from '@/pages/manage/bookingFlightView'
 import '@/pages/manage/storeKeys'
 import './ticketRefundStoreKeys'
@@ -40,7 +38,7 @@ export function useRefundATicket() {
   setPageChrome({ style: 'white', title: { type: 'default', title: orderText('refundaticket') }, right: { isShow: true, text: 'home' } })
 
   const bounds = computed(() => choice.shownBounds.map((i) => ({ index: i, heading: boundHeading(view!.flightBounds[i]!) })))
-  const diffProductHint = computed(() => withRegionServiceTel(orderText('diffproductidhint'), TEXTS_SERVICE_TEL, storeState().LANG))
+  const diffProductHint = computed(() => formatTipsByCode('diffproductidhint'))
 
   const isShowFareRules = ref(false)
   const fareRulesPop = reactive<RefundFareRules>({ boundType: '', departure: '', arrival: '', fareRulesText: '' })

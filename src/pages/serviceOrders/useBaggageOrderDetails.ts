@@ -1,8 +1,7 @@
 import { reactive, ref, watch, type Ref } from 'vue'
 import { useRoute, useRouter } from 'vue-router'
-import { orderText } from '@/components/formatters'
+import { formatTipsByCode, orderText } from '@/components/formatters'
 import { setPageChrome } from '@/components/header/chrome'
-import { SERVICE_TEL, withRegionServiceTel } from '@/data/siteRegions'
 import { setStoreKey, storeState } from '@/core/store'
 import { showMessageBox, showNotice } from '@/core/ui'
 import { openPaymentPage } from '@/core/native/paymentPage'
@@ -135,7 +134,7 @@ export function useBaggageOrderDetails(payTrigger: Ref<{ payUrl: string } | null
   }
 
   function errorRefundClick() {
-    const tips = withRegionServiceTel(orderText('hidepaymentrefundhint'), SERVICE_TEL, String(storeState().LANG ?? ''))
+    const tips = formatTipsByCode('hidepaymentrefundhint')
     showMessageBox({ isShow: true, title: '', msg: tips, btn: { confirm: { text: orderText('continue'), isShow: true } } })
   }
 
