@@ -135,7 +135,12 @@ export function flightProductOf(set: FlightResultSet, option: FlightOption, pric
     baggages,
   }
   if (Array.isArray(set.fareFamilies)) {
-    product.fareFamilies = fareInfos.map((fi) => ({ flightSegmentId: fi.flightSegmentId, cabinClass: fi.cabinClass, code: fi.fareFamilyCode }))
+    // the booking lists its families in the order the segments fly, whatever order the fare gave
+    const flown = flightBounds.flatMap((b) => b.boundSegments.map((s) => String(s.flightSegment.id)))
+    const position = (id: string) => (flown.includes(id) ? flown.indexOf(id) : flown.length)
+    product.fareFamilies = [...fareInfos]
+      .sort((a, b) => position(a.flightSegmentId) - position(b.flightSegmentId))
+      .map((fi) => ({ flightSegmentId: fi.flightSegmentId, cabinClass: fi.cabinClass, code: fi.fareFamilyCode }))
   }
   return product
 }

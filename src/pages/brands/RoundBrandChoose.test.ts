@@ -47,7 +47,7 @@ afterEach(() => {
 })
 
 /** The outbound list's records for a search: the shaped set, then the rules of `which` option. */
-async function chooseOutbound(type: 'RETURN' | 'MULTI_CITY', which: (o: FlightOption) => boolean = (o) => o.flightBounds[0]!.boundSegmentIds.length === 1) {
+async function chooseOutbound(type: 'RETURN' | 'MULTI_CITY', which: (o: FlightOption) => boolean = (o) => o.flightBounds[0]!.boundSegmentIds.length === 1 && o.flightBounds[0]!.boundSegmentIds[0]!.details!.operatingAirlineInfo.airlineCode === 'VY') {
   const store = useAppStore()
   const search = returnSearch(type)
   await store.setState({ key: 'searchParams', data: search })
