@@ -5,7 +5,7 @@ import { openBaggageBooking } from '@sandbox/ops/baggage'
 import type { SandboxState } from '@sandbox/state'
 import { setStoreKey, storeState } from '@/core/store'
 import type { BookingRecord } from '@/core/bookings/bookingRecord'
-import { buildNewBookingFlightObj } from '@/pages/services/flightView'
+import { buildNewBookingFlightObj } from '@/core/bookings/serviceFlightView'
 import { openAt, pidsOf, serviceRouter, serviceSandbox } from '@/pages/services/testing'
 import EmdChooseBaggageFlight from './EmdChooseBaggageFlight.vue'
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { ServiceFlightView, ViewSegment } from '@/pages/services/flightView'
+import type { ServiceFlightView, ViewSegment } from '@/core/bookings/serviceFlightView'
 import {
   cardFor,
   choicesPrice,

@@ -1,6 +1,6 @@
 import { deepClone } from '@/core/utils/plain'
 import { addDecimals } from '@/components/formatters'
-import type { ServiceFlightView, ViewBound, ViewPassenger, ViewSegment } from '@/pages/services/flightView'
+import type { ServiceFlightView, ViewBound, ViewPassenger, ViewSegment } from '@/core/bookings/serviceFlightView'
 
 /** One baggage option of the server's result set. */
 export interface BaggageOption {

@@ -7,7 +7,7 @@ import { serviceBoundLabel, serviceFlightDate } from '@/components/serviceFlight
 import { storeState, useAppStore } from '@/core/store'
 import { useInFlight } from '@/core/utils/inFlight'
 import { packText } from '@/texts'
-import { storedFlightView, type ServiceFlightView } from '@/pages/services/flightView'
+import { type ServiceFlightView, storedFlightView } from '@/core/bookings/serviceFlightView'
 import { WIZARD_END } from '@/pages/services/wizardSteps'
 import { loadBaggageOptions } from './api'
 import { useBaggageOrderAndReserve } from './orderAndReserve'

@@ -1,8 +1,8 @@
 import { deepClone } from '@/core/utils/plain'
 import { addDecimals } from '@/components/formatters'
 import type { BookingRecord } from '@/core/bookings/bookingRecord'
-import { bookedBaggageAllowance } from '@/pages/manage/flightDetails'
-import type { ServiceFlightView } from '@/pages/services/flightView'
+import { bookedBaggageAllowance } from '@/core/bookings/flightDetails'
+import type { ServiceFlightView } from '@/core/bookings/serviceFlightView'
 import type { ServicePrice } from '@/pages/services/servicePrices'
 import type { ServicePriceLine } from '@/pages/services/storeKeys'
 import {

@@ -109,11 +109,5 @@ export interface ChosenCoupon {
   [field: string]: unknown
 }
 
-/** `bookingId` and `bookingReference` of the reservation just made. */
-export interface BookingMessage {
-  bookingId: string
-  bookingReference: string
-}
-
 /** A place counts as filled when its record has at least one field. */
 export const isFilled = (record: BookingPassenger | undefined | null) => !!record && typeof record === 'object' && Object.keys(record).length > 0

@@ -1,6 +1,7 @@
 import { packText } from '@/texts'
 import type { AuthoriseRedirectParam } from '@/core/api/operations/payment'
 import { fetchPaymentOptions } from './api'
+import { bookingIdInHand } from '@/core/bookings/bookingInHand'
 import app from '@/assets/payments/APP.svg'
 import alipayHk from '@/assets/payments/ALIPAY_HK.svg'
 import alipayCn from '@/assets/payments/ALIPAY_CN.svg'
@@ -78,9 +79,7 @@ export function paymentHandOver(
   option: Pick<PaymentOption, 'bankId' | 'bankName' | 'code'>,
   booking: { bookingId?: unknown; bookingMessage?: unknown },
 ): AuthoriseRedirectParam {
-  const message = booking.bookingMessage && typeof booking.bookingMessage === 'object' ? (booking.bookingMessage as { bookingId?: unknown }) : undefined
-  const bookingId = String(booking.bookingId || message?.bookingId || '')
-  const param: AuthoriseRedirectParam = { bookingId, bankId: option.bankName }
+  const param: AuthoriseRedirectParam = { bookingId: bookingIdInHand(booking), bankId: option.bankName }
   if (option.bankId !== CARD_GATEWAY) param.bankCode = option.code || option.bankName
   return param
 }

@@ -1,6 +1,6 @@
 import type { BookingRecord } from '@/core/bookings/bookingRecord'
 import type { BookingContact } from '@/core/bookings/api'
-import type { BookingMessage, BookingPassenger, ChosenCoupon, ContactForm } from './passengerRecord'
+import type { BookingPassenger, ChosenCoupon, ContactForm } from './passengerRecord'
 
 declare module '@/core/store/keys' {
   interface StoreKeys {
@@ -20,10 +20,6 @@ declare module '@/core/store/keys' {
     chooseCoupon: ChosenCoupon[] | ''
     /** True once the coupons are applied to the booking, false once removed. */
     isCouponPament: boolean | ''
-    /** The booking in hand. */
-    bookingId: string
-    /** The reservation just made. */
-    bookingMessage: BookingMessage | ''
     /** Retrieval keys of the booking in hand; the image-captcha proof is merged into it. */
     ticketSearchParam: { bookingReference?: string; surname?: string; firstName?: string; captchas?: Record<string, unknown>; [field: string]: unknown } | ''
     /** Passengers the member entered on the device during this booking, in the account's form. */

@@ -12,6 +12,7 @@ import { packText, useTexts } from '@/texts'
 import { loadBookedFareRules, loadBooking } from '@/core/bookings/api'
 import type { BookingRecord, FlightProduct } from '@/core/bookings/bookingRecord'
 import type { BookedFareRules } from '@/core/bookings/fareRules'
+import { bookingIdInHand } from '@/core/bookings/bookingInHand'
 import { loadPaymentOptions, paymentHandOver, type PaymentOption } from './paymentOptions'
 import { usePaymentCountdown } from './paymentDeadline'
 import {
@@ -79,10 +80,6 @@ export function useGenerateOrders() {
   let steppedBack = false
 
   const lang = () => String(storeState().lang || 'cn')
-  const bookingIdInHand = () => {
-    const message = storeState().bookingMessage
-    return String(storeState().bookingId || (message && typeof message === 'object' ? message.bookingId : '') || '')
-  }
 
   function choosePay(option: PaymentOption) {
     selectPay.value = option.code

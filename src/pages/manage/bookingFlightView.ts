@@ -2,8 +2,8 @@ import { arrivalDayOffset, formatDurationHm, stopSummaryText } from '@/component
 import { cabinNameForClass, deepClone } from '@/core/utils/commonUtils'
 import { toUtc8 } from '@/core/utils/flightTime'
 import { type BaggageProduct, type BookingBound, type FlightProduct, type MealProduct, type Payment, sameCustomerId, type SeatProduct } from '@/core/bookings/bookingRecord'
-import type { DetailedSegmentInfo } from './flightDetails'
-import { boundDuration } from './flightDetails'
+import type { DetailedSegmentInfo } from '@/core/bookings/flightDetails'
+import { boundDuration } from '@/core/bookings/flightDetails'
 import { hasPaid, type FlightSummary, type OrderPageState, type PassengerEntry, type PageFlightProduct } from './orderState'
 
 /**

@@ -2,7 +2,7 @@ import { reshopTypeText } from '@/components/statusTexts'
 import { deepClone } from '@/core/utils/commonUtils'
 import { useTexts } from '@/texts'
 import type { BookingFareBreakdown, BookingRecord, BookingSegment, FlightProduct } from '@/core/bookings/bookingRecord'
-import { detailSegment, type DetailedSegmentInfo } from './flightDetails'
+import { type DetailedSegmentInfo, detailSegment } from '@/core/bookings/flightDetails'
 import { hasPaid, type OrderPageState, type PassengerEntry, type ReissueLine } from './orderState'
 
 /**

@@ -32,7 +32,7 @@ import {
   type OrderPageState,
   type PageFlightProduct,
 } from './orderState'
-import { bookedBaggageAllowance, boundDuration, formatFlightDetails } from './flightDetails'
+import { bookedBaggageAllowance, boundDuration, formatFlightDetails } from '@/core/bookings/flightDetails'
 import { allowanceText, priceFormat } from './display'
 
 const NOW = '2026-12-30T12:00:00'

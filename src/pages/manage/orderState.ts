@@ -8,7 +8,7 @@ import { packText } from '@/texts'
 import { deadlineStatus } from '@/pages/booking/paymentDeadline'
 import { bankDisplayName } from '@/pages/booking/paymentOptions'
 import { ADDITIONAL_BOOKING_STATUS_TEXT_KEYS, type BaggageProduct, type BookingFareBreakdown, type BookingRecord, type BookingSegment, type BookingTax, type Customer, type FlightProduct, type MealProduct, type Payment, sameCustomerId, type SeatProduct } from '@/core/bookings/bookingRecord'
-import { boundDuration, formatFlightDetails, type FlightDetailsData } from './flightDetails'
+import { boundDuration, type FlightDetailsData, formatFlightDetails } from '@/core/bookings/flightDetails'
 import type { ModificationEntry } from './changeRecords'
 import { type BookedFareRules, fareRuleText } from '@/core/bookings/fareRules'
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { ServiceFlightView } from '@/pages/services/flightView'
+import type { ServiceFlightView } from '@/core/bookings/serviceFlightView'
 import { afterMealOrder, everySegmentDecided, markMealView, rowState } from './mealFlightList'
 import type { AppliedMealEntry } from './mealRecords'
 

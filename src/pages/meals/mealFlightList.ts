@@ -1,5 +1,5 @@
 import { deepClone } from '@/core/utils/plain'
-import type { ServiceFlightView, ViewBound, ViewPassenger, ViewSegment } from '@/pages/services/flightView'
+import type { ServiceFlightView, ViewBound, ViewPassenger, ViewSegment } from '@/core/bookings/serviceFlightView'
 import { isPaidMealCabin, type AppliedMealEntry, type MealChoice } from './mealRecords'
 
 // The meal flight list's view of the booking: which segments take meals, and what is chosen.

@@ -1,6 +1,6 @@
 import { addDecimals } from '@/components/formatters'
 import { deepClone } from '@/core/utils/plain'
-import type { ServiceFlightView, ViewSegment } from '@/pages/services/flightView'
+import type { ServiceFlightView, ViewSegment } from '@/core/bookings/serviceFlightView'
 import type { PendingMealOrder } from '@/pages/services/storeKeys'
 
 // The meal offer of one segment, the hand-over to the picker, the chosen meals per segment and the

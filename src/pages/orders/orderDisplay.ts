@@ -1,7 +1,7 @@
 import { addDecimals } from '@/components/formatters'
 import type { FareBreakdown } from '@/core/flights/types'
 import { type FlightProduct, sameCustomerId } from '@/core/bookings/bookingRecord'
-import { bookedBaggageAllowance, formatFlightDetails, type FlightDetailsData } from '@/pages/manage/flightDetails'
+import { bookedBaggageAllowance, type FlightDetailsData, formatFlightDetails } from '@/core/bookings/flightDetails'
 import { channelName, getPaymentStatus } from '@/pages/manage/orderState'
 import { getPriceDetails, type PriceDetailInfo, type TaxRow } from '@/pages/results/round/priceDetails'
 import type { BaggageSummary, HandoverSource } from './orderHandovers'

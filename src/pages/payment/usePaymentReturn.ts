@@ -3,6 +3,7 @@ import { packText } from '@/texts'
 import { setStoreKey, storeState } from '@/core/store'
 import { showMessageBox } from '@/core/ui'
 import { openPaymentPage } from '@/core/native/paymentPage'
+import { bookingIdInHand } from '@/core/bookings/bookingInHand'
 import { createPaymentPoller } from './paymentPolling'
 import './storeKeys'
 
@@ -11,13 +12,6 @@ export interface OrderPageLoads {
   initPage: () => unknown
   /** Loads the order at once. */
   initData: () => unknown
-}
-
-/** The booking the payment belongs to: the booking in hand, else the reservation just made. */
-function bookingInHand(): string {
-  const state = storeState()
-  const message = state.bookingMessage && typeof state.bookingMessage === 'object' ? state.bookingMessage : undefined
-  return String(state.bookingId || message?.bookingId || '')
 }
 
 /**
@@ -33,7 +27,7 @@ export function usePaymentReturn() {
 
   function paid() {
     try {
-      void poller.startPolling(bookingInHand(), storeState().paymentIds).catch(() => {
+      void poller.startPolling(bookingIdInHand(), storeState().paymentIds).catch(() => {
         poller.stopPolling()
         void loads?.initPage()
       })

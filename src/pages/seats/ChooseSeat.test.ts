@@ -11,7 +11,7 @@ import { toastState } from '@/core/ui/toast'
 import { orderText } from '@/components/formatters'
 import { packText } from '@/texts'
 import type { BookingRecord } from '@/core/bookings/bookingRecord'
-import { buildNewBookingFlightObj } from '@/pages/services/flightView'
+import { buildNewBookingFlightObj } from '@/core/bookings/serviceFlightView'
 import ChooseSeat from './ChooseSeat.vue'
 import { confirmBox, openAt, pidsOf, seatRouter, seatSandbox } from './testing'
 

@@ -9,7 +9,7 @@ import { keyEntry } from '@/core/store/persistence'
 import { messageBoxState } from '@/core/ui/messageBox'
 import { packText } from '@/texts'
 import type { BookingRecord } from '@/core/bookings/bookingRecord'
-import { buildNewBookingFlightObj, type ServiceFlightView } from '@/pages/services/flightView'
+import { buildNewBookingFlightObj, type ServiceFlightView } from '@/core/bookings/serviceFlightView'
 import EmdChooseSeatFlight from './EmdChooseSeatFlight.vue'
 import { openAt, pidsOf, seatRouter, seatSandbox } from './testing'
 

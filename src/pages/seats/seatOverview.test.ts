@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { BookingRecord } from '@/core/bookings/bookingRecord'
-import type { ServiceFlightView } from '@/pages/services/flightView'
+import type { ServiceFlightView } from '@/core/bookings/serviceFlightView'
 import type { SeatOneFlight } from './seatChoice'
 import { filterAfterCancel, gatherSeatChoices, initOverview, overviewSeatPrice } from './seatOverview'
 

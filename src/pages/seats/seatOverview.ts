@@ -1,7 +1,7 @@
 import { addDecimals } from '@/components/formatters'
 import { deepClone } from '@/core/utils/commonUtils'
 import type { BookingRecord } from '@/core/bookings/bookingRecord'
-import type { ServiceFlightView, ViewPassenger, ViewSegment } from '@/pages/services/flightView'
+import type { ServiceFlightView, ViewPassenger, ViewSegment } from '@/core/bookings/serviceFlightView'
 import type { SeatOneFlight } from './seatChoice'
 import { isLiveSeatProduct } from './seatStep'
 

@@ -3,7 +3,7 @@ import { deepClone } from '@/core/utils/commonUtils'
 import { exactDivide, exactMultiply, exactSubtract } from '@/core/utils/decimal'
 import { type BookingRecord, type Payment, sameCustomerId } from '@/core/bookings/bookingRecord'
 import { getPriceDetails, type PriceDetailInfo, type TaxRow } from '@/pages/booking/prices'
-import type { ServiceFlightView } from '@/pages/services/flightView'
+import type { ServiceFlightView } from '@/core/bookings/serviceFlightView'
 import { NO_SEAT_PRICE, type ServicePrice } from '@/pages/services/servicePrices'
 import type { SeatPriceDetailRow } from '@/pages/services/storeKeys'
 

@@ -10,7 +10,7 @@ import type { TrackData } from '@/monitoring/track'
 import { packText } from '@/texts'
 import type { BookingRecord } from '@/core/bookings/bookingRecord'
 import AdditionalServicesInpath from './AdditionalServicesInpath.vue'
-import { buildNewBookingFlightObj } from './flightView'
+import { buildNewBookingFlightObj } from '@/core/bookings/serviceFlightView'
 import { confirmBox, openAt, serviceRouter, serviceSandbox } from './testing'
 
 let state: SandboxState

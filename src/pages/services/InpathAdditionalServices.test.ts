@@ -11,7 +11,7 @@ import { messageBoxState } from '@/core/ui/messageBox'
 import type { TrackData } from '@/monitoring/track'
 import { packText } from '@/texts'
 import InpathAdditionalServices from './InpathAdditionalServices.vue'
-import { buildNewBookingFlightObj } from './flightView'
+import { buildNewBookingFlightObj } from '@/core/bookings/serviceFlightView'
 import { confirmBox, openAt, pidsOf, serviceRouter, serviceSandbox } from './testing'
 
 let state: SandboxState

@@ -4,7 +4,7 @@ import { orderText, splitDateTime } from '@/components/formatters'
 import { storeState, useAppStore } from '@/core/store'
 import { deepClone } from '@/core/utils/commonUtils'
 import { packText } from '@/texts'
-import type { ServiceFlightView } from './flightView'
+import type { ServiceFlightView } from '@/core/bookings/serviceFlightView'
 
 /** The flight products of a changed booking, to pick the one services are bought for. */
 export function useSelectChangedFlight() {

@@ -3,7 +3,7 @@ import { deepClone } from '@/core/utils/plain'
 import type { BookingRecord, FlightProduct } from '@/core/bookings/bookingRecord'
 import { type BookedFareRules, fareRuleText } from '@/core/bookings/fareRules'
 import { allowanceText, clockOf } from '@/pages/manage/display'
-import { boundDuration, formatFlightDetails } from '@/pages/manage/flightDetails'
+import { boundDuration, formatFlightDetails } from '@/core/bookings/flightDetails'
 import { markChanges, type BoundType, type FlightSummary, type OrderPageState, type PageFlightProduct } from '@/pages/manage/orderState'
 
 // The flight cards of the service order: the product they show (the others merged into it),

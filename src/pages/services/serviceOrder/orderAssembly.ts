@@ -2,7 +2,7 @@ import { addDecimals, arrivalDayOffset, formatDurationHm, stopSummaryText } from
 import { deepClone } from '@/core/utils/plain'
 import { exactSubtract } from '@/core/utils/decimal'
 import type { BaggageProduct, BookingRecord, Customer, FlightProduct, MealProduct, Payment, SeatProduct } from '@/core/bookings/bookingRecord'
-import { boundDuration } from '@/pages/manage/flightDetails'
+import { boundDuration } from '@/core/bookings/flightDetails'
 
 // How the service order page reads a booking whose seats, baggage and meals are reserved but not
 // paid: the main flight product, the passengers with their unpaid service sums, the fare rows,

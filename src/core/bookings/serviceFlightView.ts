@@ -1,6 +1,6 @@
 import { arrivalDayOffset, formatDurationHm } from '@/components/formatters'
 import type { BookingRecord, FlightProduct } from '@/core/bookings/bookingRecord'
-import { boundDuration } from '@/pages/manage/flightDetails'
+import { boundDuration } from '@/core/bookings/flightDetails'
 
 /**
  * The flight view that the service pages read (`flightObj`): bounds, segments and each segment's
