@@ -1,6 +1,7 @@
 // Every operation module registers itself on import: one file per area under ops/.
 import './ops/common'
 import './ops/content'
+import './ops/geocode'
 import './ops/member'
 import './ops/locations'
 import './ops/flights'

@@ -53,6 +53,7 @@ const defaults = {
   VITE_PAYMENT_ORIGINS: sandbox,
   VITE_CARD_PROVIDER_ORIGINS: sandbox,
   VITE_CARD_HELPER_URL: `${sandbox}/__sandbox/pay/helper.html`,
+  VITE_GEOCODE_URL: `${sandbox}/geocode/reverse`,
   VITE_MONITOR_REPORT_URL: `${sandbox}/monitor/report`,
   VITE_MONITOR_MANUAL_TRACK_URL: `${sandbox}/monitor/beacon.gif`,
 }

@@ -42,6 +42,12 @@ export const CMS_BASE = unquote(envConfig.CMSAPI)
 export const H5_PAY_URL = unquote(envConfig.H5PAYURL)
 /** Access key (32 letters and digits) of the map plug-in, handed to it as option `ak` at start; no screen draws a map. */
 export const MAP_ACCESS_KEY = unquote(setting(() => import.meta.env.VITE_MAP_AK, 'VITE_MAP_AK'))
+/**
+ * The reverse-geocoding service that the home page's position lookup asks for the country of a
+ * position (https; an http address only outside release builds). Empty: the lookup answers "not
+ * supported" and asks for no position.
+ */
+export const GEOCODE_URL = unquote(setting(() => import.meta.env.VITE_GEOCODE_URL, 'VITE_GEOCODE_URL'))
 export const IS_DEV = setting(() => import.meta.env.DEV, 'VITE_DEV') === 'true'
 /** Host names (no scheme) of the airline's public website; links to it are always https. */
 export const WEBSITE_HOST = unquote(setting(() => import.meta.env.VITE_WEBSITE_HOST, 'VITE_WEBSITE_HOST'))

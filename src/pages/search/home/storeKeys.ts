@@ -4,6 +4,8 @@ declare module '@/core/store/keys' {
     hasCloseAD: boolean | ''
     /** The service the service search page opens on. */
     selectACType: 'seat' | 'baggage' | 'meal' | ''
+    /** The reverse-geocoding service's answer for the device's position (the position lookup). */
+    Geolocation: import('./position').GeolocationAnswer | ''
   }
 }
 
