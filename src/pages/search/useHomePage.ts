@@ -48,6 +48,8 @@ export function useHomePage() {
   const card = useSearchForm()
   const popAd = usePopAd()
   const banners = ref<Banner[]>([])
+  /** The banners are asked for and not in yet: the page keeps their place. */
+  const bannersPending = ref(false)
   const flightPoints = ref<FlightPoint[]>([])
   const modelIsShow = ref(false)
   const locationSelect = ref({ isShow: false })
@@ -68,9 +70,12 @@ export function useHomePage() {
     void loadPopAd(path).then((ad) => {
       if (ad && alive) popAd.show(ad)
     })
-    void loadBanners(path).then((list) => {
-      if (alive) banners.value = list
-    })
+    bannersPending.value = true
+    void loadBanners(path)
+      .then((list) => {
+        if (alive) banners.value = list
+      })
+      .finally(() => (bannersPending.value = false))
     void loadFlightPoints(path).then((list) => {
       if (alive) flightPoints.value = list
     })
@@ -154,6 +159,7 @@ export function useHomePage() {
     language,
     textsIn,
     banners,
+    bannersPending,
     flightPoints,
     modelIsShow,
     locationSelect,
