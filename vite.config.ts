@@ -1,8 +1,6 @@
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
-import Components from 'unplugin-vue-components/vite'
-import { VantResolver } from '@vant/auto-import-resolver'
 import { traditionalPlugin } from './scripts/vite-traditional.ts'
 import { keyedTextsPlugin } from './scripts/vite-keyed.ts'
 import { firstTextsPlugin } from './scripts/vite-first-texts.ts'
@@ -19,7 +17,6 @@ export default defineConfig({
     traditionalPlugin(),
     keyedTextsPlugin(),
     firstTextsPlugin(),
-    Components({ resolvers: [VantResolver()], dts: false }),
     releaseSettingsPlugin(),
     homePreloadPlugin(),
     payPagePlugin(),

@@ -107,7 +107,8 @@ export function traditionalPlugin(): Plugin {
     },
     resolveId(id) {
       if (id === VIRTUAL_ID) return RESOLVED_ID
-      return id.startsWith(NAMES_ID) && /^[\w-]+$/.test(id.slice(NAMES_ID.length)) ? `\0${id}` : undefined
+      // a table's file name, dotted parts allowed ("callingCodes.data"), never a path
+      return id.startsWith(NAMES_ID) && /^[\w-]+(?:\.[\w-]+)*$/.test(id.slice(NAMES_ID.length)) ? `\0${id}` : undefined
     },
     load(id) {
       if (id.startsWith(`\0${NAMES_ID}`)) {

@@ -1,9 +1,12 @@
-import { toTraditional as defaultToTraditional } from '@/texts/convert'
+// Traditional names are made at build time: the phone sheet loads no converter.
+import { names as traditionalNames } from 'virtual:traditional/callingCodes.data'
 import type { LangCode } from '@/texts/types'
 import { findSiteRegion, regionByPhoneCode, regionPart } from './siteRegions'
 import type { CallingCodeListLang, CallingCodeRow, CallingCodeTable, ToTraditional } from './types'
 
 export { callingCodesFull, callingCodesShort } from './callingCodes.data'
+
+const defaultToTraditional: ToTraditional = (name) => traditionalNames[name] ?? name
 export type { CallingCodeListLang, CallingCodeRow, CallingCodeTable } from './types'
 
 /** A row as handed to the phone sheet for one opening. */

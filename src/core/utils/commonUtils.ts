@@ -1,7 +1,6 @@
 import { packText } from '@/texts'
 import { clockToMinutes, minutesToHm } from './flightTime'
 
-export { toTraditional } from '@/texts/convert'
 // the first page copies and groups too, without the rest of this module (and its decimals)
 export { deepClone, deepCloneInSlices, groupThousands } from './plain'
 export {

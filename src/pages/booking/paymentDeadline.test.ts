@@ -5,7 +5,8 @@ import { createMemoryHistory, createRouter } from 'vue-router'
 import { getActivePinia } from 'pinia'
 import { setStoreKey } from '@/core/store'
 import { messageBoxState } from '@/core/ui/messageBox'
-import { countdownParts, deadlineStatus, expiryBoxTexts, paymentSecondsLeft, usePaymentCountdown } from './paymentDeadline'
+import { toTraditional } from '@/texts/convert'
+import { EXPIRY_HK, EXPIRY_ZH, countdownParts, deadlineStatus, expiryBoxTexts, paymentSecondsLeft, usePaymentCountdown } from './paymentDeadline'
 
 // 2026-03-10 12:00:00 in Asia/Shanghai is 04:00:00 UTC.
 const NOW_UTC = Date.UTC(2026, 2, 10, 4, 0, 0)
@@ -153,5 +154,12 @@ describe('expiry box texts', () => {
       msg: expect.stringContaining('40 minutes'),
       confirm: 'Search the flight',
     })
+  })
+})
+
+describe('the expiry box in Traditional Chinese', () => {
+  it('has the words the text converter gives for the Simplified ones', () => {
+    for (const key of ['title', 'msg', 'confirm'] as const) expect(EXPIRY_HK[key]).toBe(toTraditional(EXPIRY_ZH[key]))
+    expect(expiryBoxTexts('cn')).toEqual(EXPIRY_HK)
   })
 })

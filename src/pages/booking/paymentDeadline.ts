@@ -4,7 +4,6 @@ import { storeState } from '@/core/store'
 import { showMessageBox } from '@/core/ui'
 import { toUtc8 } from '@/core/utils/flightTime'
 import { useTexts } from '@/texts'
-import { toTraditional } from '@/texts/convert'
 import type { AdditionalBookingStatus, BookingRecord } from '@/core/bookings/bookingRecord'
 
 /**
@@ -68,13 +67,15 @@ export function countdownParts(secondsLeft: number): { minutes: number; seconds:
 }
 
 // The expiry box keeps its Chinese words; the other languages read the same box's keyed texts.
-const EXPIRY_ZH = { title: '取消订单', msg: '订单超时', confirm: '重新搜索' }
+export const EXPIRY_ZH = { title: '取消订单', msg: '订单超时', confirm: '重新搜索' }
+/** The same words in Traditional Chinese, as the text converter gives them (a test holds them to it): the page loads no converter for three texts. */
+export const EXPIRY_HK = { title: '取消訂單', msg: '訂單超時', confirm: '重新搜索' }
 
 /** Title, message and button of the expiry box in the current language. */
 export function expiryBoxTexts(lang: string = storeState().lang || ''): { title: string; msg: string; confirm: string } {
   if (lang === 'zh') return { ...EXPIRY_ZH }
   if (lang === 'cn' || lang === '') {
-    return { title: toTraditional(EXPIRY_ZH.title), msg: toTraditional(EXPIRY_ZH.msg), confirm: toTraditional(EXPIRY_ZH.confirm) }
+    return { ...EXPIRY_HK }
   }
   const { entryText: common } = useTexts(['common'])
   return { title: common('ordercancelled'), msg: common('cancellordertips'), confirm: common('searchagain') }
