@@ -1,5 +1,5 @@
 import axios, { AxiosError, AxiosHeaders, CanceledError, type AxiosAdapter, type AxiosResponse } from 'axios'
-import { handle, type SandboxRequest } from './core'
+import { apiOperations, handle, type SandboxRequest } from './core'
 import { createState, type SandboxState } from './state'
 import './operations'
 
@@ -85,4 +85,32 @@ export function routeToSandbox(instance: { defaults: { adapter?: unknown } }, st
   const previous = instance.defaults.adapter
   instance.defaults.adapter = sandboxAdapter(state)
   return { state, restore: () => void (instance.defaults.adapter = previous) }
+}
+
+/**
+ * Holds the next answer of the operation `pid` until `release()`; it is then answered as usual.
+ * `asked` settles once the request has come. The form of "an answer that comes after the page
+ * was left": hold, wait until asked, leave, release. Releasing also puts the operation back when
+ * no request came.
+ */
+export function holdNextAnswer(pid: string): { asked: Promise<void>; release: () => void } {
+  const operation = apiOperations.get(pid)
+  if (!operation) throw new Error(`no operation ${pid}`)
+  let open!: () => void
+  let reached!: () => void
+  const gate = new Promise<void>((resolve) => (open = resolve))
+  const asked = new Promise<void>((resolve) => (reached = resolve))
+  apiOperations.set(pid, async (req, state) => {
+    apiOperations.set(pid, operation)
+    reached()
+    await gate
+    return operation(req, state)
+  })
+  return {
+    asked,
+    release: () => {
+      if (apiOperations.get(pid) !== operation) apiOperations.set(pid, operation)
+      open()
+    },
+  }
 }

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
+import { holdNextAnswer } from '@sandbox/inProcess'
 import { storeState } from '@/core/store'
 import { messageBoxState } from '@/core/ui/messageBox'
 import { orderText } from '@/components/formatters'
@@ -82,6 +83,52 @@ describe('the payment of a change\'s difference', () => {
     expect(messageBoxState.isShow).toBe(true)
     expect(wrapper.get('[data-remaining]').text()).toBe('0m0s')
     expect(wrapper.get('[data-action="pay"]').attributes('disabled')).toBeDefined()
+  })
+
+  it('an answer that comes after the page was left changes nothing', async () => {
+    const booking = await confirmed()
+    updateBooking(state, booking.bookingId, (b) => void (b.modifiedDateTime = '2020-01-01T10:00:00'))
+    const before = { productId: storeState().productId, pay: storeState().authoriseRedirectParam }
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
+    const held = [holdNextAnswer('3003'), holdNextAnswer('0010')]
+    const { router } = await open()
+    await Promise.all(held.map((h) => h.asked))
+    await router.push('/ticketNumSearchOrder')
+    for (const h of held) h.release()
+    await vi.waitFor(() => expect(state.log.map((c) => c.pid)).toEqual(expect.arrayContaining(['3003', '0010'])))
+    await flushPromises()
+    vi.advanceTimersByTime(2000)
+    expect({ productId: storeState().productId, pay: storeState().authoriseRedirectParam }).toEqual(before)
+    // nor does the time run out on a page no longer shown
+    expect(messageBoxState.isShow).toBe(false)
+  })
+
+  it('once left, the time running out and the browser\'s back action are no longer its business', async () => {
+    const booking = await confirmed()
+    updateBooking(state, booking.bookingId, (b) => void (b.modifiedDateTime = '2020-01-01T10:00:00'))
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
+    const { wrapper, router } = await open()
+    await vi.waitFor(() => expect(view(wrapper)).toBe('order'))
+    await router.push('/ticketNumSearchOrder')
+    vi.advanceTimersByTime(2000)
+    await flushPromises()
+    expect(messageBoxState.isShow).toBe(false)
+    window.dispatchEvent(new PopStateEvent('popstate'))
+    await flushPromises()
+    expect(router.currentRoute.value.path).toBe('/ticketNumSearchOrder')
+  })
+
+  it('a second tap on Pay starts one payment', async () => {
+    await confirmed()
+    const { wrapper, router } = await open()
+    await vi.waitFor(() => expect(view(wrapper)).toBe('order'))
+    const starts: string[] = []
+    router.beforeEach((to) => void starts.push(to.path))
+    const pay = wrapper.get('[data-action="pay"]')
+    void pay.trigger('click')
+    await pay.trigger('click')
+    await flushPromises()
+    expect(starts).toEqual(['/paymentResult'])
   })
 
   it('leads home on the browser\'s back action, not back into the change', async () => {

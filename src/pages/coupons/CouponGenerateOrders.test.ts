@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { updateBooking } from '@sandbox/bookings'
+import { holdNextAnswer } from '@sandbox/inProcess'
 import { setPaymentOptionsVariant } from '@sandbox/ops/paymentOptions'
 import { setStoreKey, storeState } from '@/core/store'
 import { messageBoxState } from '@/core/ui/messageBox'
@@ -23,6 +25,7 @@ beforeEach(async () => {
   await setStoreKey('authoriseRedirectParam', '')
 })
 afterEach(() => {
+  vi.useRealTimers()
   wrapper?.unmount()
   wrapper = undefined
   h.restore()
@@ -31,6 +34,7 @@ afterEach(() => {
 
 describe('the coupon purchase order', () => {
   it('shows the order with one card per coupon, the first method chosen, the countdown; Pay goes to the payment', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
     wrapper = await open(h.router, '/CouponGenerateOrders')
     await vi.waitFor(() => expect(wrapper!.get('[data-page="CouponGenerateOrders"]').attributes('data-view')).toBe('order'))
     expect(wrapper.findAll('[data-test="coupon-card"]')).toHaveLength(3)
@@ -45,8 +49,9 @@ describe('the coupon purchase order', () => {
     await wrapper.get('[data-method="VISA"]').trigger('click')
     expect(storeState().authoriseRedirectParam).toEqual({ bookingId, bankId: 'MP_WORLDPAY' })
 
-    await new Promise((r) => setTimeout(r, 1100))
-    expect(wrapper.get('[data-test="remaining"]').text()).toMatch(/：39m4\ds$/)
+    vi.advanceTimersByTime(1000)
+    await flushPromises()
+    expect(wrapper.get('[data-test="remaining"]').text()).toMatch(/：39m\d\ds$/)
 
     await wrapper.get('[data-action="price-detail"]').trigger('click')
     await flushPromises()
@@ -63,6 +68,54 @@ describe('the coupon purchase order', () => {
     await vi.waitFor(() => expect(wrapper!.find('[data-test="no-methods"]').exists()).toBe(true))
     expect(wrapper.findAll('[data-test="coupon-card"]')).toHaveLength(3)
     expect(wrapper.get('[data-action="pay"]').attributes('disabled')).toBeDefined()
+  })
+
+  it('past its time: the time-out box at the first tick, its button goes home; left before it, no box', async () => {
+    updateBooking(h.state, bookingId, (b) => void (b.createdDateTime = '2020-01-01T10:00:00'))
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
+    for (const leave of [false, true]) {
+      wrapper = await open(h.router, '/CouponGenerateOrders')
+      await vi.waitFor(() => expect(wrapper!.get('[data-page="CouponGenerateOrders"]').attributes('data-view')).toBe('order'))
+      if (leave) await h.router.push('/from')
+      vi.advanceTimersByTime(1000)
+      await flushPromises()
+      expect(messageBoxState.isShow).toBe(!leave)
+      if (leave) break
+      expect(messageBoxState).toMatchObject({ title: packText('orderList.orderBookingStatusCancelled'), msg: packText('coupon.orderTimeOut') })
+      expect(wrapper.get('[data-test="remaining"]').text()).toMatch(/0m0s$/)
+      messageBoxState.confirm()
+      await flushPromises()
+      expect(h.router.currentRoute.value.path).toBe('/index')
+      wrapper.unmount()
+    }
+  })
+
+  it.each([
+    ['the payment methods', '0010'],
+    ['the order', '3018'],
+  ])('an answer that comes after the page was left changes nothing: %s', async (_what, pid) => {
+    const held = holdNextAnswer(pid)
+    wrapper = await open(h.router, '/CouponGenerateOrders')
+    await held.asked
+    await setStoreKey('authoriseRedirectParam', '')
+    await setStoreKey('productId', '')
+    await h.router.push('/from')
+    held.release()
+    await vi.waitFor(() => expect(h.state.log.map((c) => c.pid)).toContain(pid))
+    await flushPromises()
+    expect(storeState()).toMatchObject({ authoriseRedirectParam: '', productId: '' })
+  })
+
+  it('a second tap on Pay starts one payment', async () => {
+    wrapper = await open(h.router, '/CouponGenerateOrders')
+    await vi.waitFor(() => expect(wrapper!.get('[data-page="CouponGenerateOrders"]').attributes('data-view')).toBe('order'))
+    const starts: string[] = []
+    h.router.beforeEach((to) => void starts.push(to.path))
+    const pay = wrapper.get('[data-action="pay"]')
+    void pay.trigger('click')
+    await pay.trigger('click')
+    await flushPromises()
+    expect(starts).toEqual(['/paymentResult'])
   })
 
   it('asks on a step back: cancel stays, continue goes home', async () => {

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { answerNext } from '@sandbox/answerControl'
 import { findBooking, findBookingByReference } from '@sandbox/bookings'
+import { holdNextAnswer } from '@sandbox/inProcess'
 import { manageArea } from '@sandbox/ops/manage'
 import { SEEDED_COUPON_ORDERS as SEEDED } from '@sandbox/fixtures/couponOrders'
 import { setStoreKey, storeState } from '@/core/store'
@@ -74,6 +76,62 @@ describe('the coupon order', () => {
     expect(findBooking(h.state, bookingId)!.bookingStatus).toBe('CANCELLED')
   })
 
+  it('a refused cancel brings the order back, and nothing reloads', async () => {
+    wrapper = await open(h.router, '/CouponOrder')
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true })
+    try {
+      answerNext(h.state, '3005', -1, { msg: 'This order can no longer be cancelled' })
+      await tap('cancel')
+      messageBoxState.confirm()
+      await vi.waitFor(() => expect(messageBoxState.msg).toContain('can no longer be cancelled'))
+      expect(wrapper.get('[data-page="CouponOrder"]').attributes('data-view')).toBe('order')
+      await vi.advanceTimersByTimeAsync(5000)
+    } finally {
+      vi.useRealTimers()
+    }
+    expect(h.router.currentRoute.value.path).toBe('/CouponOrder')
+    expect(findBooking(h.state, bookingId)!.bookingStatus).not.toBe('CANCELLED')
+  })
+
+  it('a cancel answered after the page was left takes the passenger nowhere', async () => {
+    wrapper = await open(h.router, '/CouponOrder')
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true })
+    try {
+      const held = holdNextAnswer('3005')
+      await tap('cancel')
+      messageBoxState.confirm()
+      await held.asked
+      await h.router.push('/from')
+      held.release()
+      await vi.waitFor(() => expect(findBooking(h.state, bookingId)!.bookingStatus).toBe('CANCELLED'))
+      await vi.advanceTimersByTimeAsync(5000)
+    } finally {
+      vi.useRealTimers()
+    }
+    expect(h.router.currentRoute.value.path).toBe('/from')
+  })
+
+  it('a second tap on Pay asks for the methods once; methods that come after the page was left open nothing', async () => {
+    const calls = recordCalls()
+    wrapper = await open(h.router, '/CouponOrder')
+    const pay = wrapper.get('[data-action="pay"]')
+    void pay.trigger('click')
+    await pay.trigger('click')
+    await flushPromises()
+    expect(calls.of('0010')).toHaveLength(1)
+    wrapper.unmount()
+    wrapper = await open(h.router, '/CouponOrder')
+    const held = holdNextAnswer('0010')
+    await wrapper.get('[data-action="pay"]').trigger('click')
+    await held.asked
+    await setStoreKey('authoriseRedirectParam', '')
+    await h.router.push('/from')
+    held.release()
+    await vi.waitFor(() => expect(calls.of('0010')).toHaveLength(2))
+    await flushPromises()
+    expect(storeState().authoriseRedirectParam).toBe('')
+  })
+
   it('no record: the no-order view', async () => {
     await setStoreKey('couponOrderDetail', '')
     wrapper = await open(h.router, '/CouponOrder')
@@ -101,12 +159,27 @@ describe('the seeded coupon orders', () => {
     expect(wrapper!.find('[data-test="action-bar"]').exists()).toBe(false)
   })
 
-  it('nothing to pay: the next step confirms it and the order hub loads it issued', async () => {
+  it('nothing to pay: the confirmation answered after the page was left takes the passenger nowhere', async () => {
+    await seeded(SEEDED.zeroAmount)
+    const held = holdNextAnswer('5113')
+    void wrapper!.get('[data-action="confirm-zero"]').trigger('click')
+    await held.asked
+    await h.router.push('/from')
+    held.release()
+    await vi.waitFor(() => expect(h.state.log.map((c) => c.pid)).toContain('5113'))
+    await flushPromises()
+    expect(h.router.currentRoute.value.path).toBe('/from')
+  })
+
+  it('nothing to pay: the next step confirms it once and the order hub loads it issued', async () => {
+    const recorded = recordCalls()
     const record = await seeded(SEEDED.zeroAmount)
+    void wrapper!.get('[data-action="confirm-zero"]').trigger('click')
     expect(wrapper!.find('[data-action="pay"]').exists()).toBe(false)
     expect(wrapper!.find('[data-action="cancel"]').exists()).toBe(true)
     await tap('confirm-zero')
     expect(h.router.currentRoute.value.path).toBe('/ticketNumSearchOrder')
+    expect(recorded.of('5113')).toHaveLength(1)
     const issued = findBooking(h.state, record.bookingId)!
     expect(issued.additionalBookingStatus).toBe('TICKET_SUCCESS')
     expect((issued.couponProducts![0] as { couponItems: { qponStatus: string; promotionCode: string }[] }).couponItems[0]).toMatchObject({ qponStatus: 'NOT_USED', promotionCode: expect.stringMatching(/^VYP/) })

@@ -44,7 +44,11 @@ export function useCouponOrder(options: { now?: () => Date } = {}) {
   let bookingId = ''
   let recordPayments: Payment[] = []
   let timer: ReturnType<typeof setTimeout> | undefined
-  onBeforeUnmount(() => clearTimeout(timer))
+  let left = false
+  onBeforeUnmount(() => {
+    left = true
+    clearTimeout(timer)
+  })
 
   setPageChrome({ isHeaderShow: true, style: 'blue', title: { type: 'default', title: orderText('orderDetails') }, left: { isShow: true }, right: { isShow: true, text: 'home' } })
 
@@ -89,6 +93,8 @@ export function useCouponOrder(options: { now?: () => Date } = {}) {
         void cancelling.run(async () => {
           pageShowType.value = 'loading'
           const outcome = await cancelUnpaidOrder(bookingId)
+          // an answer after the page was left takes the passenger nowhere
+          if (left) return
           // a failed cancellation brings the order back
           if (!outcome.ok) {
             pageShowType.value = 'order'
@@ -116,6 +122,7 @@ export function useCouponOrder(options: { now?: () => Date } = {}) {
       } finally {
         loading.hide()
       }
+      if (left) return
       payList.value = list ?? []
       if (!payList.value.length) {
         showMessageBox({ isShow: true, title: '', msg: orderText('nopaymentmethod'), btn: { confirm: { text: packText('common.confirm'), isShow: true } } })
@@ -134,7 +141,7 @@ export function useCouponOrder(options: { now?: () => Date } = {}) {
     paying.run(async () => {
       const outcome = await confirmZeroPriceOrder(bookingId, { withOutcome: true })
       // confirmed: the hub loads the order again; refused: the client has said why
-      if (outcome.ok) reloadPage()
+      if (outcome.ok && !left) reloadPage()
     })
 
   async function refundClick() {

@@ -10,7 +10,7 @@ import { cmsHttp } from '@/core/cms/client'
 import { setStoreKey, storeState } from '@/core/store'
 import { messageBoxState } from '@/core/ui/messageBox'
 import { i18n, packText, setPackLocale } from '@/texts'
-import { routeToSandbox } from '@sandbox/inProcess'
+import { holdNextAnswer, routeToSandbox } from '@sandbox/inProcess'
 import { apiOperations } from '@sandbox/core'
 import { findBookingByReference } from '@sandbox/bookings'
 import { manageArea } from '@sandbox/ops/manage'
@@ -129,6 +129,30 @@ describe('the payment start', () => {
     expect(router.currentRoute.value.path).toBe('/generateOrders')
     expect(storeState().fromPaymentResult).not.toBe(true)
   })
+
+  it('an answer that comes after the page was left changes nothing', async () => {
+    await setStoreKey('authoriseRedirectParam', handOver(SEEDED.awaitingPayment, 'ALIPAY_HK', 'ALIPAY_HK'))
+    const held = holdNextAnswer('0013')
+    const router = await visit()
+    await held.asked
+    await router.push('/generateOrders')
+    held.release()
+    await vi.waitFor(() => expect(pids()).toContain('0013'))
+    await flushPromises()
+    expect(router.currentRoute.value.path).toBe('/generateOrders')
+    expect(storeState().paymentIds).toBeFalsy()
+    expect(storeState().fromPaymentResult).not.toBe(true)
+  })
+
+  it('a refusal read after the page was left takes the passenger nowhere', async () => {
+    await setStoreKey('authoriseRedirectParam', handOver(SEEDED.pastDeadline, 'ALIPAY_HK', 'ALIPAY_HK'))
+    const router = await visit()
+    expect(messageBoxState.isShow).toBe(true)
+    await router.push('/ticketNumSearchOrder')
+    messageBoxState.confirm()
+    await flushPromises()
+    expect(router.currentRoute.value.path).toBe('/ticketNumSearchOrder')
+  })
 })
 
 describe('back on the order page from the payment start', () => {
@@ -178,6 +202,23 @@ describe('back on the order page from the payment start', () => {
     await vi.waitFor(() => expect(view()).toBe('order'))
     expect(pids()).not.toContain('0100')
     expect(wrapper!.get('[data-order-status]').text()).toBe(packText('orderDetails.additionalBookingStatusPendingPayment'))
+  })
+
+  it('leaving the order page while the payment is being confirmed ends the asking', async () => {
+    const { view } = await returnFromPayment()
+    vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout'] })
+    try {
+      messageBoxState.confirm()
+      await vi.waitFor(() => expect(pids()).toContain('0100'))
+      expect(view()).toBe('loading')
+      wrapper!.unmount()
+      wrapper = undefined
+      const before = pids().length
+      await vi.advanceTimersByTimeAsync(90_000)
+      expect(pids().slice(before)).toEqual([])
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   it('a declined payment ends the polling with the order still payable', async () => {

@@ -98,9 +98,12 @@ describe('the payment wait', () => {
     expect(shown()).toBe('success')
   })
 
-  it('the button and the back step end the polling and return to the coupon order', async () => {
+  it.each([
+    ['the button', () => wrapper!.get('[data-action="to-order"]').trigger('click')],
+    ['the phone\'s back step', (router: Router) => router.back()],
+  ])('%s ends the polling and returns to the coupon order', async (_way, leave) => {
     const router = await open()
-    await wrapper!.get('[data-action="to-order"]').trigger('click')
+    await leave(router)
     await flushPromises()
     expect(router.currentRoute.value.path).toBe('/CouponOrder')
     await tick(WAIT_POLL_MS * 2)

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import type { Router } from 'vue-router'
 import { updateBooking } from '@sandbox/bookings'
+import { holdNextAnswer } from '@sandbox/inProcess'
 import { addUnpaidSeat } from '@sandbox/ops/serviceOrders'
 import type { SandboxState } from '@sandbox/state'
 import { setStoreKey, storeState } from '@/core/store'
@@ -91,6 +92,21 @@ describe('the seat payment result page', () => {
     w.unmount()
     await vi.advanceTimersByTimeAsync(20_000)
     expect(pidsOf(state).filter((p) => p === '6001')).toHaveLength(1)
+    expect(pidsOf(state).filter((p) => p === '2013')).toHaveLength(1)
+  })
+
+  it('a booked seat answered after the page was left changes nothing', async () => {
+    await setStoreKey('bookingId', bookingId)
+    payFor(seatId)
+    at(`?SpnrId=${reference}&orderId=P9&payStatus=PAID`)
+    const held = holdNextAnswer('2013')
+    const w = await openAt(router, '/seatPaymentResult')
+    await held.asked
+    w.unmount()
+    held.release()
+    await vi.waitFor(() => expect(pidsOf(state)).toContain('2013'))
+    await vi.advanceTimersByTimeAsync(20_000)
+    expect(storeState().bookedSuccessData).toBe('')
     expect(pidsOf(state).filter((p) => p === '2013')).toHaveLength(1)
   })
 

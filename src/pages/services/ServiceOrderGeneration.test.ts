@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import type { Router } from 'vue-router'
 import { misbehave } from '@sandbox/answerControl'
+import { holdNextAnswer } from '@sandbox/inProcess'
 import { updateBooking } from '@sandbox/bookings'
 import { openBaggageBooking } from '@sandbox/ops/baggage'
 import { setPaymentOptionsVariant } from '@sandbox/ops/paymentOptions'
@@ -203,6 +204,14 @@ describe('the service order', () => {
     await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/index'))
   })
 
+  it('a booking past its deadline left within the second shows no box', async () => {
+    await seed(45)
+    await open()
+    await router.push('/index')
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(messageBoxState.isShow).toBe(false)
+  })
+
   it('without a payment method the booking still shows and Pay stays off', async () => {
     await seed()
     setPaymentOptionsVariant(state, 'none')
@@ -212,16 +221,28 @@ describe('the service order', () => {
     expect(w.findAll('[data-test="flight-card"]')).toHaveLength(2)
   })
 
-  it('an answer that comes after the page was left changes nothing', async () => {
+  it.each([
+    ['the payment methods', '0010'],
+    ['the booking', '3018'],
+    ['the fare rules', '3014'],
+  ])('an answer that comes after the page was left changes nothing: %s', async (_what, pid) => {
     await seed()
-    await setStoreKey('orderId', '')
-    misbehave(state, '3018', 'slow', { delayMs: 300 })
+    // the booking's supplier words would show again with each build of the cards
+    updateBooking(state, booking.bookingId, (b) => void (b.supplierErrors = [{ errorMessage: 'Seat map changed by the carrier' }]))
+    const held = holdNextAnswer(pid)
     const w = await openAt(router, '/serviceOrderGeneration')
+    await held.asked
+    // what the answers before it did is put aside
+    messageBoxState.isShow = false
+    await setStoreKey('orderId', '')
+    await setStoreKey('authoriseRedirectParam', '')
+    await setStoreKey('flightAndRules', '')
     w.unmount()
-    await new Promise((r) => setTimeout(r, 600))
+    held.release()
+    await vi.waitFor(() => expect(pidsOf(state)).toContain(pid))
     await flushPromises()
     await vi.advanceTimersByTimeAsync(2000)
-    expect(storeState().orderId).toBe('')
+    expect(storeState()).toMatchObject({ orderId: '', authoriseRedirectParam: '', flightAndRules: '' })
     expect(messageBoxState.isShow).toBe(false)
   })
 })
