@@ -68,29 +68,40 @@ function changeProblem(booking: BookingRecord | undefined, productId: unknown, f
   return ''
 }
 
+/** The fare difference per adult of the later offers of a day (the first offer keeps the booked fare). */
+const OFFER_DIFFERENCES = [150, 40.5, 260, 95.3, 310]
+
 /**
- * What a passenger of a type adds with the n-th fare brand of an offer: the first brand costs
- * nothing more, the second only the child's fare more, the others a change fee, a fare difference
- * and new taxes in decimals.
+ * What a passenger of a type adds with the n-th fare brand of the o-th offer of a day: on the
+ * first offer the first brand costs nothing more, the second only the child's fare more, the
+ * others a change fee, a fare difference and new taxes in decimals; each later offer adds its own
+ * fare difference (an adult's; a child three quarters of it; an infant nothing) to every brand.
  */
-export function reissueOf(brandIndex: number, passengerType: string): { reissueTotalAmount: number; reissueFee: number; priceDifference: number; taxDifference: number } {
+export function reissueOf(brandIndex: number, passengerType: string, offerIndex = 0): { reissueTotalAmount: number; reissueFee: number; priceDifference: number; taxDifference: number } {
   let fee = 0
   let difference = 0
   let tax = 0
-  if (brandIndex === 1 && passengerType === 'CHD') difference = cents(120.5)
+  if (offerIndex > 0 && passengerType !== 'INF') {
+    const adult = cents(OFFER_DIFFERENCES[(offerIndex - 1) % OFFER_DIFFERENCES.length]!)
+    difference += passengerType === 'ADT' ? adult : Math.round(adult * 0.75)
+  }
+  if (brandIndex === 1 && passengerType === 'CHD') difference += cents(120.5)
   if (brandIndex >= 2 && passengerType !== 'INF') {
     fee = cents(300)
-    difference = cents((passengerType === 'ADT' ? 200.1 : 100.2) * (brandIndex - 1))
+    difference += cents((passengerType === 'ADT' ? 200.1 : 100.2) * (brandIndex - 1))
     tax = passengerType === 'ADT' ? cents(12.3) : 0
   }
   return { reissueTotalAmount: fromCents(fee + difference + tax), reissueFee: fromCents(fee), priceDifference: fromCents(difference), taxDifference: fromCents(tax) }
 }
 
-/** A generated search answer as a reshop answer: priced offers only, each breakdown with what it adds. */
+/**
+ * A generated search answer as a reshop answer: priced offers only, each breakdown with what it
+ * adds; a price's total stays the new fare's (what the passengers add is in the breakdowns).
+ */
 function asReshop(set: FlightResultSet): FlightResultSet {
   const flightOptions = set.flightOptions
     .filter((o) => Array.isArray(o.prices) && o.prices.length > 0)
-    .map((option) => ({
+    .map((option, o) => ({
       ...option,
       prices: option.prices!.map((price, k): FareBrandPrice => {
         const currencyCode = String(price.total.currencyCode ?? 'HKD')
@@ -98,12 +109,11 @@ function asReshop(set: FlightResultSet): FlightResultSet {
           ...b,
           base: { ...b.base, currencyCode },
           fareBasisId: `${price.fareInfos[0]?.rbd ?? 'Y'}${k}${b.passengerType}`,
-          reissueTotal: reissueOf(k, b.passengerType),
+          reissueTotal: reissueOf(k, b.passengerType, o),
         }))
-        const due = breakdowns.reduce((n, b) => n + cents(b.reissueTotal.reissueTotalAmount) * b.quantity, 0)
         return {
           ...price,
-          total: { amount: fromCents(due), currencyCode },
+          total: { ...price.total, currencyCode },
           fareBreakdowns: breakdowns,
           fareInfos: price.fareInfos.map((f) => ({ ...f, fareBreakdowns: structuredClone(breakdowns) })),
         }

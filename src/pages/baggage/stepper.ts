@@ -1,5 +1,5 @@
 import { groupThousands } from '@/core/utils/plain'
-import { exactDivide } from '@/core/utils/decimal'
+import { exactSum } from '@/core/utils/decimal'
 import { optionAmount, optionCurrency, optionWeight, sameId, type BaggageOption, type BaggageResultSet } from './baggageOptions'
 
 // The older per-passenger baggage stepper of the booking path: a count per passenger (pieces,
@@ -113,9 +113,8 @@ export function stepperMinus(row: StepperRow, bound: StepperBound, result: Bagga
   return { ...take(row, stepperOption(result, bound, row.id, count)), count, atMax: false, minusDisabled: false }
 }
 
-/** The rows' total, added in ten-thousandths, and its text (a missing amount shows 0). */
+/** The rows' total, added exactly, and its text (a missing amount shows 0). */
 export function stepperTotal(rows: readonly StepperRow[]): { amount: number; amountStr: string; currencyCode: string } {
-  const units = rows.reduce((sum, r) => sum + Math.round((Number(r.price) || 0) * 10000), 0)
-  const amount = exactDivide(units, 10000)
+  const amount = exactSum(rows.map((r) => Number(r.price) || 0))
   return { amount, amountStr: groupThousands(amount || 0), currencyCode: rows[0]?.currencyCode ?? '' }
 }

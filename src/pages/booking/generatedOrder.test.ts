@@ -62,14 +62,14 @@ beforeEach(async () => {
 })
 
 describe('the price details of the generated order', () => {
-  it('takes the last coupon of each type off one passenger, and none for infants or credits', () => {
+  it('takes the debit coupons off their types, a mix of amounts once as their sum, and none for infants or credits', () => {
     const { priceDetailInfo } = orderPriceDetails(
       [breakdown('ADT', 2, 1000, []), breakdown('CHD', 1, 500, []), breakdown('INF', 1, 100, [])],
       [couponPayment([[1, 50], ['2', 80], [3, 30], [4, 10]]), couponPayment([[1, 999]], 'CREDIT')],
       customers,
       'en',
     )
-    expect(priceDetailInfo.passengerADT).toMatchObject({ coupon: 80, total: 920 })
+    expect(priceDetailInfo.passengerADT).toMatchObject({ coupon: 130, couponOnce: true, total: 1000 })
     expect(priceDetailInfo.passengerCHD).toMatchObject({ coupon: 30, total: 470 })
     expect(priceDetailInfo.passengerINF.coupon).toBeUndefined()
   })
@@ -89,11 +89,12 @@ describe('the price details of the generated order', () => {
     await nextTick()
     const rows = (type: string) => [...document.querySelectorAll(`[data-type="${type}"] .pd-row`)].map((r) => r.textContent!.replace(/\s+/g, ' ').trim())
     expect(rows('ADT')).toEqual([
-      'AdultHKD1,404*2',
+      'AdultHKD1,454*2',
       'One-way FareHKD1,234*2',
       expect.stringMatching(/HKD100\*2$/),
       expect.stringMatching(/HKD120\*2$/),
-      'Discount coupon-HKD50*2',
+      // one coupon for two adults comes off once
+      'Discount coupon-HKD50',
     ])
     // a code no adult pays (G3) gets no row; the child's fare keeps its decimals
     expect(rows('CHD')).toEqual(['ChildHKD175.7', 'One-way FareHKD35.7', expect.stringMatching(/HKD120$/)])

@@ -1,11 +1,10 @@
 import { orderText, stopSummaryText } from '@/components/formatters'
 import { deepClone } from '@/core/utils/commonUtils'
-import { exactSubtract } from '@/core/utils/decimal'
 import { TEXTS_SERVICE_TEL, withRegionServiceTel } from '@/data/siteRegions'
 import { boundDuration, type FlightDetailsData, formatFlightDetails } from '@/core/bookings/flightDetails'
 import { type BookingRecord, type FlightProduct, type Payment, sameCustomerId } from '@/core/bookings/bookingRecord'
 import { type BookedFareRules, fareRuleText } from '@/core/bookings/fareRules'
-import { getPriceDetails, type PriceDetailInfo, type TaxRow } from './prices'
+import { debitCouponAmounts, deductCoupons, getPriceDetails, type PriceDetailInfo, type TaxRow } from './prices'
 
 /**
  * The generated order as its page shows it, worked out from the booking record: the product
@@ -122,8 +121,8 @@ export interface OrderPrices {
 
 /**
  * The price details per passenger type from fare breakdowns and the booking's payments: a later
- * breakdown of a type replaces an earlier one; the coupons of the debit payments take the last
- * adult's and the last child's amount off one passenger's total (infants have none).
+ * breakdown of a type replaces an earlier one; the coupons of the debit payments come off the
+ * adult and child blocks (`deductCoupons`; infants have none).
  */
 export function orderPriceDetails(
   breakdowns: FlightProduct['price']['fareBreakdowns'],
@@ -132,25 +131,9 @@ export function orderPriceDetails(
   lang: string,
 ): OrderPrices {
   const { priceDetailInfo, allTaxesList } = getPriceDetails(breakdowns, { lang })
-  let adult = 0
-  let child = 0
-  for (const payment of list(payments as Payment[])) {
-    if (payment.transactionType !== 'DEBIT' || !payment.qpons) continue
-    for (const qpon of list(payment.qpons)) {
-      const type = list(customers).find((c) => sameCustomerId(c.id, qpon.customerId))?.passengerType
-      if (type === 'ADT') adult = Number(qpon.amount) || 0
-      else if (type === 'CHD') child = Number(qpon.amount) || 0
-    }
-  }
-  for (const [block, amount] of [
-    [priceDetailInfo.passengerADT, adult],
-    [priceDetailInfo.passengerCHD, child],
-  ] as const) {
-    if (block.num > 0 && amount > 0) {
-      block.coupon = amount
-      block.total = exactSubtract(block.total, amount)
-    }
-  }
+  const amounts = debitCouponAmounts(payments, (id) => list(customers).find((c) => sameCustomerId(c.id, id))?.passengerType)
+  deductCoupons(priceDetailInfo.passengerADT, amounts.ADT)
+  deductCoupons(priceDetailInfo.passengerCHD, amounts.CHD)
   return { priceDetailInfo, allTaxesList }
 }
 

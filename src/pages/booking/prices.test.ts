@@ -45,14 +45,21 @@ describe('price details', () => {
     ])
   })
 
+  // two adults at 1,300 and a child at 500: what the blocks show adds up to the bottom total
   it.each([
-    ['the last adult coupon decides the deduction per adult', [coupon('ADT', 100), coupon('Adult', 50)], 50, 1250],
-    ['a last adult coupon without an amount deducts nothing', [coupon('ADT', 100), coupon('ADT')], undefined, 1300],
-    ['child coupons leave the adults alone', [coupon('CHD', 80)], undefined, 1300],
-  ])('%s', (_, coupons, deduction, total) => {
+    ['one coupon of the same amount per adult is one adult\'s deduction', [coupon('ADT', 50), coupon('Adult', 50)], 50, undefined, 1250],
+    ['coupons of different amounts come off once, as their sum', [coupon('ADT', 100), coupon('Adult', 50)], 150, true, 1300],
+    ['one coupon for two adults comes off once', [coupon('ADT', 100)], 100, true, 1300],
+    ['a coupon without an amount deducts nothing', [coupon('ADT', 100), coupon('ADT')], 100, true, 1300],
+    ['child coupons leave the adults alone', [coupon('CHD', 80)], undefined, undefined, 1300],
+  ])('%s', (_, coupons, deduction, once, total) => {
     const { priceDetailInfo } = getPriceDetails([adults, breakdown('CHD', 1, 500, [])], { coupons, isShowCoupon: true, lang: 'en' })
-    expect(priceDetailInfo.passengerADT.coupon).toBe(deduction)
-    expect(priceDetailInfo.passengerADT.total).toBe(total)
+    const block = priceDetailInfo.passengerADT
+    expect(block.coupon).toBe(deduction)
+    expect(block.couponOnce).toBe(once)
+    expect(block.total).toBe(total)
+    const shown = block.total * block.num - (block.couponOnce ? block.coupon! : 0) + priceDetailInfo.passengerCHD.total
+    expect(shown).toBe(Number(initTotalPriceCoupon(3100, coupons, true).replace(/,/g, '')))
   })
 
   it('deducts in exact decimals and only while the coupon zone is on', () => {

@@ -2,7 +2,7 @@ import { deepClone, groupThousands } from '@/core/utils/commonUtils'
 import { exactSubtract, exactSum, roundUpFixed } from '@/core/utils/decimal'
 import { taxTitle } from '@/data/taxNames'
 import { lookupText } from '@/texts'
-import type { BookingFareBreakdown, FlightProductPrice } from '@/core/bookings/bookingRecord'
+import type { BookingFareBreakdown, FlightProductPrice, Payment } from '@/core/bookings/bookingRecord'
 import type { ChosenCoupon } from './passengerRecord'
 
 // What the booking costs, as the passenger page shows it: the total of the bottom bar, the price
@@ -57,8 +57,10 @@ export interface TypePrice {
   ticket: number
   tax: number
   taxesList: { code: string; amount: number | string }[]
-  /** One passenger's coupon deduction (adults and children only). */
+  /** The coupon deduction (adults and children only): one passenger's, or the type's whole one with `couponOnce`. */
   coupon?: number
+  /** The coupons of the type differ or do not cover every passenger: `coupon` is their sum, taken once. */
+  couponOnce?: boolean
 }
 
 export interface PriceDetailInfo {
@@ -85,18 +87,49 @@ export const holdsCoupons = (isShowCoupon: boolean, coupons: readonly ChosenCoup
 
 const couponTypes = { ADT: ['Adult', 'ADT'], CHD: ['Child', 'CHD'] } as const
 
-/** The amount of the last held coupon of a passenger type (0 when it has none or there is none). */
-function lastCouponAmount(coupons: readonly ChosenCoupon[], type: 'ADT' | 'CHD'): number {
-  let amount: unknown = 0
-  for (const coupon of coupons) {
-    if ((couponTypes[type] as readonly string[]).includes(String(coupon.passenger?.passengerType ?? ''))) amount = coupon.amount
+/** The amounts of the held coupons of a passenger type. */
+const couponAmounts = (coupons: readonly ChosenCoupon[], type: 'ADT' | 'CHD') =>
+  coupons.filter((c) => (couponTypes[type] as readonly string[]).includes(String(c.passenger?.passengerType ?? ''))).map((c) => Number(c.amount) || 0)
+
+/** The coupon amounts of a booking's debit payments, by the passenger type of each coupon's customer. */
+export function debitCouponAmounts(
+  payments: readonly Pick<Payment, 'transactionType' | 'qpons'>[] | undefined,
+  typeOf: (customerId: number) => string | undefined,
+): Record<'ADT' | 'CHD', number[]> {
+  const amounts: Record<'ADT' | 'CHD', number[]> = { ADT: [], CHD: [] }
+  for (const payment of payments ?? []) {
+    if (payment.transactionType !== 'DEBIT' || !Array.isArray(payment.qpons)) continue
+    for (const qpon of payment.qpons) {
+      const type = typeOf(qpon.customerId)
+      if (type === 'ADT' || type === 'CHD') amounts[type].push(Number(qpon.amount) || 0)
+    }
   }
-  return Number(amount) || 0
+  return amounts
+}
+
+/**
+ * Takes a passenger type's coupons off its price block, so that the block adds up to what is
+ * charged. One coupon of the same amount for every passenger of the type is one passenger's
+ * deduction (shown times the count, the per-passenger total less it); any other mix is the sum of
+ * the coupons, taken once from the type. Coupons without an amount deduct nothing. True when any
+ * coupon was deducted.
+ */
+export function deductCoupons(block: { num: number; total: number; coupon?: number; couponOnce?: boolean }, amounts: readonly number[]): boolean {
+  const held = amounts.filter((a) => a > 0)
+  if (!held.length || block.num <= 0) return false
+  if (held.length === block.num && held.every((a) => a === held[0])) {
+    block.coupon = held[0]
+    block.total = exactSubtract(block.total, held[0]!)
+  } else {
+    block.coupon = exactSum(held)
+    block.couponOnce = true
+  }
+  return true
 }
 
 /**
  * The price details per passenger type and the taxes by code, from the booking's fare breakdowns.
- * Held coupons take one deduction per adult and child: the last coupon of the type decides it.
+ * Held coupons come off the adult and child blocks (`deductCoupons`).
  * Tax rows follow the adult's taxes, in their order; a code that only children or infants pay has none.
  */
 export function getPriceDetails(
@@ -123,14 +156,7 @@ export function getPriceDetails(
     }
   }
   if (holdsCoupons(!!options.isShowCoupon, options.coupons)) {
-    for (const type of ['ADT', 'CHD'] as const) {
-      const amount = lastCouponAmount(options.coupons!, type)
-      const block = info[`passenger${type}`]
-      if (amount) {
-        block.coupon = amount
-        block.total = exactSubtract(block.total, amount)
-      }
-    }
+    for (const type of ['ADT', 'CHD'] as const) deductCoupons(info[`passenger${type}`], couponAmounts(options.coupons!, type))
   }
   info.pasNum = info.passengerADT.num + info.passengerCHD.num + info.passengerINF.num
 

@@ -38,6 +38,25 @@ describe('the change flight list', () => {
     expect(bound.boundSegments.map((s) => String(s.flightSegment.id))).toEqual(set.flightOptions[1]!.flightBounds[0]!.boundSegmentIds.map((e) => String(e.id)))
   })
 
+  it('sorts the lowest price by what the card says is to pay, and marks code-shared offers', async () => {
+    const { set } = await daySearched(state)
+    const { wrapper } = await mountPage(ChangeFlightList, '/changeFlightList')
+    const amounts = () => wrapper.findAll('[data-amount]').map((a) => Number(a.text().replace(/^HKD/, '')))
+    const byFare = [...set.flightOptions].sort((x, y) => Number(x.prices![0]!.total.amount) - Number(y.prices![0]!.total.amount)).map((o) => String(o.id))
+    // the offers are priced: a later offer adds its own fare difference
+    expect(new Set(amounts()).size).toBeGreaterThan(1)
+    await wrapper.get('[data-tab="LowestPrice"]').trigger('click')
+    await flushPromises()
+    const shown = amounts()
+    expect(shown).toEqual([...shown].sort((x, y) => x - y))
+    expect(wrapper.findAll('.flight-card').map((c) => c.attributes('data-option'))).not.toEqual(byFare)
+    const shared = set.flightOptions.filter((o) => o.isShareFlight).map((o) => String(o.id))
+    expect(shared.length).toBeGreaterThan(0)
+    const marked = wrapper.findAll('.flight-card').filter((c) => c.find('[data-test="share"]').exists()).map((c) => c.attributes('data-option'))
+    expect(marked.sort()).toEqual(shared.sort())
+    expect(wrapper.get('[data-test="share"]').text()).toBe(packText('flight.share'))
+  })
+
   it('steps a day on and back, each a search whose old cards go at once', async () => {
     const { selectedDate } = await daySearched(state)
     const { wrapper } = await mountPage(ChangeFlightList, '/changeFlightList')

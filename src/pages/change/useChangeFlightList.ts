@@ -45,6 +45,11 @@ export function useChangeFlightList() {
 
   /** The list option of a card. */
   const optionOf = (id: unknown) => flightArr.value.find((o) => String(o.id) === String(id))
+  /** What the card says is to pay (NaN for an offer without it): the list's lowest price. */
+  const amountToPay = (option: FlightOption) => {
+    const amount = optionOf(option.id)?.reissueTotalAmount
+    return amount === undefined || amount === '' ? NaN : Number(amount)
+  }
 
   async function searchNewFlights() {
     const token = answers.next()
@@ -87,5 +92,5 @@ export function useChangeFlightList() {
     await router.push('/changeFlightBrand')
   }
 
-  return { selectedDate, dateVal, isShowPicker, flightArr, cards, shown, searching, optionOf, minusDay, addDay, confirmDate, choose, searchNewFlights }
+  return { selectedDate, dateVal, isShowPicker, flightArr, cards, shown, searching, optionOf, amountToPay, minusDay, addDay, confirmDate, choose, searchNewFlights }
 }

@@ -1,5 +1,6 @@
 import { reshopTypeText } from '@/components/statusTexts'
 import { deepClone } from '@/core/utils/commonUtils'
+import { exactAdd, exactMultiply, exactSum } from '@/core/utils/decimal'
 import { useTexts } from '@/texts'
 import type { BookingFareBreakdown, BookingRecord, BookingSegment, FlightProduct } from '@/core/bookings/bookingRecord'
 import { type DetailedSegmentInfo, detailSegment } from '@/core/bookings/flightDetails'
@@ -83,9 +84,10 @@ export function formatModificationProductList(state: OrderPageState, record: Boo
         const fee = charge(reissue.reissueFee)
         const difference = charge(reissue.priceDifference)
         const tax = charge(reissue.taxDifference)
-        // each charge counts once per line, whatever the passenger count
-        amount += fee + difference + tax
-        const item: ReissueLine = { passengerType: line.passengerType, quantity: Number(line.quantity) || 0 }
+        // the charges are per passenger, as the price breakdown shows them (times the count)
+        const quantity = Number(line.quantity) || 0
+        amount = exactAdd(amount, exactMultiply(exactSum([fee, difference, tax]), quantity))
+        const item: ReissueLine = { passengerType: line.passengerType, quantity }
         if (fee) item.reissueFee = fee
         if (difference) item.priceDifference = difference
         if (tax) item.taxDifference = tax

@@ -125,14 +125,15 @@ describe('change records', () => {
     expect(state.priceDetailInfo.reissueList).toEqual([{ passengerType: 'ADT', quantity: 1, reissueFee: 300, priceDifference: 450 }])
   })
 
-  it('adds each line\'s charges whatever the passenger count; unpaid, a change costs 0 and adds no fees', () => {
+  it('adds each line\'s charges once per passenger, in exact decimals; unpaid, a change costs 0 and adds no fees', () => {
     const record = seeded(SEEDED.changed)
     const changed = record.flightProducts[1]!
     changed.price.fareBreakdowns = [
       { ...changed.price.fareBreakdowns[0]!, quantity: 2, reissueTotal: { reissueFee: 100 } },
-      { ...changed.price.fareBreakdowns[0]!, passengerType: 'CHD', quantity: 3, reissueTotal: { reissueFee: 50 } },
+      { ...changed.price.fareBreakdowns[0]!, passengerType: 'CHD', quantity: 3, reissueTotal: { reissueFee: 50.1, taxDifference: 0.2 } },
     ]
-    expect(pageOf(record).modificationList[0]!.price).toBe(150)
+    // what the breakdown shows: 100 *2 + (50.1 + 0.2) *3
+    expect(pageOf(record).modificationList[0]!.price).toBe(350.9)
     record.payments = record.payments!.filter((p) => !p.products.includes('FLCHNG1'))
     const unpaid = pageOf(record)
     expect(unpaid.modificationList[0]).toMatchObject({ price: 0, paymentReference: '' })

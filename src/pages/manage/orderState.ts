@@ -1,7 +1,6 @@
 import { addDecimals, orderText, stopSummaryText } from '@/components/formatters'
 import { cardBrandName, documentTypeText } from '@/components/statusTexts'
 import { showMessageBox } from '@/core/ui'
-import { exactSubtract } from '@/core/utils/decimal'
 import { deepClone } from '@/core/utils/commonUtils'
 import { couponSwitch } from '@/core/utils/appHelpers'
 import { packText } from '@/texts'
@@ -9,6 +8,7 @@ import { deadlineStatus } from '@/pages/booking/paymentDeadline'
 import { bankDisplayName } from '@/pages/booking/paymentOptions'
 import { ADDITIONAL_BOOKING_STATUS_TEXT_KEYS, type BaggageProduct, type BookingFareBreakdown, type BookingRecord, type BookingSegment, type BookingTax, type Customer, type FlightProduct, type MealProduct, type Payment, sameCustomerId, type SeatProduct } from '@/core/bookings/bookingRecord'
 import { boundDuration, type FlightDetailsData, formatFlightDetails } from '@/core/bookings/flightDetails'
+import { debitCouponAmounts, deductCoupons } from '@/pages/booking/prices'
 import type { ModificationEntry } from './changeRecords'
 import { type BookedFareRules, fareRuleText } from '@/core/bookings/fareRules'
 
@@ -89,6 +89,7 @@ export interface PriceLine {
   tax: number
   taxesList: BookingTax[]
   coupon?: number
+  couponOnce?: boolean
 }
 
 export interface ReissueLine {
@@ -526,25 +527,11 @@ export function getPriceDetails(state: OrderPageState, lines: readonly TaggedLin
   }
   if (state.isShowCoupon) {
     state.isUseCoupon = false
-    let adultCoupon = 0
-    let childCoupon = 0
-    for (const payment of payments) {
-      if (payment.transactionType !== 'DEBIT') continue
-      for (const qpon of list(payment.qpons)) {
-        const type = getPassengerType(state, qpon.customerId)
-        if (type === 'ADT') adultCoupon = Number(qpon.amount) || 0
-        else if (type === 'CHD') childCoupon = Number(qpon.amount) || 0
-      }
-    }
-    for (const [type, coupon] of [['ADT', adultCoupon], ['CHD', childCoupon]] as const) {
+    const amounts = debitCouponAmounts(payments, (id) => getPassengerType(state, id))
+    for (const type of ['ADT', 'CHD'] as const) {
+      if (amounts[type].some((a) => a > 0)) state.isUseCoupon = true
       const entry = info.priceList.find((p) => p.type === type)
-      if (coupon > 0) {
-        state.isUseCoupon = true
-        if (entry) {
-          entry.coupon = coupon
-          entry.total = exactSubtract(entry.total, coupon)
-        }
-      }
+      if (entry) deductCoupons(entry, amounts[type])
     }
   }
   state.orderInfo.flightPrice = sum

@@ -149,4 +149,13 @@ describe('applying', () => {
     expect(mealPrice).toEqual({ price: 93.5, currencyCode: 'HKD' })
     expect(wizardMealPrices(customers, [entryOf(openPicker(mealInfo(), TAGS, []), 'A', true)], 'HKD')).toEqual({ mealPrice: 0, mealPriceDetail: [] })
   })
+
+  it('sums the wizard prices exactly: 38.1 three times and 0.2 are 114.5', () => {
+    const line = (customerId: number, price: number, quantity: number) => ({ customerId, resultId: 'R', code: 'C', productSequence: '1', quantity, allData: { price } })
+    const entries = [{ price: 0, currencyCode: 'HKD', segmentId: 'S1', param: { resultSetId: 'A', ancillaries: [line(1, 38.1, 3), line(2, 0.2, 1)] } }]
+    const customers = [{ id: 1, name: {} }, { id: 2, name: {} }]
+    const { mealPrice, mealPriceDetail } = wizardMealPrices(customers, entries as unknown as AppliedMealEntry[], 'HKD')
+    expect(mealPriceDetail.map((d) => d.totalPrice)).toEqual([114.3, 0.2])
+    expect(mealPrice).toEqual({ price: 114.5, currencyCode: 'HKD' })
+  })
 })

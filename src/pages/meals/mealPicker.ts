@@ -1,4 +1,5 @@
 import { deepClone } from '@/core/utils/plain'
+import { exactAdd, exactMultiply, exactSum } from '@/core/utils/decimal'
 import {
   isPaidMeal,
   isPaidMealCabin,
@@ -199,7 +200,7 @@ export function calculateTotals(s: PickerState) {
   for (const p of s.passengerList) {
     const all = [...p.currentPaidMealList, ...p.currentFreeMealList]
     p.totalMealNum = all.reduce((n, c) => n + c.num, 0)
-    for (const c of p.currentPaidMealList) price = roundCents(price + c.num * c.price)
+    for (const c of p.currentPaidMealList) price = roundCents(exactAdd(price, exactMultiply(c.num, c.price)))
     if (all.length) s.hasCheckedMeal = true
   }
   s.price = price
@@ -248,14 +249,14 @@ export function wizardMealPrices(customers: { id: number | string; name?: { surn
   for (const c of customers) {
     for (const l of entries.flatMap((e) => e.param.ancillaries ?? [])) {
       if (String(l.customerId) !== String(c.id)) continue
-      const amount = (Number(l.allData?.price) || 0) * (Number(l.quantity) || 0)
+      const amount = exactMultiply(Number(l.allData?.price) || 0, Number(l.quantity) || 0)
       const held = detail.find((d) => d.id === c.id)
       if (held) {
         held.mealList.push(l)
-        held.totalPrice += amount
+        held.totalPrice = exactAdd(held.totalPrice, amount)
       } else detail.push({ id: c.id, surname: c.name?.surname ?? '', firstName: c.name?.firstName ?? '', mealList: [l], currencyCode, totalPrice: amount })
     }
   }
-  const mealPrice = detail.length ? { price: detail.reduce((n, d) => n + d.totalPrice, 0), currencyCode } : (0 as const)
+  const mealPrice = detail.length ? { price: exactSum(detail.map((d) => d.totalPrice)), currencyCode } : (0 as const)
   return { mealPrice, mealPriceDetail: detail }
 }

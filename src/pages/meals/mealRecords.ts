@@ -1,5 +1,6 @@
 import { addDecimals } from '@/components/formatters'
 import { deepClone } from '@/core/utils/plain'
+import { roundUpFixed } from '@/core/utils/decimal'
 import type { ServiceFlightView, ViewSegment } from '@/core/bookings/serviceFlightView'
 import type { PendingMealOrder } from '@/pages/services/storeKeys'
 
@@ -190,4 +191,4 @@ export function mealPriceOf(view: ServiceFlightView, entries: AppliedMealEntry[]
 }
 
 /** Rounds to the cent, halves upward. */
-export const roundCents = (amount: number) => Math.round(Number((amount * 100).toPrecision(12))) / 100
+export const roundCents = (amount: number) => roundUpFixed(amount, 2, 'round')

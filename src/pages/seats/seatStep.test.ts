@@ -41,7 +41,7 @@ describe('the seat price the step hands on', () => {
 })
 
 describe('the price details of the booking', () => {
-  it('lists the adults\' tax codes only and takes off the latest coupon of each type once', () => {
+  it('lists the adults\' tax codes only and takes off the debit coupons of each type', () => {
     const record = booking(undefined)
     record.flightProducts[0]!.price.fareBreakdowns = [
       { passengerType: 'ADT', quantity: 2, total: { amount: 2060, currencyCode: 'HKD' }, base: { amount: 1880 }, taxTotal: { amount: 180 }, taxes: [{ code: 'HK', amount: 120 }, { code: 'G3', amount: 60 }] },
@@ -53,7 +53,8 @@ describe('the price details of the booking', () => {
     ] as never
     const { priceDetailInfo, allTaxesList } = bookingPriceDetails(record, 'en')
     expect(allTaxesList.map((r) => [r.code, r.adultPrice, r.childPrice])).toEqual([['HK', 120, 120], ['G3', 60, 0]])
-    expect(priceDetailInfo.passengerADT).toMatchObject({ num: 2, coupon: 80, total: 1980 })
+    // two adults' coupons of different amounts come off once, as their sum
+    expect(priceDetailInfo.passengerADT).toMatchObject({ num: 2, coupon: 130, couponOnce: true, total: 2060 })
     expect(priceDetailInfo.passengerCHD.coupon).toBeUndefined()
     expect(priceDetailInfo.pasNum).toBe(3)
   })

@@ -1,8 +1,8 @@
 import { addDecimals } from '@/components/formatters'
 import { deepClone } from '@/core/utils/commonUtils'
-import { exactDivide, exactMultiply, exactSubtract } from '@/core/utils/decimal'
-import { type BookingRecord, type Payment, sameCustomerId } from '@/core/bookings/bookingRecord'
-import { getPriceDetails, type PriceDetailInfo, type TaxRow } from '@/pages/booking/prices'
+import { exactSum } from '@/core/utils/decimal'
+import { type BookingRecord, sameCustomerId } from '@/core/bookings/bookingRecord'
+import { debitCouponAmounts, deductCoupons, getPriceDetails, type PriceDetailInfo, type TaxRow } from '@/pages/booking/prices'
 import type { ServiceFlightView } from '@/core/bookings/serviceFlightView'
 import { NO_SEAT_PRICE, type ServicePrice } from '@/pages/services/servicePrices'
 import type { SeatPriceDetailRow } from '@/pages/services/storeKeys'
@@ -53,7 +53,7 @@ export function seatStepView(stored: ServiceFlightView, booking: BookingRecord, 
 }
 
 /**
- * The seat price for the later steps: the live seat products' amounts summed in ten-thousandths,
+ * The seat price for the later steps: the live seat products' amounts summed exactly,
  * in the booking's currency, when the booking holds any seat; otherwise what was stored before
  * (the no-seat record on a first pass).
  */
@@ -61,8 +61,7 @@ export function seatStepPrice(booking: BookingRecord, before: ServicePrice | und
   const live = (booking.seatProducts ?? []).filter((s) => isLiveSeatProduct(s.bookingStatus))
   const holds = (booking.flightProducts?.[0]?.seats?.length ?? 0) > 0 || live.length > 0
   if (!holds) return before ?? { ...NO_SEAT_PRICE }
-  const units = live.reduce((sum, s) => sum + Math.round(exactMultiply(Number(s.price?.total?.amount) || 0, 10000)), 0)
-  return { price: exactDivide(units, 10000), currencyCode: String(booking.totalPrice?.currencyCode ?? '') }
+  return { price: exactSum(live.map((s) => Number(s.price?.total?.amount) || 0)), currencyCode: String(booking.totalPrice?.currencyCode ?? '') }
 }
 
 /** One row per customer holding booked seat products, in the booking's customer order. */
@@ -86,30 +85,12 @@ export function passengerCounts(booking: BookingRecord | undefined): { Adult: nu
   return { Adult: of('ADT'), Child: of('CHD'), Infant: of('INF') }
 }
 
-/** The coupons of the booking's debit payments, by passenger type: the latest of a type counts. */
-export function paymentCoupons(payments: readonly Payment[] | undefined, booking: BookingRecord): { ADT: number; CHD: number } {
-  const coupons = { ADT: 0, CHD: 0 }
-  for (const payment of payments ?? []) {
-    if (payment.transactionType !== 'DEBIT' || !Array.isArray(payment.qpons)) continue
-    for (const qpon of payment.qpons) {
-      const type = (booking.customers ?? []).find((c) => sameCustomerId(c.id, qpon.customerId))?.passengerType
-      if (type === 'ADT' || type === 'CHD') coupons[type] = Number(qpon.amount) || 0
-    }
-  }
-  return coupons
-}
-
 /** The price details of a booking's first flight product, less the coupons paid against it. */
 export function bookingPriceDetails(booking: BookingRecord, lang: string): { priceDetailInfo: PriceDetailInfo; allTaxesList: TaxRow[] } {
   const details = getPriceDetails(booking.flightProducts?.[0]?.price?.fareBreakdowns, { lang })
-  const coupons = paymentCoupons(booking.payments, booking)
-  for (const type of ['ADT', 'CHD'] as const) {
-    const block = details.priceDetailInfo[`passenger${type}`]
-    if (block.num > 0 && coupons[type] > 0) {
-      block.coupon = coupons[type]
-      block.total = exactSubtract(block.total, coupons[type])
-    }
-  }
+  const coupons = debitCouponAmounts(booking.payments, (id) => (booking.customers ?? []).find((c) => sameCustomerId(c.id, id))?.passengerType)
+  deductCoupons(details.priceDetailInfo.passengerADT, coupons.ADT)
+  deductCoupons(details.priceDetailInfo.passengerCHD, coupons.CHD)
   return details
 }
 

@@ -5,7 +5,7 @@ import { orderText, segmentOrdinalText } from '@/components/formatters'
 import { storeState, useAppStore } from '@/core/store'
 import { showMessageBox, showToast } from '@/core/ui'
 import { groupThousands } from '@/core/utils/commonUtils'
-import { exactDivide, exactMultiply } from '@/core/utils/decimal'
+import { exactSum } from '@/core/utils/decimal'
 import { useInFlight } from '@/core/utils/inFlight'
 import { regionCurrency } from '@/data/siteRegions'
 import { escapeHtml } from '@/core/ui/sanitize'
@@ -35,8 +35,7 @@ export function assignmentSucceeded(results: readonly { seatAssignmentId?: strin
   })
 }
 
-/** Units of 1/10000, so that prices add without float noise. */
-const sumPrices = (list: readonly SeatAssignment[]) => exactDivide(list.reduce((n, a) => n + Math.round(exactMultiply(Number(a.price) || 0, 10000)), 0), 10000)
+const sumPrices = (list: readonly SeatAssignment[]) => exactSum(list.map((a) => Number(a.price) || 0))
 
 /**
  * The older booking path's seat overview of a booking handed in whole (`inpathProduct`): the

@@ -112,7 +112,7 @@ describe('the service hub of a new booking', () => {
     const adult = panel.querySelector('[data-type="ADT"]')!
     expect([...adult.querySelectorAll('[data-test="tax"]')].map((e) => e.getAttribute('data-code'))).toEqual(['HK', 'G3'])
     expect([...panel.querySelectorAll('[data-type="CHD"] [data-test="tax"]')].map((e) => e.getAttribute('data-code'))).toEqual(['HK'])
-    expect(adult.querySelector('[data-test="coupon"]')?.textContent).toContain('HKD80')
+    expect(adult.querySelector('[data-test="coupon"]')?.textContent).toMatch(/HKD ?130$/)
     expect(panel.querySelector('[data-service="seat"]')?.textContent).toContain('HKD120')
   })
 })

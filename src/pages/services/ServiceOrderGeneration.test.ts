@@ -148,8 +148,11 @@ describe('the service order', () => {
     await w.find('[data-test="price-toggle"]').trigger('click')
     await flushPromises()
     const ticket = document.body.querySelector('[data-test="ticket-card"]')!.textContent!
-    // the last adult coupon and the child's, taken once from their rows
-    expect(ticket).toContain('HKD2,425 *2')
+    // the adults' two coupons come off once, as their sum; the child's from the child
+    expect(ticket).toContain('HKD2,575 *2')
+    expect(ticket).toContain('Discount coupon-HKD250Child')
+    // taxes by their names, not their codes
+    expect([...document.body.querySelectorAll('[data-test="ticket-card"] [data-test="tax"] span:first-child')].map((n) => n.textContent)).toContain('Hong Kong - air passenger departure tax')
     expect(ticket).toContain('HKD1,860')
     const services = document.body.querySelector('[data-test="services-card"]')!.textContent!
     expect(services).toMatch(/HO WING（Adult）Baggage\s*HKD 480\s*Meal\s*HKD 65/)

@@ -57,11 +57,12 @@ const tabKeys: Record<Exclude<SortTabIndex, 0>, (option: FlightOption) => number
 /**
  * The list of a sort-bar tab. Recommend (0) is the recommended list itself; the other tabs sort a
  * deep copy of it ascending by their key, ties in recommended order, options without the key
- * (an unpriced option under Price) last.
+ * (an unpriced option under Price) last. A list whose cards show another amount than the fare
+ * (what a change adds) names that amount as `priceOf`.
  */
-export function sortByTab<T extends FlightOption>(recommended: readonly T[], index: SortTabIndex): readonly T[] | T[] {
+export function sortByTab<T extends FlightOption>(recommended: readonly T[], index: SortTabIndex, priceOf?: (option: FlightOption) => number): readonly T[] | T[] {
   if (index === 0) return recommended
-  const key = tabKeys[index]
+  const key = index === 1 && priceOf ? priceOf : tabKeys[index]
   const copy = deepClone(recommended ?? []) as T[]
   return copy.sort((a, b) => ascendingMissingLast(key(a), key(b)))
 }
@@ -70,9 +71,9 @@ export function sortByTab<T extends FlightOption>(recommended: readonly T[], ind
  * `sortByTab` for a list on screen: the same list, sorted before it is copied and copied a slice
  * at a time, so that a sort of a thousand flights holds the main thread in no long task.
  */
-export async function sortByTabInSlices<T extends FlightOption>(recommended: readonly T[], index: SortTabIndex): Promise<readonly T[] | T[]> {
+export async function sortByTabInSlices<T extends FlightOption>(recommended: readonly T[], index: SortTabIndex, priceOf?: (option: FlightOption) => number): Promise<readonly T[] | T[]> {
   if (index === 0) return recommended
-  const key = tabKeys[index]
+  const key = index === 1 && priceOf ? priceOf : tabKeys[index]
   // the sort is stable: sorting the records before copying them gives the copy's order
   const order = [...(recommended ?? [])].sort((a, b) => ascendingMissingLast(key(a), key(b)))
   return deepCloneInSlices(order)

@@ -90,10 +90,10 @@ describe('taking the booking', () => {
     expect(serviceTotalPrice).toBe(660.5)
   })
 
-  it('fare rows: the first breakdown of each type, less the last coupon of the type, once', () => {
+  it('fare rows: the first breakdown of each type, less the coupons of the type', () => {
     const counts = orderPassengers(booking()).counts
     expect(fareRows(booking(), counts).map((r) => [r.type, r.num, r.total, r.coupon])).toEqual([
-      ['ADT', 2, 970, 30],
+      ['ADT', 2, 1000, 80],
       ['CHD', 1, 780, 20],
     ])
   })

@@ -1,8 +1,8 @@
 import { addDecimals, arrivalDayOffset, formatDurationHm, stopSummaryText } from '@/components/formatters'
 import { deepClone } from '@/core/utils/plain'
-import { exactSubtract } from '@/core/utils/decimal'
 import type { BaggageProduct, BookingRecord, Customer, FlightProduct, MealProduct, Payment, SeatProduct } from '@/core/bookings/bookingRecord'
 import { boundDuration } from '@/core/bookings/flightDetails'
+import { debitCouponAmounts, deductCoupons } from '@/pages/booking/prices'
 
 // How the service order page reads a booking whose seats, baggage and meals are reserved but not
 // paid: the main flight product, the passengers with their unpaid service sums, the fare rows,
@@ -105,6 +105,7 @@ export interface FareRow {
   tax: number
   taxesList: { code: string; amount: number }[]
   coupon?: number
+  couponOnce?: boolean
 }
 
 /** The fare rows: the first breakdown of each passenger type over all products, less the coupons paid. */
@@ -123,21 +124,8 @@ export function fareRows(record: BookingRecord, counts: { adult: number; childre
       })
     }
   }
-  const coupons: Record<string, number> = {}
-  for (const payment of record.payments ?? []) {
-    if (payment.transactionType !== 'DEBIT' || !Array.isArray(payment.qpons)) continue
-    for (const q of payment.qpons) {
-      const type = (record.customers ?? []).find((c) => sameNumber(c.id, q.customerId))?.passengerType
-      if (type === 'ADT' || type === 'CHD') coupons[type] = Number(q.amount) || 0
-    }
-  }
-  for (const row of rows) {
-    const amount = coupons[row.type]
-    if (amount && amount > 0 && (row.type === 'ADT' || row.type === 'CHD')) {
-      row.coupon = amount
-      row.total = exactSubtract(row.total, amount)
-    }
-  }
+  const coupons = debitCouponAmounts(record.payments, (id) => (record.customers ?? []).find((c) => sameNumber(c.id, id))?.passengerType)
+  for (const row of rows) if (row.type === 'ADT' || row.type === 'CHD') deductCoupons(row, coupons[row.type])
   return rows
 }
 
