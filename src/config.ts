@@ -48,6 +48,17 @@ export const MAP_ACCESS_KEY = unquote(setting(() => import.meta.env.VITE_MAP_AK,
  * supported" and asks for no position.
  */
 export const GEOCODE_URL = unquote(setting(() => import.meta.env.VITE_GEOCODE_URL, 'VITE_GEOCODE_URL'))
+/**
+ * The self-bag-drop component's test configuration (application id, API key, the second
+ * application id and its secret) for the home page's bag-drop test routines. Never in source;
+ * empty: the routines refuse. A release build needs none of them.
+ */
+export const BAG_DROP_TEST_CONFIG = Object.freeze({
+  appId: unquote(setting(() => import.meta.env.VITE_SBD_TEST_APP_ID, 'VITE_SBD_TEST_APP_ID')),
+  apiKey: unquote(setting(() => import.meta.env.VITE_SBD_TEST_API_KEY, 'VITE_SBD_TEST_API_KEY')),
+  UME_APP_ID: unquote(setting(() => import.meta.env.VITE_SBD_TEST_UME_APP_ID, 'VITE_SBD_TEST_UME_APP_ID')),
+  UME_APP_SECRET: unquote(setting(() => import.meta.env.VITE_SBD_TEST_UME_APP_SECRET, 'VITE_SBD_TEST_UME_APP_SECRET')),
+})
 export const IS_DEV = setting(() => import.meta.env.DEV, 'VITE_DEV') === 'true'
 /** Host names (no scheme) of the airline's public website; links to it are always https. */
 export const WEBSITE_HOST = unquote(setting(() => import.meta.env.VITE_WEBSITE_HOST, 'VITE_WEBSITE_HOST'))

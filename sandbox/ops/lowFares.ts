@@ -5,9 +5,10 @@ import { generateFlightResultSet, hashText, seededRandom } from '../fixtures/fli
 import { regionCurrency } from '../../src/data/siteRegions'
 import { airportList, requestLang } from './locations'
 
-// Low prices: the cached low fares from one airport (0015), and the low-cost routes by area
-// (2030) with their departure airports (2031). Fares and routes are the cheapest one-way
-// options of the seeded flight generator, so a search of one finds it again.
+// Low prices: the hot routes of each departure city (0014), the cached low fares from one
+// airport (0015), and the low-cost routes by area (2030) with their departure airports
+// (2031). Fares and routes are the cheapest one-way options of the seeded flight generator, so
+// a search of one finds it again.
 
 type Area = 'AP' | 'EU' | 'NA'
 
@@ -54,6 +55,16 @@ function cheapest(req: SandboxRequest, state: SandboxState, origin: string, dest
   return best
 }
 
+/** The cached low fare of a route: its day in the next four weeks, the cheapest price, a discount or none. */
+function cachedFare(req: SandboxRequest, state: SandboxState, from: string, destination: string) {
+  const date = addDays(shanghaiToday(state), fareOffset(from, destination))
+  const fare = cheapest(req, state, from, destination, date)
+  if (!fare) return undefined
+  const discounts = [0, 85, 0, 70, 90]
+  const discount = discounts[hashText(`${from}${destination}`) % discounts.length]!
+  return { origin: from, destination, date, price: fare.amount, currencyCode: fare.currencyCode, discount }
+}
+
 /** pid 0015: the cached low fares from `from` departing between `departureDate` and `returnDate`. */
 export function lowPriceSearch(req: SandboxRequest, state: SandboxState) {
   const body = (req.body && typeof req.body === 'object' ? req.body : {}) as Record<string, unknown>
@@ -63,18 +74,33 @@ export function lowPriceSearch(req: SandboxRequest, state: SandboxState) {
   if (!from) return failure(state, -1, 'from is required')
   if (!DATE.test(start) || !DATE.test(end)) return failure(state, -1, 'departureDate and returnDate must be YYYY-MM-DD')
   const network = LOW_PRICE_NETWORK[from]
-  const today = shanghaiToday(state)
   const flightCachePrices = []
   for (const destination of network ? Object.values(network).flat() : []) {
-    const date = addDays(today, fareOffset(from, destination))
-    if (date < start || daysBetween(date, end) < 0) continue
-    const fare = cheapest(req, state, from, destination, date)
-    if (!fare) continue
-    const discounts = [0, 85, 0, 70, 90]
-    const discount = discounts[hashText(`${from}${destination}`) % discounts.length]!
-    flightCachePrices.push({ origin: from, destination, date, price: fare.amount, currencyCode: fare.currencyCode, discount })
+    const fare = cachedFare(req, state, from, destination)
+    if (!fare || fare.date < start || daysBetween(fare.date, end) < 0) continue
+    flightCachePrices.push(fare)
   }
   return success(state, { totalResults: flightCachePrices.length, flightCachePrices })
+}
+
+/** How many hot routes the home page's low-price section shows per departure city. */
+export const HOT_ROUTES_PER_CITY = 4
+
+/**
+ * pid 0014, /common/flightCache/lowPriceSearch/hotRoute: per departure city of the caches, its
+ * cheapest cached routes (the same fares 0015 answers), cheapest first.
+ */
+export function hotRoutes(req: SandboxRequest, state: SandboxState) {
+  const hot = Object.entries(LOW_PRICE_NETWORK).map(([origin, network]) => ({
+    origin,
+    flightCachePrices: Object.values(network)
+      .flat()
+      .map((destination) => cachedFare(req, state, origin, destination))
+      .filter((fare) => fare !== undefined)
+      .sort((a, b) => a.price - b.price)
+      .slice(0, HOT_ROUTES_PER_CITY),
+  }))
+  return success(state, { hotRoutes: hot.filter((city) => city.flightCachePrices.length > 0) })
 }
 
 /** pid 2030: the low-cost routes of every departure airport, under one key per area. */
@@ -114,6 +140,7 @@ export function lowCostAirports(req: SandboxRequest, state: SandboxState) {
   return success(state, { airports })
 }
 
+apiOperations.set('0014', hotRoutes)
 apiOperations.set('0015', lowPriceSearch)
 apiOperations.set('2030', lowCostRoutes)
 apiOperations.set('2031', lowCostAirports)

@@ -36,6 +36,16 @@ export interface LowFareAnswer {
   flightCachePrices?: LowFareEntry[]
 }
 
+/** The hot routes from one departure city (pid 0014), cheapest first. */
+export interface HotRouteCity {
+  origin: string
+  flightCachePrices?: LowFareEntry[]
+}
+
+export interface HotRoutesAnswer {
+  hotRoutes?: HotRouteCity[]
+}
+
 /** The areas the low-cost route pages know, in their order. */
 export const AREA_ORDER = ['AP', 'EU', 'NA'] as const
 export type AreaCode = (typeof AREA_ORDER)[number]

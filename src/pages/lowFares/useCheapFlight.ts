@@ -1,20 +1,15 @@
 import { reactive, ref } from 'vue'
 import { useRouter } from 'vue-router'
-import { clearStoreKeys, setStoreKey, storeState, useAppStore } from '@/core/store'
-import { showMessageBox, showNotice } from '@/core/ui'
-import { normaliseSearchResult } from '@/pages/results/normalise'
-import { storeNewSearchResult } from '@/pages/results/storeResult'
+import { storeState, useAppStore } from '@/core/store'
+import { showNotice } from '@/core/ui'
 import { packText } from '@/texts'
-import { searchFlights } from '@/core/api/operations/flights'
 import { loadAirportList } from '@/core/utils/appHelpers'
 import { searchLowFares } from './api'
-import { initialFareRequest, ONE_ADULT, oneWayFromFare, shownFares, TIME_LIST, windowEnd } from './lowFares'
+import { initialFareRequest, shownFares, TIME_LIST, windowEnd } from './lowFares'
+import { useFareSearch } from './useFareSearch'
 import type { LowFareRequest, ShownLowFare } from './types'
 import '@/components/tripForm/storeKeys'
 import '@/core/utils/storeKeys'
-
-/** Keys of an older search's nearby-airport request and answer, blanked when a new search is stored. */
-const NEAR_LINE_KEYS = ['nearLineSearchParams', 'onlyWayNearLineResult'] as const
 
 const noticeBox = (msg: string) => showNotice(msg, { title: '' })
 
@@ -32,7 +27,7 @@ export function useCheapFlight() {
   const confirmed = ref(0)
   const windowsShown = ref(false)
   const fares = ref<ShownLowFare[]>([])
-  const busy = ref(false)
+  const { busy, searchLower } = useFareSearch()
   /** The fares could not be had: the page says so and offers to ask again. */
   const loadFailed = ref(false)
 
@@ -71,39 +66,6 @@ export function useCheapFlight() {
       // told by the API client; the list keeps what it showed and the page offers the search again
       loadFailed.value = true
     }
-  }
-
-  async function searchLower(fare: ShownLowFare) {
-    if (busy.value) return
-    busy.value = true
-    try {
-      const request = oneWayFromFare(fare, storeState().LANG || '')
-      clearStoreKeys(NEAR_LINE_KEYS)
-      await store.setStateOnly({ key: 'searchParams', data: request })
-      await store.setStateOnly({ key: 'passenger', data: { ...ONE_ADULT } })
-      await setStoreKey('hasPromotionCode', false)
-      const answer = await searchFlights(request)
-      if (!answer || typeof answer !== 'object') return
-      if (Number(answer.totalResults) === 0) return noticeBox(packText('common.noData'))
-      const normalised = normaliseSearchResult(answer)
-      await storeNewSearchResult(normalised ? { ...normalised, type: 1, time: Date.now() } : normalised)
-      await router.push({ path: '/onlyWay', query: { from: 'index' } })
-    } catch {
-      // told by the API client; the page stays and offers the fare's search again
-      offerAgain(fare)
-    } finally {
-      busy.value = false
-    }
-  }
-
-  function offerAgain(fare: ShownLowFare) {
-    showMessageBox({
-      isShow: true,
-      title: '',
-      msg: packText('common.loadFailed'),
-      btn: { cancel: { text: packText('common.cancel'), isShow: true }, confirm: { text: packText('common.retry'), isShow: true } },
-      onOk: () => void searchLower(fare),
-    })
   }
 
   // the airport list names the fares' cities
