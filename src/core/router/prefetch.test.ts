@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent } from 'vue'
 import { createMemoryHistory, createRouter } from 'vue-router'
-import { prefetchRoute } from './prefetch'
+import { prefetchRoute, prefetchWhenIdle } from './prefetch'
 
 const Page = defineComponent({ name: 'Page', render: () => null })
 const routerWith = (load: () => Promise<unknown>) =>
@@ -29,5 +29,28 @@ describe('page prefetch', () => {
     await router.push('/next')
     expect(router.currentRoute.value.name).toBe('next')
     expect(load).toHaveBeenCalledTimes(2)
+  })
+
+  it('finds a route by its path too, and fetches the pages a page names one after the other once it is idle', async () => {
+    const order: string[] = []
+    let releaseFirst!: () => void
+    const first = vi.fn(() => new Promise((resolve) => (releaseFirst = () => resolve({ default: Page }))).finally(() => order.push('first')))
+    const second = vi.fn(() => Promise.resolve({ default: Page }).finally(() => order.push('second')))
+    const router = createRouter({
+      history: createMemoryHistory(),
+      routes: [
+        { path: '/', component: Page },
+        { path: '/first', component: first as never },
+        { path: '/second', component: second as never },
+      ],
+    })
+    prefetchWhenIdle(router, ['/first', '/unknown', '/second'])
+    await vi.waitFor(() => expect(first).toHaveBeenCalledTimes(1))
+    // the second waits for the first: they do not compete with each other
+    expect(second).not.toHaveBeenCalled()
+    releaseFirst()
+    await vi.waitFor(() => expect(order).toEqual(['first', 'second']))
+    await router.push('/second')
+    expect(second).toHaveBeenCalledTimes(1)
   })
 })

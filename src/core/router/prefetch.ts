@@ -1,17 +1,19 @@
 import type { Router } from 'vue-router'
+import { whenIdle } from '@/core/utils/idle'
 
 /**
- * Fetches the code of a named route's page ahead of the tap that opens it, through the route's
- * own lazy loader, and hands the loaded page to the route as the router itself does after a
- * first visit: the tap then finds the page in place and the navigation waits on no import. A
- * page already loaded, or a failed fetch, costs nothing.
+ * Fetches the code of a route's page (by its name, or its path as written in the route table)
+ * ahead of the tap that opens it, through the route's own lazy loader, and hands the loaded page
+ * to the route as the router itself does after a first visit: the tap then finds the page in
+ * place and the navigation waits on no import. A page already loaded, a route not known yet, or
+ * a failed fetch, costs nothing. Resolves once the fetch is over.
  */
-export function prefetchRoute(router: Router, name: string): void {
-  const route = router.getRoutes().find((r) => r.name === name)
+export function prefetchRoute(router: Router, nameOrPath: string): Promise<void> {
+  const route = router.getRoutes().find((r) => r.name === nameOrPath || r.path === nameOrPath)
   const load = route?.components?.default
   // a lazy page is a loader function; a loaded component is a record
-  if (!route || typeof load !== 'function' || load.length !== 0 || 'props' in load) return
-  void Promise.resolve()
+  if (!route || typeof load !== 'function' || load.length !== 0 || 'props' in load) return Promise.resolve()
+  return Promise.resolve()
     .then(() => (load as () => Promise<{ default?: unknown }>)())
     .then((mod) => {
       const page = mod && typeof mod === 'object' && 'default' in mod ? mod.default : mod
@@ -22,4 +24,15 @@ export function prefetchRoute(router: Router, name: string): void {
       }
     })
     .catch(() => {})
+}
+
+/**
+ * The pages a passenger is likely to open next from this one, fetched once the page has a quiet
+ * moment, one after the other in the order given (the likeliest first): their code is in place
+ * before the tap, and never competes with what the page itself is loading.
+ */
+export function prefetchWhenIdle(router: Router, targets: readonly string[], timeoutMs = 2000): void {
+  whenIdle(() => {
+    void targets.reduce((before, target) => before.then(() => prefetchRoute(router, target)), Promise.resolve())
+  }, timeoutMs)
 }

@@ -29,6 +29,7 @@ import {
 import type { BoundType } from './useFlightView'
 import '@/pages/payment/storeKeys'
 import '@/pages/manage/storeKeys'
+import { prefetchWhenIdle } from '@/core/router/prefetch'
 
 /** The keyed-text namespaces of the generated order, in lookup order. */
 export const ORDER_NAMESPACES = ['common', 'round', 'Return', 'passengerType', 'reservation', 'orderDetailsLang'] as const
@@ -41,6 +42,8 @@ export const ORDER_NAMESPACES = ['common', 'round', 'Return', 'passengerType', '
 export function useGenerateOrders() {
   const store = useAppStore()
   const router = useRouter()
+  // the page a tap here most likely opens: its code comes while this page is idle
+  prefetchWhenIdle(router, ['/paymentResult'])
   const route = useRoute()
   const { translationFn: t } = useTexts(ORDER_NAMESPACES)
   const paying = useInFlight()

@@ -25,6 +25,7 @@ import '@/components/tripForm/storeKeys'
 import '@/core/member/storeKeys'
 import '@/pages/results/storeKeys'
 import './storeKeys'
+import { prefetchWhenIdle } from '@/core/router/prefetch'
 
 
 /** The services of an earlier booking, blanked when a new booking gets its passengers. */
@@ -67,6 +68,8 @@ const memberProfile = (view: unknown): MemberProfile | undefined =>
 export function usePassengerPage(options: { beforeBooking?: () => Promise<boolean> } = {}) {
   const store = useAppStore()
   const router = useRouter()
+  // the page a tap here most likely opens: its code comes while this page is idle
+  prefetchWhenIdle(router, ['generateOrders'])
   const { translationFn: t, orderDetailsLang } = useTexts(PAGE_NAMESPACES)
 
   let alive = true

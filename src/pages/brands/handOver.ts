@@ -3,6 +3,7 @@ import { useAppStore } from '@/core/store'
 import { loading } from '@/core/ui/loading'
 import { deepClone } from '@/core/utils/commonUtils'
 import { useInFlight } from '@/core/utils/inFlight'
+import { prefetchRoute } from '@/core/router/prefetch'
 import { track, type TrackData } from '@/monitoring/track'
 import { storeNewSearchResult } from '@/pages/results/storeResult'
 import type { FlightResultSet, Id } from '@/core/flights/types'
@@ -103,6 +104,8 @@ export function useHandOver(options: HandOverOptions) {
     })
 
   async function proceed(job: Job): Promise<void> {
+    // the passenger page's code comes with the calls, not after them
+    void prefetchRoute(router, 'selectPassenger')
     if (!job.searched && options.reSearch && store.state.clickToLogin) {
       const result = await loginReturnSearch()
       if (result === 'captcha') return resumeLater(job)

@@ -22,6 +22,7 @@ import { checkMixedCabin } from './mixedCabin'
 import '@/pages/results/storeKeys'
 import '@/pages/booking/storeKeys'
 import './storeKeys'
+import { prefetchWhenIdle } from '@/core/router/prefetch'
 
 export const BRAND_CHOOSE_NAMESPACES = ['brandChoose', 'common', 'passengerType', 'reservation', 'order', 'orderDetailsLang'] as const
 
@@ -38,6 +39,8 @@ export function useBrandChoose() {
   const store = useAppStore()
   const route = useRoute()
   const router = useRouter()
+  // the page a tap here most likely opens: its code comes while this page is idle
+  prefetchWhenIdle(router, ['selectPassenger'])
   const { translationFn: t } = useTexts(BRAND_CHOOSE_NAMESPACES)
   const query = () => ({ id: String(route.query.id ?? ''), type: String(route.query.type ?? '') })
 

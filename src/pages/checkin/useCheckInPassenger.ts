@@ -30,6 +30,7 @@ import {
 import { checkInCustomer } from './submission'
 import { heldScan } from './useBagDrop'
 import './storeKeys'
+import { prefetchWhenIdle } from '@/core/router/prefetch'
 
 /** The page the form was entered from, as the router reported it. */
 let enteredFrom = { name: '', path: '' }
@@ -56,6 +57,8 @@ export const readBound = (): CheckInSegment | undefined => {
 export function useCheckInPassenger() {
   const store = useAppStore()
   const router = useRouter()
+  // the page a tap here most likely opens: its code comes while this page is idle
+  prefetchWhenIdle(router, ['/checkInResult'])
   const prePageName = enteredFrom.name
   if (enteredFrom.path === '/checkInChooseSeat') clearStoreKeys(['country', 'issue', 'checkInPasList', 'contactCountry', 'birthCountry'])
   const lang = computed(() => String(storeState().lang || 'cn'))

@@ -11,6 +11,7 @@ import { cancelCheckInOf, synchronise } from './checkInSteps'
 import { buildResultFlightObj, type ResultPassenger, type ResultSegment } from './flightObject'
 import { readBound } from './useCheckInPassenger'
 import './storeKeys'
+import { prefetchWhenIdle } from '@/core/router/prefetch'
 
 /** The title, colour and tip of a passenger's check-in outcome. */
 export function checkinStatus(status: string, hasQrCode = false, listed = false): Pick<ResultPassenger, 'checkInStatusTXT' | 'checkInStatusStyle' | 'checkInTips'> {
@@ -56,6 +57,8 @@ export function applyResultPasses(segment: ResultSegment & { hasQrCode?: boolean
  */
 export function useCheckInResult() {
   const router = useRouter()
+  // the page a tap here most likely opens: its code comes while this page is idle
+  prefetchWhenIdle(router, ['/boardingCard'])
   const isGroupBooking = ref(storeState().isGroupBooking === true)
   const flightInfo = ref<(ResultSegment & { hasQrCode?: boolean })[]>([])
   const showBoardingCardTips = ref(false)

@@ -19,6 +19,7 @@ import { buildRetrievalFlightObj } from './flightObject'
 import { CHECK_IN_TIPS_CONTENT_ID, SEARCH_REFILL_MS } from './settings'
 import './memoryKeys'
 import './storeKeys'
+import { prefetchWhenIdle } from '@/core/router/prefetch'
 
 const { orderDetailsLang: orderWord } = useTexts(['orderDetailsLang'])
 
@@ -74,6 +75,8 @@ export async function takeBagDropConfig(): Promise<boolean> {
  */
 export function useCheckInSearch() {
   const router = useRouter()
+  // the page a tap here most likely opens: its code comes while this page is idle
+  prefetchWhenIdle(router, ['/checkInSelectFlight'])
   const form = reactive<Record<FieldName, { value: string; errorTxt: string }>>({
     ticketNumber: { value: '', errorTxt: '' },
     flightNum: { value: '', errorTxt: '' },

@@ -25,6 +25,7 @@ import {
 import { buildCheckInFlightObj, type CheckInPassenger, type CheckInSegment } from './flightObject'
 import { useBagDrop } from './useBagDrop'
 import './storeKeys'
+import { prefetchWhenIdle } from '@/core/router/prefetch'
 
 /** The check-in seat step, which the seat pages provide. */
 export const SEAT_STEP = '/checkInChooseSeat'
@@ -37,6 +38,8 @@ export const SEAT_STEP = '/checkInChooseSeat'
 export function useCheckInSelectFlight() {
   const store = useAppStore()
   const router = useRouter()
+  // the pages a tap here opens, likeliest first: their code comes while this page is idle
+  prefetchWhenIdle(router, ['/checkInChooseSeat', '/boardingCard'])
   const flightBounds = ref<CheckInSegment[]>([])
   const unFlightBounds = ref<CheckInSegment[]>([])
   const isGroupBooking = ref(storeState().isGroupBooking === true)

@@ -11,6 +11,7 @@ import { packText } from '@/texts'
 import { collectCoupon, fetchCouponOffers, sendCouponCode } from './api'
 import { prepareEntries, sortByPrice, type CouponEntry } from './couponEntries'
 import './storeKeys'
+import { prefetchWhenIdle } from '@/core/router/prefetch'
 
 export interface CollectPrompt extends PromptPopMsg {
   title: string
@@ -24,6 +25,8 @@ export interface CollectPrompt extends PromptPopMsg {
 export function useCouponCenter() {
   const store = useAppStore()
   const router = useRouter()
+  // the page a tap here most likely opens: its code comes while this page is idle
+  prefetchWhenIdle(router, ['/CouponInfo'])
   const lang = String(store.state.lang ?? '')
   const selIndex = ref<0 | 1>(0)
   const couponList = ref<CouponEntry[]>([])

@@ -22,6 +22,7 @@ import { formatAllFlightData, initPaidServiceDetails, type FlightObj, type Servi
 import { confirmZeroPriceOrder, loadBookedFareRules, retrieveBookingByName, type TicketSearchParam } from '@/core/bookings/api'
 import { createOrderPageState, formatOrderDetailData, recordKind, takeRecord, type FormatContext, type OrderPageState } from './orderState'
 import './storeKeys'
+import { prefetchWhenIdle } from '@/core/router/prefetch'
 
 
 export interface PartnerBanner {
@@ -70,6 +71,8 @@ export function useOrderDetails() {
   const store = useAppStore()
   const route = useRoute()
   const router = useRouter()
+  // the page a tap here most likely opens: its code comes while this page is idle
+  prefetchWhenIdle(router, ['/additionalServicesMMB'])
   const state = reactive(createOrderPageState()) as OrderPageState
   const partnerList = ref<PartnerBanner[]>([])
   const cmsPath = picturePath(storeState().cmsPath)

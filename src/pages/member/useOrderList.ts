@@ -10,6 +10,7 @@ import { fetchArchivedBookingHistory } from './api'
 import { historyRequest, orderRow, rowsOfTab, type BookingSummary, type OrderRow, type StatusTab } from './orders/rows'
 import { openTab } from './common/tabs'
 import './storeKeys'
+import { prefetchWhenIdle } from '@/core/router/prefetch'
 
 /** The summaries of an answer; none for an answer that is a failure's envelope. */
 const summariesOf = (answer: unknown): BookingSummary[] => {
@@ -21,6 +22,8 @@ const summariesOf = (answer: unknown): BookingSummary[] => {
 export function useOrderList() {
   const store = useAppStore()
   const router = useRouter()
+  // the page a tap here most likely opens: its code comes while this page is idle
+  prefetchWhenIdle(router, ['/ticketNumSearchOrder'])
   const orderList = ref<OrderRow[]>([])
   const allOrderList = ref<OrderRow[]>([])
   const tabType = ref<StatusTab>('all')

@@ -110,12 +110,13 @@ describe('order by order number', () => {
     expect(calls()).not.toContain('6000')
   })
 
-  it('stops at a failed step, keeping what was written before it', async () => {
+  it('sends the order’s reads together, and stops at a failed one, keeping what was written before it', async () => {
     answerNext(state, '3019', 3, { msg: 'Busy' })
     await open(ORDER_REFS.services)
     expect(messageBoxState.isShow).toBe(true)
     expect(storeState()).toMatchObject({ orderId: ORDER_REFS.services, productId: 'FLISSD', flightAndRules: '' })
-    expect(calls()).not.toContain('3014')
+    // none of them waits for another: the fare rules and the privileges went out with the requests
+    expect(calls()).toEqual(expect.arrayContaining(['6000', '3019', '3014', '3015']))
   })
 
   it('goes no further than the keys for an order of package products only', async () => {

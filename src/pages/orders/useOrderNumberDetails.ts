@@ -160,7 +160,7 @@ export function useOrderNumberDetails(orderid: string) {
     void setStoreKey('searchName', '')
     void setStoreKey('searchName', { ...first })
     const { lang, logging, token } = storeState()
-    await keepOrderSession({
+    const session = keepOrderSession({
       orderId: record.bookingReference,
       bookingId: record.bookingId,
       lang: lang ?? '',
@@ -170,6 +170,18 @@ export function useOrderNumberDetails(orderid: string) {
       middleName: first.middleName ?? '',
       surname: first.surname ?? '',
     })
+    // The order's reads need nothing of one another nor of the session: they go out with it.
+    const product = record.externalBookingState || !record.flightProducts?.length ? undefined : mergeFlightProduct(record)
+    const reads = product
+      ? {
+          requests: loadSpecialRequests(record.bookingId),
+          rules: loadBookedFareRules(record.bookingId, product.productId, { pathless: true }),
+          privileges: loadPrivileges(record.bookingId),
+        }
+      : undefined
+    // each is awaited below; one that fails after an earlier failure has stopped the load is not reported twice
+    if (reads) for (const call of Object.values(reads)) (call as Promise<unknown>).catch(() => {})
+    await session
     if (!current()) return
     if (record.externalBookingState) {
       if (Array.isArray(record.baggageProducts)) return void router.push('/baggageOrderDetails')
@@ -177,22 +189,21 @@ export function useOrderNumberDetails(orderid: string) {
       void setStoreKey('seatOrderDetailsData', record)
       return void router.push('/seatOrderDetails')
     }
-    if (!record.flightProducts?.length) return
-    state.flightProducts = deepClone(record.flightProducts)
+    if (!product || !reads) return
+    state.flightProducts = deepClone(record.flightProducts!)
     state.seatProducts = deepClone(record.seatProducts ?? [])
     state.baggageProducts = deepClone(record.baggageProducts ?? [])
     state.payments = deepClone(record.payments ?? [])
-    const product = mergeFlightProduct(record)!
     state.product = product
     void setStoreKey('productId', product.productId)
-    const requests = (await loadSpecialRequests(record.bookingId))?.specialServerRequest ?? []
+    const requests = (await reads.requests)?.specialServerRequest ?? []
     if (!current()) return
     state.specialServerRequest = requests
-    const rules = (await loadBookedFareRules(record.bookingId, product.productId, { pathless: true }))?.fareRules ?? []
+    const rules = (await reads.rules)?.fareRules ?? []
     if (!current()) return
     state.fareRules = rules
     formatOrder(record, product)
-    const privileges = await loadPrivileges(record.bookingId)
+    const privileges = await reads.privileges
     if (!current()) return
     state.isPrivileges = Boolean(privileges?.isPrivileges)
     state.pageShowType = 'order'

@@ -11,6 +11,7 @@ import { searchRouteCities } from '@/core/utils/appHelpers'
 import { deepClone } from '@/core/utils/commonUtils'
 import { afterNextFrame } from '@/core/utils/idle'
 import { latestOnly } from '@/core/utils/latestOnly'
+import { prefetchWhenIdle } from '@/core/router/prefetch'
 import { track } from '@/monitoring/track'
 import { packText } from '@/texts'
 import { confirmOnly, useOneWayChoice, useSortedOptions } from './oneWayChoice'
@@ -226,6 +227,8 @@ export function useOnlyWay() {
   void pageInit(searchesAtEntry)
   void firstList.then(() => {
     if (pageLeft) return
+    // a tap on a card opens the fare brands: their code comes once the list has a quiet moment
+    prefetchWhenIdle(router, ['brandChoose'])
     stripShown.value = true
     if (searchesAtEntry) void stripFeed.priceCalendar()
     // from the nearby-route list the strip is loaded afresh: the window kept is another search's

@@ -12,6 +12,7 @@ import { SERVICE_FLOW_KEYS, serviceSum, storedPrices } from './servicePrices'
 import { serviceFlowHeader, serviceNotice, takeAvailability } from './useInpathServicesFlow'
 import type { Offered } from './wizardSteps'
 import './storeKeys'
+import { prefetchWhenIdle } from '@/core/router/prefetch'
 
 /**
  * The service hub after booking (`/additionalServicesMMB`): a tile per service the booking's
@@ -21,6 +22,8 @@ import './storeKeys'
 export function useServiceHub() {
   const store = useAppStore()
   const router = useRouter()
+  // the pages a tap here opens, likeliest first: their code comes while this page is idle
+  prefetchWhenIdle(router, ['/selectSeatFlight', '/selectBaggageFlight', '/selectMealFlight'])
   const next = useInFlight()
   serviceFlowHeader(true)
 
