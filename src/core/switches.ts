@@ -3,6 +3,8 @@
 export const BFPreferredSwitch = true
 /** The full-cabin query merge of the result and fare-brand pages is off. */
 export const isFullClassQuery = false
+/** The fare-brand page's upgrade hints (the next cabin and its advantages) are off. */
+export const upgradeHintSwitch = false
 /** Low-price fares (kept for completeness; nothing reads it). */
 export const isCheapFlight = true
 /** The date-limit rule of two low-price calendar pages is off. */

@@ -21,6 +21,18 @@ import type { FlightOption, FlightResultSet } from '@/core/flights/types'
 import BrandChoose from './BrandChoose.vue'
 import type { PresetParameter } from './storeKeys'
 
+// the page's switches as a test sets them (off, as the app has them, unless a test turns one on)
+const switches = vi.hoisted(() => ({ upgradeHints: false, fullClass: false }))
+vi.mock('@/core/switches', async (original) => ({
+  ...(await original<typeof import('@/core/switches')>()),
+  get upgradeHintSwitch() {
+    return switches.upgradeHints
+  },
+  get isFullClassQuery() {
+    return switches.fullClass
+  },
+}))
+
 const stub = (name: string) => defineComponent({ name, render: () => h('div', { 'data-stub': name }) })
 let state: SandboxState
 let restore = () => {}
@@ -78,6 +90,8 @@ afterEach(() => {
   for (const w of mounted) w.unmount()
   mounted = []
   restore()
+  switches.upgradeHints = false
+  switches.fullClass = false
   for (const [pid, op] of originals) apiOperations.set(pid, op)
   originals.clear()
   delete window.client
@@ -279,5 +293,57 @@ describe('fare-brand page', () => {
     await useAppStore().setState({ key: 'brandData', data: option.prices as never })
     await open(option, from)
     expect(storeState().brandData === '' ? '' : 'kept').toBe(kept)
+  })
+
+  it('offers the next cabin after the list while the hint switch is on and the chosen brand is the dearest; its button switches to that cabin', async () => {
+    const option = pick('direct')
+    const off = await open(option)
+    expect(off.find('[data-test="upgrade-hint"]').exists()).toBe(false)
+    off.unmount()
+    mounted = []
+
+    switches.upgradeHints = true
+    const cheaper = await open(option)
+    // the first brand (the one marked) is the cheapest of economy
+    expect(cheaper.find('[data-test="upgrade-hint"]').exists()).toBe(false)
+    cheaper.unmount()
+    mounted = []
+
+    // economy brands of one price: the marked one is the dearest
+    const set = structuredClone(stored())
+    for (const price of set.flightOptions.find((o) => o.id === option.id)!.prices!) if (price.fareFamilyCode.startsWith('E')) price.preAmount = 999
+    await useAppStore().setStateOnly({ key: 'flightSearchResult', data: set })
+    const wrapper = await open(option)
+    const hint = wrapper.get('[data-test="upgrade-hint"]')
+    expect(hint.find('h3').text()).toBe(`Upgrade to ${wrapper.get('[data-tab="B"]').text()}`)
+    expect(hint.findAll('[data-advantage]')).toHaveLength(4)
+    await hint.get('[data-action="upgrade"]').trigger('click')
+    await flushPromises()
+    expect(titles(wrapper)).toEqual(['Business Classic', 'Business Flex'])
+    expect(wrapper.find('[data-test="upgrade-hint"]').exists()).toBe(false)
+  })
+
+  it('links a brand to its fare classes once the full-class query has merged the cabins of a set without fare families', async () => {
+    const option = pick('direct')
+    const set = structuredClone(stored())
+    delete (set as { fareFamilies?: unknown }).fareFamilies
+    await useAppStore().setStateOnly({ key: 'flightSearchResult', data: set })
+    const plain = await open(option)
+    expect(plain.find('[data-action="more-price"]').exists()).toBe(false)
+    plain.unmount()
+    mounted = []
+
+    switches.fullClass = true
+    await useAppStore().setState({ key: 'hasFullClassQuery', data: true })
+    const wrapper = await open(option)
+    const links = wrapper.findAll('[data-action="more-price"]')
+    const shown = cards(wrapper).length
+    expect(links).toHaveLength(shown)
+    expect(links[1]!.text()).toBe('More prices')
+    await links[1]!.trigger('click')
+    await flushPromises()
+    const brand = (storeState().brandData as unknown as { id: unknown }[])[1]!
+    expect(router.currentRoute.value.fullPath).toBe(`/priceList?id=${String(brand.id)}&flightOptionsId=${String(option.id)}`)
+    expect((storeState().brandData as unknown[]).length).toBe(shown)
   })
 })

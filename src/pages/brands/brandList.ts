@@ -148,6 +148,20 @@ export function markOnly<T extends { checked?: boolean }>(brands: readonly T[], 
   return brands.map((b, i) => ({ ...deepClone(b), checked: i === index }))
 }
 
+/** The drawn tab after the active one in tab order, if any: the cabin an upgrade switches to. */
+export function nextDrawnTab(tabs: readonly CabinTab[]): CabinTab | undefined {
+  const active = tabs.findIndex((t) => t.checked)
+  return active < 0 ? undefined : tabs.slice(active + 1).find((t) => t.has)
+}
+
+/** The upgrade test: the chosen brand is the dearest of the list, and a next cabin is drawn. */
+export function offersUpgrade(brands: readonly Brand[], tabs: readonly CabinTab[]): boolean {
+  const chosen = brands.find((b) => b.checked)
+  if (!chosen || !nextDrawnTab(tabs)) return false
+  const amount = (b: Brand) => Number(b.preAmount) || 0
+  return brands.every((b) => amount(b) <= amount(chosen))
+}
+
 /** The seats-left note: the quantity when it reads as a number below 9, else undefined. */
 export function seatsLeftOf(quantity: unknown): number | undefined {
   if (quantity === undefined || quantity === null || quantity === '') return undefined

@@ -1,4 +1,4 @@
-import { onBeforeUnmount, reactive, ref } from 'vue'
+import { computed, onBeforeUnmount, reactive, ref } from 'vue'
 import { useRoute, useRouter } from 'vue-router'
 import { setPageChrome } from '@/components/header/chrome'
 import { useDataLayer } from '@/components/analytics/useDataLayer'
@@ -6,14 +6,14 @@ import { $closeReSearchMethod } from '@/core/events'
 import { useAppStore } from '@/core/store'
 import { loading } from '@/core/ui/loading'
 import { latestOnly } from '@/core/utils/latestOnly'
-import { memberCentreSwitch } from '@/core/switches'
+import { isFullClassQuery, memberCentreSwitch, upgradeHintSwitch } from '@/core/switches'
 import { track } from '@/monitoring/track'
 import { useFareRulesPopup } from '@/pages/results/fareRules/useFareRules'
 import { CAPTCHA_SIGNAL } from '@/core/api/operations/flights'
 import { getFareRules } from '@/pages/results/api'
 import { packText, useTexts } from '@/texts'
 import type { FlightOption, FlightResultSet } from '@/core/flights/types'
-import { finishBrands, initialTabs, markOnly, ruleRequestOf, selectBrands, withoutClassMarker, type Brand, type TabCode } from './brandList'
+import { finishBrands, initialTabs, markOnly, nextDrawnTab, offersUpgrade, ruleRequestOf, selectBrands, withoutClassMarker, type Brand, type TabCode } from './brandList'
 import { useCaptchaResume } from './captchaResume'
 import { useHandOver } from './handOver'
 import { loginReturnSearch } from './loginReturn'
@@ -50,6 +50,8 @@ export function useBrandChoose() {
   const flightMsg = ref<FlightOption>()
   /** The list is built (until then the page shows nothing but the header). */
   const built = ref(false)
+  /** The upgrade hints after the list: shown by the upgrade test, while the hint switch is on. */
+  const isShowUpgrade = ref(false)
   const CalBin = reactive<{ isShow: boolean; data: FlightOption | undefined }>({ isShow: false, data: undefined })
   const { fareRules, showFareRules, closeFareRules } = useFareRulesPopup()
   const captcha = useCaptchaResume()
@@ -99,6 +101,34 @@ export function useBrandChoose() {
     brandData.value = finishBrands(picked.selection, answer)
     flightMsg.value = picked.option
     built.value = true
+    checkUpgrade()
+  }
+
+  /** The upgrade test, run on each list while the hint switch is on. */
+  function checkUpgrade() {
+    isShowUpgrade.value = upgradeHintSwitch && offersUpgrade(brandData.value, tabs.value)
+  }
+
+  /** The cabin the upgrade hints offer: the drawn tab after the active one. */
+  const upgradeTab = computed(() => nextDrawnTab(tabs.value))
+
+  function upgrade() {
+    const next = upgradeTab.value
+    if (next) toggleTab(next.code)
+  }
+
+  /**
+   * The fare-class link of a brand card: offered for a result set without fare families once the
+   * full-class query has merged the cabins into it.
+   */
+  const hasMorePrice = computed(() => !fareFamilies.value && isFullClassQuery && !!store.state.hasFullClassQuery)
+
+  /** The fare classes of a brand: the list kept for the way back, then the fare-class page. */
+  async function choosePrice(index: number) {
+    const brand = brandData.value[index]
+    if (!brand || !flightMsg.value) return
+    await store.setState({ key: 'brandData', data: brandData.value })
+    await router.push({ path: '/priceList', query: { id: String(brand.id), flightOptionsId: String(flightMsg.value.id) } })
   }
 
   const { busy, run, bookChosenFare } = useHandOver({
@@ -160,6 +190,7 @@ export function useBrandChoose() {
   function toggleTab(code: TabCode) {
     if (busy.value) return
     tabs.value = tabs.value.map((tab) => ({ ...tab, checked: tab.code === code }))
+    isShowUpgrade.value = false
     void buildBrandList(code)
   }
 
@@ -196,5 +227,11 @@ export function useBrandChoose() {
     toggleTab,
     confirmMixedCabin,
     buildBrandList,
+    isShowUpgrade,
+    upgradeTab,
+    checkUpgrade,
+    upgrade,
+    hasMorePrice,
+    choosePrice,
   }
 }
