@@ -168,6 +168,31 @@ describe('call bookkeeping', () => {
   })
 })
 
+describe('an order sent twice', () => {
+  it('joins the same order while the first is on its way, and sends it again once answered; reads and other orders go', async () => {
+    let release: () => void = () => {}
+    const gate = new Promise<void>((resolve) => (release = resolve))
+    const seen = answerWith()
+    const answered = apiHttp.defaults.adapter as (config: never) => Promise<unknown>
+    const sent: string[] = []
+    apiHttp.defaults.adapter = ((config: { headers: { get: (name: string) => unknown } }) => {
+      sent.push(String(config.headers.get('pid')))
+      return gate.then(() => answered(config as never))
+    }) as never
+    const order = { pid: '5101', url: '/seats', params: { seat: '12A' } }
+    const first = apiPost({ ...order, withOutcome: true })
+    const again = apiPost(order)
+    void apiPost({ ...order, params: { seat: '12B' } })
+    void apiPost({ pid: '5100', url: '/seats', params: { seat: '12A' }, readOnly: true })
+    expect(sent).toEqual(['5101', '5101', '5100'])
+    release()
+    expect(await first).toMatchObject({ ok: true })
+    expect(await again).toEqual({})
+    await apiPost(order)
+    expect(seen.filter((r) => r.headers.pid === '5101')).toHaveLength(3)
+  })
+})
+
 describe('transport failures', () => {
   beforeEach(async () => {
     await setStoreKey('lang', 'en')

@@ -206,11 +206,40 @@ function whenSignable(verb: ApiVerb, options: apiCallOptions): Promise<void> | u
   return firstConfigOnItsWay()
 }
 
+/**
+ * Orders on their way, by what they send: the same order sent again before the first one is
+ * answered (a second tap after a slow answer) joins the first instead of placing it twice.
+ */
+const ordersOnTheirWay = new Map<string, { meta: ApiCallMeta; settled: Promise<unknown> }>()
+
+function orderKey(verb: ApiVerb, options: apiCallOptions): string | undefined {
+  if (options.readOnly || verb === 'get') return undefined
+  try {
+    return JSON.stringify([verb, String(options.pid), options.url ?? '', options.params ?? null, options.captchas ?? null])
+  } catch {
+    return undefined
+  }
+}
+
 function send<T>(verb: ApiVerb, options: apiCallOptions, parent?: ApiCallMeta): Promise<unknown> {
-  const meta = new ApiCallMeta(verb, options, !!parent, parent)
-  const configFirst = whenSignable(verb, options)
-  if (configFirst && options.loadingIsShow) loading.show()
-  const settled = configFirst ? configFirst.then(() => request(verb, options, meta)) : request(verb, options, meta)
+  const key = parent ? undefined : orderKey(verb, options)
+  const joined = key === undefined ? undefined : ordersOnTheirWay.get(key)
+  let meta: ApiCallMeta
+  let settled: Promise<unknown>
+  if (joined) {
+    ;({ meta, settled } = joined)
+    if (options.loadingIsShow) loading.show()
+  } else {
+    meta = new ApiCallMeta(verb, options, !!parent, parent)
+    const configFirst = whenSignable(verb, options)
+    if (configFirst && options.loadingIsShow) loading.show()
+    settled = configFirst ? configFirst.then(() => request(verb, options, meta)) : request(verb, options, meta)
+    if (key !== undefined) {
+      ordersOnTheirWay.set(key, { meta, settled })
+      const done = () => ordersOnTheirWay.delete(key)
+      settled.then(done, done)
+    }
+  }
   if (!options.withOutcome) return settled as Promise<T | undefined>
   return settled.then(
     (value) => outcomeOf<T>(meta, { value }),

@@ -192,9 +192,11 @@ describe('installed route table', () => {
       if (found.length > 1) problems.push(`${path}: installed ${found.length} times`)
       const route = found[0]!
       if ((route.name ?? undefined) !== name) problems.push(`${path}: named ${String(route.name)}, expected ${String(name)}`)
-      // a page of its own, fetched on first entry; no redirect, guard, children, meta or props
+      // a page of its own, fetched on first entry; no redirect, guard, children or props, and no
+      // meta but what the page needs handed over
       if (route.redirect !== undefined || typeof route.components?.default !== 'function') problems.push(`${path}: not a page loaded on first use`)
-      if (route.beforeEnter || route.children.length || Object.keys(route.meta).length || route.props.default) problems.push(`${path}: carries more than a page`)
+      const otherMeta = Object.keys(route.meta).filter((key) => key !== 'needs' && key !== 'needsQuery')
+      if (route.beforeEnter || route.children.length || otherMeta.length || route.props.default) problems.push(`${path}: carries more than a page`)
     }
     expect(problems).toEqual([])
   })

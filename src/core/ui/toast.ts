@@ -11,16 +11,19 @@ export const TOAST_MS = 2000
 
 export const toastState = reactive({ isShow: false, msg: '', isShowIcon: false, iconClass: '' })
 
+let hideTimer: ReturnType<typeof setTimeout> | undefined
+
 /**
- * Shows the one toast for two seconds. Every call starts its own timer and none is
- * cancelled, so a toast shown soon after another goes when the earlier timer ends.
+ * Shows the one toast for two seconds. A toast shown while another is up takes its place and
+ * stays its own two seconds: the earlier one's timer no longer ends it.
  */
 export function showToast(options: ToastOptions) {
+  clearTimeout(hideTimer)
   toastState.isShow = options.isShow ?? false
   toastState.msg = options.msg ?? ''
   toastState.isShowIcon = options.isShowIcon ?? false
   toastState.iconClass = options.iconClass ?? ''
-  setTimeout(() => {
+  hideTimer = setTimeout(() => {
     toastState.isShow = false
   }, TOAST_MS)
 }

@@ -7,6 +7,8 @@ import Loading from './Loading.vue'
 import { messageBoxState, showMessageBox } from './messageBox'
 import { showToast, toastState } from './toast'
 import { loading, loadingText } from './loading'
+import { READ_TIMEOUT_MS } from '@/config'
+import { i18n, packText } from '@/texts'
 import { loadSanitizer, sanitizeMarkup } from './sanitize'
 
 beforeAll(async () => {
@@ -110,15 +112,32 @@ describe('message box', () => {
 })
 
 describe('toast and loading', () => {
-  it('hides a second toast when the first timer ends', () => {
+  it('keeps a toast shown soon after another up for its own two seconds', () => {
     vi.useFakeTimers()
     showToast({ isShow: true, msg: 'one' })
     vi.advanceTimersByTime(1500)
     showToast({ isShow: true, msg: 'two' })
-    vi.advanceTimersByTime(499)
-    expect(toastState.isShow).toBe(true)
+    vi.advanceTimersByTime(1999)
+    expect(toastState).toMatchObject({ isShow: true, msg: 'two' })
     vi.advanceTimersByTime(1)
     expect(toastState.isShow).toBe(false)
+    vi.useRealTimers()
+  })
+
+  it('tells of a slow answer after half the read time-out and lets the passenger back onto the page', async () => {
+    vi.useFakeTimers()
+    const wrapper = mount(Loading, { global: { plugins: [i18n] } })
+    loading.show()
+    await vi.advanceTimersByTimeAsync(READ_TIMEOUT_MS / 2 - 1)
+    expect(wrapper.find('[data-test="loading-slow"]').exists()).toBe(false)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(wrapper.get('[data-test="loading-slow"]').text()).toBe(packText('common.stillWaiting'))
+    await wrapper.get('[data-action="loading-back"]').trigger('click')
+    expect(wrapper.find('.loading-mask').exists()).toBe(false)
+    loading.show()
+    await nextTick()
+    expect(wrapper.find('[data-test="loading-slow"]').exists()).toBe(false)
+    loading.hide()
     vi.useRealTimers()
   })
 

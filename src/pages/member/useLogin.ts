@@ -1,5 +1,6 @@
 import { reactive, ref } from 'vue'
 import { useRouter } from 'vue-router'
+import { backOrHome } from '@/core/router/history'
 import { setPageChrome } from '@/components/header/chrome'
 import { isBlank, isEmailAddress, isPhoneNumber } from '@/components/validators'
 import type { MemberProof } from '@/components/captcha/families'
@@ -99,7 +100,7 @@ export function useLogin() {
       } catch {
         return // the client has shown its dialog for the profile
       }
-      router.back()
+      backOrHome(router)
     })
   }
 

@@ -3,7 +3,7 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { setStoreKey, storeState } from '@/core/store'
 import { toastState } from '@/core/ui/toast'
 import { messageBoxState } from '@/core/ui/messageBox'
-import { searchText } from '@/texts'
+import { packText, searchText } from '@/texts'
 import { answerNext } from '@sandbox/answerControl'
 import { OLDER_REFERENCES, MILES_PAID } from '@sandbox/fixtures/olderOrders'
 import { ORDER_REFERENCES } from '@sandbox/fixtures/memberOrders'
@@ -57,11 +57,15 @@ describe('the member card', () => {
     await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/index'))
   })
 
-  it('keeps the initial card when the client refuses the call', async () => {
+  it('says the card could not be read when the client refuses the call, never miles of 0, and reads it again on retry', async () => {
     answerNext(sandbox.state, '1003', 9999, { msg: 'Please try again later.' })
     wrapper = (await openPage({ '/myTrip': MyTrip }, '/myTrip')).wrapper
-    expect(wrapper.get('[data-test="name"]').text()).toBe('')
-    expect(wrapper.get('[data-test="miles"]').text()).toBe(`${t('mypoint')}:0`)
+    expect(wrapper.find('[data-test="miles"]').exists()).toBe(false)
+    expect(wrapper.get('[data-test="empty-state"]').text()).toContain(packText('common.loadFailed'))
+    await wrapper.get('[data-action="retry"]').trigger('click')
+    await flushPromises()
+    expect(wrapper.find('[data-test="empty-state"]').exists()).toBe(false)
+    expect(wrapper.get('[data-test="miles"]').text()).not.toBe(`${t('mypoint')}:0`)
   })
 })
 

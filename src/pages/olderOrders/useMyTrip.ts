@@ -1,4 +1,4 @@
-import { onBeforeUnmount, reactive } from 'vue'
+import { onBeforeUnmount, reactive, ref } from 'vue'
 import { onBeforeRouteLeave, useRouter } from 'vue-router'
 import { setPageChrome } from '@/components/header/chrome'
 import { showToast } from '@/core/ui'
@@ -31,14 +31,20 @@ export function useMyTrip() {
 
   setPageChrome({ isHeaderShow: false })
 
+  /** The card could not be read: the head says so and offers the retry, never miles of 0. */
+  const cardFailed = ref(false)
   async function getUserInfo() {
+    cardFailed.value = false
     let answer: MemberCard | undefined
     try {
       answer = await fetchMemberCard()
     } catch {
+      answer = undefined
+    }
+    if (!answer || typeof answer !== 'object') {
+      cardFailed.value = true
       return
     }
-    if (!answer || typeof answer !== 'object') return
     card.memberLevel = String(answer.loyaltyAccount?.memberLevel ?? '')
     card.memberId = String(answer.loyaltyAccount?.id ?? '')
     card.point = answer.loyaltyAccount?.pointsBalance ?? 0
@@ -46,6 +52,15 @@ export function useMyTrip() {
     card.userGener = answer.name?.title || 'nogener'
   }
   void getUserInfo()
+
+  // Opened first (a link into the app), the page gets the home page beneath it, so that the
+  // phone's back opens the home page rather than leaving the app.
+  const historyState = (router.options.history.state ?? {}) as { back?: unknown }
+  if (!historyState.back) {
+    const here = router.options.history.location
+    router.options.history.replace('/')
+    router.options.history.push(here)
+  }
 
   // A step back in the history is told apart from the page's own steps before the guard runs:
   // it opens the home page instead of the page before.
@@ -64,5 +79,5 @@ export function useMyTrip() {
   const toOrders = () => void router.push('orderIndex')
   const notHere = () => showToast({ isShow: true, msg: t('triptips'), isShowIcon: true, iconClass: 'icon-face' })
 
-  return { t, card, toHome, toOrders, notHere }
+  return { t, card, cardFailed, retryCard: getUserInfo, toHome, toOrders, notHere }
 }

@@ -62,6 +62,10 @@ const common: PackSection = {
   // A part of a page that could not be loaded, with its retry; a search that is gone; a city search without a match
   loadFailed: '未能載入，請檢查網絡連線後重試。',
   retry: '重試',
+  // An order whose answer is slow (over the loading overlay), and a page opened without what it shows
+  stillWaiting: '處理時間比平常長。您提交的內容可能仍會生效，再次提交前請先查看您的訂單。',
+  backToPage: '返回頁面',
+  pageStateGone: '無法顯示此頁面：頁面所需的資料未被保留（從連結開啟或應用程式重新啟動後）。請從主頁重新開始。',
   searchGone: '搜尋已失效，請重新搜尋。',
   noCityMatch: '沒有與搜尋相符的城市或機場。',
 

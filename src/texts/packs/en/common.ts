@@ -62,6 +62,10 @@ const common: PackSection = {
   // A part of a page that could not be loaded, with its retry; a search that is gone; a city search without a match
   loadFailed: 'This could not be loaded. Check your connection and try again.',
   retry: 'Try again',
+  // An order whose answer is slow (over the loading overlay), and a page opened without what it shows
+  stillWaiting: 'This is taking longer than usual. What you sent may still go through: check your order before you send it again.',
+  backToPage: 'Back to the page',
+  pageStateGone: 'This page cannot be shown: what it needs was not kept (it was opened from a link or after a restart). Please start again from the home page.',
   searchGone: 'Your search is no longer available. Please search again.',
   noCityMatch: 'No city or airport matches your search.',
 

@@ -62,6 +62,10 @@ const common: PackSection = {
   // A part of a page that could not be loaded, with its retry; a search that is gone; a city search without a match
   loadFailed: '読み込めませんでした。通信環境をご確認のうえ、もう一度お試しください。',
   retry: 'もう一度試す',
+  // An order whose answer is slow (over the loading overlay), and a page opened without what it shows
+  stillWaiting: '通常より時間がかかっています。送信した内容は処理される場合があります。再送信する前にご予約をご確認ください。',
+  backToPage: 'ページに戻る',
+  pageStateGone: 'このページを表示できません。必要な情報が保持されていません（リンクから開いたか、アプリを再起動したため）。ホームからもう一度お進みください。',
   searchGone: '検索条件が見つかりません。もう一度検索してください。',
   noCityMatch: '検索に一致する都市・空港はありません。',
 

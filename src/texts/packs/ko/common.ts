@@ -62,6 +62,10 @@ const common: PackSection = {
   // A part of a page that could not be loaded, with its retry; a search that is gone; a city search without a match
   loadFailed: '불러오지 못했습니다. 네트워크 연결을 확인한 후 다시 시도해 주세요.',
   retry: '다시 시도',
+  // An order whose answer is slow (over the loading overlay), and a page opened without what it shows
+  stillWaiting: '평소보다 시간이 오래 걸리고 있습니다. 보내신 요청이 처리될 수 있으니 다시 보내기 전에 예약을 확인해 주세요.',
+  backToPage: '페이지로 돌아가기',
+  pageStateGone: '이 페이지를 표시할 수 없습니다. 필요한 정보가 남아 있지 않습니다(링크로 열었거나 앱을 다시 시작함). 홈에서 다시 시작해 주세요.',
   searchGone: '검색 정보가 없습니다. 다시 검색해 주세요.',
   noCityMatch: '검색과 일치하는 도시나 공항이 없습니다.',
 

@@ -62,6 +62,10 @@ const common: PackSection = {
   // A part of a page that could not be loaded, with its retry; a search that is gone; a city search without a match
   loadFailed: 'ไม่สามารถโหลดข้อมูลได้ กรุณาตรวจสอบการเชื่อมต่อแล้วลองอีกครั้ง',
   retry: 'ลองอีกครั้ง',
+  // An order whose answer is slow (over the loading overlay), and a page opened without what it shows
+  stillWaiting: 'การดำเนินการใช้เวลานานกว่าปกติ คำขอที่ส่งไปอาจยังดำเนินการอยู่ กรุณาตรวจสอบคำสั่งซื้อของคุณก่อนส่งอีกครั้ง',
+  backToPage: 'กลับไปที่หน้า',
+  pageStateGone: 'ไม่สามารถแสดงหน้านี้ได้ เนื่องจากไม่มีข้อมูลที่หน้านี้ต้องใช้ (เปิดจากลิงก์หรือหลังเริ่มแอปใหม่) กรุณาเริ่มใหม่จากหน้าแรก',
   searchGone: 'ไม่พบการค้นหาของท่าน กรุณาค้นหาอีกครั้ง',
   noCityMatch: 'ไม่พบเมืองหรือสนามบินที่ตรงกับการค้นหา',
 

@@ -62,6 +62,10 @@ const common: PackSection = {
   // A part of a page that could not be loaded, with its retry; a search that is gone; a city search without a match
   loadFailed: '未能载入，请检查网络连接后重试。',
   retry: '重试',
+  // An order whose answer is slow (over the loading overlay), and a page opened without what it shows
+  stillWaiting: '处理时间比平常长。您提交的内容可能仍会生效，再次提交前请先查看您的订单。',
+  backToPage: '返回页面',
+  pageStateGone: '无法显示此页面：页面所需的资料未被保留（从链接打开或应用重新启动后）。请从首页重新开始。',
   searchGone: '搜索已失效，请重新搜索。',
   noCityMatch: '没有与搜索相符的城市或机场。',
 
