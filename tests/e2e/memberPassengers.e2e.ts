@@ -6,7 +6,8 @@ import { API_URL, centre, pickBySearch, signInSeededMember, stored, touchDrag } 
 
 // A signed-in member books two adults and an infant: the member in person on the first place, a
 // saved passenger on the second, and an infant entered on the way and then picked; the infant gets
-// its carrier on the passenger page, and the booking is reserved.
+// its carrier on the passenger page, and the booking is reserved. Then the member signs out, and
+// nothing of the member or of the passengers stays on the device.
 
 let browser: Browser
 before(async () => {
@@ -86,11 +87,47 @@ async function pickCountry(page: Page, name: string, code: string) {
   await page.waitForSelector('[data-page="inpathAddPassenger"]')
 }
 
-test('a member books the member, a saved passenger and an infant entered on the way (en)', async () => {
+/** What may stay on the device, with a value, once a member signed out: nothing of a passenger's. */
+const MAY_REMAIN_AFTER_SIGN_OUT = [
+  // language, consent and site
+  'vy-app-state:lang',
+  'vy-app-state:LANG',
+  'vy-app-state:cmsPath',
+  'vy-app-state:siteDataArr',
+  'hasReadCookie',
+  'vueFM',
+  'appLANG',
+  'applang',
+  // the app shell, the start-up's switches and reference data, the signing of requests
+  'vy-app-state:headerState',
+  'vy-app-state:footerState',
+  'vy-app-state:ucSwitch',
+  'vy-app-state:ucEncrypted',
+  'vy-app-state:showPhoneConfig',
+  'vy-app-state:isFirstVisit',
+  'vy-app-state:cityList',
+  'vy-app-state:configData',
+  'vy-app-state:configDataEncrypt',
+  'vy-app-state:FingerKey',
+  'vy-app-state:currentTimeMillis',
+  'vy-app-state:timeDiffer',
+  'vy-app-state:expireTime',
+  // the anonymous token that takes the member's place
+  'vy-app-state:token',
+  // the trip search form: places, dates and counts
+  'vy-app-state:searchParams',
+  'vy-app-state:searchParamsBak',
+  'vy-app-state:passenger',
+  'vy-app-state:citySearchHistory',
+]
+
+test('a member books the member, a saved passenger and an infant entered on the way, then signs out (en)', async () => {
   const phone = await phonePage(browser)
   const { page } = phone
   await page.context().addInitScript(() => localStorage.setItem('hasReadCookie', 'hasRead'))
-  await signInSeededMember(page, { lang: 'en', LANG: 'en-HK' })
+  // a check-in search of the member's, kept on the device for a week
+  const checkIn = { data: { ticketNumber: '8801234567890', flightNum: 'VY812', surname: 'CHAN', firstName: 'KAMING' }, time: Date.now() }
+  await signInSeededMember(page, { lang: 'en', LANG: 'en-HK', checkInSearchParamStore: checkIn })
   try {
     await bookFromHome(page)
 
@@ -164,6 +201,22 @@ test('a member books the member, a saved passenger and an infant entered on the 
     const customers = booking.customers as { passengerType: string; name?: { surname?: string; firstName?: string }; flightDetails?: { accompaniers?: { accompanierId: number }[] } }[]
     assert.deepEqual(customers.map((c) => c.passengerType), ['ADT', 'ADT', 'INF'])
     assert.equal(customers[2]!.flightDetails?.accompaniers?.[0]?.accompanierId, Number(byPlace['3']!.accompanierId))
+
+    // signing out leaves nothing of the member or of the passengers on the device
+    await page.evaluate(() => (location.hash = '#/settingCenter'))
+    await page.waitForSelector('[data-page="settingCenter"][data-layout="member"]')
+    await page.tap('[data-action="logout"]')
+    await page.locator('.mb-dialog').waitFor()
+    await page.tap('.mb-confirm')
+    await page.waitForSelector('[data-page="settingCenter"][data-layout="visitor"]')
+    await page.waitForFunction(() => /anon-/.test(localStorage.getItem('vy-app-state:token') ?? ''))
+    const entries = await page.evaluate(() =>
+      [localStorage, sessionStorage].flatMap((area) => Array.from({ length: area.length }, (_, i) => [area.key(i)!, area.getItem(area.key(i)!) ?? ''] as const)),
+    )
+    const filled = entries.filter(([, value]) => !['', '""', '{}', '[]', 'null', 'false'].includes(value)).map(([key]) => key)
+    assert.deepEqual(filled.filter((key) => !MAY_REMAIN_AFTER_SIGN_OUT.includes(key)), [], 'only settings, reference data and the trip search stay')
+    const personal = ['K12345678', 'H60000001', 'J7777777', '1988-04-12', '1985-09-20', 'mei.chan@example.com', '61234567', 'LOKYIN', 'KAMING', 'member-demo-token']
+    assert.deepEqual(personal.filter((text) => entries.some(([, value]) => value.includes(text))), [])
     phone.assertNoErrors()
   } finally {
     await page.context().close()

@@ -3,15 +3,16 @@ import assert from 'node:assert/strict'
 import type { Browser, Page } from 'playwright-core'
 import { BASE_URL, launch, phonePage } from './harness'
 import { atHash, callLog, control, settled } from './bookingSteps'
-import { stored } from './steps'
+import { SEEDED_MEMBER_TOKEN, signInSeededMember, stored } from './steps'
 import orderDetailsLang from '../../src/texts/tables/orderDetailsLang'
 
 // Giving back bought services of an issued booking: its paid seat from the order details'
 // bought-services panel (checked, confirmed, the toast, the order details showing it refunding),
 // then its baggage, whose first refund the airline refuses (the message shows, the choice stays,
 // Confirm works again); a free seat given back from the free service details. Then an unpaid seat order entered over its stored hand-over: the time to
-// pay counts down, Pay opens the provider's page, and the return page polls until the seats are
-// booked and shows the success card.
+// pay counts down, a signed-in member's Pay opens the provider's page, and the return page polls
+// until the seats are booked and shows the success card; the same return link opened on another
+// device asks to sign in there and brings nothing of the member's session onto it.
 
 let browser: Browser
 before(async () => {
@@ -128,7 +129,7 @@ for (const [lang, LANG, paidSeat] of [
   ['cn', 'cn-HK', '付費座位'],
   ['en', 'en-HK', orderDetailsLang.paidseat!.en],
 ] as const) {
-  test(`an unpaid seat order paid outside the app, and the return page polling until the seats are booked (${lang})`, async () => {
+  test(`an unpaid seat order paid outside the app, and the return page polling until the seats are booked; the link on another device restores nothing (${lang})`, async () => {
     const { bookingId, bookingReference } = await freshBooking()
     await control('/serviceOrders/unpaidSeat', { reference: bookingReference, customerId: 102, flightSegmentId: 'SGISSDC', seatNumber: '33K', amount: 80 })
     const unpaidSeatData = {
@@ -152,6 +153,8 @@ for (const [lang, LANG, paidSeat] of [
     const phone = await phonePage(browser)
     const { page } = phone
     await startWith(page, { lang, LANG, bookingId, orderId: bookingReference, unpaidSeatData })
+    // device A: a member signed in pays
+    await signInSeededMember(page, { lang, LANG, bookingId, orderId: bookingReference, unpaidSeatData })
     await page.goto(`${BASE_URL}#/seatUnpaidOrder`)
     await page.waitForSelector('[data-page="seatUnpaidOrder"] [data-test="remaining"]')
     assert.match((await page.textContent('[data-test="remaining"]')) ?? '', /^\d+m\d+s$/)
@@ -164,11 +167,31 @@ for (const [lang, LANG, paidSeat] of [
     await tab.waitForURL(/\/__sandbox\/pay\/seat\?payment=PY\d+/)
     await tab.locator('[data-outcome="paid"]').tap()
     await tab.waitForURL(/#\/seatPaymentResult\?SpnrId=/)
+    const returnLink = tab.url()
     await tab.waitForSelector('[data-page="seatPaymentResult"], [data-page="seatBookedSuccessfully"]')
     await tab.waitForSelector('[data-page="seatBookedSuccessfully"]', { timeout: 15000 })
     assert.match((await tab.textContent('[data-test="payment-id"]')) ?? '', /PY\d+/)
     assert.equal((await stored(tab, 'bookedSuccessData')).orderId, bookingReference)
     assert.ok((await callLog()).some((c) => c.pid === '2013'))
     phone.assertNoErrors()
+
+    // device B opens the same return link: it shows the order number and asks to sign in, and
+    // nothing of A's session or booking comes onto B
+    const other = await phonePage(browser)
+    await startWith(other.page, { lang, LANG })
+    await other.page.goto(returnLink)
+    await other.page.waitForSelector('[data-page="seatPaymentResult"] [data-state="signIn"]')
+    assert.match((await other.page.textContent('.order-line')) ?? '', new RegExp(bookingReference))
+    await other.checkA11y(`a payment return on another device (${lang})`)
+    const onB = await other.page.evaluate(() =>
+      [localStorage, sessionStorage].flatMap((area) => Array.from({ length: area.length }, (_, i) => `${area.key(i)}=${area.getItem(area.key(i)!)}`)),
+    )
+    assert.deepEqual(onB.filter((entry) => entry.includes(SEEDED_MEMBER_TOKEN) || entry.includes(bookingId) || entry.includes('TAIMAN')), [])
+    assert.notEqual(await stored(other.page, 'logging'), true)
+    assert.notEqual(await stored(other.page, 'isLogin'), true)
+    await other.page.evaluate(() => (location.hash = '#/settingCenter'))
+    await other.page.waitForSelector('[data-page="settingCenter"][data-layout="visitor"]')
+    other.assertNoErrors()
+    await other.page.context().close()
   })
 }

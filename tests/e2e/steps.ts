@@ -103,6 +103,8 @@ export const SEEDED_MEMBER_TOKEN = 'member-demo-token'
 export async function signInSeededMember(page: Page, extra: Record<string, unknown> = {}, token = SEEDED_MEMBER_TOKEN) {
   await page.context().addInitScript(
     ([token, more]) => {
+      // the top page only: a frame the app opens (the device fingerprint's) would sign the member in again
+      if (window !== window.top) return
       const state = JSON.parse(localStorage.getItem('vy-app-state') ?? '{}') as Record<string, unknown>
       localStorage.setItem('vy-app-state', JSON.stringify({ ...state, ...more, token, isLogin: true, logging: true }))
     },

@@ -45,7 +45,19 @@ export const useAppStore = defineStore('app', () => {
     return Promise.resolve()
   }
 
-  return { state: state as Readonly<AppState>, setState, setStateOnly, clearState, flush: saver.flush }
+  /** Every key but the listed ones goes back to its default, or away when it has none, on the device too. */
+  function keepOnly(keep: readonly string[]) {
+    const kept = new Set(keep)
+    const defaults = storeDefaults() as Record<string, unknown>
+    for (const key of Object.keys(state)) {
+      if (kept.has(key)) continue
+      if (key in defaults) raw[key] = defaults[key]
+      else delete raw[key]
+      saver.schedule(key)
+    }
+  }
+
+  return { state: state as Readonly<AppState>, setState, setStateOnly, clearState, keepOnly, flush: saver.flush }
 })
 
 /** Writes one key through setState; resolves once the change is in the store. */
@@ -57,6 +69,14 @@ export function setStoreKey<K extends Key>(key: K, data: ValueOf<K> | null | Rec
 export function clearStoreKeys(keys: readonly Key[]) {
   const store = useAppStore()
   for (const key of keys) void store.setState({ key, data: '' })
+}
+
+/**
+ * Empties the store but the listed keys, as on a device the app has never run on (their entries
+ * on the device go too). The keys of the host's secure storage are set, never left out.
+ */
+export function keepOnlyStoreKeys(keep: readonly Key[]) {
+  useAppStore().keepOnly(keep)
 }
 
 /** The state for plain modules (the API client, helpers) that read keys at call time. */

@@ -88,6 +88,15 @@ describe('the user-centre tab', () => {
   it('logs out after the question: the visitor layout at once, an anonymous token, nothing of the member kept', async () => {
     await signedIn()
     await useAppStore().setStateOnly({ key: 'emailVerifyStatusList', data: [{ key: 'allVerify', status: true, time: Date.now() }] })
+    // what a booking and a check-in search left behind, and the settings that stay
+    const personal = {
+      selectedPassengerList: [{ id: 1, docId: 'K1234567', birthday: '1990-01-01' }],
+      docIdArr: ['K1234567'],
+      contactInfoStorage: { email: 'mei.chan@example.com', phone: '61234567' },
+      checkInSearchParamStore: { data: { ticketNumber: '8801234567890', flightNum: '', surname: 'CHAN', firstName: 'MEI' }, time: Date.now() },
+    }
+    for (const [key, data] of Object.entries(personal)) await useAppStore().setStateOnly({ key, data })
+    await useAppStore().setStateOnly({ key: 'lang', data: 'en' })
     wrapper = await open(h.router, '/settingCenter')
     await tap('logout')
     messageBoxState.cancel()
@@ -98,7 +107,9 @@ describe('the user-centre tab', () => {
     await flushPromises()
     expect(wrapper.get('[data-page="settingCenter"]').attributes('data-layout')).toBe('visitor')
     expect(storeState().token).toMatch(/^anon-/)
-    expect([storeState().isLogin, storeState().profileView, storeState().emailVerifyStatusList]).toEqual(['', '', ''])
+    expect([storeState().isLogin, storeState().profileView ?? '', storeState().emailVerifyStatusList ?? '']).toEqual(['', '', ''])
+    expect(Object.keys(personal).filter((key) => storeState()[key] !== undefined)).toEqual([])
+    expect(storeState().lang).toBe('en')
     expect(memberArea(h.state).sessions.has('member-demo-token')).toBe(false)
     expect(path()).toBe('/settingCenter')
   })

@@ -60,8 +60,14 @@ async function open(): Promise<Router> {
 }
 
 describe('the booked-flight summary', () => {
-  it('restores the order once with its number (no path) and shows both numbers', async () => {
+  it('restores the order once with its number (no path), shows both numbers and blanks the passengers of the booking path', async () => {
+    await setStoreKey('selectedPassengerList', [{ id: 1, docId: 'K1234567' }] as never)
+    await setStoreKey('docIdArr', ['K1234567'])
+    await setStoreKey('contactInfoStorage', { email: 'mei.chan@example.com' } as never)
     await open()
+    expect([storeState().selectedPassengerList, storeState().docIdArr]).toEqual(['', ''])
+    // a guest's contact stays for the next booking
+    expect(storeState().contactInfoStorage).toEqual({ email: 'mei.chan@example.com' })
     expect(seen).toEqual([{ pid: '6001', path: '/KymQuorvelServerVY', body: { orderId: SEEDED.issued } }])
     expect(wrapper!.get('[data-test="order-number"]').text()).toContain(SEEDED.issued)
     expect(wrapper!.get('[data-test="payment-number"]').text()).toContain('PY00000042')

@@ -6,6 +6,7 @@ import { setPageChrome } from '@/components/header/chrome'
 import { orderText } from '@/components/formatters'
 import type { BookingRecord } from '@/core/bookings/bookingRecord'
 import { retrieveBookingByName } from '@/core/bookings/api'
+import { endBookingRoad } from '@/pages/booking/personalKeys'
 import { restoreOrder } from './api'
 import './storeKeys'
 
@@ -26,6 +27,8 @@ export function useBookedSuccessfully() {
   setPageChrome({ isHeaderShow: true, style: 'blue', title: { type: 'default', title: orderText('resultconfirmed') }, left: { isShow: true }, right: { isShow: true, text: 'home' } })
 
   onMounted(() => {
+    // the booking is paid: what the booking path kept of its passengers goes
+    endBookingRoad()
     // the restore is the server's own business: its answer is not read
     restoreOrder(orderId).catch(() => undefined)
   })

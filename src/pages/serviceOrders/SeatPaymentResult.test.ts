@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
 import type { Router } from 'vue-router'
 import { updateBooking } from '@sandbox/bookings'
 import { holdNextAnswer } from '@sandbox/inProcess'
 import { addUnpaidSeat } from '@sandbox/ops/serviceOrders'
+import { settlePayment } from '@sandbox/ops/payment'
+import { forgetPaymentReturns, markPaymentStart, paymentStartedHere, PAYMENT_RETURN_TTL_MS } from '@/core/payment/returnMarker'
 import type { SandboxState } from '@sandbox/state'
 import { setStoreKey, storeState } from '@/core/store'
 import { loadingVisible } from '@/core/ui/loading'
@@ -34,6 +35,8 @@ beforeEach(async () => {
   for (const key of ['bookingId', 'orderId', 'token'] as const) await setStoreKey(key, '')
   await setStoreKey('logging', '')
   await setStoreKey('bookedSuccessData', '')
+  await setStoreKey('searchName', '')
+  forgetPaymentReturns()
   router = serviceRouter('/seatPaymentResult', SeatPaymentResult, [])
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
 })
@@ -52,11 +55,14 @@ describe('the seat payment return address', () => {
     ['#/seatPaymentResult', { spnrId: '', orderId: '', payStatus: '' }],
   ])('%s', (query, expected) => expect(readSeatReturn(`http://app.test/${query}`)).toEqual(expected))
 
-  it('takes a restored session only for the order asked for, a known language, and never over a signed-in member', async () => {
+  it('takes a restored session only for the order asked for, started on this device, a known language, and never over a signed-in member', async () => {
     const answer = { bookingId: 'BK1', orderId: 'AB12', logging: true, token: 't0k', lang: 'xx', firstName: 'MEI', surname: 'CHAN' }
+    expect(sessionToRestore(answer, 'AB12')).toBe('elsewhere')
+    markPaymentStart('BK1')
     expect(sessionToRestore(answer, 'ZZ99')).toBeUndefined()
     expect(sessionToRestore({ ...answer, bookingId: '' }, 'AB12')).toBeUndefined()
     expect(sessionToRestore(answer, 'AB12')).toEqual({ bookingId: 'BK1', orderId: 'AB12', logging: true, token: 't0k', searchName: { firstName: 'MEI', surname: 'CHAN' } })
+    expect(paymentStartedHere('BK1', Date.now() + PAYMENT_RETURN_TTL_MS + 1)).toBe(false)
     await setStoreKey('logging', true)
     await setStoreKey('token', 'member')
     expect(sessionToRestore({ ...answer, lang: 'en' }, 'AB12')).toEqual({ bookingId: 'BK1', orderId: 'AB12', searchName: { firstName: 'MEI', surname: 'CHAN' } })
@@ -64,27 +70,50 @@ describe('the seat payment return address', () => {
 })
 
 describe('the seat payment result page', () => {
-  it('with a booking in hand polls at once and every 5 s after an answer, then stores the result and goes to the success card', async () => {
+  it('with a booking in hand asks the server about the payment, polls every 5 s after an answer, then stores the result and goes to the success card', async () => {
+    const paymentId = await startPayment()
     await setStoreKey('bookingId', bookingId)
-    at(`?SpnrId=${reference}&orderId=P9&payStatus=PAID`)
+    at(`?SpnrId=${reference}&orderId=${paymentId}&payStatus=PAID`)
     const w = await openAt(router, '/seatPaymentResult')
-    expect(pidsOf(state).filter((p) => p === '2013')).toHaveLength(1)
+    expect(pidsOf(state)).toEqual(['0100'])
     expect(w.find('[data-test="state"]').attributes('data-state')).toBe('waiting')
     await vi.advanceTimersByTimeAsync(4900)
-    expect(pidsOf(state).filter((p) => p === '2013')).toHaveLength(1)
+    expect(pidsOf(state)).toEqual(['0100'])
+    settlePayment(state, paymentId, 'paid')
     await vi.advanceTimersByTimeAsync(100)
-    await flushPromises()
-    expect(pidsOf(state).filter((p) => p === '2013')).toHaveLength(2)
-    payFor(seatId)
-    await vi.advanceTimersByTimeAsync(5000)
     await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/seatBookedSuccessfully'))
-    expect(storeState().bookedSuccessData).toEqual({ orderId: reference, paymentId: 'P9' })
-    expect(pidsOf(state)).not.toContain('6001')
+    expect(pidsOf(state)).toEqual(['0100', '0100', '2013'])
+    expect(storeState().bookedSuccessData).toEqual({ orderId: reference, paymentId })
+    expect(paymentStartedHere(bookingId)).toBe(false)
   })
 
-  it('without a booking restores the session once, then polls with it; leaving ends the chain', async () => {
-    await sandboxStart(reference)
-    at(`?SpnrId=${reference}&orderId=P9&payStatus=PAID`)
+  it.each([
+    ['a payment id the booking does not have', () => 'PY99999999'],
+    ['a declined payment', async () => {
+      const id = await startPayment()
+      settlePayment(state, id, 'declined')
+      return id
+    }],
+    ['no payment id', () => ''],
+  ])('refuses an edited link on a device holding the booking: %s', async (_case, paymentOf) => {
+    const paymentId = await paymentOf()
+    payFor(seatId) // the seats are paid already: only the payment named decides
+    state.log.length = 0
+    await setStoreKey('bookingId', bookingId)
+    at(`?SpnrId=${reference}&orderId=${paymentId}&payStatus=PAID`)
+    const w = await openAt(router, '/seatPaymentResult')
+    await vi.waitFor(() => expect(w.find('[data-test="state"]').attributes('data-state')).toBe('failed'))
+    await vi.advanceTimersByTimeAsync(20_000)
+    expect(router.currentRoute.value.path).toBe('/seatPaymentResult')
+    expect(storeState().bookedSuccessData).toBe('')
+    expect(pidsOf(state)).not.toContain('2013')
+  })
+
+  it('without a booking restores the session once on the device that started the payment, then polls with it; leaving ends the chain', async () => {
+    const paymentId = await startPayment()
+    settlePayment(state, paymentId, 'paid')
+    await setStoreKey('bookingId', '')
+    at(`?SpnrId=${reference}&orderId=${paymentId}&payStatus=PAID`)
     const w = await openAt(router, '/seatPaymentResult')
     await vi.waitFor(() => expect(pidsOf(state)).toContain('2013'))
     expect(storeState().bookingId).toBe(bookingId)
@@ -96,9 +125,10 @@ describe('the seat payment result page', () => {
   })
 
   it('a booked seat answered after the page was left changes nothing', async () => {
+    const paymentId = await startPayment()
+    settlePayment(state, paymentId, 'paid')
     await setStoreKey('bookingId', bookingId)
-    payFor(seatId)
-    at(`?SpnrId=${reference}&orderId=P9&payStatus=PAID`)
+    at(`?SpnrId=${reference}&orderId=${paymentId}&payStatus=PAID`)
     const held = holdNextAnswer('2013')
     const w = await openAt(router, '/seatPaymentResult')
     await held.asked
@@ -108,6 +138,23 @@ describe('the seat payment result page', () => {
     await vi.advanceTimersByTimeAsync(20_000)
     expect(storeState().bookedSuccessData).toBe('')
     expect(pidsOf(state).filter((p) => p === '2013')).toHaveLength(1)
+  })
+
+  it('on another device shows the order number and asks to sign in, taking nothing of the session', async () => {
+    const paymentId = await startPayment()
+    settlePayment(state, paymentId, 'paid')
+    forgetPaymentReturns() // the link opened where no payment was started
+    await setStoreKey('bookingId', '')
+    at(`?SpnrId=${reference}&orderId=${paymentId}&payStatus=PAID`)
+    const w = await openAt(router, '/seatPaymentResult')
+    await vi.waitFor(() => expect(w.find('[data-test="state"]').attributes('data-state')).toBe('signIn'))
+    expect(w.find('.order-line').text()).toContain(reference)
+    expect(loadingVisible.value).toBe(false)
+    const kept = storeState()
+    expect([kept.bookingId, kept.token, kept.logging, kept.orderId, kept.searchName ?? '']).toEqual(['', '', '', '', ''])
+    expect(pidsOf(state)).toEqual(['6001'])
+    await w.find('[data-action="login"]').trigger('click')
+    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/uc/login'))
   })
 
   it('a restore without a booking id takes the overlay down and stops; another status sends nothing', async () => {
@@ -124,12 +171,12 @@ describe('the seat payment result page', () => {
   })
 })
 
-/** Starts a payment of the booking as the app does, so that the server keeps the session. */
-async function sandboxStart(ref: string) {
+/** Starts a payment of the booking as the app does (the server keeps the session, the device notes it); gives its id. */
+async function startPayment(): Promise<string> {
   const { requestPaymentRedirect } = await import('@/core/api/operations/payment')
   await setStoreKey('bookingId', bookingId)
-  await requestPaymentRedirect({ bookingId, bankId: 'ZENORIX' }, { loadingIsShow: false, loadingIsHide: false })
+  const outcome = await requestPaymentRedirect({ bookingId, bankId: 'ZENORIX' }, { loadingIsShow: false, loadingIsHide: false })
   await setStoreKey('bookingId', '')
-  expect(ref).toBe(reference)
   state.log.length = 0
+  return String((outcome.data?.paymentIds as string[])[0])
 }

@@ -1,4 +1,5 @@
 import { storeState } from '@/core/store'
+import { paymentStartedHere } from '@/core/payment/returnMarker'
 
 export interface SeatReturnParams {
   /** The booking reference. */
@@ -49,15 +50,18 @@ export interface RestoredSession {
 const text = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
 
 /**
- * The store keys to take from the order restore: only for the order asked for and with a booking
- * id; a page language outside the six is left out; a member signed in on this device keeps their
- * own sign-in (then only the order's keys are taken). Undefined when nothing may be taken.
+ * The store keys to take from the order restore: only for the order asked for, with a booking id,
+ * and only on the device that started the payment of that booking (anyone may open a return
+ * address; the session kept for it is the payer's). A page language outside the six is left
+ * out; a member signed in on this device keeps their own sign-in (then only the order's keys are
+ * taken). 'elsewhere' when the payment was not started here; undefined when nothing may be taken.
  */
-export function sessionToRestore(answer: unknown, askedOrderId: string): Partial<RestoredSession> | undefined {
+export function sessionToRestore(answer: unknown, askedOrderId: string): Partial<RestoredSession> | 'elsewhere' | undefined {
   if (!answer || typeof answer !== 'object') return undefined
   const a = answer as Record<string, unknown>
   const bookingId = text(a.bookingId)
   if (!bookingId || text(a.orderId).toUpperCase() !== askedOrderId.trim().toUpperCase() || !askedOrderId.trim()) return undefined
+  if (!paymentStartedHere(bookingId)) return 'elsewhere'
   const order = { orderId: text(a.orderId), bookingId, searchName: { firstName: text(a.firstName), surname: text(a.surname) } }
   const state = storeState()
   if (state.logging && state.token) return order

@@ -2,9 +2,10 @@ import { onBeforeUnmount, ref } from 'vue'
 import { useRouter } from 'vue-router'
 import { orderText } from '@/components/formatters'
 import { setPageChrome } from '@/components/header/chrome'
+import { forgetPaymentReturn } from '@/core/payment/returnMarker'
 import { setStoreKey, storeState } from '@/core/store'
 import { loading } from '@/core/ui'
-import { restoreOrder } from '@/pages/payment/api'
+import { confirmPayment, restoreOrder } from '@/pages/payment/api'
 import '@/pages/payment/storeKeys'
 import '@/pages/manage/storeKeys'
 import { loadSeatBookingStatus } from './api'
@@ -13,16 +14,36 @@ import { readSeatReturn, sessionToRestore } from './seatPaymentReturn'
 export const SEAT_POLL_MS = 5000
 
 /**
- * The return from an outside seat payment: a paid result waits for the seats to be booked,
- * asking every five seconds after each answer, and restores the order's sign-in first when the
- * app holds no booking. One chain per page, ended when the page is left.
+ * What the page shows: waiting for the payment and the seats, the payment failed or refused, or
+ * (on a device that did not start this payment) the order number with a request to sign in.
+ */
+export type SeatResultState = 'waiting' | 'failed' | 'signIn'
+
+/** The server's word on the payment the address names: confirmed, refused, not settled yet, or no answer. */
+async function paymentStanding(bookingId: string, paymentId: string): Promise<'confirmed' | 'refused' | 'pending' | 'unknown'> {
+  if (!paymentId) return 'refused'
+  const outcome = await confirmPayment(JSON.stringify({ bookingId, paymentIds: [paymentId] })).catch(() => undefined)
+  const code = outcome?.rsp && String(outcome.rsp.code ?? '').trim() !== '' ? Number(outcome.rsp.code) : NaN
+  if (code === 0) return 'confirmed'
+  if (code === -1) return 'refused'
+  return Number.isNaN(code) ? 'unknown' : 'pending'
+}
+
+/**
+ * The return from an outside seat payment. The address only names the order and the payment:
+ * what the page says comes from the server. A paid result asks the server whether that payment
+ * of the booking is confirmed, then waits for the seats to be booked, asking every five seconds
+ * after each answer. When the app holds no booking, the order's sign-in is restored first, and
+ * only on the device that started the payment; elsewhere the passenger is asked to sign in. One
+ * chain per page, ended when the page is left.
  */
 export function useSeatPaymentResult() {
   const router = useRouter()
-  const state = ref<'waiting' | 'failed'>('waiting')
+  const state = ref<SeatResultState>('waiting')
   const orderNumber = ref('')
   let timer: ReturnType<typeof setTimeout> | undefined
   let left = false
+  let confirmed = false
 
   setPageChrome({ isHeaderShow: true, title: { type: 'default', title: orderText('Ticketing') }, right: { isShow: true, text: 'home' } })
 
@@ -31,12 +52,17 @@ export function useSeatPaymentResult() {
     if (held) return held
     const answer = await restoreOrder(spnrId, { loadingIsShow: true, loadingIsHide: false }).catch(() => undefined)
     const restored = sessionToRestore(answer, spnrId)
-    if (!restored?.bookingId) {
+    if (restored === 'elsewhere' || !restored?.bookingId) {
       loading.hide()
+      if (restored === 'elsewhere' && !left) state.value = 'signIn'
       return ''
     }
     for (const [key, value] of Object.entries(restored)) await setStoreKey(key as 'orderId', value as never)
     return restored.bookingId
+  }
+
+  const again = () => {
+    timer = setTimeout(() => void poll(), SEAT_POLL_MS)
   }
 
   async function poll() {
@@ -47,18 +73,30 @@ export function useSeatPaymentResult() {
       state.value = 'failed'
       return
     }
-    state.value = 'waiting'
+    if (state.value !== 'signIn') state.value = 'waiting'
     const bookingId = await bookingIdFor(params.spnrId)
     if (!bookingId || left) return
+    if (!confirmed) {
+      const standing = await paymentStanding(bookingId, params.orderId)
+      if (left) return
+      if (standing === 'refused') {
+        state.value = 'failed'
+        return
+      }
+      if (standing === 'pending') return again()
+      if (standing === 'unknown') return
+      confirmed = true
+    }
     const answer = await loadSeatBookingStatus(bookingId).catch(() => undefined)
     if (!answer || left) return
     if (answer.seatBookingStatus === 'SUCCESS') {
+      forgetPaymentReturn(bookingId)
       await setStoreKey('bookedSuccessData', '')
       await setStoreKey('bookedSuccessData', { orderId: params.spnrId, paymentId: params.orderId })
       await router.push('/seatBookedSuccessfully')
       return
     }
-    timer = setTimeout(() => void poll(), SEAT_POLL_MS)
+    again()
   }
 
   onBeforeUnmount(() => {

@@ -1,17 +1,17 @@
 import { requestAnonymousToken } from '@/core/api/operations/session'
-import { clearStoreKeys, setStoreKey } from '@/core/store'
+import { keepOnlyStoreKeys, setStoreKey } from '@/core/store'
+import { forgetPaymentReturns } from '@/core/payment/returnMarker'
 import { showMessageBox } from '@/core/ui'
 import { packText } from '@/texts'
 import { memberLogout } from '../api'
 import '../storeKeys'
-
-/** What no member after this one may inherit on the device: the profile and the second factor. */
-export const MEMBER_KEYS_CLEARED_AT_SIGN_OUT = ['profileView', 'emailVerifyStatusList'] as const
+import { STORE_KEYS_KEPT_AT_SIGN_OUT } from './signOutKeys'
 
 /**
  * The log-out steps: the server ends the session (overlay up); once it has answered, whatever it
- * answered, the member is signed out on the device (`onSignedOut` runs at once) and an anonymous
- * token takes the member's place. When the call fails in transport the member stays signed in
+ * answered, the member is signed out on the device (`onSignedOut` runs at once), nothing of the
+ * member stays in the store (see `STORE_KEYS_KEPT_AT_SIGN_OUT`) and an anonymous token takes the
+ * member's place. When the call fails in transport the member stays signed in
  * and this resolves false.
  */
 export async function signOutSteps(onSignedOut?: () => void): Promise<boolean> {
@@ -20,7 +20,10 @@ export async function signOutSteps(onSignedOut?: () => void): Promise<boolean> {
   } catch {
     return false // the client has shown its network notice
   }
-  clearStoreKeys(['isLogin', ...MEMBER_KEYS_CLEARED_AT_SIGN_OUT])
+  keepOnlyStoreKeys(STORE_KEYS_KEPT_AT_SIGN_OUT)
+  forgetPaymentReturns()
+  await setStoreKey('isLogin', '')
+  await setStoreKey('logging', false)
   onSignedOut?.()
   let token = ''
   try {

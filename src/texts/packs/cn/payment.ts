@@ -58,5 +58,7 @@ const payment: PackSection = {
   totalPrice: '總價',
   upgrade: '升級',
   upgradePsgInfo: '升級乘客',
+  // a payment return opened on a device that did not start the payment
+  paidElsewhere: '這筆付款不是在這部裝置上開始的。請登入查看這張訂單。',
 }
 export default payment

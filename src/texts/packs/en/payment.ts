@@ -58,5 +58,7 @@ const payment: PackSection = {
   totalPrice: 'Total price',
   upgrade: 'Upgrade',
   upgradePsgInfo: 'Passengers to upgrade',
+  // a payment return opened on a device that did not start the payment
+  paidElsewhere: 'This payment was not started on this device. Please log in to see this order.',
 }
 export default payment

@@ -58,5 +58,7 @@ const payment: PackSection = {
   totalPrice: '合計金額',
   upgrade: 'アップグレード',
   upgradePsgInfo: 'アップグレードする搭乗者',
+  // a payment return opened on a device that did not start the payment
+  paidElsewhere: 'このお支払いはこの端末で開始されたものではありません。ご予約を確認するにはログインしてください。',
 }
 export default payment

@@ -58,5 +58,7 @@ const payment: PackSection = {
   totalPrice: '총 금액',
   upgrade: '업그레이드',
   upgradePsgInfo: '업그레이드할 탑승객',
+  // a payment return opened on a device that did not start the payment
+  paidElsewhere: '이 결제는 이 기기에서 시작되지 않았습니다. 주문을 확인하려면 로그인해 주세요.',
 }
 export default payment

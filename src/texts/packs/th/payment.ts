@@ -58,5 +58,7 @@ const payment: PackSection = {
   totalPrice: 'ราคารวม',
   upgrade: 'อัปเกรด',
   upgradePsgInfo: 'ผู้โดยสารที่อัปเกรด',
+  // a payment return opened on a device that did not start the payment
+  paidElsewhere: 'การชำระเงินนี้ไม่ได้เริ่มจากอุปกรณ์นี้ โปรดเข้าสู่ระบบเพื่อดูคำสั่งซื้อนี้',
 }
 export default payment

@@ -58,5 +58,7 @@ const payment: PackSection = {
   totalPrice: '总价',
   upgrade: '升舱',
   upgradePsgInfo: '升舱乘客',
+  // a payment return opened on a device that did not start the payment
+  paidElsewhere: '这笔付款不是在这台设备上发起的。请登录查看这个订单。',
 }
 export default payment
