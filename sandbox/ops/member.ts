@@ -3,7 +3,7 @@ import { bytesToUtf8, utf8ToBytes } from '@noble/ciphers/utils.js'
 import { bytesToHex, hexToBytes } from '@noble/hashes/utils.js'
 import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
-import { apiOperations } from '../core'
+import { apiOperations, controlRoutes } from '../core'
 import { failure, success } from '../envelope'
 import { parseEnvText } from '../settings'
 import type { SandboxState } from '../state'
@@ -251,4 +251,19 @@ apiOperations.set('1112', (req, state) => {
   if (!/^[A-Za-z0-9_.@-]{4,30}$/.test(name)) return failure(state, 9995, 'The user name must be 4 to 30 letters, digits or . _ @ -')
   if (memberArea(state).takenNames.has(name.toLowerCase())) return failure(state, 9995, 'This user name is already registered.')
   return success(state, null)
+})
+
+/**
+ * Test control: one more session of a seeded member, under a token of the journey's own, so that
+ * a journey that signs out ends its own session and not the one the others sign in with.
+ * POST /__sandbox/member/session { token, member }.
+ */
+controlRoutes.set('/member/session', (req, state) => {
+  const body = (req.body && typeof req.body === 'object' ? req.body : {}) as Record<string, unknown>
+  const token = String(body.token ?? '')
+  const member = String(body.member ?? '')
+  const area = memberArea(state)
+  if (!/^member-[a-z0-9-]+$/.test(token) || !area.profiles.has(member)) return { status: 400, body: { message: 'a member- token and a seeded member' } }
+  area.sessions.set(token, member)
+  return { status: 200, body: { token, member } }
 })

@@ -127,7 +127,10 @@ test('a member books the member, a saved passenger and an infant entered on the 
   await page.context().addInitScript(() => localStorage.setItem('hasReadCookie', 'hasRead'))
   // a check-in search of the member's, kept on the device for a week
   const checkIn = { data: { ticketNumber: '8801234567890', flightNum: 'VY812', surname: 'CHAN', firstName: 'KAMING' }, time: Date.now() }
-  await signInSeededMember(page, { lang: 'en', LANG: 'en-HK', checkInSearchParamStore: checkIn })
+  // a session of its own: the sign-out at the end ends it, not the one other journeys use
+  const token = `member-demo-signout-${Date.now()}`
+  await fetch(`${API_URL}/__sandbox/member/session`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ token, member: 'demo' }) })
+  await signInSeededMember(page, { lang: 'en', LANG: 'en-HK', checkInSearchParamStore: checkIn }, token)
   try {
     await bookFromHome(page)
 
@@ -215,7 +218,7 @@ test('a member books the member, a saved passenger and an infant entered on the 
     )
     const filled = entries.filter(([, value]) => !['', '""', '{}', '[]', 'null', 'false'].includes(value)).map(([key]) => key)
     assert.deepEqual(filled.filter((key) => !MAY_REMAIN_AFTER_SIGN_OUT.includes(key)), [], 'only settings, reference data and the trip search stay')
-    const personal = ['K12345678', 'H60000001', 'J7777777', '1988-04-12', '1985-09-20', 'mei.chan@example.com', '61234567', 'LOKYIN', 'KAMING', 'member-demo-token']
+    const personal = ['K12345678', 'H60000001', 'J7777777', '1988-04-12', '1985-09-20', 'mei.chan@example.com', '61234567', 'LOKYIN', 'KAMING', token]
     assert.deepEqual(personal.filter((text) => entries.some(([, value]) => value.includes(text))), [])
     phone.assertNoErrors()
   } finally {
