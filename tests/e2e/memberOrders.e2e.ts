@@ -44,6 +44,20 @@ test('my orders: the last 90 days, a status, the history by a name, an archived 
   assert.ok(recent.includes('VYORD1') && recent.includes('VYORD9'), 'the recent orders are listed, one without flights too')
   assert.ok(!recent.includes('VYARC1'), 'no archived order among the recent ones')
   await phone.checkA11y('my orders')
+  // the status tabs stand clear of the tips and filter buttons, and no badge is drawn empty
+  const overlaps = await page.evaluate(() => {
+    const buttons = [...document.querySelectorAll('[data-block="status-tabs"] :is([data-action="tips"], [data-action="filter"])')].map((b) => b.getBoundingClientRect())
+    const strip = document.querySelector('[data-block="status-tabs"] [role="tablist"]')!.getBoundingClientRect()
+    return [...document.querySelectorAll('[data-block="status-tabs"] [role="tab"]')].flatMap((tab) => {
+      // a tab scrolled out of its strip is hidden, not drawn under the buttons
+      const r = tab.getBoundingClientRect()
+      const left = Math.max(r.left, strip.left)
+      const right = Math.min(r.right, strip.right)
+      return buttons.some((b) => left < b.right && b.left < right) ? [tab.textContent] : []
+    })
+  })
+  assert.deepEqual(overlaps, [])
+  assert.deepEqual(await page.$$eval('[data-order] [data-test="badge"]', (els) => els.filter((e) => !e.textContent?.trim()).length), 0)
 
   await page.tap('[data-tab="PENDING_PAYMENT"]')
   assert.deepEqual((await orders(page)).sort(), ['VYORD4', 'VYORDA'])

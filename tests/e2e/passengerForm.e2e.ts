@@ -70,12 +70,13 @@ const shown = async (page: Page, name: string) => {
   return (await input.count()) ? input.inputValue() : ((await field(page, name).locator('.filed-shown').textContent()) ?? '').trim()
 }
 
-/** Taps a field that opens a sheet and the sheet's first row. */
-async function firstRowOf(page: Page, name: string, sheet: string) {
+/** Taps a field that opens a sheet and the sheet's first row; `check` looks at the open sheet. */
+async function firstRowOf(page: Page, name: string, sheet: string, check?: () => Promise<void>) {
   await field(page, name).tap()
   const row = page.locator(`[data-sheet="${sheet}"] .as-row`).first()
   await row.waitFor()
   await settled(page)
+  await check?.()
   await row.tap()
   await page.locator(`[data-sheet="${sheet}"] .as-row`).first().waitFor({ state: 'hidden' })
 }
@@ -92,11 +93,12 @@ async function turn(page: Page, column: number, rows: number) {
   }
 }
 
-/** Opens a date field's wheel, turns the year by `years` and confirms. */
-async function pickYear(page: Page, name: string, years: number) {
+/** Opens a date field's wheel, turns the year by `years` and confirms; `check` looks at the open wheel. */
+async function pickYear(page: Page, name: string, years: number, check?: () => Promise<void>) {
   await field(page, name).tap()
   await page.locator('.wheel-panel:visible').waitFor()
   await settled(page)
+  await check?.()
   await turn(page, 0, years)
   await page.locator('.wheel-panel:visible .van-picker__confirm').tap()
   await page.locator('.wheel-panel').first().waitFor({ state: 'hidden' })
@@ -125,10 +127,14 @@ async function addAdult(phone: PhonePage, english: boolean) {
   await atHash(page, '#/addPassenger?id=1&type=Adult')
   await page.waitForSelector('[data-page="addPassenger"]')
   await phone.checkA11y('passenger form')
-  await firstRowOf(page, 'title', 'title')
+  // saved empty: the fields say what is missing, readable as every other text
+  await page.locator(`:is(${form}) [data-action="save"]`).tap()
+  await page.locator(`:is(${form}) .filed-error`).first().waitFor()
+  await phone.checkA11y('passenger form with its errors')
+  await firstRowOf(page, 'title', 'title', () => phone.checkA11y('passenger form, title sheet open'))
   await field(page, 'lastName').locator('input').fill('chan')
   await field(page, 'firstName').locator('input').fill('tai man')
-  await pickYear(page, 'birth', -30)
+  await pickYear(page, 'birth', -30, () => phone.checkA11y('passenger form, date wheel open'))
   await field(page, 'idNumber').locator('input').fill('K1234567')
   const typed = { title: await shown(page, 'title'), lastName: await shown(page, 'lastName'), firstName: await shown(page, 'firstName'), birth: await shown(page, 'birth') }
   assert.deepEqual([typed.lastName, typed.firstName], ['CHAN', 'TAIMAN'])

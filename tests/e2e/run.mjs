@@ -57,7 +57,8 @@ async function waitFor(url) {
 
 const only = (process.env.E2E_ONLY ?? '').split(',').map((w) => w.trim()).filter(Boolean)
 const journeys = readdirSync('tests/e2e')
-  .filter((f) => f.endsWith('.e2e.ts') && (!only.length || only.some((w) => f.startsWith(w))))
+  // a review (screens.review.ts) runs only when named
+  .filter((f) => (f.endsWith('.e2e.ts') || (only.length && f.endsWith('.review.ts'))) && (!only.length || only.some((w) => f.startsWith(w))))
   .map((f) => `tests/e2e/${f}`)
 const shardCount = Math.max(1, Math.min(Number(process.env.E2E_SHARDS) || 3, journeys.length))
 

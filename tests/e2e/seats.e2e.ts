@@ -62,6 +62,22 @@ for (const [lang, LANG, texts, loadFailed] of [
       await cards.nth(0).locator('[data-action="choose-seats"]').tap()
       await page.waitForSelector('[data-page="chooseSeat"][data-state="shown"]')
       assert.equal(new URL(page.url()).hash, '#/emdChooseSeat')
+      assert.equal(await page.evaluate(() => document.querySelector('.page-view')!.scrollTop), 0, 'the seat map opens at its top')
+      // every row number stands clear of the seats, and both open-seat pictures (paid, free) are explained
+      const covered = await page.evaluate(() =>
+        [...document.querySelectorAll<HTMLElement>('.sa-row')].flatMap((row) =>
+          [...row.querySelectorAll('.sa-number')].flatMap((n) => {
+            const a = n.getBoundingClientRect()
+            const hit = [...row.querySelectorAll('.sa-seat')].some((seat) => {
+              const b = seat.getBoundingClientRect()
+              return a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom
+            })
+            return hit || a.left < 0 || a.right > innerWidth ? [`${row.dataset.row}`] : []
+          }),
+        ),
+      )
+      assert.deepEqual(covered, [])
+      assert.deepEqual(await page.locator('[data-test="legend"] [data-look]').evaluateAll((els) => els.map((e) => e.getAttribute('data-look'))), ['free', 'paid'])
       await page.tap('[data-seat="12A"]')
       await page.tap('[data-seat="15A"]')
       assert.equal((await page.textContent('[data-test="total"]'))?.trim(), 'HKD 120')

@@ -2,7 +2,7 @@ import { SERVICE_TEL } from '@/config'
 import { deepClone } from '@/core/utils/commonUtils'
 import { ordinalLabel } from '@/core/utils/textMaps'
 import { findSiteRegion, regionPart } from '@/data/siteRegions'
-import { searchText } from '@/texts'
+import { packText, searchText } from '@/texts'
 import type { FareBrandPrice, FlightBound } from '@/core/flights/types'
 import type { TaxGroup } from '@/core/utils/fareNames'
 
@@ -186,9 +186,9 @@ export const passengerWord = (type: string) => (TYPE_WORDS[type] ? serviceText(T
 /** An amount of one breakdown: alone for one passenger, else with "*" and the count. */
 export const amountTimes = (amount: unknown, quantity: number) => (Number(quantity) === 1 ? String(amount ?? '') : `${amount ?? ''}*${quantity}`)
 
-/** A tax line of one passenger type ("：" is the full-width colon). */
+/** A tax line of one passenger type, its label and amount joined by the page language's colon. */
 export const taxItemText = (type: string, countAmount: unknown, quantity: unknown) =>
-  String(countAmount) === '0' ? `${passengerWord(type)}：0` : `${passengerWord(type)}：${countAmount} * ${quantity}`
+  String(countAmount) === '0' ? `${passengerWord(type)}${packText('common.colon')}0` : `${passengerWord(type)}${packText('common.colon')}${countAmount} * ${quantity}`
 
 /** Passengers over all types, added as numbers. */
 export const passengerTotal = (p: PassengerCounts | undefined) => (Number(p?.Adult) || 0) + (Number(p?.Child) || 0) + (Number(p?.Infant) || 0)

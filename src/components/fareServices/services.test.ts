@@ -78,8 +78,8 @@ describe('labels, rule texts and repairs', () => {
 
   it('writes amounts with their count and a zero tax alone', () => {
     expect([amountTimes('1,200', 1), amountTimes('1,200', 2)]).toEqual(['1,200', '1,200*2'])
-    expect(taxItemText('ADT', '0', 2)).toMatch(/：0$/)
-    expect(taxItemText('CHD', '120', 1)).toMatch(/：120 \* 1$/)
+    expect(taxItemText('ADT', '0', 2)).toMatch(/: 0$/)
+    expect(taxItemText('CHD', '120', 1)).toMatch(/: 120 \* 1$/)
   })
 })
 

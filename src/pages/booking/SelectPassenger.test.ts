@@ -69,7 +69,7 @@ describe('the passenger page', () => {
     expect(calls('3018')).toBe(1)
     expect(places(wrapper)).toEqual(['1 Adult false', '2 Adult false', '3 Infant false'])
     expect(wrapper.find('[data-place="3"]').text()).toContain('Passengers 3 (Infant)')
-    expect(wrapper.find('[data-test="counts"]').text()).toBe('2Adults 1Baby')
+    expect(wrapper.find('[data-test="counts"]').text()).toBe('2 Adults 1 Baby')
     const total = Number(booking.price.total.amount)
     expect(barTotal(wrapper).replace(/,/g, '')).toBe(`HKD ${total}`)
     const stored = storeState()

@@ -139,8 +139,8 @@ describe('check-in flight selection: choosing who checks in', () => {
     expect(storeState().limitBaggage).toBe(2)
     expect(storeState().baggageDocInfo).toMatchObject({ customerId: 203, record: { DocumentNumber: 'K0000203', ChipPhoto: '' } })
     const popup = document.body.querySelector('[data-popup="document"]')!
-    expect(popup.textContent).toContain('Identity document number：K0000203')
-    expect(popup.textContent).toContain('Date of birth：1988-04-12')
+    expect(popup.textContent).toContain('Identity document number: K0000203')
+    expect(popup.textContent).toContain('Date of birth: 1988-04-12')
     expect(router.currentRoute.value.path).toBe('/checkInSelectFlight')
     const buttons = [...document.body.querySelectorAll<HTMLButtonElement>('[data-popup="document"] button')]
     buttons.find((b) => b.textContent?.trim() === 'Confirm')!.click()

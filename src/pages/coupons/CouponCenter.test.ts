@@ -88,7 +88,7 @@ describe('the coupon centre', () => {
     await tap('[data-coupon="QF100"] [data-action="collect"]')
     expect(promptShown()).toBe(true)
     const code = document.querySelector('[data-test="promo-code"]')!.textContent
-    expect(code).toMatch(new RegExp(`^${packText('coupon.promoCode')}：VY100\\d{5}$`))
+    expect(code).toMatch(new RegExp(`^${packText('coupon.promoCode')}: VY100\\d{5}$`))
 
     for (const [typed, message] of [['', 'common.emailEmpty'], ['abc', 'common.emailError']] as const) {
       const input = document.querySelector<HTMLInputElement>('[data-field="email"]')!
@@ -105,7 +105,7 @@ describe('the coupon centre', () => {
     input.dispatchEvent(new Event('input'))
     promptButton().click()
     await flushPromises()
-    expect(couponOutbox(h.state).at(-1)).toEqual({ email: 'mei.chan@example.com', promotionCode: code!.split('：')[1] })
+    expect(couponOutbox(h.state).at(-1)).toEqual({ email: 'mei.chan@example.com', promotionCode: code!.split(': ')[1] })
     expect(toastState).toMatchObject({ msg: packText('order.sendSucess'), isShowIcon: true })
     expect(promptShown()).toBe(false)
 

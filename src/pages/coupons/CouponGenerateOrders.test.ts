@@ -51,7 +51,7 @@ describe('the coupon purchase order', () => {
 
     vi.advanceTimersByTime(1000)
     await flushPromises()
-    expect(wrapper.get('[data-test="remaining"]').text()).toMatch(/：39m\d\ds$/)
+    expect(wrapper.get('[data-test="remaining"]').text()).toMatch(/: 39m\d\ds$/)
 
     await wrapper.get('[data-action="price-detail"]').trigger('click')
     await flushPromises()

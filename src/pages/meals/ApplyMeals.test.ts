@@ -66,7 +66,7 @@ describe('the meal picker', () => {
     await setStoreKey('res3018', { customers: [{ id: 1, name: { surname: 'HO', firstName: 'KAYAN' } }, { id: 2, name: { surname: 'LAM', firstName: 'WS' } }] } as unknown as BookingRecord)
     const router = await open('/emdChooseMeal')
     await router.replace('/emdChooseMeal')
-    expect(wrapper!.find('.bar-count').text()).toBe('1Adult 1Child')
+    expect(wrapper!.find('.bar-count').text()).toBe('1 Adult 1 Child')
     await tapPlus('EGTS', 3)
     await tapPlus('FRTP')
     expect(wrapper!.find('[data-test="total"]').text()).toBe('HKD 2.88')

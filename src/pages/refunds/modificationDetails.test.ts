@@ -67,7 +67,7 @@ describe('modification details page', () => {
     const fresh = wrapper.get('[data-test="new-flight"]')
     expect(fresh.get('[data-test="fare-line"]').text()).toBe('Business Classic')
     expect(fresh.get('[data-test="meal"]').text()).toContain('Lunch')
-    expect(fresh.get('[data-test="baggage"]').text().replace(/\s/g, '')).toBe(`🧳2${orderText('pieces')},≤23kg/${orderText('piece')}`.replace(/\s/g, ''))
+    expect(fresh.get('[data-test="baggage"]').text().replace(/\s/g, '')).toBe(`2${orderText('pieces')},≤23kg/${orderText('piece')}`.replace(/\s/g, ''))
     await wrapper.get('[data-test="old-flight"] [data-test="toggle"]').trigger('click')
     const old = wrapper.get('[data-test="old-flight"]')
     expect(old.get('[data-test="fare-line"]').text()).toBe('Economy Classic(M)')

@@ -10,8 +10,8 @@ beforeEach(async () => {
 })
 
 const rec = (reviewStage: string, approved: boolean | '', reviewRemark = ''): StepRecord => ({ reviewStage, approved, reviewRemark, reviewTime: '2026-12-01T10:20:30' })
-const title = (stage: string, outcome: string) => `${packText(stage)}：${packText(outcome)}`
-const reasons = (remark: string) => `${packText('order.reviewReasons')}：${remark}`
+const title = (stage: string, outcome: string) => `${packText(stage)}: ${packText(outcome)}`
+const reasons = (remark: string) => `${packText('order.reviewReasons')}: ${remark}`
 
 describe('ticket refund timeline', () => {
   it.each([

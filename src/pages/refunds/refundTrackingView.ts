@@ -29,15 +29,14 @@ export interface TimelineStep {
   /** The blue mark of the newest step. */
   current: boolean
   title: string
-  /** The reasons line ("Review reasons：remark"); '' when not drawn. */
+  /** The reasons line ("Review reasons: remark"); '' when not drawn. */
   reasons: string
   /** Title and reasons drawn dark (else grey). */
   dark: boolean
 }
 
-const FULL_COLON = '：'
-const titled = (stage: string, outcome: string) => `${packText(stage)}${FULL_COLON}${packText(outcome)}`
-const reasonsLine = (remark: string | undefined) => `${packText('order.reviewReasons')}${FULL_COLON}${remark ?? ''}`
+const titled = (stage: string, outcome: string) => `${packText(stage)}${packText('common.colon')}${packText(outcome)}`
+const reasonsLine = (remark: string | undefined) => `${packText('order.reviewReasons')}${packText('common.colon')}${remark ?? ''}`
 
 /** Date and time of a "YYYY-MM-DDTHH:mm:ss" text, split at the "T". */
 export function splitAtT(dateTime: unknown): { date: string; time: string } {

@@ -90,6 +90,11 @@ export function useChooseSeat() {
   const isGroup = () => storeState().isGroupBooking === true
 
   const layout = computed(() => layoutSeatMap(choice.rows, map.value?.columns ?? 0, map.value?.productCodeList ?? []))
+  /** Which open-seat designs the map draws (a chosen seat is drawn as chosen, whatever it was). */
+  const openLooks = computed(() => {
+    const looks = new Set(layout.value.rows.flatMap((row) => row.places.map((place) => place.look)))
+    return { free: looks.has('free'), paid: looks.has('paid') }
+  })
   const total = computed(() => seatTotal(choice.passengers))
   const currency = computed(() => (variant === 'emd' ? pageCurrency.value : lastSeatCurrency(choice.passengers)))
   const totalText = computed(() => groupThousands(total.value))
@@ -482,6 +487,7 @@ export function useChooseSeat() {
     choice,
     map,
     layout,
+    openLooks,
     cover,
     failed,
     currency,

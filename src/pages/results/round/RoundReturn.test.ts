@@ -80,7 +80,7 @@ describe('return list', () => {
     expect(amounts.every((a) => a >= 0)).toBe(true)
     expect(amounts.some((a) => a > 0)).toBe(true)
     expect(wrapper.find('[data-test="bar-total"]').text()).toBe(`HKD ${brand.total.countAmount}`)
-    expect(wrapper.find('[data-test="bar-passengers"]').text()).toBe('1Adult')
+    expect(wrapper.find('[data-test="bar-passengers"]').text()).toBe('1 Adult')
     expect(base).toBe(Number(option.prices![0]!.preAmount))
     expect(wrapper.find('[data-test="list-title"]').text()).toMatch(/^Return flight \S/)
   })

@@ -57,9 +57,9 @@ describe('price details of the return-trip pages', () => {
   })
 
   it.each([
-    [{ Adult: 2, Child: 1, Infant: 0 }, ['1Child', '2Adults']],
-    [{ Adult: 1, Child: 2, Infant: 0 }, ['1Adult', '2Children']],
-    [{ Adult: 2, Child: 0, Infant: 2 }, ['2Adults', '2Babies']],
+    [{ Adult: 2, Child: 1, Infant: 0 }, ['1 Child', '2 Adults']],
+    [{ Adult: 1, Child: 2, Infant: 0 }, ['1 Adult', '2 Children']],
+    [{ Adult: 2, Child: 0, Infant: 2 }, ['2 Adults', '2 Babies']],
   ])('passengers %o read %o', (passenger, texts) => {
     expect(passengerTexts(passenger)).toEqual(texts)
   })

@@ -109,7 +109,7 @@ export function popupRows(
   ]
   for (const [type, key, column] of sections) {
     if (!(type.num > 0)) continue
-    rows.push({ kind: 'type', label: packText(key, { count: '' }), amount: money(type.total, type.num) })
+    rows.push({ kind: 'type', label: packText(key, { count: '' }).trim(), amount: money(type.total, type.num) })
     rows.push({ kind: 'heading', label: packText('shopCard.flightAndTax') })
     rows.push({ kind: 'line', label: fareLabel, amount: money(type.ticket, type.num) })
     for (const tax of taxes) if (tax.code === 'YR' && tax[column] > 0) rows.push({ kind: 'line', label: tax.title, amount: money(tax[column], type.num) })
@@ -118,7 +118,7 @@ export function popupRows(
   }
   const infant = info.passengerINF
   if (infant.num > 0) {
-    rows.push({ kind: 'type', label: packText('common.baby', { count: '' }), amount: money(infant.total, infant.num) })
+    rows.push({ kind: 'type', label: packText('common.baby', { count: '' }).trim(), amount: money(infant.total, infant.num) })
     rows.push({ kind: 'line', label: fareLabel, amount: money(infant.ticket, infant.num) })
     for (const tax of taxes) if (tax.infantPrice > 0) rows.push({ kind: 'line', label: tax.title, amount: money(tax.infantPrice, infant.num) })
   }

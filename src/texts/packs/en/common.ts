@@ -2,14 +2,14 @@ import type { PackSection } from '../../types'
 
 const common: PackSection = {
   // Passenger counts: {count} stands where each language puts the number.
-  adult: '{count}Adult',
-  adults: '{count}Adults',
-  child: '{count}Child',
-  children: '{count}Children',
-  baby: '{count}Baby',
-  babies: '{count}Babies',
-  infant: '{count}Infant',
-  infants: '{count}Infants',
+  adult: '{count} Adult',
+  adults: '{count} Adults',
+  child: '{count} Child',
+  children: '{count} Children',
+  baby: '{count} Baby',
+  babies: '{count} Babies',
+  infant: '{count} Infant',
+  infants: '{count} Infants',
 
   // Buttons and dialog titles
   booking: 'Booking',
@@ -22,6 +22,8 @@ const common: PackSection = {
   search: 'Flight search',
   viewMore: 'View more',
   tips: 'Prompt',
+  // between a label and its value
+  colon: ': ',
   warmTips: 'Tips',
 
   // City and calling-code pickers
@@ -85,11 +87,11 @@ const common: PackSection = {
   krtips3: 'For a ticket that has not been used at all, airport taxes are refunded in full, except the fuel surcharge.',
 
   // Held for completeness; no page shows these.
-  adult_plural: '{count}Adult',
-  child_plural: '{count}Child',
-  baby_plural: '{count}Baby',
-  twig: '{count}pc',
-  twig_plural: '{count}pc',
+  adult_plural: '{count} Adult',
+  child_plural: '{count} Child',
+  baby_plural: '{count} Baby',
+  twig: '{count} pc',
+  twig_plural: '{count} pc',
   piece: 'Piece',
   Mr: 'Mr',
   Mrs: 'Mrs',

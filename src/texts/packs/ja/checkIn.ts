@@ -2,7 +2,7 @@ import type { PackSection } from '../../types'
 
 const checkIn: PackSection = {
   // Titles and buttons
-  checkTitle: 'オンラインチェックイン',
+  checkTitle: 'オンライン\u200bチェックイン',
   checkInOperation: '座席指定・オンラインチェックイン',
   checkInCancel: 'チェックインを取り消す',
   passengertitle: '搭乗者情報の送信',

@@ -22,6 +22,8 @@ const common: PackSection = {
   search: '便を検索',
   viewMore: 'もっと見る',
   tips: 'お知らせ',
+  // between a label and its value
+  colon: '：',
   warmTips: 'ご案内',
 
   // City and calling-code pickers

@@ -3,9 +3,9 @@ import type { PackSection } from '../../types'
 const home: PackSection = {
   // Service tiles; each key is also the type value the page dispatches on.
   Rescheduled: '変更・アップグレード',
-  Preselected: '座席事前購入',
-  ExtraBaggage: '手荷物事前購入',
-  MealReservation: '機内食事前購入',
+  Preselected: '座席\u200b事前購入',
+  ExtraBaggage: '手荷物\u200b事前購入',
+  MealReservation: '機内食\u200b事前購入',
   searchOrder: '予約照会',
   FlightSchedule: '時刻表',
   PassengerAssistance: '搭乗者サポート',

@@ -22,6 +22,8 @@ const common: PackSection = {
   search: '항공편 검색',
   viewMore: '더 보기',
   tips: '알림',
+  // between a label and its value
+  colon: ': ',
   warmTips: '안내',
 
   // City and calling-code pickers

@@ -22,6 +22,8 @@ const common: PackSection = {
   search: 'ค้นหาเที่ยวบิน',
   viewMore: 'ดูเพิ่มเติม',
   tips: 'แจ้งเตือน',
+  // between a label and its value
+  colon: ': ',
   warmTips: 'คำแนะนำ',
 
   // City and calling-code pickers

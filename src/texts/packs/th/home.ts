@@ -3,9 +3,9 @@ import type { PackSection } from '../../types'
 const home: PackSection = {
   // Service tiles; each key is also the type value the page dispatches on.
   Rescheduled: 'เปลี่ยนเที่ยวบินและอัปเกรด',
-  Preselected: 'ซื้อที่นั่งล่วงหน้า',
-  ExtraBaggage: 'ซื้อสัมภาระล่วงหน้า',
-  MealReservation: 'ซื้ออาหารล่วงหน้า',
+  Preselected: 'ซื้อ\u200bที่นั่ง\u200bล่วงหน้า',
+  ExtraBaggage: 'ซื้อ\u200bสัมภาระ\u200bล่วงหน้า',
+  MealReservation: 'ซื้อ\u200bอาหาร\u200bล่วงหน้า',
   searchOrder: 'ค้นหาการจอง',
   FlightSchedule: 'ตารางเที่ยวบิน',
   PassengerAssistance: 'บริการช่วยเหลือผู้โดยสาร',

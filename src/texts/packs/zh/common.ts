@@ -22,6 +22,8 @@ const common: PackSection = {
   search: '搜索航班',
   viewMore: '查看更多',
   tips: '提示',
+  // between a label and its value
+  colon: '：',
   warmTips: '温馨提示',
 
   // City and calling-code pickers
