@@ -116,7 +116,8 @@ async function shard(files, index) {
   await waitFor(`http://127.0.0.1:${appPort}/`)
   await run(
     'node',
-    ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-timeout=120000', ...files],
+    // a review photographs every page: it takes longer than any journey
+    ['--import', 'tsx', '--test', '--test-concurrency=1', `--test-timeout=${files.some((f) => f.endsWith('.review.ts')) ? 3_600_000 : 120_000}`, ...files],
     {
       // the journeys' own dates are counted on the phone's clock (see phonePage)
       TZ: 'Asia/Hong_Kong',

@@ -19,7 +19,7 @@ import { storeState, useAppStore } from '@/core/store'
 import { loadingVisible } from '@/core/ui/loading'
 import { messageBoxState } from '@/core/ui/messageBox'
 import type { SearchParams } from '@/components/tripForm/types'
-import { i18n, setPackLocale } from '@/texts'
+import { i18n, packText, setPackLocale } from '@/texts'
 import OnlyWay from './OnlyWay.vue'
 import CalendarInPage from './priceStrip/CalendarInPage.vue'
 import { normaliseSearchResult } from './normalise'
@@ -269,6 +269,45 @@ describe('one-way list', () => {
       await vi.waitFor(() => expect(wrapper.findAll('.flight-card')).toHaveLength(0))
       expect(wrapper.find('[data-test="no-flight"]').exists()).toBe(false)
       expect(loadingVisible.value).toBe(false)
+    })
+
+    it('a search the server refuses (9999) ends in its failure block after the message, never in no flights', async () => {
+      const wrapper = await open('/')
+      answerNext(state, '2000', 9999, { msg: 'The search could not be made' })
+      wrapper.findComponent(CalendarInPage).vm.$emit('choosePriceCalendar', { date: inDays(21) })
+      await vi.waitFor(() => expect(wrapper.find('[data-block="search-failed"]').exists()).toBe(true))
+      expect(messageBoxState.isShow).toBe(true)
+      expect(wrapper.find('[data-test="no-flight"]').exists()).toBe(false)
+      expect(loadingVisible.value).toBe(false)
+    })
+
+    it('with the connection lost, a day tapped shows one failure block, whose retry loads the list and the strip again', async () => {
+      const wrapper = await open('/')
+      misbehave(state, '2000', 'drop', { always: true, times: 1 })
+      misbehave(state, '2001', 'drop', { always: true, times: 1 })
+      wrapper.findComponent(CalendarInPage).vm.$emit('choosePriceCalendar', { date: inDays(24) })
+      await vi.waitFor(() => expect(wrapper.find('[data-block="search-failed"]').exists()).toBe(true))
+      await vi.waitFor(() => expect(state.log.filter((c) => c.pid === '2001').length).toBeGreaterThan(1))
+      await flushPromises()
+      expect(wrapper.findAll('[data-action="retry"]')).toHaveLength(1)
+      state.controlledAnswers = []
+      const [before, stripBefore] = [searches(), state.log.filter((c) => c.pid === '2001').length]
+      await wrapper.get('[data-action="retry"]').trigger('click')
+      await vi.waitFor(() => expect(wrapper.findAll('.flight-card').length).toBeGreaterThan(0))
+      expect(searches()).toBe(before + 1)
+      expect(state.log.filter((c) => c.pid === '2001').length).toBeGreaterThan(stripBefore)
+      await vi.waitFor(() => expect(wrapper.find('[data-action="retry"]').exists()).toBe(false))
+    })
+
+    it('fare rules the server refuses say so and offer to ask again', async () => {
+      const wrapper = await open('/')
+      answerNext(state, '2015', 9999, { msg: 'busy' })
+      await wrapper.findAll('.flight-card:has([data-test="amount"])')[0]!.find('[data-action="select"]').trigger('click')
+      await flushPromises()
+      // the page's own offer, with its retry, once the client has given the server's words
+      await vi.waitFor(() => expect(messageBoxState.msg).toBe(packText('common.loadFailed')))
+      expect(messageBoxState.isShow).toBe(true)
+      expect(router.currentRoute.value.name).toBe('onlyWay')
     })
 
     it('leaving the page during its search takes the overlay down when the answer comes', async () => {

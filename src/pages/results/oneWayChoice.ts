@@ -54,7 +54,10 @@ export function useOneWayChoice(alive: () => boolean, beforeChoice?: () => void)
         if (alive()) offerRulesAgain(event)
         return
       }
-      if (!alive() || !Array.isArray(rules)) return
+      if (!alive()) return
+      // refused or unreadable (the client may only have shown a short toast): the page says so and
+      // offers to ask again, rather than leaving the passenger on a card that did nothing
+      if (!Array.isArray(rules)) return offerRulesAgain(event)
       await store.setState({ key: 'ruleInfoList', data: rules })
       await toBrands()
     })

@@ -169,6 +169,14 @@ export function useOnlyWay() {
         slideIsShow.value = true
         return
       }
+      if (answer === undefined) {
+        // refused (a 9999 and the like): the client has shown the server's words; the list is
+        // a failure with its retry, never "no flights found"
+        isLoadingEnd.value = false
+        searchFailed.value = true
+        show([])
+        return
+      }
       isLoadingEnd.value = true
       if (!answer || typeof answer !== 'object') {
         show([])
@@ -259,7 +267,14 @@ export function useOnlyWay() {
       }),
   )
 
+  /** One retry for whatever failed: the search, and the strip's fares when they failed too. */
+  function retryFailed() {
+    if (stripFeed.failed.value) void stripFeed.retry()
+    return pageInit(true)
+  }
+
   return {
+    retryFailed,
     flightOptions,
     defaultData,
     isLoadingEnd,
