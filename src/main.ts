@@ -8,6 +8,8 @@ import { afterFirstPaint } from '@/core/utils/idle'
 import { watch } from 'vue'
 import { i18n, isLangCode, loadAllTexts, useLanguageTexts } from '@/texts'
 import { installGlobals } from '@/core/globals'
+import { mapPlugin } from '@/core/native/mapPlugin'
+import { MAP_ACCESS_KEY } from '@/config'
 
 /** The root instance; plain modules use what it carries only at call time. */
 export const app = createApp(App)
@@ -33,6 +35,7 @@ async function start() {
     const lang = isLangCode(store.state.lang) ? store.state.lang : 'cn'
     if (to.path !== '/') await loadAllTexts(lang).catch(() => {})
   })
+  app.use(mapPlugin, { ak: MAP_ACCESS_KEY })
   installGlobals(app)
   app.mount('#app')
   // every other page's route, once the first page is on screen
