@@ -5,7 +5,7 @@ import { serverNow } from '../envelope'
 import { demandSearchCaptcha, rereadResultSet, searchFlights } from './flights'
 import type { FlightOption, FlightResultSet } from '../../src/core/flights/types'
 import { normaliseSearchResult } from '../../src/pages/results/normalise'
-import { sortRecommended } from '../../src/pages/results/sort/sort'
+import { sortRecommended } from '../../src/components/resultSort/sort'
 
 const FUTURE = (days: number, state: SandboxState) => new Date(serverNow(state) + days * 86_400_000).toISOString().slice(0, 10)
 

@@ -3,7 +3,7 @@ import { mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import { setStoreKey } from '@/core/store'
 import { i18n, setPackLocale } from '@/texts'
-import type { PriceDetailInfo, TypePrice } from '@/pages/booking/prices'
+import type { PriceDetailInfo, TypePrice } from '@/components/priceBar/priceLines'
 import PriceDetail from './PriceDetail.vue'
 
 const type = (num: number, ticket: number, coupon?: number): TypePrice => ({ num, total: ticket + 100, ticket, tax: 100, taxesList: [], coupon })

@@ -1,7 +1,7 @@
 import type { Router } from 'vue-router'
 import { useAppStore } from '@/core/store'
 import { $updateReSearchData } from '@/core/events'
-import { NEAR_LINE_KEYS } from '@/pages/search/useSearchForm'
+import { NEAR_LINE_KEYS } from '@/components/tripForm/useTripForms'
 
 /** The calendars the panel hands its dates to. */
 export const CALENDAR_PATHS: readonly string[] = ['/priceCalendar', '/roundCalendar']

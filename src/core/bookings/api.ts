@@ -1,6 +1,7 @@
 import { apiGet, apiPost, type ApiOutcome, type apiRsp } from '@/core/api/client'
 import type { BookingRecord } from './bookingRecord'
 import type { BookedFareRules } from './fareRules'
+import type { BankGroup } from './paymentOptions'
 
 // The operations on a booking that several areas call: read it by id or by reference and names,
 // reserve and price it again, its fare rules, contact and captcha check, the zero-price
@@ -139,3 +140,20 @@ export const cancelUnpaidOrder = (bookingId: string, { pathless = false }: { pat
     withOutcome: true,
   })
 
+/** The payment methods of a booking, by bank group (GET); it only reads. */
+export const fetchPaymentOptions = (bookingId: string) =>
+  apiGet<{ bankGroups?: BankGroup[] }>({ pid: '0010', url: `/common/zorix/paymentOptions/${encodeURIComponent(bookingId)}`, readOnly: true })
+
+/**
+ * Issues the tickets of a paid order; the overlay is shown and hidden by the call. The older order
+ * page names the operation by its pid alone; the order details page by its path (`withPath`).
+ */
+export const issueOrderTickets = (bookingId: string, { withPath = false }: { withPath?: boolean } = {}) =>
+  apiPost<unknown>({
+    pid: '3006',
+    url: withPath ? '/order/bookings/flights/tickets' : '',
+    params: { bookingId },
+    loadingIsShow: true,
+    loadingIsHide: true,
+    withOutcome: true,
+  })

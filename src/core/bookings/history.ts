@@ -3,7 +3,7 @@ import type { BookingRecord } from '@/core/bookings/bookingRecord'
 
 // The trips tab's server operation.
 
-/** The booking history request: a date window, every filter empty. */
+/** The booking history request: a date window and the filters (empty when unused). */
 export interface BookingHistoryRequest {
   startDate: string
   endDate: string
@@ -19,6 +19,8 @@ export interface BookingHistoryRequest {
   docId: string
   firstName: string
   surname: string
+  /** Written by the member's order search form: "nearly" (recent orders) or "history". */
+  searchType?: 'nearly' | 'history'
 }
 
 export interface BookingHistory {
@@ -54,3 +56,17 @@ export function fetchBookingHistory(request: BookingHistoryRequest | OlderHistor
     readOnly: true,
   })
 }
+
+/**
+ * The member's archived bookings (orders of 395 days and more ago) matching the query. The older
+ * order history sends its own query record without the operation's path (`withoutPath`).
+ */
+export const fetchArchivedBookingHistory = (query: BookingHistoryRequest | OlderHistoryQuery, options: { withoutPath?: boolean } = {}) =>
+  apiPost<{ bookingSummaries?: unknown[] }>({
+    pid: '3017',
+    ...(options.withoutPath ? {} : { url: '/order/bookingHistory/archive/resultSets' }),
+    params: query,
+    loadingIsShow: true,
+    loadingIsHide: true,
+    readOnly: true,
+  })

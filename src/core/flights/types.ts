@@ -321,3 +321,18 @@ export interface CalendarDayFare {
   flightResults: CalendarFareResult[]
   [field: string]: unknown
 }
+
+/** One option of the nearby-airport answer. */
+export interface NearbyRoute {
+  lowestPrice: { amount: number | string; currencyCode?: string; [field: string]: unknown }
+  originDestinationInfos: { departure: Record<string, unknown>; arrival: Record<string, unknown>; [field: string]: unknown }[]
+  originDistance?: unknown[]
+  destDistance?: unknown[]
+  lowest?: boolean
+  [field: string]: unknown
+}
+
+export interface NearbyAnswer {
+  airlines?: NearbyRoute[]
+  [field: string]: unknown
+}

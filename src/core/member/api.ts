@@ -1,5 +1,5 @@
-import { apiGet, apiPost } from '@/core/api/client'
-import type { apiRsp } from '@/core/api/types'
+import { apiDelete, apiGet, apiPost } from '@/core/api/client'
+import type { apiCallOptions, ApiOutcome, apiRsp } from '@/core/api/types'
 
 export type Doc = { docId?: string; [field: string]: unknown }
 export interface ProfileView {
@@ -68,3 +68,54 @@ export const fetchCachedSettings = <T>(cacheKey: string) =>
 
 /** The member-centre switches, with the overlay. */
 export const fetchMemberSwitches = () => fetchCachedSettings<MemberSwitches>('vyUcEncryptedMobileConfig')
+
+/** A frequent passenger as the member's account saves it. */
+export interface FrequentPassengerBody {
+  title: string
+  enFirstName: string
+  enLastName: string
+  nationality: string
+  birthday: string
+  phoneCountryCode: string
+  phoneNumber: string
+  phoneType: 'MOBILE'
+  email: string
+  docType: string
+  /** Enciphered for the member operations. */
+  docId: string
+  country: string
+  expiryDate: string
+  travelerType: string
+  gender: string
+}
+
+/** Adds a frequent passenger to the signed-in member's account; the document number goes enciphered. */
+export const addFrequentPassenger = (body: FrequentPassengerBody) =>
+  apiPost<unknown>({ pid: '1203', url: '/cust/profile/flight/interPassenger', params: body, loadingIsShow: true, loadingIsHide: true, withOutcome: true })
+
+// The loyalty club's operations share the numbers 1100 to 1102 with the registration, login and
+// log-out, and are sent without a path: the server tells them apart by that. Each number is
+// written once, below; the member's functions are in `@/pages/member/api`, the club's in
+// `@/pages/club/api`.
+type PidCall = Omit<apiCallOptions, 'pid'>
+/** pid 1100: the member registration on its path; the club's passengers of a booking without one. */
+export const pid1100 = <T>(options: PidCall & { withOutcome?: false }) => apiPost<T>({ pid: '1100', ...options })
+
+/** pid 1101: the member login on its path; the club registration of a booking's passengers without one. */
+export function pid1101<T>(options: PidCall & { withOutcome: true }): Promise<ApiOutcome<T>>
+
+export function pid1101<T>(options: PidCall & { withOutcome?: false }): Promise<T | undefined>
+
+export function pid1101<T>(options: PidCall) {
+  return apiPost<T>({ pid: '1101', ...options })
+}
+
+/** pid 1102: the log-out (DELETE) on its path; the club's association of a booking (POST) without one. */
+export function pid1102<T>(verb: 'delete', options: PidCall & { withOutcome?: false }): Promise<T | undefined>
+
+export function pid1102<T>(verb: 'post', options: PidCall & { withOutcome: true }): Promise<ApiOutcome<T>>
+
+export function pid1102<T>(verb: 'delete' | 'post', options: PidCall) {
+  const call = { pid: '1102', ...options }
+  return verb === 'post' ? apiPost<T>(call) : apiDelete<T>(call)
+}

@@ -1,8 +1,8 @@
 import { useAppStore } from '@/core/store'
 import { loading } from '@/core/ui'
 import { reserveBooking } from '@/core/bookings/api'
-import { placeBaggageOrder } from '@/pages/services/api'
-import type { PendingBaggageOrder } from '@/pages/services/storeKeys'
+import { placeBaggageOrder } from '@/core/api/operations/serviceOrders'
+import type { PendingBaggageOrder } from '@/core/api/operations/serviceOrders'
 
 /**
  * The baggage order of a booking followed by its reservation, for a page's confirm: true once

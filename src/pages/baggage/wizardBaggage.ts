@@ -3,8 +3,8 @@ import { addDecimals } from '@/components/formatters'
 import type { BookingRecord } from '@/core/bookings/bookingRecord'
 import { bookedBaggageAllowance } from '@/core/bookings/flightDetails'
 import type { ServiceFlightView } from '@/core/bookings/serviceFlightView'
-import type { ServicePrice } from '@/pages/services/servicePrices'
-import type { ServicePriceLine } from '@/pages/services/storeKeys'
+import type { ServicePrice } from '@/components/priceBar/priceLines'
+import type { ServicePriceLine } from '@/components/priceBar/priceLines'
 import {
   coversSegment,
   formatFlightList,

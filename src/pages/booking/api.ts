@@ -1,8 +1,7 @@
-import { apiGet, apiPost } from '@/core/api/client'
+import { apiPost } from '@/core/api/client'
 import type { BookingRecord } from '@/core/bookings/bookingRecord'
 import { proofOf, type ChainProof } from '@/core/bookings/api'
 import type { BookingPassenger } from './passengerRecord'
-import type { BankGroup } from './paymentOptions'
 
 // The booking operations of the passenger page and its submission. Every booking id goes into a
 // path encoded, and into a body as given.
@@ -75,11 +74,3 @@ export interface MemberPassengerBody {
  */
 export const savePassengerToMemberList = (body: MemberPassengerBody) =>
   apiPost<{ id?: string | number }>({ pid: '2014', params: body, loadingIsShow: true, loadingIsHide: false, withOutcome: true })
-
-/** Adds a frequent passenger to the signed-in member's account; the document number goes enciphered. */
-export const addFrequentPassenger = (body: import('./passengerForm/savedPassengers').FrequentPassengerBody) =>
-  apiPost<unknown>({ pid: '1203', url: '/cust/profile/flight/interPassenger', params: body, loadingIsShow: true, loadingIsHide: true, withOutcome: true })
-
-/** The payment methods of a booking, by bank group (GET); it only reads. */
-export const fetchPaymentOptions = (bookingId: string) =>
-  apiGet<{ bankGroups?: BankGroup[] }>({ pid: '0010', url: `/common/zorix/paymentOptions/${encodeURIComponent(bookingId)}`, readOnly: true })

@@ -7,7 +7,7 @@ import { allowanceText } from '@/pages/manage/display'
 import type { BookingFareBreakdown, BookingRecord, FlightProduct, Payment } from '@/core/bookings/bookingRecord'
 import { bound, segment } from './testing'
 import { cabinLabel, formatOrderCards, orderPriceDetails, shownProduct } from './generatedOrder'
-import { formatPrice } from './prices'
+import { formatPrice } from '@/components/priceBar/priceLines'
 import PriceDetail from '@/components/priceBar/PriceDetail.vue'
 
 const breakdown = (passengerType: 'ADT' | 'CHD' | 'INF', quantity: number, base: number, taxes: [string, number][]): BookingFareBreakdown => {

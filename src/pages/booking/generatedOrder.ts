@@ -4,7 +4,8 @@ import { TEXTS_SERVICE_TEL, withRegionServiceTel } from '@/data/siteRegions'
 import { boundDuration, type FlightDetailsData, formatFlightDetails } from '@/core/bookings/flightDetails'
 import { type BookingRecord, type FlightProduct, type Payment, sameCustomerId } from '@/core/bookings/bookingRecord'
 import { type BookedFareRules, fareRuleText } from '@/core/bookings/fareRules'
-import { debitCouponAmounts, deductCoupons, getPriceDetails, type PriceDetailInfo, type TaxRow } from './prices'
+import { debitCouponAmounts, deductCoupons, getPriceDetails } from './prices'
+import { type PriceDetailInfo, type TaxRow } from '@/components/priceBar/priceLines'
 
 /**
  * The generated order as its page shows it, worked out from the booking record: the product

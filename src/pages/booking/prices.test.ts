@@ -3,7 +3,8 @@ import { setStoreKey } from '@/core/store'
 import { loadAllTexts } from '@/texts'
 import type { BookingFareBreakdown, FlightProductPrice } from '@/core/bookings/bookingRecord'
 import type { ChosenCoupon } from './passengerRecord'
-import { formatCurrentPrice, formatPrice, getOldPrice, getPriceDetails, initTotalPriceCoupon } from './prices'
+import { formatCurrentPrice, getOldPrice, getPriceDetails, initTotalPriceCoupon } from './prices'
+import { formatPrice } from '@/components/priceBar/priceLines'
 
 const breakdown = (passengerType: 'ADT' | 'CHD' | 'INF', quantity: number, base: number, taxes: [string, number][]): BookingFareBreakdown => {
   const taxTotal = taxes.reduce((s, [, a]) => s + a, 0)

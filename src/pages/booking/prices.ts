@@ -1,9 +1,10 @@
 import { deepClone, groupThousands } from '@/core/utils/commonUtils'
-import { exactSubtract, exactSum, roundUpFixed } from '@/core/utils/decimal'
+import { exactSubtract, exactSum } from '@/core/utils/decimal'
 import { taxTitle } from '@/data/taxNames'
 import { lookupText } from '@/texts'
 import type { BookingFareBreakdown, FlightProductPrice, Payment } from '@/core/bookings/bookingRecord'
 import type { ChosenCoupon } from './passengerRecord'
+import { formatPrice, type PriceDetailInfo, type TaxRow, type TypePrice } from '@/components/priceBar/priceLines'
 
 // What the booking costs, as the passenger page shows it: the total of the bottom bar, the price
 // details per passenger type and the taxes by code. Amounts are exact decimals throughout.
@@ -48,36 +49,6 @@ export function formatCurrentPrice(price: FlightProductPrice | undefined, fareFa
   out.fareFamilyCode = highestCabin(fareFamilies)
   out.fareFamilyCodeCn = lookupText('calbin', out.fareFamilyCode) ?? ''
   return out
-}
-
-export interface TypePrice {
-  num: number
-  /** One passenger, taxes included, less the coupon deduction. */
-  total: number
-  ticket: number
-  tax: number
-  taxesList: { code: string; amount: number | string }[]
-  /** The coupon deduction (adults and children only): one passenger's, or the type's whole one with `couponOnce`. */
-  coupon?: number
-  /** The coupons of the type differ or do not cover every passenger: `coupon` is their sum, taken once. */
-  couponOnce?: boolean
-}
-
-export interface PriceDetailInfo {
-  pasNum: number
-  total: string
-  currencyCode: string
-  passengerADT: TypePrice
-  passengerCHD: TypePrice
-  passengerINF: TypePrice
-}
-
-export interface TaxRow {
-  code: string
-  title: string
-  adultPrice: number
-  childPrice: number
-  infantPrice: number
 }
 
 const emptyType = (): TypePrice => ({ num: 0, total: 0, ticket: 0, tax: 0, taxesList: [] })
@@ -170,14 +141,6 @@ export function getPriceDetails(
     infantPrice: sumOf(info.passengerINF.taxesList, code),
   }))
   return { priceDetailInfo: info, allTaxesList }
-}
-
-/** The display text of an amount: rounded up at the fourth decimal, thousands grouped; '' shows 0. */
-export function formatPrice(amount: number | string | undefined | null): string {
-  if (amount === '' || amount === undefined || amount === null) return '0'
-  const n = Number(amount)
-  if (!Number.isFinite(n)) return '0'
-  return groupThousands(roundUpFixed(n, 4))
 }
 
 /** The total after every held coupon's amount, as `formatPrice` shows it; '' stays ''. */

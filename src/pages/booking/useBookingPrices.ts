@@ -6,17 +6,8 @@ import type { FareBrandPrice } from '@/core/flights/types'
 import { recheckBookingPrice } from './api'
 import type { FlightProduct } from '@/core/bookings/bookingRecord'
 import type { ChosenCoupon } from './passengerRecord'
-import {
-  emptyPagePrice,
-  formatCurrentPrice,
-  getOldPrice,
-  getPriceDetails,
-  initTotalPriceCoupon,
-  takeOverPrice,
-  type PagePrice,
-  type PriceDetailInfo,
-  type TaxRow,
-} from './prices'
+import { emptyPagePrice, formatCurrentPrice, getOldPrice, getPriceDetails, initTotalPriceCoupon, type PagePrice, takeOverPrice } from './prices'
+import { type PriceDetailInfo, type TaxRow } from '@/components/priceBar/priceLines'
 import '@/pages/brands/storeKeys'
 import './storeKeys'
 

@@ -13,7 +13,7 @@ import { loadBookedFareRules, loadBooking } from '@/core/bookings/api'
 import type { BookingRecord, FlightProduct } from '@/core/bookings/bookingRecord'
 import type { BookedFareRules } from '@/core/bookings/fareRules'
 import { bookingIdInHand } from '@/core/bookings/bookingInHand'
-import { loadPaymentOptions, paymentHandOver, type PaymentOption } from './paymentOptions'
+import { loadPaymentOptions, paymentHandOver, type PaymentOption } from '@/core/bookings/paymentOptions'
 import { usePaymentCountdown } from './paymentDeadline'
 import {
   allBreakdowns,

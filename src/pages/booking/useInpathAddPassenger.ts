@@ -5,7 +5,7 @@ import { showMessageBox } from '@/core/ui'
 import { useInFlight } from '@/core/utils/inFlight'
 import { packText } from '@/texts'
 import { checkBeforeSave, IN_PATH_RULES } from './passengerFormRules'
-import { addFrequentPassenger } from './api'
+import { addFrequentPassenger } from '@/core/member/api'
 import {
   applyDisplayNames,
   applyPickerResults,

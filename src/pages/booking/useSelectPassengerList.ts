@@ -7,15 +7,7 @@ import { deepClone } from '@/core/utils/commonUtils'
 import { packText, searchText } from '@/texts'
 import { ADD_FORM_RULES } from './passengerFormRules'
 import { slotTypeOf } from './passengerForm/formState'
-import {
-  buildPickerList,
-  chooseEntry,
-  editFormRecord,
-  passengerTypeWords,
-  placeRecord,
-  slotRecordOf,
-  type PickerEntry,
-} from './passengerForm/savedPassengers'
+import { buildPickerList, chooseEntry, editFormRecord, passengerTypeWords, type PickerEntry, placeRecord, slotRecordOf } from './passengerForm/savedPassengers'
 import './storeKeys'
 import '@/pages/member/storeKeys'
 

@@ -1,6 +1,6 @@
 import { deepClone, exactSubtract, groupThousands } from '@/core/utils/commonUtils'
-import type { FareRuleEntry } from '@/pages/results/api'
-import type { ChargesRules } from '@/pages/results/fareRules/fareRules'
+import type { FareRuleEntry } from '@/core/api/operations/flights'
+import type { ChargesRules } from '@/components/fareRules/fareRules'
 import type { FareBrandPrice, FlightOption, FlightResultSet, FlightSegment, Id } from '@/core/flights/types'
 import type { ChosenBrand } from './storeKeys'
 

@@ -1,6 +1,6 @@
 import { baggageAllowanceByFare } from '@/core/utils/appHelpers'
 import type { FlightOption } from '@/core/flights/types'
-import type { ChargesRuleEntry } from '@/pages/results/fareRules/fareRules'
+import type { ChargesRuleEntry } from '@/components/fareRules/fareRules'
 import { seatsLeftOf, type Brand } from './brandList'
 
 /**

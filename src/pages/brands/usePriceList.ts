@@ -7,8 +7,8 @@ import { deepClone } from '@/core/utils/commonUtils'
 import { latestOnly } from '@/core/utils/latestOnly'
 import { useTexts } from '@/texts'
 import type { FlightOption, FlightResultSet } from '@/core/flights/types'
-import { getFareRules } from '@/pages/results/api'
-import { parseChargesRules } from '@/pages/results/fareRules/fareRules'
+import { getFareRules } from '@/core/api/operations/flights'
+import { parseChargesRules } from '@/components/fareRules/fareRules'
 import {
   distinctClasses,
   markFirstIfNone,

@@ -1,6 +1,6 @@
 import { apiPost } from '@/core/api/client'
 import type { FlightResultSet } from '@/core/flights/types'
-import type { ChargesRules } from '@/pages/results/fareRules/fareRules'
+import type { ChargesRules } from '@/components/fareRules/fareRules'
 
 // The flight change's server operations, one typed function each. The booking by reference and
 // names, the booked fare rules and the payment methods have their homes in the order and booking areas.

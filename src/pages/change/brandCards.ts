@@ -1,7 +1,7 @@
 import { packText } from '@/texts'
 import { addDecimals } from '@/components/formatters'
 import type { FareInfo } from '@/core/flights/types'
-import { parseChargesRules, type ChargesRules, type PenaltyRuleBuckets } from '@/pages/results/fareRules/fareRules'
+import { parseChargesRules, type ChargesRules, type PenaltyRuleBuckets } from '@/components/fareRules/fareRules'
 import type { ReshopFareRule } from './api'
 import type { ReissueTotal } from './changeList'
 import type { ChangeBound } from './changeList'

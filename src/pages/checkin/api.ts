@@ -1,23 +1,8 @@
 import { apiPost, type apiRsp } from '@/core/api/client'
-import { fetchCachedSettings } from '@/core/member/api'
 import type { CustomerId } from '@/core/bookings/bookingRecord'
 
 // The check-in pages' server operations, one typed function each. The booking itself comes from
 // the bookings layer (`core/bookings/api`): by id, and by reference and names.
-
-/** The cache key of the self-bag-drop configuration. */
-export const BAG_DROP_CONFIG_KEY = 'vySbdMobileConfig'
-
-/** The self-bag-drop configuration as the server holds it: four texts in the member-field cipher. */
-export interface BagDropConfigAnswer {
-  apiKey?: string
-  appId?: string
-  UME_APP_ID?: string
-  UME_APP_SECRET?: string
-}
-
-/** The self-bag-drop configuration, with the overlay. */
-export const fetchBagDropConfig = () => fetchCachedSettings<BagDropConfigAnswer>(BAG_DROP_CONFIG_KEY)
 
 /** The trip search: a ticket number or booking reference and a passenger's names. */
 export interface CheckInRetrieval {
@@ -41,22 +26,6 @@ export const retrieveCheckInTrip = (body: CheckInRetrieval, captchaId: string) =
     loadingIsShow: true,
     loadingIsHide: false,
   })
-
-/** One segment the server opens for online check-in, with the seats its departure control holds. */
-export interface SupportedEntry {
-  flightSegmentId: string
-  customerIds?: CustomerId[]
-  asrSeats?: string[]
-}
-
-export interface CheckInAvailability {
-  isCheckInEnabled?: boolean
-  checkInSupportedEntries?: SupportedEntry[]
-}
-
-/** Which segments of the booking's flight product are open for online check-in. */
-export const fetchCheckInAvailability = (bookingId: string, productId: string) =>
-  apiPost<CheckInAvailability>({ pid: '5500', url: '/checkIn/availability', params: { bookingId, productId }, loadingIsShow: true, loadingIsHide: true, readOnly: true })
 
 /** A route whose electronic boarding pass can be shown, and for whom. */
 export interface BoardingPassEntry {

@@ -1,5 +1,6 @@
 import type { BookingRecord, CustomerId, FlightProduct } from '@/core/bookings/bookingRecord'
-import type { BoardingPassEntry, CheckInAvailability } from './api'
+import type { BoardingPassEntry } from './api'
+import type { CheckInAvailability } from '@/core/api/operations/checkIn'
 import type { CheckInFlightObj, CheckInPassenger, CheckInSegment, ChoiceMark } from './flightObject'
 
 /**

@@ -1,5 +1,5 @@
 import type { ApiOutcome, apiRsp } from '@/core/api/types'
-import { pid1100, pid1101, pid1102 } from '@/pages/member/api'
+import { pid1100, pid1101, pid1102 } from '@/core/member/api'
 import type { ClubProfile, RegistrationEntry, RegistrationResult } from './club'
 
 // The loyalty club's operations: sent without a path, under the numbers of the member

@@ -6,6 +6,7 @@ import { pictureAddress } from '@/components/captcha/challenge'
 import { type BookingRecord, type BoundSegment, type FlightProduct, sameCustomerId } from '@/core/bookings/bookingRecord'
 import type { ExternalImportBody, RetrievalProof } from './api'
 import type { TicketSearchParam } from '@/core/bookings/api'
+import type { RetrievalField } from '@/components/bookingSearch/fields'
 
 // The pieces that the retrieval forms share: the number rule, the form fields, the retrieval
 // keys, how a failed check answer is told apart, the tips of the content server, and the flight
@@ -22,15 +23,6 @@ const REFERENCE = /^[A-Za-z0-9]{6}$/
 export function validateTicketNum(value: string, rule: NumberRule = 'any'): boolean {
   const text = String(value ?? '')
   return TICKET.test(text) || ORDER.test(text) || (rule === 'any' && REFERENCE.test(text))
-}
-
-/** One field of a retrieval form; its message shows under it. */
-export interface RetrievalField {
-  value: string
-  error: boolean
-  errorTxt: string
-  isShowTips: boolean
-  focus: boolean
 }
 
 export const retrievalField = (): RetrievalField => ({ value: '', error: false, errorTxt: '', isShowTips: false, focus: false })

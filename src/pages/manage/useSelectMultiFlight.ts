@@ -10,7 +10,7 @@ import { loadBooking } from '@/core/bookings/api'
 import type { BookingRecord, ContactDetails } from '@/core/bookings/bookingRecord'
 import type { FlightObj } from './bookingFlightView'
 import { importReservationFlights, setImportedContact } from './api'
-import { buildAcFlightObj, type AcFlightObj } from './retrieval'
+import { type AcFlightObj, buildAcFlightObj } from './retrieval'
 import { servicePage } from './useSearchAC'
 import './storeKeys'
 

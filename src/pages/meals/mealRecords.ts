@@ -2,7 +2,7 @@ import { addDecimals } from '@/components/formatters'
 import { deepClone } from '@/core/utils/plain'
 import { roundUpFixed } from '@/core/utils/decimal'
 import type { ServiceFlightView, ViewSegment } from '@/core/bookings/serviceFlightView'
-import type { PendingMealOrder } from '@/pages/services/storeKeys'
+import type { PendingMealOrder } from '@/core/api/operations/serviceOrders'
 
 // The meal offer of one segment, the hand-over to the picker, the chosen meals per segment and the
 // order they become. Kept free of the store: the pages read and write it.

@@ -1,9 +1,7 @@
 import { apiDelete, apiPost, apiPut } from '@/core/api/client'
-import type { apiCallOptions, ApiOutcome, apiRsp } from '@/core/api/types'
+import type { apiRsp } from '@/core/api/types'
 import type { MemberProof } from '@/components/captcha/families'
-import type { FrequentPassengerBody } from '@/pages/booking/passengerForm/savedPassengers'
-import type { BookingHistoryQuery } from './storeKeys'
-import type { OlderHistoryQuery } from '@/core/bookings/history'
+import { pid1100, pid1101, pid1102, type FrequentPassengerBody } from '@/core/member/api'
 
 // The member pages' server operations, one typed function each. Fields that identify or
 // protect the member arrive here already through the member cipher.
@@ -29,25 +27,6 @@ export const memberLogin = (body: LoginRequest, captchas: MemberProof | undefine
 /** Signs the member out on the server; the overlay shows and stays up for the anonymous token. */
 export const memberLogout = () => pid1102<apiRsp>('delete', { url: LOGIN_URL, loadingIsShow: true, loadingIsHide: false })
 
-// The loyalty club's operations share the numbers 1100 to 1102 with the registration, login and
-// log-out, and are sent without a path: the server tells them apart by that. Each number is
-// written once, below; the club's functions are in `@/pages/club/api`.
-type PidCall = Omit<apiCallOptions, 'pid'>
-/** pid 1100: the member registration on its path; the club's passengers of a booking without one. */
-export const pid1100 = <T>(options: PidCall & { withOutcome?: false }) => apiPost<T>({ pid: '1100', ...options })
-/** pid 1101: the member login on its path; the club registration of a booking's passengers without one. */
-export function pid1101<T>(options: PidCall & { withOutcome: true }): Promise<ApiOutcome<T>>
-export function pid1101<T>(options: PidCall & { withOutcome?: false }): Promise<T | undefined>
-export function pid1101<T>(options: PidCall) {
-  return apiPost<T>({ pid: '1101', ...options })
-}
-/** pid 1102: the log-out (DELETE) on its path; the club's association of a booking (POST) without one. */
-export function pid1102<T>(verb: 'delete', options: PidCall & { withOutcome?: false }): Promise<T | undefined>
-export function pid1102<T>(verb: 'post', options: PidCall & { withOutcome: true }): Promise<ApiOutcome<T>>
-export function pid1102<T>(verb: 'delete' | 'post', options: PidCall) {
-  const call = { pid: '1102', ...options }
-  return verb === 'post' ? apiPost<T>(call) : apiDelete<T>(call)
-}
 
 /** The body of a registration, fields in the order the server reads them. */
 export interface RegistrationRequest {
@@ -134,20 +113,6 @@ export const changeEmail = (code: string, email: string) =>
 /** Replaces the bound mobile number; the whole answer comes back. */
 export const changeMobile = (body: { SMSCode: string; mobile: string; oldMobile: string; countryCode: string }) =>
   apiPost<apiRsp>({ pid: '1115', url: '/cust/profile/mobileUpdate', params: body, loadingIsShow: true, loadingIsHide: true })
-
-/**
- * The member's archived bookings (orders of 395 days and more ago) matching the query. The older
- * order history sends its own query record without the operation's path (`withoutPath`).
- */
-export const fetchArchivedBookingHistory = (query: BookingHistoryQuery | OlderHistoryQuery, options: { withoutPath?: boolean } = {}) =>
-  apiPost<{ bookingSummaries?: unknown[] }>({
-    pid: '3017',
-    ...(options.withoutPath ? {} : { url: '/order/bookingHistory/archive/resultSets' }),
-    params: query,
-    loadingIsShow: true,
-    loadingIsHide: true,
-    readOnly: true,
-  })
 
 const PASSENGER_URL = '/cust/profile/flight/interPassenger'
 

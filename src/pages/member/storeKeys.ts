@@ -1,4 +1,5 @@
 import type { MemberProfileView } from './common/profileView'
+import type { BookingHistoryRequest } from '@/core/bookings/history'
 
 // The store keys of the member pages.
 
@@ -8,26 +9,6 @@ export interface EmailVerifyStatus {
   status: boolean
   /** When the code was last accepted, in milliseconds of the device clock. */
   time: number
-}
-
-/** The query record of the member's booking history (recent and archived orders). */
-export interface BookingHistoryQuery {
-  containsProductType: string
-  bookingStatus: string
-  startDate: string
-  endDate: string
-  travelStartDate: string
-  travelEndDate: string
-  origin: string
-  destination: string
-  ticketNumber: string
-  bookingReference: string
-  saleChannel: string
-  docId: string
-  firstName: string
-  surname: string
-  /** Written by the order search form: "nearly" (recent orders) or "history". */
-  searchType?: 'nearly' | 'history'
 }
 
 declare module '@/core/store/keys' {
@@ -41,7 +22,7 @@ declare module '@/core/store/keys' {
     /** The country the picker hands back to the profile form. */
     docCountry: import('@/data/types').CountryRow | ''
     /** The order search last made on the search form; the order list sends it. */
-    orderFilterData: BookingHistoryQuery | ''
+    orderFilterData: BookingHistoryRequest | ''
     /** The order search form as it stood, kept across the airport picker. */
     orderFilterParam: Record<string, unknown> | ''
     /** The route field ("depart" or "arrive") the airport picker fills. */

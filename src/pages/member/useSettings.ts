@@ -6,7 +6,7 @@ import { isWebAddress, openInAppBrowser, openSystemBrowser } from '@/core/native
 import { useAppStore } from '@/core/store'
 import { showMessageBox } from '@/core/ui'
 import { packText } from '@/texts'
-import { deviceStorage } from '@/pages/search/home/deviceStorage'
+import { deviceStorage } from '@/core/language/deviceStorage'
 import { applyLocaleChoice, settingsHeader } from './settings/locale'
 
 /** Device storage key of the privacy notice's acceptance. */

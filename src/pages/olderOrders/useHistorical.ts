@@ -1,6 +1,6 @@
 import { useRouter } from 'vue-router'
 import { setStoreKey } from '@/core/store'
-import { fetchArchivedBookingHistory } from '@/pages/member/api'
+import { fetchArchivedBookingHistory } from '@/core/bookings/history'
 import { historicalQuery } from './olderOrders'
 import { useOlderList } from './useOlderList'
 

@@ -39,17 +39,3 @@ export const loadSpecialRequests = (bookingId: string) =>
 
 /** Whether a passenger of the order holds club privileges. */
 export const loadPrivileges = (bookingId: string) => apiPost<{ isPrivileges?: boolean } | undefined>({ pid: '3015', params: { bookingId }, readOnly: true })
-
-/**
- * Issues the tickets of a paid order; the overlay is shown and hidden by the call. The older order
- * page names the operation by its pid alone; the order details page by its path (`withPath`).
- */
-export const issueOrderTickets = (bookingId: string, { withPath = false }: { withPath?: boolean } = {}) =>
-  apiPost<unknown>({
-    pid: '3006',
-    url: withPath ? '/order/bookings/flights/tickets' : '',
-    params: { bookingId },
-    loadingIsShow: true,
-    loadingIsHide: true,
-    withOutcome: true,
-  })

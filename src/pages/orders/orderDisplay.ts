@@ -3,7 +3,7 @@ import type { FareBreakdown } from '@/core/flights/types'
 import { type FlightProduct, sameCustomerId } from '@/core/bookings/bookingRecord'
 import { bookedBaggageAllowance, type FlightDetailsData, formatFlightDetails } from '@/core/bookings/flightDetails'
 import { channelName, getPaymentStatus } from '@/pages/manage/orderState'
-import { getPriceDetails, type PriceDetailInfo, type TaxRow } from '@/pages/results/round/priceDetails'
+import { getPriceDetails, type PriceDetailInfo, type TaxRow } from '@/components/fareDetails/fareDetails'
 import type { BaggageSummary, HandoverSource } from './orderHandovers'
 import { formatMealStatus } from './orderRecords'
 

@@ -6,7 +6,7 @@ import { setStoreKey, storeState, type StoreKey } from '@/core/store'
 import { showMessageBox, showNotice } from '@/core/ui'
 import { useInFlight } from '@/core/utils/inFlight'
 import { cancelUnpaidOrder } from '@/core/bookings/api'
-import { issueOrderTickets } from './api'
+import { issueOrderTickets } from '@/core/bookings/api'
 import {
   buildOrderErrorRefundList,
   buildOrderRefundList,

@@ -1,5 +1,5 @@
 import type { apiRsp } from '@/core/api/types'
-import { confirmPayment } from './api'
+import { confirmPayment } from '@/core/api/operations/payment'
 
 /**
  * Asking the server again and again whether the payments just started are confirmed, in stages

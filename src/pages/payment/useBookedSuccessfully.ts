@@ -7,7 +7,7 @@ import { orderText } from '@/components/formatters'
 import type { BookingRecord } from '@/core/bookings/bookingRecord'
 import { retrieveBookingByName } from '@/core/bookings/api'
 import { endBookingRoad } from '@/pages/booking/personalKeys'
-import { restoreOrder } from './api'
+import { restoreOrder } from '@/core/api/operations/payment'
 import './storeKeys'
 
 /** A member, or a visitor of the US English site: the club block is not offered. */

@@ -23,7 +23,7 @@ import { i18n, packText, setPackLocale } from '@/texts'
 import OnlyWay from './OnlyWay.vue'
 import CalendarInPage from './priceStrip/CalendarInPage.vue'
 import { normaliseSearchResult } from './normalise'
-import { sortRecommended } from './sort/sort'
+import { sortRecommended } from '@/components/resultSort/sort'
 import { oneWaySearch } from './testing'
 import type { FlightResultSet } from '@/core/flights/types'
 

@@ -1,37 +1,9 @@
 import { apiGet, apiPost } from '@/core/api/client'
 import type { CaptchaSignal } from '@/core/api/operations/flights'
 import { storeState } from '@/core/store'
-import type { ChargesRules, TextFareRule } from './fareRules/fareRules'
+import { getFareRules } from '@/core/api/operations/flights'
 import { normaliseSearchResult } from './normalise'
 import type { FlightResultSet, Id } from '@/core/flights/types'
-
-export interface FareRuleRequest {
-  /** The option's price ids in the option's order, joined by ",". */
-  priceId: string
-  /** The option's id as text. */
-  resultId: string
-  resultSetId: Id
-  /** 1 for a one-way or outbound bound, 2 for the return bound. */
-  segmentIndex: 1 | 2
-}
-
-/** One entry of the fare-rule answer, matched to the asked prices by position. */
-export type FareRuleEntry =
-  | { fareRuleInfo: { ruleInfo?: { chargesRules?: ChargesRules; [field: string]: unknown }; [field: string]: unknown }[]; [field: string]: unknown }
-  | { fareRules: TextFareRule[] | Record<string, unknown>; [field: string]: unknown }
-  | Record<string, never>
-  | null
-
-/** The fare rules of the asked prices; the overlay shows and a success hides it. */
-export const getFareRules = (request: FareRuleRequest) =>
-  apiPost<FareRuleEntry[]>({
-    pid: '2015',
-    readOnly: true,
-    url: '/flight/flight/getfarerule',
-    params: request,
-    loadingIsShow: true,
-    loadingIsHide: true,
-  })
 
 /**
  * Every booking class of one option of a result set that has no fare families: a result set of

@@ -2,8 +2,9 @@ import { useAppStore } from '@/core/store'
 import { deepClone } from '@/core/utils/commonUtils'
 import { isFullClassQuery } from '@/core/switches'
 import type { FareBrandPrice, FareInfo, FlightOption, FlightResultSet, Id } from '@/core/flights/types'
-import { fetchFullClasses, getFareRules, type FareRuleEntry } from './api'
-import { parseChargesRules, type PenaltyRuleBuckets, type TextFareRule } from './fareRules/fareRules'
+import { fetchFullClasses } from './api'
+import { type FareRuleEntry, getFareRules } from '@/core/api/operations/flights'
+import { parseChargesRules, type PenaltyRuleBuckets, type TextFareRule } from '@/components/fareRules/fareRules'
 import { normaliseSearchResult } from './normalise'
 
 /** The cabins whose booking classes are grouped under a price. */

@@ -3,9 +3,9 @@ import fc from 'fast-check'
 import { useAppStore } from '@/core/store'
 import { generateFlightResultSet } from '@sandbox/fixtures/flights'
 import type { FlightOption, FlightResultSet } from '@/core/flights/types'
-import { priceView, shownFlight } from './card/cardView'
+import { priceView, shownFlight } from '@/components/flightCard/cardView'
 import { normaliseSearchResult } from './normalise'
-import { sortByTab, sortRecommended, type SortTabIndex } from './sort/sort'
+import { sortByTab, sortRecommended, type SortTabIndex } from '@/components/resultSort/sort'
 
 // Malformed search answers, made by breaking well-formed ones: whatever the server sends, the
 // normaliser returns a set every page can draw and sort, and never throws.

@@ -1,20 +1,16 @@
-import type { FareRuleEntry } from './api'
+import type { FareRuleEntry } from '@/core/api/operations/flights'
 import type { FlightResultSet, Id } from '@/core/flights/types'
 import type { StripWindow } from './priceStrip/strip'
-import type { NearbyRoute } from '@/pages/search/calendar/types'
+import type { NearbyRoute } from '@/core/flights/types'
 
 declare module '@/core/store/keys' {
   interface StoreKeys {
-    /** Index 0 to 4 of the sort-bar tab last tapped; "" after the header opened a calendar. */
-    footerSelectedIndex: number | ''
     /** Name of the route a result list was entered from. */
     SET_PREVIOUS_ROUTE: string
     /** True when that route's query had a non-zero `backCount`. */
     SET_PREVIOUS_ROUTE_QUERY: boolean | ''
     /** True when the search request carries a promotion code. */
     hasPromotionCode: boolean | ''
-    /** The trip kind of the list shown last ("one way", …). */
-    currentPageType: string
     /** The fare-rule answer of the option chosen on a one-way or outbound list. */
     ruleInfoList: FareRuleEntry[] | ''
     /** The fare-rule answer of the return option chosen on the return list. */

@@ -7,14 +7,14 @@ import { messageBoxState } from '@/core/ui/messageBox'
 import { packText, searchTextPlain } from '@/texts'
 import { generateFlightResultSet } from '@sandbox/fixtures/flights'
 import { fetchCalendarFares, searchFlights } from '@/core/api/operations/flights'
-import { fetchNearbyAirlines } from './calendar/api'
+import { fetchNearbyAirlines } from '@/core/api/operations/nearby'
 import { dayFare, endCalendarPage, holdCalls, oneWay, openPage, settle, startCalendarPage, type FareCall, type HeldFares } from './calendar/testing'
 import type { CalendarDayFare } from '@/core/flights/types'
 import type { SearchParams } from '@/components/tripForm/types'
 import PriceCalendar from './PriceCalendar.vue'
 
 vi.mock('@/core/api/operations/flights', async (actual) => ({ ...(await actual<object>()), fetchCalendarFares: vi.fn(), searchFlights: vi.fn() }))
-vi.mock('./calendar/api', () => ({ fetchNearbyAirlines: vi.fn() }))
+vi.mock('@/core/api/operations/nearby', () => ({ fetchNearbyAirlines: vi.fn() }))
 
 let fares: HeldFares
 let wrapper: VueWrapper | undefined

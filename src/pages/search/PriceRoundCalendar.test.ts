@@ -8,7 +8,7 @@ import type { SearchParams } from '@/components/tripForm/types'
 import PriceRoundCalendar from './PriceRoundCalendar.vue'
 
 vi.mock('@/core/api/operations/flights', async (actual) => ({ ...(await actual<object>()), fetchCalendarFares: vi.fn(), searchFlights: vi.fn() }))
-vi.mock('./calendar/api', () => ({ fetchNearbyAirlines: vi.fn() }))
+vi.mock('@/core/api/operations/nearby', () => ({ fetchNearbyAirlines: vi.fn() }))
 
 const pair = (dep: string, ret: string, prices: CalendarPrice[]): CalendarFareResult => ({
   prices,

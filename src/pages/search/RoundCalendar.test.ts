@@ -10,7 +10,7 @@ import type { SearchParams } from '@/components/tripForm/types'
 import RoundCalendar from './RoundCalendar.vue'
 
 vi.mock('@/core/api/operations/flights', async (actual) => ({ ...(await actual<object>()), fetchCalendarFares: vi.fn(), searchFlights: vi.fn() }))
-vi.mock('./calendar/api', () => ({ fetchNearbyAirlines: vi.fn() }))
+vi.mock('@/core/api/operations/nearby', () => ({ fetchNearbyAirlines: vi.fn() }))
 
 let fares: HeldFares
 let wrapper: VueWrapper | undefined

@@ -2,10 +2,12 @@ import { addDecimals } from '@/components/formatters'
 import { deepClone } from '@/core/utils/commonUtils'
 import { exactSum } from '@/core/utils/decimal'
 import { type BookingRecord, sameCustomerId } from '@/core/bookings/bookingRecord'
-import { debitCouponAmounts, deductCoupons, getPriceDetails, type PriceDetailInfo, type TaxRow } from '@/pages/booking/prices'
+import { debitCouponAmounts, deductCoupons, getPriceDetails } from '@/pages/booking/prices'
+import { type PriceDetailInfo, type TaxRow } from '@/components/priceBar/priceLines'
 import type { ServiceFlightView } from '@/core/bookings/serviceFlightView'
-import { NO_SEAT_PRICE, type ServicePrice } from '@/pages/services/servicePrices'
-import type { SeatPriceDetailRow } from '@/pages/services/storeKeys'
+import { NO_SEAT_PRICE } from '@/pages/services/servicePrices'
+import { type ServicePrice } from '@/components/priceBar/priceLines'
+import type { SeatPriceDetailRow } from '@/components/priceBar/priceLines'
 
 /**
  * What the booking path's seat step reads from the booking: the seats it holds, each segment's

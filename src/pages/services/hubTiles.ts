@@ -1,7 +1,7 @@
 import { searchText, packText } from '@/texts'
 import { groupThousands } from '@/core/utils/commonUtils'
 import type { Offered } from './wizardSteps'
-import type { ServicePrice } from './servicePrices'
+import type { ServicePrice } from '@/components/priceBar/priceLines'
 
 /** One service tile of a hub, as drawn. */
 export interface ServiceTile {

@@ -1,11 +1,6 @@
 import { addDecimals } from '@/components/formatters'
 import { storeState } from '@/core/store'
-
-/** A service price of the flow in hand: a plain decimal amount and its currency. */
-export interface ServicePrice {
-  price: number
-  currencyCode: string
-}
+import type { ServicePrice } from '@/components/priceBar/priceLines'
 
 /** The seat step's mark for "no seat chosen". */
 export const NO_SEAT_PRICE: ServicePrice = { price: -1, currencyCode: '' }

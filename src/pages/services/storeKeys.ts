@@ -1,4 +1,5 @@
-import type { ServicePrice } from './servicePrices'
+import type { SeatPriceDetailRow, ServicePrice, ServicePriceLine } from '@/components/priceBar/priceLines'
+import type { PendingBaggageOrder, PendingMealOrder } from '@/core/api/operations/serviceOrders'
 import '@/pages/manage/storeKeys'
 
 declare module '@/core/store/keys' {
@@ -22,35 +23,6 @@ declare module '@/core/store/keys' {
     /** The segment whose meal options were opened last; its cabin code makes meals mandatory. */
     mealInfo: { cabinCode?: string; [field: string]: unknown } | ''
   }
-}
-
-export interface SeatPriceDetailRow {
-  id: number | string
-  name: { surname?: string; firstName?: string; [field: string]: unknown }
-  price: number
-  currencyCode: string
-}
-
-export interface ServicePriceLine {
-  surname: string
-  firstName: string
-  currencyCode: string
-  totalPrice: number
-  [field: string]: unknown
-}
-
-export interface PendingBaggageOrder {
-  bookingId: string
-  resultSetId: string
-  results: { customerId: number | string; resultId: string }[]
-  [field: string]: unknown
-}
-
-export interface PendingMealOrder {
-  bookingId: string
-  productId: string
-  mergeSpecials: { resultSetId: string; ancillaries?: unknown[]; specialServiceRequests?: unknown[]; [field: string]: unknown }[]
-  [field: string]: unknown
 }
 
 export {}

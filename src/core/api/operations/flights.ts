@@ -1,5 +1,6 @@
 import { apiPost } from '../client'
-import type { CalendarDayFare, CalendarFareRequest, FlightResultSet, FlightSearchBody } from '@/core/flights/types'
+import type { CalendarDayFare, CalendarFareRequest, FlightResultSet, FlightSearchBody, Id } from '@/core/flights/types'
+import type { ChargesRules, TextFareRule } from '@/components/fareRules/fareRules'
 import type { Overlay } from './overlay'
 
 import type { CaptchaSignal } from '../captchaSignal'
@@ -38,4 +39,32 @@ export const fetchCalendarFares = (request: CalendarFareRequest, overlay: Overla
     params: request,
     loadingIsShow: !!overlay.loadingIsShow,
     loadingIsHide: !!overlay.loadingIsHide,
+  })
+
+export interface FareRuleRequest {
+  /** The option's price ids in the option's order, joined by ",". */
+  priceId: string
+  /** The option's id as text. */
+  resultId: string
+  resultSetId: Id
+  /** 1 for a one-way or outbound bound, 2 for the return bound. */
+  segmentIndex: 1 | 2
+}
+
+/** One entry of the fare-rule answer, matched to the asked prices by position. */
+export type FareRuleEntry =
+  | { fareRuleInfo: { ruleInfo?: { chargesRules?: ChargesRules; [field: string]: unknown }; [field: string]: unknown }[]; [field: string]: unknown }
+  | { fareRules: TextFareRule[] | Record<string, unknown>; [field: string]: unknown }
+  | Record<string, never>
+  | null
+
+/** The fare rules of the asked prices; the overlay shows and a success hides it. */
+export const getFareRules = (request: FareRuleRequest) =>
+  apiPost<FareRuleEntry[]>({
+    pid: '2015',
+    readOnly: true,
+    url: '/flight/flight/getfarerule',
+    params: request,
+    loadingIsShow: true,
+    loadingIsHide: true,
   })

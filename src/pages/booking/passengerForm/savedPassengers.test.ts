@@ -6,18 +6,7 @@ import { packText, setPackLocale } from '@/texts'
 import { countryNameByCode } from '@/data/countries'
 import type { BookingPassenger } from '../passengerRecord'
 import { emptyPassengerInfo } from './formState'
-import {
-  buildPickerList,
-  chooseEntry,
-  editFormRecord,
-  frequentPassengerBody,
-  localPassengerOf,
-  ownPassenger,
-  passengerTypeWords,
-  placeRecord,
-  slotRecordOf,
-  type SavedPassenger,
-} from './savedPassengers'
+import { buildPickerList, chooseEntry, editFormRecord, frequentPassengerBody, localPassengerOf, ownPassenger, passengerTypeWords, placeRecord, type SavedPassenger, slotRecordOf } from './savedPassengers'
 
 const saved = (id: string, travelerType: string, docId: string, docType = 'PASSPORT'): SavedPassenger => ({
   id,

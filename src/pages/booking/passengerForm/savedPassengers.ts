@@ -1,6 +1,7 @@
 import { findTravelDocumentType } from '@/components/documentTypes'
 import { countryName, findCountry } from '@/data/countries'
 import { encryptMemberField } from '@/core/member/cipher'
+import type { FrequentPassengerBody } from '@/core/member/api'
 import { type BookingPassenger, isFilled } from '../passengerRecord'
 import type { FormEntry, PassengerInfo } from './formState'
 
@@ -342,26 +343,6 @@ export function localPassengerOf(info: PassengerInfo, code: string, now = Date.n
     id: String(now),
     email: null,
   }
-}
-
-/** A frequent passenger as the member's account saves it. */
-export interface FrequentPassengerBody {
-  title: string
-  enFirstName: string
-  enLastName: string
-  nationality: string
-  birthday: string
-  phoneCountryCode: string
-  phoneNumber: string
-  phoneType: 'MOBILE'
-  email: string
-  docType: string
-  /** Enciphered for the member operations. */
-  docId: string
-  country: string
-  expiryDate: string
-  travelerType: string
-  gender: string
 }
 
 export function frequentPassengerBody(info: PassengerInfo, code: string, phoneAreaCode: string): FrequentPassengerBody {

@@ -1,6 +1,6 @@
 import { addDays, todayIso } from '@/core/utils/dateUtils'
 import { packText } from '@/texts'
-import type { BookingHistoryQuery } from '../storeKeys'
+import type { BookingHistoryRequest } from '@/core/bookings/history'
 
 // The order search form: its state, the field and window checks and the query record it builds.
 
@@ -102,7 +102,7 @@ export function dateRuleError(info: SearchInfo, today = todayIso()): string {
   return ''
 }
 
-const emptyQuery = (): BookingHistoryQuery => ({
+const emptyQuery = (): BookingHistoryRequest => ({
   containsProductType: '',
   bookingStatus: '',
   startDate: '',
@@ -124,7 +124,7 @@ const emptyQuery = (): BookingHistoryQuery => ({
  * number alone; otherwise every criterion, a one-ended creation range completed by 90 days, the
  * name upper-cased and split at "/", the sale channel only while its block is open.
  */
-export function searchRecord(info: SearchInfo): BookingHistoryQuery {
+export function searchRecord(info: SearchInfo): BookingHistoryRequest {
   const record = { ...emptyQuery(), searchType: info.searchType }
   const ticket = info.ticketNumber.value.trim()
   const order = info.orderNumber.value.trim()

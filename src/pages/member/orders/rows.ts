@@ -1,7 +1,7 @@
 import { addDays, todayIso } from '@/core/utils/dateUtils'
 import { toUtc8 } from '@/core/utils/flightTime'
 import { packText } from '@/texts'
-import type { BookingHistoryQuery } from '../storeKeys'
+import type { BookingHistoryRequest } from '@/core/bookings/history'
 
 // The member order list: its query by stored search, the rows of an answer, the status badges.
 
@@ -17,7 +17,7 @@ export function historyEnd(today: string): string {
 }
 
 /** The query with every field empty and the creation window of the last 90 days. */
-export function defaultHistoryQuery(today = todayIso()): BookingHistoryQuery {
+export function defaultHistoryQuery(today = todayIso()): BookingHistoryRequest {
   return {
     containsProductType: '',
     bookingStatus: '',
@@ -41,9 +41,9 @@ export function defaultHistoryQuery(today = todayIso()): BookingHistoryQuery {
  * archive and fills an empty window end with today −485 or −395 days; any other fills today −90
  * or today. Dates that are set are sent as stored.
  */
-export function historyRequest(stored: unknown, today = todayIso()): { archive: boolean; query: BookingHistoryQuery } {
+export function historyRequest(stored: unknown, today = todayIso()): { archive: boolean; query: BookingHistoryRequest } {
   if (!stored || typeof stored !== 'object') return { archive: false, query: defaultHistoryQuery(today) }
-  const query = { ...(stored as BookingHistoryQuery) }
+  const query = { ...(stored as BookingHistoryRequest) }
   const archive = query.searchType === 'history'
   if (!query.startDate) query.startDate = addDays(today, archive ? -485 : -90)
   if (!query.endDate) query.endDate = archive ? addDays(today, -395) : historyEnd(today)

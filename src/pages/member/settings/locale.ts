@@ -1,8 +1,8 @@
 import { setPageChrome } from '@/components/header/chrome'
 import { setStoreKey } from '@/core/store'
 import { isLangCode, packText, setPackLocale } from '@/texts'
-import { applyLanguageChoice } from '@/pages/search/home/language'
-import { appReload } from '@/pages/search/home/reload'
+import { applyLanguageChoice } from '@/core/language/language'
+import { appReload } from '@/core/appReload'
 
 /** The settings page's header, in the language the texts are in now. */
 export function settingsHeader(titleKey: 'login.settingsCenter' | 'login.termsOfUse') {

@@ -1,7 +1,7 @@
 import type { SearchParams } from '@/components/tripForm/types'
 import { deepClone, exactSubtract, groupThousands, uniqueFareFamilyOptions } from '@/core/utils/commonUtils'
 import { markOneWayRecommendations } from '@/core/utils/appHelpers'
-import type { NearbyRoute } from '@/pages/search/calendar/types'
+import type { NearbyRoute } from '@/core/flights/types'
 
 /** One end of a nearby route's leg, with the searched airport it stands in for. */
 export interface NearPoint {

@@ -1,6 +1,6 @@
 import { deepClone, exactSubtract, groupThousands, uniqueFareFamilyOptions } from '@/core/utils/commonUtils'
 import { normaliseSearchResult } from '../normalise'
-import { sortRecommended } from '../sort/sort'
+import { sortRecommended } from '@/components/resultSort/sort'
 import type { FareBrandPrice, FlightOption, FlightResultSet } from '@/core/flights/types'
 
 /** An option of the outbound list: its first bound only, marked by that bound's segment ids. */

@@ -6,7 +6,7 @@ import { setStoreKey } from '@/core/store'
 import { messageBoxState } from '@/core/ui/messageBox'
 import { routeToSandbox } from '@sandbox/inProcess'
 import { fetchCalendarFares, searchFlights } from '@/core/api/operations/flights'
-import { fetchNearbyAirlines } from './api'
+import { fetchNearbyAirlines } from '@/core/api/operations/nearby'
 import { calendarRequest } from './requests'
 import type { SearchParams } from '@/components/tripForm/types'
 

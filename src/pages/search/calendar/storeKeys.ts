@@ -1,5 +1,5 @@
 import type { SearchParams } from '@/components/tripForm/types'
-import type { NearbyRoute } from './types'
+import type { NearbyRoute } from '@/core/flights/types'
 import '@/components/tripForm/storeKeys'
 
 declare module '@/core/store/keys' {

@@ -37,18 +37,3 @@ export interface MonthRecord {
   /** The smallest fare of the month's days; absent when no day has one. */
   lowest?: number
 }
-
-/** One option of the nearby-airport answer. */
-export interface NearbyRoute {
-  lowestPrice: { amount: number | string; currencyCode?: string; [field: string]: unknown }
-  originDestinationInfos: { departure: Record<string, unknown>; arrival: Record<string, unknown>; [field: string]: unknown }[]
-  originDistance?: unknown[]
-  destDistance?: unknown[]
-  lowest?: boolean
-  [field: string]: unknown
-}
-
-export interface NearbyAnswer {
-  airlines?: NearbyRoute[]
-  [field: string]: unknown
-}

@@ -14,7 +14,7 @@ import { routeToSandbox } from '@sandbox/inProcess'
 import type { SandboxState } from '@sandbox/state'
 import Index from '../Index.vue'
 import { HOME_CLEARED_KEYS, waitForSigningConfig } from '../homeStartup'
-import { appReload } from './reload'
+import { appReload } from '@/core/appReload'
 
 let sandbox: SandboxState
 let restores: (() => void)[] = []

@@ -1,4 +1,4 @@
-import { deviceStorage } from './deviceStorage'
+import { deviceStorage } from '@/core/language/deviceStorage'
 
 /** Device storage key of the privacy consent; the member centre's cache clearing empties it. */
 export const CONSENT_KEY = 'hasReadCookie'

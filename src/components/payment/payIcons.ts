@@ -1,4 +1,4 @@
-// Line icons of the generated order (24×24 paths for LineIcon).
+// Line icons of the new order and its payment methods (24×24 paths for LineIcon).
 export const ICONS = {
   clock: 'M12 7v5l3 2M12 3a9 9 0 1 0 0 18a9 9 0 0 0 0-18z',
   info: 'M12 3a9 9 0 1 0 0 18a9 9 0 0 0 0-18zM12 11v6M12 7.5v.5',

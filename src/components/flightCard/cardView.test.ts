@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { normaliseSearchResult } from '../normalise'
-import { option, price, resultSet, segment } from '../testing'
+import { normaliseSearchResult } from '@/pages/results/normalise'
+import { option, price, resultSet, segment } from '@/pages/results/testing'
 import type { FareBrandPrice } from '@/core/flights/types'
 import { aircraftText, arrivalDayMark, hasWifi, priceView, shownFlight, stopsAndConnectionsText } from './cardView'
 

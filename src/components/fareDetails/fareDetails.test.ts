@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { setPackLocale } from '@/texts'
 import type { FareBreakdown } from '@/core/flights/types'
-import { getPriceDetails, passengerTexts, popupRows } from './priceDetails'
+import { getPriceDetails, passengerTexts, popupRows } from './fareDetails'
 
 const breakdown = (passengerType: string, quantity: number, base: number, taxes: [string, number][]): FareBreakdown => {
   const tax = taxes.reduce((s, [, a]) => s + a, 0)

@@ -1,6 +1,6 @@
 import { packText } from '@/texts'
 import type { AuthoriseRedirectParam } from '@/core/api/operations/payment'
-import { fetchPaymentOptions } from './api'
+import { fetchPaymentOptions } from '@/core/bookings/api'
 import { bookingIdInHand } from '@/core/bookings/bookingInHand'
 import app from '@/assets/payments/APP.svg'
 import alipayHk from '@/assets/payments/ALIPAY_HK.svg'

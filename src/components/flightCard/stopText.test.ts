@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { useAppStore } from '@/core/store'
 import { setPackLocale } from '@/texts'
-import { getStopAndConnectionText } from './stopText'
+import { getStopAndConnectionText } from '@/components/flightCard/stopText'
 import type { BoundSegmentEntry } from '@/core/flights/types'
-import { segment } from './testing'
+import { segment } from '@/pages/results/testing'
 
 const stopAt = (code: string) => ({ numberOfStops: 1, stops: [{ name: code, iataCode: code }] })
 const entry = (id: number, f: { stops?: string; connectAt?: string } = {}): BoundSegmentEntry => ({

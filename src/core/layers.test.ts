@@ -1,0 +1,97 @@
+import { readdirSync, readFileSync } from 'node:fs'
+import { dirname, join, normalize, relative } from 'node:path'
+import { describe, expect, it } from 'vitest'
+
+// The layers of docs/house.md, read from the sources' imports:
+// - nothing outside src/pages/ imports a page area, except the router, which imports the routed
+//   pages (the .vue files at an area's root);
+// - an area never reaches into another area's components (any .vue of it, anything in a parts/
+//   folder of it);
+// - an area never calls an operation of another area's api.ts: an operation that two areas call
+//   lives in core (src/core/api/operations/, src/core/bookings/, src/core/member/).
+// Tests and test helpers may import anything.
+
+const ROOT = process.cwd()
+const SRC = join(ROOT, 'src')
+
+function sources(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name)
+    if (entry.isDirectory()) return sources(path)
+    if (!/\.(ts|vue)$/.test(entry.name) || /\.test\.ts$/.test(entry.name) || entry.name === 'testing.ts') return []
+    return [path]
+  })
+}
+
+const posix = (path: string) => path.split('\\').join('/')
+
+interface Import {
+  from: string
+  /** The imported module, relative to the repository ("src/pages/booking/api"). */
+  target: string
+  /** Only types are imported (nothing of it runs). */
+  typeOnly: boolean
+}
+
+/** `import … from '…'`, `export … from '…'`, `import '…'` and `import('…')`. */
+const IMPORT = /(?:^|\n)\s*(import|export)\s+(type\s+)?([^'"]*?)\s*(?:from\s+)?['"]([^'"]+)['"]|import\(\s*['"]([^'"]+)['"]\s*\)/g
+
+function importsOf(file: string, text: string): Import[] {
+  const out: Import[] = []
+  for (const m of text.matchAll(IMPORT)) {
+    const spec = m[4] ?? m[5]!
+    let target: string | undefined
+    if (spec.startsWith('@/')) target = `src/${spec.slice(2)}`
+    else if (spec.startsWith('.')) target = posix(normalize(join(dirname(file), spec)))
+    if (!target) continue
+    const names = m[3] ?? ''
+    const braces = /\{([^}]*)\}/.exec(names)
+    const inlineTypesOnly = !!braces && !names.replace(braces[0], '').replace(/[\s,]/g, '') && braces[1]!.split(',').every((n) => !n.trim() || /^type\s/.test(n.trim()))
+    out.push({ from: file, target: target.replace(/\.ts$/, ''), typeOnly: !!m[2] || inlineTypesOnly })
+  }
+  return out
+}
+
+const imports = sources(SRC).flatMap((path) => {
+  const file = posix(relative(ROOT, path))
+  return importsOf(file, readFileSync(path, 'utf8'))
+})
+
+const areaOf = (file: string) => /^src\/pages\/([^/]+)\//.exec(file)?.[1]
+const isRoutedPage = (target: string) => /^src\/pages\/[^/]+\/[^/]+\.vue$/.test(target)
+const show = (i: Import) => `${i.from} → ${i.target}`
+
+describe('the layers', () => {
+  it('core, components and the other folders below the pages never import a page area (the router imports routed pages)', () => {
+    const breaches = imports
+      .filter((i) => !areaOf(i.from) && areaOf(i.target))
+      .filter((i) => !(i.from.startsWith('src/core/router/') && isRoutedPage(i.target)))
+    expect(breaches.map(show)).toEqual([])
+  })
+
+  it('an area never reaches into another area’s components or parts', () => {
+    const breaches = imports
+      .filter((i) => areaOf(i.from) && areaOf(i.target) && areaOf(i.from) !== areaOf(i.target))
+      .filter((i) => i.target.endsWith('.vue') || /^src\/pages\/[^/]+\/(.+\/)?parts\//.test(i.target))
+    expect(breaches.map(show)).toEqual([])
+  })
+
+  it('an operation that two areas call lives in core: no area calls another area’s api.ts', () => {
+    const breaches = imports
+      .filter((i) => areaOf(i.from) && areaOf(i.target) && areaOf(i.from) !== areaOf(i.target))
+      .filter((i) => /\/api$/.test(i.target) && !i.typeOnly)
+    expect(breaches.map(show)).toEqual([])
+  })
+
+  it('reads the imports it judges', () => {
+    // a guard against a reader that finds nothing and so passes everything
+    const sample = importsOf('src/pages/a/useA.ts', "import { x, type Y } from '@/pages/b/api'\nimport type { Z } from '../b/api'\nimport P from './parts/P.vue'\nconst later = () => import('@/pages/c/C.vue')")
+    expect(sample).toEqual([
+      { from: 'src/pages/a/useA.ts', target: 'src/pages/b/api', typeOnly: false },
+      { from: 'src/pages/a/useA.ts', target: 'src/pages/b/api', typeOnly: true },
+      { from: 'src/pages/a/useA.ts', target: 'src/pages/a/parts/P.vue', typeOnly: false },
+      { from: 'src/pages/a/useA.ts', target: 'src/pages/c/C.vue', typeOnly: false },
+    ])
+    expect(imports.filter((i) => i.from.startsWith('src/core/router/') && isRoutedPage(i.target)).length).toBeGreaterThan(50)
+  })
+})
