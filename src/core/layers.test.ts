@@ -9,7 +9,8 @@ import { describe, expect, it } from 'vitest'
 //   folder of it);
 // - an area never calls an operation of another area's api.ts: an operation that two areas call
 //   lives in core (src/core/api/operations/, src/core/bookings/, src/core/member/).
-// Tests and test helpers may import anything.
+// Tests and test helpers may import anything, and so may the developer's pieces page
+// (src/pages/dev/), which shows other areas' parts one by one.
 
 const ROOT = process.cwd()
 const SRC = join(ROOT, 'src')
@@ -58,6 +59,7 @@ const imports = sources(SRC).flatMap((path) => {
 })
 
 const areaOf = (file: string) => /^src\/pages\/([^/]+)\//.exec(file)?.[1]
+const isDevPage = (file: string) => file.startsWith('src/pages/dev/')
 const isRoutedPage = (target: string) => /^src\/pages\/[^/]+\/[^/]+\.vue$/.test(target)
 const show = (i: Import) => `${i.from} → ${i.target}`
 
@@ -71,7 +73,7 @@ describe('the layers', () => {
 
   it('an area never reaches into another area’s components or parts', () => {
     const breaches = imports
-      .filter((i) => areaOf(i.from) && areaOf(i.target) && areaOf(i.from) !== areaOf(i.target))
+      .filter((i) => areaOf(i.from) && areaOf(i.target) && areaOf(i.from) !== areaOf(i.target) && !isDevPage(i.from))
       .filter((i) => i.target.endsWith('.vue') || /^src\/pages\/[^/]+\/(.+\/)?parts\//.test(i.target))
     expect(breaches.map(show)).toEqual([])
   })

@@ -1,6 +1,6 @@
 import { apiPost } from '@/core/api/client'
 import type { Overlay } from '@/core/api/operations/overlay'
-import type { HotRoutesAnswer, LowCostAirportsAnswer, LowCostRoutesAnswer, LowFareAnswer, LowFareRequest } from './types'
+import type { LowCostAirportsAnswer, LowCostRoutesAnswer, LowFareAnswer, LowFareRequest } from './types'
 
 /** The cached low fares from one airport within a sales window. */
 export const searchLowFares = (param: LowFareRequest) =>
@@ -12,10 +12,6 @@ export const searchLowFares = (param: LowFareRequest) =>
     loadingIsShow: true,
     loadingIsHide: true,
   })
-
-/** The hot routes of each departure city with their cached low fares (the home page's low-price section; no overlay). */
-export const loadHotRoutes = () =>
-  apiPost<HotRoutesAnswer>({ pid: '0014', readOnly: true, url: '/common/flightCache/lowPriceSearch/hotRoute', params: {}, withOutcome: true })
 
 /** The low-cost routes by area (sent without a path). */
 export const loadLowCostRoutes = (overlay: Overlay = {}) =>
