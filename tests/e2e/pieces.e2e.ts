@@ -136,6 +136,24 @@ test('the change-rule notes of the Simplified Chinese rules (zh)', async () => {
   }
 })
 
+test('a search opened from a link lands on the fare brands of the option chosen outside, in place of the page (en)', async () => {
+  const phone = await phonePage(browser)
+  const { page } = phone
+  await startIn(page, 'en', 'en-HK')
+  try {
+    await openPieces(page)
+    assert.equal(await page.textContent('[data-test="map-ready"]'), 'true')
+    await page.tap('[data-open="linked-oneway"]')
+    await page.waitForSelector('[data-page="brandChoose"] [data-test="brand-card"]')
+    assert.match(await page.evaluate(() => location.hash), /^#\/brandChoose\?id=[^&]+&type=onlyWay$/)
+    await page.goBack()
+    await page.waitForFunction(() => !location.hash.startsWith('#/brandChoose') && !location.hash.startsWith('#/dev/pieces'))
+    phone.assertNoErrors()
+  } finally {
+    await page.context().close()
+  }
+})
+
 test('the hosted card page frames the provider\'s page, posts its result to the app and leads on after success', async () => {
   const phone = await phonePage(browser)
   const { page } = phone
