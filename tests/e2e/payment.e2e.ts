@@ -115,6 +115,8 @@ test('a family books and pays: no payment yet, a declined payment, then a confir
     assert.deepEqual((await callLog()).filter((c) => c.pid === '0100').map((c) => c.code), [0])
     const booking = await (await fetch(`${API_URL}/__sandbox/bookings?id=${encodeURIComponent(bookingId)}`)).json()
     assert.equal(booking.additionalBookingStatus, 'TICKET_SUCCESS')
+    // the booking road has ended: its passengers, documents and typed contact are off the device
+    for (const key of ['selectedPassengerList', 'vipPselectedPassengerList', 'docIdArr', 'contactInfo']) assert.equal(await stored(page, key), '', key)
     await settled(page)
     await phone.checkA11y('order page, tickets issued')
     phone.assertNoErrors()

@@ -5,6 +5,7 @@ import { showMessageBox } from '@/core/ui'
 import { openPaymentPage } from '@/core/native/paymentPage'
 import { bookingIdInHand } from '@/core/bookings/bookingInHand'
 import { createPaymentPoller } from './paymentPolling'
+import { endBookingRoad } from '@/pages/booking/personalKeys'
 import './storeKeys'
 
 export interface OrderPageLoads {
@@ -27,10 +28,16 @@ export function usePaymentReturn() {
 
   function paid() {
     try {
-      void poller.startPolling(bookingIdInHand(), storeState().paymentIds).catch(() => {
-        poller.stopPolling()
-        void loads?.initPage()
-      })
+      void poller
+        .startPolling(bookingIdInHand(), storeState().paymentIds)
+        .then((outcome) => {
+          // paid: the booking road has ended, and what it kept of the passengers goes
+          if (outcome.reason === 'confirmed') endBookingRoad()
+        })
+        .catch(() => {
+          poller.stopPolling()
+          void loads?.initPage()
+        })
     } catch {
       poller.stopPolling()
       void loads?.initPage()
