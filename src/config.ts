@@ -117,6 +117,18 @@ export const PAYMENT_ORIGINS: readonly string[] = Object.freeze(
     .filter((origin) => origin !== ''),
 )
 export const IS_RELEASE = MODE === 'production'
+/**
+ * Origins of the card provider's hosted payment pages (comma-separated), which the payment
+ * start's embedded mode may frame, and the provider's helper page (the hosted card page's own
+ * settings, read here for the app).
+ */
+export const CARD_PROVIDER_ORIGINS: readonly string[] = Object.freeze(
+  unquote(setting(() => import.meta.env.VITE_CARD_PROVIDER_ORIGINS, 'VITE_CARD_PROVIDER_ORIGINS'))
+    .split(',')
+    .map((origin) => origin.trim())
+    .filter((origin) => origin !== ''),
+)
+export const CARD_HELPER_URL = unquote(setting(() => import.meta.env.VITE_CARD_HELPER_URL, 'VITE_CARD_HELPER_URL'))
 /** Public half of the loyalty club's password key: RSA, SPKI in Base64 (the club server holds the private half). */
 export const CLUB_RSA_PUBLIC_KEY = unquote(setting(() => import.meta.env.VITE_CLUB_RSA_PUBLIC_KEY, 'VITE_CLUB_RSA_PUBLIC_KEY'))
 /**

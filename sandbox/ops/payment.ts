@@ -12,7 +12,8 @@ import { isPayable, unpaidServiceIds } from '../servicePricing'
 // address of the provider's page, that page itself (amount, Pay, Decline), which settles the
 // payment and then has the tickets issued, the payment confirmation (0100) and the web
 // payment-result page that leads from the app's browser to the provider's page; and the issue
-// of a paid booking's service tickets on demand (5400).
+// of a paid booking's service tickets on demand (5400); the state of the provider's callback of
+// an embedded payment (0017).
 
 /** Where a payment stands. */
 type PaymentState = 'PENDING' | 'CONFIRMED' | 'FAILED'
@@ -210,7 +211,25 @@ export function issueServiceTicketsOp(req: SandboxRequest, state: SandboxState) 
   return success(state, null)
 }
 
+/**
+ * pid 0017, GET /common/callback/process/{bookingId}/{transactionId}: whether the provider's
+ * callback of a payment of the booking has come. The transaction is the payment's id (or the
+ * provider's order key, which ends in it). "PROCESSED" once the payment is settled, "PENDING"
+ * before; an unknown booking or a payment of another booking is refused.
+ */
+export function callbackProcessOp(req: SandboxRequest, state: SandboxState) {
+  manageArea(state)
+  const [bookingId = '', transaction = ''] = req.path.split('/').slice(-2).map((part) => decodeURIComponent(part))
+  const booking = findBooking(state, bookingId)
+  if (!booking) return failure(state, -1, 'no such booking')
+  const payment = (booking.payments ?? []).find((p) => p.id === transaction || transaction.endsWith(`^${p.id}`))
+  if (!payment) return failure(state, 4010, 'No payment of this booking has that transaction.')
+  const settled = payment.status === 'CONFIRMED' || payment.status === 'FAILED'
+  return success(state, { status: settled ? 'PROCESSED' : 'PENDING', paymentStatus: payment.status })
+}
+
 apiOperations.set('0013', authoriseRedirectOp)
+apiOperations.set('0017', callbackProcessOp)
 apiOperations.set('5400', issueServiceTicketsOp)
 apiOperations.set('0100', confirmationOp)
 

@@ -23,6 +23,8 @@ export interface EmbeddingOptions {
   country: string
   preferredPaymentMethod: string
   resultCallback: (result: unknown) => void
+  /** Restrictions of the frame (its `sandbox` attribute); none when absent. */
+  sandbox?: string
 }
 
 export class HostedPaymentLibrary {
@@ -48,6 +50,7 @@ export class HostedPaymentLibrary {
     frame.src = options.url
     frame.title = 'Payment'
     frame.setAttribute('data-embedded', 'payment')
+    if (options.sandbox !== undefined) frame.setAttribute('sandbox', options.sandbox)
     frame.style.cssText = 'width:100%;min-height:420px;border:0'
     if (options.accessibility) frame.setAttribute('aria-label', 'Payment')
     target.replaceChildren(frame)

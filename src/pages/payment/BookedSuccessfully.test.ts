@@ -13,7 +13,8 @@ import { manageArea } from '@sandbox/ops/manage'
 import { SEEDED } from '@sandbox/fixtures/manageBookings'
 import type { SandboxState } from '@sandbox/state'
 import BookedSuccessfully from './BookedSuccessfully.vue'
-import { isSignedInForClub } from './useBookedSuccessfully'
+import { isSignedInForClub, useBookedSuccessfully } from './useBookedSuccessfully'
+import { buildNewBookingFlightObj } from '@/core/bookings/serviceFlightView'
 
 let state: SandboxState
 let restore = () => {}
@@ -41,12 +42,13 @@ afterEach(() => {
   for (const [pid, op] of ops) apiOperations.set(pid, op)
 })
 
-async function open(): Promise<Router> {
+async function open(page: unknown = BookedSuccessfully): Promise<Router> {
   const stub = (name: string) => ({ render: () => h('p', { 'data-stub': name }) })
   const router = createRouter({
     history: createMemoryHistory(),
     routes: [
-      { path: '/bookedSuccessfully', component: BookedSuccessfully },
+      { path: '/bookedSuccessfully', component: page as never },
+      { path: '/selectMealFlight', component: stub('selectMealFlight') },
       { path: '/guideInfo', component: stub('guideInfo') },
       { path: '/orderDetails', component: stub('orderDetails') },
       { path: '/ticketNumSearchOrder', component: stub('ticketNumSearchOrder') },
@@ -98,5 +100,19 @@ describe('the booked-flight summary', () => {
     await wrapper!.get('[data-action="order"]').trigger('click')
     await flushPromises()
     expect(router.currentRoute.value.fullPath).toBe(`/orderDetails?id=${SEEDED.issued}`)
+  })
+
+  it('for the meal target hands the booking over as a flight view and opens the meal flight list', async () => {
+    await setStoreKey('orderId', SEEDED.issued)
+    await setStoreKey('searchName', { firstName: 'MEI', surname: 'CHAN' })
+    let page!: ReturnType<typeof useBookedSuccessfully>
+    const router = await open(defineComponent({ setup: () => ((page = useBookedSuccessfully()), () => h('p')) }))
+    await page.joinClub('selectFlight')
+    await flushPromises()
+    expect(router.currentRoute.value.path).toBe('/selectMealFlight')
+    const booking = findBookingByReference(state, SEEDED.issued)!
+    expect(storeState().bookingId).toBe(booking.bookingId)
+    expect(storeState().productId).toBe(booking.flightProducts[0]!.productId)
+    expect(storeState().flightObj).toEqual(JSON.parse(JSON.stringify(buildNewBookingFlightObj(booking))))
   })
 })

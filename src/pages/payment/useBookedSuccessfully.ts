@@ -8,6 +8,7 @@ import type { BookingRecord } from '@/core/bookings/bookingRecord'
 import { retrieveBookingByName } from '@/core/bookings/api'
 import { endBookingRoad } from '@/pages/booking/personalKeys'
 import { restoreOrder } from '@/core/api/operations/payment'
+import { buildNewBookingFlightObj } from '@/core/bookings/serviceFlightView'
 import './storeKeys'
 
 /** A member, or a visitor of the US English site: the club block is not offered. */
@@ -42,7 +43,11 @@ export function useBookedSuccessfully() {
     else void router.push('/ticketNumSearchOrder')
   }
 
-  async function joinClub() {
+  /**
+   * The booking read again by its number and names, then the club joining with its passengers,
+   * or (target "selectFlight") the meal flight list of the booking.
+   */
+  async function joinClub(target: 'guideInfo' | 'selectFlight' = 'guideInfo') {
     const state = storeState()
     const names = state.searchName && typeof state.searchName === 'object' ? state.searchName : {}
     let answer: unknown
@@ -59,6 +64,12 @@ export function useBookedSuccessfully() {
     if (!product) return
     await setStoreKey('productId', product.productId)
     await setStoreKey('bookingId', String(record!.bookingId ?? ''))
+    if (target === 'selectFlight') {
+      await setStoreKey('flightObj', '' as never)
+      await setStoreKey('flightObj', buildNewBookingFlightObj(record as BookingRecord) as never)
+      await router.push('/selectMealFlight')
+      return
+    }
     await setStoreKey('guideCustomers', deepClone(record!.customers ?? []))
     await router.push('/guideInfo')
   }
