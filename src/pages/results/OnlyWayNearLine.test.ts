@@ -21,6 +21,9 @@ import type { FlightResultSet } from '@/core/flights/types'
 import { searchForDay } from '@/pages/search/calendar/ownSearch'
 import OnlyWayNearLine from './OnlyWayNearLine.vue'
 import CalendarInPage from './priceStrip/CalendarInPage.vue'
+import FlightCard from '@/components/flightCard/FlightCard.vue'
+import FlightDetails from '@/components/flightDetails/FlightDetails.vue'
+import TransportationRegulations from '@/components/flightDetails/TransportationRegulations.vue'
 import { oneWaySearch } from './testing'
 
 const stub = (name: string) => defineComponent({ name, render: () => h('div', { 'data-stub': name }) })
@@ -106,6 +109,28 @@ describe('one-way list with nearby routes', () => {
     // the strip asked five days either side of the searched day and kept no window
     const strip = wrapper.findComponent(CalendarInPage)
     expect(strip.props()).toMatchObject({ currentDate: inDays(20), dateLeft: inDays(15), dateRight: inDays(25), activeDate: inDays(20) })
+  })
+
+  it('keeps the strip request it sent, and a card\'s details open the flight details, whose transit rules give them back when closed', async () => {
+    const wrapper = await open()
+    expect(storeState().priceCalendarParams).toMatchObject({ FlightSearch: [{ departureDate: inDays(20), daysBefore: 5, daysAfter: 5 }] })
+    expect(wrapper.find('[data-popup="flightDetails"]').exists()).toBe(false)
+    ;(wrapper.findAllComponents(FlightCard)[0]!.vm as unknown as { showDetails: () => void }).showDetails()
+    await flushPromises()
+    const details = wrapper.getComponent(FlightDetails)
+    expect(details.props('TransportationisShow')).toBe(true)
+    details.vm.$emit('showTransportationRegulations', 'NRT')
+    await flushPromises()
+    expect(wrapper.findComponent(FlightDetails).exists()).toBe(false)
+    const rules = wrapper.getComponent(TransportationRegulations)
+    expect(rules.props()).toMatchObject({ url: '', title: 'Transfer services', isFull: true })
+    rules.vm.$emit('closeTransportationRegulations')
+    await flushPromises()
+    expect(wrapper.findComponent(TransportationRegulations).exists()).toBe(false)
+    expect(wrapper.findComponent(FlightDetails).exists()).toBe(true)
+    wrapper.getComponent(FlightDetails).vm.$emit('close')
+    await flushPromises()
+    expect(wrapper.findComponent(FlightDetails).exists()).toBe(false)
   })
 
   it('a searched day less than five days ahead centres the strip five days ahead, from today', async () => {

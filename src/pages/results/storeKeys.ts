@@ -1,6 +1,6 @@
 import type { FareRuleEntry } from '@/core/api/operations/flights'
 import type { FlightResultSet, Id } from '@/core/flights/types'
-import type { StripWindow } from './priceStrip/strip'
+import type { StripCalendarRequest, StripWindow } from './priceStrip/strip'
 import type { NearbyRoute } from '@/core/flights/types'
 
 declare module '@/core/store/keys' {
@@ -21,6 +21,8 @@ declare module '@/core/store/keys' {
     flightSearchResultGo: FlightResultSet | ''
     /** The adult total of the chosen outbound's first price, the base of the return differences. */
     basePrice: number | string | ''
+    /** The price-strip request the nearby-route list sent last (kept; nothing reads it). */
+    priceCalendarParams: StripCalendarRequest | ''
     /** The window of the price strip's last load. */
     priceCalendarDataParams: StripWindow | ''
     /** True once a result set was merged with the full booking classes of an option (never reset). */

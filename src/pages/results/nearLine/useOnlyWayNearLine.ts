@@ -86,7 +86,7 @@ export function useOnlyWayNearLine() {
     nearLine.value = withPriceTexts(near ? near.airlines : [])
   }
 
-  const stripFeed = usePriceStrip(() => {}, { askedDays: 5, floorDays: 5, keepsWindow: false })
+  const stripFeed = usePriceStrip(() => {}, { askedDays: 5, floorDays: 5, keepsWindow: false, keepsRequest: true })
 
   pageInit()
   void stripFeed.priceCalendar()

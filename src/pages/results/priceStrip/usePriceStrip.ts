@@ -14,6 +14,8 @@ export interface StripOptions {
   floorDays?: number
   /** Whether the window of a load is kept for the list's return (the one-way list's restore). */
   keepsWindow?: boolean
+  /** Whether each request sent is kept as `priceCalendarParams` (the nearby-route list's; nothing reads it). */
+  keepsRequest?: boolean
 }
 
 /**
@@ -22,7 +24,7 @@ export interface StripOptions {
  * `search` is the page's own search, run after a day is tapped.
  */
 export function usePriceStrip(runSearch: () => unknown, options: StripOptions = {}) {
-  const { askedDays = ASKED_DAYS, floorDays, keepsWindow = true } = options
+  const { askedDays = ASKED_DAYS, floorDays, keepsWindow = true, keepsRequest = false } = options
   const store = useAppStore()
   const strip = reactive<StripWindow>({ currentDate: '', dateLeft: '', dateRight: '', selectedDate: '', activeDate: '' })
   const calendarData = ref<StripData>({ data: [], stamp: 0 })
@@ -56,9 +58,11 @@ export function usePriceStrip(runSearch: () => unknown, options: StripOptions = 
     const seq = ++latest
     lastCentre = centre
     const sent = { ...strip }
+    const calendarRequest = stripCalendarRequest(search, floorDays === undefined ? centre : middle, askedDays)
+    if (keepsRequest) void store.setState({ key: 'priceCalendarParams', data: calendarRequest })
     let answer: Awaited<ReturnType<typeof fetchCalendarFares>>
     try {
-      answer = await fetchCalendarFares(stripCalendarRequest(search, floorDays === undefined ? centre : middle, askedDays))
+      answer = await fetchCalendarFares(calendarRequest)
     } catch {
       // the client has told the passenger; the cells stay as they are and the page offers a retry
       if (seq === latest) failed.value = true
