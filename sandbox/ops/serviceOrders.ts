@@ -141,14 +141,14 @@ document.querySelectorAll('button[data-outcome]').forEach((button) => button.add
  * Test equipment: adds an unpaid paid seat to a booking (its time to pay starting now), as a
  * seat bought after booking and left unpaid. Answers the seat's product id.
  */
-export function addUnpaidSeat(state: SandboxState, bookingId: string, spec: { customerId: number; flightSegmentId: string; seatNumber: string; amount: number }) {
+export function addUnpaidSeat(state: SandboxState, bookingId: string, order: { customerId: number; flightSegmentId: string; seatNumber: string; amount: number }) {
   const productId = newProductId(state, 'ST')
   const booking = updateBooking(state, bookingId, (b) => {
     const currencyCode = b.totalPrice?.currencyCode ?? 'HKD'
-    b.seatProducts = [...(b.seatProducts ?? []), seatOf({ productId, customerId: spec.customerId, amount: spec.amount, segment: spec.flightSegmentId, seat: spec.seatNumber })]
-    const customer = b.customers.find((c) => Number(c.id) === spec.customerId)
+    b.seatProducts = [...(b.seatProducts ?? []), seatOf({ productId, customerId: order.customerId, amount: order.amount, segment: order.flightSegmentId, seat: order.seatNumber })]
+    const customer = b.customers.find((c) => Number(c.id) === order.customerId)
     if (customer && Array.isArray(customer.products)) customer.products.push(productId)
-    b.currentPayableAmount = { amount: spec.amount, currencyCode }
+    b.currentPayableAmount = { amount: order.amount, currencyCode }
     b.modifiedDateTime = shanghaiNow(state)
   })
   return booking ? productId : undefined

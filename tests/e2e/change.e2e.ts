@@ -4,7 +4,7 @@ import type { Browser, Page } from 'playwright-core'
 import { BASE_URL, launch, phonePage, type PhonePage } from './harness'
 import { API_URL, centre, solveSlide, stored, touchDrag } from './steps'
 import { atHash, callLog, control, settled, startIn } from './bookingSteps'
-import { CHANGE_BOOKINGS, type ChangeBookingSpec } from '../../sandbox/fixtures/changeBookings'
+import { CHANGE_BOOKINGS, type ChangeBookingFixture } from '../../sandbox/fixtures/changeBookings'
 
 // Changing a flight: the services tab's change tile, the retrieval (a 14-digit number refused,
 // the captcha by a drag), the order details' Rebook, the adult and the child on the outbound (the
@@ -21,8 +21,8 @@ after(async () => {
 })
 
 /** The passenger ids of a seeded change booking (its position among the seeded ones, from 1). */
-function idsOf(spec: ChangeBookingSpec) {
-  const n = Object.values(CHANGE_BOOKINGS).indexOf(spec as never) + 1
+function idsOf(fixture: ChangeBookingFixture) {
+  const n = Object.values(CHANGE_BOOKINGS).indexOf(fixture as never) + 1
   return { adult: 400 + n * 10 + 1, child: 400 + n * 10 + 2 }
 }
 
@@ -47,7 +47,7 @@ async function home(page: Page) {
 }
 
 /** From the home page to the order details of the booking found by the adult's ticket number. */
-async function retrieve(phone: PhonePage, spec: ChangeBookingSpec) {
+async function retrieve(phone: PhonePage, fixture: ChangeBookingFixture) {
   const { page } = phone
   await home(page)
   await page.tap('[data-page="index"] [data-tab-item="services"]')
@@ -55,13 +55,13 @@ async function retrieve(phone: PhonePage, spec: ChangeBookingSpec) {
   await atHash(page, '#/changeFlightSearchIndex')
   await page.waitForSelector('[data-page="changeFlightSearchIndex"] [data-block="tips"] a')
   await phone.checkA11y('change search')
-  await page.fill('input[name="surname"]', spec.surname.toLowerCase())
-  await page.fill('input[name="firstName"]', spec.adultName.toLowerCase())
-  await page.fill('input[name="ticketNumber"]', `${spec.adultTicket}1`)
+  await page.fill('input[name="surname"]', fixture.surname.toLowerCase())
+  await page.fill('input[name="firstName"]', fixture.adultName.toLowerCase())
+  await page.fill('input[name="ticketNumber"]', `${fixture.adultTicket}1`)
   await page.tap('[data-action="search"]')
   await page.waitForSelector('.filed-error')
   assert.equal(await page.locator('.scb-dialog').count(), 0)
-  await page.fill('input[name="ticketNumber"]', spec.adultTicket)
+  await page.fill('input[name="ticketNumber"]', fixture.adultTicket)
   await page.tap('[data-action="search"]')
   const box = page.locator('.scb-dialog')
   await box.waitFor()
@@ -71,9 +71,9 @@ async function retrieve(phone: PhonePage, spec: ChangeBookingSpec) {
 }
 
 /** Rebook → the outbound of both passengers → a new day → the next day's first flight → the brand page. */
-async function toBrands(phone: PhonePage, spec: ChangeBookingSpec) {
+async function toBrands(phone: PhonePage, fixture: ChangeBookingFixture) {
   const { page } = phone
-  const { adult, child } = idsOf(spec)
+  const { adult, child } = idsOf(fixture)
   await page.tap('[data-action="rebook"]')
   await atHash(page, '#/selectFlightToChange')
   await page.waitForSelector(`[data-passenger="${adult}"]`)

@@ -1,5 +1,6 @@
 import { storeState, useAppStore } from '@/core/store'
-import { deepClone, mergeRightToLeft } from '@/core/utils/commonUtils'
+import { deepClone } from '@/core/utils/plain'
+import { mergeRightToLeft } from '@/core/utils/commonUtils'
 import { isRecord } from '@/core/store/merge'
 import './storeKeys'
 

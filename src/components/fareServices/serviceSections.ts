@@ -1,5 +1,5 @@
 import { SERVICE_TEL } from '@/config'
-import { deepClone } from '@/core/utils/commonUtils'
+import { deepClone } from '@/core/utils/plain'
 import { ordinalLabel } from '@/core/utils/textMaps'
 import { findSiteRegion, regionPart } from '@/data/siteRegions'
 import { packText, searchText } from '@/texts'

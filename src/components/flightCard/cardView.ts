@@ -1,4 +1,4 @@
-import { deepClone } from '@/core/utils/commonUtils'
+import { deepClone } from '@/core/utils/plain'
 import type { FareBrandPrice, FlightBound, FlightOption, Id } from '@/core/flights/types'
 
 /** What a card shows: one bound (or the record itself), its prices cheapest base fare first. */

@@ -1,5 +1,5 @@
 import { baggageAllowanceByFare, type Translate } from '@/core/utils/appHelpers'
-import { deepClone } from '@/core/utils/commonUtils'
+import { deepClone } from '@/core/utils/plain'
 import type { BaggageAllowance, BoundSegmentEntry, FareBrandPrice } from '@/core/flights/types'
 
 /**

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { setStoreKey } from '@/core/store'
-import { deepClone } from '@/core/utils/commonUtils'
+import { deepClone } from '@/core/utils/plain'
 import { i18n, setPackLocale } from '@/texts'
 import type { FlightOption } from '@/core/flights/types'
 import { OPTION } from '@/pages/dev/piecesFixtures'

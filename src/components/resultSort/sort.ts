@@ -1,4 +1,4 @@
-import { deepClone, deepCloneInSlices } from '@/core/utils/commonUtils'
+import { deepClone, deepCloneInSlices } from '@/core/utils/plain'
 import type { FlightOption } from '@/core/flights/types'
 
 /**

@@ -1,4 +1,4 @@
-import { deepClone } from '@/core/utils/commonUtils'
+import { deepClone } from '@/core/utils/plain'
 import { toTraditional } from '@/texts/convert'
 import type { VisitedPick, VisitedRow } from './storeKeys'
 

@@ -1,5 +1,5 @@
 import { splitDateTime, isRedEyeTime } from '@/components/formatters'
-import { deepClone } from '@/core/utils/commonUtils'
+import { deepClone } from '@/core/utils/plain'
 import { aircraftLabel } from '@/core/utils/textMaps'
 import { airlineNameForDetails } from '@/data/airlines'
 import { useTexts } from '@/texts'

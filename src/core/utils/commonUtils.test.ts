@@ -1,10 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { reactive } from 'vue'
 import { setPackLocale, i18n } from '@/texts'
-import {
-  cabinNameForClass, computedStyle, deepClone, deviceModelText, groupThousands, kiloText, mergeRightToLeft,
-  parseQuery, parseQueryKeepExt1, redEyeFlagText, sumClockTimes, uniqueBy, uniqueFareFamilyOptions,
-} from './commonUtils'
+import { cabinNameForClass, computedStyle, deviceModelText, groupThousands, kiloText, mergeRightToLeft, parseQuery, parseQueryKeepExt1, redEyeFlagText, sumClockTimes, uniqueBy, uniqueFareFamilyOptions } from './commonUtils'
+import { deepClone } from '@/core/utils/plain'
 
 describe('deepClone', () => {
   it('copies nested data, dates and shared references, and reads through reactive state', () => {

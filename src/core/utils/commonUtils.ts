@@ -1,8 +1,8 @@
 import { packText } from '@/texts'
 import { clockToMinutes, minutesToHm } from './flightTime'
 
-// the first page copies and groups too, without the rest of this module (and its decimals)
-export { deepClone, deepCloneInSlices, groupThousands } from './plain'
+// the first page groups too, without the rest of this module (and its decimals); copies come from ./plain
+export { groupThousands } from './plain'
 export {
   monthDayWeekText, weekdayDayMonthYearText, monthDayTimeText, shiftByTimezone, datesBetween, dateParts,
 } from './dateTexts'

@@ -1,7 +1,8 @@
 import { storeState } from '@/core/store'
 import { airlineTable as defaultAirlineTable, traditionalName, type AirlineRow } from '@/data/airlines'
 import { groupedTaxTitle } from '@/data/taxNames'
-import { deepClone, groupThousands } from './commonUtils'
+import { deepClone } from '@/core/utils/plain'
+import { groupThousands } from './commonUtils'
 import { exactAdd } from './decimal'
 import type { FareBrandPrice, Tax } from '@/core/flights/types'
 

@@ -1,6 +1,7 @@
 import dayjs from 'dayjs'
 import { stopSummaryText } from '@/components/formatters'
-import { deepClone, sumClockTimes } from '@/core/utils/commonUtils'
+import { deepClone } from '@/core/utils/plain'
+import { sumClockTimes } from '@/core/utils/commonUtils'
 import { monthDayWeekText, weekdayDayMonthYearText } from '@/core/utils/dateTexts'
 import { withAirlineNames } from '@/core/utils/fareNames'
 import { aircraftLabel } from '@/core/utils/textMaps'

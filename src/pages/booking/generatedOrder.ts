@@ -1,5 +1,5 @@
 import { orderText, stopSummaryText } from '@/components/formatters'
-import { deepClone } from '@/core/utils/commonUtils'
+import { deepClone } from '@/core/utils/plain'
 import { TEXTS_SERVICE_TEL, withRegionServiceTel } from '@/data/siteRegions'
 import { boundDuration, type FlightDetailsData, formatFlightDetails } from '@/core/bookings/flightDetails'
 import { type BookingRecord, type FlightProduct, type Payment, sameCustomerId } from '@/core/bookings/bookingRecord'

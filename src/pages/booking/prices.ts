@@ -1,4 +1,5 @@
-import { deepClone, groupThousands } from '@/core/utils/commonUtils'
+import { deepClone } from '@/core/utils/plain'
+import { groupThousands } from '@/core/utils/commonUtils'
 import { exactSubtract, exactSum } from '@/core/utils/decimal'
 import { taxTitle } from '@/data/taxNames'
 import { lookupText } from '@/texts'

@@ -1,4 +1,4 @@
-import { deepClone } from '@/core/utils/commonUtils'
+import { deepClone } from '@/core/utils/plain'
 import { isAtLeast12, isAtLeast2 } from '@/core/utils/passengerAge'
 import { passengerTypeCode } from '@/core/utils/textMaps'
 import { type BookingPassenger, isFilled, type PassengerSlot } from './passengerRecord'

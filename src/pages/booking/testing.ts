@@ -11,7 +11,7 @@ import type { BookingBound, BookingSegment, BoundSegment } from '@/core/bookings
 
 // Small booking fixtures for the tests of the passenger page.
 
-interface SegmentSpec {
+interface SegmentFixture {
   id: string
   from: string
   to: string
@@ -26,19 +26,19 @@ interface SegmentSpec {
   connection?: string
 }
 
-export function segment(spec: SegmentSpec): BoundSegment {
+export function segment(fixture: SegmentFixture): BoundSegment {
   const flightSegment: BookingSegment = {
-    id: spec.id,
-    departure: { iataCode: spec.from, dateTime: spec.departs },
-    arrival: { iataCode: spec.to, dateTime: spec.arrives },
-    marketingAirlineInfo: { airlineCode: spec.marketer ?? 'VY', flightNumber: spec.flight ?? '100' },
-    operatingAirlineInfo: { airlineCode: spec.operator ?? spec.marketer ?? 'VY', flightNumber: spec.flight ?? '100' },
+    id: fixture.id,
+    departure: { iataCode: fixture.from, dateTime: fixture.departs },
+    arrival: { iataCode: fixture.to, dateTime: fixture.arrives },
+    marketingAirlineInfo: { airlineCode: fixture.marketer ?? 'VY', flightNumber: fixture.flight ?? '100' },
+    operatingAirlineInfo: { airlineCode: fixture.operator ?? fixture.marketer ?? 'VY', flightNumber: fixture.flight ?? '100' },
     equipmentType: '320',
-    duration: spec.duration,
-    numberOfStops: spec.stops?.length ?? 0,
-    ...(spec.stops ? { stops: spec.stops.map((iataCode) => ({ iataCode })) } : {}),
+    duration: fixture.duration,
+    numberOfStops: fixture.stops?.length ?? 0,
+    ...(fixture.stops ? { stops: fixture.stops.map((iataCode) => ({ iataCode })) } : {}),
   }
-  return spec.connection ? { flightSegment, connection: { iataCode: spec.to, name: `${spec.to} airport`, duration: spec.connection } } : { flightSegment }
+  return fixture.connection ? { flightSegment, connection: { iataCode: fixture.to, name: `${fixture.to} airport`, duration: fixture.connection } } : { flightSegment }
 }
 
 export function bound(segments: BoundSegment[], extra: Partial<BookingBound> = {}): BookingBound {

@@ -1,6 +1,6 @@
 import { reactive, ref, shallowRef } from 'vue'
 import { useAppStore } from '@/core/store'
-import { deepClone } from '@/core/utils/commonUtils'
+import { deepClone } from '@/core/utils/plain'
 import { loadBookedFareRules } from '@/core/bookings/api'
 import type { FlightProduct } from '@/core/bookings/bookingRecord'
 import { type BookedFareRules, fareRuleText } from '@/core/bookings/fareRules'

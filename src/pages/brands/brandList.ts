@@ -1,4 +1,5 @@
-import { deepClone, exactSubtract, groupThousands } from '@/core/utils/commonUtils'
+import { deepClone } from '@/core/utils/plain'
+import { exactSubtract, groupThousands } from '@/core/utils/commonUtils'
 import type { FareRuleEntry } from '@/core/api/operations/flights'
 import type { ChargesRules } from '@/components/fareRules/fareRules'
 import type { FareBrandPrice, FlightOption, FlightResultSet, FlightSegment, Id } from '@/core/flights/types'

@@ -1,7 +1,7 @@
 import { useRouter } from 'vue-router'
 import { useAppStore } from '@/core/store'
 import { loading } from '@/core/ui/loading'
-import { deepClone } from '@/core/utils/commonUtils'
+import { deepClone } from '@/core/utils/plain'
 import { useInFlight } from '@/core/utils/inFlight'
 import { prefetchRoute } from '@/core/router/prefetch'
 import { track, type TrackData } from '@/monitoring/track'

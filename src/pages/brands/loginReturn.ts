@@ -1,5 +1,5 @@
 import { useAppStore } from '@/core/store'
-import { deepClone } from '@/core/utils/commonUtils'
+import { deepClone } from '@/core/utils/plain'
 import { CAPTCHA_SIGNAL, searchFlights } from '@/core/api/operations/flights'
 import { storeNewSearchResult } from '@/pages/results/storeResult'
 import type { SearchParams } from '@/components/tripForm/types'

@@ -1,4 +1,4 @@
-import { deepClone } from '@/core/utils/commonUtils'
+import { deepClone } from '@/core/utils/plain'
 import type { FareBrandPrice, FareFamily, FlightOption } from '@/core/flights/types'
 
 /** A segment entry of the mixed-cabin popup's copy of the option: its cabin text added. */

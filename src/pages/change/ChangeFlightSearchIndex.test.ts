@@ -32,7 +32,7 @@ async function submit(wrapper: VueWrapper, surname: string, firstName: string, n
 }
 const numberError = (wrapper: VueWrapper) => wrapper.get('input[name="ticketNumber"]').element.closest('.filed')?.textContent ?? ''
 const captchaShown = (wrapper: VueWrapper) => wrapper.findComponent({ name: 'SlideCaptchaBox' }).props('isShow') as boolean
-const spec = CHANGE_BOOKINGS.spare
+const fixture = CHANGE_BOOKINGS.spare
 
 describe('change booking retrieval', () => {
   it.each(['VYCHS1', '88077000000511', '8807700000 51', ''])('refuses %j as a number before any captcha', async (number) => {
@@ -45,15 +45,15 @@ describe('change booking retrieval', () => {
   it('checks a ticket number behind the captcha, keeps the keys with the names upper-cased and opens the order details', async () => {
     const { wrapper, router } = await open()
     expect(storeState().headerState).toMatchObject({ style: 'blue', title: { title: packText('rescheduled.rescheduled') }, right: { isShow: true, text: 'home' } })
-    await submit(wrapper, 'ho', 'wing', spec.adultTicket)
+    await submit(wrapper, 'ho', 'wing', fixture.adultTicket)
     const token = await passSlide(wrapper, state)
-    expect(storeState().ticketSearchParam).toEqual({ bookingReference: spec.adultTicket, surname: 'HO', firstName: 'WING', captchas: { id: token, answers: [] } })
+    expect(storeState().ticketSearchParam).toEqual({ bookingReference: fixture.adultTicket, surname: 'HO', firstName: 'WING', captchas: { id: token, answers: [] } })
     expect(router.currentRoute.value.path).toBe('/ticketNumSearchOrder')
   })
 
   it('shows the server\'s message when the names match nothing, and keeps the refused keys', async () => {
     const { wrapper, router } = await open()
-    await submit(wrapper, 'nobody', 'wing', spec.adultTicket)
+    await submit(wrapper, 'nobody', 'wing', fixture.adultTicket)
     await passSlide(wrapper, state)
     expect(messageBoxState).toMatchObject({ isShow: true, title: '', msg: expect.stringContaining('do not match') })
     expect(storeState().ticketSearchParam).toMatchObject({ surname: 'NOBODY' })

@@ -1,14 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { setStoreKey } from '@/core/store'
 import { packText, setPackLocale } from '@/texts'
-import { boundOf, customerOf, flightProductOf, type PersonSpec } from '@sandbox/fixtures/manageBookings'
+import { boundOf, customerOf, flightProductOf, type PassengerFixture } from '@sandbox/fixtures/manageBookings'
 import type { BookingRecord, FlightProduct } from '@/core/bookings/bookingRecord'
 import { baggageAllowance, baggageText, buildChangeRows, checkFlight, nextClick, ruleTextOfBound, type ChangeRow } from './changeEntries'
 
-const A: PersonSpec = { id: 1, type: 'ADT', first: 'ANN', last: 'LAU' }
-const B: PersonSpec = { id: 2, type: 'ADT', first: 'BEN', last: 'LAU' }
-const C: PersonSpec = { id: 3, type: 'CHD', first: 'CAT', last: 'LAU' }
-const I: PersonSpec = { id: 4, type: 'INF', first: 'IVY', last: 'LAU', carriedBy: 1 }
+const A: PassengerFixture = { id: 1, type: 'ADT', first: 'ANN', last: 'LAU' }
+const B: PassengerFixture = { id: 2, type: 'ADT', first: 'BEN', last: 'LAU' }
+const C: PassengerFixture = { id: 3, type: 'CHD', first: 'CAT', last: 'LAU' }
+const I: PassengerFixture = { id: 4, type: 'INF', first: 'IVY', last: 'LAU', carriedBy: 1 }
 
 /** A family on a return trip whose outbound connects at Taipei; a second product cancelled. */
 function family(options: { closed?: number[]; exchanged?: number[] } = {}): BookingRecord {

@@ -1,4 +1,5 @@
-import { cabinNameForClass, deepClone } from '@/core/utils/commonUtils'
+import { cabinNameForClass } from '@/core/utils/commonUtils'
+import { deepClone } from '@/core/utils/plain'
 import { packText, useTexts } from '@/texts'
 import { orderText } from '@/components/formatters'
 import { type BookedFareRules, fareRuleText } from '@/core/bookings/fareRules'

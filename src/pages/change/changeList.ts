@@ -1,4 +1,5 @@
-import { cabinNameForClass, deepClone } from '@/core/utils/commonUtils'
+import { cabinNameForClass } from '@/core/utils/commonUtils'
+import { deepClone } from '@/core/utils/plain'
 import { aircraftLabel } from '@/core/utils/textMaps'
 import { packText } from '@/texts'
 import { isRedEyeTime, stopSummaryText } from '@/components/formatters'

@@ -1,4 +1,4 @@
-import { deepClone } from '@/core/utils/commonUtils'
+import { deepClone } from '@/core/utils/plain'
 import { addDays, toIsoDate } from '@/core/utils/dateUtils'
 import type { BookingRecord } from '@/core/bookings/bookingRecord'
 import type { BoundEntry, BoundPassenger, FlightObj } from '@/pages/manage/bookingFlightView'

@@ -1,4 +1,4 @@
-import { deepClone } from '@/core/utils/commonUtils'
+import { deepClone } from '@/core/utils/plain'
 import { monthDayTimeText } from '@/core/utils/dateTexts'
 import { addDecimals } from '@/components/formatters'
 import type { BookingBound, BookingRecord, FlightProduct, Payment } from '@/core/bookings/bookingRecord'

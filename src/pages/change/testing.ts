@@ -75,19 +75,19 @@ export async function passSlide(wrapper: VueWrapper, state: SandboxState): Promi
 export const inDays = (state: SandboxState, days: number) => new Date(serverNow(state) + days * 86_400_000).toISOString().slice(0, 10)
 
 /** The order details page's hand-over of a seeded change booking, found by the adult's ticket number. */
-export async function handedOver(state: SandboxState, spec = CHANGE_BOOKINGS.spare): Promise<BookingRecord> {
-  const booking = findBookingByReference(state, spec.reference)!
+export async function handedOver(state: SandboxState, fixture = CHANGE_BOOKINGS.spare): Promise<BookingRecord> {
+  const booking = findBookingByReference(state, fixture.reference)!
   await setStoreKey('orderDetails', '')
   await setStoreKey('orderDetails', booking)
   await setStoreKey('bookingId', booking.bookingId)
   await setStoreKey('productId', booking.flightProducts[0]!.productId)
-  await setStoreKey('ticketSearchParam', { bookingReference: spec.adultTicket, surname: spec.surname, firstName: spec.adultName, captchas: { id: 'c1', answers: [] } })
+  await setStoreKey('ticketSearchParam', { bookingReference: fixture.adultTicket, surname: fixture.surname, firstName: fixture.adultName, captchas: { id: 'c1', answers: [] } })
   return booking
 }
 
 /** The chooser's hand-over: both passengers on the outbound. */
-export async function outboundChosen(state: SandboxState, spec = CHANGE_BOOKINGS.spare) {
-  const booking = await handedOver(state, spec)
+export async function outboundChosen(state: SandboxState, fixture = CHANGE_BOOKINGS.spare) {
+  const booking = await handedOver(state, fixture)
   const rows = buildChangeRows(booking)
   for (let r = 0; r < rows.length; r++) checkFlight(rows, r, 0)
   const result = nextClick(rows)
@@ -98,8 +98,8 @@ export async function outboundChosen(state: SandboxState, spec = CHANGE_BOOKINGS
 }
 
 /** The date step's hand-over: the offers of a day. */
-export async function daySearched(state: SandboxState, days = 22, spec = CHANGE_BOOKINGS.spare) {
-  const { booking, entry } = await outboundChosen(state, spec)
+export async function daySearched(state: SandboxState, days = 22, fixture = CHANGE_BOOKINGS.spare) {
+  const { booking, entry } = await outboundChosen(state, fixture)
   const selectedDate = inDays(state, days)
   const set = await searchReshopFlights({ bookingId: booking.bookingId, productId: booking.flightProducts[0]!.productId, departureDate: selectedDate, reshopType: 'VOLUNTARY', flightSegmentId: entry.flightSegmentId, customerIds: booking.customers.map((c) => c.id) })
   await setStoreKey('datePicker', { startDate: '', endDate: '', selectedDate, flightSegmentId: entry.flightSegmentId })
@@ -108,8 +108,8 @@ export async function daySearched(state: SandboxState, days = 22, spec = CHANGE_
 }
 
 /** The list's hand-over: the first offer chosen. */
-export async function flightChosen(state: SandboxState, spec = CHANGE_BOOKINGS.spare) {
-  const searched = await daySearched(state, 22, spec)
+export async function flightChosen(state: SandboxState, fixture = CHANGE_BOOKINGS.spare) {
+  const searched = await daySearched(state, 22, fixture)
   const bound = selectFlight(formatChangeFlightList(searched.set), searched.set.flightOptions[0]!.id, searched.set, 'en')!
   await setStoreKey('boundObj', bound)
   return { ...searched, bound }

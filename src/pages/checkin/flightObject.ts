@@ -1,5 +1,5 @@
 import { arrivalDayOffset, formatDurationHm } from '@/components/formatters'
-import { deepClone } from '@/core/utils/commonUtils'
+import { deepClone } from '@/core/utils/plain'
 import { type BookingRecord, type BookingSegment, type Customer, type CustomerId, type FlightProduct, sameCustomerId } from '@/core/bookings/bookingRecord'
 
 /**

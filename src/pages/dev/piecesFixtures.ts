@@ -1,4 +1,4 @@
-import { deepClone } from '@/core/utils/commonUtils'
+import { deepClone } from '@/core/utils/plain'
 import type { FareBrandPrice, FlightOption } from '@/core/flights/types'
 import type { RuleEntry, ServiceRecord, ServiceTab } from '@/components/fareServices/serviceSections'
 

@@ -1,4 +1,4 @@
-import { deepClone } from '@/core/utils/commonUtils'
+import { deepClone } from '@/core/utils/plain'
 import { pad2 } from '@/core/utils/dateUtils'
 import { monthName } from '@/core/utils/textMaps'
 import { regionCurrency } from '@/data/siteRegions'

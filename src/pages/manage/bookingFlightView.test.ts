@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { setStoreKey } from '@/core/store'
 import { setPackLocale } from '@/texts'
-import { deepClone } from '@/core/utils/commonUtils'
+import { deepClone } from '@/core/utils/plain'
 import { baggageOf, mealOf, paymentOf, seatOf, seededBookings, SEEDED } from '@sandbox/fixtures/manageBookings'
 import type { BaggageProduct, BookingRecord, MealProduct, SeatProduct } from '@/core/bookings/bookingRecord'
 import { createOrderPageState, recordKind, takeRecord, type OrderPageState } from './orderState'

@@ -1,9 +1,9 @@
 import { arrivalDayOffset, formatDurationHm, stopSummaryText } from '@/components/formatters'
-import { cabinNameForClass, deepClone } from '@/core/utils/commonUtils'
+import { cabinNameForClass } from '@/core/utils/commonUtils'
+import { deepClone } from '@/core/utils/plain'
 import { toUtc8 } from '@/core/utils/flightTime'
 import { type BaggageProduct, type BookingBound, type FlightProduct, type MealProduct, type Payment, sameCustomerId, type SeatProduct } from '@/core/bookings/bookingRecord'
-import type { DetailedSegmentInfo } from '@/core/bookings/flightDetails'
-import { boundDuration } from '@/core/bookings/flightDetails'
+import { type DetailedSegmentInfo, boundDuration } from '@/core/bookings/flightDetails'
 import { hasPaid, type FlightSummary, type OrderPageState, type PassengerEntry, type PageFlightProduct } from './orderState'
 
 /**

@@ -1,5 +1,5 @@
 import { reshopTypeText } from '@/components/statusTexts'
-import { deepClone } from '@/core/utils/commonUtils'
+import { deepClone } from '@/core/utils/plain'
 import { exactAdd, exactMultiply, exactSum } from '@/core/utils/decimal'
 import { useTexts } from '@/texts'
 import type { BookingFareBreakdown, BookingRecord, BookingSegment, FlightProduct } from '@/core/bookings/bookingRecord'

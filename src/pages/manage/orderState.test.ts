@@ -3,7 +3,7 @@ import { setStoreKey } from '@/core/store'
 import { messageBoxState } from '@/core/ui/messageBox'
 import { packText, setPackLocale } from '@/texts'
 import { orderText } from '@/components/formatters'
-import { deepClone } from '@/core/utils/commonUtils'
+import { deepClone } from '@/core/utils/plain'
 import {
   baggageOf,
   boundOf,
@@ -15,8 +15,8 @@ import {
   seatOf,
   seededBookings,
   SEEDED,
-  type LegSpec,
-  type PersonSpec,
+  type LegFixture,
+  type PassengerFixture,
 } from '@sandbox/fixtures/manageBookings'
 import type { BookingRecord, FlightProduct } from '@/core/bookings/bookingRecord'
 import {
@@ -54,10 +54,10 @@ beforeEach(async () => {
   messageBoxState.isShow = false
 })
 
-const leg = (id: string, from = 'HKG', to = 'NRT', extra: Partial<LegSpec> = {}): LegSpec => ({
+const leg = (id: string, from = 'HKG', to = 'NRT', extra: Partial<LegFixture> = {}): LegFixture => ({
   id, from, to, departure: '2027-01-18T09:10:00', arrival: '2027-01-18T14:40:00', flight: 'VY820', duration: '4:30', ...extra,
 })
-const INF: PersonSpec = { id: 109, type: 'INF', first: 'BB', last: 'CHAN', carriedBy: 101 }
+const INF: PassengerFixture = { id: 109, type: 'INF', first: 'BB', last: 'CHAN', carriedBy: 101 }
 
 describe('what a record is', () => {
   it.each([
@@ -77,7 +77,7 @@ describe('what a record is', () => {
 })
 
 describe('display product and the merge', () => {
-  const product = (productId: string, reservationId: string, people: PersonSpec[], legs: LegSpec[], extra: Partial<FlightProduct> = {}) =>
+  const product = (productId: string, reservationId: string, people: PassengerFixture[], legs: LegFixture[], extra: Partial<FlightProduct> = {}) =>
     ({ ...flightProductOf({ productId, reservationId, bookingDateTime: NOW, bounds: [boundOf(legs)], people, fares: { ADT: { base: 100, taxes: [] } } }), ...extra }) as PageFlightProduct
 
   it.each([

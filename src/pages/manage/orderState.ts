@@ -1,7 +1,7 @@
 import { addDecimals, orderText, stopSummaryText } from '@/components/formatters'
 import { cardBrandName, documentTypeText } from '@/components/statusTexts'
 import { showMessageBox } from '@/core/ui'
-import { deepClone } from '@/core/utils/commonUtils'
+import { deepClone } from '@/core/utils/plain'
 import { couponSwitch } from '@/core/utils/appHelpers'
 import { packText } from '@/texts'
 import { deadlineStatus } from '@/pages/booking/paymentDeadline'

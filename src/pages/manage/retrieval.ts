@@ -1,6 +1,6 @@
 import type { ApiOutcome } from '@/core/api/client'
 import { getCmsContent } from '@/core/cms/client'
-import { deepClone } from '@/core/utils/commonUtils'
+import { deepClone } from '@/core/utils/plain'
 import { arrivalDayOffset, formatDurationHm } from '@/components/formatters'
 import { pictureAddress } from '@/components/captcha/challenge'
 import { type BookingRecord, type BoundSegment, type FlightProduct, sameCustomerId } from '@/core/bookings/bookingRecord'

@@ -1,7 +1,7 @@
 import { orderText, monthAbbreviation } from '@/components/formatters'
 import { setPageChrome } from '@/components/header/chrome'
 import { storeState } from '@/core/store'
-import { deepClone } from '@/core/utils/commonUtils'
+import { deepClone } from '@/core/utils/plain'
 import { findCountry } from '@/data/countries'
 import type { PassengerData } from './storeKeys'
 import './storeKeys'

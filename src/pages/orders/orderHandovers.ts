@@ -1,6 +1,6 @@
 import { addDecimals, arrivalDayOffset, formatClockTime12h, formatThousands, orderText, splitDateTime } from '@/components/formatters'
 import { documentTypeText } from '@/components/statusTexts'
-import { deepClone } from '@/core/utils/commonUtils'
+import { deepClone } from '@/core/utils/plain'
 import { shiftByTimezone } from '@/core/utils/dateTexts'
 import { useTexts } from '@/texts'
 import { type BaggageProduct, type BookingRecord, type BookingSegment, type FlightProduct, type Payment, sameCustomerId, type SeatProduct } from '@/core/bookings/bookingRecord'

@@ -1,7 +1,7 @@
 import { computed, onMounted } from 'vue'
 import { useRouter } from 'vue-router'
 import { setStoreKey, storeState } from '@/core/store'
-import { deepClone } from '@/core/utils/commonUtils'
+import { deepClone } from '@/core/utils/plain'
 import { setPageChrome } from '@/components/header/chrome'
 import { orderText } from '@/components/formatters'
 import type { BookingRecord } from '@/core/bookings/bookingRecord'

@@ -1,4 +1,4 @@
-import { deepClone } from '@/core/utils/commonUtils'
+import { deepClone } from '@/core/utils/plain'
 import type { BoundEntry, FlightObj, MealItem, SegmentEntry, SegmentPassenger } from '@/pages/manage/bookingFlightView'
 
 // The meal refund's own copy of the flight view: every paid meal unchosen, chosen by product,

@@ -1,5 +1,5 @@
 import { orderText, splitDateTime } from '@/components/formatters'
-import { deepClone } from '@/core/utils/commonUtils'
+import { deepClone } from '@/core/utils/plain'
 import type { BaggageItem, BoundEntry, FlightObj, SegmentEntry, SegmentPassenger } from '@/pages/manage/bookingFlightView'
 import { ancillaryStatusText } from '@/components/statusTexts'
 

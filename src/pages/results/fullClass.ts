@@ -1,5 +1,5 @@
 import { useAppStore } from '@/core/store'
-import { deepClone } from '@/core/utils/commonUtils'
+import { deepClone } from '@/core/utils/plain'
 import { isFullClassQuery } from '@/core/switches'
 import type { FareBrandPrice, FareInfo, FlightOption, FlightResultSet, Id } from '@/core/flights/types'
 import { fetchFullClasses } from './api'

@@ -1,5 +1,6 @@
 import { storeState } from '@/core/store'
-import { deepClone, groupThousands, sumClockTimes } from '@/core/utils/commonUtils'
+import { deepClone } from '@/core/utils/plain'
+import { groupThousands, sumClockTimes } from '@/core/utils/commonUtils'
 import { monthDayWeekText, weekdayDayMonthYearText } from '@/core/utils/dateTexts'
 import { clockToMinutes } from '@/core/utils/flightTime'
 import { aircraftLabel } from '@/core/utils/textMaps'

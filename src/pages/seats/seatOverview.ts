@@ -1,5 +1,5 @@
 import { addDecimals } from '@/components/formatters'
-import { deepClone } from '@/core/utils/commonUtils'
+import { deepClone } from '@/core/utils/plain'
 import type { BookingRecord } from '@/core/bookings/bookingRecord'
 import type { ServiceFlightView, ViewPassenger, ViewSegment } from '@/core/bookings/serviceFlightView'
 import type { SeatOneFlight } from './seatChoice'

@@ -1,13 +1,11 @@
 import { addDecimals } from '@/components/formatters'
-import { deepClone } from '@/core/utils/commonUtils'
+import { deepClone } from '@/core/utils/plain'
 import { exactSum } from '@/core/utils/decimal'
 import { type BookingRecord, sameCustomerId } from '@/core/bookings/bookingRecord'
 import { debitCouponAmounts, deductCoupons, getPriceDetails } from '@/pages/booking/prices'
-import { type PriceDetailInfo, type TaxRow } from '@/components/priceBar/priceLines'
+import type { PriceDetailInfo, TaxRow, ServicePrice, SeatPriceDetailRow } from '@/components/priceBar/priceLines'
 import type { ServiceFlightView } from '@/core/bookings/serviceFlightView'
 import { NO_SEAT_PRICE } from '@/pages/services/servicePrices'
-import { type ServicePrice } from '@/components/priceBar/priceLines'
-import type { SeatPriceDetailRow } from '@/components/priceBar/priceLines'
 
 /**
  * What the booking path's seat step reads from the booking: the seats it holds, each segment's

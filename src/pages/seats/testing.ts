@@ -1,4 +1,4 @@
-import { deepClone } from '@/core/utils/commonUtils'
+import { deepClone } from '@/core/utils/plain'
 import { formatAllFlightData } from '@/pages/manage/bookingFlightView'
 import { createOrderPageState, takeRecord } from '@/pages/manage/orderState'
 

@@ -2,7 +2,7 @@ import { useRouter } from 'vue-router'
 import { setPageChrome } from '@/components/header/chrome'
 import { orderText, splitDateTime } from '@/components/formatters'
 import { storeState, useAppStore } from '@/core/store'
-import { deepClone } from '@/core/utils/commonUtils'
+import { deepClone } from '@/core/utils/plain'
 import { packText } from '@/texts'
 import type { ServiceFlightView } from '@/core/bookings/serviceFlightView'
 

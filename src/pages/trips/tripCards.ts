@@ -1,4 +1,4 @@
-import { deepClone } from '@/core/utils/commonUtils'
+import { deepClone } from '@/core/utils/plain'
 import type { BookingPoint, BookingRecord, BoundSegment, FlightProduct } from '@/core/bookings/bookingRecord'
 
 /**

@@ -1,7 +1,7 @@
 import { reactive, ref } from 'vue'
 import { useRoute, useRouter } from 'vue-router'
 import { useAppStore } from '@/core/store'
-import { deepClone } from '@/core/utils/commonUtils'
+import { deepClone } from '@/core/utils/plain'
 import type { PickerKey } from '@/pages/cityList/cityPicker'
 import { checkLeftField, ruleText, type PassengerRuleOptions, type RuleContext } from '../passengerFormRules'
 import {

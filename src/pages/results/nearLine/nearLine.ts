@@ -1,5 +1,6 @@
 import type { SearchParams } from '@/components/tripForm/types'
-import { deepClone, exactSubtract, groupThousands, uniqueFareFamilyOptions } from '@/core/utils/commonUtils'
+import { deepClone } from '@/core/utils/plain'
+import { exactSubtract, groupThousands, uniqueFareFamilyOptions } from '@/core/utils/commonUtils'
 import { markOneWayRecommendations } from '@/core/utils/appHelpers'
 import type { NearbyRoute } from '@/core/flights/types'
 

@@ -1,5 +1,6 @@
 import dayjs from 'dayjs'
-import { deepClone, groupThousands } from '@/core/utils/commonUtils'
+import { deepClone } from '@/core/utils/plain'
+import { groupThousands } from '@/core/utils/commonUtils'
 import { datesBetween, monthDayWeekText } from '@/core/utils/dateTexts'
 import { shortWeekdayOf } from '@/core/utils/calendarNames'
 import { addDays, localDate } from '@/core/utils/dateUtils'

@@ -1,4 +1,5 @@
-import { deepClone, exactSubtract, groupThousands, uniqueFareFamilyOptions } from '@/core/utils/commonUtils'
+import { deepClone } from '@/core/utils/plain'
+import { exactSubtract, groupThousands, uniqueFareFamilyOptions } from '@/core/utils/commonUtils'
 import { normaliseSearchResult } from '../normalise'
 import { sortRecommended } from '@/components/resultSort/sort'
 import type { FareBrandPrice, FlightOption, FlightResultSet } from '@/core/flights/types'
