@@ -11,6 +11,9 @@ import { BAG_DROP_CONFIG } from '@sandbox/ops/trips'
 import type { SandboxState } from '@sandbox/state'
 import type { CheckInSegment } from './flightObject'
 import CheckInSelectFlight from './CheckInSelectFlight.vue'
+import { useCheckInSelectFlight } from './useCheckInSelectFlight'
+import { defineComponent, h } from 'vue'
+import { websiteLink } from '@/components/websiteLinks'
 import { calls, openAt, recordRequests, settleHost, startCheckIn } from './testing'
 
 let restore: () => void = () => {}
@@ -22,7 +25,7 @@ afterEach(() => {
 const [HKG] = CHECK_IN.hongKongAdults
 
 /** Opens the selection as the trip search leaves it (or by booking id alone, as the trip detail does). */
-async function open(reference: string, options: { byId?: boolean; host?: boolean; prepare?: (s: SandboxState) => void } = {}) {
+async function open(reference: string, options: { byId?: boolean; host?: boolean; prepare?: (s: SandboxState) => void; page?: unknown } = {}) {
   const started = await startCheckIn({ host: options.host ?? true })
   restore = started.restore
   const booking = findBookingByReference(started.state, reference)!
@@ -33,7 +36,7 @@ async function open(reference: string, options: { byId?: boolean; host?: boolean
   }
   await setStoreKey('baggageCheckInConfig', { ...BAG_DROP_CONFIG })
   options.prepare?.(started.state)
-  const opened = await openAt('/checkInSelectFlight', CheckInSelectFlight, ['/checkInChooseSeat', '/boardingCard'])
+  const opened = await openAt('/checkInSelectFlight', (options.page ?? CheckInSelectFlight) as typeof CheckInSelectFlight, ['/checkInChooseSeat', '/boardingCard'])
   await vi.waitFor(() => expect(opened.wrapper.find('[data-page="checkInSelectFlight"]').attributes('data-loaded')).toBe('true'))
   await flushPromises()
   return { ...opened, state: started.state, booking }
@@ -85,6 +88,23 @@ describe('check-in flight selection: loading', () => {
     expect(segment.find('[data-action="check-in"]').exists()).toBe(true)
     expect(segment.find('[data-action="cancel"]').exists()).toBe(false)
     expect(segment.findAll('[data-action="pass"]')).toHaveLength(0)
+  })
+
+  it('reads the booking again by its id even after a trip search, and opens the website\'s check-in in the phone\'s browser (no control calls either)', async () => {
+    let page!: ReturnType<typeof useCheckInSelectFlight>
+    const Probe = defineComponent({
+      setup() {
+        page = useCheckInSelectFlight()
+        return () => h('main', { 'data-page': 'checkInSelectFlight', 'data-loaded': String(page.tipsShow.value) })
+      },
+    })
+    const { state } = await open(HKG, { page: Probe })
+    expect([calls(state, '3003').length, calls(state, '3018').length]).toEqual([1, 0])
+    await page.reloadPageInit()
+    expect([calls(state, '3003').length, calls(state, '3018').length]).toEqual([1, 1])
+    expect(page.flightBounds.value.length).toBeGreaterThan(0)
+    expect(page.toCheckInHome()).toBe(true)
+    expect(host().browsed.at(-1)).toMatchObject({ url: websiteLink('checkIn'), target: '_system' })
   })
 
   it('a changed booking shows its new flight; a trip not yet open lists its segment apart with a checked-in passenger’s own cancellation', async () => {

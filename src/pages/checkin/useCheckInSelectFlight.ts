@@ -10,6 +10,7 @@ import type { BookingRecord, FlightProduct } from '@/core/bookings/bookingRecord
 import { type CheckInAvailability, fetchCheckInAvailability } from '@/core/api/operations/checkIn'
 import { fetchBoardingPassEligibility } from './api'
 import { loadBooking, retrieveBookingByName } from '@/core/bookings/api'
+import { openWebsiteLink } from '@/components/websiteLinks'
 import { cancelCheckInOf, synchronise } from './checkInSteps'
 import {
   applyBoardingPasses,
@@ -59,10 +60,10 @@ export function useCheckInSelectFlight() {
 
   setPageChrome({ isHeaderShow: true, style: 'blue', title: { type: 'default', title: packText('checkIn.checkTitle') }, left: { isShow: true }, right: { isShow: true, text: 'home' } })
 
-  async function readBooking(): Promise<unknown> {
+  async function readBooking(byId = false): Promise<unknown> {
     const param = storeState().checkIn3003Param
     try {
-      if (param && typeof param === 'object' && param.bookingReference) {
+      if (!byId && param && typeof param === 'object' && param.bookingReference) {
         return await retrieveBookingByName({ bookingReference: param.bookingReference, surname: param.surname, firstName: param.firstName }, { loadingIsShow: true, loadingIsHide: false })
       }
       return await loadBooking(String(storeState().bookingId ?? ''))
@@ -72,8 +73,8 @@ export function useCheckInSelectFlight() {
   }
 
   /** Loads the booking and lays out its segments; runs again after a cancellation. */
-  async function pageInit() {
-    const answer = await readBooking()
+  async function pageInit(byId = false) {
+    const answer = await readBooking(byId)
     if (!alive) return
     const record = answer && typeof answer === 'object' && Array.isArray((answer as BookingRecord).customers) ? (answer as BookingRecord) : undefined
     if (!record) {
@@ -209,5 +210,9 @@ export function useCheckInSelectFlight() {
     cancelOne,
     showBoardingCard,
     pageInit,
+    /** The booking read again by its id (never by the retrieval keys) and laid out anew; no control calls it. */
+    reloadPageInit: () => pageInit(true),
+    /** The airline website's check-in page in the phone's browser; no control calls it. */
+    toCheckInHome: () => openWebsiteLink('checkIn', { system: true }),
   }
 }
