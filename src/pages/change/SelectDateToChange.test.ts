@@ -8,6 +8,8 @@ import { reshopSearch } from '@sandbox/ops/change'
 import type { SandboxState } from '@sandbox/state'
 import SelectDateToChange from './SelectDateToChange.vue'
 import ChangeDatePicker from './parts/ChangeDatePicker.vue'
+import { datePickerBounds } from './useSelectDateToChange'
+import type { ChangeBoundEntry } from './changeEntries'
 import { changeWorld, inDays, mountPage, outboundChosen } from './testing'
 
 let state: SandboxState
@@ -67,5 +69,23 @@ describe('the new date and its search', () => {
     expect(segments[0]!.find('[data-connection]').text()).toContain('1h40m')
     expect(segments[1]!.find('[data-connection]').exists()).toBe(false)
     expect(segments[0]!.get('[data-baggage]').text()).toContain('≤23kg')
+  })
+})
+
+describe('the date picker\'s bounds (the page gives the picker none)', () => {
+  const NOW = new Date('2027-03-01T08:00:00')
+  const entry = (id: string, departure: string, extra: Partial<ChangeBoundEntry> = {}) =>
+    ({ flightSegmentId: id, departure: { dateTime: departure }, isOpenForUse: true, createdDateTime: '2027-01-10T09:00:00', ...extra }) as unknown as ChangeBoundEntry
+  const day = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
+
+  it.each([
+    ['the outbound of a return trip: today to the return flight', [entry('11', '2027-03-10T09:00:00'), entry('12', '2027-03-20T16:00:00')], '11', '2027-03-01', '2027-03-20'],
+    ['the return flight: from the outbound ahead, to a year less a day after booking', [entry('11', '2027-03-10T09:00:00'), entry('12', '2027-03-20T16:00:00')], '12', '2027-03-10', '2028-01-09'],
+    ['the return after a flown outbound: from today', [entry('11', '2027-02-10T09:00:00'), entry('12', '2027-03-20T16:00:00')], '12', '2027-03-01', '2028-01-09'],
+    ['a ticket no longer open: a year less a day after the first flight', [entry('11', '2027-03-10T09:00:00', { isOpenForUse: false })], '11', '2027-03-01', '2028-03-09'],
+    ['ids that are not numbers: today to a year less a day after booking', [entry('SGA', '2027-03-10T09:00:00'), entry('SGB', '2027-03-20T16:00:00')], 'SGA', '2027-03-01', '2028-01-09'],
+  ])('%s', (_case, list, chosen, min, max) => {
+    const { minDate, maxDate } = datePickerBounds(list, { flightSegmentId: chosen }, NOW)
+    expect([day(minDate), day(maxDate)]).toEqual([min, max])
   })
 })

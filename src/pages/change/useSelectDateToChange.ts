@@ -45,6 +45,34 @@ export async function searchDay(day: ChangeSearchDay): Promise<FlightResultSet |
   return Number(answer.totalResults) > 0 ? answer : 'none'
 }
 
+/** A segment id read as a number (ids of the booking count up along the trip); NaN for any other id. */
+const segmentNumber = (id: unknown) => (/^\d+$/.test(String(id ?? '')) ? Number(id) : NaN)
+const departureOf = (entry: ChangeBoundEntry | undefined) => {
+  const at = entry?.departure?.dateTime ? new Date(String(entry.departure.dateTime)) : undefined
+  return at && !Number.isNaN(at.getTime()) ? at : undefined
+}
+
+/**
+ * The days a new date may be picked from for the chosen bound: from today, or from the departure
+ * of the flight before it when that lies ahead; up to the departure of the flight after it, else
+ * one year less a day after the booking was made (a ticket still open for use) or after the
+ * first flight's departure.
+ */
+export function datePickerBounds(list: readonly ChangeBoundEntry[], chosen: Pick<ChangeBoundEntry, 'flightSegmentId'> | undefined, now: Date = new Date()): { minDate: Date; maxDate: Date } {
+  const id = segmentNumber(chosen?.flightSegmentId)
+  const before = departureOf(list.find((e) => segmentNumber(e.flightSegmentId) === id - 1))
+  const after = departureOf(list.find((e) => segmentNumber(e.flightSegmentId) === id + 1))
+  const minDate = before && before.getTime() > now.getTime() ? before : now
+  if (after) return { minDate, maxDate: after }
+  const first = list[0]
+  const from = first?.isOpenForUse ? new Date(String(first.createdDateTime ?? '')) : departureOf(first)
+  if (!from || Number.isNaN(from.getTime())) return { minDate, maxDate: now }
+  const maxDate = new Date(from)
+  maxDate.setFullYear(maxDate.getFullYear() + 1)
+  maxDate.setDate(maxDate.getDate() - 1)
+  return { minDate, maxDate }
+}
+
 /** The toast of a day without offers. */
 export const noFlightsToast = () => showToast({ isShow: true, msg: packText('rescheduled.noData'), isShowIcon: false })
 
@@ -91,5 +119,8 @@ export function useSelectDateToChange() {
     })
   }
 
-  return { flight, customerIds, selectedDate, dateVal, isShowPicker, busy: searching.busy, showFlightDetail, confirmDate, searchNewFlights, ...rules }
+  /** The picker's bounds for the chosen bound; the picker is given none, so nothing calls it. */
+  const initDatePicker = () => datePickerBounds(list, flight.value)
+
+  return { flight, customerIds, selectedDate, dateVal, isShowPicker, busy: searching.busy, showFlightDetail, confirmDate, searchNewFlights, initDatePicker, ...rules }
 }
