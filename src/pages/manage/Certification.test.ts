@@ -16,6 +16,7 @@ import { manageArea } from '@sandbox/ops/manage'
 import { SEEDED } from '@sandbox/fixtures/manageBookings'
 import type { SandboxState } from '@sandbox/state'
 import Certification from './Certification.vue'
+import { nameTests } from './useCertification'
 
 let state: SandboxState
 let restore = () => {}
@@ -119,4 +120,17 @@ describe('co-traveller check', () => {
     await vi.advanceTimersByTimeAsync(200)
     expect(errors(wrapper)).toEqual([orderText('emptytip')])
   })
+})
+
+describe('the form\'s name tests', () => {
+  it.each([
+    ['cn', '陳大文', true],
+    ['cn', '陳 大文', true],
+    ['cn', '陳大文abc', false],
+    ['cn', '一二三四五六七八九十一二三四五六七八九十一', false],
+    ['cn', '', false],
+    ['en', 'CHAN/TAIMAN', true],
+    ['en', 'Chan Tai', false],
+    ['en', 'ABCDEFGHIJKLMNOPQRSTU', false],
+  ] as const)('%s of %j: %s', (test, text, passes) => expect(nameTests[test](text)).toBe(passes))
 })

@@ -22,6 +22,12 @@ export type CertificationFieldName = 'ticketid' | 'lastname' | 'firstname'
 export const OPEN_AFTER_VERIFIED_MS = 3000
 
 const TICKET_NUMBER = /^[0-9]{13}$/
+
+/** The form's name tests, which none of its checks uses: Chinese characters or blanks, and letters or slashes, up to 20 each. */
+export const nameTests = {
+  cn: (text: string) => /^[\u4e00-\u9fa5 ]{1,20}$/.test(text),
+  en: (text: string) => /^[A-Za-z/]{1,20}$/.test(text),
+}
 const field = (): CertificationField => ({ value: '', error: false, errorTxt: '', isShowTips: false, focus: false })
 
 /**
