@@ -204,3 +204,15 @@ export function addDecimals(a: number | string, b: number | string): number {
   if (!Number.isFinite(x) || !Number.isFinite(y)) return x + y
   return exactAdd(x, y)
 }
+
+/**
+ * The aircraft of a segment: its maker's name only where the type code names the maker (IATA
+ * codes 7xx are Boeing's, 3xx and AB6 Airbus's), else the type code alone, never "Boeing 359".
+ * Every line that writes an aircraft type writes it so ("Airbus 321", not "Equipment B321").
+ */
+export function aircraftText(code: unknown, text: (key: 'flight.boeing' | 'flight.airbus') => string = (key) => packText(key)): string {
+  const type = String(code ?? '').trim()
+  if (/^7\w\w$/.test(type)) return `${text('flight.boeing')} ${type}`
+  if (/^3\w\w$/.test(type) || type === 'AB6') return `${text('flight.airbus')} ${type}`
+  return type
+}

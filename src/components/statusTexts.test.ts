@@ -89,6 +89,8 @@ describe('coupon status texts', () => {
     ['USED', 'pack:coupon.USED'],
     ['EXPRIED', 'pack:coupon.EXPRIED'],
     ['RETURNED_BONDS', 'pack:coupon.RETURNEDBONDS'],
+    // a coupon being refunded says so, not "--"
+    ['REFUNDING', 'pack:coupon.REFUNDING'],
     ['VOID', 'pack:coupon.VOID'],
     ['EXPIRED', ''],
     ['CANCELLED', ''],

@@ -69,6 +69,7 @@ const COUPON_KEYS: Readonly<Record<string, string>> = {
   USED: 'USED',
   EXPRIED: 'EXPRIED',
   RETURNED_BONDS: 'RETURNEDBONDS',
+  REFUNDING: 'REFUNDING',
   VOID: 'VOID',
 }
 

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { normaliseSearchResult } from '@/pages/results/normalise'
 import { option, price, resultSet, segment } from '@/pages/results/testing'
 import type { FareBrandPrice } from '@/core/flights/types'
-import { aircraftText, arrivalDayMark, hasWifi, priceView, shownFlight, stopsAndConnectionsText } from './cardView'
+import { aircraftText } from '@/components/formatters'
+import { arrivalDayMark, hasWifi, priceView, shownFlight, stopsAndConnectionsText } from './cardView'
 
 const words: Record<string, string> = { stop: 'stop', stops: 'stops', connection: 'transfer', connections: 'transfers', Direct: 'Direct' }
 const t = (key: string) => words[key] ?? key

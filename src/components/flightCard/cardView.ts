@@ -30,17 +30,6 @@ export function shownFlight(flightInfo: FlightOption | FlightBound | null | unde
   return view && (deepClone(view) as ShownFlight)
 }
 
-/**
- * The aircraft of a segment: its maker's name only where the type code names the maker (IATA
- * codes 7xx are Boeing's, 3xx and AB6 Airbus's), else the type code alone, never "Boeing 359".
- */
-export function aircraftText(code: unknown, text: (key: 'flight.boeing' | 'flight.airbus') => string): string {
-  const type = String(code ?? '').trim()
-  if (/^7\w\w$/.test(type)) return `${text('flight.boeing')} ${type}`
-  if (/^3\w\w$/.test(type) || type === 'AB6') return `${text('flight.airbus')} ${type}`
-  return type
-}
-
 /** What the select button hands to the page. */
 export interface ChooseFlightEvent {
   /** The option's id. */

@@ -163,6 +163,17 @@ describe('generated order: paying and leaving', () => {
     expect(router.currentRoute.value.path).toBe('/index')
   })
 
+  it('writes a blank before the cabin and the aircraft by its maker, as the result cards do', async () => {
+    await open()
+    const route = q('[data-bound-route]').text()
+    expect(route).toContain(`${q('[data-bound-stops]').text()} ${q('[data-bound-cabin]').text().trim()}`)
+    await q('[data-action="bound-details"]').trigger('click')
+    await flushPromises()
+    const aircraft = wrapper!.findAll('[data-aircraft]').map((a) => a.text())
+    expect(aircraft.length).toBeGreaterThan(0)
+    for (const text of aircraft) expect(text).toMatch(/^(Airbus 3\w\w|Boeing 7\w\w|\w+)$/)
+  })
+
   it('opens the price details from the total and a bound\'s rule from its card', async () => {
     await open()
     await q('[data-action="price-detail"]').trigger('click')

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { holdNextAnswer } from '@sandbox/inProcess'
-import { storeState } from '@/core/store'
+import { setStoreKey, storeState } from '@/core/store'
 import { messageBoxState } from '@/core/ui/messageBox'
 import { orderText } from '@/components/formatters'
 import { updateBooking } from '@sandbox/bookings'
@@ -83,6 +83,22 @@ describe('the payment of a change\'s difference', () => {
     expect(messageBoxState.isShow).toBe(true)
     expect(wrapper.get('[data-remaining]').text()).toBe('0m0s')
     expect(wrapper.get('[data-action="pay"]').attributes('disabled')).toBeDefined()
+  })
+
+  it.each([
+    ['zh', '订单已取消', '重新查询航班'],
+    ['cn', '訂單已取消', '重新查詢航班'],
+  ] as const)('in %s the time-out box says the order was cancelled after 40 minutes and offers the flight search', async (lang, title, confirm) => {
+    const booking = await confirmed()
+    updateBooking(state, booking.bookingId, (b) => void (b.modifiedDateTime = '2020-01-01T10:00:00'))
+    await setStoreKey('lang', lang)
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
+    const { wrapper } = await open()
+    await vi.waitFor(() => expect(view(wrapper)).toBe('order'))
+    vi.advanceTimersByTime(1000)
+    await flushPromises()
+    expect(messageBoxState).toMatchObject({ isShow: true, title, btn: { confirm: { text: confirm } } })
+    expect(messageBoxState.msg).toContain('40')
   })
 
   it('an answer that comes after the page was left changes nothing', async () => {

@@ -95,7 +95,10 @@ describe('the change list', () => {
 
   it.each([
     ['en', 'Veyra Airlines', 'Japan Airlines'],
-    ['ja', undefined, undefined],
+    // every language names the airlines, as the service order does
+    ['ja', 'Veyraエアラインズ', '日本航空'],
+    ['ko', 'Veyra 항공', '일본항공'],
+    ['th', 'Veyra แอร์ไลน์ส', 'เจแปนแอร์ไลน์'],
   ])('hands on the chosen bound: segments in order, cities capitalised, names in %s, red-eye departures, another operator shown', (lang, own, other) => {
     const set = answer()
     const options = formatChangeFlightList(set)

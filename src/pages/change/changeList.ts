@@ -82,11 +82,6 @@ export const capitalised = (value: unknown) => {
   return t ? `${t[0]!.toUpperCase()}${t.slice(1).toLowerCase()}` : t
 }
 
-/** An airline's name as the change pages show it: Chinese and English by the table, no name in the other languages. */
-export function changeAirlineName(code: string, lang: string): string | undefined {
-  if (lang !== 'zh' && lang !== 'cn' && lang !== 'en') return undefined
-  return airlineNameForDetails(code, lang)
-}
 
 export interface ChangeBoundSegment {
   flightSegment: FlightSegment & {
@@ -123,8 +118,8 @@ export function selectFlight(options: readonly ChangeListOption[], optionId: unk
     const segment = deepClone(record) as ChangeBoundSegment['flightSegment']
     segment.departure = { ...segment.departure, city: capitalised(segment.departure.city) }
     segment.arrival = { ...segment.arrival, city: capitalised(segment.arrival.city) }
-    segment.marketingAirlineInfo = { ...segment.marketingAirlineInfo, name: changeAirlineName(segment.marketingAirlineInfo.airlineCode, lang) }
-    segment.operatingAirlineInfo = { ...segment.operatingAirlineInfo, name: changeAirlineName(segment.operatingAirlineInfo.airlineCode, lang) }
+    segment.marketingAirlineInfo = { ...segment.marketingAirlineInfo, name: airlineNameForDetails(segment.marketingAirlineInfo.airlineCode, lang) }
+    segment.operatingAirlineInfo = { ...segment.operatingAirlineInfo, name: airlineNameForDetails(segment.operatingAirlineInfo.airlineCode, lang) }
     if (segment.operatingAirlineInfo.airlineCode !== 'VY') segment.operatingAirlineInfo.isShow = true
     const fligthType = aircraftLabel(segment.equipmentType, lang) ?? text(segment.equipmentType)
     return [{ flightSegment: segment, nightFlight: isRedEyeTime(segment.departure.dateTime), fligthType }]

@@ -36,7 +36,11 @@ export function useChangeFlightOrderGeneration() {
   const selectPay = ref('MP_WORLDPAY')
   const isShowPriceDetail = ref(false)
   const expired = ref(false)
-  const countdown = usePaymentCountdown({ onExpired: () => (expired.value = true) })
+  // the change's own words: the order was cancelled after 40 minutes unpaid, search the flight again
+  const countdown = usePaymentCountdown({
+    onExpired: () => (expired.value = true),
+    boxTexts: () => ({ title: t('ordercancelled'), msg: t('cancellordertips'), confirm: t('searchagain') }),
+  })
   const paying = useInFlight()
   const state = reactive({ methodsLoaded: false, bookingLoaded: false })
   let left = false

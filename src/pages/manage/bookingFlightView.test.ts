@@ -142,6 +142,15 @@ describe('the booking\'s flight view', () => {
     expect(formatAllProducts(pageOf(record))[0]!.flightBounds[1]!.flightList[0]!.passengerList[1]!.preferredMealList).toEqual([])
   })
 
+  it('gives each bound the cabin of its segments, business winning over economy', () => {
+    const record = seeded(SEEDED.issued)
+    const product = record.flightProducts[0]!
+    const returnSegment = product.flightBounds[1]!.boundSegments[0]!.flightSegment.id
+    product.fareFamilies = (product.fareFamilies ?? []).map((f) => ({ ...f, cabinClass: f.flightSegmentId === returnSegment ? 'C' : 'Y' }))
+    const view = formatAllFlightData(pageOf(record), NOW_DATE)
+    expect(view.flightBounds.map((b) => b.cabinClass)).toEqual(['Y', 'C'])
+  })
+
   it('has no bounds and no flags but the meal flag when no flight product is booked', () => {
     const record = seeded(SEEDED.cancelled)
     const view = formatAllFlightData(pageOf(record), NOW_DATE)

@@ -127,7 +127,8 @@ export interface BoundEntry extends SeatMealFlags {
   stopText: string
   duration: string
   rulesText: string
-  cabinClass: 'Y'
+  /** The bound's cabin: a segment's cabin above economy wins, as the baggage pages count it. */
+  cabinClass: string
   airline: string
   departureTime: string
   departureDate: string
@@ -155,6 +156,16 @@ export interface FlightObj extends SeatMealFlags {
 
 const list = <T>(value: T[] | undefined | null): T[] => (Array.isArray(value) ? value : [])
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
+
+/** A bound's cabin from its segments' fare families (else fare infos): the last above economy, else "Y". */
+function boundCabin(product: Pick<FlightProduct, 'fareFamilies' | 'price'> | undefined, segmentIds: readonly string[]): string {
+  let cabin = 'Y'
+  for (const id of segmentIds) {
+    const own = list(product?.fareFamilies).find((f) => f.flightSegmentId === id)?.cabinClass ?? list(product?.price?.fareInfos).find((f) => f.flightSegmentId === id)?.cabinClass
+    if (own && own !== 'Y') cabin = String(own)
+  }
+  return cabin
+}
 
 const seatMealFlags = (): SeatMealFlags => ({
   hasFreeSeat: false,
@@ -324,7 +335,7 @@ function buildView({ state, bounds }: BuildInput, v: Variant): FlightObj {
       stopText: stopSummaryText(segments),
       duration: state.isACOrder ? '' : boundDuration(segments),
       rulesText: text(summary?.rulesText),
-      cabinClass: 'Y',
+      cabinClass: boundCabin(state.product, segments.map((s) => s.flightSegment.id)),
       airline: '',
       departureTime: '',
       departureDate: '',

@@ -286,7 +286,7 @@ describe('passengers, tickets and payment cards', () => {
     const refunds = formatted(seeded(SEEDED.refunds))
     expect(refunds.validPayments).toHaveLength(1)
     expect(refunds.refundPayments).toHaveLength(1)
-    expect(refunds.refundPayments[0]).toMatchObject({ redirectToken: 'VISA', status: packText('orderStatus.cancelled') })
+    expect(refunds.refundPayments[0]).toMatchObject({ redirectToken: 'VISA', status: packText('orderStatus.refunded') })
     expect(refunds.orderInfo.refundInfo).toEqual({ hasRecord: true, num: 1 })
     const coupon = formatted(seeded(SEEDED.coupons)).validPayments[0]!
     expect(coupon.payType).toBe(packText('coupon.coupon'))
@@ -295,12 +295,13 @@ describe('passengers, tickets and payment cards', () => {
   it.each([
     ['FAILED', 'PENDING_PAYMENT', 'paypending', 'payfailed'],
     ['FAILED', 'TICKET_SUCCESS', 'payfailed', 'payfailed'],
-    ['CONFIRMED', 'TICKET_SUCCESS', 'payconfirmed', 'cancelled'],
+    // a confirmed refund has been paid back
+    ['CONFIRMED', 'TICKET_SUCCESS', 'payconfirmed', 'refunded'],
     ['UNPAID', 'PENDING_PAYMENT', 'payunpaid', 'cancelled'],
     ['ROLLED_BACK', 'CANCELLED', 'payrolledback', 'payrolledback'],
     ['SOMETHING', 'CANCELLED', 'SOMETHING', 'SOMETHING'],
   ])('payment status %s while %s', (status, shown, paymentKey, refundKey) => {
-    const keyed = (key: string) => (key === status ? key : key === 'cancelled' ? packText('orderStatus.cancelled') : orderText(key))
+    const keyed = (key: string) => (key === status ? key : key === 'cancelled' || key === 'refunded' ? packText(`orderStatus.${key}`) : orderText(key))
     expect(getPaymentStatus(status, shown)).toBe(keyed(paymentKey))
     expect(getRefundStatus(status)).toBe(keyed(refundKey))
   })

@@ -325,9 +325,10 @@ export function getPaymentStatus(status: string, shownStatus: string): string {
   return own(PAYMENT_STATUS_KEYS, status) ? orderText(PAYMENT_STATUS_KEYS[status]!) : status
 }
 
-/** Status text of a refund card. */
+/** Status text of a refund card: a confirmed refund has been paid back. */
 export function getRefundStatus(status: string): string {
-  if (status === 'UNPAID' || status === 'CONFIRMED') return packText('orderStatus.cancelled')
+  if (status === 'CONFIRMED') return packText('orderStatus.refunded')
+  if (status === 'UNPAID') return packText('orderStatus.cancelled')
   return own(PAYMENT_STATUS_KEYS, status) ? orderText(PAYMENT_STATUS_KEYS[status]!) : status
 }
 

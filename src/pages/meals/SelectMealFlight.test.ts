@@ -105,23 +105,17 @@ describe('the meal flight list after booking', () => {
     expect(router.currentRoute.value.path).toBe('/additionalServicesMMB')
   })
 
-  it("shows the airline's word for a refused offer", async () => {
+  it.each([
+    ['a refused offer without meals', -1, { msg: 'Meals cannot be ordered now.' }],
+    ['an offer without meals', 0, { data: { id: 'X', filters: { tags: [] }, ancillaryOptions: [] } }],
+  ])('tells of %s with the no-meal toast, not a box', async (_, code, answer) => {
     await start('issued', '/selectMealFlight')
     await setStoreKey('appliedMealParamList', [])
-    answerNext(state, '5000', -1, { msg: 'Meals cannot be ordered now.' })
+    answerNext(state, '5000', code, answer)
     await wrapper!.find(`[data-segment="${returnSegment()}"]`).trigger('click')
     await flushPromises()
-    expect(messageBoxState.isShow).toBe(true)
-    expect(messageBoxState.msg).toBe('Meals cannot be ordered now.')
-    expect(router.currentRoute.value.path).toBe('/selectMealFlight')
-  })
-
-  it('tells of a flight without meals', async () => {
-    await start('issued', '/selectMealFlight')
-    answerNext(state, '5000', 0, { data: { id: 'X', filters: { tags: [] }, ancillaryOptions: [] } })
-    await rows()[0]!.trigger('click')
-    await flushPromises()
     expect(toastState.msg).toBe('The flight has no meal to apply.')
+    expect(messageBoxState.isShow).toBe(false)
     expect(router.currentRoute.value.path).toBe('/selectMealFlight')
   })
 })

@@ -76,21 +76,13 @@ export function useMealFlightList() {
     const now = storeState()
     const answer = await loadMealOffer(String(now.bookingId ?? ''), productIdFor(), segment.flightSegmentId)
     if (left || !answer) return
-    if (String(answer.code ?? '0') !== '0') {
-      const msg = String(answer.msg ?? '')
-      if (variant === 'after') {
-        // a refusal without meals: the airline's word rather than "no meals"
-        if (!hasMealOptions(answer.data)) {
-          showNotice(msg, { asText: true })
-          return
-        }
-      } else {
-        skip.value = skip.value.map((x) => (x.flightSegmentId === segment.flightSegmentId ? { ...x, status: true } : x))
-        showNotice(msg, { asText: true })
-        // already inside the in-flight run: confirm directly
-        if (isOnly) await confirmDuringBooking()
-        return
-      }
+    // after booking a refusal is read by its meals like any answer: none gives the "no meal" toast
+    if (String(answer.code ?? '0') !== '0' && variant !== 'after') {
+      skip.value = skip.value.map((x) => (x.flightSegmentId === segment.flightSegmentId ? { ...x, status: true } : x))
+      showNotice(String(answer.msg ?? ''), { asText: true })
+      // already inside the in-flight run: confirm directly
+      if (isOnly) await confirmDuringBooking()
+      return
     }
     const data = answer.data
     if (!hasMealOptions(data)) {

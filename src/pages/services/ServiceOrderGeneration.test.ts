@@ -11,6 +11,8 @@ import type { SandboxState } from '@sandbox/state'
 import { setStoreKey, storeState } from '@/core/store'
 import { messageBoxState } from '@/core/ui/messageBox'
 import type { BookingRecord } from '@/core/bookings/bookingRecord'
+import { orderText } from '@/components/formatters'
+import { packText } from '@/texts'
 import ServiceOrderGeneration from './ServiceOrderGeneration.vue'
 import type { UnpaidView } from './serviceOrder/orderAssembly'
 import { openAt, pidsOf, serviceRouter, serviceSandbox } from './testing'
@@ -104,6 +106,18 @@ describe('the service order', () => {
     expect(storeState().authoriseRedirectParam).toEqual({ bookingId: booking.bookingId, bankId: 'MP_WORLDPAY' })
     await w.find('[data-test="pay"]').trigger('click')
     await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/paymentResult'))
+  })
+
+  it('heads a return-only item "Return" and labels the cards of a multi-city trip by trip', async () => {
+    await seed()
+    updateBooking(state, booking.bookingId, (b) => void (b.flightProducts[0]!.direction = 'MULTI_CITY'))
+    const w = await open()
+    expect(w.findAll('[data-test="bound-label"]').map((l) => l.text())).toEqual([packText('common.multipassTrip1'), packText('common.multipassTrip2')])
+    await w.find('[data-test="unpaid-link"]').trigger('click')
+    await flushPromises()
+    // the only bag is on the return flight: its heading counts the booking's bounds, not those with items
+    const bagHead = document.body.querySelector('[data-kind="baggage"] .flight-head strong')!
+    expect(bagHead.textContent).toBe(orderText('return'))
   })
 
   it('stores the cards and the contact; the supplier’s error, as text, comes with every build of the cards', async () => {

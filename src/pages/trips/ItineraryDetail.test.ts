@@ -60,7 +60,8 @@ describe('trip detail', () => {
     const blocks = [...wrapper.querySelectorAll('[data-passenger]')]
     expect(blocks.map((b) => b.getAttribute('data-passenger'))).toEqual(['311', '312'])
     const ticket = blocks[0]!.querySelector('[data-ticket-number]')!
-    expect(ticket.textContent!.trim()).toBe('880*******311')
+    // one blank before the masked number
+    expect(ticket.textContent).toBe(' 880*******311')
     expect(blocks[0]!.querySelector('[data-user-id]')!.textContent).toBe('M10********001')
     expect(blocks[0]!.querySelector('[data-cabin]')!.textContent).toBe('Economy Classic(M)')
   })

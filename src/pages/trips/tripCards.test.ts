@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { BookingRecord, BoundSegment, FlightProduct } from '@/core/bookings/bookingRecord'
+import { packText } from '@/texts'
 import { buildTripCards, getAllDuration, getProductList } from './tripCards'
 
 const words = { connect: 'Transit', direct: 'Direct flight', stop: 'Stop' }
@@ -81,11 +82,11 @@ describe('trips list: cards of the coming bounds', () => {
     expect(card!.flightSegmentIds).toEqual(segments.map((s) => s.flightSegment.id))
   })
 
-  it('a segment without an operating record shows no number and counts as shared; equipment types join with B', () => {
+  it('a segment without an operating record shows no number and counts as shared; aircraft types by their maker', () => {
     const bare = seg('A', '2026-07-20T09:00:00', { operatingAirlineInfo: undefined as never, equipmentType: '' })
     const [card] = cards(['REF', product('P', 'BOOKED', [bound('2026-07-20T09:00:00', [bare, seg('B', '2026-07-20T12:00:00', { equipmentType: '789' })])])])
     expect(card!.AirlineInfoArr[0]).toEqual({ code: '', isShare: true })
-    expect(card!.equipmentType).toBe('B789')
+    expect(card!.equipmentType).toBe(`${packText('flight.boeing')} 789`)
   })
 })
 

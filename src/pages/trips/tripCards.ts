@@ -1,4 +1,5 @@
 import { deepClone } from '@/core/utils/plain'
+import { aircraftText } from '@/components/formatters'
 import type { BookingPoint, BookingRecord, BoundSegment, FlightProduct } from '@/core/bookings/bookingRecord'
 
 /**
@@ -120,7 +121,7 @@ export function tripCardOf(bound: FlightProduct['flightBounds'][number], booking
     equipmentType: segments
       .map((s) => s.flightSegment?.equipmentType)
       .filter((type) => type !== undefined && type !== null && type !== '')
-      .map((type) => `B${type}`)
+      .map((type) => aircraftText(type))
       .join(' '),
     durationAll: getAllDuration(segments),
     flghtType: connection ? words.connect : stops === 0 ? words.direct : words.stop,
