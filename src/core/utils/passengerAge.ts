@@ -52,6 +52,19 @@ export function isAgeValidForType(type: PassengerTypeCode | string, birthDate: D
   return age >= 12
 }
 
+/**
+ * The booking's passenger forms' rule: as `isAgeValidForType`, except that an infant must be at
+ * least 14 whole days old at the travel date, whatever the years of the two dates (the forms'
+ * message promises "greater than 14 days").
+ */
+export function isFormAgeValidForType(type: PassengerTypeCode | string, birthDate: DateInput, referenceDate: DateInput): boolean {
+  if (type !== 'INF') return isAgeValidForType(type, birthDate, referenceDate)
+  const pair = dates(birthDate, referenceDate)
+  if (!pair) return false
+  const [birth, ref] = pair
+  return ageInYears(birth, ref) < 2 && ref.diff(birth, 'day') >= 14
+}
+
 /** 12 or older at the reference date. */
 export function isAtLeast12(birthDate: DateInput, referenceDate: DateInput): boolean {
   const pair = dates(birthDate, referenceDate)

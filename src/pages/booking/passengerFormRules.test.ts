@@ -143,11 +143,15 @@ describe('ages at the first departure', () => {
     ['INF', '2023-01-11', ''],
     ['INF', '2024-12-28', 'Infansvalidation'],
     ['INF', '2024-12-27', ''],
+    // an infant is 14 whole days old in June as at New Year
+    ['INF', '2025-06-03', 'Infansvalidation', '2025-06-10'],
+    ['INF', '2025-05-28', 'Infansvalidation', '2025-06-10'],
+    ['INF', '2025-05-27', '', '2025-06-10'],
     ['ADT', '', 'chooseBirth'],
-  ])('%s born %s', (type, birth, key) => {
+  ])('%s born %s', (type, birth, key, departureDate = '2025-01-10') => {
     for (const [, form] of FORMS) {
       const info = validForm({ birth: { value: birth, date: birth }, title: { value: type === 'ADT' ? 'Mr' : 'Master' }, Carryer: { value: 'CHAN  TAIMAN', id: '1' } })
-      const { messages } = save(info, form, { type, departureDate: '2025-01-10', phoneAreaCode: '+852' })
+      const { messages } = save(info, form, { type, departureDate, phoneAreaCode: '+852' })
       expect(messages.birth ?? '').toBe(key ? keyed(key) : '')
     }
   })

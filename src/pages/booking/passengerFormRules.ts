@@ -10,7 +10,7 @@ import {
   isUpperLetters,
   isZipCode,
 } from '@/components/validators'
-import { isAgeValidForType } from '@/core/utils/passengerAge'
+import { isFormAgeValidForType } from '@/core/utils/passengerAge'
 import type { BookingPassenger } from './passengerRecord'
 import type { FormEntry, PassengerInfo } from './passengerForm/formState'
 
@@ -230,7 +230,7 @@ export function checkBeforeSave(info: PassengerInfo, ctx: RuleContext, options: 
   // 8. date of birth, and the age at the first departure
   const birth = info.birth.date || ''
   if (!birth) fail(info.birth, 'chooseBirth')
-  else if (!isAgeValidForType(ctx.type, birth, ctx.departureDate)) fail(info.birth, AGE_MESSAGES[ctx.type] ?? 'Adultvalidation')
+  else if (!isFormAgeValidForType(ctx.type, birth, ctx.departureDate)) fail(info.birth, AGE_MESSAGES[ctx.type] ?? 'Adultvalidation')
   // 9. issuing country
   if (!info.country.value) fail(info.country, 'nationality')
   // the calling code (a field this form does not show)

@@ -58,17 +58,17 @@ describe('the passenger checks of Next', () => {
 })
 
 describe('the passenger list as it is sent', () => {
-  it('keeps place order, drops the page fields, codes the type and names the flight; a member defaults to MALE', () => {
+  it('keeps place order, drops the page fields, codes the type and names the flight; a member without gender takes the title\'s', () => {
     const records = [
-      person(2, 'Adult', '1990-01-01', { _id: 'S1', vip: true, gender: '' }),
+      person(2, 'Adult', '1990-01-01', { _id: 'S1', vip: true, gender: '', title: 'MS' }),
       person(1, 'ADT', '1991-01-01', { gender: 'FEMALE' }),
-      person(3, 'INF', '2025-01-01', { accompanierId: 1, carryer: 'P1 A', Carryer: { value: 'P1 A', id: 1 } }),
+      person(3, 'INF', '2025-01-01', { accompanierId: 1, carryer: 'P1 A', Carryer: { value: 'P1 A', id: 1 }, title: 'MASTER' }),
     ]
     const places = ctx(records, c(2, 0, 1)).places
     const sent = passengersForSending(places, { member: true, productId: 'FL1' })
     expect(sent.map((r) => [r.surname, r.passengerType, r.gender])).toEqual([
       ['P1', 'ADT', 'FEMALE'],
-      ['P2', 'ADT', 'MALE'],
+      ['P2', 'ADT', 'FEMALE'],
       ['P3', 'INF', 'MALE'],
     ])
     for (const r of sent) {

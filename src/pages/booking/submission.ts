@@ -2,6 +2,7 @@ import { deepClone } from '@/core/utils/plain'
 import { isAtLeast12, isAtLeast2 } from '@/core/utils/passengerAge'
 import { passengerTypeCode } from '@/core/utils/textMaps'
 import { type BookingPassenger, isFilled, type PassengerSlot } from './passengerRecord'
+import { genderOfMemberTitle } from './passengerForm/savedPassengers'
 import { yearsAt } from './passengerSlots'
 
 // The checks a booking passes before it is submitted, and the passenger list as it is sent.
@@ -126,12 +127,13 @@ export const validatePassenger = (ctx: CheckContext) => firstFailure(ctx, [check
 
 /**
  * The records of the filled places in place order, as they are sent: without the page's own
- * fields, the type as its code, the flight product; a member's record without gender as "MALE".
+ * fields, the type as its code, the flight product; a member's record without gender takes its
+ * title's, as the saved-passenger picker and the frequent-passenger form do.
  */
 export function passengersForSending(places: readonly PassengerSlot[], options: { member: boolean; productId: string }): BookingPassenger[] {
   return filled(places).map((place) => {
     const record = deepClone(place.data)
-    if (options.member && !record.gender) record.gender = 'MALE'
+    if (options.member && !record.gender) record.gender = genderOfMemberTitle(record.title)
     delete record.id
     delete record._id
     delete record.vip

@@ -186,6 +186,17 @@ describe('check-in passenger form', () => {
     expect(calls(state, '5502')).toHaveLength(2)
   })
 
+  it('asks the place of birth of every passenger whose document needs it, not only of the first', async () => {
+    // the mainland national first, the Hong Kong national second
+    await seatStepDone(CHECK_IN.hongKongTaipei, [301, 302], (segment) => void segment.checkInPassengerList?.reverse())
+    const { wrapper } = await openForm()
+    expect(wrapper.get('[data-heading-name]').text()).toBe('CHOI/HOKIN')
+    expect(wrapper.find('[data-field="birthCountry"]').exists()).toBe(false)
+    await tap(wrapper, 'next')
+    expect(wrapper.get('[data-heading-name]').text()).toBe('CHOI/WINGYAN')
+    expect(wrapper.find('[data-field="birthCountry"]').exists()).toBe(true)
+  })
+
   it('an empty answer to the passengers’ data says it could not be sent and keeps the form', async () => {
     const { state } = await seatStepDone(CHECK_IN.hongKongTaipei, [301])
     answerNext(state, '5501', 0, { data: null })

@@ -103,8 +103,11 @@ export function useCheckInPassenger() {
         void setStoreKey(key, '')
       }
     }
-    for (const passenger of passengerList.value) nameCountries(passenger, lang.value)
-    if (p && bound) p.isShowBirthCountry = showsBirthCountry(bound, p.nationality.value)
+    // every passenger is asked the place of birth that their own document's rule needs
+    for (const passenger of passengerList.value) {
+      nameCountries(passenger, lang.value)
+      if (bound) passenger.isShowBirthCountry = showsBirthCountry(bound, passenger.nationality.value)
+    }
   }
 
   certificateSheet.data = travelDocumentTypes.map((t) => ({ name: t.name, value: t.value, checked: t.value === 'Passport' }))

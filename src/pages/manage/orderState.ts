@@ -6,6 +6,7 @@ import { couponSwitch } from '@/core/utils/appHelpers'
 import { packText } from '@/texts'
 import { deadlineStatus } from '@/pages/booking/paymentDeadline'
 import { bankDisplayName } from '@/core/bookings/paymentOptions'
+import { isCouponOrder } from '@/pages/booking/generatedOrder'
 import { ADDITIONAL_BOOKING_STATUS_TEXT_KEYS, type BaggageProduct, type BookingFareBreakdown, type BookingRecord, type BookingSegment, type BookingTax, type Customer, type FlightProduct, type MealProduct, type Payment, sameCustomerId, type SeatProduct } from '@/core/bookings/bookingRecord'
 import { boundDuration, type FlightDetailsData, formatFlightDetails } from '@/core/bookings/flightDetails'
 import { debitCouponAmounts, deductCoupons } from '@/pages/booking/prices'
@@ -222,7 +223,7 @@ export type RecordKind = 'coupon' | 'nodata' | 'outside' | 'own'
 /** A coupon order goes to its own page; a record without flight products has nothing to show. */
 export function recordKind(record: unknown, couponOn: boolean = couponSwitch()): RecordKind {
   const r = (record && typeof record === 'object' ? record : {}) as Partial<BookingRecord>
-  if (couponOn && r.couponProducts) return 'coupon'
+  if (couponOn && isCouponOrder(r)) return 'coupon'
   // A record of package products alone has no flight product to show: the no-data view.
   if (!hasFlightProducts(r)) return 'nodata'
   return r.externalBookingState !== undefined ? 'outside' : 'own'

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { Router } from 'vue-router'
 import { answerNext } from '@sandbox/answerControl'
 import type { SandboxState } from '@sandbox/state'
-import { setStoreKey } from '@/core/store'
+import { setStoreKey, storeState } from '@/core/store'
 import { messageBoxState } from '@/core/ui/messageBox'
 import { confirmBox, openAt, serviceRouter, serviceSandbox } from '@/pages/services/testing'
 import BaggageDetails from './BaggageDetails.vue'
@@ -52,6 +52,17 @@ describe('baggage details', () => {
     await setStoreKey('refundBaggageFlightObj', view({}) as never)
     const none = await openAt(router, '/baggageDetails')
     expect(none.find('.bar').exists()).toBe(false)
+  })
+
+  it('the refund lists the bags of the view in hand, not those of a booking stored before', async () => {
+    await setStoreKey('flightObj', { productId: 'OTHER', flighttype: 'roundway', flightBounds: [] } as never)
+    await setStoreKey('refundBaggageFlightObj', view({ hasCanRefundBaggage: true }) as never)
+    const w = await openAt(router, '/baggageDetails')
+    await w.find('[data-test="refund"]').trigger('click')
+    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/refundBaggage'))
+    const stored = storeState().flightObj as unknown as { productId: string; flightBounds: { passengerList: { baggageList: { productId: string }[] }[] }[] }
+    expect(stored.productId).toBe('FL1')
+    expect(stored.flightBounds[0]!.passengerList[0]!.baggageList.map((b) => b.productId)).toEqual(['B1', 'B2', 'B3'])
   })
 
   it('the refund waits for unpaid services; a refused issue says why and then goes to the order by number', async () => {

@@ -2,7 +2,8 @@ import { useRouter } from 'vue-router'
 import { orderText } from '@/components/formatters'
 import { setPageChrome } from '@/components/header/chrome'
 import { blockIfUnpaidItems } from '@/components/unpaidGuard'
-import { storeState } from '@/core/store'
+import { storeState, useAppStore } from '@/core/store'
+import { deepClone } from '@/core/utils/plain'
 import { showMessageBox } from '@/core/ui'
 import { escapeHtml } from '@/core/ui/sanitize'
 import { useInFlight } from '@/core/utils/inFlight'
@@ -21,9 +22,11 @@ export function useBaggageDetails() {
 
   setPageChrome({ isHeaderShow: true, title: { type: 'default', title: orderText('baggagedetails') }, right: { isShow: true, text: 'home' } })
 
-  function refundClick() {
+  async function refundClick() {
     if (blockIfUnpaidItems()) return
-    void router.push('/refundBaggage')
+    // the refund lists the stored flight view: the view in hand, not that of a booking stored before
+    if (pageData) await useAppStore().setStateOnly({ key: 'flightObj', data: deepClone(pageData) as never })
+    await router.push('/refundBaggage')
   }
 
   function goOn() {

@@ -120,6 +120,24 @@ describe('the service order', () => {
     expect(bagHead.textContent).toBe(orderText('return'))
   })
 
+  it('stores the unpaid view whole: flags of an older view do not survive in it', async () => {
+    await seed()
+    await setStoreKey('flightObj', { hasCanRefundBaggage: true, hasTicketingProduct: true, flightBounds: [] } as never)
+    await open()
+    const stored = storeState().flightObj as unknown as Record<string, unknown>
+    expect(stored.hasCanRefundBaggage).toBeUndefined()
+    expect(stored.hasTicketingProduct).toBeUndefined()
+    expect((stored.flightBounds as unknown[]).length).toBe(2)
+  })
+
+  it('hands a booking with an empty list of coupon products to the coupon order, as the generated order does', async () => {
+    await seed()
+    updateBooking(state, booking.bookingId, (b) => void (b.couponProducts = []))
+    mounted = await openAt(router, '/serviceOrderGeneration')
+    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/CouponOrder'))
+    expect(storeState().couponOrderDetail).toMatchObject({ bookingId: booking.bookingId, couponProducts: [] })
+  })
+
   it('stores the cards and the contact; the supplier’s error, as text, comes with every build of the cards', async () => {
     await seed()
     updateBooking(state, booking.bookingId, (b) => {

@@ -1,6 +1,7 @@
 import { addDays, todayIso } from '@/core/utils/dateUtils'
 import { packText } from '@/texts'
 import type { BookingHistoryRequest } from '@/core/bookings/history'
+import { historyEnd } from './rows'
 
 // The order search form: its state, the field and window checks and the query record it builds.
 
@@ -37,9 +38,14 @@ export const SALE_CHANNELS = [
 
 const numberField = (): NumberField => ({ value: '', isShowTips: false, error: false, errorTxt: '', focus: false })
 
-/** The creation window of a search type: history −485 .. −395 days, recent −90 days .. today. */
+/**
+ * The creation window of a search type: history −485 .. −395 days; recent the 90 days up to
+ * today, ending on the airline's day while the device's is behind it, as the order list's does.
+ */
 export function creationWindow(type: 'nearly' | 'history', today = todayIso()) {
-  return type === 'history' ? { start: addDays(today, -485), end: addDays(today, -395) } : { start: addDays(today, -90), end: today }
+  if (type === 'history') return { start: addDays(today, -485), end: addDays(today, -395) }
+  const end = historyEnd(today)
+  return { start: addDays(end, -90), end }
 }
 
 /** The form as it opens: every field empty, recent orders of the last 90 days. */

@@ -27,6 +27,10 @@ describe('the order list query', () => {
     vi.useFakeTimers({ now: new Date('2026-12-30T20:00:00Z') })
     try {
       expect(historyRequest('').query.endDate).toBe('2026-12-31')
+      // the search form's recent window ends there too, and keeps to its 90 days
+      const form = initialSearchInfo()
+      expect(form.creatTime).toEqual({ start: '2026-10-02', end: '2026-12-31' })
+      expect(dateRuleError(form)).toBe('')
       expect(historyEnd(TODAY)).toBe(TODAY)
     } finally {
       vi.useRealTimers()

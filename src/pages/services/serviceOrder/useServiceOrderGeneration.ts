@@ -14,6 +14,7 @@ import { usePaymentCountdown, statusDeadlineBase } from '@/pages/booking/payment
 import { loadPaymentOptions, paymentHandOver, type PaymentOption } from '@/core/bookings/paymentOptions'
 import '@/pages/payment/storeKeys'
 import { cardProduct, serviceOrderCards, type ServiceOrderCard } from './flightCards'
+import { isCouponOrder } from '@/pages/booking/generatedOrder'
 import { baggagePageData, fareRows, mainProduct, orderPassengers, unpaidServiceView, type FareRow, type OrderPassenger, type UnpaidView } from './orderAssembly'
 
 /** The keyed texts of the page, first match. */
@@ -71,7 +72,8 @@ export function useServiceOrderGeneration() {
     unpaidPrice.value = record.currentPayableAmount?.amount ?? ''
     const unpaid = unpaidServiceView(record, main, people.passengers)
     view.value = unpaid
-    await store.setState({ key: 'flightObj', data: deepClone(unpaid) as never })
+    // stored whole: flags of an older view (refunds, ticketing) must not survive in it
+    await store.setStateOnly({ key: 'flightObj', data: deepClone(unpaid) as never })
     loading.value = false
     await showProducts(record)
   }
@@ -129,7 +131,8 @@ export function useServiceOrderGeneration() {
     const record = await loadBooking(bookingId(), { loadingIsShow: false, loadingIsHide: false })
     // an answer after the page was left changes nothing
     if (left || !record) return
-    if (Array.isArray(record.couponProducts) && record.couponProducts.length > 0) {
+    // a coupon purchase, even with an empty list of coupon products, as the generated order reads it
+    if (isCouponOrder(record)) {
       await store.setState({ key: 'couponOrderDetail', data: '' })
       await store.setState({ key: 'couponOrderDetail', data: deepClone(record) as never })
       await router.replace('/CouponOrder')
