@@ -6,6 +6,8 @@ import { storeState, useAppStore } from '@/core/store'
 import { addDays, todayIso } from '@/core/utils/dateUtils'
 import { messageBoxState } from '@/core/ui/messageBox'
 import { packText } from '@/texts'
+import { fetchBookingHistory } from '@/core/bookings/history'
+import VirtualList from '@/components/virtualList/VirtualList.vue'
 import OrderList from './OrderList.vue'
 import { defaultHistoryQuery } from './orders/rows'
 import { memberHarness, open, recordCalls, signedIn, type MemberHarness } from './testing'
@@ -51,6 +53,17 @@ describe('the member order list', () => {
     await flushPromises()
     expect(storeState().ticketSearchParam).toEqual({ bookingReference: ORDER_REFERENCES.issued })
     expect(h.router.currentRoute.value.path).toBe('/ticketNumSearchOrder')
+  })
+
+  it('hands a long list to the list that draws only what is near the screen', async () => {
+    const { bookingSummaries } = (await fetchBookingHistory(defaultHistoryQuery())) as { bookingSummaries: Record<string, unknown>[] }
+    const many = Array.from({ length: 200 }, (_, i) => ({ ...bookingSummaries[i % bookingSummaries.length]!, bookingReference: `VYMANY${String(i).padStart(3, '0')}` }))
+    answerNext(h.state, '3001', 0, { data: { bookingSummaries: many } })
+    wrapper = await open(h.router, '/uc/orderList')
+    const list = wrapper.findComponent(VirtualList)
+    expect((list.props('items') as unknown[]).length).toBe(200)
+    // the test DOM lays nothing out: what the list draws near the screen is VirtualList's own test
+    expect(orders().length).toBeLessThan(200)
   })
 
   it('sends a stored history search to the archive and keeps the window it completed', async () => {

@@ -71,17 +71,18 @@ export function waitForSigningConfig(alive: () => boolean, boundMs = CONFIG_WAIT
  * shows the overlay itself while it waits for the token.
  */
 export async function runHomeStartup(restore: () => void | Promise<void>, alive: () => boolean = () => true) {
-  try {
-    const answer = await requestAnonymousToken()
-    if (answer?.token && !storeState().isLogin) await setStoreKey('token', answer.token)
-  } catch {
-    // the client has reported it; a search waits for a token and asks once more itself
-  }
-  try {
-    await loadAirportList()
-  } catch {
+  // the token and the airport list need nothing of each other: they go out together
+  const token = requestAnonymousToken()
+    .then(async (answer) => {
+      if (answer?.token && !storeState().isLogin) await setStoreKey('token', answer.token)
+    })
+    .catch(() => {
+      // the client has reported it; a search waits for a token and asks once more itself
+    })
+  const airports = loadAirportList().catch(() => {
     // no list yet: the form has no default departure, the picker shows an empty list
-  }
+  })
+  await Promise.all([token, airports])
   if (alive()) await restore()
 }
 

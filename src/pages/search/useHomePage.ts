@@ -39,8 +39,9 @@ export function useHomePage() {
   // Every text the page draws (tiles, tab bar and member button included) is in the sections
   // loaded before it: the texts check holds the first page to that. Nothing waits for the rest.
   const textsIn = ref(true)
-  // Most searches open the one-way list: its code comes while the page is idle.
-  afterFirstPaint(() => prefetchRoute(router, 'onlyWay'), 3000)
+  // What the first taps open comes while the page is idle, in the order they are tapped: the
+  // airport picker (the arrival is chosen first), then the one-way list (most searches open it).
+  afterFirstPaint(() => void prefetchRoute(router, 'cityList').then(() => prefetchRoute(router, 'onlyWay')), 3000)
 
   // The home page draws its own head bar: the shared header and footer stay hidden.
   setPageChrome({ isHeaderShow: false })
