@@ -10,7 +10,8 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { createServer, loadEnv } from 'vite'
-import { launchBrowser, runOnce } from './bench/browser.mjs'
+import { launchBrowser, runEarlyTap, runOnce, runPageTaps } from './bench/browser.mjs'
+import { runLighthouse } from './bench/lighthouse.mjs'
 import { serveDir } from './bench/static.mjs'
 
 const BUDGET = {
@@ -29,8 +30,23 @@ const BUDGET = {
   /** saves for 100 writes in one tick; ms of one save with a 1,000-flight result in the store */
   burstSaves: 2,
   oneSaveMs: 20,
+  /** ms of a save when the store holds, unchanged, a value device storage refused before */
+  refusedAgainMs: 20,
+  /** layout shift of the home page until its banners are in */
+  homeCls: 0.05,
+  /** ms of the longest main-thread task of a sort tap with 1,000 flights */
+  sortTaskMs: 200,
+  /** app ÷ floor, from a tap to the next page's content */
+  pageTap: 1.5,
+  /** the tap at 1.5 s after start ÷ the same tap at rest */
+  earlyTap: 1.3,
+  /** Lighthouse (mobile) on the home page: at least */
+  lighthousePerformance: 95,
+  lighthouseAccessibility: 100,
+  lighthouseBestPractices: 100,
 }
-const RUNS = Math.min(7, Math.max(5, Number(process.env.BENCH_RUNS) || 5))
+// 5 to 7 runs give the figures; BENCH_RUNS=1 only tries the bench out
+const RUNS = Number(process.env.BENCH_RUNS) === 1 ? 1 : Math.min(7, Math.max(5, Number(process.env.BENCH_RUNS) || 5))
 const COUNTS = [8, 200, 1000]
 
 function findChromium() {
@@ -126,7 +142,8 @@ const kb = (chars) => (chars / 1024).toFixed(0)
 console.log(
   `store, ${store.flights} flights: answer ${kb(store.answerChars)} KB, stored ${kb(store.storedChars)} KB (${(store.storedChars / store.answerChars).toFixed(2)}× the answer; ` +
     `as plain JSON ${kb(store.textChars)} KB)${store.fits ? '' : ', more than device storage holds: not kept, the other keys are'}; ` +
-    `saving the set ${store.setSaveMs.toFixed(0)} ms (when idle); one save beside it ${store.oneSaveMs.toFixed(2)} ms (budget ${BUDGET.oneSaveMs}); ` +
+    `saving the set ${store.setSaveMs.toFixed(0)} ms (when idle); the same set refused again ${store.refusedAgainMs.toFixed(2)} ms (budget ${BUDGET.refusedAgainMs}); ` +
+    `one save beside it ${store.oneSaveMs.toFixed(2)} ms (budget ${BUDGET.oneSaveMs}); ` +
     `100 writes in one tick → ${store.burstSaves} save(s) (budget ${BUDGET.burstSaves})`,
 )
 
@@ -194,6 +211,81 @@ const targets = {
   floor: { url: `http://127.0.0.1:${floorPort}/`, seed: () => {}, async prepareSearch() {} },
 }
 
+// A signed-in member of the stand-in with orders of every kind.
+const memberSeed = () => {
+  if (!localStorage.getItem('vy-app-state')) {
+    localStorage.setItem('vy-app-state', JSON.stringify({ lang: 'en', LANG: 'en-HK', token: 'member-orders-token', isLogin: true, logging: true }))
+  }
+  localStorage.setItem('hasReadCookie', 'hasRead')
+}
+
+/**
+ * The pages the bench opens by a tap, each with the work of its tap: the calls that must wait on
+ * one another (the floor makes as many, one after the other) and what shows its content.
+ */
+const PAGE_TAPS = {
+  // the fare brand chosen (the login offer of the Hong Kong market answered "as a guest"): the
+  // booking is created, then the fare added to it
+  passengerPage: {
+    label: 'fare brand → passenger page',
+    calls: 2,
+    async before(page) {
+      const app = targets.app
+      await page.goto(app.url, { waitUntil: 'commit' })
+      await page.waitForSelector('[data-page="index"] [data-tab="oneWay"]', { timeout: 60000 })
+      await app.prepareSearch(page)
+      await page.tap('[data-action="search"]')
+      const select = page.locator('.flight-card:not(:has([data-test="sold-out"])) [data-action="select"]').first()
+      await select.waitFor({ timeout: 60000 })
+      await select.tap()
+      await page.waitForSelector('[data-page="brandChoose"] [data-test="brand-card"]', { timeout: 60000 })
+      await page.waitForTimeout(2500)
+      await page.locator('[data-test="brand-card"]').first().locator('[data-action="select"]').tap()
+      await page.locator('.mb-dialog').waitFor({ timeout: 30000 })
+      return '.mb-cancel'
+    },
+    content: '[data-page="selectPassenger"] [data-place]',
+  },
+  // an order of my orders: the booking retrieved, then its fare rules
+  orderDetails: {
+    label: 'my orders → order details',
+    calls: 2,
+    seed: memberSeed,
+    async before(page) {
+      await page.goto(`${targets.app.url}#/uc/orderList`, { waitUntil: 'commit' })
+      await page.waitForSelector('[data-page="orderList"] [data-order="VYORD1"]', { timeout: 60000 })
+      return '[data-page="orderList"] [data-order="VYORD1"]'
+    },
+    content: '[data-page="ticketNumSearchOrder"][data-view="order"]',
+  },
+  // my orders from the member centre: the booking history
+  myOrders: {
+    label: 'member centre → my orders',
+    calls: 1,
+    seed: memberSeed,
+    async before(page) {
+      await page.goto(`${targets.app.url}#/settingCenter`, { waitUntil: 'commit' })
+      await page.waitForSelector('[data-page="settingCenter"][data-layout="member"]', { timeout: 60000 })
+      return '[data-action="orderList"]'
+    },
+    content: '[data-page="orderList"] [data-order]',
+  },
+}
+targets.app.pageTaps = PAGE_TAPS
+targets.floor.pageTaps = Object.fromEntries(
+  Object.entries(PAGE_TAPS).map(([name, step]) => [
+    name,
+    {
+      async before(page) {
+        await page.goto(`${targets.floor.url}#/step?calls=${step.calls}`, { waitUntil: 'commit' })
+        await page.waitForSelector('[data-action="next"]', { timeout: 60000 })
+        return '[data-action="next"]'
+      },
+      content: '[data-content]',
+    },
+  ]),
+)
+
 const browser = await launchBrowser(findChromium())
 const samples = { app: [], floor: [] }
 try {
@@ -201,6 +293,9 @@ try {
     const order = run % 2 ? ['floor', 'app'] : ['app', 'floor']
     for (const name of order) {
       const sample = await runOnce(browser, targets[name], COUNTS, setFlightCount)
+      await setFlightCount(8)
+      Object.assign(sample, await runPageTaps(browser, targets[name]))
+      if (name === 'app') Object.assign(sample, await runEarlyTap(browser, targets.app))
       samples[name].push(sample)
       process.stdout.write(`run ${run + 1}/${RUNS} ${name}: ${Object.entries(sample).map(([k, v]) => `${k} ${v.toFixed(0)}`).join(', ')}\n`)
     }
@@ -208,6 +303,19 @@ try {
 } finally {
   await browser.close()
 }
+
+// Lighthouse on the home page (three runs of the app, their median; one of the floor)
+const lighthouse = { app: [], floor: [] }
+for (const [name, times] of [['app', 3], ['floor', 1]]) {
+  for (let i = 0; i < times; i++) {
+    try {
+      lighthouse[name].push(await runLighthouse(findChromium(), targets[name].url, targets[name].seed))
+    } catch (error) {
+      console.error(`Lighthouse could not run on the ${name}: ${error instanceof Error ? error.message : error}`)
+    }
+  }
+}
+const lh = (name, key) => median(lighthouse[name].map((r) => r[key]))
 
 const med = (name, key) => median(samples[name].map((s) => s[key]))
 const lines = [
@@ -229,6 +337,43 @@ for (const [label, key] of lines) {
   ratio[key] = a / f
   console.log(`${label.padEnd(50)} ${a.toFixed(1).padStart(8)} ${f.toFixed(1).padStart(10)} ${ratio[key].toFixed(2).padStart(10)}`)
 }
+const more = [
+  ['home layout shift until the banners are in', 'homeCls', 3],
+  ['longest task of the sort tap, 1000 flights (ms)', 'sortTask1000', 0],
+]
+for (const [label, key, digits] of more) {
+  const a = med('app', key)
+  const f = med('floor', key)
+  console.log(`${label.padEnd(50)} ${a.toFixed(digits).padStart(8)} ${f.toFixed(digits).padStart(10)}`)
+}
+console.log(`\nfrom a tap to the page's content, slow 4G (ms)        app      floor   app/floor   budget`)
+for (const [key, step] of Object.entries(PAGE_TAPS)) {
+  const a = med('app', key)
+  const f = med('floor', key)
+  ratio[key] = a / f
+  console.log(`${`${step.label} (${step.calls} call${step.calls > 1 ? 's in series' : ''})`.padEnd(50)} ${a.toFixed(0).padStart(8)} ${f.toFixed(0).padStart(10)} ${ratio[key].toFixed(2).padStart(10)} ${`≤ ${BUDGET.pageTap}`.padStart(8)}`)
+}
+const early = med('app', 'earlyTap')
+const rest = med('app', 'restTap')
+ratio.earlyTap = early / rest
+console.log(
+  `${'home: arrival tap at 1.5 s vs at rest (ms)'.padEnd(50)} ${early.toFixed(0).padStart(8)} ${rest.toFixed(0).padStart(10)} ${ratio.earlyTap.toFixed(2).padStart(10)} ${`≤ ${BUDGET.earlyTap}`.padStart(8)}` +
+    ` (tapped at ${med('app', 'earlyTapAt').toFixed(0)} ms; the floor column is the same tap at rest)`,
+)
+console.log(`\nLighthouse mobile, home page               app (median of ${lighthouse.app.length})   floor    budget`)
+for (const [label, key, budget] of [
+  ['performance', 'performance', `≥ ${BUDGET.lighthousePerformance}`],
+  ['accessibility', 'accessibility', `= ${BUDGET.lighthouseAccessibility}`],
+  ['best practices', 'bestPractices', `= ${BUDGET.lighthouseBestPractices}`],
+  ['largest contentful paint (ms)', 'lcpMs', ''],
+  ['total blocking time (ms)', 'tbtMs', ''],
+  ['cumulative layout shift', 'cls', ''],
+]) {
+  const digits = key === 'cls' ? 3 : 0
+  console.log(`${label.padEnd(42)} ${lh('app', key).toFixed(digits).padStart(10)} ${lh('floor', key).toFixed(digits).padStart(12)} ${budget.padStart(9)}`)
+}
+const failedAudits = [...new Set(lighthouse.app.flatMap((r) => [...r.failedA11y, ...r.failedBestPractices]))]
+if (failedAudits.length) console.log(`audits the app's home page does not pass: ${failedAudits.join(', ')}`)
 const growth = med('app', 'firstCard1000') / med('app', 'firstCard200')
 const floorGrowth = med('floor', 'firstCard1000') / med('floor', 'firstCard200')
 console.log(`first card, 200 → 1000 flights: app ×${growth.toFixed(2)}, floor ×${floorGrowth.toFixed(2)} (the count ×5)`)
@@ -245,6 +390,15 @@ over('sort tap with 1000 flights ÷ floor', ratio.sort1000, BUDGET.sort1000)
 over('first card growth from 200 to 1000 flights', growth, BUDGET.growth)
 over('store saves for 100 writes', store.burstSaves, BUDGET.burstSaves)
 over('one store save with 1000 flights in the store', store.oneSaveMs, BUDGET.oneSaveMs, ' ms')
+over('a save with a refused result set unchanged in the store', store.refusedAgainMs, BUDGET.refusedAgainMs, ' ms')
+over('home layout shift', med('app', 'homeCls'), BUDGET.homeCls)
+over('longest task of the sort tap with 1000 flights', med('app', 'sortTask1000'), BUDGET.sortTaskMs, ' ms')
+for (const [key, step] of Object.entries(PAGE_TAPS)) over(`${step.label} ÷ floor`, ratio[key], BUDGET.pageTap)
+over('arrival tap at 1.5 s ÷ at rest', ratio.earlyTap, BUDGET.earlyTap)
+const under = (what, value, floor) => !(value >= floor) && broken.push(`${what} ${Number.isFinite(value) ? value : 'not measured'} < ${floor}`)
+under('Lighthouse performance', lh('app', 'performance'), BUDGET.lighthousePerformance)
+under('Lighthouse accessibility', lh('app', 'accessibility'), BUDGET.lighthouseAccessibility)
+under('Lighthouse best practices', lh('app', 'bestPractices'), BUDGET.lighthouseBestPractices)
 if (broken.length) {
   console.error(`\nbudget broken:\n- ${broken.join('\n- ')}`)
   process.exit(1)

@@ -62,6 +62,12 @@ export async function measureStoreCost(flights = 1000) {
   const fits = storage.getItem(keyEntry('flightSearchResult')) !== null
   const textChars = JSON.stringify(store.state.flightSearchResult).length
 
+  // the same set written again unchanged (a page storing what it read): not encoded again when refused
+  before = saveStats.totalMs
+  store.setStateOnly({ key: 'flightSearchResult', data: store.state.flightSearchResult })
+  store.flush()
+  const refusedAgainMs = saveStats.totalMs - before
+
   // one save of a small change, the result set in the store
   const times: number[] = []
   for (let i = 0; i < 21; i++) {
@@ -84,6 +90,8 @@ export async function measureStoreCost(flights = 1000) {
     /** Whether device storage took it (with the other keys). */
     fits,
     setSaveMs,
+    /** The save of the same set again (when device storage refused it: no second encoding). */
+    refusedAgainMs,
     oneSaveMs: times[Math.floor(times.length / 2)]!,
     burstSaves: saveStats.saves - saves,
   }

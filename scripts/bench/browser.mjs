@@ -21,7 +21,18 @@ const PHONE = {
 // In the page: when the search button is first usable (drawn, enabled, not covered), when a tap
 // started, and the frame after each change of the result cards.
 const probe = () => {
-  const marks = (window.__bench = { usableAt: 0, tapAt: 0, firstCardAt: 0, lastCardAt: 0, cardChanges: 0 })
+  const marks = (window.__bench = { usableAt: 0, tapAt: 0, firstCardAt: 0, lastCardAt: 0, cardChanges: 0, cls: 0, longTasks: [] })
+  // layout shifts not caused by the passenger's own input, and the main thread's long tasks
+  try {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) if (!e.hadRecentInput) marks.cls += e.value
+    }).observe({ type: 'layout-shift', buffered: true })
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) marks.longTasks.push([e.startTime, e.duration])
+    }).observe({ type: 'longtask', buffered: true })
+  } catch {
+    /* an engine without them reports none */
+  }
   const afterPaint = (fn) => requestAnimationFrame(() => setTimeout(fn, 0))
   const usable = () => {
     const button = document.querySelector('[data-action="search"]')
@@ -120,6 +131,13 @@ export async function runOnce(browser, target, counts, setFlightCount) {
       return { fcp, js, css }
     })
     Object.assign(result, { usableMs: home.usableAt, firstPaintMs: paint.fcp, jsKb: paint.js / 1024, cssKb: paint.css / 1024 })
+    // the home page's content server parts (the banners) come after the first paint: the shifts
+    // are counted until they are in, or for five seconds
+    await page
+      .waitForFunction(() => document.querySelector('[data-block="banners"] img') || performance.now() > window.__bench.usableAt + 5000, undefined, { timeout: 15000, polling: 100 })
+      .catch(() => {})
+    await page.waitForTimeout(500)
+    result.homeCls = (await marks(page)).cls
     await cdp.send('Network.emulateNetworkConditions', NO_THROTTLE)
 
     for (const count of counts) {
@@ -133,11 +151,12 @@ export async function runOnce(browser, target, counts, setFlightCount) {
       result[`firstCard${count}`] = first.firstCardAt - first.tapAt
       if (count === counts[counts.length - 1]) {
         await settle(page)
-        await page.evaluate(() => Object.assign(window.__bench, { tapAt: 0, lastCardAt: 0, cardChanges: 0 }))
+        await page.evaluate(() => Object.assign(window.__bench, { tapAt: 0, lastCardAt: 0, cardChanges: 0, longTasks: [] }))
         await page.tap('[data-tab="LowestPrice"]')
         await waitFor(page, (m) => m.tapAt > 0 && m.cardChanges > 0, `sort of ${count}`, 120000)
         const sorted = await settle(page)
         result[`sort${count}`] = sorted.lastCardAt - sorted.tapAt
+        result[`sortTask${count}`] = Math.max(0, ...sorted.longTasks.filter(([start, duration]) => start + duration >= sorted.tapAt).map(([, duration]) => duration))
         await cdp.send('HeapProfiler.collectGarbage')
         const heap = await cdp.send('Runtime.getHeapUsage')
         result.memoryMb = heap.usedSize / 1048576
@@ -147,4 +166,93 @@ export async function runOnce(browser, target, counts, setFlightCount) {
     await context.close()
   }
   return result
+}
+
+/** Resolves with the time of the frame after `selector` first matches (armed before a tap). */
+const painted = (page, selector, timeout = 60000) =>
+  page.evaluate(
+    ([sel, limit]) =>
+      new Promise((resolve, reject) => {
+        const until = performance.now() + limit
+        const check = () => {
+          if (document.querySelector(sel)) requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0))
+          else if (performance.now() > until) reject(new Error(`${sel}: not drawn`))
+          else requestAnimationFrame(check)
+        }
+        check()
+      }),
+    [selector, timeout],
+  )
+
+/** A phone context with the target's seed and the probe, CPU slowed, under slow 4G. */
+async function phone(browser, target, seed = target.seed) {
+  const context = await browser.newContext(PHONE)
+  await context.addInitScript(seed)
+  await context.addInitScript(probe)
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Network.enable')
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+  await cdp.send('Network.emulateNetworkConditions', SLOW_4G)
+  return { context, page }
+}
+
+/**
+ * From a tap to the next page's content, under slow 4G with the CPU slowed: each of the target's
+ * `pageTaps` gets the page ready (`before`, the page left, given a moment to be idle as a
+ * passenger reads it), then taps (`tap`) and waits for the content (`content`) drawn.
+ */
+export async function runPageTaps(browser, target) {
+  const result = {}
+  for (const [name, step] of Object.entries(target.pageTaps)) {
+    const { context, page } = await phone(browser, target, step.seed ?? target.seed)
+    try {
+      const tap = await step.before(page)
+      await page.waitForTimeout(2500)
+      await page.evaluate(() => (window.__bench.tapAt = 0))
+      const drawn = painted(page, step.content)
+      await page.tap(tap)
+      const at = await drawn
+      const { tapAt } = await marks(page)
+      result[name] = at - tapAt
+    } finally {
+      await context.close()
+    }
+  }
+  return result
+}
+
+/**
+ * The same tap (the home page's arrival field, which opens the airport picker) at 1.5 s after a
+ * cold start under slow 4G, while what comes after the first paint is still loading, and at rest.
+ */
+export async function runEarlyTap(browser, target, { atMs = 1500, restMs = 8000 } = {}) {
+  const one = async (wait) => {
+    const { context, page } = await phone(browser, target)
+    try {
+      await page.goto(target.url, { waitUntil: 'commit' })
+      await page.waitForFunction(
+        (ms) => {
+          const field = document.querySelector('[data-page="index"] [data-side="arrival"]')
+          if (!field || performance.now() < ms) return false
+          const box = field.getBoundingClientRect()
+          const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2)
+          return !!hit && field.contains(hit)
+        },
+        wait,
+        { timeout: 60000, polling: 20 },
+      )
+      await page.evaluate(() => (window.__bench.tapAt = 0))
+      const drawn = painted(page, '[data-page="cityList"][data-kind="airport"] [data-code]')
+      await page.tap('[data-page="index"] [data-side="arrival"]')
+      const at = await drawn
+      const { tapAt } = await marks(page)
+      return { ms: at - tapAt, tappedAt: tapAt }
+    } finally {
+      await context.close()
+    }
+  }
+  const early = await one(atMs)
+  const rest = await one(restMs)
+  return { earlyTap: early.ms, earlyTapAt: early.tappedAt, restTap: rest.ms }
 }

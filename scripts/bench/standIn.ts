@@ -59,5 +59,11 @@ controlRoutes.set('/bench/answer', (req, state) => {
   return success(state, resultSet(state, request, 'en-HK', `FL${String(++floorIds).padStart(6, '0')}`))
 })
 
+// the floor's work page: a small answer of `rows` rows
+controlRoutes.set('/bench/echo', (req, state) => {
+  const rows = Math.min(500, Math.max(1, Number((req.body as { rows?: unknown } | undefined)?.rows) || 10))
+  return success(state, { rows: Array.from({ length: rows }, (_, i) => ({ id: i, title: `Row ${i + 1}` })) })
+})
+
 const port = Number(process.env.SANDBOX_PORT ?? 8788)
 void startSandbox(port).then(() => console.log(`bench stand-in on http://127.0.0.1:${port}`))

@@ -30,6 +30,8 @@ const router = createRouter({
   routes: [
     { path: '/', component: Home },
     { path: '/list', component: () => import('./List.vue') },
+    { path: '/step', component: () => import('./Step.vue') },
+    { path: '/work', component: () => import('./Work.vue') },
   ],
 })
 
