@@ -61,7 +61,7 @@ describe('the member order list', () => {
     answerNext(h.state, '3001', 0, { data: { bookingSummaries: many } })
     wrapper = await open(h.router, '/uc/orderList')
     const list = wrapper.findComponent(VirtualList)
-    expect((list.props('items') as unknown[]).length).toBe(200)
+    expect((list.props() as { items: unknown[] }).items).toHaveLength(200)
     // the test DOM lays nothing out: what the list draws near the screen is VirtualList's own test
     expect(orders().length).toBeLessThan(200)
   })
