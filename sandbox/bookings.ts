@@ -11,6 +11,8 @@ interface BookingsArea {
   byId: Map<string, BookingRecord>
   /** Sequence of booking ids, references and product ids. */
   next: number
+  /** Ticket numbers exchanged by a change, by the booking they belong to: they still find it. */
+  exchanged?: Map<string, string>
 }
 
 function area(state: SandboxState): BookingsArea {
@@ -130,6 +132,8 @@ export function orderNumberOf(booking: Pick<BookingRecord, 'bookingId'>): string
 export function findBookingByNumber(state: SandboxState, number: unknown): BookingRecord | undefined {
   const wanted = String(number ?? '').trim().toUpperCase()
   if (/^[A-Z0-9]{6}$/.test(wanted)) return findBookingByReference(state, wanted)
+  const exchangedIn = area(state).exchanged?.get(wanted)
+  if (exchangedIn) return findBooking(state, exchangedIn)
   for (const booking of area(state).byId.values()) {
     if (/^\d{18}$/.test(wanted) && orderNumberOf(booking) === wanted) return structuredClone(booking)
     if (/^\d{13}$/.test(wanted) && (booking.flightProducts ?? []).some((p) => (p.tickets ?? []).some((t) => t.ticketNumber === wanted))) {
@@ -137,4 +141,11 @@ export function findBookingByNumber(state: SandboxState, number: unknown): Booki
     }
   }
   return undefined
+}
+
+/** Ticket numbers a change replaced: a number the passenger still holds finds the booking. */
+export function rememberExchangedTickets(state: SandboxState, bookingId: string, numbers: readonly string[]) {
+  const a = area(state)
+  a.exchanged ??= new Map()
+  for (const n of numbers) a.exchanged.set(n, bookingId)
 }

@@ -101,11 +101,13 @@ describe('stand-in flight change', () => {
     const paid = findBooking(w.state, w.booking.bookingId)!
     expect(paid.additionalBookingStatus).toBe('TICKET_SUCCESS')
     expect(paid.flightProducts.at(-1)!.tickets!.length).toBeGreaterThan(0)
-    expect(paid.flightProducts[0]!.bookingStatus).toBe('CANCELLED')
-    expect(paid.flightProducts[0]!.tickets!.every((t) => t.ticketStatus === 'EXCHANGED')).toBe(true)
+    // the booking as it stands: the replaced product carries the new flights and tickets, the change product records the change
+    const [current, record] = [paid.flightProducts[0]!, paid.flightProducts.at(-1)!]
+    expect(current).toMatchObject({ bookingStatus: 'BOOKED', flightBounds: record.flightBounds, tickets: record.tickets })
+    expect(current.modificationType).toBeUndefined()
   })
 
-  it('reissues a change with nothing due at once, the old tickets exchanged', async () => {
+  it('reissues a change with nothing due at once: the replaced product carries the new flights and tickets', async () => {
     const w = world()
     const { data } = await reshop(w, day(w.state, 22))
     const option = data.flightOptions[0]!
@@ -118,7 +120,6 @@ describe('stand-in flight change', () => {
     const change = booking.flightProducts.find((p) => p.productId === answer.data.products[0]!.productId)!
     expect(change.tickets!.every((t) => t.ticketStatus === 'OPEN_FOR_USE')).toBe(true)
     expect(new Set(change.tickets!.map((t) => t.ticketNumber)).size).toBe(2)
-    expect(booking.flightProducts[0]!.tickets!.map((t) => t.ticketStatus)).toEqual(expect.arrayContaining(['EXCHANGED']))
-    expect(booking.flightProducts[0]!.bookingStatus).toBe('CANCELLED')
+    expect(booking.flightProducts[0]).toMatchObject({ bookingStatus: 'BOOKED', flightBounds: change.flightBounds, tickets: change.tickets })
   })
 })

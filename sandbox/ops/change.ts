@@ -6,6 +6,7 @@ import { generateFlightResultSet } from '../fixtures/flights'
 import { changeBookings } from '../fixtures/changeBookings'
 import { manageArea } from './manage'
 import { contentItems } from './content'
+import { applyChange } from './changeEffect'
 import type { BookingBound, BookingFareBreakdown, BookingRecord, BookingSegment, FlightProduct } from '../../src/core/bookings/bookingRecord'
 import type { FareBrandPrice, FlightOption, FlightResultSet, FlightSegment } from '../../src/core/flights/types'
 
@@ -262,6 +263,7 @@ export function reissueChange(state: SandboxState, bookingId: string, productId:
       return segments.map((flightSegmentId) => ({ ticketNumber, ticketStatus: 'OPEN_FOR_USE', customerId: c.id, flightSegmentId }))
     })
     exchangeOldTickets(b, change)
+    applyChange(state, b, change)
     b.additionalBookingStatus = 'TICKET_SUCCESS'
     b.modifiedDateTime = shanghaiNow(state)
   })

@@ -6,6 +6,7 @@ import type { BookingRecord, Payment } from '../../src/core/bookings/bookingReco
 import { offeredBanks } from './paymentOptions'
 import { manageArea } from './manage'
 import { issueCouponItems } from './coupons'
+import { applyIssuedChanges } from './changeEffect'
 import { isPayable, unpaidServiceIds } from '../servicePricing'
 
 // Paying a booking: the payment start (0013) that opens a pending payment and answers the
@@ -146,6 +147,8 @@ function issueTickets(state: SandboxState, bookingId: string) {
         return segments.map((flightSegmentId) => ({ ticketNumber, ticketStatus: 'OPEN_FOR_USE', customerId: c.id, flightSegmentId }))
       })
     }
+    // a paid change takes effect with its tickets
+    applyIssuedChanges(state, b)
   })
 }
 

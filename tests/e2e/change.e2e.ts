@@ -139,6 +139,7 @@ for (const [lang, LANG, paid, free] of [
     await control('/payments/settings', { issueDelayMs: 0 })
     try {
       await retrieve(phone, paid)
+      const datesBefore = await page.locator('[data-bound-date]').allTextContents()
       await toBrands(phone, paid)
       await page.locator('[data-test="brand-card"]').nth(2).locator('[data-action="book"]').tap()
       await page.locator('[data-total]').waitFor()
@@ -165,6 +166,10 @@ for (const [lang, LANG, paid, free] of [
       assert.ok(tickets.length > 0 && !tickets.includes(paid.adultTicket), 'the new tickets are shown')
       const booking = await (await fetch(`${API_URL}/__sandbox/bookings?id=${encodeURIComponent(bookingId)}`)).json()
       assert.equal(booking.flightProducts.at(-1).modificationType, 'VOLUNTARY_DATECHANGE')
+      // the order page shows the booking as it stands: the new date, not the one changed away from
+      const datesAfter = await page.locator('[data-bound-date]').allTextContents()
+      assert.equal(datesAfter.length, datesBefore.length)
+      assert.notDeepEqual(datesAfter, datesBefore)
       await phone.checkA11y('order details, new tickets')
 
       // the second booking: the free brand, reissued at once
