@@ -290,6 +290,22 @@ describe('the booking captcha', () => {
     expect(proofs).toEqual([{ id: captchaId, answers: [] }])
   })
 
+  it('a server message as a toast brings a new image challenge two seconds later (no step calls it)', async () => {
+    const wrapper = await ready({ enable: true, type: '1' })
+    const submission = submissionOf(wrapper)
+    await vi.waitFor(() => expect(submission.captchaId.value).not.toBe(''))
+    const first = submission.captchaId.value
+    vi.useFakeTimers()
+    submission.toastAndRenewCode('Wrong pictures.')
+    expect(toastState).toMatchObject({ isShow: true, msg: 'Wrong pictures.', isShowIcon: true })
+    await vi.advanceTimersByTimeAsync(1900)
+    expect(sent('0016')).toBe(0)
+    await vi.advanceTimersByTimeAsync(100)
+    vi.useRealTimers()
+    await vi.waitFor(() => expect(submission.captchaId.value).not.toBe(first))
+    expect(sent('0016')).toBe(1)
+  })
+
   it('a stale signature on the probe is repeated as the same GET', async () => {
     const wrapper = await ready({ enable: true, type: '0' })
     state.signing.refuseSigned = 1

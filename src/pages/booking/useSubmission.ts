@@ -38,6 +38,9 @@ export function verdictOf(outcome: ApiOutcome<unknown>): Verdict {
 const hasBody = (value: unknown) => value !== undefined && value !== null && value !== ''
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 
+/** How long the toast of a refused image answer shows before a new challenge comes. */
+export const RENEW_CODE_AFTER_MS = 2000
+
 export interface ImageAnswer {
   id: string
   url: string
@@ -134,6 +137,13 @@ export function useSubmission(page: PassengerPage, options: { ratio: number }) {
     captchaId.value = String(challenge.captchaId)
     codeKeyUrl.value = pictureAddress(type, challenge.questionImage?.content)
     codeUrlList.value = (challenge.answerImageList ?? []).map((image) => ({ id: String(image.id ?? ''), url: pictureAddress(type, image.content), checked: false }))
+  }
+  /** A server message as a toast, then a new image challenge two seconds later; no step calls it. */
+  function toastAndRenewCode(msg: string) {
+    showToast({ isShow: true, msg, isShowIcon: true, iconClass: 'icon-face' })
+    setTimeout(() => {
+      if (page.alive()) void getVerificationCode()
+    }, RENEW_CODE_AFTER_MS)
   }
   function checkVcode(index: number) {
     codeUrlList.value = codeUrlList.value.map((image, i) => (i === index ? { ...image, checked: !image.checked } : image))
@@ -290,6 +300,7 @@ export function useSubmission(page: PassengerPage, options: { ratio: number }) {
     slideIsShow: box.slideIsShow,
     probe,
     getVerificationCode,
+    toastAndRenewCode,
     checkVcode,
     closeSlideBox,
     orderFn,
