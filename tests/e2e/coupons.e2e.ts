@@ -42,7 +42,7 @@ test('collect a free coupon and e-mail its code (zh)', async () => {
   assert.equal(await page.evaluate(() => (window as unknown as { __couponRuleRan?: boolean }).__couponRuleRan), undefined)
 
   await page.tap('[data-coupon="QF100"] [data-action="collect"]')
-  const code = ((await page.locator('[data-test="promo-code"]').textContent()) ?? '').split('：')[1]!
+  const code = ((await page.locator('[data-test="promo-code"]').textContent()) ?? '').split(/[:：]\s*/)[1]!
   assert.match(code, /^VY100\d{5}$/)
   await settled(page)
   await phone.checkA11y('collected coupon prompt')
@@ -84,7 +84,7 @@ test('buy two coupons through the slide, the order counts down, paid on the prov
     const pids = (await callLog()).map((c) => c.pid)
     for (const pid of ['6106', '0018', '0019', '2009', '2010']) assert.ok(pids.includes(pid), `${pid} was sent`)
     assert.equal(await page.locator('[data-test="coupon-card"]').count(), 2)
-    await page.waitForFunction(() => /：39m\d+s$/.test(document.querySelector('[data-test="remaining"]')?.textContent?.trim() ?? ''))
+    await page.waitForFunction(() => /[:：]\s*39m\d+s$/.test(document.querySelector('[data-test="remaining"]')?.textContent?.trim() ?? ''))
     await phone.checkA11y('coupon order')
 
     const opened = page.context().waitForEvent('page')
