@@ -145,6 +145,23 @@ describe('the frequent passenger form', () => {
     expect(messageBoxState.msg).toBe(packText('UCLanguage.editSuccess'))
   })
 
+  it('stays on the form with the server\'s words when the edit is refused', async () => {
+    await recent(1000)
+    await loadProfileView()
+    await useAppStore().setStateOnly({
+      key: 'addPassengerInfo',
+      data: { id: 'SPO0001', passengerType: { value: 'ADT', name: 'Adult' }, title: { value: 'MRS', name: 'Mrs' }, lastName: { value: 'CHAN' }, firstName: { value: 'SIUFONG' }, nationality: { value: 'HK' }, birth: { value: '1984-02-14', date: '1984-02-14' }, certificate: { value: 'PASSPORT', name: 'Passport' }, idNumber: { value: 'H60000011' }, country: { value: 'HK' }, expiryDate: { value: '2032-08-31', date: '2032-08-31' } },
+    })
+    wrapper = await open(h.router, '/uc/addPassenger?type=edit&verEmail=true')
+    answerNext(h.state, '1204', 3, { msg: 'The passenger could not be changed.' })
+    await wrapper.get('[data-action="save"]').trigger('click')
+    await flushPromises()
+    expect(messageBoxState.msg).toBe('The passenger could not be changed.')
+    messageBoxState.isShow = false
+    expect(h.router.currentRoute.value.path).toBe('/uc/addPassenger')
+    expect((wrapper.get('[data-field="lastName"] input').element as HTMLInputElement).value).toBe('CHAN')
+  })
+
   it('on the booking path keeps a device passenger on the device, and refuses a document another passenger holds', async () => {
     const local = { id: 'L1', travelerType: 'ADT', name: { ENFirstName: 'KAMING', ENLastName: 'WONG', title: 'MR' }, travelerDocument: [{ docType: 'PASSPORT', docId: 'K0000001' }] }
     await useAppStore().setStateOnly({ key: 'temPassengerList', data: [local] as never })

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { answerNext } from '@sandbox/answerControl'
 import { memberArea } from '@sandbox/ops/member'
 import { storeState, useAppStore } from '@/core/store'
 import { messageBoxState } from '@/core/ui/messageBox'
@@ -48,6 +49,17 @@ describe('the frequent passenger list', () => {
     expect(wrapper.findAll('[data-passenger]')).toHaveLength(0)
     expect(wrapper.find('[data-action="add"]').exists()).toBe(true)
     expect(memberArea(h.state).profiles.get('orders')!.flightPassengerInfo).toEqual({ internationalPassenger: [] })
+  })
+
+  it('keeps the passenger listed when the server refuses the deletion', async () => {
+    wrapper = await open(h.router, '/uc/passengerList')
+    answerNext(h.state, '1205', 3, { msg: 'The passenger could not be deleted.' })
+    await wrapper.get('[data-passenger="SPO0001"] [data-action="delete"]').trigger('click')
+    await confirmBox()
+    await flushPromises()
+    expect(messageBoxState.msg).toBe('The passenger could not be deleted.')
+    expect(wrapper.findAll('[data-passenger]')).toHaveLength(1)
+    expect(memberArea(h.state).profiles.get('orders')!.flightPassengerInfo).not.toEqual({ internationalPassenger: [] })
   })
 
   it('gives a document type outside the five an empty name', () => {

@@ -107,6 +107,27 @@ describe('the member profile', () => {
     expect(h.router.currentRoute.value.path).toBe('/from')
   })
 
+  it('a new document the server refuses is kept on the page and sent again by the next save', async () => {
+    await verifiedNow()
+    const calls = recordCalls()
+    wrapper = await open(h.router, '/uc/userInfo')
+    await addPassport(1, 'E1234567')
+    const page = wrapper.findComponent({ name: 'UserInfo' }).vm as unknown as { documents: { country: object; expiryDate: object }[] }
+    page.documents[1]!.country = { name: 'Japan', value: 'JP', errorTxt: '' }
+    page.documents[1]!.expiryDate = { value: 'Mar 31,2032', date: '2032-03-31', errorTxt: '' }
+    await flushPromises()
+    answerNext(h.state, '1106', 3, { msg: 'The document could not be added.' })
+    await tap('[data-action="save"]')
+    expect(messageBoxState.msg).toBe('The document could not be added.')
+    messageBoxState.isShow = false
+    expect(h.router.currentRoute.value.path).toBe('/uc/userInfo')
+    expect(heldDocuments().map((d) => d.docId)).toEqual(['K99887766'])
+    await tap('[data-action="save"]')
+    expect(calls('1106')).toHaveLength(2)
+    expect(heldDocuments().map((d) => d.docId)).toEqual(['K99887766', 'E1234567'])
+    expect(h.router.currentRoute.value.path).toBe('/from')
+  })
+
   it('sends nothing while an entry with a type fails its checks, and ignores an entry without one', async () => {
     await verifiedNow()
     const calls = recordCalls()

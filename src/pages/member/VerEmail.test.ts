@@ -70,4 +70,43 @@ describe('contact verification', () => {
     await flushPromises()
     expect(h.router.currentRoute.value.fullPath).toBe('/uc/editEmailOrPhone?type=editEmail')
   })
+  it('binds the e-mail address of the profile with the code sent to it', async () => {
+    ;(memberArea(h.state).profiles.get('second')!.memberInfo as { emailBindStatus: string }).emailBindStatus = '0'
+    await loadProfileView()
+    const calls = recordCalls()
+    wrapper = await open(h.router, '/uc/verEmail?type=email')
+    expect(wrapper.get('[data-page="verEmail"]').attributes('data-screen')).toBe('verEmail')
+    await wrapper.get('[data-action="get-code"]').trigger('click')
+    await passCaptcha(h.state)
+    await confirmBox()
+    await typeInto(wrapper, 'code', outboxCode(h.state, 'AUTH_EMAIL'))
+    await wrapper.get('[data-action="verify"]').trigger('click')
+    await flushPromises()
+    expect(decipherFromApp((calls('1113')[0]!.body as Record<string, string>).email!)).toBe('yan.ho@example.com')
+    expect(messageBoxState.msg).toBe(packText('coupon.verifySuccess'))
+    await confirmBox()
+    expect(h.router.currentRoute.value.path).toBe('/from')
+    expect((memberArea(h.state).profiles.get('second')!.memberInfo as { emailBindStatus: string }).emailBindStatus).toBe('1')
+  })
+
+  it.each([
+    ['email', 'AUTH_EMAIL', 'emailBindStatus'],
+    ['phone', 'BIND_MOBILE', 'phoneBindStatus'],
+  ])('a wrong code for the %s gives the server\'s words, keeps the code typed and binds nothing', async (type, operation, status) => {
+    ;(memberArea(h.state).profiles.get('second')!.memberInfo as Record<string, string>)[status] = '0'
+    await loadProfileView()
+    wrapper = await open(h.router, `/uc/verEmail?type=${type}`)
+    await wrapper.get('[data-action="get-code"]').trigger('click')
+    await passCaptcha(h.state)
+    await confirmBox()
+    const wrong = outboxCode(h.state, operation) === '000000' ? '111111' : '000000'
+    await typeInto(wrapper, 'code', wrong)
+    await wrapper.get('[data-action="verify"]').trigger('click')
+    await flushPromises()
+    expect(messageBoxState.msg).toBe('The verification code is incorrect.')
+    await confirmBox()
+    expect(h.router.currentRoute.value.path).toBe('/uc/verEmail')
+    expect((wrapper.get('[data-field="code"] input').element as HTMLInputElement).value).toBe(wrong)
+    expect((memberArea(h.state).profiles.get('second')!.memberInfo as Record<string, string>)[status]).toBe('0')
+  })
 })
