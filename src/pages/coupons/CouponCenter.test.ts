@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { misbehave } from '@sandbox/answerControl'
+import { answerNext, misbehave } from '@sandbox/answerControl'
 import { couponOutbox } from '@sandbox/ops/coupons'
 import { storeState } from '@/core/store'
 import { messageBoxState } from '@/core/ui/messageBox'
@@ -112,6 +112,23 @@ describe('the coupon centre', () => {
     await tap('[data-coupon="QF100"] [data-action="collect"]')
     expect(messageBoxState).toMatchObject({ isShow: true, msg: expect.stringContaining('already collected') })
     expect(promptShown()).toBe(false)
+  })
+
+  it('a refused e-mail of the code keeps the prompt open with the code and the address', async () => {
+    toastState.msg = ''
+    wrapper = await open(h.router, '/CouponCenter')
+    await tap('[data-coupon="QF085"] [data-action="collect"]')
+    const input = document.querySelector<HTMLInputElement>('[data-field="email"]')!
+    input.value = 'mei.chan@example.com'
+    input.dispatchEvent(new Event('input'))
+    answerNext(h.state, '6108', 3, { msg: 'The e-mail could not be sent.' })
+    promptButton().click()
+    await flushPromises()
+    expect(messageBoxState).toMatchObject({ isShow: true, msg: 'The e-mail could not be sent.' })
+    expect(couponOutbox(h.state)).toHaveLength(0)
+    expect(promptShown()).toBe(true)
+    expect(document.querySelector<HTMLInputElement>('[data-field="email"]')!.value).toBe('mei.chan@example.com')
+    expect(toastState.msg).toBe('')
   })
 
   it('the close icon hides the prompt', async () => {

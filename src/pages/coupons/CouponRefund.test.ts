@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { answerNext } from '@sandbox/answerControl'
 import { findBookingByReference } from '@sandbox/bookings'
 import { manageArea } from '@sandbox/ops/manage'
 import { SEEDED_COUPON_ORDERS } from '@sandbox/fixtures/couponOrders'
@@ -100,6 +101,28 @@ describe('refund of a coupon order', () => {
     const items = (booking.couponProducts![0] as { couponItems: { qponNumber: string; qponStatus: string }[] }).couponItems
     expect(items.map((i) => i.qponStatus)).toEqual(['REFUNDING', 'REFUNDING', 'USED', 'NOT_USED'])
     expect(booking.payments?.at(-1)).toMatchObject({ transactionType: 'CREDIT', status: 'PENDING', amount: 144 })
+  })
+
+  it('a refused filing after the confirmed quote leaves the coupons unused and the form open for another try', async () => {
+    const calls = recordCalls()
+    wrapper = await open(h.router, '/CouponOrder')
+    await tap('[data-action="refund"]')
+    await tap('[data-action="choose"]', 0)
+    await tap('[data-action="confirm"]')
+    await wrapper.get('[data-field="description"] textarea').setValue('Plans changed')
+    await tap('[data-action="submit"]')
+    answerNext(h.state, '6110', 3, { msg: 'The refund could not be filed.' })
+    messageBoxState.confirm()
+    await vi.waitFor(() => expect(calls.of('6110')).toHaveLength(1))
+    await flushPromises()
+    expect(messageBoxState.msg).toBe('The refund could not be filed.')
+    expect(h.router.currentRoute.value.path).toBe('/CouponRefundApplication')
+    const booking = findBookingByReference(h.state, SEEDED_COUPON_ORDERS.severalPayments)!
+    const items = (booking.couponProducts![0] as { couponItems: { qponStatus: string }[] }).couponItems
+    expect(items.map((i) => i.qponStatus)).toEqual(['NOT_USED', 'NOT_USED', 'USED', 'NOT_USED'])
+    messageBoxState.isShow = false
+    await tap('[data-action="submit"]')
+    expect(calls.of('6111')).toHaveLength(2)
   })
 
   it('the applicant needs a slash; a refused quote leaves the form as it was', async () => {

@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { answerNext } from '@sandbox/answerControl'
 import { createBooking } from '@sandbox/bookings'
 import type { Customer } from '@/core/bookings/bookingRecord'
 import { setStoreKey, storeState } from '@/core/store'
+import { messageBoxState } from '@/core/ui/messageBox'
 import { toastState } from '@/core/ui/toast'
 import { packText } from '@/texts'
 import CouponUse from './CouponUse.vue'
@@ -58,6 +60,17 @@ describe('coupons in a flight booking', () => {
       ['ok', packText('coupon.verifySuccess')],
       ['refused', 'The coupon code does not exist or has expired.'],
     ])
+    expect(storeState().chooseCoupon).toEqual([expect.objectContaining({ promotionCode: 'KEEP' })])
+    expect(h.router.currentRoute.value.path).toBe('/CouponUse')
+  })
+
+  it('a check the server refuses whole gives its words and keeps the coupons and the page', async () => {
+    wrapper = await open(h.router, '/CouponUse')
+    await inputs()[1]!.setValue('VYCASH100')
+    answerNext(h.state, '6105', 3, { msg: 'The coupons cannot be checked now.' })
+    await confirm()
+    expect(messageBoxState.msg).toBe('The coupons cannot be checked now.')
+    expect(wrapper.findAll('[data-test="verdict"]')).toHaveLength(0)
     expect(storeState().chooseCoupon).toEqual([expect.objectContaining({ promotionCode: 'KEEP' })])
     expect(h.router.currentRoute.value.path).toBe('/CouponUse')
   })
