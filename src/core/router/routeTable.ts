@@ -19,7 +19,7 @@ export const constantRoutes: RouteRecordRaw[] = [
   { path: '/roundBrandChoose', component: () => import('@/pages/brands/RoundBrandChoose.vue') },
   { path: '/roundReturn', component: () => import('@/pages/results/RoundReturn.vue') },
   { path: '/roundNearLine', component: () => import('@/pages/results/RoundNearLine.vue') },
-  { path: '/roundReturnNearLine', component: () => import('@/pages/results/RoundReturnNearLine.vue') },
+  { path: '/roundReturnNearLine', component: () => import('@/pages/results/RoundReturnNearLine.vue'), meta: { needs: ['searchParams'] } },
   { path: '/roundBrandChooseReturn', component: () => import('@/pages/brands/RoundBrandChooseReturn.vue') },
   { path: '/priceList', component: () => import('@/pages/brands/PriceList.vue'), meta: { needs: ['brandData'] } },
   { path: '/addPassenger', component: () => import('@/pages/booking/AddPassenger.vue') },
@@ -138,7 +138,7 @@ export const constantRoutes: RouteRecordRaw[] = [
 ]
 
 export const baggageRoutes: RouteRecordRaw[] = [
-  { path: '/inpathSelectBaggageFlight', component: () => import('@/pages/baggage/InpathSelectBaggageFlight.vue') },
+  { path: '/inpathSelectBaggageFlight', component: () => import('@/pages/baggage/InpathSelectBaggageFlight.vue'), meta: { needs: ['inpathProduct'] } },
   { path: '/inpathApplyBaggage', component: () => import('@/pages/baggage/InpathApplyBaggage.vue') },
 ]
 

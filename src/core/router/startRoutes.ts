@@ -1,4 +1,5 @@
 import type { RouteRecordRaw } from 'vue-router'
+import './needs'
 
 /**
  * The routes the app knows from its first instant: the home page and every route that pages
@@ -8,14 +9,14 @@ import type { RouteRecordRaw } from 'vue-router'
  */
 export const startRoutes: RouteRecordRaw[] = [
   { path: '/', name: 'index', component: () => import('@/pages/search/Index.vue') },
-  { path: '/cityList', name: 'cityList', component: () => import('@/pages/cityList/CityList.vue') },
+  { path: '/cityList', name: 'cityList', component: () => import('@/pages/cityList/CityList.vue'), meta: { needsQuery: ['key'] } },
   { path: '/loadingTemp', name: 'loadingTemp', component: () => import('@/pages/search/LoadingTemp.vue') },
   { path: '/priceCalendar', name: 'priceCalendar', component: () => import('@/pages/search/PriceCalendar.vue') },
   { path: '/roundCalendar', name: 'roundCalendar', component: () => import('@/pages/search/RoundCalendar.vue') },
   { path: '/priceRoundCalendar', name: 'priceRoundCalendar', component: () => import('@/pages/search/PriceRoundCalendar.vue') },
   { path: '/onlyWay', name: 'onlyWay', component: () => import('@/pages/results/OnlyWay.vue') },
   { path: '/onlyWayNearLine', name: 'onlyWayNearLine', component: () => import('@/pages/results/OnlyWayNearLine.vue') },
-  { path: '/brandChoose', name: 'brandChoose', component: () => import('@/pages/brands/BrandChoose.vue') },
+  { path: '/brandChoose', name: 'brandChoose', component: () => import('@/pages/brands/BrandChoose.vue'), meta: { needs: ['flightSearchResult'] } },
   { path: '/round', name: 'round', component: () => import('@/pages/results/Round.vue') },
   { path: '/selectPassenger', name: 'selectPassenger', component: () => import('@/pages/booking/SelectPassenger.vue') },
   { path: '/generateOrders', name: 'generateOrders', component: () => import('@/pages/booking/GenerateOrders.vue') },

@@ -55,10 +55,17 @@ export function useChooseBaggageFlight() {
 
   setPageChrome({ isHeaderShow: true, title: { type: 'default', title: packText('ancillaryServices.checkinBaggage') }, left: { isShow: true }, right: { isShow: true, text: 'home' } })
 
+  /** The baggage offer could not be read: the page offers the retry. */
+  const loadFailed = ref(false)
   async function enter() {
     const s = storeState()
+    loadFailed.value = false
     const outcome = await loadBaggageOptions(String(s.bookingId ?? ''), String(s.productId ?? ''))
-    if (left || !outcome.ok || !outcome.data) return
+    if (left) return
+    if (!outcome.ok || !outcome.data) {
+      loadFailed.value = true
+      return
+    }
     result.value = deepClone(outcome.data)
     await store.setStateOnly({ key: 'baggageAllBoundData', data: deepClone(outcome.data) })
     const flightObj = storedFlightView(s.flightObj)
@@ -106,6 +113,8 @@ export function useChooseBaggageFlight() {
   void enter()
 
   return {
+    loadFailed,
+    retry: enter,
     view,
     hasInf,
     showDetail,

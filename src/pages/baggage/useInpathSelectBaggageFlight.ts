@@ -41,14 +41,21 @@ export function useInpathSelectBaggageFlight() {
   const hasInf = ref(false)
   const showDetails = ref(false)
 
+  /** The baggage offer could not be read: the page offers the retry. */
+  const loadFailed = ref(false)
   async function enter() {
     if (!product) return
     let result = asObject<BaggageResultSet>(storeState().baggageData)
     if (!result || !('resultId' in result)) {
       const s = storeState()
       const bookingId = String(s.bookingId || product.bookingId || '')
+      loadFailed.value = false
       const outcome = await loadBaggageOptions(bookingId, String(product.flightProducts?.[0]?.productId ?? ''))
-      if (left || !outcome.ok || !outcome.data) return
+      if (left) return
+      if (!outcome.ok || !outcome.data) {
+        loadFailed.value = true
+        return
+      }
       result = deepClone(outcome.data)
       await store.setState({ key: 'baggageData', data: deepClone(outcome.data) })
     }
@@ -108,5 +115,5 @@ export function useInpathSelectBaggageFlight() {
     })
   }
 
-  return { product, view, bounds, hasInf, showDetails, detailBounds, total, word, tripWord, stateLine, openBound, confirm, ordering, chosenRows }
+  return { loadFailed, retry: enter, product, view, bounds, hasInf, showDetails, detailBounds, total, word, tripWord, stateLine, openBound, confirm, ordering, chosenRows }
 }

@@ -81,6 +81,8 @@ export function useSelectBaggageFlight() {
     }
   }
 
+  /** The baggage offer could not be read. */
+  const loadFailed = ref(false)
   async function enter() {
     const view = storedFlightView(storeState().flightObj)
     if (fromPicker) {
@@ -89,8 +91,14 @@ export function useSelectBaggageFlight() {
       return
     }
     const s = storeState()
+    loadFailed.value = false
     const outcome = await loadBaggageOptions(String(s.bookingId ?? ''), String(s.productId ?? ''))
-    if (left || !outcome.ok || !outcome.data) return
+    if (left) return
+    // the client has told of the failure; the page offers the retry
+    if (!outcome.ok || !outcome.data) {
+      loadFailed.value = true
+      return
+    }
     baggageData.value = deepClone(outcome.data)
     let next = view ? deepClone(view) : undefined
     if (next && (outcome.data.totalResults ?? 0) > 0 && next.flighttype === 'other') {
@@ -171,5 +179,5 @@ export function useSelectBaggageFlight() {
   const showButton = computed(() => hasData.value && (afterBooking ? hasSelectedBaggage.value && options().length > 0 : true))
   const buttonText = afterBooking ? orderText('confirm') : packText('ancillaryServices.next')
 
-  return { pageData, hasInf, showList, showButton, buttonText, busy, cardsOf, boundLabel, dateText, tipText, isTappable, open, confirm }
+  return { pageData, hasInf, showList, showButton, buttonText, busy, cardsOf, boundLabel, dateText, tipText, isTappable, open, confirm, loadFailed, retry: enter }
 }

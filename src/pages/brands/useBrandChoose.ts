@@ -72,6 +72,11 @@ export function useBrandChoose() {
   const tabLabel = (code: TabCode) =>
     code === 'E' ? t('EconomyClass') : code === 'B' ? t('BusinessClass') : code === 'F' ? withoutClassMarker(t('FirstClass')) : packText('flight.PremiumEconomy')
 
+  /** The rules call failed: the brands are drawn without them. */
+  const rulesMissing = ref(false)
+  let lastTab: TabCode | undefined
+  const retryRules = () => buildBrandList(lastTab)
+
   /** The brands of a tab (or of the first price's family), with the rules of exactly those brands. */
   async function buildBrandList(tab?: TabCode): Promise<void> {
     const token = requests.next()
@@ -86,15 +91,18 @@ export function useBrandChoose() {
     }
     fareFamilies.value = picked.fareFamilies
     tabs.value = picked.tabs
-    let rules: Awaited<ReturnType<typeof getFareRules>>
+    let rules: Awaited<ReturnType<typeof getFareRules>> | undefined
     try {
       rules = await getFareRules(ruleRequestOf(picked.selection, query().id, set.id))
     } catch {
-      // the client has shown its message; the list shown stays as it was
-      return
+      rules = undefined // the client has shown its message
     }
     if (!requests.isCurrent(token)) return
     if (rules === (CAPTCHA_SIGNAL as unknown)) return captcha.ask(() => void buildBrandList(tab))
+    // the brands come from the stored search: without their rules they are drawn all the same,
+    // and the page says the rules are missing, with the retry
+    rulesMissing.value = !Array.isArray(rules)
+    lastTab = tab
     const answer = Array.isArray(rules) ? rules : []
     await store.setStateOnly({ key: 'ruleInfoList', data: answer })
     if (!requests.isCurrent(token)) return
@@ -210,6 +218,8 @@ export function useBrandChoose() {
   void start()
 
   return {
+    rulesMissing,
+    retryRules,
     t,
     tabs,
     tabLabel,

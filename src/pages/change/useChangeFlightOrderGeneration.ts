@@ -16,7 +16,7 @@ import './storeKeys'
 const NAMESPACES = ['common', 'round', 'Return', 'passengerType', 'reservation', 'translationFn', 'orderDetailsLang'] as const
 
 /** Why the order view cannot be shown: no booking, no deadline base, no change to pay, or no method. */
-export type ReissueProblem = '' | 'unavailable' | 'noMethod'
+export type ReissueProblem = '' | 'unavailable' | 'noMethod' | 'failed'
 
 /**
  * The payment of a change's difference: the booking read again, its unpaid change product with
@@ -59,10 +59,18 @@ export function useChangeFlightOrderGeneration() {
   }
 
   async function initPage() {
-    const answer = await retrieveBookingByName(withoutProof(storeState().ticketSearchParam))
+    let answer: Awaited<ReturnType<typeof retrieveBookingByName>> | undefined
+    try {
+      answer = await retrieveBookingByName(withoutProof(storeState().ticketSearchParam))
+    } catch {
+      answer = undefined // the client has said why
+    }
     if (left) return
     const record = answer && typeof answer === 'object' && typeof (answer as BookingRecord).bookingId === 'string' ? (answer as BookingRecord) : undefined
-    if (!record || !record.modifiedDateTime) {
+    if (!answer || typeof answer !== 'object') {
+      // no answer, or a success without the record: the booking could not be read, the retry reads it
+      problem.value = 'failed'
+    } else if (!record || !record.modifiedDateTime) {
       problem.value = 'unavailable'
     } else {
       countdown.setCountDown(record.modifiedDateTime)
@@ -75,6 +83,13 @@ export function useChangeFlightOrderGeneration() {
     }
     state.bookingLoaded = true
     settle()
+  }
+
+  function retry() {
+    problem.value = ''
+    waiting.value = true
+    state.bookingLoaded = false
+    void initPage()
   }
 
   async function created() {
@@ -114,5 +129,5 @@ export function useChangeFlightOrderGeneration() {
     return paying.run(() => router.push('/paymentResult'))
   }
 
-  return { t, waiting, problem, orderId, order, payList, selectPay, isShowPriceDetail, expired, minutes: countdown.minutes, seconds: countdown.seconds, busy: paying.busy, canPay, choosePay, pay }
+  return { t, waiting, problem, retry, orderId, order, payList, selectPay, isShowPriceDetail, expired, minutes: countdown.minutes, seconds: countdown.seconds, busy: paying.busy, canPay, choosePay, pay }
 }

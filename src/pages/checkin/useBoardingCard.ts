@@ -68,23 +68,39 @@ export function useBoardingCard() {
 
   const stored = (key: 'bookingId' | 'productId' | 'boardingCardFlightSegmentId') => String(storeState()[key] ?? '')
 
+  /** The booking or the pass could not be read: the page offers the retry. */
+  const failed = ref(false)
+  let bagDropStarted = false
   async function pageInit() {
+    failed.value = false
     const reading = loadBooking(stored('bookingId'), { loadingIsHide: true })
     // the bag drop starts at once when no scan is held
-    if (!heldScan()) bagDrop.init()
+    if (!heldScan() && !bagDropStarted) {
+      bagDropStarted = true
+      bagDrop.init()
+    }
     let booking: BookingRecord | undefined
     try {
       booking = await reading
     } catch {
+      booking = undefined
+    }
+    if (!alive) return
+    if (!booking || typeof booking !== 'object') {
+      failed.value = true
       return
     }
     let pass: Awaited<ReturnType<typeof fetchBoardingPass>>
     try {
       pass = await fetchBoardingPass(stored('bookingId'), stored('productId'), stored('boardingCardFlightSegmentId'), storeState().boardingCardCustomerId as string | number)
     } catch {
+      pass = null
+    }
+    if (!alive) return
+    if (!pass || typeof pass !== 'object' || Object.keys(pass).length === 0) {
+      failed.value = true
       return
     }
-    if (!alive || !pass || typeof pass !== 'object' || Object.keys(pass).length === 0) return
     const v = passView(pass, booking, { productId: stored('productId'), segmentId: stored('boardingCardFlightSegmentId'), tokens: storeState().hasCreatToken, limitBaggage: storeState().limitBaggage })
     view.value = v
     hasCreatTokenStatus.value = v.hasCreatTokenStatus
@@ -149,6 +165,8 @@ export function useBoardingCard() {
   void pageInit()
 
   return {
+    failed,
+    retry: pageInit,
     view,
     tokenShown,
     showCodePop,

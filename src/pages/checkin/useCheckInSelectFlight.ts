@@ -73,13 +73,18 @@ export function useCheckInSelectFlight() {
   }
 
   /** Loads the booking and lays out its segments; runs again after a cancellation. */
+  /** The booking or its check-in offer could not be read: the page offers the retry. */
+  const failed = ref(false)
   async function pageInit(byId = false) {
+    failed.value = false
     const answer = await readBooking(byId)
     if (!alive) return
     const record = answer && typeof answer === 'object' && Array.isArray((answer as BookingRecord).customers) ? (answer as BookingRecord) : undefined
     if (!record) {
+      loading.hide()
       flightBounds.value = []
       unFlightBounds.value = []
+      failed.value = true
       return
     }
     await setStoreKey('bookingId', String(record.bookingId ?? ''))
@@ -100,9 +105,13 @@ export function useCheckInSelectFlight() {
     try {
       availability = await fetchCheckInAvailability(String(storeState().bookingId), built.flightObj.productId)
     } catch {
-      return
+      availability = undefined
     }
     if (!alive) return
+    if (!availability || typeof availability !== 'object') {
+      failed.value = true
+      return
+    }
     applyPassengerStates(built.flightObj)
     const { open, closed } = splitSegments(built.flightObj, availability)
     applyGroupCheck(open, isGroupBooking.value)
@@ -196,6 +205,7 @@ export function useCheckInSelectFlight() {
   bagDrop.init()
 
   return {
+    failed,
     flightBounds,
     unFlightBounds,
     isGroupBooking,

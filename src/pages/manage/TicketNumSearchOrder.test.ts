@@ -127,12 +127,21 @@ describe('order details page: entry and loading', () => {
     expect(wrapper.get('[data-order-status]').text()).toBe(packText('orderDetails.additionalBookingStatusPendingPayment'))
   })
 
-  it('stays in its loading view when the client answered the call itself', async () => {
+  it.each([
+    ['a refusal the client answers itself', { pid: '3003', code: 3, msg: 'The service is busy.' }],
+    ['an unknown code', { pid: '3003', code: 4711, msg: 'Something went wrong.' }],
+    ['a success without the record', { pid: '3003', code: 0, data: null }],
+    ['a gateway error', { pid: '3003', fault: 'status' as const, status: 502 }],
+  ])('after %s says the order could not be loaded, never that there is none, and the retry loads it', async (_, rule) => {
     await search(SEEDED.issued)
-    controlAnswers(state, { pid: '3003', code: 3, msg: 'The service is busy.' })
+    controlAnswers(state, rule)
     const { wrapper } = await open()
-    expect(wrapper.get('[data-page="ticketNumSearchOrder"]').attributes('data-view')).toBe('loading')
-    expect(messageBoxState).toMatchObject({ isShow: true, msg: 'The service is busy.' })
+    expect(wrapper.get('[data-page="ticketNumSearchOrder"]').attributes('data-view')).toBe('failed')
+    expect(wrapper.text()).not.toContain(orderText('noresult'))
+    messageBoxState.isShow = false
+    await wrapper.get('[data-action="retry"]').trigger('click')
+    await flushPromises()
+    expect(wrapper.get('[data-page="ticketNumSearchOrder"]').attributes('data-view')).toBe('order')
   })
 
   it('without fare rules the bounds show no rule text and no rules link', async () => {

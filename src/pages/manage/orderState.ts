@@ -19,7 +19,7 @@ import { type BookedFareRules, fareRuleText } from '@/core/bookings/fareRules'
  * price breakdown and the amount shown, and which controls the page offers.
  */
 
-export type PageShowType = 'loading' | 'order' | 'nodata'
+export type PageShowType = 'loading' | 'order' | 'nodata' | 'failed'
 export type FlightType = 'oneway' | 'roundway' | 'MULTI_CITY'
 export type BoundType = 'oneway' | 'departure' | 'return' | 'one' | 'two'
 

@@ -174,12 +174,26 @@ export function useOrderDetails() {
     initPaidServices()
   }
 
-  /** Loads the booking by its retrieval keys; nothing shown changes when no answer comes. */
+  /**
+   * Loads the booking by its retrieval keys. Only the server's "not found" (-1) is told as no
+   * order; no answer, another refusal or a success without the record says the order could not
+   * be loaded, with the retry.
+   */
   async function initData() {
-    const answer = await retrieveBookingByName(retrievalBody(storeState().ticketSearchParam))
-    if (answer === undefined || answer === null) return
-    await formatProducts(answer)
+    state.pageShowType = 'loading'
+    let answer: Awaited<ReturnType<typeof retrieveBookingByName>> | undefined
+    try {
+      answer = await retrieveBookingByName(retrievalBody(storeState().ticketSearchParam))
+    } catch {
+      answer = undefined
+    }
     loading.hide()
+    const refusal = answer && typeof answer === 'object' && 'code' in answer && !('bookingId' in answer) ? String(answer.code) : undefined
+    if (!answer || typeof answer !== 'object' || (refusal !== undefined && refusal !== '-1')) {
+      state.pageShowType = 'failed'
+      return
+    }
+    await formatProducts(answer)
   }
 
   /** Chooses the entry mode: a verified booking, the return from a payment, or a plain load. */

@@ -85,11 +85,19 @@ export function useUserInfo() {
     clearStoreKeys(['docCountry', 'userInfoPageData'])
   }
 
+  /** The profile could not be read: the page offers the retry instead of an empty form. */
+  const failed = ref(false)
   async function pageInit() {
+    failed.value = false
     try {
       await loadProfileView()
     } catch {
-      return // the client has told the member; the form stays unfilled
+      failed.value = true // the client has told the member
+      return
+    }
+    if (!store.state.profileView) {
+      failed.value = true
+      return
     }
     fill()
     restore()
@@ -189,6 +197,8 @@ export function useUserInfo() {
 
   return {
     ...gate,
+    failed,
+    retry: pageInit,
     loaded,
     userName,
     surname,

@@ -31,7 +31,7 @@ export type LoadedOrder = BookingRecord & { cancellationRemainingTime?: number }
 
 export interface OrderNumberState {
   orderid: string
-  pageShowType: 'loading' | 'order' | 'nodata'
+  pageShowType: 'loading' | 'order' | 'nodata' | 'failed'
   record: LoadedOrder | undefined
   flightProducts: FlightProduct[]
   seatProducts: SeatProduct[]
@@ -146,10 +146,17 @@ export function useOrderNumberDetails(orderid: string) {
     const current = () => !left && loads.isCurrent(turn)
     state.pageShowType = 'loading'
     void setStoreKey('orderFormPage', 'order')
-    const answer = await loadOrderByReference(state.orderid)
+    let answer: Awaited<ReturnType<typeof loadOrderByReference>> | undefined
+    try {
+      answer = await loadOrderByReference(state.orderid)
+    } catch {
+      answer = undefined
+    }
     if (!current()) return
     if (!hasProducts(answer)) {
-      state.pageShowType = 'nodata'
+      // only the server's "not found" (-1) says there is no such order; any other failure offers the retry
+      const code = answer && typeof answer === 'object' && 'code' in answer ? String(answer.code) : undefined
+      state.pageShowType = code === '-1' || (answer && typeof answer === 'object' && code === undefined) ? 'nodata' : 'failed'
       return
     }
     const record = answer
@@ -210,7 +217,10 @@ export function useOrderNumberDetails(orderid: string) {
   }
 
   /** Loads the order (again); a failed step has shown the client's message and the page keeps what it had written. */
-  const reload = () => load().catch(() => {})
+  const reload = () =>
+    load().catch(() => {
+      if (!left && state.pageShowType === 'loading') state.pageShowType = 'failed'
+    })
 
   setPageChrome({ isHeaderShow: true, title: { type: 'default', title: text('orderDetails') }, left: { isShow: true }, right: { isShow: true, text: 'home' } })
   void reload()

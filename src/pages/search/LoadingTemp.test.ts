@@ -44,12 +44,12 @@ describe('re-entry page', () => {
     expect(history.state).toMatchObject({ position, back: '/' }) // the entry replaced, none added
   })
 
-  it.each(['/loadingTemp', '/loadingTemp?from=toString', '/loadingTemp?from=index'])('%s stays, blank, and writes no header record', async (path) => {
+  it.each(['/loadingTemp', '/loadingTemp?from=toString', '/loadingTemp?from=index'])('%s, with no page to stand for, puts the home page in its place and writes no header record', async (path) => {
     await setStoreKey('headerState', { title: { type: 'goback', title: '', from: 'HKG', to: 'TPE' } })
     const before = storeState().headerState
     await start(path)
-    expect(router.currentRoute.value.fullPath).toBe(path)
-    expect(wrapper!.find('[data-page="loadingTemp"]').text()).toBe('')
+    await vi.waitFor(() => expect(router.currentRoute.value.fullPath).toBe('/'))
+    expect(history.state).toMatchObject({ position })
     expect(storeState().headerState).toBe(before)
   })
 })

@@ -114,7 +114,7 @@ describe('the seat map of the booking path', () => {
 
   it.each([
     ['a failure the page judges: the failure display', -1, 'failed'],
-    ['a failure the client answers with its box: the cover, nothing more', 3, 'loading'],
+    ['a failure the client answers with its box: the could-not-load words and the retry', 3, 'failed'],
   ] as const)('seat map answered %s', async (_name, code, shown) => {
     booking = openServiceBooking(state, 'reserved')
     answerNext(state, '5100', code, { msg: 'No seat map' })
@@ -125,6 +125,7 @@ describe('the seat map of the booking path', () => {
     await flushPromises()
     expect(wrapper.get('[data-page="chooseSeat"]').attributes('data-state')).toBe(shown)
     expect(wrapper.find('[data-seat]').exists()).toBe(false)
+    expect(wrapper.find('[data-action="retry"]').exists()).toBe(code === 3)
   })
 
   it('locks a passenger who holds a booked seat, and cancels it: the flight view forgets it and the map loads again', async () => {

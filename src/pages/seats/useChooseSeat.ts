@@ -102,16 +102,26 @@ export function useChooseSeat() {
 
   // ---- load ------------------------------------------------------------------------------
 
+  /** The seat map could not be read (no answer, or one without a map): the page offers the retry. */
+  const unread = ref(false)
   async function load() {
     const request = { productId: text(storeState().productId), bookingId: text(storeState().bookingId), flightSegmentId: segmentId() }
     let answer: SeatMapResponse | undefined
+    unread.value = false
+    failed.value = false
     try {
       answer = (await (variant === 'checkIn' ? loadCheckInSeatMap(request) : loadSeatMap(request))) as SeatMapResponse | undefined
     } catch {
+      answer = undefined
+    }
+    if (!alive) return
+    // the client has told of the failure itself (its box or toast); the page says what is missing
+    if (!answer || typeof answer !== 'object') {
+      cover.value = true
+      failed.value = true
+      unread.value = true
       return
     }
-    // the client answered the failure itself (its box, sign-out or the no-data page)
-    if (!answer || !alive) return
     accept(answer)
   }
 
@@ -491,6 +501,8 @@ export function useChooseSeat() {
     openLooks,
     cover,
     failed,
+    unread,
+    reload: load,
     currency,
     total,
     totalText,

@@ -57,9 +57,16 @@ export function useSeatOverview() {
   }
 
   /** The first opening and every return after a cancellation. */
+  /** The booking could not be read: the page offers the retry. */
+  const failed = ref(false)
   async function initialise(record?: BookingRecord) {
+    failed.value = false
     const fresh = record ?? (await readBooking())
-    if (!fresh || !alive) return
+    if (!alive) return
+    if (!fresh || typeof fresh !== 'object') {
+      failed.value = true
+      return
+    }
     await store.setStateOnly({ key: 'productId', data: String(fresh.flightProducts?.[0]?.productId || storeState().productId || '') })
     if (older) await store.setStateOnly({ key: 'res3018', data: fresh })
     booking.value = fresh
@@ -171,5 +178,5 @@ export function useSeatOverview() {
 
   const segments = computed(() => segmentsOf(view.value))
 
-  return { older, view, segments, booking, hasSelectedSeat, hasInf, loaded, confirming, tapSegment, canCancel, cancelSeat, confirm, boundLabel }
+  return { older, view, segments, booking, hasSelectedSeat, hasInf, loaded, failed, retry: () => initialise(), confirming, tapSegment, canCancel, cancelSeat, confirm, boundLabel }
 }

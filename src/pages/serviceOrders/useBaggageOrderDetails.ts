@@ -39,7 +39,7 @@ export function useBaggageOrderDetails(payTrigger: Ref<{ payUrl: string } | null
   const route = useRoute()
   const router = useRouter()
   const countdown = useRemainingTimeCountdown()
-  const pageShowType = ref<'loading' | 'order'>('loading')
+  const pageShowType = ref<'loading' | 'order' | 'failed'>('loading')
   const orderId = ref('')
   const record = ref<LoadedRecord>()
   const view = ref<OrderBaggageView>()
@@ -90,7 +90,11 @@ export function useBaggageOrderDetails(payTrigger: Ref<{ payUrl: string } | null
 
   async function initPage() {
     const answer = await fetchRecord()
-    if (!hasFlightProducts(answer as BookingRecord)) return
+    // no answer or none with the order in it: the client has told why; the page offers the retry
+    if (!hasFlightProducts(answer as BookingRecord)) {
+      pageShowType.value = 'failed'
+      return
+    }
     build(answer as LoadedRecord)
     pageShowType.value = 'order'
   }

@@ -15,6 +15,7 @@ import { buildNewBookingFlightObj } from '@/core/bookings/serviceFlightView'
 import { MEAL_CABINS, SERVICE_FLOW_KEYS, serviceSum, storedPrices } from './servicePrices'
 import { type ServicePrice } from '@/components/priceBar/priceLines'
 import { firstStep, type Offered } from './wizardSteps'
+import { orderHasLines } from '@/pages/meals/mealRecords'
 import './storeKeys'
 
 /** The availability flags of a 5707 answer; `write` runs after every entry taken. */
@@ -142,9 +143,21 @@ export function useInpathServicesFlow() {
     else await skip()
   }
 
+  /** What stopped the flow: the first reads, or placing the orders (with whether the notice was confirmed). */
+  let stoppedAt: { step: 'start' } | { step: 'place'; confirmed: boolean } = { step: 'start' }
   function stop() {
     loading.hide()
     state.value = 'stopped'
+  }
+
+  /** Tries again what stopped: the reads, or the orders not yet placed (one placed is never sent again). */
+  function retry() {
+    if (stoppedAt.step === 'place') {
+      const { confirmed } = stoppedAt
+      return placing.run(() => placeOrders(confirmed))
+    }
+    state.value = 'loading'
+    return start()
   }
 
   /** To the payment of the flight, with the "go to pay" event. */
@@ -154,9 +167,10 @@ export function useInpathServicesFlow() {
     trackGoPay()
   }
 
+  // a meal step left without a meal leaves an entry with no lines: there is nothing to order then
   const pendingMeals = () => {
     const order = storeState().applyMeals
-    return order && typeof order === 'object' && Array.isArray(order.mergeSpecials) && order.mergeSpecials.length > 0 ? order : undefined
+    return order && typeof order === 'object' && Array.isArray(order.mergeSpecials) && orderHasLines(order) ? order : undefined
   }
   const hasPaidMeals = () => (pendingMeals()?.mergeSpecials[0]?.ancillaries?.length ?? 0) > 0
 
@@ -180,8 +194,11 @@ export function useInpathServicesFlow() {
    * Places the pending orders one after the other and prices the booking again. A call that
    * fails (the client's dialog included) ends it where it is, with nothing more sent or stored.
    */
+  let mealPlaced = false
+  let baggagePlaced = false
   async function placeOrders(confirmed: boolean) {
     state.value = 'placing'
+    stoppedAt = { step: 'place', confirmed }
     if (confirmed) clearStoreKeys(SERVICE_FLOW_KEYS)
     const sum = serviceSum(prices)
     const paying = sum > 0 || MEAL_CABINS.includes(cabinOf())
@@ -192,10 +209,11 @@ export function useInpathServicesFlow() {
       await router.push('/generateOrders')
       return
     }
-    let placed = false
-    if (meals) {
+    let placed = mealPlaced || baggagePlaced
+    if (meals && !mealPlaced) {
       const meal = await placeMealOrder(meals)
       if (!meal.ok) return stop()
+      mealPlaced = true
       if (meal.data) {
         placed = true
         const id = meal.data.bookingId
@@ -203,9 +221,10 @@ export function useInpathServicesFlow() {
       }
     }
     const baggage = storeState().applyBaggage
-    if (baggageDue && baggage) {
+    if (baggageDue && baggage && !baggagePlaced) {
       const sent = await placeBaggageOrder(baggage)
       if (!sent.ok) return stop()
+      baggagePlaced = true
       if (sent.data !== null && sent.data !== undefined) placed = true
     }
     if (placed) {
@@ -220,5 +239,5 @@ export function useInpathServicesFlow() {
     await router.push(paying ? '/serviceOrderGeneration' : '/generateOrders')
   }
 
-  return { state, hasBtn, isAllEnd, started, prices: prices as { seat?: ServicePrice; baggage?: ServicePrice; meal?: ServicePrice } }
+  return { state, retry, placing, hasBtn, isAllEnd, started, prices: prices as { seat?: ServicePrice; baggage?: ServicePrice; meal?: ServicePrice } }
 }

@@ -33,17 +33,27 @@ export function useServiceHub() {
   const offered = ref<Offered>({ availableSeat: false, availableBaggage: false, availableMeal: false })
   const loaded = ref(false)
 
+  /** The services could not be asked (no answer, or one without its record): the page offers the retry. */
+  const failed = ref(false)
+  /** The booking is offered no service: the page says so after the notice. */
+  const noneOffered = ref(false)
   async function ask() {
+    failed.value = false
+    let answer: Awaited<ReturnType<typeof loadServiceAvailability>> | undefined
     try {
-      const answer = await loadServiceAvailability(String(storeState().bookingId ?? ''), String(storeState().productId ?? ''))
-      offered.value = takeAvailability(answer)
+      answer = await loadServiceAvailability(String(storeState().bookingId ?? ''), String(storeState().productId ?? ''))
     } catch {
-      return
-    } finally {
-      loaded.value = true
+      answer = undefined
     }
+    loaded.value = true
+    if (!answer || typeof answer !== 'object' || !Array.isArray(answer.availabilities)) {
+      failed.value = true
+      return
+    }
+    offered.value = takeAvailability(answer)
     const o = offered.value
-    if (!o.availableSeat && !o.availableBaggage && !o.availableMeal) serviceNotice(packText('ancillaryServices.noAncillary'), packText('common.confirm'))
+    noneOffered.value = !o.availableSeat && !o.availableBaggage && !o.availableMeal
+    if (noneOffered.value) serviceNotice(packText('ancillaryServices.noAncillary'), packText('common.confirm'))
   }
   void ask()
 
@@ -66,5 +76,5 @@ export function useServiceHub() {
     )
   }
 
-  return { hasBtn, loaded, tiles, tap, goOn, next }
+  return { hasBtn, loaded, failed, noneOffered, retry: ask, tiles, tap, goOn, next }
 }

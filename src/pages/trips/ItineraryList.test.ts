@@ -77,14 +77,19 @@ describe('trips list', () => {
   })
 
   it.each([
-    ['a refused history shows the no-data view', (s: SandboxState) => answerNext(s, '3001', -1, { msg: 'Busy' }), 'nodata'],
-    ['no answer at all leaves the page loading', (s: SandboxState) => misbehave(s, '3001', 'status', { status: 502 }), 'loading'],
-  ])('%s', async (_case, breakIt, view) => {
+    ['a refused history', (s: SandboxState) => answerNext(s, '3001', -1, { msg: 'Busy' })],
+    ['a success without its record', (s: SandboxState) => answerNext(s, '3001', 0, { data: null })],
+    ['no answer at all', (s: SandboxState) => misbehave(s, '3001', 'status', { status: 502 })],
+  ])('%s says the trips could not be loaded, never that there are none, and the retry reads them again', async (_case, breakIt) => {
     const started = await startStandIn({ member: true })
     restore = started.restore
     breakIt(started.state)
     const { wrapper } = await openAt('/ItineraryList', ItineraryList)
-    expect(wrapper.get('[data-page="ItineraryList"]').attributes('data-view')).toBe(view)
-    expect(callsOf(started.state, '3001').length).toBeGreaterThan(0)
+    expect(wrapper.get('[data-page="ItineraryList"]').attributes('data-view')).toBe('failed')
+    expect(wrapper.text()).not.toContain('Ready for your next adventure?')
+    await wrapper.get('[data-action="retry"]').trigger('click')
+    await flushPromises()
+    expect(callsOf(started.state, '3001')).toHaveLength(2)
+    expect(wrapper.get('[data-page="ItineraryList"]').attributes('data-view')).toBe('list')
   })
 })

@@ -52,17 +52,24 @@ export function useItineraryList() {
     data: { ...storeDefaults().headerState!, isHeaderShow: true, style: 'blue', title: { type: 'default', title: packText('UCLanguage.myFlight'), from: '', to: '' }, left: { isShow: false }, right: { isShow: false } },
   })
 
+  /** The history could not be read: the page says so and offers the retry (never the empty view). */
+  const failed = ref(false)
   async function pageInit() {
     clearStoreKeys(['ticketSearchParam', 'orderFilterKey', 'city', 'ItineraryDetailData'])
+    failed.value = false
     let answer: Awaited<ReturnType<typeof fetchBookingHistory>>
     try {
       answer = await fetchBookingHistory(historyRequest(new Date()))
     } catch {
-      // no answer at all: the client has told the passenger; the page stays as it is
+      answer = undefined
+    }
+    // no answer, a refusal or a success without its record: the client has told the passenger
+    if (!answer || typeof answer !== 'object' || ('code' in answer && !('bookingSummaries' in answer))) {
+      failed.value = true
       return
     }
     loaded.value = true
-    const summaries = answer && typeof answer === 'object' && 'bookingSummaries' in answer ? answer.bookingSummaries : undefined
+    const summaries = 'bookingSummaries' in answer ? answer.bookingSummaries : undefined
     if (!Array.isArray(summaries) || summaries.length === 0) {
       noData.value = true
       return
@@ -92,5 +99,5 @@ export function useItineraryList() {
     if (path) void router.push(path)
   }
 
-  return { flightList, noData, loaded, isLogin, pageInit, linkToOrderDetail, bookNow, openTab }
+  return { flightList, noData, failed, loaded, isLogin, pageInit, linkToOrderDetail, bookNow, openTab }
 }

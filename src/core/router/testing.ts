@@ -1,0 +1,231 @@
+import { defineComponent, h } from 'vue'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { createMemoryHistory, createRouter, type Router, type RouteRecordRaw } from 'vue-router'
+import { afterAll, describe, expect, it } from 'vitest'
+import { writeFileSync } from 'node:fs'
+import { getActivePinia } from 'pinia'
+import { READ_TIMEOUT_MS } from '@/config'
+import { apiHttp } from '@/core/api/client'
+import { fetchAntiCrawlerConfig } from '@/core/api/signing'
+import { cmsHttp } from '@/core/cms/client'
+import { setStoreKey, storeState } from '@/core/store'
+import GlobalOverlays from '@/core/ui/GlobalOverlays.vue'
+import { loading } from '@/core/ui/loading'
+import { messageBoxState } from '@/core/ui/messageBox'
+import { toastState } from '@/core/ui/toast'
+import { i18n, packText, setPackLocale } from '@/texts'
+import { answerNext, clearControlledAnswers, misbehave } from '@sandbox/answerControl'
+import { routeToSandbox } from '@sandbox/inProcess'
+import { checkInArea } from '@sandbox/ops/checkin'
+import { SEEDED_TOKENS } from '@sandbox/ops/member'
+import { openServiceBooking } from '@sandbox/ops/services'
+import type { SandboxState } from '@sandbox/state'
+import '@sandbox/operations'
+import { buildNewBookingFlightObj } from '@/core/bookings/serviceFlightView'
+import PageView from './PageView.vue'
+import { baggageRoutes, constantRoutes } from './routeTable'
+import { startRoutes } from './startRoutes'
+
+// The fault sweep's equipment: every routed page opened in the app's page outlet over the
+// stand-in, with a signed-in member and a booking in hand, and its first operation made to go
+// wrong in each of the ways a real network, gateway or server does.
+
+/** Every page of the app, as the router installs them (the development pages aside). */
+export const sweptRoutes: RouteRecordRaw[] = [...startRoutes, ...constantRoutes, ...baggageRoutes]
+
+/** The ways an answer goes wrong, and how the stand-in is told to answer so. */
+export const SWEPT_FAULTS = {
+  'code 0 without data': (s: SandboxState, pid: string) => answerNext(s, pid, 0, { data: null, times: 50 }),
+  'unknown code': (s: SandboxState, pid: string) => answerNext(s, pid, 4711, { msg: 'Something unexpected happened.', times: 50 }),
+  'envelope without a code': (s: SandboxState, pid: string) => misbehave(s, pid, 'no-code', { always: true }),
+  'HTML page': (s: SandboxState, pid: string) => misbehave(s, pid, 'html', { always: true }),
+  'empty body': (s: SandboxState, pid: string) => misbehave(s, pid, 'empty', { always: true }),
+  'HTTP 502': (s: SandboxState, pid: string) => misbehave(s, pid, 'status', { status: 502, always: true }),
+  hang: (s: SandboxState, pid: string) => misbehave(s, pid, 'hang', { always: true }),
+  'dropped connection': (s: SandboxState, pid: string) => misbehave(s, pid, 'drop', { always: true }),
+} as const
+export type SweptFault = keyof typeof SWEPT_FAULTS
+
+/** Calls of the client's own set-up (signing configuration, anonymous token, settings, airports), not a page's. */
+const SET_UP_PIDS = new Set(['0001', '0002', '0027', '0003'])
+
+/** Paths a page may end on after a failure besides its own: the home page and the no-flight page. */
+const SAFE_ENDS = new Set(['/', '/index', '/noFlight'])
+
+export interface Opened {
+  wrapper: VueWrapper
+  router: Router
+  state: SandboxState
+  errors: unknown[]
+  close: () => void
+}
+
+const BUSY = '.loading-mask, [aria-busy="true"], [data-view="loading"], [data-state="loading"]'
+
+/**
+ * A moment for timers the page starts (short read time-out, debounced steps), then the promises
+ * they settle; on a loaded machine, up to two seconds more while anything still shows it is busy.
+ */
+async function settle(ms: number) {
+  for (let waited = 0; waited < ms || (waited < ms + 2000 && document.querySelector(BUSY)); waited += 25) {
+    await new Promise((resolve) => setTimeout(resolve, 25))
+    await flushPromises()
+  }
+}
+
+/** Opens `path` after the home page, as a signed-in member with an issued booking in hand. */
+export async function openSwept(path: string, fault?: { name: SweptFault; pid: string }, waitMs = 150): Promise<Opened> {
+  const api = routeToSandbox(apiHttp)
+  const cms = routeToSandbox(cmsHttp, api.state)
+  const state = api.state
+  checkInArea(state)
+  await setStoreKey('LANG', 'en-HK')
+  await setStoreKey('lang', 'en')
+  await setPackLocale('en')
+  await setStoreKey('token', SEEDED_TOKENS.demo)
+  await setStoreKey('isLogin', true)
+  const booking = openServiceBooking(state, 'issued')
+  await setStoreKey('bookingId', booking.bookingId)
+  await setStoreKey('productId', booking.flightProducts[0]!.productId)
+  await setStoreKey('flightObj', buildNewBookingFlightObj(booking) as never)
+  await fetchAntiCrawlerConfig()
+  messageBoxState.isShow = false
+  toastState.isShow = false
+  loading.hide()
+  state.log.length = 0
+  if (fault) SWEPT_FAULTS[fault.name](state, fault.pid)
+
+  const errors: unknown[] = []
+  const onRejection = (reason: unknown) => errors.push(reason)
+  process.on('unhandledRejection', onRejection)
+  // an address the app does not know opens the home page, as in the app
+  const router = createRouter({ history: createMemoryHistory(), routes: [...sweptRoutes, { path: '/:any(.*)*', redirect: '/' }] })
+  await router.push('/')
+  const Root = defineComponent({ setup: () => () => h('div', [h('div', { class: 'page-view' }, [h(PageView)]), h(GlobalOverlays)]) })
+  const wrapper = mount(Root, {
+    global: { plugins: [getActivePinia()!, router, i18n], config: { errorHandler: (error) => void errors.push(error) } },
+    attachTo: document.body,
+  })
+  await router.push(path).catch((error: unknown) => errors.push(error))
+  await settle(waitMs)
+  const close = () => {
+    process.off('unhandledRejection', onRejection)
+    clearControlledAnswers(state)
+    wrapper.unmount()
+    document.body.innerHTML = ''
+    loading.hide()
+    messageBoxState.isShow = false
+    api.restore()
+    cms.restore()
+  }
+  return { wrapper, router, state, errors, close }
+}
+
+/** The first operation a page sends on opening, the client's set-up aside. */
+export const firstOperation = (state: SandboxState): string | undefined => state.log.map((c) => c.pid).find((pid) => !SET_UP_PIDS.has(pid))
+
+/** The page's own text, without its tab bars and head bars. */
+function pageText(root: Element): string {
+  const copy = root.cloneNode(true) as Element
+  copy.querySelectorAll('nav, header, [data-tab-item], script, style').forEach((e) => e.remove())
+  return (copy.textContent ?? '').replace(/\s+/g, ' ').trim()
+}
+
+const isEnabled = (e: Element) => !(e as HTMLButtonElement).disabled && e.getAttribute('aria-disabled') !== 'true'
+
+/**
+ * What the passenger sees after the fault, in a few words, for the sweep's table, and what is
+ * wrong with it. A dialog is read and confirmed first: the page behind it is what stays.
+ */
+export async function seen(opened: Opened, path: string, faulty = true): Promise<{ problems: string[]; sees: string }> {
+  const { wrapper, router, errors } = opened
+  const problems: string[] = []
+  const dialog = messageBoxState.isShow ? `dialog "${String(messageBoxState.msg).replace(/<[^>]+>/g, '').slice(0, 40)}", then ` : ''
+  if (messageBoxState.isShow) {
+    messageBoxState.confirm()
+    await settle(50)
+  }
+  const view = wrapper.element.querySelector('.page-view')!
+  const mask = document.querySelector('.loading-mask')
+  const slowBack = document.querySelector('[data-action="loading-back"]')
+  const box = messageBoxState.isShow
+  const where = router.currentRoute.value.path
+
+  if (errors.length) problems.push(`uncaught: ${errors.map((e) => (e instanceof Error ? e.message : String(e)).slice(0, 90)).join(' | ')}`)
+  if (mask && !slowBack) problems.push('overlay left up')
+  const spinner = view.querySelector('[aria-busy="true"], [data-view="loading"], [data-state="loading"], .van-loading, .loading')
+  if (spinner && !box) problems.push('spinner left')
+  // a failure never takes the passenger on as if the call had succeeded
+  if (faulty && where !== path && !SAFE_ENDS.has(where)) problems.push(`went on to ${where}`)
+
+  const empty = view.querySelector('[data-test="empty-state"]')
+  const gone = view.querySelector('[data-test="state-gone"]')
+  const text = pageText(view)
+  if (!text && !box && !mask && !document.querySelector('[role="dialog"], [role="alertdialog"]')) problems.push('blank')
+  const ways = [...view.querySelectorAll('button, a[href], [role="button"], input, select, textarea, [data-tab-item]')].filter(isEnabled)
+  // the shared head bar's back button, drawn by the app around the page
+  const head = storeState().headerState as { isHeaderShow?: boolean; left?: { isShow?: boolean } } | ''
+  const headBack = !!head && head.isHeaderShow === true && head.left?.isShow !== false
+  // a sheet or box of the page's own (a second-factor check, a picker) over it
+  const sheet = document.querySelector('[role="dialog"], [role="alertdialog"]')
+  if (!ways.length && !box && !slowBack && !headBack && !sheet) problems.push('no way on')
+
+  let sees: string
+  if (box) sees = `a second dialog "${String(messageBoxState.msg).replace(/<[^>]+>/g, '').slice(0, 40)}"`
+  else if (slowBack) sees = 'slow-answer words, back'
+  else if (gone) sees = 'page gone, back home'
+  else if (empty) sees = `retry (${(empty.textContent ?? '').includes(packText('common.loadFailed')) ? 'could not be loaded' : 'own words'})`
+  else if (where !== path) sees = `back at ${where}`
+  else sees = `page: "${text.slice(0, 40)}"`
+  if (toastState.isShow && toastState.msg) sees += ` + toast "${toastState.msg.slice(0, 30)}"`
+  return { problems, sees: dialog + sees }
+}
+
+/** After the fault is cleared, the retry on the page sends the failed operation again. */
+export async function retryGoesAgain(opened: Opened, pid: string): Promise<boolean | undefined> {
+  const retry = opened.wrapper.element.querySelector('[data-test="empty-state"] [data-action="retry"]') as HTMLButtonElement | null
+  if (!retry) return undefined
+  clearControlledAnswers(opened.state)
+  const before = opened.state.log.filter((c) => c.pid === pid).length
+  retry.click()
+  await settle(50)
+  return opened.state.log.filter((c) => c.pid === pid).length > before
+}
+
+/**
+ * The sweep of one share of the route table (every `shares`-th page from `share` on), so that the
+ * shares run side by side. With SWEEP_TABLE set, each share writes its rows (page, first
+ * operation, what the passenger sees as opened and after each fault) to that path plus its number.
+ */
+export function sweepShare(share: number, shares: number) {
+  const table: string[] = []
+  afterAll(() => {
+    if (process.env.SWEEP_TABLE) writeFileSync(`${process.env.SWEEP_TABLE}.${share}`, table.join('\n') + '\n')
+  })
+
+  describe('every page against every fault', () => {
+    it('reads with the short read time-out', () => expect(READ_TIMEOUT_MS).toBe(300))
+
+    it.each(sweptRoutes.map((r) => r.path).filter((_, i) => i % shares === share))('%s', async (path) => {
+      const probe = await openSwept(path)
+      const pid = firstOperation(probe.state)
+      const opened = await seen(probe, path, false)
+      probe.close()
+      const problems: Record<string, string[]> = {}
+      if (opened.problems.length) problems.opened = opened.problems
+      const row = [path, pid ?? '—', opened.sees + (opened.problems.length ? ` [${opened.problems.join('; ')}]` : '')]
+      if (pid) {
+        for (const fault of Object.keys(SWEPT_FAULTS) as SweptFault[]) {
+          const cell = await openSwept(path, { name: fault, pid }, fault === 'hang' ? READ_TIMEOUT_MS + 250 : 150)
+          const result = await seen(cell, path)
+          if ((await retryGoesAgain(cell, pid)) === false) result.problems.push('the retry does not send it again')
+          cell.close()
+          if (result.problems.length) problems[fault] = result.problems
+          row.push(result.sees + (result.problems.length ? ` [${result.problems.join('; ')}]` : ''))
+        }
+      }
+      table.push(row.join('\t'))
+      expect(problems).toEqual({})
+    }, 60000)
+  })
+}
