@@ -136,6 +136,38 @@ test('the change-rule notes of the Simplified Chinese rules (zh)', async () => {
   }
 })
 
+test('the home page\'s low-price section and news block, and the order page\'s ticket issue, by touch (en)', async () => {
+  const phone = await phonePage(browser)
+  const { page } = phone
+  await startIn(page, 'en', 'en-HK')
+  try {
+    await openPieces(page)
+    // hidden until their loaders run
+    assert.equal(await page.locator('[data-section="low-price"]').count(), 0)
+    await page.tap('[data-open="low-price"]')
+    await page.locator('[data-section="low-price"] [role="tab"]').first().waitFor()
+    assert.equal(await page.locator('[data-section="low-price"] [role="tab"][aria-selected="true"]').textContent().then((t) => t?.trim()), 'Hong Kong')
+    await page.tap('[data-open="news"]')
+    await page.locator('[data-section="news"] [data-news]').first().waitFor()
+    await phone.checkA11y('low-price section and news block')
+
+    // a booking awaiting its tickets: the issue the action bar never offers
+    await page.tap('[data-open="order-load"]')
+    const status = page.locator('[data-test="order-status"]')
+    await page.waitForFunction(() => document.querySelector('[data-test="order-status"]')?.textContent?.trim() === 'PENDING_TICKET')
+    await page.tap('[data-open="order-issue"]')
+    await page.waitForFunction(() => document.querySelector('[data-test="order-status"]')?.textContent?.trim() === 'TICKET_SUCCESS')
+    assert.equal((await status.textContent())?.trim(), 'TICKET_SUCCESS')
+
+    // a hot route's one-tap search opens the one-way list
+    await page.locator('[data-section="low-price"] [data-fare]').first().tap()
+    await page.locator('[data-page="onlyWay"]').waitFor()
+    phone.assertNoErrors()
+  } finally {
+    await page.context().close()
+  }
+})
+
 test('a search opened from a link lands on the fare brands of the option chosen outside, in place of the page (en)', async () => {
   const phone = await phonePage(browser)
   const { page } = phone
