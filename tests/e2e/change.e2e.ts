@@ -115,6 +115,17 @@ async function toBrands(phone: PhonePage, fixture: ChangeBookingFixture) {
   await page.waitForFunction((before) => document.querySelector('[data-day]')?.textContent?.trim() !== before, day)
   await page.waitForSelector('[data-page="changeFlightList"]:not([data-searching]) .flight-card')
   await phone.checkA11y('change flight list')
+  // the lowest price is the lowest amount to pay the cards show
+  const amounts = async () => (await page.locator('[data-amount]').allTextContents()).map((t) => Number(t.replace(/[^\d.]/g, '')))
+  await page.tap('[data-tab="LowestPrice"]')
+  await page.waitForFunction(() => {
+    const shown = [...document.querySelectorAll('[data-amount]')].map((n) => Number(n.textContent!.replace(/[^\d.]/g, '')))
+    return shown.length > 1 && shown.every((v, i) => i === 0 || shown[i - 1]! <= v)
+  })
+  const sorted = await amounts()
+  assert.ok(new Set(sorted).size > 1, 'the offers of a day are priced')
+  assert.deepEqual(sorted, [...sorted].sort((x, y) => x - y))
+  await page.tap('[data-tab="Recommend"]')
   await page.locator('.flight-card').first().locator('[data-action="select"]').tap()
 
   await atHash(page, '#/changeFlightBrand')
@@ -151,6 +162,7 @@ for (const [lang, LANG, paid, free] of [
       assert.equal(await page.locator('[data-method="ALIPAY_HK"]').getAttribute('aria-checked'), 'true')
       await phone.checkA11y('reissue payment')
       const bookingId = await stored(page, 'bookingId')
+      const shownDue = Number((await page.textContent('[data-amount]'))!.replace(/[^\d.]/g, ''))
 
       const opened = page.context().waitForEvent('page')
       await page.tap('[data-action="pay"]')
@@ -170,6 +182,8 @@ for (const [lang, LANG, paid, free] of [
       const datesAfter = await page.locator('[data-bound-date]').allTextContents()
       assert.equal(datesAfter.length, datesBefore.length)
       assert.notDeepEqual(datesAfter, datesBefore)
+      // what the page asked is what the change cost
+      assert.equal(Number(booking.flightProducts.at(-1).price.total.amount), shownDue)
       await phone.checkA11y('order details, new tickets')
 
       // the second booking: the free brand, reissued at once

@@ -2,7 +2,7 @@ import { after, before, test } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Browser, Page } from 'playwright-core'
 import { BASE_URL, launch, phonePage, type PhonePage } from './harness'
-import { pickBySearch, solveSlide, stored } from './steps'
+import { API_URL, pickBySearch, solveSlide, stored } from './steps'
 import { atHash, control, enter, settled, startIn } from './bookingSteps'
 
 // The whole road of a guest: a one-way search from the home page, the list, a fare brand (the
@@ -81,7 +81,15 @@ async function passengersAndContact(phone: PhonePage) {
   await contact.locator('input[name="contactEmail"]').fill('kaming.cheung@example.com')
   await contact.locator('input[name="phoneNum"]').fill('63456789')
   await phone.checkA11y('passenger page')
+  // the bar's total is the booking's price on the server
+  const { bookingId } = await stored(page, 'PresetParameter')
+  const booking = await bookingNow(bookingId)
+  assert.equal(amountIn(await page.textContent('[data-test="bar-total"]')), Number(booking.flightProducts[0].price.total.amount))
 }
+
+const bookingNow = async (id: string) => (await fetch(`${API_URL}/__sandbox/bookings?id=${encodeURIComponent(id)}`)).json()
+/** The amount a text ends with ("HKD 1,234.5"). */
+const amountIn = (text: string | null) => Number(/([\d,]+(?:\.\d+)?)\s*$/.exec((text ?? '').trim())?.[1]?.replace(/,/g, '') ?? NaN)
 
 /** Next through the slide captcha to the generated order; Pay with a method on the provider's page; back, "paid". */
 async function submitAndPay(phone: PhonePage) {
@@ -97,6 +105,9 @@ async function submitAndPay(phone: PhonePage) {
   await page.locator('[data-test="countdown"]').filter({ hasText: /^\d+m\d+s$/ }).waitFor()
   const reference = (await page.locator('[data-test="order-number"]').textContent())?.trim() ?? ''
   assert.match(reference, /^[A-Z0-9]{6}$/)
+  // the amount to pay is what the server will charge
+  const reserved = await bookingNow(await stored(page, 'bookingId'))
+  assert.equal(amountIn(await page.textContent('[data-test="amount-due"]')), Number(reserved.currentPayableAmount.amount))
   await page.tap('[data-method="OCTOPUS"]')
   await phone.checkA11y('generated order')
 

@@ -2,7 +2,7 @@ import { after, before, test } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Browser, Page } from 'playwright-core'
 import { BASE_URL, launch, phonePage } from './harness'
-import { stored } from './steps'
+import { API_URL, stored } from './steps'
 import { SEEDED } from '../../sandbox/fixtures/manageBookings'
 
 // The order details page of a booking found again: the order as the server holds it, an unpaid
@@ -76,6 +76,9 @@ for (const [lang, LANG, dept, viewMore] of [
 
     assert.deepEqual(await page.locator('[data-passenger="101"] [data-ticket-number]').allTextContents(), ['8801234567890'])
     assert.equal(await page.locator('[data-passenger="102"] [data-ticket-row]').count(), 3)
+    // the amount beside the status is what the booking was paid on the server
+    const held = await (await fetch(`${API_URL}/__sandbox/bookings?id=${encodeURIComponent(await stored(page, 'bookingId'))}`)).json()
+    assert.equal(Number((await page.textContent('[data-order-amount]'))!.replace(/[^\d.]/g, '')), Number(held.totalPayments.amount))
 
     assert.equal(await page.locator('[data-card="payment"]').count(), 1)
     assert.equal((await page.textContent('[data-action="view-more"]'))?.trim(), viewMore)

@@ -111,6 +111,9 @@ for (const [lang, LANG, kind] of [
       assert.equal((await page.textContent('[data-test="order-id"]'))?.trim(), booking.bookingReference)
       await page.waitForFunction(() => /^\d+m\d+s$/.test(document.querySelector('[data-test="countdown"]')?.textContent ?? '') && document.querySelector('[data-test="countdown"]')?.textContent !== '0m0s')
       assert.equal(await page.locator('[data-test="flight-card"]').count(), 2)
+      // the amount to pay is the booking's on the server, the bag just ordered included
+      const due = (await bookingNow(booking.bookingId)).currentPayableAmount.amount
+      assert.equal(Number((await page.textContent('[data-test="unpaid"]'))!.replace(/[^\d.]/g, '')), Number(due))
       await phone.checkA11y(`the service order (${lang})`)
 
       await page.tap('[data-test="unpaid-link"]')

@@ -33,15 +33,18 @@ for (const [lang, LANG, tripsWord, checkInWord] of [
     const own = page.locator(`[data-card]:has([data-trip="${CHECK_IN.memberTrip}"])`)
     assert.equal(await own.count(), 2)
     assert.deepEqual(await own.locator('[data-departure-code]').allTextContents(), ['NRT', 'HKG'])
+    // the aircraft by its maker where the type code names one, never "B" and the code
+    for (const aircraft of await own.locator('.equipment').allTextContents()) assert.doesNotMatch(aircraft, /\bB\d{3}\b/)
     await phone.checkA11y(`the trips list (${lang})`)
 
     await own.first().tap()
     await page.waitForSelector('[data-page="ItineraryDetail"] [data-passenger="311"]')
     assert.equal(await page.textContent('[data-order-number]'), CHECK_IN.memberTrip)
     const tickets = page.locator('[data-ticket-number]')
-    assert.deepEqual((await tickets.allTextContents()).map((t) => t.trim()), ['880*******311', '880*******312'])
+    // a masked number stands one blank after its label; the shown one has none
+    assert.deepEqual(await tickets.allTextContents(), [' 880*******311', ' 880*******312'])
     await page.locator('[data-passenger="312"] [data-action="toggle-ticket"]').tap()
-    assert.deepEqual((await tickets.allTextContents()).map((t) => t.trim()), ['880*******311', '8803001110312'])
+    assert.deepEqual(await tickets.allTextContents(), [' 880*******311', '8803001110312'])
     const checkIn = page.locator('[data-action="check-in"]')
     await checkIn.waitFor()
     if (checkInWord) assert.equal((await checkIn.textContent())?.trim(), checkInWord)

@@ -4,34 +4,23 @@ import { defineComponent, h } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createMemoryHistory, createRouter, RouterView, type Router } from 'vue-router'
 import { getActivePinia } from 'pinia'
-import { apiHttp } from '@/core/api/client'
-import { fetchAntiCrawlerConfig } from '@/core/api/signing'
 import { setStoreKey, storeState } from '@/core/store'
 import { messageBoxState } from '@/core/ui/messageBox'
-import { i18n, setPackLocale } from '@/texts'
-import { routeToSandbox } from '@sandbox/inProcess'
+import { i18n } from '@/texts'
 import { controlAnswers } from '@sandbox/answerControl'
 import { findBookingByReference, updateBooking } from '@sandbox/bookings'
-import { manageArea } from '@sandbox/ops/manage'
 import { setPaymentOptionsVariant } from '@sandbox/ops/paymentOptions'
 import { SEEDED } from '@sandbox/fixtures/manageBookings'
 import type { SandboxState } from '@sandbox/state'
 import GenerateOrders from './GenerateOrders.vue'
+import { standInWorld } from './testing'
 
 let state: SandboxState
 let restore = () => {}
 let wrapper: VueWrapper | undefined
 
 beforeEach(async () => {
-  const routed = routeToSandbox(apiHttp)
-  state = routed.state
-  restore = routed.restore
-  manageArea(state)
-  await setStoreKey('LANG', 'en-HK')
-  await setStoreKey('lang', 'en')
-  await setPackLocale('en')
-  await fetchAntiCrawlerConfig()
-  messageBoxState.isShow = false
+  ;({ state, restore } = await standInWorld())
 })
 afterEach(() => {
   wrapper?.unmount()

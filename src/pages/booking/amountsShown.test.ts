@@ -4,15 +4,9 @@ import { defineComponent, h, type Component } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createMemoryHistory, createRouter, RouterView, type Router } from 'vue-router'
 import { getActivePinia } from 'pinia'
-import { apiHttp } from '@/core/api/client'
-import { fetchAntiCrawlerConfig } from '@/core/api/signing'
-import { cmsHttp } from '@/core/cms/client'
 import { setStoreKey, useAppStore } from '@/core/store'
-import { messageBoxState } from '@/core/ui/messageBox'
-import { i18n, setPackLocale } from '@/texts'
-import { routeToSandbox } from '@sandbox/inProcess'
+import { i18n } from '@/texts'
 import { findBookingByReference, updateBooking } from '@sandbox/bookings'
-import { manageArea } from '@sandbox/ops/manage'
 import { openServiceOrderBooking } from '@sandbox/ops/serviceOrderBookings'
 import { changeArea } from '@sandbox/ops/change'
 import { CHANGE_BOOKINGS } from '@sandbox/fixtures/changeBookings'
@@ -27,7 +21,7 @@ import ChangeFlightOrderGeneration from '@/pages/change/ChangeFlightOrderGenerat
 import { confirmFlightChange, searchReshopFlights } from '@/pages/change/api'
 import RefundList from '@/pages/refunds/RefundList.vue'
 import RefundTrackingDetails from '@/pages/refunds/RefundTrackingDetails.vue'
-import { handOverBooking, openPassengerPage, passengerPageRouter } from './testing'
+import { handOverBooking, openPassengerPage, passengerPageRouter, standInWorld } from './testing'
 
 // What the passenger reads adds up to what is charged: on each page that shows a booking's money,
 // the amounts drawn (the price details' blocks, the total, the amount to pay) are read from the
@@ -38,16 +32,7 @@ let restore = () => {}
 let wrapper: VueWrapper | undefined
 
 beforeEach(async () => {
-  const api = routeToSandbox(apiHttp)
-  const content = routeToSandbox(cmsHttp, api.state)
-  state = api.state
-  restore = () => (api.restore(), content.restore())
-  manageArea(state)
-  await setStoreKey('LANG', 'en-HK')
-  await setStoreKey('lang', 'en')
-  await setPackLocale('en')
-  await fetchAntiCrawlerConfig()
-  messageBoxState.isShow = false
+  ;({ state, restore } = await standInWorld())
 })
 afterEach(() => {
   wrapper?.unmount()
@@ -65,24 +50,28 @@ function amountOf(text: string | null | undefined): { value: number; times: numb
 const cents = (n: number) => Math.round(n * 100)
 
 /**
- * The sum of the price details' passenger blocks as drawn: each type's total times its count,
- * less a coupon row drawn once (a row drawn per passenger is already in the type's total).
+ * The sum of passenger-type blocks as drawn (`block`, its head amount and its coupon row by
+ * selector): each type's total times its count, less a coupon row drawn once (a row drawn per
+ * passenger is already in the type's total).
  */
-function blocksSum(root: ParentNode): number {
+function typeBlocksSum(root: ParentNode, selectors: { block: string; head: string; coupon: string }): number {
   let sum = 0
-  for (const block of root.querySelectorAll('[data-type]')) {
-    const head = amountOf(block.querySelector('[data-test="type-total"]')?.textContent)
+  for (const block of root.querySelectorAll(selectors.block)) {
+    const head = amountOf(block.querySelector(selectors.head)?.textContent)
     sum += cents(head.value) * head.times
-    const coupon = block.querySelector('[data-test="coupon"] span:last-child')?.textContent
+    const coupon = block.querySelector(selectors.coupon)?.textContent
     if (coupon && head.times > 1 && !/\*\s*\d+\s*$/.test(coupon)) sum -= cents(Math.abs(amountOf(coupon).value))
   }
   return sum
 }
+/** The price details' passenger blocks (the passenger page and the generated order). */
+const blocksSum = (root: ParentNode) => typeBlocksSum(root, { block: '[data-type]', head: '[data-test="type-total"]', coupon: '[data-test="coupon"] span:last-child' })
 
 const stub = (name: string) => defineComponent({ name: `Stub${name}`, render: () => h('p', { 'data-stub': name }) })
 
-async function mountAt(path: string, page: Component): Promise<{ w: VueWrapper; router: Router }> {
-  const router = createRouter({ history: createMemoryHistory(), routes: [{ path, component: page }, { path: '/:any(.*)*', component: stub('other') }] })
+/** The page at `path` under a memory router, with the pages it opens that the test follows; every other path a stand-in. */
+async function mountAt(path: string, page: Component, follows: { path: string; component: Component }[] = []): Promise<{ w: VueWrapper; router: Router }> {
+  const router = createRouter({ history: createMemoryHistory(), routes: [{ path, component: page }, ...follows, { path: '/:any(.*)*', component: stub('other') }] })
   await router.push('/start')
   const w = (wrapper = mount(defineComponent({ render: () => h(RouterView) }), { global: { plugins: [getActivePinia()!, router, i18n] }, attachTo: document.body }))
   await router.push(path)
@@ -121,13 +110,7 @@ describe('what the passenger reads adds up to what is charged', () => {
 
   // the breakdown of an order: fares per type (less coupons), change charges per passenger, services
   function breakdownSum(root: ParentNode): number {
-    let sum = 0
-    for (const line of root.querySelectorAll('[data-section="fare"] [data-line]')) {
-      const head = amountOf(line.querySelector('.line-head span:last-child')?.textContent)
-      sum += cents(head.value) * head.times
-      const coupon = line.querySelector('[data-coupon] span:last-child')?.textContent
-      if (coupon && head.times > 1 && !/\*\s*\d+\s*$/.test(coupon)) sum -= cents(Math.abs(amountOf(coupon).value))
-    }
+    let sum = typeBlocksSum(root, { block: '[data-section="fare"] [data-line]', head: '.line-head span:last-child', coupon: '[data-coupon] span:last-child' })
     for (const row of root.querySelectorAll('[data-section="change"] .line-row span:last-child')) {
       const charge = amountOf(row.textContent)
       sum += cents(charge.value) * charge.times
@@ -214,18 +197,10 @@ describe('what the passenger reads adds up to what is charged', () => {
     const record = findBookingByReference(state, SEEDED.refunds)! as BookingRecord
     const credit = record.payments!.find((p) => p.transactionType === 'CREDIT')!
     await setStoreKey('ticketSearchParam', { bookingReference: SEEDED.refunds, surname: 'CHAN', firstName: 'MEI', captchas: { id: 'c1', answers: [] } })
-    const router = createRouter({
-      history: createMemoryHistory(),
-      routes: [
-        { path: '/ticketNumSearchOrder', component: TicketNumSearchOrder },
-        { path: '/refundList', component: RefundList },
-        { path: '/refundTrackingDetails', component: RefundTrackingDetails },
-        { path: '/:any(.*)*', component: stub('other') },
-      ],
-    })
-    await router.push('/start')
-    const w = (wrapper = mount(defineComponent({ render: () => h(RouterView) }), { global: { plugins: [getActivePinia()!, router, i18n] }, attachTo: document.body }))
-    await router.push('/ticketNumSearchOrder')
+    const { w } = await mountAt('/ticketNumSearchOrder', TicketNumSearchOrder, [
+      { path: '/refundList', component: RefundList },
+      { path: '/refundTrackingDetails', component: RefundTrackingDetails },
+    ])
     await vi.waitFor(() => expect(w.find('[data-page="ticketNumSearchOrder"]').attributes('data-view')).toBe('order'))
     await w.find('[data-card="refund-track"]').trigger('click')
     await vi.waitFor(() => expect(w.find('[data-page="refundList"] [data-test="tracking"]').exists()).toBe(true))

@@ -5,7 +5,14 @@ import { defineComponent, h } from 'vue'
 import { createMemoryHistory, createRouter, RouterView } from 'vue-router'
 import { openBooking, type OpenedBooking } from '@sandbox/bookingFixture'
 import type { SandboxState } from '@sandbox/state'
-import { useAppStore } from '@/core/store'
+import { setStoreKey, useAppStore } from '@/core/store'
+import { apiHttp } from '@/core/api/client'
+import { fetchAntiCrawlerConfig } from '@/core/api/signing'
+import { cmsHttp } from '@/core/cms/client'
+import { messageBoxState } from '@/core/ui/messageBox'
+import { setPackLocale } from '@/texts'
+import { routeToSandbox } from '@sandbox/inProcess'
+import { manageArea } from '@sandbox/ops/manage'
 import SelectPassenger from './SelectPassenger.vue'
 import type { BookingBound, BookingSegment, BoundSegment } from '@/core/bookings/bookingRecord'
 
@@ -106,4 +113,17 @@ export async function openPassengerPage(router: ReturnType<typeof passengerPageR
   await vi.waitFor(() => expect(wrapper.findAll('[data-place]').length).toBeGreaterThan(0))
   await flushPromises()
   return wrapper
+}
+
+/** The stand-in in-process for the API and the content server with its seeded bookings, English texts and the signing set up. */
+export async function standInWorld(): Promise<{ state: SandboxState; restore: () => void }> {
+  const api = routeToSandbox(apiHttp)
+  const content = routeToSandbox(cmsHttp, api.state)
+  manageArea(api.state)
+  await setStoreKey('LANG', 'en-HK')
+  await setStoreKey('lang', 'en')
+  await setPackLocale('en')
+  await fetchAntiCrawlerConfig()
+  messageBoxState.isShow = false
+  return { state: api.state, restore: () => (api.restore(), content.restore()) }
 }
