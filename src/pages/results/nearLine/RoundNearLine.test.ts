@@ -17,6 +17,8 @@ import RoundReturnNearLine from '../RoundReturnNearLine.vue'
 import { returnSearch } from '../round/testing'
 import { shapeOutbounds } from '../round/shaping'
 import type { NearRoute } from './nearLine'
+import FlightCard from '@/components/flightCard/FlightCard.vue'
+import FlightDetails from '@/components/flightDetails/FlightDetails.vue'
 
 const stub = (name: string) => defineComponent({ name, render: () => h('div', { 'data-stub': name }) })
 let state: SandboxState
@@ -117,6 +119,11 @@ describe('return-trip lists with nearby routes', () => {
     const wrapper = await open('/roundNearLine')
     expect(wrapper.findAll('.flight-card').length).toBeGreaterThan(0)
     expect(wrapper.find('[data-test="near-block"]').exists()).toBe(false)
+    // a card's details (no card opens them yet) open the flight details popup
+    expect(wrapper.findComponent(FlightDetails).exists()).toBe(false)
+    ;(wrapper.findAllComponents(FlightCard)[0]!.vm as unknown as { showDetails: () => void }).showDetails()
+    await flushPromises()
+    expect(wrapper.getComponent(FlightDetails).props('TransportationisShow')).toBe(true)
     await router.push('/roundReturnNearLine?departureMark=X1-X2')
     await flushPromises()
     expect(wrapper.find('[data-page="roundReturnNearLine"] [data-test="near-block"]').exists()).toBe(true)
