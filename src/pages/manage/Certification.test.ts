@@ -10,6 +10,7 @@ import { messageBoxState } from '@/core/ui/messageBox'
 import { toastState } from '@/core/ui/toast'
 import { orderText } from '@/components/formatters'
 import { i18n, setPackLocale } from '@/texts'
+import { answerNext } from '@sandbox/answerControl'
 import { routeToSandbox } from '@sandbox/inProcess'
 import { findBookingByReference } from '@sandbox/bookings'
 import { manageArea } from '@sandbox/ops/manage'
@@ -110,6 +111,19 @@ describe('co-traveller check', () => {
     document.querySelector<HTMLElement>('[data-action="got-it"]')!.click()
     await flushPromises()
     expect(document.querySelector('[data-dialog="validation-failed"]')).toBeNull()
+    expect((wrapper.findAll('input')[0]!.element as HTMLInputElement).value).toBe('8805000000102')
+  })
+
+  it('a check the server refuses gives its words only: no failure dialog, no booking kept, the fields as typed', async () => {
+    const { wrapper, router } = await open()
+    await fill(wrapper, '8805000000102', 'WONG', 'TAIMAN')
+    answerNext(state, '3004', 3, { msg: 'The system is busy, please try again later.' })
+    await wrapper.get('[data-action="verify"]').trigger('click')
+    await flushPromises()
+    expect(messageBoxState.msg).toBe('The system is busy, please try again later.')
+    expect(document.querySelector('[data-dialog="validation-failed"]')).toBeNull()
+    expect(storeState().ticketSearchResult).toBeFalsy()
+    expect(router.currentRoute.value.path).toBe('/certification')
     expect((wrapper.findAll('input')[0]!.element as HTMLInputElement).value).toBe('8805000000102')
   })
 

@@ -2,9 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { apiHttp } from '@/core/api/client'
 import { fetchAntiCrawlerConfig } from '@/core/api/signing'
 import { setStoreKey, storeState } from '@/core/store'
+import { loadingVisible } from '@/core/ui/loading'
 import { messageBoxState } from '@/core/ui/messageBox'
 import { orderText } from '@/components/formatters'
 import { setPackLocale } from '@/texts'
+import { answerNext } from '@sandbox/answerControl'
 import { routeToSandbox } from '@sandbox/inProcess'
 import { findBooking } from '@sandbox/bookings'
 import { EXTERNAL } from '@sandbox/fixtures/externalBookings'
@@ -69,6 +71,28 @@ describe('the reservation picker (opened by nothing in the app)', () => {
     messageBoxState.confirm()
     await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/orderDetails'))
     expect(router.currentRoute.value.query).toEqual({ id: EXTERNAL.single.reference })
+  })
+
+  it('a refused import keeps the picker, stores no booking and takes the overlay down', async () => {
+    await setStoreKey('logging', false)
+    await setStoreKey('bookingId', '')
+    const { wrapper, router } = await mountPage(SelectMultiFlight, '/selectMultiFlight')
+    answerNext(state, '5107', 3, { msg: 'The reservation cannot be imported now.' })
+    await wrapper.get('[data-action="select"]').trigger('click')
+    await vi.waitFor(() => expect(messageBoxState.msg).toBe('The reservation cannot be imported now.'))
+    expect(state.log.filter((c) => c.pid === '5109' || c.pid === '3018')).toHaveLength(0)
+    expect(storeState().bookingId).toBeFalsy()
+    expect(loadingVisible.value).toBe(false)
+    expect(router.currentRoute.value.path).toBe('/selectMultiFlight')
+  })
+
+  it('a refused contact does not hold the imported booking back from the seat page', async () => {
+    await setStoreKey('logging', false)
+    const { wrapper, router } = await mountPage(SelectMultiFlight, '/selectMultiFlight')
+    answerNext(state, '5109', 3, { msg: 'The contact could not be saved.' })
+    await wrapper.get('[data-action="select"]').trigger('click')
+    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/selectSeatFlight'))
+    expect(findBooking(state, storeState().bookingId)!.bookingReference).toBe(EXTERNAL.single.reference)
   })
 })
 
