@@ -42,7 +42,7 @@ describe('language restore and check', () => {
 
 describe('language change', () => {
   it('stores the locale everywhere the next start reads it and blanks the old search', async () => {
-    for (const key of ['searchParams', 'searchParamsBak', 'cityList', 'reSearchCityData'] as const) await setStoreKey(key, { old: true })
+    for (const key of ['searchParams', 'searchParamsBak', 'cityList', 'reSearchCityData'] as const) await setStoreKey(key, { old: true } as never)
     await setStoreKey('token', 'anon-1')
     expect(applyLanguageChoice('en-HK')).toBe(true)
     expect(stored()).toMatchObject({ LANG: 'en-HK', lang: 'en' })

@@ -8,6 +8,8 @@ export type { AppState, StoreKey, StoreKeys } from './keys'
 
 type Key = StoreKey | (string & {})
 type ValueOf<K> = (K extends StoreKey ? StoreKeys[K] : unknown) | ''
+/** What setState takes for a key: its value, or (for a record key) some of its fields to merge in. */
+type WriteOf<K> = ValueOf<K> | null | (K extends StoreKey ? Partial<Exclude<StoreKeys[K], ''>> : Record<string, unknown>)
 
 /**
  * The app's one store. Its state is a flat map of keys; pages hand work to one another by
@@ -21,7 +23,7 @@ export const useAppStore = defineStore('app', () => {
   const raw = state as Record<string, unknown>
 
   /** Lists and plain values replace; a record (or null) is merged shallowly into a copy. */
-  function setState<K extends Key>(payload: { key: K; data: ValueOf<K> | null | Record<string, unknown> }) {
+  function setState<K extends Key>(payload: { key: K; data: WriteOf<K> }) {
     raw[payload.key] = mergedValue(raw[payload.key], payload.data)
     saver.schedule(payload.key)
     return Promise.resolve()
@@ -61,8 +63,8 @@ export const useAppStore = defineStore('app', () => {
 })
 
 /** Writes one key through setState; resolves once the change is in the store. */
-export function setStoreKey<K extends Key>(key: K, data: ValueOf<K> | null | Record<string, unknown>) {
-  return useAppStore().setState({ key, data })
+export function setStoreKey<K extends Key>(key: K, data: WriteOf<K>) {
+  return useAppStore().setState<K>({ key, data })
 }
 
 /** Sets every listed key to the empty text, in list order. */

@@ -91,7 +91,7 @@ describe('route cities and nearby airports', () => {
   })
 
   it('marks every recommendation at the lowest price and completes the airports', async () => {
-    await setStoreKey('searchParams', { FlightSearch: [leg('HKG', 'XXX')] })
+    await setStoreKey('searchParams', { FlightSearch: [leg('HKG', 'XXX')] } as never)
     const rec = (amount: number | string): NearbyRecommendation => ({
       originDestinationInfos: [{ departure: {}, arrival: {} }],
       lowestPrice: { amount },

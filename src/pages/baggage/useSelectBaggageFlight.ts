@@ -103,7 +103,7 @@ export function useSelectBaggageFlight() {
     let next = view ? deepClone(view) : undefined
     if (next && (outcome.data.totalResults ?? 0) > 0 && next.flighttype === 'other') {
       const merged = mergeSharedBounds(next, options())
-      await store.setState({ key: 'flightObj', data: { productId: merged.productId, flighttype: merged.flighttype, flightBounds: merged.flightBounds } as never })
+      await store.setState({ key: 'flightObj', data: { productId: merged.productId, flighttype: merged.flighttype, flightBounds: merged.flightBounds } })
       next = merged
     }
     await store.setStateOnly({ key: 'baggageAllBoundData', data: deepClone(outcome.data) })
@@ -130,7 +130,7 @@ export function useSelectBaggageFlight() {
     const results = orderResults(stored())
     if (!results.length || !baggageData.value) return
     if (!(await orderAndReserve({ bookingId: String(s.bookingId ?? ''), resultSetId: baggageData.value.resultId, results }))) return
-    await store.setStateOnly({ key: 'flightObj', data: deepClone(pageData.value) as never })
+    await store.setStateOnly({ key: 'flightObj', data: pageData.value ? deepClone(pageData.value) : '' })
     await store.setStateOnly({ key: 'baggagePrice', data: storedPrice() })
     await store.setStateOnly({ key: 'baggageAllBoundData', data: '' })
     // the choice goes only once it is ordered: a failure keeps it for another try
@@ -151,7 +151,7 @@ export function useSelectBaggageFlight() {
         key: 'applyBaggage',
         data: { bookingId: String(s.bookingId ?? ''), resultSetId: String(baggageData.value?.resultId ?? ''), results: orderResults(list) },
       })
-      if (pageData.value) await store.setStateOnly({ key: 'flightObj', data: deepClone(pageData.value) as never })
+      if (pageData.value) await store.setStateOnly({ key: 'flightObj', data: deepClone(pageData.value) })
       await store.setStateOnly({ key: 'baggagePrice', data: storedPrice() })
     }
     const offered = s.inpathAdditionalServices

@@ -76,7 +76,7 @@ describe('city picker page', () => {
   })
 
   it('keeps the fields of an earlier pick that the new record lacks', async () => {
-    await setStoreKey('country', { short: 'XX', note: 'kept', index: 4 })
+    await setStoreKey('country', { short: 'XX', note: 'kept', index: 4 } as never)
     const { wrapper, router } = await openPicker({ key: 'country', title: 'x' })
     await wrapper.get('[data-nav="J"] [data-code="JP"]').trigger('click')
     await backHome(router)

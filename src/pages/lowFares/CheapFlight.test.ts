@@ -149,7 +149,7 @@ describe('low-price fares page', () => {
 
   it('runs the one-adult search of a fare and opens the one-way list with the result stored', async () => {
     await setStoreKey('city', { iataCode: 'HKG', city: 'Hong Kong' })
-    await setStoreKey('nearLineSearchParams', { stale: true })
+    await setStoreKey('nearLineSearchParams', { stale: true } as never)
     const { wrapper, router } = await open()
     await wrapper.get('[data-action="search"]').trigger('click')
     await flushPromises()

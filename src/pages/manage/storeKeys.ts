@@ -2,8 +2,15 @@ import type { BookingRecord, ContactDetails } from '@/core/bookings/bookingRecor
 import '@/pages/booking/storeKeys'
 import type { FlightSummary } from './orderState'
 import type { FlightObj } from './bookingFlightView'
+import type { OrderFlightObj } from '@/pages/orders/orderHandovers'
+import type { ServiceFlightView } from '@/core/bookings/serviceFlightView'
+import type { UnpaidView } from '@/pages/services/serviceOrder/orderAssembly'
+import type { AcFlightObj } from './retrieval'
 import type { ModificationData } from './changeRecords'
 import type { ErrorRefundTrackingEntry, RefundTrackingEntry } from './refundTracking'
+
+/** What the `flightObj` key holds: one of the three flight views the pages hand over. */
+export type FlightHandOver = FlightObj | OrderFlightObj | ServiceFlightView | AcFlightObj | UnpaidView
 
 declare module '@/core/store/keys' {
   interface StoreKeys {
@@ -17,8 +24,14 @@ declare module '@/core/store/keys' {
     contactDetails: ContactDetails | ''
     /** A coupon order, for the coupon order page. */
     couponOrderDetail: BookingRecord | ''
-    /** The per-booking flight view that the service, refund and change pages read (merged on write). */
-    flightObj: FlightObj | ''
+    /**
+     * The flight view a service, refund or change page is handed (merged on write): the order
+     * details' view (`FlightObj`), the order-number page's (`OrderFlightObj`), the service pages'
+     * own (`ServiceFlightView`, which they mark as they go), a booking made elsewhere
+     * (`AcFlightObj`) or the unpaid services of the service order (`UnpaidView`). Every reader
+     * checks what it finds (`storedFlightView`, `isFlightObj`) before it draws it.
+     */
+    flightObj: FlightHandOver | ''
     /** One flight view per live flight product of a booking with change records. */
     flightProducts: FlightObj[] | ''
     /** The whole booking as last loaded, for the flight change pages. */

@@ -10,7 +10,6 @@ import { useInFlight } from '@/core/utils/inFlight'
 import { packText } from '@/texts'
 import { loadBooking } from '@/core/bookings/api'
 import type { BookingRecord } from '@/core/bookings/bookingRecord'
-import type { FlightObj } from './bookingFlightView'
 import { importExternalBooking } from './api'
 import { buildAcFlightObj, failureKind, importBody, proofOf, retrievalField, setFieldResult, validateTicketNum } from './retrieval'
 import { type RetrievalField } from '@/components/bookingSearch/fields'
@@ -144,7 +143,7 @@ export function useSearchAC() {
     await setStoreKey('productId', view.productId)
     await setStoreKey('flightObj', '')
     // the service pages read the fields of this view that a booking made elsewhere has
-    await setStoreKey('flightObj', view as unknown as FlightObj)
+    await setStoreKey('flightObj', view)
     clearStoreKeys(['seatOneFlightObj', 'toSelectBaggageData', 'baggageAllBoundData'])
     for (const key of ['seatAllFlightData', 'appliedMealParamList', 'baggageParamList'] as const) void store.setState({ key, data: [] as never })
     await router.push(servicePage(storeState().selectACType))

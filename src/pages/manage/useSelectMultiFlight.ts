@@ -8,7 +8,6 @@ import { loading, showMessageBox } from '@/core/ui'
 import { useInFlight } from '@/core/utils/inFlight'
 import { loadBooking } from '@/core/bookings/api'
 import type { BookingRecord, ContactDetails } from '@/core/bookings/bookingRecord'
-import type { FlightObj } from './bookingFlightView'
 import { importReservationFlights, setImportedContact } from './api'
 import { type AcFlightObj, buildAcFlightObj } from './retrieval'
 import { servicePage } from './useSearchAC'
@@ -74,7 +73,7 @@ export function useSelectMultiFlight() {
       const view = pickedFlightObj(record)
       if (!view) return
       await setStoreKey('flightObj', '')
-      await setStoreKey('flightObj', view as unknown as FlightObj)
+      await setStoreKey('flightObj', view)
       clearStoreKeys(['seatOneFlightObj', 'toSelectBaggageData', 'baggageAllBoundData'])
       for (const key of ['seatAllFlightData', 'appliedMealParamList', 'baggageParamList'] as const) void store.setState({ key, data: [] as never })
       await router.push(servicePage(storeState().selectACType))

@@ -21,7 +21,7 @@ export async function mealReservation(view: MealListView | undefined, entries: A
   if (!reserved.ok) return undefined
   const bookingId = reserved.data?.bookingId ? String(reserved.data.bookingId) : stored
   await store.setState({ key: 'bookingId', data: bookingId })
-  await store.setState({ key: 'flightObj', data: deepClone(view) as never })
+  await store.setState({ key: 'flightObj', data: view ? deepClone(view) : '' })
   const ticket = now.ticketSearchParam && typeof now.ticketSearchParam === 'object' ? now.ticketSearchParam : {}
   await store.setState({ key: 'ticketSearchParam', data: { bookingReference: reserved.data?.bookingReference, surname: ticket.surname, firstName: ticket.firstName } })
   const mealPrice = view ? mealPriceOf(view, entries) : { currencyCode: '', price: 0 }

@@ -94,7 +94,7 @@ export function useMealFlightList() {
     await store.setState({ key: 'filters', data: data.filters ?? { tags: [] } })
     if (variant === 'after') await router.push('/applyMeals')
     else if (variant === 'wizard') {
-      await store.setState({ key: 'flightObj', data: deepClone(pageData.value) as never })
+      await store.setState({ key: 'flightObj', data: pageData.value ? deepClone(pageData.value) : '' })
       await router.push('/emdChooseMeal')
     } else if (isOnly) await router.replace({ path: '/inpathChooseMeal', query: { isOnly: 'true' } })
     else await router.push({ path: '/inpathChooseMeal', query: { isOnly: 'false' } })
@@ -164,7 +164,7 @@ export function useMealFlightList() {
     }
     await store.setState({ key: 'applyMeals', data: buildMergeSpecialRequest(stored, String(now.bookingId ?? ''), String(now.productId ?? '')) })
     await store.setState({ key: 'appliedMealParamList', data: [] })
-    await store.setState({ key: 'flightObj', data: deepClone(view) as never })
+    await store.setState({ key: 'flightObj', data: deepClone(view) })
     await store.setState({ key: 'mealPrice', data: mealPriceOf(view, entries) })
     await router.replace(WIZARD_END)
   }

@@ -71,7 +71,7 @@ export function useOrderFilter() {
 
   async function selectCity(field: 'depart' | 'arrive') {
     await setStoreKey('orderFilterParam', '')
-    await setStoreKey('orderFilterParam', deepClone(searchInfo) as unknown as Record<string, unknown>)
+    await setStoreKey('orderFilterParam', deepClone(searchInfo))
     await setStoreKey('orderFilterKey', field)
     void router.push({ name: 'cityList', query: { title: packText('common.chooseCity'), key: 'city' } })
   }
@@ -114,7 +114,7 @@ export function useOrderFilter() {
     await setStoreKey('orderFilterData', '')
     await setStoreKey('orderFilterData', searchRecord(searchInfo))
     await setStoreKey('orderFilterParam', '')
-    await setStoreKey('orderFilterParam', deepClone(searchInfo) as unknown as Record<string, unknown>)
+    await setStoreKey('orderFilterParam', deepClone(searchInfo))
     router.back()
   }
 

@@ -65,8 +65,8 @@ export function useBookedSuccessfully() {
     await setStoreKey('productId', product.productId)
     await setStoreKey('bookingId', String(record!.bookingId ?? ''))
     if (target === 'selectFlight') {
-      await setStoreKey('flightObj', '' as never)
-      await setStoreKey('flightObj', buildNewBookingFlightObj(record as BookingRecord) as never)
+      await setStoreKey('flightObj', '')
+      await setStoreKey('flightObj', buildNewBookingFlightObj(record as BookingRecord))
       await router.push('/selectMealFlight')
       return
     }

@@ -9,6 +9,7 @@ import type { BoundEntry, FlightObj } from '@/pages/manage/bookingFlightView'
 import '@/pages/manage/storeKeys'
 import './ticketRefundStoreKeys'
 import { buildTicketRefundChoice, checkPassenger, linkToApplication } from './ticketRefund'
+import { isFlightObj } from './refundView'
 
 const BOUND_LABEL: Record<string, string> = { oneway: 'oneway', departure: 'depature', return: 'return' }
 
@@ -33,7 +34,7 @@ export interface RefundFareRules {
 export function useRefundATicket() {
   const router = useRouter()
   const stored = storeState().flightObj
-  const view: FlightObj | undefined = stored && Array.isArray(stored.flightBounds) ? stored : undefined
+  const view: FlightObj | undefined = isFlightObj(stored) ? stored : undefined
   const choice = reactive(buildTicketRefundChoice(view))
   setPageChrome({ style: 'white', title: { type: 'default', title: orderText('refundaticket') }, right: { isShow: true, text: 'home' } })
 

@@ -110,8 +110,8 @@ describe('home search card', () => {
   })
 
   it('picks a city on the picker, counts passengers, and hands the search to the result list', async () => {
-    await setStoreKey('nearLineSearchParams', { FlightSearch: [{ origin: 'SIN' }] })
-    await setStoreKey('onlyWayNearLineResult', { old: true })
+    await setStoreKey('nearLineSearchParams', { FlightSearch: [{ origin: 'SIN' }] } as never)
+    await setStoreKey('onlyWayNearLineResult', { old: true } as never)
     const { wrapper, router } = await openHome()
     await wrapper.get('[data-side="arrival"]').trigger('click')
     await vi.waitFor(() => expect(router.currentRoute.value.name).toBe('cityList'))

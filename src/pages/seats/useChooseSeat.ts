@@ -462,7 +462,7 @@ export function useChooseSeat() {
             for (const p of segment.passengerList ?? []) if (String(p.id) === String(customer)) p.seatNumber = ''
           }
         }
-        await store.setState({ key: 'flightObj', data: copy as unknown as Record<string, unknown> })
+        await store.setState({ key: 'flightObj', data: copy })
       }
     }
     const record = await readBookingBack()

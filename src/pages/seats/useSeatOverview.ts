@@ -146,7 +146,7 @@ export function useSeatOverview() {
   function confirm() {
     return confirming.run(async () => {
       if (!view.value) return
-      if (!older) await store.setState({ key: 'flightObj', data: deepClone(view.value) as unknown as Record<string, unknown> })
+      if (!older) await store.setState({ key: 'flightObj', data: deepClone(view.value) })
       const price = overviewSeatPrice(view.value)
       await store.setStateOnly({ key: 'seatPrice', data: price })
       if (older) return goOnOlderPath()

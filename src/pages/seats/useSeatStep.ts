@@ -101,7 +101,7 @@ export function useSeatStep() {
       ...(p.hasSelectedSeat && p.seatNumber ? { seatNumber: p.seatNumber } : {}),
     }))
     await store.setStateOnly({ key: 'chooseSeatData', data: { flightSegmentId: segment.flightSegmentId, passengerList } })
-    await store.setState({ key: 'flightObj', data: deepClone(view.value) as unknown as Record<string, unknown> })
+    await store.setState({ key: 'flightObj', data: deepClone(view.value) })
     await router.push('/emdChooseSeat')
   }
 
@@ -119,7 +119,7 @@ export function useSeatStep() {
       serviceNotice(packText('ancillaryServices.notSelectSeatPlaceholder'), packText('common.confirm'))
       return
     }
-    await store.setState({ key: 'flightObj', data: deepClone(view.value) as unknown as Record<string, unknown> })
+    await store.setState({ key: 'flightObj', data: deepClone(view.value) })
     await store.setStateOnly({ key: 'seatPrice', data: { ...seatPrice } })
     await store.setStateOnly({ key: 'seatPriceDetail', data: deepClone(seatPriceDetail.value) })
     const to = nextStep('seat', storeState().inpathAdditionalServices)

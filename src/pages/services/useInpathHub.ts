@@ -56,7 +56,7 @@ export function useInpathHub() {
     const productId = String(record.flightProducts?.[0]?.productId ?? '')
     await store.setStateOnly({ key: 'productId', data: productId })
     const built = buildNewBookingFlightObj(record)
-    await store.setState({ key: 'flightObj', data: built as unknown as Record<string, unknown> })
+    await store.setState({ key: 'flightObj', data: built })
     view.value = built
     const asked = loadServiceAvailability(String(storeState().bookingId ?? ''), productId)
     const first = record.customers?.[0]?.name

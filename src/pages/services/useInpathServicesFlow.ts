@@ -112,7 +112,7 @@ export function useInpathServicesFlow() {
     if (!booking || !alive) return stop()
     const productId = String(booking.flightProducts?.[0]?.productId ?? '')
     await store.setStateOnly({ key: 'productId', data: productId })
-    await store.setState({ key: 'flightObj', data: buildNewBookingFlightObj(booking) as unknown as Record<string, unknown> })
+    await store.setState({ key: 'flightObj', data: buildNewBookingFlightObj(booking) })
     const asked = loadServiceAvailability(String(storeState().bookingId ?? ''), productId)
     const first = booking.customers?.[0]?.name
     await store.setState({

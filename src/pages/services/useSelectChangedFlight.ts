@@ -25,7 +25,7 @@ export function useSelectChangedFlight() {
 
   async function pick(product: ServiceFlightView) {
     await store.setStateOnly({ key: 'productId', data: String(product.productId ?? '') })
-    await store.setState({ key: 'flightObj', data: deepClone(product) as unknown as Record<string, unknown> })
+    await store.setState({ key: 'flightObj', data: deepClone(product) })
     await router.push('/additionalServicesMMB')
   }
 

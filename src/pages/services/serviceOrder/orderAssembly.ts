@@ -202,6 +202,10 @@ export interface UnpaidView {
   flightBounds: UnpaidBound[]
 }
 
+/** The stored view of the unpaid services, or undefined when the key holds something else. */
+export const storedUnpaidView = (value: unknown): UnpaidView | undefined =>
+  value && typeof value === 'object' && Array.isArray((value as UnpaidView).flightBounds) ? (value as UnpaidView) : undefined
+
 const money = (p: { productTotal?: { totalPrice?: { amount?: unknown; currencyCode?: unknown } } }) => ({
   amount: amountOf(p),
   currencyCode: text(p.productTotal?.totalPrice?.currencyCode),

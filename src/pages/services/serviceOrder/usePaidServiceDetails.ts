@@ -5,7 +5,8 @@ import { orderText } from '@/components/formatters'
 import { blockIfUnpaidItems } from '@/components/unpaidGuard'
 import { storeState } from '@/core/store'
 import { packText } from '@/texts'
-import { initPaidServiceDetails, type FlightObj, type ServiceTab } from '@/pages/manage/bookingFlightView'
+import { initPaidServiceDetails, type ServiceTab } from '@/pages/manage/bookingFlightView'
+import { isFlightObj } from '@/pages/refunds/refundView'
 
 export type TabKind = 'seat' | 'baggage' | 'meal'
 const KINDS: TabKind[] = ['seat', 'baggage', 'meal']
@@ -13,13 +14,13 @@ const KINDS: TabKind[] = ['seat', 'baggage', 'meal']
 /** The bought seats, baggage and meals of a booking in three tabs, and the refund of the open kind. */
 export function usePaidServiceDetails() {
   const router = useRouter()
-  const stored = storeState().flightObj as unknown as FlightObj | ''
+  const stored = storeState().flightObj
   const tabs = ref<ServiceTab[]>([
     { name: orderText('orderseatheader'), checked: true, hasData: false },
     { name: orderText('baggage'), checked: false, hasData: false },
     { name: orderText('meal'), checked: false, hasData: false },
   ])
-  const details = stored && typeof stored === 'object' && Array.isArray(stored.flightBounds) ? initPaidServiceDetails(stored, tabs.value) : undefined
+  const details = isFlightObj(stored) ? initPaidServiceDetails(stored, tabs.value) : undefined
 
   setPageChrome({ isHeaderShow: true, style: 'white', title: { type: 'default', title: packText('orderDetails.ancillaryInfoTitle') }, left: { isShow: true }, right: { isShow: true, text: 'home' } })
 

@@ -15,7 +15,7 @@ import { loadPaymentOptions, paymentHandOver, type PaymentOption } from '@/core/
 import '@/pages/payment/storeKeys'
 import { cardProduct, serviceOrderCards, type ServiceOrderCard } from './flightCards'
 import { isCouponOrder } from '@/pages/booking/generatedOrder'
-import { baggagePageData, fareRows, mainProduct, orderPassengers, unpaidServiceView, type FareRow, type OrderPassenger, type UnpaidView } from './orderAssembly'
+import { baggagePageData, fareRows, mainProduct, orderPassengers, storedUnpaidView, unpaidServiceView, type FareRow, type OrderPassenger, type UnpaidView } from './orderAssembly'
 
 /** The keyed texts of the page, first match. */
 export const { translationFn: orderWords } = useTexts(['common', 'round', 'Return', 'passengerType', 'reservation', 'orderDetailsLang'])
@@ -73,7 +73,7 @@ export function useServiceOrderGeneration() {
     const unpaid = unpaidServiceView(record, main, people.passengers)
     view.value = unpaid
     // stored whole: flags of an older view (refunds, ticketing) must not survive in it
-    await store.setStateOnly({ key: 'flightObj', data: deepClone(unpaid) as never })
+    await store.setStateOnly({ key: 'flightObj', data: deepClone(unpaid) })
     loading.value = false
     await showProducts(record)
   }
@@ -143,8 +143,8 @@ export function useServiceOrderGeneration() {
 
   /** Prepares the panel from the stored view and opens or closes it. */
   function togglePanel() {
-    const stored = storeState().flightObj as unknown as UnpaidView | ''
-    if (stored && typeof stored === 'object' && Array.isArray(stored.flightBounds)) {
+    const stored = storedUnpaidView(storeState().flightObj)
+    if (stored) {
       view.value = deepClone(stored)
       bagView.value = baggagePageData(stored)
     }
