@@ -6,11 +6,12 @@ import type { OrderFlightObj } from '@/pages/orders/orderHandovers'
 import type { ServiceFlightView } from '@/core/bookings/serviceFlightView'
 import type { UnpaidView } from '@/pages/services/serviceOrder/orderAssembly'
 import type { AcFlightObj } from './retrieval'
+import type { OrderBaggageView } from '@/pages/serviceOrders/baggageOrderView'
 import type { ModificationData } from './changeRecords'
 import type { ErrorRefundTrackingEntry, RefundTrackingEntry } from './refundTracking'
 
 /** What the `flightObj` key holds: one of the three flight views the pages hand over. */
-export type FlightHandOver = FlightObj | OrderFlightObj | ServiceFlightView | AcFlightObj | UnpaidView
+export type FlightHandOver = FlightObj | OrderFlightObj | ServiceFlightView | AcFlightObj | UnpaidView | OrderBaggageView
 
 declare module '@/core/store/keys' {
   interface StoreKeys {
@@ -28,7 +29,8 @@ declare module '@/core/store/keys' {
      * The flight view a service, refund or change page is handed (merged on write): the order
      * details' view (`FlightObj`), the order-number page's (`OrderFlightObj`), the service pages'
      * own (`ServiceFlightView`, which they mark as they go), a booking made elsewhere
-     * (`AcFlightObj`) or the unpaid services of the service order (`UnpaidView`). Every reader
+     * (`AcFlightObj`), the unpaid services of the service order (`UnpaidView`) or a baggage
+     * order's bags (`OrderBaggageView`, for the baggage refund). Every reader
      * checks what it finds (`storedFlightView`, `isFlightObj`) before it draws it.
      */
     flightObj: FlightHandOver | ''

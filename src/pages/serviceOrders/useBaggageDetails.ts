@@ -25,7 +25,7 @@ export function useBaggageDetails() {
   async function refundClick() {
     if (blockIfUnpaidItems()) return
     // the refund lists the stored flight view: the view in hand, not that of a booking stored before
-    if (pageData) await useAppStore().setStateOnly({ key: 'flightObj', data: deepClone(pageData) as never })
+    if (pageData) await useAppStore().setStateOnly({ key: 'flightObj', data: deepClone(pageData) })
     await router.push('/refundBaggage')
   }
 
