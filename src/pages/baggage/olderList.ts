@@ -2,7 +2,7 @@ import dayjs from 'dayjs'
 import { formatDurationHm } from '@/components/formatters'
 import { weekdayDayMonthYearText } from '@/core/utils/dateTexts'
 import { clockToMinutes, minutesToHm } from '@/core/utils/flightTime'
-import { exactDivide } from '@/core/utils/decimal'
+import { exactSum } from '@/core/utils/decimal'
 import { deepClone, groupThousands } from '@/core/utils/plain'
 import { OWN_AIRLINE } from '@/pages/booking/flightView'
 import type { BookingBound, BookingRecord, BookingSegment, Customer, FlightProduct } from '@/core/bookings/bookingRecord'
@@ -178,16 +178,16 @@ export function withEditedBound(view: OlderView, edited: (OlderBound & { index?:
       if (product.flightBounds[index]?.flightSegmentIds === bound.flightSegmentIds) product.flightBounds[index] = bound as OlderBound
     }
   }
-  let units = 0
+  const amounts: number[] = []
   let currencyCode = ''
   for (const product of next.flightProducts) {
     for (const bound of product.flightBounds) {
       const amount = Number(bound.totalPrice?.amount) || 0
-      units += Math.round(amount * 10000)
+      amounts.push(amount)
       if (amount > 0) currencyCode = String(bound.totalPrice?.currencyCode ?? '')
     }
   }
-  const amount = exactDivide(units, 10000)
+  const amount = exactSum(amounts)
   next.total = { amount, amountStr: groupThousands(amount || 0), currencyCode }
   return next
 }

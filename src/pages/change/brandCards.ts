@@ -1,5 +1,6 @@
 import { packText } from '@/texts'
 import { addDecimals } from '@/components/formatters'
+import { exactMultiply } from '@/core/utils/decimal'
 import type { FareInfo } from '@/core/flights/types'
 import { parseChargesRules, type ChargesRules, type PenaltyRuleBuckets } from '@/components/fareRules/fareRules'
 import type { ReshopFareRule } from './api'
@@ -62,7 +63,7 @@ export function buildBrandCards(bound: Pick<ChangeBound, 'prices'>): BrandCard[]
         ...(info as FareInfo),
         fareBreakdowns: breakdowns,
         priceId: price.id,
-        allReissueTotalAmount: breakdowns.reduce((sum, b) => addDecimals(sum, amountOf(b.reissueTotal?.reissueTotalAmount) * (Number(b.quantity) || 0)), 0),
+        allReissueTotalAmount: breakdowns.reduce((sum, b) => addDecimals(sum, exactMultiply(amountOf(b.reissueTotal?.reissueTotalAmount), Number(b.quantity) || 0)), 0),
         allPasStr: breakdowns.map((b) => `${b.quantity}${passengerTypeText(b.passengerType)}`).join(','),
       }
       if (adult) {

@@ -172,10 +172,10 @@ describe('the change to pay', () => {
   const record = (products: FlightProduct[], payments: { products: string[] }[] = []) =>
     ({ bookingId: 'BK', totalPrice: { amount: 0, currencyCode: 'HKD' }, flightProducts: products, payments }) as unknown as BookingRecord
 
-  it('takes the later of two unpaid changes, its amount added exactly (100.1 + 200.2)', () => {
-    const order = formatOrderData(record([product('C1', {}, [['ADT', 1, 50]]), product('C2', {}, [['ADT', 1, 100.1], ['CHD', 1, 200.2]])]))
+  it('takes the later of two unpaid changes, its amount counted exactly (100.1 × 3 + 200.2)', () => {
+    const order = formatOrderData(record([product('C1', {}, [['ADT', 1, 50]]), product('C2', {}, [['ADT', 3, 100.1], ['CHD', 1, 200.2]])]))
     expect(order.product?.productId).toBe('C2')
-    expect(order.price).toBe(300.3)
+    expect(order.price).toBe(500.5)
     expect(order.currencyCode).toBe('HKD')
     expect(order.product!.flightBounds[0]!.departureDateHasTime).toMatch(/1.*09:10$/)
   })

@@ -1,6 +1,7 @@
 import { deepClone } from '@/core/utils/plain'
 import { monthDayTimeText } from '@/core/utils/dateTexts'
 import { addDecimals } from '@/components/formatters'
+import { exactMultiply } from '@/core/utils/decimal'
 import type { BookingBound, BookingRecord, FlightProduct, Payment } from '@/core/bookings/bookingRecord'
 import type { ReshopBreakdown } from './brandCards'
 
@@ -41,7 +42,8 @@ export function formatOrderData(record: BookingRecord): ReissueOrder {
     if (!paidAlone(payments, product.productId)) chosen = product
   }
   const breakdowns = deepClone((chosen?.price?.fareInfos?.[0]?.fareBreakdowns ?? []) as unknown as ReshopBreakdown[])
-  const price = breakdowns.reduce((sum, b) => addDecimals(sum, (Number(b.reissueTotal?.reissueTotalAmount) || 0) * (Number(b.quantity) || 0)), 0)
+  // each passenger's share times the count in exact decimals (100.1 × 3 is 300.3, not 300.29999999999995)
+  const price = breakdowns.reduce((sum, b) => addDecimals(sum, exactMultiply(Number(b.reissueTotal?.reissueTotalAmount) || 0, Number(b.quantity) || 0)), 0)
   const product = chosen
     ? {
         ...deepClone(chosen),
