@@ -225,10 +225,10 @@ const memberSeed = () => {
  */
 const PAGE_TAPS = {
   // the fare brand chosen (the login offer of the Hong Kong market answered "as a guest"): the
-  // booking is created, then the fare added to it
+  // booking is created, the fare added to it, then the passenger page reads the booking
   passengerPage: {
     label: 'fare brand → passenger page',
-    calls: 2,
+    calls: 3,
     async before(page) {
       const app = targets.app
       await page.goto(app.url, { waitUntil: 'commit' })
@@ -246,10 +246,10 @@ const PAGE_TAPS = {
     },
     content: '[data-page="selectPassenger"] [data-place]',
   },
-  // an order of my orders: the booking retrieved, then its fare rules
+  // an order of my orders: the booking retrieved (its fare rules follow the content)
   orderDetails: {
     label: 'my orders → order details',
-    calls: 2,
+    calls: 1,
     seed: memberSeed,
     async before(page) {
       await page.goto(`${targets.app.url}#/uc/orderList`, { waitUntil: 'commit' })

@@ -12,7 +12,7 @@ import { deepClone } from '@/core/utils/plain'
 import { callingCodeRows, callingCodesFull, contactPhoneStart, type MarkedCallingCodeRow } from '@/data/callingCodes'
 import { packText, useTexts } from '@/texts'
 import { CAPTCHA_SIGNAL } from './api'
-import { loadBooking } from '@/core/bookings/api'
+import { readBooking } from '@/core/bookings/bookingAhead'
 import type { BookingRecord, FlightProduct } from '@/core/bookings/bookingRecord'
 import { blurEvent as checkOnBlur, emptyContactForm, restoreContact, storedDialCode, type ContactTexts } from './contactForm'
 import type { BookingPassenger, ChosenCoupon, ContactFieldName, PassengerSlot, PlaceCounts } from './passengerRecord'
@@ -240,7 +240,7 @@ export function usePassengerPage(options: { beforeBooking?: () => Promise<boolea
     if (held && typeof held === 'object') return held
     let answer: unknown
     try {
-      answer = await loadBooking(preset ? preset.bookingId : '')
+      answer = await readBooking(preset ? preset.bookingId : '')
     } catch {
       // the client has shown its message: no places, no flights, no prices
       return undefined

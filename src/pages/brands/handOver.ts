@@ -4,6 +4,7 @@ import { loading } from '@/core/ui/loading'
 import { deepClone } from '@/core/utils/plain'
 import { useInFlight } from '@/core/utils/inFlight'
 import { prefetchRoute } from '@/core/router/prefetch'
+import { readBookingAhead } from '@/core/bookings/bookingAhead'
 import { track, type TrackData } from '@/monitoring/track'
 import { storeNewSearchResult } from '@/pages/results/storeResult'
 import type { FlightResultSet, Id } from '@/core/flights/types'
@@ -148,6 +149,8 @@ export function useHandOver(options: HandOverOptions) {
       _priceId: plan.preset._priceId,
     }
     await storeNewSearchResult(preset, 'PresetParameter')
+    // the passenger page reads the booking first: the read goes out before the page is set up
+    readBookingAhead(job.bookingId)
     await router.push('/selectPassenger')
   }
 

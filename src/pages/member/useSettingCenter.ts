@@ -13,6 +13,7 @@ import { loginOut } from './common/loginOut'
 import { memberProfile, textOf, type MemberProfileView } from './common/profileView'
 import { openTab } from './common/tabs'
 import './storeKeys'
+import { prefetchWhenIdle } from '@/core/router/prefetch'
 
 /** The name line: "SURNAME, GIVEN" for Latin letters, the two joined for names in Chinese script. */
 export function nameLine(surname: unknown, firstName: unknown): string {
@@ -36,6 +37,8 @@ export type MemberEntry = { name: string; type?: string }
 export function useSettingCenter() {
   const store = useAppStore()
   const router = useRouter()
+  // a member's first tap here is most often my orders: its code comes while this page is idle
+  prefetchWhenIdle(router, ['/uc/orderList'])
 
   const showPhoneConfig = store.state.showPhoneConfig === true
   const isLoadUc = memberCentreSwitch

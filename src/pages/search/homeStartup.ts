@@ -65,8 +65,8 @@ export function waitForSigningConfig(alive: () => boolean, boundMs = CONFIG_WAIT
 }
 
 /**
- * The token start-up: a fresh anonymous sign-in token (kept only while no member is signed in),
- * the airport list, then the form restore. A start-up whose page is gone stops before the restore.
+ * The token start-up: a fresh anonymous sign-in token (kept only while no member is signed in)
+ * and the airport list, asked for together, then the form restore. A start-up whose page is gone stops before the restore.
  * It runs under the drawn form, without the overlay: a search tapped before the token is in
  * shows the overlay itself while it waits for the token.
  */
