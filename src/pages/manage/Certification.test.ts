@@ -117,10 +117,10 @@ describe('co-traveller check', () => {
   it('a check the server refuses gives its words only: no failure dialog, no booking kept, the fields as typed', async () => {
     const { wrapper, router } = await open()
     await fill(wrapper, '8805000000102', 'WONG', 'TAIMAN')
-    answerNext(state, '3004', 3, { msg: 'The system is busy, please try again later.' })
+    answerNext(state, '3004', 3, { msg: 'The check cannot be made now.' })
     await wrapper.get('[data-action="verify"]').trigger('click')
     await flushPromises()
-    expect(messageBoxState.msg).toBe('The system is busy, please try again later.')
+    expect(messageBoxState.msg).toBe('The check cannot be made now.')
     expect(document.querySelector('[data-dialog="validation-failed"]')).toBeNull()
     expect(storeState().ticketSearchResult).toBeFalsy()
     expect(router.currentRoute.value.path).toBe('/certification')

@@ -201,6 +201,16 @@ describe('the seat map of online check-in', () => {
     })
   }
 
+  it('a check-in seat map that cannot be read gives the could-not-load words and a retry that draws it', async () => {
+    answerNext(state, '5505', 3, { msg: 'The seat map cannot be read now.' })
+    const { wrapper } = await openCheckIn(['15A', '15B'])
+    expect(wrapper.get('[data-page="chooseSeat"]').attributes('data-state')).toBe('failed')
+    expect(wrapper.find('[data-seat]').exists()).toBe(false)
+    await wrapper.get('[data-action="retry"]').trigger('click')
+    await vi.waitFor(() => expect(wrapper.find('[data-seat="15A"]').exists()).toBe(true))
+    expect(state.log.filter((c) => c.pid === '5505')).toHaveLength(2)
+  })
+
   it('hands everyone over without an order when all keep their seats', async () => {
     const { wrapper, router } = await openCheckIn(['15A', '15B'])
     expect(wrapper.get('[data-test="title"]').text()).toBe(packText('checkIn.checkInOperation'))

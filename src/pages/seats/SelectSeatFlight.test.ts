@@ -121,6 +121,24 @@ describe('the seat overview after booking', () => {
     expect((storeState().seatAllFlightData as { seatAssignments: unknown[] }[])[0]!.seatAssignments).toEqual([])
   })
 
+  it('a refused cancellation keeps the seat, its choice and confirm, and reads the booking no further', async () => {
+    const wrapper = await open('mmb', {
+      before: async () => {
+        await setStoreKey('seatOneFlightObj', await reserve(segments()[0]!, [[1, '12A', false]]))
+      },
+    })
+    state.log.length = 0
+    await card(wrapper, 0).get('[data-passenger="1"] [data-action="cancel-seat"]').trigger('click')
+    answerNext(state, '5115', 3, { msg: 'The seat cannot be cancelled now.' })
+    await confirmBox()
+    await vi.waitFor(() => expect(messageBoxState.msg).toBe('The seat cannot be cancelled now.'))
+    await flushPromises()
+    expect(pidsOf(state)).toEqual(['5115'])
+    expect(findBooking(state, booking.bookingId)!.seatProducts![0]!.bookingStatus).not.toBe('CANCELLED')
+    expect(wrapper.find('[data-action="confirm"]').exists()).toBe(true)
+    expect((storeState().seatAllFlightData as { seatAssignments: unknown[] }[])[0]!.seatAssignments).toHaveLength(1)
+  })
+
   it.each([
     ['free seats of a booking made elsewhere: confirmed, then the order details', 0, '/ticketNumSearchOrder'],
     ['the confirmation refused: its message, and the page stays', -1, '/selectSeatFlight'],

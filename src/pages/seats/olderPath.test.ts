@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
+import { answerNext } from '@sandbox/answerControl'
 import { sandboxCall, sandboxPost } from '@sandbox/bookingFixture'
 import { updateBooking } from '@sandbox/bookings'
 import { openServiceBooking } from '@sandbox/ops/services'
@@ -30,6 +31,27 @@ afterEach(() => {
   restore()
   document.body.innerHTML = ''
 })
+
+/** The older overview of a reserved booking holding one chosen seat of its first segment. */
+async function openWithSeat(seat: { rowNumber: string; seatNumber: string; price: number; info: string; isFree: boolean }) {
+  booking = openServiceBooking(state, 'reserved')
+  const segment = booking.flightProducts[0]!.flightBounds[0]!.boundSegments[0]!.flightSegment.id
+  state.signing.enforce = false
+  const map = await sandboxCall<SeatMapResponse>(state, sandboxPost('5100', '/x', { bookingId: booking.bookingId, productId: booking.flightProducts[0]!.productId, flightSegmentId: segment }))
+  state.signing.enforce = true
+  await setStoreKey('bookingId', booking.bookingId)
+  await setStoreKey('productId', booking.flightProducts[0]!.productId)
+  await setStoreKey('inpathProduct', booking as never)
+  await setStoreKey('seatOneFlightObj', {
+    seatMapResponseId: map.data.id!,
+    flightSegmentId: segment,
+    currencyCode: 'HKD',
+    isAllFreeSeat: seat.isFree,
+    seatAssignments: [{ customerId: 1, seatMapId: `MAP${segment}`, ...seat }],
+  })
+  const router = seatRouter('/inpathSelectSeatFlight', InpathSelectSeatFlight)
+  return { router, wrapper: await openAt(router, '/inpathSelectSeatFlight') }
+}
 
 describe('results of a reservation of several segments', () => {
   it.each([
@@ -71,23 +93,7 @@ describe('the older overviews', () => {
   })
 
   it('orders every segment\'s seats once the rules are accepted, then goes to the payment', async () => {
-    booking = openServiceBooking(state, 'reserved')
-    const segment = booking.flightProducts[0]!.flightBounds[0]!.boundSegments[0]!.flightSegment.id
-    state.signing.enforce = false
-    const map = await sandboxCall<SeatMapResponse>(state, sandboxPost('5100', '/x', { bookingId: booking.bookingId, productId: booking.flightProducts[0]!.productId, flightSegmentId: segment }))
-    state.signing.enforce = true
-    await setStoreKey('bookingId', booking.bookingId)
-    await setStoreKey('productId', booking.flightProducts[0]!.productId)
-    await setStoreKey('inpathProduct', booking as never)
-    await setStoreKey('seatOneFlightObj', {
-      seatMapResponseId: map.data.id!,
-      flightSegmentId: segment,
-      currencyCode: 'HKD',
-      isAllFreeSeat: false,
-      seatAssignments: [{ customerId: 1, seatMapId: `MAP${segment}`, rowNumber: '12', seatNumber: 'A', price: 120, info: 'HKD120', isFree: false }],
-    })
-    const router = seatRouter('/inpathSelectSeatFlight', InpathSelectSeatFlight)
-    const wrapper = await openAt(router, '/inpathSelectSeatFlight')
+    const { router, wrapper } = await openWithSeat({ rowNumber: '12', seatNumber: 'A', price: 120, info: 'HKD120', isFree: false })
     await wrapper.get('[data-action="confirm"]').trigger('click')
     await flushPromises()
     expect(toastState.msg).toBe(orderText('makesurecheckSeatRules'))
@@ -99,25 +105,20 @@ describe('the older overviews', () => {
     expect(storeState()).toMatchObject({ seatOneFlightObj: '', seatAllFlightData: [] })
   })
 
+  it.each(['5104', '5102'])('a refused %s keeps the overview and the seats chosen, and opens no payment', async (pid) => {
+    const { router, wrapper } = await openWithSeat({ rowNumber: '12', seatNumber: 'A', price: 120, info: 'HKD120', isFree: false })
+    await wrapper.get('[data-action="agree"]').setValue(true)
+    messageBoxState.msg = ''
+    answerNext(state, pid, 3, { msg: 'The seats cannot be reserved now.' })
+    await wrapper.get('[data-action="confirm"]').trigger('click')
+    await vi.waitFor(() => expect(messageBoxState.msg).toBe('The seats cannot be reserved now.'))
+    expect(router.currentRoute.value.path).toBe('/inpathSelectSeatFlight')
+    expect(storeState().seatOneFlightObj).toMatchObject({ seatAssignments: [{ rowNumber: '12', seatNumber: 'A' }] })
+  })
+
   it('names the seats that could not be had', async () => {
-    booking = openServiceBooking(state, 'reserved')
-    const segment = booking.flightProducts[0]!.flightBounds[0]!.boundSegments[0]!.flightSegment.id
-    state.signing.enforce = false
-    const map = await sandboxCall<SeatMapResponse>(state, sandboxPost('5100', '/x', { bookingId: booking.bookingId, productId: booking.flightProducts[0]!.productId, flightSegmentId: segment }))
-    state.signing.enforce = true
-    await setStoreKey('bookingId', booking.bookingId)
-    await setStoreKey('productId', booking.flightProducts[0]!.productId)
-    await setStoreKey('inpathProduct', booking as never)
     // a blocked seat cannot be had
-    await setStoreKey('seatOneFlightObj', {
-      seatMapResponseId: map.data.id!,
-      flightSegmentId: segment,
-      currencyCode: 'HKD',
-      isAllFreeSeat: true,
-      seatAssignments: [{ customerId: 1, seatMapId: `MAP${segment}`, rowNumber: '17', seatNumber: 'B', price: 0, info: '', isFree: true }],
-    })
-    const router = seatRouter('/inpathSelectSeatFlight', InpathSelectSeatFlight)
-    const wrapper = await openAt(router, '/inpathSelectSeatFlight')
+    const { router, wrapper } = await openWithSeat({ rowNumber: '17', seatNumber: 'B', price: 0, info: '', isFree: true })
     await wrapper.get('[data-action="agree"]').setValue(true)
     await wrapper.get('[data-action="confirm"]').trigger('click')
     await vi.waitFor(() => expect(messageBoxState.isShow).toBe(true))
