@@ -5,7 +5,7 @@ import { allBookings, createBooking, findBooking, shanghaiNow, updateBooking } f
 import { generateFlightResultSet } from '../fixtures/flights'
 import { changeBookings } from '../fixtures/changeBookings'
 import { manageArea } from './manage'
-import { contentItems } from './content'
+import { contentItems, contentLang, type ContentLang } from './content'
 import { applyChange } from './changeEffect'
 import type { BookingBound, BookingFareBreakdown, BookingRecord, BookingSegment, FlightProduct } from '../../src/core/bookings/bookingRecord'
 import type { FareBrandPrice, FlightOption, FlightResultSet, FlightSegment } from '../../src/core/flights/types'
@@ -372,9 +372,19 @@ apiOperations.set('3403', confirmFreeReissue)
 /** What the tips' script would set if it ran. */
 export const CHANGE_TIPS_SCRIPT_MARK = '__changeTipsScriptRan'
 
-const changeTips = () =>
-  `<html><p class="tips">A change of date is possible up to 24 hours before departure. <a href="https://www.airline.example/help/rebooking">Rebooking rules</a></p><script>window.${CHANGE_TIPS_SCRIPT_MARK} = true</script></html>`
+const CHANGE_TIPS: Record<ContentLang, [text: string, link: string]> = {
+  en: ['A change of date is possible up to 24 hours before departure.', 'Rebooking rules'],
+  cn: ['航班起飛前24小時可更改日期。', '改期規則'],
+  zh: ['航班起飞前24小时可更改日期。', '改期规则'],
+  ja: ['日付の変更は出発の24時間前まで可能です。', '予約変更の規定'],
+  ko: ['날짜 변경은 출발 24시간 전까지 가능합니다.', '예약 변경 규정'],
+  th: ['เปลี่ยนวันเดินทางได้จนถึง 24 ชั่วโมงก่อนออกเดินทาง', 'กฎการเปลี่ยนการจอง'],
+}
+const changeTips = (languageId: string) => {
+  const [text, link] = CHANGE_TIPS[contentLang(languageId)]
+  return `<html><p class="tips">${text} <a href="https://www.airline.example/help/rebooking">${link}</a></p><script>window.${CHANGE_TIPS_SCRIPT_MARK} = true</script></html>`
+}
 
 for (const id of ['7dbc7ba1-4215-4a1d-9a8b-41c9325c2b25', '5c0e8a3d-7f52-4e19-b6a4-2d9c1f0e7a31']) {
-  contentItems.set(id, () => ({ identifier: id, story: changeTips() }))
+  contentItems.set(id, (languageId) => ({ identifier: id, story: changeTips(languageId) }))
 }

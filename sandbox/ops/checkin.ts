@@ -6,7 +6,7 @@ import { checkInTrips, MEMBER_TRIPS, type PassMode } from '../fixtures/checkInTr
 import { shifted } from '../fixtures/manageBookings'
 import { encodePng, useCommonProof } from './captcha'
 import { manageArea, setBookingOwner } from './manage'
-import { contentItems } from './content'
+import { contentItems, contentLang, type ContentLang } from './content'
 import { CHECK_IN_TIPS_CONTENT_ID } from '../../src/pages/checkin/settings'
 import type { BookingRecord, FlightProduct } from '../../src/core/bookings/bookingRecord'
 
@@ -236,10 +236,34 @@ export function checkIn(req: SandboxRequest, state: SandboxState) {
           if (Number(t.customerId) !== Number(id) || t.flightSegmentId !== ref.flightSegmentId) continue
           t.checkInStatus = kept.has(String(Number(id))) ? 'CHECK_IN_SUCCESSFUL' : 'CHECK_IN_FAILED'
         }
+        // the seat given at check-in is recorded on the product, as the boarding pass shows it
+        const product = live(b)
+        const checkedIn = (product?.tickets ?? []).some((t) => Number(t.customerId) === Number(id) && t.flightSegmentId === ref.flightSegmentId && t.checkInStatus === 'CHECK_IN_SUCCESSFUL')
+        const segmentId = String(ref.flightSegmentId)
+        if (!product || !checkedIn) continue
+        const seatNumber = checkInSeat(area, b, product, id, segmentId)
+        const mine = (x: { customerId: unknown; flightSegmentId: string }) => Number(x.customerId) === Number(id) && x.flightSegmentId === segmentId
+        const before = (product.seats ?? []).find(mine)
+        const recorded = { ...before, customerId: before?.customerId ?? String(id), flightSegmentId: segmentId, seatNumber, status: before && before.status !== 'NEED' ? before.status : 'BOOKED' }
+        product.seats = [...(product.seats ?? []).filter((x) => !mine(x)), recorded]
       }
     }
   })
   return success(state, { bookingReference: found.booking.bookingReference })
+}
+
+/**
+ * The seat a checked-in passenger holds on a segment: a bought seat, else the one the departure
+ * control holds for them, else the one recorded on the product, else the one check-in gives.
+ */
+function checkInSeat(area: CheckInArea, booking: BookingRecord, product: FlightProduct, customerId: unknown, segmentId: string): string {
+  const held = (area.asrSeats.get(booking.bookingId)?.[segmentId] ?? []).find(([id]) => Number(id) === Number(customerId))?.[1]
+  return (
+    (booking.seatProducts ?? []).find((s) => Number(s.customerId) === Number(customerId) && s.flightSegmentId === segmentId)?.seatNumber ??
+    held ??
+    (product.seats ?? []).find((s) => Number(s.customerId) === Number(customerId) && s.flightSegmentId === segmentId)?.seatNumber ??
+    `${30 + (Number(customerId) % 20)}${'ABCDEFGHJK'[Number(customerId) % 10]}`
+  )
 }
 
 /** A small code picture: a 21×21 grid of black and white cells drawn from the ticket number. */
@@ -279,12 +303,7 @@ export function boardingPass(req: SandboxRequest, state: SandboxState) {
   const customer = found.booking.customers.find((c) => Number(c.id) === Number(body.customerId))
   if (!segment || !ticket || !customer) return failure(state, -1, 'No boarding pass for this passenger and flight.')
   if (ticket.checkInStatus !== 'CHECK_IN_SUCCESSFUL') return failure(state, -1, 'The passenger is not checked in on this flight.')
-  const held = (area.asrSeats.get(found.booking.bookingId)?.[segment.id] ?? []).find(([id]) => Number(id) === Number(customer.id))?.[1]
-  const seat =
-    (found.booking.seatProducts ?? []).find((s) => Number(s.customerId) === Number(customer.id) && s.flightSegmentId === segment.id)?.seatNumber ??
-    held ??
-    (found.product.seats ?? []).find((s) => Number(s.customerId) === Number(customer.id) && s.flightSegmentId === segment.id)?.seatNumber ??
-    `${30 + (Number(customer.id) % 20)}${'ABCDEFGHJK'[Number(customer.id) % 10]}`
+  const seat = checkInSeat(area, found.booking, found.product, customer.id, segment.id)
   const fare = found.product.price.fareInfos.find((f) => f.flightSegmentId === segment.id)
   const documentNumber = String((area.customerData.get(found.booking.bookingId)?.get(String(Number(customer.id)))?.travelDocuments as { docId?: string }[] | undefined)?.[0]?.docId ?? customer.travelDocument?.docId ?? '')
   const serial = String(area.passes.length + 1).padStart(3, '0')
@@ -339,12 +358,23 @@ controlRoutes.set('/checkin', (req, state) => {
 // ---- the check-in search's tips on the content server: formatting and a web link, and what a
 // page must never run (a script, a handler, a script link)
 
-contentItems.set(CHECK_IN_TIPS_CONTENT_ID, (languageId) => ({
-  identifier: CHECK_IN_TIPS_CONTENT_ID,
-  languageId,
-  story:
-    '<p><b>Online check-in</b> opens 48 hours and closes 60 minutes before departure.</p>' +
-    '<p>Read the <a href="https://www.airline.example/hk/en/manage/check-in.html">check-in guide</a>' +
-    '<a href="javascript:alert(document.cookie)">.</a></p>' +
-    '<script>window.__tipsRan = true</script><img src="x" onerror="window.__tipsRan = true">',
-}))
+const CHECK_IN_TIPS: Record<ContentLang, [opens: string, guide: string]> = {
+  en: ['<b>Online check-in</b> opens 48 hours and closes 60 minutes before departure.', 'Read the <a href="https://www.airline.example/hk/en/manage/check-in.html">check-in guide</a>'],
+  cn: ['<b>網上登機手續</b>於航班起飛前48小時開放，起飛前60分鐘截止。', '請參閱<a href="https://www.airline.example/hk/zh_hk/manage/check-in.html">登機手續指南</a>'],
+  zh: ['<b>网上值机</b>于航班起飞前48小时开放，起飞前60分钟截止。', '请参阅<a href="https://www.airline.example/cn/zh_CN/manage/check-in.html">值机指南</a>'],
+  ja: ['<b>オンラインチェックイン</b>は出発の48時間前から60分前まで受け付けます。', '<a href="https://www.airline.example/jp/ja/manage/check-in.html">チェックインのご案内</a>をご覧ください'],
+  ko: ['<b>온라인 체크인</b>은 출발 48시간 전부터 60분 전까지 가능합니다.', '<a href="https://www.airline.example/kr/ko/manage/check-in.html">체크인 안내</a>를 확인하세요'],
+  th: ['<b>เช็คอินออนไลน์</b>เปิด 48 ชั่วโมงและปิด 60 นาทีก่อนออกเดินทาง', 'อ่าน<a href="https://www.airline.example/th/th/manage/check-in.html">คู่มือการเช็คอิน</a>'],
+}
+
+contentItems.set(CHECK_IN_TIPS_CONTENT_ID, (languageId) => {
+  const [opens, guide] = CHECK_IN_TIPS[contentLang(languageId)]
+  return {
+    identifier: CHECK_IN_TIPS_CONTENT_ID,
+    languageId,
+    story:
+      `<p>${opens}</p>` +
+      `<p>${guide}<a href="javascript:alert(document.cookie)">.</a></p>` +
+      '<script>window.__tipsRan = true</script><img src="x" onerror="window.__tipsRan = true">',
+  }
+})

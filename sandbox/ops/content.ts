@@ -17,6 +17,13 @@ export const SITE_LANGUAGES = [
   { locale: 'en-US', title: 'United States - English', languageid: '1627013498164' },
 ]
 
+export type ContentLang = 'cn' | 'en' | 'zh' | 'ja' | 'ko' | 'th'
+/** The language of a content language id (a site's): English for an id of no site. */
+export function contentLang(languageId: string): ContentLang {
+  const code = SITE_LANGUAGES.find((s) => s.languageid === languageId)?.locale.split('-')[0]
+  return (['cn', 'zh', 'ja', 'ko', 'th'] as const).find((l) => l === code) ?? 'en'
+}
+
 /** Member error texts by server code, per language id (placeholders ''{0}''). */
 const ERROR_TEXTS: Record<string, Record<string, string>> = {
   '1626403878682': { '10001': "用戶名''{0}''已被使用", '10002': '驗證碼錯誤，請重新輸入', '10003': "密碼錯誤，您還可以嘗試''{0}''次" },
@@ -27,8 +34,8 @@ const ERROR_TEXTS: Record<string, Record<string, string>> = {
 const SITE_LIST_ID = '3d71ffc2-f12d-46dc-b717-abcbc716f86e'
 const ERROR_TEXTS_ID = 'a9bc2010-63e1-4116-b545-1145feb55250'
 
-/** The home page's content in three languages: Traditional Chinese (HK), English (HK), Simplified Chinese. */
-const HOME_LANGUAGES = { cn: '1626403878682', en: '1', zh: '1627013383412' } as const
+/** The home page's content in the six languages: Traditional Chinese (HK), English (HK), Simplified Chinese, Japanese, Korean, Thai. */
+const HOME_LANGUAGES = { cn: '1626403878682', en: '1', zh: '1627013383412', ja: '1627013412456', ko: '1627013438903', th: '1627013462230' } as const
 type HomeLanguage = keyof typeof HOME_LANGUAGES
 const homeLanguage = (languageId: string) =>
   (Object.keys(HOME_LANGUAGES) as HomeLanguage[]).find((l) => HOME_LANGUAGES[l] === languageId)
@@ -39,7 +46,7 @@ const homeLanguage = (languageId: string) =>
  * wall-clock times of Asia/Shanghai.
  */
 function homeBanners(lang: HomeLanguage, languageId: string) {
-  const site = lang === 'en' ? 'hk/en' : lang === 'zh' ? 'cn/zh_CN' : 'hk/zh_hk'
+  const site = { en: 'hk/en', zh: 'cn/zh_CN', cn: 'hk/zh_hk', ja: 'jp/ja', ko: 'kr/ko', th: 'th/th' }[lang]
   return [
     { image: `banner-spring-${lang}`, languageId, url: `https://www.airline.example/${site}/offers/spring.html`, startTime: '', endTime: '' },
     { image: `banner-club-${lang}`, languageId, url: 'javascript:alert(document.cookie)', startTime: '2020-01-01 00:00:00', endTime: '2099-12-31 23:59:59' },
@@ -53,6 +60,9 @@ const POINT_TITLES: Record<HomeLanguage, [string, string, string]> = {
   cn: ['東京', '台北', '曼谷'],
   en: ['Tokyo', 'Taipei', 'Bangkok'],
   zh: ['东京', '台北', '曼谷'],
+  ja: ['東京', '台北', 'バンコク'],
+  ko: ['도쿄', '타이베이', '방콕'],
+  th: ['โตเกียว', 'ไทเป', 'กรุงเทพฯ'],
 }
 function homeFlightPoints(lang: HomeLanguage, languageId: string) {
   const [tokyo, taipei, bangkok] = POINT_TITLES[lang]

@@ -6,7 +6,7 @@ import { GROUP_REFERENCES, seededBookings, SEEDED_OWNER } from '../fixtures/mana
 import { seededCouponOrders } from '../fixtures/couponOrders'
 import { memberArea } from './member'
 import { issueCouponItems } from './coupons'
-import { contentItems } from './content'
+import { contentItems, contentLang, type ContentLang } from './content'
 import { PARTNER_CONTENT_ID } from '../../src/pages/manage/contentIds'
 import type { BookingRecord } from '../../src/core/bookings/bookingRecord'
 
@@ -207,13 +207,24 @@ apiOperations.set('3004', retrievePeers)
 // ---- partner banners of the order page
 
 const PARTNERS = [
-  { image: 'partner-hotels', title: 'Hotels', subTitle: 'Up to 15% off your stay', url: 'https://hotels.partner.example/veyra' },
-  { image: 'partner-cars', title: 'Car rental', subTitle: 'Pick up at the airport', url: 'https://cars.partner.example/veyra?from=order' },
+  { image: 'partner-hotels', url: 'https://hotels.partner.example/veyra' },
+  { image: 'partner-cars', url: 'https://cars.partner.example/veyra?from=order' },
   // an address that is not https: its slide does nothing
-  { image: 'partner-insurance', title: 'Travel insurance', subTitle: 'Cover for every trip', url: 'http://insurance.partner.example/veyra' },
+  { image: 'partner-insurance', url: 'http://insurance.partner.example/veyra' },
 ]
+const PARTNER_WORDS: Record<ContentLang, [title: string, subTitle: string][]> = {
+  en: [['Hotels', 'Up to 15% off your stay'], ['Car rental', 'Pick up at the airport'], ['Travel insurance', 'Cover for every trip']],
+  cn: [['酒店', '住宿低至八五折'], ['租車', '機場取車'], ['旅遊保險', '每趟旅程的保障']],
+  zh: [['酒店', '住宿低至八五折'], ['租车', '机场取车'], ['旅游保险', '每趟旅程的保障']],
+  ja: [['ホテル', 'ご宿泊が最大15%オフ'], ['レンタカー', '空港で受け取り'], ['旅行保険', 'すべての旅に安心を']],
+  ko: [['호텔', '숙박 최대 15% 할인'], ['렌터카', '공항에서 픽업'], ['여행자 보험', '모든 여행을 위한 보장']],
+  th: [['โรงแรม', 'ส่วนลดที่พักสูงสุด 15%'], ['รถเช่า', 'รับรถที่สนามบิน'], ['ประกันการเดินทาง', 'คุ้มครองทุกการเดินทาง']],
+}
 
 contentItems.set(PARTNER_CONTENT_ID, (languageId) => ({
   identifier: PARTNER_CONTENT_ID,
-  detaillink: PARTNERS.map((p) => ({ image: p.image, languageId, title: p.title, subTitle: p.subTitle, param: { url: p.url } })),
+  detaillink: PARTNERS.map((p, i) => {
+    const [title, subTitle] = PARTNER_WORDS[contentLang(languageId)][i]!
+    return { image: p.image, languageId, title, subTitle, param: { url: p.url } }
+  }),
 }))

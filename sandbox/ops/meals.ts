@@ -5,6 +5,7 @@ import { findBooking, newProductId, shanghaiNow, updateBooking } from '../bookin
 import type { BookingRecord, BookingSegment, MealProduct } from '../../src/core/bookings/bookingRecord'
 import { openServiceBooking, servicesArea } from './services'
 import { shifted } from '../fixtures/manageBookings'
+import { MEAL_WORDS, mealLang, TAG_WORDS, type MealLang } from '../fixtures/mealWords'
 
 // Meals: the offer of one segment (5000) and the order of the chosen meals (5005). Paid lines
 // become unpaid meal products that the reservation (2010) then prices; free lines become special
@@ -86,8 +87,12 @@ function cabinOf(booking: BookingRecord, segmentId: string): string {
   return 'Y'
 }
 
-function optionsFor(setId: string, menu: readonly Menu[], currencyCode: string): MealOption[] {
-  return menu.map((m, i) => ({
+/** A menu in the language of the request. */
+const inLanguage = (m: Menu, lang: MealLang): Menu =>
+  lang === 'en' ? m : { ...m, name: MEAL_WORDS[m.code]?.[lang][0] ?? m.name, description: MEAL_WORDS[m.code]?.[lang][1] ?? m.description, tag: TAG_WORDS[m.tag]?.[lang] ?? m.tag }
+
+function optionsFor(setId: string, menu: readonly Menu[], currencyCode: string, lang: MealLang): MealOption[] {
+  return menu.map((m, i) => ({ m: inLanguage(m, lang), i })).map(({ m, i }) => ({
     id: `${setId}-${i + 1}`,
     tag: m.tag,
     ancillary: { code: m.code, name: m.name },
@@ -117,7 +122,7 @@ export function mealOfferOp(req: SandboxRequest, state: SandboxState) {
   const cabin = cabinOf(booking, hit.segment.id)
   const ownAirline = hit.segment.operatingAirlineInfo?.airlineCode === 'VY'
   const currencyCode = booking.totalPrice?.currencyCode || 'HKD'
-  const options = ownAirline ? optionsFor(id, PAID_CABINS.includes(cabin) ? PREMIUM_MENU : ECONOMY_MENU, currencyCode) : []
+  const options = ownAirline ? optionsFor(id, PAID_CABINS.includes(cabin) ? PREMIUM_MENU : ECONOMY_MENU, currencyCode, mealLang(req.headers.language)) : []
   a.sets.set(id, { id, bookingId: booking.bookingId, segmentId: hit.segment.id, cabin, options })
   const tags = [...new Set(options.map((o) => o.tag))].map((value) => ({ value }))
   return success(state, { id, filters: { tags }, ancillaryOptions: options, totalResults: options.length })

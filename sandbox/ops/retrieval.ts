@@ -7,6 +7,7 @@ import { externalReservations, type ExternalReservation } from '../fixtures/exte
 import { encodePng, useCommonProof } from './captcha'
 import { manageArea } from './manage'
 import { changeArea } from './change'
+import { contentLang, type ContentLang } from './content'
 import type { BookingRecord } from '../../src/core/bookings/bookingRecord'
 
 // Finding a booking from the retrieval forms: the check of names and number behind a passed
@@ -211,14 +212,17 @@ apiOperations.set('5105', importPictureChallenge)
 /** What the tips' script would set if it ran. */
 export const TIPS_SCRIPT_MARK = '__retrievalTipsScriptRan'
 
-const TIPS: Record<string, string> = {
+const TIPS: Record<ContentLang, string> = {
   en: 'Booked through a travel agent? Use the booking reference on your itinerary. <a href="https://www.airline.example/help/find-booking">How to find your booking</a>',
   cn: '經旅行社預訂？請使用行程單上的訂位編號。<a href="https://www.airline.example/help/find-booking">如何查找訂單</a>',
+  zh: '通过旅行社预订？请使用行程单上的订座编号。<a href="https://www.airline.example/help/find-booking">如何查找订单</a>',
+  ja: '旅行会社でご予約の場合は、旅程表の予約番号をお使いください。<a href="https://www.airline.example/help/find-booking">予約の探し方</a>',
+  ko: '여행사를 통해 예약하셨나요? 여정표의 예약 번호를 사용하세요. <a href="https://www.airline.example/help/find-booking">예약 찾는 방법</a>',
+  th: 'จองผ่านตัวแทนท่องเที่ยว? ใช้รหัสการจองในใบแสดงการเดินทางของคุณ <a href="https://www.airline.example/help/find-booking">วิธีค้นหาการจอง</a>',
 }
-const TIPS_LANGUAGE: Record<string, string> = { '1626403878682': 'cn' }
 
 export function orderRetrieveTips(languageId: string): string {
-  const text = TIPS[TIPS_LANGUAGE[languageId] ?? 'en']!
+  const text = TIPS[contentLang(languageId)]
   return `<p class="tips">${text}</p><script>window.${TIPS_SCRIPT_MARK} = true</script><img src="x" onerror="window.${TIPS_SCRIPT_MARK} = true">`
 }
 

@@ -225,6 +225,8 @@ for (const [lang, LANG, reference, texts] of [
     assert.equal((await page.textContent(`[data-passenger="${lam}"] [data-status]`))?.trim(), texts.checkInSuccess)
     assert.ok(await page.isVisible(`[data-passenger="${lam}"] [data-tip]`))
     assert.ok(await page.isVisible('[data-block="screenshot-tip"]'))
+    // the seat the check-in gave, as the boarding pass shows it
+    assert.equal((await page.textContent(`[data-passenger="${lam}"] [data-seat]`))?.trim(), '41A')
     await phone.checkA11y('the check-in result')
     await page.tap(`[data-passenger="${lam}"] [data-action="pass"]`)
     await page.waitForSelector('[data-page="boardingCard"] [data-block="pass"]')
