@@ -103,6 +103,14 @@ describe('check-in result', () => {
     expect(storeState().boardingCardCustomerId).toBe(291)
   })
 
+  it('without the pass answer the passengers checked in still show, with no pass button and no screenshot tip', async () => {
+    const [TPE] = CHECK_IN.taipei
+    const { wrapper } = await checkedIn(TPE, [291], { prepare: (s) => answerNext(s, '5507', -1, { msg: 'Not now' }) })
+    expect(row(wrapper, 291).get('[data-status]').text()).toBe('Online Check-in successful')
+    expect(row(wrapper, 291).find('[data-action="pass"]').exists()).toBe(false)
+    expect(wrapper.find('[data-block="screenshot-tip"]').exists()).toBe(false)
+  })
+
   it('a route without a code: success with the counter tip and the cancel button, no pass and no screenshot tip; a group shows no cancel', async () => {
     let opened = await checkedIn(CHECK_IN.hongKongTaipei, [301])
     expect(row(opened.wrapper, 301).get('[data-tip]').text()).toContain('print your boarding pass')

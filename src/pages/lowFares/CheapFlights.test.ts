@@ -103,6 +103,18 @@ describe('low-fare widget', () => {
     expect(calls('2031')).toBe(0)
     expect(wrapper.findAll('.route-card')).toHaveLength(0)
   })
+
+  it('when the airports fail after the routes came, offers the retry, which lays them out', async () => {
+    answerFailure('2031')
+    const wrapper = await mountPage(CheapFlights)
+    await vi.waitFor(() => expect(wrapper.find('[data-block="routes-failed"]').exists()).toBe(true))
+    expect(storeState().lowPriceCacheRS).toBeTruthy()
+    expect(wrapper.findAll('.airport')).toHaveLength(0)
+    for (const [pid, op] of replaced.splice(0)) apiOperations.set(pid, op)
+    await wrapper.get('[data-block="routes-failed"] [data-action="retry"]').trigger('click')
+    await vi.waitFor(() => expect(wrapper.find('.airport.checked').exists()).toBe(true))
+    expect(wrapper.find('[data-block="routes-failed"]').exists()).toBe(false)
+  })
 })
 
 describe('full list of low-cost routes', () => {
