@@ -258,9 +258,8 @@ test('the built app recovers from a refused signed call at start without botheri
 for (const fault of ['status', 'hang'] as const) {
   test(`a first start whose signing configuration ${fault === 'hang' ? 'never comes' : 'fails with 502'} still ends with a departure city on home`, async () => {
     await control({ clearLog: true, refuseSigned: 0, enciphered: false, clockOffsetMs: 0 })
-    await answersControl({ clear: true })
-    await answersControl({ pid: '0001', fault, status: 502 })
     const phone = await phonePage(browser)
+    await answersControl({ pid: '0001', fault, status: 502 })
     const { page } = phone
     await page.context().addInitScript(() => {
       // nothing stored yet but the language; the privacy notice was agreed to on an earlier start

@@ -61,8 +61,8 @@ for (const [lang, LANG, texts] of [
 ] as const) {
   test(`extra baggage bought after booking, the first order refused (${lang})`, async () => {
     const booking = (await (await control('/baggage/booking', { kind: 'return' })).json()) as Booking
-    await control('/answers', { pid: '5201', code: -1, msg: 'The baggage service is busy. Please try again.' })
     const phone = await phonePage(browser)
+    await control('/answers', { pid: '5201', code: -1, msg: 'The baggage service is busy. Please try again.' })
     const { page } = phone
     try {
       const state = {

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
 import { BASE_URL, type PhonePage } from './harness'
-import { API_URL, centre, pickBySearch, stored, touchDrag } from './steps'
+import { API_URL, centre, pickBySearch, stored, touchDrag, wheelAtRest } from './steps'
 
 // Steps of the booking journeys: a family of four booked from the home page, its passengers
 // entered on the guest form, its contact typed, and the reservation found where it belongs.
@@ -83,7 +83,7 @@ async function pickYear(page: Page, name: string, years: number) {
     const step = Math.max(-4, Math.min(4, left))
     const at = await centre(wheel)
     await touchDrag(page, at, { x: at.x, y: at.y - step * 50 }, 20, 30)
-    await page.waitForTimeout(400)
+    await wheelAtRest(page)
     left -= step
   }
   await page.locator('.wheel-panel:visible .van-picker__confirm').tap()

@@ -2,7 +2,7 @@ import { after, before, test } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Browser, Page } from 'playwright-core'
 import { BASE_URL, launch, phonePage, type PhonePage } from './harness'
-import { API_URL, centre, solveSlide, stored, touchDrag } from './steps'
+import { API_URL, centre, solveSlide, stored, touchDrag, wheelAtRest } from './steps'
 import { atHash, callLog, control, settled, startIn } from './bookingSteps'
 import { CHANGE_BOOKINGS, type ChangeBookingFixture } from '../../sandbox/fixtures/changeBookings'
 
@@ -104,7 +104,7 @@ async function toBrands(phone: PhonePage, fixture: ChangeBookingFixture) {
   const wheel = page.locator('[data-picker="date"] .van-picker-column').nth(2)
   const at = await centre(wheel)
   await touchDrag(page, at, { x: at.x, y: at.y - 44 }, 20, 30)
-  await page.waitForTimeout(400)
+  await wheelAtRest(page)
   await page.tap('.van-picker__confirm')
   await page.tap('[data-action="next"]')
 

@@ -2,7 +2,7 @@ import { after, before, test } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Browser, Page } from 'playwright-core'
 import { BASE_URL, launch, phonePage, type PhonePage } from './harness'
-import { API_URL, centre, solveSlide, stored, touchDrag } from './steps'
+import { API_URL, centre, solveSlide, stored, touchDrag, wheelAtRest } from './steps'
 import { HOST_BRIDGE_SCRIPT, type HostBridgeControl } from '../../sandbox/hostBridge'
 import { CHECK_IN } from '../../sandbox/fixtures/checkInTrips'
 import enCheckIn from '../../src/texts/packs/en/checkIn'
@@ -55,7 +55,7 @@ async function findTrip(phone: PhonePage, reference: string, surname: string, fi
   await page.tap('[data-action="start"]')
   const box = page.locator('.scb-dialog')
   await box.waitFor()
-  await page.waitForTimeout(400)
+  await settled(page)
   await solveSlide(page, box)
 }
 
@@ -149,7 +149,7 @@ async function nextYear(page: Page, field: string) {
   const wheel = page.locator('.wheel-panel:visible .van-picker-column').first()
   const at = await centre(wheel)
   await touchDrag(page, at, { x: at.x, y: at.y - 50 }, 20, 30)
-  await page.waitForTimeout(400)
+  await wheelAtRest(page)
   await page.locator('.wheel-panel:visible .van-picker__confirm').tap()
   await page.locator('.wheel-panel').first().waitFor({ state: 'hidden' })
 }

@@ -2,7 +2,7 @@ import { after, before, test } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Browser } from 'playwright-core'
 import { BASE_URL, launch, phonePage } from './harness'
-import { API_URL, centre, holeLeftEdge, PIECE_INSET, RATIO, slide, solveSlide, touchDrag } from './steps'
+import { API_URL, centre, holeLeftEdge, PIECE_INSET, RATIO, slide, solveSlide, touchDrag, wheelAtRest } from './steps'
 
 // The shared controls on their development page, each driven by touch at phone size.
 
@@ -62,7 +62,7 @@ test('a date wheel turned from January to February never gives the 31st', async 
   const at = await centre(monthColumn)
   // one row (50 px) up: the next month
   await touchDrag(page, at, { x: at.x, y: at.y - 50 }, 20, 35)
-  await page.waitForTimeout(600)
+  await wheelAtRest(page)
   await panel.locator('.van-picker__confirm').tap()
   await page.locator('[data-testid="field-values"]').getByText('|2024-02-29').waitFor()
   phone.assertNoErrors()

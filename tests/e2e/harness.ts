@@ -5,6 +5,19 @@ import AxeBuilder from '@axe-core/playwright'
 import { AXE_WAIVERS } from './waivers'
 
 export const BASE_URL = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:14173/'
+const SANDBOX_URL = `${process.env.E2E_API_URL ?? 'http://127.0.0.1:18788'}/__sandbox`
+
+/**
+ * A new phone starts a journey from its own state: the stand-in's call log is emptied and the
+ * answers an earlier journey asked for and did not use are dropped, so that whatever ran before
+ * in the same group changes nothing of what this journey sees or counts.
+ */
+async function freshStandIn() {
+  const post = (path: string, body: unknown) => fetch(`${SANDBOX_URL}${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })
+  for (const response of await Promise.all([post('/signing', { clearLog: true }), post('/answers', { clear: true })])) {
+    if (!response.ok) throw new Error(`the stand-in refused a fresh start: ${response.status}`)
+  }
+}
 
 const PHONE_UA =
   'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0.0.0 Mobile Safari/537.36'
@@ -51,6 +64,7 @@ export interface PhonePage {
 
 /** A phone-sized page (390×844, touch, mobile user agent) that records uncaught errors. */
 export async function phonePage(browser: Browser, lang = ''): Promise<PhonePage> {
+  await freshStandIn()
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 3,

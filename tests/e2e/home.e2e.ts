@@ -2,7 +2,7 @@ import { after, before, test } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Browser, Page } from 'playwright-core'
 import { BASE_URL, launch, phonePage } from './harness'
-import { stored } from './steps'
+import { stored, wheelAtRest } from './steps'
 
 // A passenger's first start on a new phone: the privacy notice, the home page in Traditional
 // Chinese with its advertisement, the change to English (the app reloads), and banner taps that
@@ -69,7 +69,7 @@ test('first start: consent, Traditional Chinese, English after a language change
   await panel.waitFor()
   await phone.checkA11y('site and language picker')
   await panel.locator('.van-picker-column').nth(1).getByText('English', { exact: true }).tap()
-  await page.waitForTimeout(400)
+  await wheelAtRest(page)
   await panel.locator('.van-picker__confirm').tap()
 
   // The app reloads in English: the English site has no advertisement.

@@ -2,7 +2,7 @@ import { after, before, test } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Browser, Page } from 'playwright-core'
 import { BASE_URL, launch, phonePage } from './harness'
-import { API_URL, solveSlide, stored } from './steps'
+import { API_URL, solveSlide, stored, wheelAtRest } from './steps'
 
 // A visitor becomes a member: registers with a code from the e-mail, is sent back to the login,
 // mistypes the password once, signs in, declines to link the mobile number now, switches the app
@@ -115,7 +115,7 @@ test('register, sign in, English on the settings page, log out', async () => {
   const picker = page.locator('.wheel-panel')
   await picker.waitFor()
   await picker.locator('.van-picker-column').nth(1).getByText('English', { exact: true }).tap()
-  await page.waitForTimeout(400)
+  await wheelAtRest(page)
   await picker.locator('.van-picker__confirm').tap()
   await page.waitForFunction(() => document.querySelector('[data-action="language"] .row-title')?.textContent === 'Language settings', undefined, { timeout: 15000 })
   await atHash(page, '#/setting')

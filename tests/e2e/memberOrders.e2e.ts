@@ -2,7 +2,7 @@ import { after, before, test } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Browser, Page } from 'playwright-core'
 import { BASE_URL, launch, phonePage } from './harness'
-import { API_URL, centre, ORDERS_MEMBER_TOKEN, signInSeededMember, solveSlide, stored, touchDrag } from './steps'
+import { API_URL, centre, ORDERS_MEMBER_TOKEN, signInSeededMember, solveSlide, stored, touchDrag, wheelAtRest } from './steps'
 
 // A member's own orders and frequent passengers: the orders of the last 90 days, one status
 // locally, a refused order number, then the history searched by a passenger's name and an
@@ -119,10 +119,11 @@ test('frequent passengers in Thai: a child added, edited after the e-mail code, 
   await page.tap('[data-field="birth"]')
   const wheel = page.locator('.wheel-panel:visible')
   await wheel.waitFor()
-  await page.waitForTimeout(300)
+  // the panel has slid in before the drag starts
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'))
   const years = await centre(wheel.locator('.van-picker-column').first())
   await touchDrag(page, years, { x: years.x, y: years.y + 6 * 50 }, 20, 30)
-  await page.waitForTimeout(400)
+  await wheelAtRest(page)
   await wheel.locator('.van-picker__confirm').tap()
   await page.locator('.wheel-panel').first().waitFor({ state: 'hidden' })
   await page.fill('[data-field="idNumber"] input', 'H70000099')

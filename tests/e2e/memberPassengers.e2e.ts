@@ -2,7 +2,7 @@ import { after, before, test } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Browser, Page } from 'playwright-core'
 import { BASE_URL, launch, phonePage } from './harness'
-import { API_URL, centre, pickBySearch, signInSeededMember, stored, touchDrag } from './steps'
+import { API_URL, centre, pickBySearch, signInSeededMember, stored, touchDrag, wheelAtRest } from './steps'
 
 // A signed-in member books two adults and an infant: the member in person on the first place, a
 // saved passenger on the second, and an infant entered on the way and then picked; the infant gets
@@ -75,7 +75,7 @@ async function pickYear(page: Page, name: string, years: number) {
   await settled(page)
   const at = await centre(panel.locator('.van-picker-column').first())
   await touchDrag(page, at, { x: at.x, y: at.y - years * 50 }, 20, 30)
-  await page.waitForTimeout(400)
+  await wheelAtRest(page)
   await panel.locator('.van-picker__confirm').tap()
   await page.locator('.wheel-panel').first().waitFor({ state: 'hidden' })
 }

@@ -2,7 +2,7 @@ import { after, before, test } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Browser } from 'playwright-core'
 import { BASE_URL, launch, phonePage } from './harness'
-import { centre, ORDERS_MEMBER_TOKEN, signInSeededMember, stored, touchDrag } from './steps'
+import { centre, ORDERS_MEMBER_TOKEN, signInSeededMember, stored, touchDrag, wheelAtRest } from './steps'
 
 // The older order pages in Simplified Chinese: the member card, this month's orders, an order
 // number searched (and kept in the history), the filters by the month 13 back and two statuses,
@@ -59,7 +59,7 @@ test('older orders: the card, this month, a searched number, the month 13 back a
   const years = panel.locator('.van-picker-column').nth(1)
   const at = await centre(years)
   await touchDrag(page, at, { x: at.x, y: at.y + 50 }, 20, 35)
-  await page.waitForTimeout(600)
+  await wheelAtRest(page)
   await panel.locator('.van-picker__confirm').tap()
   await panel.waitFor({ state: 'hidden' })
   const now = new Date(new Date().toLocaleString('en-US', { timeZone: 'Asia/Hong_Kong' }))

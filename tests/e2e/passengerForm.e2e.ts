@@ -2,7 +2,7 @@ import { after, before, test } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Browser, Page } from 'playwright-core'
 import { BASE_URL, launch, phonePage, type PhonePage } from './harness'
-import { centre, pickBySearch, stored, touchDrag } from './steps'
+import { centre, pickBySearch, stored, touchDrag, wheelAtRest } from './steps'
 
 // A guest books one adult and an infant: the adult through the passenger form, with a visit to the
 // country picker that keeps everything typed; the infant, whose carrier is already chosen; then the
@@ -88,7 +88,7 @@ async function turn(page: Page, column: number, rows: number) {
     const step = Math.max(-4, Math.min(4, left))
     const at = await centre(wheel)
     await touchDrag(page, at, { x: at.x, y: at.y - step * 50 }, 20, 30)
-    await page.waitForTimeout(400)
+    await wheelAtRest(page)
     left -= step
   }
 }

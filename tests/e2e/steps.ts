@@ -37,6 +37,37 @@ export async function touchDrag(page: Page, from: Point, to: Point, steps = 16, 
   await cdp.detach()
 }
 
+/**
+ * Waits until every wheel on screen has come to rest on a row after a drag or a tap: no snap
+ * running, a row's middle on the wheel's middle, and nothing moved since the frame before.
+ */
+export async function wheelAtRest(page: Page) {
+  await page.waitForFunction(
+    () => {
+      const wheels = [...document.querySelectorAll<HTMLElement>('.van-picker-column')].filter((w) => w.offsetParent !== null)
+      const tops = wheels.map((w) => w.querySelector('.van-picker-column__wrapper')?.getBoundingClientRect().top ?? 0).join()
+      const seen = window as unknown as { wheelTops?: string }
+      const still = seen.wheelTops === tops
+      seen.wheelTops = tops
+      return (
+        still &&
+        wheels.every((wheel) => {
+          const wrapper = wheel.querySelector<HTMLElement>('.van-picker-column__wrapper')
+          if (!wrapper || wrapper.getAnimations().some((a) => a.playState === 'running')) return false
+          const box = wheel.getBoundingClientRect()
+          const middle = box.top + box.height / 2
+          return [...wheel.querySelectorAll<HTMLElement>('.van-picker-column__item')].some((item) => {
+            const row = item.getBoundingClientRect()
+            return Math.abs(row.top + row.height / 2 - middle) < 1
+          })
+        })
+      )
+    },
+    undefined,
+    { polling: 'raf', timeout: 5000 },
+  )
+}
+
 export async function centre(locator: Locator): Promise<Point> {
   const box = await locator.boundingBox()
   assert.ok(box, 'the element is on screen')

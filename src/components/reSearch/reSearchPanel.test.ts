@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { h } from 'vue'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { createRouter, createWebHashHistory, type Router } from 'vue-router'
@@ -23,6 +23,10 @@ const request = (type: SearchParams['searchType'], legs: ReturnType<typeof leg>[
 })
 const TPE = { iataCode: 'TPE', city: 'Taipei' }
 const NRT = { iataCode: 'NRT', city: 'Tokyo' }
+
+// The header fetches the panel on its first opening; it is fetched once here, so that no wait
+// for the panel is spent on the module's first load.
+beforeAll(() => import('./ReSearchPanel.vue'))
 
 beforeEach(async () => {
   window.history.replaceState(null, '', '/')

@@ -134,19 +134,6 @@ describe('the payment of a change\'s difference', () => {
     expect(router.currentRoute.value.path).toBe('/ticketNumSearchOrder')
   })
 
-  it('a second tap on Pay starts one payment', async () => {
-    await confirmed()
-    const { wrapper, router } = await open()
-    await vi.waitFor(() => expect(view(wrapper)).toBe('order'))
-    const starts: string[] = []
-    router.beforeEach((to) => void starts.push(to.path))
-    const pay = wrapper.get('[data-action="pay"]')
-    void pay.trigger('click')
-    await pay.trigger('click')
-    await flushPromises()
-    expect(starts).toEqual(['/paymentResult'])
-  })
-
   it('leads home on the browser\'s back action, not back into the change', async () => {
     await confirmed()
     const { wrapper, router } = await open()

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { answerNext, misbehave } from '@sandbox/answerControl'
 import { couponOutbox } from '@sandbox/ops/coupons'
@@ -44,10 +44,7 @@ describe('the coupon centre', () => {
     expect(wrapper.get('[data-coupon="QF085"] [data-test="value"]').text()).toBe(`15%${packText('coupon.discount')}`)
     expect(wrapper.get('[data-coupon="QF100"] [data-test="value"]').text()).toBe('100HKD')
     await wrapper.get('[data-coupon="QF050"] [data-action="rules"]').trigger('click')
-    await flushPromises()
-    await new Promise((r) => setTimeout(r, 50))
-    const rules = wrapper.get('[data-coupon="QF050"] [data-test="rules"]')
-    expect(rules.text()).toContain('Economy fares only.')
+    await vi.waitFor(() => expect(wrapper!.get('[data-coupon="QF050"] [data-test="rules"]').text()).toContain('Economy fares only.'))
   })
 
   it('the paid list is sorted by price, equal prices in load order; a buy hands over only the last choice', async () => {
@@ -68,10 +65,12 @@ describe('the coupon centre', () => {
 
   it('a load overtaken by a newer tab tap is dropped; a failed load keeps what came before, unsorted', async () => {
     wrapper = await open(h.router, '/CouponCenter')
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true })
     misbehave(h.state, '6102', 'slow', { delayMs: 80 })
     await wrapper.get('[data-tab="1"]').trigger('click')
     await wrapper.get('[data-tab="0"]').trigger('click')
-    await new Promise((r) => setTimeout(r, 200))
+    await vi.advanceTimersByTimeAsync(200)
+    vi.useRealTimers()
     await flushPromises()
     expect(cards()).toEqual(['QF100', 'QF050', 'QF085'])
 

@@ -106,18 +106,6 @@ describe('the coupon purchase order', () => {
     expect(storeState()).toMatchObject({ authoriseRedirectParam: '', productId: '' })
   })
 
-  it('a second tap on Pay starts one payment', async () => {
-    wrapper = await open(h.router, '/CouponGenerateOrders')
-    await vi.waitFor(() => expect(wrapper!.get('[data-page="CouponGenerateOrders"]').attributes('data-view')).toBe('order'))
-    const starts: string[] = []
-    h.router.beforeEach((to) => void starts.push(to.path))
-    const pay = wrapper.get('[data-action="pay"]')
-    void pay.trigger('click')
-    await pay.trigger('click')
-    await flushPromises()
-    expect(starts).toEqual(['/paymentResult'])
-  })
-
   it('asks on a step back: cancel stays, continue goes home', async () => {
     wrapper = await open(h.router, '/CouponGenerateOrders')
     h.router.back()

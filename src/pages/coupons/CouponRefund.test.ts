@@ -11,6 +11,7 @@ import { packText } from '@/texts'
 import CouponOrder from './CouponOrder.vue'
 import CouponRefund from './CouponRefund.vue'
 import CouponRefundApplication from './CouponRefundApplication.vue'
+import { leaveField } from '@/components/field/testing'
 import { couponHarness, messageOf, open, recordCalls, type CouponHarness } from './testing'
 
 let h: CouponHarness
@@ -135,9 +136,7 @@ describe('refund of a coupon order', () => {
     wrapper = await open(h.router, '/CouponRefundApplication')
     const input = wrapper.get('[data-field="applicant"] input')
     await input.setValue('CHAN')
-    await input.trigger('blur')
-    await new Promise((resolve) => setTimeout(resolve, 220))
-    await flushPromises()
+    await leaveField(input)
     expect(messageOf(wrapper, 'applicant')).not.toBe('')
     await input.setValue('CHAN/MEI')
     await wrapper.get('[data-field="description"] textarea').setValue('Plans changed')

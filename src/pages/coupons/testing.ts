@@ -11,6 +11,7 @@ import { setStoreKey } from '@/core/store'
 import { messageBoxState } from '@/core/ui/messageBox'
 import { toastState } from '@/core/ui/toast'
 import { i18n, setPackLocale, type LangCode } from '@/texts'
+import { leaveField } from '@/components/field/testing'
 
 // Test helpers of the coupon pages: the stand-in in process, a router with the pages over
 // stand-ins of the pages they lead to, and the calls the pages send.
@@ -55,9 +56,7 @@ export async function open(router: Router, path: string): Promise<VueWrapper> {
 export async function typeInto(wrapper: VueWrapper, field: string, text: string) {
   const input = wrapper.get(`[data-field="${field}"] input`)
   await input.setValue(text)
-  await input.trigger('blur')
-  await new Promise((resolve) => setTimeout(resolve, 220))
-  await flushPromises()
+  await leaveField(input)
 }
 
 export const messageOf = (wrapper: VueWrapper, field: string) => {

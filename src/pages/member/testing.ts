@@ -13,6 +13,7 @@ import { loadMemberSwitches } from '@/core/member'
 import { setStoreKey, useAppStore } from '@/core/store'
 import { messageBoxState } from '@/core/ui/messageBox'
 import { i18n, setPackLocale, type LangCode } from '@/texts'
+import { leaveField } from '@/components/field/testing'
 
 // Test helpers of the member pages: the stand-in in process, a router with the pages around them,
 // and what a member does on them (typing, the slide captcha, the code from the outbox).
@@ -72,9 +73,7 @@ export async function typeInto(wrapper: VueWrapper, field: string, text: string,
   const input = wrapper.get(`[data-field="${field}"] input`)
   await input.setValue(text)
   if (leave) {
-    await input.trigger('blur')
-    await new Promise((resolve) => setTimeout(resolve, 220))
-    await flushPromises()
+    await leaveField(input)
   }
 }
 

@@ -61,6 +61,7 @@ beforeEach(async () => {
   })
 })
 afterEach(() => {
+  vi.useRealTimers()
   restore()
   apiOperations.set('2000', searchOp)
   apiOperations.set('2015', rulesOp)
@@ -132,6 +133,7 @@ describe('one-way list', () => {
   })
 
   it('a list left before its first cards asks for no strip', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true })
     let release = () => {}
     const held = new Promise<void>((r) => (release = r))
     apiOperations.set('2000', async (req, s) => {
@@ -144,7 +146,9 @@ describe('one-way list', () => {
     await router.push('/onlyWay')
     await router.push('/')
     release()
-    await new Promise((r) => setTimeout(r, 1700))
+    await vi.waitFor(() => expect(state.log.map((c) => c.pid)).toContain('2000'))
+    // past the slow-list moment, when a list still shown would ask for its strip
+    await vi.advanceTimersByTimeAsync(1700)
     expect(state.log.filter((c) => c.pid === '2001')).toEqual([])
   })
 

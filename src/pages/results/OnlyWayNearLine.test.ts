@@ -68,6 +68,7 @@ beforeEach(async () => {
   })
 })
 afterEach(() => {
+  vi.useRealTimers()
   for (const w of mounted) w.unmount()
   mounted = []
   restore()
@@ -172,6 +173,7 @@ describe('one-way list with nearby routes', () => {
   })
 
   it('a later strip day wins over an earlier one still on its way', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true })
     const wrapper = await open()
     misbehave(state, '2000', 'slow', { delayMs: 200 })
     tapDay(wrapper, inDays(21))
@@ -179,7 +181,8 @@ describe('one-way list with nearby routes', () => {
     emptyLeg(state, 'HKG', 'NRT', inDays(24))
     tapDay(wrapper, inDays(24))
     await vi.waitFor(() => expect(wrapper.find('[data-test="no-flight"]').exists()).toBe(true))
-    await new Promise((r) => setTimeout(r, 400))
+    // the earlier day's answer comes now
+    await vi.advanceTimersByTimeAsync(400)
     await flushPromises()
     expect(router.currentRoute.value.path).toBe('/onlyWayNearLine')
     expect(wrapper.find('[data-test="no-flight"]').exists()).toBe(true)

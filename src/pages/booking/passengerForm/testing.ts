@@ -9,6 +9,7 @@ import { fetchAntiCrawlerConfig } from '@/core/api/signing'
 import { setStoreKey, useAppStore } from '@/core/store'
 import { setPackLocale } from '@/texts'
 import { messageBoxState } from '@/core/ui/messageBox'
+import { leaveField } from '@/components/field/testing'
 
 // Test helpers of the passenger forms: a router with the pages around them, the stand-in, and
 // the taps and typing a passenger does.
@@ -57,9 +58,7 @@ export async function typeInto(wrapper: VueWrapper, field: string, text: string,
   const input = wrapper.get(`[data-field="${field}"] input`)
   await input.setValue(text)
   if (leave) {
-    await input.trigger('blur')
-    await new Promise((resolve) => setTimeout(resolve, 220))
-    await flushPromises()
+    await leaveField(input)
   }
 }
 

@@ -15,6 +15,7 @@ import type { SandboxState } from '@sandbox/state'
 import Index from '../Index.vue'
 import { HOME_CLEARED_KEYS, waitForSigningConfig } from '../homeStartup'
 import { appReload } from '@/core/appReload'
+import { TOKEN_CHECK_MS } from '@/pages/search/useTokenWait'
 
 let sandbox: SandboxState
 let restores: (() => void)[] = []
@@ -44,6 +45,7 @@ beforeEach(async () => {
   messageBoxState.isShow = false
 })
 afterEach(() => {
+  vi.useRealTimers()
   for (const restore of restores) restore()
   document.body.innerHTML = ''
 })
@@ -175,14 +177,17 @@ describe('a consented visit', () => {
   it('without the signing configuration asks no token, and stops looking once the page is left', async () => {
     await setStoreKey('configData', '')
     await setStoreKey('token', 'noToken')
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
     const { router } = await openHome()
-    await new Promise((r) => setTimeout(r, 250))
+    vi.advanceTimersByTime(TOKEN_CHECK_MS * 2)
+    await flushPromises()
     expect(tokenCalls()).toBe(0)
     // leaving with the token of a failed sign-in counts as leaving without one
     await router.push('/serviceList')
     await vi.waitFor(() => expect(tokenCalls()).toBe(1))
     await setStoreKey('configData', 'false')
-    await new Promise((r) => setTimeout(r, 250))
+    vi.advanceTimersByTime(TOKEN_CHECK_MS * 2)
+    await flushPromises()
     expect(tokenCalls()).toBe(1)
     expect(storeState().token).toMatch(/^anon-/)
   })
