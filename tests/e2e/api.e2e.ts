@@ -282,10 +282,9 @@ for (const fault of ['status', 'hang'] as const) {
 
 test('a link in a server message opens in the browser, never inside the app; a plain-web link stays text', async () => {
   await control({ clearLog: true, refuseSigned: 0, enciphered: false, clockOffsetMs: 0 })
-  await answersControl({ clear: true })
+  const phone = await phonePage(browser)
   const msg = 'Airports cannot be shown. See <a href="https://www.airline.example/help" target="_self">help</a> or <a href="http://www.airline.example/old">the old page</a>.'
   await answersControl({ pid: '0003', code: 9999, msg })
-  const phone = await phonePage(browser)
   const { page } = phone
   await page.context().addInitScript(() => {
     if (!localStorage.getItem('vy-app-state')) localStorage.setItem('vy-app-state', JSON.stringify({ lang: 'en', LANG: 'en-HK' }))

@@ -34,7 +34,8 @@ const stub = (name: string) => ({ render: () => h('p', { 'data-stub': name }) })
 const booking = () => findBookingByReference(state, SEEDED.awaitingPayment)!
 const calls = () => state.log.map((c) => c.pid)
 
-async function open(bookingId = booking().bookingId): Promise<Router> {
+/** The page opened on a booking; it is taken as shown once the call `until` has been answered. */
+async function open(bookingId = booking().bookingId, until = '3014'): Promise<Router> {
   await setStoreKey('bookingId', bookingId)
   const router = createRouter({
     history: createMemoryHistory(),
@@ -51,7 +52,7 @@ async function open(bookingId = booking().bookingId): Promise<Router> {
   const Root = defineComponent({ setup: () => () => h(RouterView) })
   wrapper = mount(Root, { global: { plugins: [getActivePinia()!, router, i18n] }, attachTo: document.body })
   await flushPromises()
-  await vi.waitFor(() => expect(calls()).toContain('3014'))
+  await vi.waitFor(() => expect(calls()).toContain(until))
   await flushPromises()
   return router
 }
@@ -117,6 +118,40 @@ describe('generated order: start', () => {
     await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/CouponOrder'))
     expect(storeState().couponOrderDetail).toMatchObject({ bookingId: record.bookingId })
     expect(calls()).not.toContain('3014')
+  })
+})
+
+describe('generated order: what the booking holds', () => {
+  it('a new booking a partner airline reported a problem with shows the partner\'s words once, over the order', async () => {
+    const record = booking()
+    updateBooking(state, record.bookingId, (b) => void (b.supplierErrors = [{ errorMessage: 'The operating airline has not yet confirmed the second flight.' }]))
+    await open()
+    expect(q('[data-page="generateOrders"]').attributes('data-view')).toBe('order')
+    expect(messageBoxState).toMatchObject({ isShow: true, title: '', msg: 'The operating airline has not yet confirmed the second flight.' })
+    expect(messageBoxState.btn.confirm.text).toBe('Continue')
+    // the cards are built twice (before and after the fare rules): the box is opened by both, and stays one box
+    messageBoxState.confirm()
+    await flushPromises()
+    expect(messageBoxState.isShow).toBe(false)
+    expect(q('[data-test="amount-due"]').text()).toBe(`HKD${record.currentPayableAmount.amount.toLocaleString('en-US')}`)
+  })
+
+  it('a booking made elsewhere shows its flights without the fare rules or a price breakdown', async () => {
+    const record = findBookingByReference(state, SEEDED.outside)!
+    await open(record.bookingId, '3018')
+    expect(q('[data-page="generateOrders"]').attributes('data-view')).toBe('order')
+    expect(calls()).not.toContain('3014')
+    expect(q('[data-test="order-number"]').text()).toBe(SEEDED.outside)
+    expect(q('[data-action="fare-rules"]').exists()).toBe(false)
+    expect(storeState().productId).toBe(record.flightProducts[0]!.productId)
+  })
+
+  it('a booking that cannot be read: the client says why and no order is drawn', async () => {
+    controlAnswers(state, { pid: '3018', code: -1, msg: 'The booking cannot be read now.' })
+    await open(booking().bookingId, '3018')
+    expect(messageBoxState).toMatchObject({ isShow: true, msg: expect.stringContaining('The booking cannot be read now.') })
+    expect(q('[data-page="generateOrders"]').attributes('data-view')).toBe('waiting')
+    expect(q('[data-action="pay"]').exists()).toBe(false)
   })
 })
 

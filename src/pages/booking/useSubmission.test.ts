@@ -191,6 +191,20 @@ describe('Next without a captcha', () => {
     await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/generateOrders'))
   })
 
+  it('a coupon the server will not apply stops the chain before the passengers, the coupon still chosen', async () => {
+    const coupon = { name: 'Spring', amount: 50, passenger: { firstName: 'TAI MAN', surname: 'CHANA', passengerType: 'ADT' } }
+    await useAppStore().setStateOnly({ key: 'chooseCoupon', data: [coupon] })
+    const wrapper = await ready()
+    await control('/bookings/submission', { coupons: { bookingId: booking.bookingId, list: [{ customerId: 1, qponNumber: 'SPRING', amount: 50 }] } })
+    answerNext(state, '6107', 6107, { msg: 'This coupon has already been used.' })
+    await next(wrapper)
+    await vi.waitFor(() => expect(messageBoxState.msg).toContain('This coupon has already been used.'))
+    expect(pids().filter((p) => p !== '0001')).toEqual(['6107'])
+    expect(storeState().isCouponPament).toBeFalsy()
+    expect(storeState().chooseCoupon).toEqual([coupon])
+    expect(router.currentRoute.value.path).toBe('/selectPassenger')
+  })
+
   it('applies the chosen coupons before the passengers, and removes them once none is chosen', async () => {
     const coupon = { name: 'Spring', amount: 50, passenger: { firstName: 'TAI MAN', surname: 'CHANA', passengerType: 'ADT' } }
     await useAppStore().setStateOnly({ key: 'chooseCoupon', data: [coupon] })

@@ -13,6 +13,7 @@ import { fetchAntiCrawlerConfig } from '@/core/api/signing'
 import { searchFlights } from '@/core/api/operations/flights'
 import type { SlideOptions } from '@/components/captcha/challenge'
 import { storeState, useAppStore } from '@/core/store'
+import { loadingVisible } from '@/core/ui/loading'
 import { messageBoxState } from '@/core/ui/messageBox'
 import { setPackLocale } from '@/texts'
 import { normaliseSearchResult } from '@/pages/results/normalise'
@@ -247,6 +248,40 @@ describe('fare-brand page', () => {
     // every field is the new hand-over's
     expect(preset._priceId).toBeNull()
     expect(preset.bookingId).not.toBe('OLD')
+  })
+
+  it.each([
+    ['the booking creation is refused', '2003', 2003, 'No booking can be made for this flight now.'],
+    ['the login-return search is refused', '2000', 9999, 'The flight search is busy.'],
+  ])('%s: the server\'s words, the page stays, nothing further is sent', async (_case, pid, code, msg) => {
+    await useAppStore().setState({ key: 'isLogin', data: true })
+    const wrapper = await open(pick('direct'))
+    await useAppStore().setState({ key: 'clickToLogin', data: pid === '2000' })
+    state.log.length = 0
+    answerNext(state, pid, code, { msg })
+    await select(wrapper, 0)
+    await vi.waitFor(() => expect(messageBoxState.isShow).toBe(true))
+    expect(messageBoxState.msg).toContain(msg)
+    await flushPromises()
+    expect(router.currentRoute.value.path).toBe('/brandChoose')
+    expect(state.log.map((c) => c.pid).filter((p) => ['2000', '2003', '2004'].includes(p))).toEqual(pid === '2000' ? ['2000'] : ['2003'])
+    expect(loadingVisible.value).toBe(false)
+  })
+
+  it('a login-return search met by the captcha books once the captcha is passed', async () => {
+    await useAppStore().setState({ key: 'isLogin', data: true })
+    const wrapper = await open(pick('direct'))
+    await useAppStore().setState({ key: 'clickToLogin', data: true })
+    state.log.length = 0
+    answerNext(state, '2000', 9997)
+    await select(wrapper, 0)
+    const box = wrapper.findComponent({ name: 'SlideCaptchaBox' })
+    await vi.waitFor(() => expect(box.props('isShow')).toBe(true))
+    expect(calls('2003')).toEqual([])
+    ;(box.props('slideOptions') as SlideOptions).success!('token-1', { refresh: () => {} })
+    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/selectPassenger'))
+    expect(state.log.map((c) => c.pid).filter((p) => ['2000', '2003', '2004'].includes(p))).toEqual(['2000', '2000', '2003', '2004'])
+    expect(storeState().clickToLogin).toBe('')
   })
 
   it('comes back from the login with its flag set: searches once for a new set id, then asks the rules', async () => {

@@ -11,7 +11,8 @@ import { apiOperations, handle, type SandboxRequest } from '@sandbox/core'
 import { findBookingByReference, orderNumberOf } from '@sandbox/bookings'
 import { SEEDED } from '@sandbox/fixtures/manageBookings'
 import { EXTERNAL } from '@sandbox/fixtures/externalBookings'
-import { importExternalBooking, retrievalArea, RETRIEVAL_MESSAGES, validateRetrieval } from '@sandbox/ops/retrieval'
+import { importExternalBooking, retrievalArea, RETRIEVAL_CODES, RETRIEVAL_MESSAGES, validateRetrieval } from '@sandbox/ops/retrieval'
+import { answerNext } from '@sandbox/answerControl'
 import type { SandboxState } from '@sandbox/state'
 import SearchAC from './SearchAC.vue'
 import { IMPORT_PRICE_KEYS } from './useSearchAC'
@@ -162,16 +163,21 @@ describe('services for a booking made elsewhere: the import', () => {
     expect(router.currentRoute.value.path).toBe('/ticketNumSearchOrder')
   })
 
-  it('shows a refusal as a text toast, empties the prices, keeps the form, and the captcha is closed', async () => {
+  it.each([
+    ['no reservation matches (4301)', 'NOBODY', undefined, RETRIEVAL_MESSAGES.notFound],
+    ['the form is incomplete to the server (4302)', 'MEI', RETRIEVAL_CODES.invalid, 'The ticket number or booking reference and the names are required.'],
+    ['the verification was spent (4303)', 'MEI', RETRIEVAL_CODES.unverified, RETRIEVAL_MESSAGES.unverified],
+  ])('%s: a text toast, the prices emptied, the form kept, the captcha closed', async (_case, firstName, code, msg) => {
     await setStoreKey('seatPrice', { price: 120 } as never)
     const { wrapper, router } = await open('seat')
-    await fill(wrapper, { ...family, firstName: 'NOBODY', number: EXTERNAL.family.adultTicket })
+    await fill(wrapper, { ...family, firstName, number: EXTERNAL.family.adultTicket })
+    if (code) answerNext(state, '5108', code, { msg })
     const box = wrapper.findComponent({ name: 'SlideCaptchaBox' })
     await passSlide(wrapper, state)
-    expect(toastState).toMatchObject({ msg: RETRIEVAL_MESSAGES.notFound, isShowIcon: false })
+    expect(toastState).toMatchObject({ msg, isShowIcon: false })
     expect(storeState().seatPrice).toBe('')
     expect(router.currentRoute.value.path).toBe('/searchAC')
-    expect((wrapper.get('input[name="firstName"]').element as HTMLInputElement).value).toBe('NOBODY')
+    expect((wrapper.get('input[name="firstName"]').element as HTMLInputElement).value).toBe(firstName)
     expect(box.props('isShow')).toBe(false)
   })
 })
