@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { setStoreKey, storeState } from '@/core/store'
 import { messageBoxState } from '@/core/ui/messageBox'
+import { packText } from '@/texts'
 import { answerNext } from '@sandbox/answerControl'
 import { findBookingByReference, updateBooking } from '@sandbox/bookings'
 import { CHECK_IN } from '@sandbox/fixtures/checkInTrips'
@@ -99,6 +100,18 @@ describe('boarding pass', () => {
     await settleHost()
     await settleHost()
     expect(actions()).toEqual(['initSDK', 'readTravelData', 'getToken', 'openHomeView'])
+  })
+
+  it('a passport that cannot be read asks; "Scan again" scans again, and its read goes on as usual', async () => {
+    const { wrapper } = await open({ prepare: () => (host().next.readTravelData = ['fail']) })
+    await wrapper.get('[data-action="bag-drop"]').trigger('click')
+    await settleHost()
+    expect(messageBoxState).toMatchObject({ isShow: true, msg: packText('baggageCheck.errorTips') })
+    expect(messageBoxState.btn.cancel.text).toBe(packText('baggageCheck.reloadBtn'))
+    messageBoxState.cancel()
+    await settleHost()
+    expect(actions()).toEqual(['initSDK', 'readTravelData', 'readTravelData'])
+    expect(document.body.querySelector('[data-popup="document"]')).not.toBeNull()
   })
 
   it('a token that cannot be made sends the passenger to the counter; the next tap scans again', async () => {

@@ -64,6 +64,15 @@ describe('joining the club', () => {
     expect(wrapper.get('h1').text()).toBe(t('SelectPassengerFill'))
   })
 
+  it('a refused passenger lookup shows the server\'s words as they are, and no passenger', async () => {
+    answerNext(sandbox.state, '1100', 11001, { msg: 'The passengers of this booking <b>cannot</b> be looked up now.' })
+    wrapper = (await openPage(PAGES, '/guideInfo')).wrapper
+    await vi.waitFor(() => expect(messageBoxState.isShow).toBe(true))
+    // as text: the markup is shown, never drawn
+    expect(messageBoxState.msg).toBe('The passengers of this booking &#60;b&#62;cannot&#60;/b&#62; be looked up now.')
+    expect(wrapper.findAll('[data-passenger]')).toHaveLength(0)
+  })
+
   it('checks the inputs before the terms, refuses a letters-only password, and registers two passengers', async () => {
     const { router, wrapper: w } = await openPage(PAGES, '/guideInfo')
     wrapper = w

@@ -2,18 +2,19 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import type { Router } from 'vue-router'
 import { answerNext } from '@sandbox/answerControl'
-import { findBooking } from '@sandbox/bookings'
+import { findBooking, updateBooking } from '@sandbox/bookings'
 import { openMealBooking, type MealOption } from '@sandbox/ops/meals'
 import type { SandboxState } from '@sandbox/state'
 import { setStoreKey, storeState } from '@/core/store'
 import { messageBoxState } from '@/core/ui/messageBox'
 import { toastState } from '@/core/ui/toast'
+import { packText } from '@/texts'
 import type { BookingRecord } from '@/core/bookings/bookingRecord'
 import { buildNewBookingFlightObj } from '@/core/bookings/serviceFlightView'
 import ApplyMeals from './ApplyMeals.vue'
 import SelectMealFlight from './SelectMealFlight.vue'
 import EmdChooseMealFlight from './EmdChooseMealFlight.vue'
-import type { AppliedMealEntry, MealInfo } from './mealRecords'
+import { MEAL_REQUIRED_FAMILY, type AppliedMealEntry, type MealInfo } from './mealRecords'
 import { mealRouter, mealSandbox, openMealPage, pidsOf } from './testing'
 
 let state: SandboxState
@@ -31,8 +32,9 @@ afterEach(() => {
   restore()
 })
 
-async function start(kind: 'issued' | 'single', path: string, orderFormPage: '' | 'mmb' | 'ac' = 'mmb') {
+async function start(kind: 'issued' | 'single', path: string, orderFormPage: '' | 'mmb' | 'ac' = 'mmb', prepare?: (b: BookingRecord) => void) {
   booking = openMealBooking(state, kind)
+  if (prepare) booking = updateBooking(state, booking.bookingId, prepare)!
   const view = buildNewBookingFlightObj(booking)
   await setStoreKey('flightObj', view as never)
   await setStoreKey('bookingId', booking.bookingId)
@@ -48,6 +50,7 @@ async function start(kind: 'issued' | 'single', path: string, orderFormPage: '' 
   ])
   wrapper = await openMealPage(router, path)
 }
+const dayLater = (dateTime: string, days: number) => new Date(Date.parse(`${dateTime}Z`) + days * 86_400_000).toISOString().slice(0, 19)
 const rows = () => wrapper!.findAll('[data-test="segment-row"]')
 const returnSegment = () => booking.flightProducts[0]!.flightBounds[1]!.boundSegments[0]!.flightSegment.id
 
@@ -82,6 +85,26 @@ describe('the meal flight list after booking', () => {
     expect(storeState().mealPrice).toEqual({ currencyCode: 'HKD', price: 177 })
     expect(storeState().appliedMealParamList).toEqual([])
     expect(findBooking(state, booking.bookingId)!.ancillaryProducts).toHaveLength(1)
+  })
+
+  it('a fare that includes a meal on both flights wants one for each: Confirm with one says so and orders nothing', async () => {
+    await start('issued', '/selectMealFlight', 'mmb', (b) => {
+      const product = b.flightProducts[0]!
+      // the outbound three days away, both flights on the meal-inclusive family
+      const seg = product.flightBounds[0]!.boundSegments[0]!.flightSegment
+      seg.departure.dateTime = dayLater(seg.departure.dateTime, 3)
+      seg.arrival.dateTime = dayLater(seg.arrival.dateTime, 3)
+      product.flightBounds[0]!.departure = { ...product.flightBounds[0]!.departure, dateTime: seg.departure.dateTime }
+      for (const f of product.fareFamilies ?? []) f.code = MEAL_REQUIRED_FAMILY
+      for (const f of product.price?.fareInfos ?? []) f.fareFamilyCode = MEAL_REQUIRED_FAMILY
+    })
+    await chooseOnReturn()
+    state.log.length = 0
+    await wrapper!.find('[data-test="confirm"]').trigger('click')
+    await flushPromises()
+    expect(messageBoxState).toMatchObject({ isShow: true, msg: expect.stringContaining(packText('ancillaryServices.pleaseSelectMeal')) })
+    expect(pidsOf(state)).toEqual([])
+    expect(router.currentRoute.value.path).toBe('/selectMealFlight')
   })
 
   it('keeps the choice after a refused order, and after a failed reservation reserves again only', async () => {
