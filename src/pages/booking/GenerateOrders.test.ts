@@ -146,6 +146,14 @@ describe('generated order: what the booking holds', () => {
     expect(storeState().productId).toBe(record.flightProducts[0]!.productId)
   })
 
+  it('fare rules that cannot be had: the order is drawn without rule links', async () => {
+    controlAnswers(state, { pid: '3014', code: -1, msg: 'Fare rules are not available.' })
+    await open()
+    expect(q('[data-page="generateOrders"]').attributes('data-view')).toBe('order')
+    expect(q('[data-action="fare-rules"]').exists()).toBe(false)
+    expect(Array.isArray(storeState().flightAndRules) && storeState().flightAndRules.length).toBe(1)
+  })
+
   it('a booking that cannot be read: the client says why and no order is drawn', async () => {
     controlAnswers(state, { pid: '3018', code: -1, msg: 'The booking cannot be read now.' })
     await open(booking().bookingId, '3018')

@@ -33,7 +33,7 @@ afterEach(() => {
 async function open() {
   const chosen = await flightChosen(state)
   const page = await mountPage(ChangeFlightBrand, '/changeFlightBrand')
-  await vi.waitFor(() => expect(sent['2016']).toHaveLength(1))
+  await vi.waitFor(() => expect(state.log.map((c) => c.pid)).toContain('2016'))
   await flushPromises()
   return { ...chosen, ...page }
 }
@@ -85,6 +85,27 @@ describe('the fare brand of the new flight', () => {
     const change = after.flightProducts.at(-1)!
     expect(storeState().productId).toBe(change.productId)
     expect(change.tickets!.length).toBeGreaterThan(0)
+  })
+
+  it('a refused reissue of a change with nothing due keeps the page, the old product in hand', async () => {
+    const { wrapper, router } = await open()
+    const before = storeState().productId
+    answerNext(state, '3403', -1, { msg: 'The new tickets cannot be issued now.' })
+    await book(wrapper, 0)
+    expect(messageBoxState).toMatchObject({ isShow: true, msg: expect.stringContaining('The new tickets cannot be issued now.') })
+    expect(router.currentRoute.value.path).toBe('/changeFlightBrand')
+    expect(storeState().productId).toBe(before)
+  })
+
+  it('rules that cannot be had leave the cards, and the change goes on without them', async () => {
+    answerNext(state, '2016', -1, { msg: 'Fare rules are not available.' })
+    const { wrapper, router } = await open()
+    messageBoxState.isShow = false
+    expect(cards(wrapper).length).toBeGreaterThan(0)
+    await cards(wrapper)[2]!.get('[data-action="rules"]').trigger('click')
+    expect(document.body.querySelector('[data-row="noShow"]')?.textContent ?? '').not.toContain('HKD 500')
+    await book(wrapper, 2)
+    expect(router.currentRoute.value.path).toBe('/changeFlightOrderGeneration')
   })
 
   it('stops when the change is refused, and when the booking cannot be read again: nothing paid or reissued', async () => {

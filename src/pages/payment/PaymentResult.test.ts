@@ -156,18 +156,20 @@ describe('the payment start', () => {
 })
 
 describe('back on the order page from the payment start', () => {
-  async function returnFromPayment(bankId = 'ALIPAY_HK') {
-    const booking = findBookingByReference(state, SEEDED.awaitingPayment)!
+  let order: Router
+  async function returnFromPayment(bankId = 'ALIPAY_HK', reference: string = SEEDED.awaitingPayment) {
+    const booking = findBookingByReference(state, reference)!
     await setStoreKey('bookingId', booking.bookingId)
-    await setStoreKey('ticketSearchParam', { bookingReference: SEEDED.awaitingPayment, surname: 'CHAN', firstName: 'MEI' })
-    await setStoreKey('authoriseRedirectParam', handOver(SEEDED.awaitingPayment, bankId, bankId === 'MP_WORLDPAY' ? undefined : bankId))
+    await setStoreKey('ticketSearchParam', { bookingReference: reference, surname: 'CHAN', firstName: 'MEI' })
+    await setStoreKey('authoriseRedirectParam', handOver(reference, bankId, bankId === 'MP_WORLDPAY' ? undefined : bankId))
     const open = vi.spyOn(window, 'open').mockReturnValue(null)
     await visit()
     wrapper!.unmount()
-    const order = createRouter({
+    order = createRouter({
       history: createMemoryHistory(),
       routes: [
         { path: '/ticketNumSearchOrder', component: TicketNumSearchOrder },
+        { path: '/CouponOrder', component: stub('CouponOrder') },
         { path: '/:any(.*)*', component: stub('home') },
       ],
     })
@@ -219,6 +221,15 @@ describe('back on the order page from the payment start', () => {
     } finally {
       vi.useRealTimers()
     }
+  })
+
+  it('a coupon order paid: once confirmed, the order page hands the issued order to the coupon order page', async () => {
+    const { paymentId } = await returnFromPayment('ALIPAY_HK', SEEDED.couponOrder)
+    settlePayment(state, paymentId, 'paid')
+    messageBoxState.confirm()
+    await vi.waitFor(() => expect(order.currentRoute.value.path).toBe('/CouponOrder'))
+    expect(pids().filter((p) => p === '0100')).toHaveLength(1)
+    expect(storeState().couponOrderDetail).toMatchObject({ bookingReference: SEEDED.couponOrder, additionalBookingStatus: 'TICKET_SUCCESS' })
   })
 
   it('a declined payment ends the polling with the order still payable', async () => {

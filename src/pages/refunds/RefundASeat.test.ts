@@ -129,9 +129,18 @@ describe('refund a seat', () => {
     messageBoxState.cancel()
     await flushPromises()
     expect(pidsOf(state)).not.toContain('3020')
+    // refused first: the seats stay chosen and the page open
+    answerNext(state, '3020', -1, { msg: 'Free seats cannot be given back this close to departure.' })
     await w.find('[data-test="confirm"]').trigger('click')
     await confirmBox()
-    await vi.waitFor(() => expect(pidsOf(state)).toContain('3020'))
+    await vi.waitFor(() => expect(messageBoxState.msg).toContain('cannot be given back'))
+    messageBoxState.isShow = false
+    expect(toastState.isShow).toBe(false)
+    expect(w.findAll('[data-test="mark"]')[0]!.attributes('aria-checked')).toBe('true')
+    expect(router.currentRoute.value.path).toBe('/refundASeat')
+    await w.find('[data-test="confirm"]').trigger('click')
+    await confirmBox()
+    await vi.waitFor(() => expect(state.log.filter((c) => c.pid === '3020').map((c) => Number(c.code))).toEqual([-1, 0]))
     const seats = findBooking(state, bookingId)!.flightProducts[0]!.seats!
     expect(seats.find((s) => s.flightSegmentId === 'SGISSDA' && String(s.customerId) === '102')).toBeUndefined()
   })
