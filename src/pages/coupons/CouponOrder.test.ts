@@ -93,7 +93,10 @@ describe('the coupon order', () => {
     expect(findBooking(h.state, bookingId)!.bookingStatus).not.toBe('CANCELLED')
   })
 
-  it('a cancel answered after the page was left takes the passenger nowhere', async () => {
+  it.each([
+    ['while the cancel is on its way', true],
+    ['between the cancel and the reload', false],
+  ])('leaving %s takes the passenger nowhere', async (_when, beforeAnswer) => {
     wrapper = await open(h.router, '/CouponOrder')
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true })
     try {
@@ -101,9 +104,11 @@ describe('the coupon order', () => {
       await tap('cancel')
       messageBoxState.confirm()
       await held.asked
-      await h.router.push('/from')
+      if (beforeAnswer) await h.router.push('/from')
       held.release()
       await vi.waitFor(() => expect(findBooking(h.state, bookingId)!.bookingStatus).toBe('CANCELLED'))
+      await flushPromises()
+      if (!beforeAnswer) await h.router.push('/from')
       await vi.advanceTimersByTimeAsync(5000)
     } finally {
       vi.useRealTimers()
