@@ -32,7 +32,7 @@ afterEach(() => {
   restore()
 })
 
-async function start(kind: 'issued' | 'single', path: string, orderFormPage: '' | 'mmb' | 'ac' = 'mmb', prepare?: (b: BookingRecord) => void) {
+async function start(kind: 'issued' | 'single', path: string, orderFormPage: '' | 'mmb' | 'ac' = 'mmb', prepare?: (b: BookingRecord) => void, beforeOpen?: () => Promise<void>) {
   booking = openMealBooking(state, kind)
   if (prepare) booking = updateBooking(state, booking.bookingId, prepare)!
   const view = buildNewBookingFlightObj(booking)
@@ -48,6 +48,7 @@ async function start(kind: 'issued' | 'single', path: string, orderFormPage: '' 
     { path: '/emdChooseMealFlight', component: EmdChooseMealFlight },
     { path: '/applyMeals', component: ApplyMeals },
   ])
+  await beforeOpen?.()
   wrapper = await openMealPage(router, path)
 }
 const dayLater = (dateTime: string, days: number) => new Date(Date.parse(`${dateTime}Z`) + days * 86_400_000).toISOString().slice(0, 19)
@@ -164,6 +165,22 @@ describe('the meal list during booking', () => {
     await start('single', '/inpathMealSelectFlight', '')
     expect(messageBoxState.msg).toBe('No meals today.')
     expect(router.currentRoute.value.fullPath).toBe('/inpathAdditionalServices?isAllEnd=true')
+  })
+
+  it('the wizard\'s bar: the booking\'s amount with the bags and meals of the steps before, each part in the details', async () => {
+    await start('issued', '/emdChooseMealFlight', '', undefined, async () => {
+      // the booking as read after the seat step (its seats in the amount), coupons taken off
+      updateBooking(state, booking.bookingId, (b) => void (b.currentPayableAmount = { amount: 5320, currencyCode: 'HKD' }))
+      await setStoreKey('res3018', findBooking(state, booking.bookingId) as never)
+      await setStoreKey('seatPrice', { price: 120, currencyCode: 'HKD' } as never)
+      await setStoreKey('baggagePrice', { price: 480, currencyCode: 'HKD' } as never)
+      await setStoreKey('mealPrice', { price: 65.5, currencyCode: 'HKD' } as never)
+    })
+    expect(wrapper!.get('[data-test="bar-total"]').text()).toContain('HKD 5865.5')
+    await wrapper!.get('[data-test="bar-total"]').trigger('click')
+    await flushPromises()
+    const detail = wrapper!.findComponent({ name: 'PriceDetail' })
+    expect(detail.props()).toMatchObject({ seatPrice: { price: 120 }, baggagePrice: { price: 480 }, mealPrice: { price: 65.5 }, payable: 'HKD5865.5' })
   })
 
   it('the wizard asks for a choice or a skip on every flight', async () => {
