@@ -108,6 +108,17 @@ describe('the meal flight list after booking', () => {
     expect(router.currentRoute.value.path).toBe('/selectMealFlight')
   })
 
+  it('a booking made elsewhere: a priced meal order goes on to its service order to be paid', async () => {
+    await start('issued', '/selectMealFlight', 'ac')
+    await chooseOnReturn()
+    state.log.length = 0
+    await wrapper!.find('[data-test="confirm"]').trigger('click')
+    await flushPromises()
+    expect(pidsOf(state)).toEqual(['5005', '2010'])
+    expect(router.currentRoute.value.path).toBe('/serviceOrderGeneration')
+    expect((storeState().mealPrice as { price: number }).price).toBeGreaterThan(0)
+  })
+
   it('keeps the choice after a refused order, and after a failed reservation reserves again only', async () => {
     await start('issued', '/selectMealFlight')
     await chooseOnReturn()
