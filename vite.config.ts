@@ -61,5 +61,8 @@ export default defineConfig({
     include: ['src/**/*.test.ts', 'sandbox/**/*.test.ts', 'scripts/**/*.test.ts'],
     restoreMocks: true,
     setupFiles: ['src/test-setup.ts'],
+    // transformed modules kept between runs (node_modules/.experimental-vitest-cache): a rerun
+    // transforms only what changed
+    experimental: { fsModuleCache: true },
   },
 })

@@ -24,6 +24,8 @@ export function pickKeys(section: Section, paths: Iterable<string>): Section {
   return out
 }
 
+const FIRST_SECTION = /\/src\/texts\/packs\/[a-z]+\/(\w+)\.ts\?(?:.*&)?first(?:&|$)/
+
 /**
  * `src/texts/packs/<lang>/<section>.ts?first` gives only the texts of that section that the first
  * page and the home page's deferred parts read (found in their code as the texts check finds
@@ -37,8 +39,13 @@ export function firstTextsPlugin(): Plugin {
     buildStart() {
       keys = undefined
     },
+    // A first section is cut by keys that other files name: the tests' module cache, which knows
+    // only this file's text, must not keep one.
+    configureVitest({ experimental_defineCacheKeyGenerator }) {
+      experimental_defineCacheKeyGenerator(({ id }) => (FIRST_SECTION.test(id) ? false : undefined))
+    },
     transform(code, id) {
-      const match = /\/src\/texts\/packs\/[a-z]+\/(\w+)\.ts\?(?:.*&)?first(?:&|$)/.exec(id)
+      const match = FIRST_SECTION.exec(id)
       if (!match) return undefined
       keys ??= firstPageKeys() as Map<string, Set<string>>
       const section = evaluate(code) as Section

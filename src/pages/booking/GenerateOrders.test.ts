@@ -151,7 +151,8 @@ describe('generated order: what the booking holds', () => {
     await open()
     expect(q('[data-page="generateOrders"]').attributes('data-view')).toBe('order')
     expect(q('[data-action="fare-rules"]').exists()).toBe(false)
-    expect(Array.isArray(storeState().flightAndRules) && storeState().flightAndRules.length).toBe(1)
+    const cards = storeState().flightAndRules
+    expect(Array.isArray(cards) && cards.length).toBe(1)
   })
 
   it('a booking that cannot be read: the client says why and no order is drawn', async () => {
