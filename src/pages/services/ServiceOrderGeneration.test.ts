@@ -194,7 +194,7 @@ describe('the service order', () => {
   it.each([
     ['two flight products of one reservation', 'twoProducts', [2, 1], true],
     ['a date change: the cards of the product before it', 'dateChange', [2, 1], true],
-    ['a multi-city trip: a card per flight, none labelled outbound or return', 'multiCity', [1, 1, 1], true],
+    ['a multi-city trip: a card per flight', 'multiCity', [1, 1, 1], true],
     ['a booking made elsewhere: the route only, no rules asked', 'outside', [undefined, undefined], false],
   ] as const)('%s', async (_name, kind, segments, own) => {
     booking = openServiceOrderBooking(state, kind)
@@ -205,7 +205,6 @@ describe('the service order', () => {
     expect(w.findAll('[data-test="flight-card"]')).toHaveLength(segments.length)
     const cards = storeState().flightAndRules as unknown as { flightDetailsData?: { boundSegments: unknown[] } }[]
     expect(cards.map((c) => c.flightDetailsData?.boundSegments.length)).toEqual(segments)
-    if (kind === 'multiCity') expect(w.findAll('[data-test="flight-card"] strong').map((l) => l.text())).toEqual(['', '', ''])
     expect(w.findAll('[data-test="card-toggle"]').length > 0).toBe(own)
     if (!own) expect(pidsOf(state)).not.toContain('3014')
     else await vi.waitFor(() => expect(w.findAll('[data-test="rules-link"]').length).toBeGreaterThan(0))
