@@ -123,4 +123,25 @@ describe('the fare brand of the new flight', () => {
     expect(router.currentRoute.value.path).toBe('/changeFlightBrand')
     expect(findBooking(state, booking.bookingId)!.flightProducts.at(-1)!.tickets).toEqual([])
   })
+
+  it('a refused free reissue keeps the page and issues nothing', async () => {
+    const { wrapper, router, booking } = await open()
+    messageBoxState.isShow = false
+    answerNext(state, '3403', -1, { msg: 'The change cannot be reissued now.' })
+    await book(wrapper, 0)
+    expect(messageBoxState).toMatchObject({ isShow: true, msg: 'The change cannot be reissued now.' })
+    expect(router.currentRoute.value.path).toBe('/changeFlightBrand')
+    expect(findBooking(state, booking.bookingId)!.flightProducts.at(-1)!.tickets).toEqual([])
+  })
+
+  it('without the fare rules the cards stay and can be booked', async () => {
+    answerNext(state, '2016', -1, { msg: 'No rules now.' })
+    await flightChosen(state)
+    const { wrapper, router } = await mountPage(ChangeFlightBrand, '/changeFlightBrand')
+    await vi.waitFor(() => expect(state.log.some((c) => c.pid === '2016')).toBe(true))
+    await flushPromises()
+    expect(cards(wrapper).length).toBeGreaterThan(0)
+    await book(wrapper, 2)
+    expect(router.currentRoute.value.path).toBe('/changeFlightOrderGeneration')
+  })
 })

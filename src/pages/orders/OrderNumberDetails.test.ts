@@ -119,6 +119,22 @@ describe('order by order number', () => {
     expect(calls()).toEqual(expect.arrayContaining(['6000', '3019', '3014', '3015']))
   })
 
+  it('a refused order session stops the load before the product is taken, the order id kept', async () => {
+    answerNext(state, '6000', 3, { msg: 'The order cannot be opened now.' })
+    await open(ORDER_REFS.services)
+    expect(messageBoxState).toMatchObject({ isShow: true, msg: 'The order cannot be opened now.' })
+    expect(storeState()).toMatchObject({ orderId: ORDER_REFS.services, flightAndRules: '' })
+    expect(storeState().productId).not.toBe('FLISSD')
+  })
+
+  it('refused privileges come last: the order is laid out, without the privileges', async () => {
+    answerNext(state, '3015', 3, { msg: 'The privileges cannot be read now.' })
+    const { page } = await open(ORDER_REFS.services)
+    expect(messageBoxState).toMatchObject({ isShow: true, msg: 'The privileges cannot be read now.' })
+    expect(Array.isArray(storeState().flightAndRules) && storeState().flightAndRules.length).toBeGreaterThan(0)
+    expect(page().state.isPrivileges).toBe(false)
+  })
+
   it('goes no further than the keys for an order of package products only', async () => {
     const { page } = await open(SEEDED.packageOnly)
     expect(storeState().orderId).toBe(SEEDED.packageOnly)
