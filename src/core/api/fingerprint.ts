@@ -1,6 +1,6 @@
 import { FINGERPRINT_KEY } from '@/config'
 import { setStoreKey } from '@/core/store'
-import { afterFirstPaint } from '@/core/utils/idle'
+import { afterFirstPaint, whenIdle } from '@/core/utils/idle'
 import { aesEncryptText } from './crypto'
 
 type FingerprintLibrary = Pick<typeof import('@fingerprintjs/fingerprintjs'), 'load'>
@@ -28,11 +28,15 @@ export function startFingerprint(library?: () => Promise<FingerprintLibrary>): P
     })
 }
 
+/** How long after the first paint the fingerprint waits: the start's own loads and the first taps come first. */
+export const FINGERPRINT_AFTER_PAINT_MS = 6000
+
 /**
- * Takes the fingerprint once the first page is on screen and the main thread is free: its
- * library and its work (hundreds of milliseconds on a slow phone) stay off the first paint and
- * the first taps. Requests sent before carry the previous run's value.
+ * Takes the fingerprint a few seconds after the first page is on screen, once the main thread is
+ * free: its library and its work (three long tasks of a few hundred milliseconds on a slow
+ * phone) stay off the first paint, the start's loads and the first taps. Requests sent before
+ * carry the previous run's value.
  */
 export function startFingerprintWhenIdle(): void {
-  afterFirstPaint(() => void startFingerprint(), 5000)
+  afterFirstPaint(() => setTimeout(() => whenIdle(() => void startFingerprint(), 5000), FINGERPRINT_AFTER_PAINT_MS), 5000)
 }
