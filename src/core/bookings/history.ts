@@ -23,6 +23,26 @@ export interface BookingHistoryRequest {
   searchType?: 'nearly' | 'history'
 }
 
+/** The request of a creation window with every filter empty. */
+export function emptyHistoryRequest(startDate = '', endDate = ''): BookingHistoryRequest {
+  return {
+    containsProductType: '',
+    bookingStatus: '',
+    startDate,
+    endDate,
+    travelStartDate: '',
+    travelEndDate: '',
+    origin: '',
+    destination: '',
+    ticketNumber: '',
+    bookingReference: '',
+    saleChannel: '',
+    docId: '',
+    firstName: '',
+    surname: '',
+  }
+}
+
 export interface BookingHistory {
   bookingSummaries?: Partial<BookingRecord>[]
 }

@@ -5,7 +5,7 @@ import { storeDefaults } from '@/core/store/keys'
 import { toIsoDate } from '@/core/utils/dateUtils'
 import { tabTarget, type TabName } from '@/components/tabBar/tabs'
 import { packText } from '@/texts'
-import { type BookingHistoryRequest, fetchBookingHistory } from '@/core/bookings/history'
+import { type BookingHistoryRequest, emptyHistoryRequest, fetchBookingHistory } from '@/core/bookings/history'
 import { buildTripCards, getProductList, type TripCard } from './tripCards'
 import './storeKeys'
 
@@ -15,22 +15,7 @@ export const HISTORY_DAYS = 395
 /** The history request of the window ending today: every filter empty. */
 export function historyRequest(today: Date): BookingHistoryRequest {
   const start = new Date(today.getFullYear(), today.getMonth(), today.getDate() - HISTORY_DAYS)
-  return {
-    startDate: toIsoDate(start),
-    endDate: toIsoDate(today),
-    containsProductType: '',
-    bookingStatus: '',
-    travelStartDate: '',
-    travelEndDate: '',
-    origin: '',
-    destination: '',
-    ticketNumber: '',
-    bookingReference: '',
-    saleChannel: '',
-    docId: '',
-    firstName: '',
-    surname: '',
-  }
+  return emptyHistoryRequest(toIsoDate(start), toIsoDate(today))
 }
 
 /**

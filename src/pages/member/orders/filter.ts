@@ -1,6 +1,6 @@
 import { addDays, todayIso } from '@/core/utils/dateUtils'
 import { packText } from '@/texts'
-import type { BookingHistoryRequest } from '@/core/bookings/history'
+import { emptyHistoryRequest, type BookingHistoryRequest } from '@/core/bookings/history'
 import { historyEnd } from './rows'
 
 // The order search form: its state, the field and window checks and the query record it builds.
@@ -108,30 +108,13 @@ export function dateRuleError(info: SearchInfo, today = todayIso()): string {
   return ''
 }
 
-const emptyQuery = (): BookingHistoryRequest => ({
-  containsProductType: '',
-  bookingStatus: '',
-  startDate: '',
-  endDate: '',
-  travelStartDate: '',
-  travelEndDate: '',
-  origin: '',
-  destination: '',
-  ticketNumber: '',
-  bookingReference: '',
-  saleChannel: '',
-  docId: '',
-  firstName: '',
-  surname: '',
-})
-
 /**
  * The query record of a search, by the first rule that applies: a ticket number alone; an order
  * number alone; otherwise every criterion, a one-ended creation range completed by 90 days, the
  * name upper-cased and split at "/", the sale channel only while its block is open.
  */
 export function searchRecord(info: SearchInfo): BookingHistoryRequest {
-  const record = { ...emptyQuery(), searchType: info.searchType }
+  const record = { ...emptyHistoryRequest(), searchType: info.searchType }
   const ticket = info.ticketNumber.value.trim()
   const order = info.orderNumber.value.trim()
   if (ticket) return { ...record, ticketNumber: ticket }

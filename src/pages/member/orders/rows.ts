@@ -1,7 +1,7 @@
 import { addDays, todayIso } from '@/core/utils/dateUtils'
 import { toUtc8 } from '@/core/utils/flightTime'
 import { packText } from '@/texts'
-import type { BookingHistoryRequest } from '@/core/bookings/history'
+import { emptyHistoryRequest, type BookingHistoryRequest } from '@/core/bookings/history'
 
 // The member order list: its query by stored search, the rows of an answer, the status badges.
 
@@ -18,22 +18,7 @@ export function historyEnd(today: string): string {
 
 /** The query with every field empty and the creation window of the last 90 days. */
 export function defaultHistoryQuery(today = todayIso()): BookingHistoryRequest {
-  return {
-    containsProductType: '',
-    bookingStatus: '',
-    startDate: addDays(today, -90),
-    endDate: historyEnd(today),
-    travelStartDate: '',
-    travelEndDate: '',
-    origin: '',
-    destination: '',
-    ticketNumber: '',
-    bookingReference: '',
-    saleChannel: '',
-    docId: '',
-    firstName: '',
-    surname: '',
-  }
+  return emptyHistoryRequest(addDays(today, -90), historyEnd(today))
 }
 
 /**
