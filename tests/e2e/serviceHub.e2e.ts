@@ -9,7 +9,8 @@ import ja from '../../src/texts/packs/ja/ancillaryServices'
 
 // Services bought for an issued booking: from the order details to the service hub, the seat
 // overview and the seat map; a paid seat goes on to the service order, free seats are confirmed
-// and the order details show them, and a refused confirmation keeps the passenger on the hub.
+// and the order details show them, and a refused confirmation keeps the passenger on the hub. A
+// booking whose return was changed asks first which flight product the services are for.
 
 let browser: Browser
 before(async () => {
@@ -135,5 +136,35 @@ test('free seats are confirmed and shown on the order; a refused confirmation ke
   } finally {
     await control('/answers', { clear: true })
     await refused.phone.page.context().close()
+  }
+})
+
+test('services for a booking whose return was changed: the flight product is picked first, then its hub (en)', async () => {
+  const booking = (await (await control('/services/bookings', { kind: 'changed' })).json()) as Opened
+  await control('/services/availability', { bookingId: booking.bookingId, SEAT: true, BAGGAGE: true, MEAL: false })
+  const phone = await phonePage(browser)
+  const { page } = phone
+  try {
+    await phone.page.context().addInitScript(
+      ([state]) => {
+        if (!localStorage.getItem('vy-app-state')) localStorage.setItem('vy-app-state', state)
+        localStorage.setItem('hasReadCookie', 'hasRead')
+      },
+      [JSON.stringify({ lang: 'en', LANG: 'en-HK', ticketSearchParam: { bookingReference: booking.bookingReference, surname: booking.surname, firstName: booking.firstName } })],
+    )
+    await openOrder(page)
+    await page.tap('[data-action="to-buy"]')
+    await page.waitForSelector('[data-page="selectChangedFlight"] [data-product]')
+    const products = await page.locator('[data-product]').evaluateAll((els) => els.map((e) => e.getAttribute('data-product')))
+    assert.equal(products.length, 2, 'one card per live flight product')
+    await phone.checkA11y('the changed booking\'s flight products')
+    await page.locator('[data-product]').nth(1).tap()
+    await page.waitForSelector('[data-page="additionalServicesMMB"][data-loaded="true"]')
+    assert.equal(await stored(page, 'productId'), products[1])
+    assert.equal((await stored(page, 'flightObj')).productId, products[1])
+    assert.deepEqual(await page.locator('[data-tile]').evaluateAll((els) => els.map((e) => e.getAttribute('data-tile'))), ['seat', 'baggage'])
+    phone.assertNoErrors()
+  } finally {
+    await page.context().close()
   }
 })
