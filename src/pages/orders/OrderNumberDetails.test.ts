@@ -131,7 +131,8 @@ describe('order by order number', () => {
     answerNext(state, '3015', 3, { msg: 'The privileges cannot be read now.' })
     const { page } = await open(ORDER_REFS.services)
     expect(messageBoxState).toMatchObject({ isShow: true, msg: 'The privileges cannot be read now.' })
-    expect(Array.isArray(storeState().flightAndRules) && storeState().flightAndRules.length).toBeGreaterThan(0)
+    const { flightAndRules } = storeState()
+    expect(Array.isArray(flightAndRules) && flightAndRules.length).toBeGreaterThan(0)
     expect(page().state.isPrivileges).toBe(false)
   })
 
