@@ -48,7 +48,7 @@ export const dateHandOverPending = () => pending !== undefined
 
 function restore(kept: Record<string, unknown>) {
   const store = useAppStore()
-  for (const [key, data] of Object.entries(kept)) void store.setStateOnly({ key, data: data as never })
+  for (const [key, data] of Object.entries(kept)) void store.setStateOnly({ key, data })
 }
 
 /**

@@ -81,7 +81,7 @@ export function useReSearchPanel() {
 
   async function selectCity(side: CitySide, index?: number) {
     const leg = tabType.value === 'multipass' ? (index ?? 0) : null
-    await setStoreKey('reSearchCityData', savedForms(leg) as never)
+    await setStoreKey('reSearchCityData', savedForms(leg))
     await setStoreKey('reSearchCityType', side)
     closeReSearch()
     await setStoreKey('setShowReSearch', true)
@@ -98,7 +98,7 @@ export function useReSearchPanel() {
     if (sameCity) return showFormMessage(sameCity)
     beginDateHandOver()
     await writePassenger(forms.value[type].people, false)
-    await setStoreKey('reSearchCityData', savedForms(0) as never)
+    await setStoreKey('reSearchCityData', savedForms(0))
     await storeRequest(buildFlightSearchRequest(forms.value, type, { LANG: LANG(), atLeastOneAdult: false }), false)
     try {
       if (type === 'oneWay') await router.push({ path: '/priceCalendar', query: { type: 'onlyWay' } })
@@ -116,7 +116,7 @@ export function useReSearchPanel() {
     if (sameCity) return showFormMessage(sameCity)
     const request = buildFlightSearchRequest(forms.value, type, { LANG: LANG(), atLeastOneAdult: true })
     endDateHandOver()
-    await setStoreKey('reSearchCityData', savedForms(undefined) as never)
+    await setStoreKey('reSearchCityData', savedForms(undefined))
     await storeRequest(request, true)
     await writePassenger(forms.value[type].people, true)
     // The pick is in this search now: applied again later, it would undo a later swap.

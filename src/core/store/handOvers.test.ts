@@ -10,7 +10,10 @@ import { storedUnpaidView } from '@/pages/services/serviceOrder/orderAssembly'
 // may come from an older build on the device. The keys below are held so; add a key once every
 // write of it is honest.
 
-const HONEST_KEYS = ['flightObj', 'orderFilterParam']
+const HONEST_KEYS = [
+  'flightObj', 'orderFilterParam', 'reSearchCityData', 'toSelectBaggageData', 'currentPageType', 'searchName', 'paymentIds',
+  'ticketSearchParam', 'seatAllFlightData', 'appliedMealParamList', 'baggageParamList',
+]
 
 const ROOT = process.cwd()
 function sources(dir: string): string[] {

@@ -114,7 +114,7 @@ export function useSelectBaggageFlight() {
     if (!pageData.value || !baggageData.value || !options().length || !isTappable(bound, segment)) return
     const card = cardFor(pageData.value, baggageData.value, String(bound.boundId), segment.flightSegmentId)
     if (!card) return
-    await store.setState({ key: 'toSelectBaggageData', data: card as never })
+    await store.setState({ key: 'toSelectBaggageData', data: card })
     if (afterBooking) await router.push('/applyBaggage')
     else if (isOnly.value) await router.replace({ path: '/inpathChooseBaggage', query: { isOnly: 'true' } })
     else await router.push({ path: '/inpathChooseBaggage', query: { isOnly: 'false' } })

@@ -98,7 +98,7 @@ export function useSearchAC() {
     return importing.run(async () => {
       // only the names of this search stay under the key
       await setStoreKey('ticketSearchParam', '')
-      await setStoreKey('ticketSearchParam', { firstName, surname } as never)
+      await setStoreKey('ticketSearchParam', { firstName, surname })
       const outcome = await importExternalBooking(importBody(number, surname, firstName, fields.email.value, proof))
       if (outcome.rsp) clearStoreKeys(IMPORT_PRICE_KEYS)
       if (!outcome.ok) {
@@ -145,7 +145,7 @@ export function useSearchAC() {
     // the service pages read the fields of this view that a booking made elsewhere has
     await setStoreKey('flightObj', view)
     clearStoreKeys(['seatOneFlightObj', 'toSelectBaggageData', 'baggageAllBoundData'])
-    for (const key of ['seatAllFlightData', 'appliedMealParamList', 'baggageParamList'] as const) void store.setState({ key, data: [] as never })
+    for (const key of ['seatAllFlightData', 'appliedMealParamList', 'baggageParamList'] as const) void store.setState({ key, data: [] })
     await router.push(servicePage(storeState().selectACType))
   }
 

@@ -75,7 +75,7 @@ export function useSelectMultiFlight() {
       await setStoreKey('flightObj', '')
       await setStoreKey('flightObj', view)
       clearStoreKeys(['seatOneFlightObj', 'toSelectBaggageData', 'baggageAllBoundData'])
-      for (const key of ['seatAllFlightData', 'appliedMealParamList', 'baggageParamList'] as const) void store.setState({ key, data: [] as never })
+      for (const key of ['seatAllFlightData', 'appliedMealParamList', 'baggageParamList'] as const) void store.setState({ key, data: [] })
       await router.push(servicePage(storeState().selectACType))
     })
   }

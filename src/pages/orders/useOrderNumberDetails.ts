@@ -128,7 +128,7 @@ export function useOrderNumberDetails(orderid: string) {
     const source = handoverSource(state)
     state.baggageSummary = source ? buildBaggageSummary(source) : { hasBaggage: false }
     state.display = source ? orderDisplayValues(source, state.baggageSummary, lang || 'cn') : undefined
-    void setStoreKey('contactDetails', (record.contactDetails ?? '') as never)
+    void setStoreKey('contactDetails', record.contactDetails ?? '')
     // one countdown per page: a reload replaces the one it started before
     countdown?.stop()
     countdown = undefined

@@ -65,7 +65,7 @@ export function usePaymentResult() {
       return
     }
     await setStoreKey('payUrl', typeof outcome.data.url === 'string' ? outcome.data.url : '')
-    await setStoreKey('paymentIds', outcome.data.paymentIds as never)
+    await setStoreKey('paymentIds', outcome.data.paymentIds)
     waiting.value = false
     await setStoreKey('fromPaymentResult', true)
     await router.push('/ticketNumSearchOrder')

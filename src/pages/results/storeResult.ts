@@ -16,5 +16,5 @@ export type ResultRecordKey =
  * Resolves once the record is in the store.
  */
 export function storeNewSearchResult(record: unknown, key: ResultRecordKey = 'flightSearchResult'): Promise<void> {
-  return useAppStore().setStateOnly({ key, data: record as never })
+  return useAppStore().setStateOnly({ key, data: record })
 }

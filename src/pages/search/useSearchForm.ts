@@ -60,7 +60,7 @@ export function useSearchForm() {
       const hkg = list.find((a: AirportRecord) => a.iataCode === 'HKG')
       if (hkg) {
         await setStoreKey('reSearchCityType', 'departure')
-        if (!store.state.reSearchCityData) await setStoreKey('reSearchCityData', savedForms(0) as never)
+        if (!store.state.reSearchCityData) await setStoreKey('reSearchCityData', savedForms(0))
         await setStoreKey('city', { ...hkg })
       }
     }
@@ -84,7 +84,7 @@ export function useSearchForm() {
     if (side === 'departure') sendEvent('index-search-depCity', 'depCity', { value: '' })
     else sendEvent('index-search-arriveCity', 'arriveCity', { value: '' })
     const leg = tabType.value === 'multipass' ? (index ?? 0) : null
-    await setStoreKey('reSearchCityData', savedForms(leg) as never)
+    await setStoreKey('reSearchCityData', savedForms(leg))
     await setStoreKey('reSearchCityType', side)
     await router.push({ name: 'cityList', query: { title: packText('common.chooseCity'), key: 'city' } })
   }
@@ -95,7 +95,7 @@ export function useSearchForm() {
     const problem = cityProblem(forms.value, type)
     if (problem) return showFormMessage(problem)
     await writePassenger(forms.value[type].people, false)
-    await setStoreKey('reSearchCityData', savedForms(0) as never)
+    await setStoreKey('reSearchCityData', savedForms(0))
     await storeRequest(buildFlightSearchRequest(forms.value, type, { LANG: LANG(), atLeastOneAdult: false }), false)
     if (type === 'oneWay') await router.push({ path: '/priceCalendar', query: { type: 'index' } })
     else await router.push({ path: '/roundCalendar', query: { type: 'index', trip: trip ?? 'departure' } })
@@ -106,7 +106,7 @@ export function useSearchForm() {
     const problem = cityProblem(forms.value, type)
     if (problem) return showFormMessage(problem)
     const request = buildFlightSearchRequest(forms.value, type, { LANG: LANG(), atLeastOneAdult: true })
-    await setStoreKey('reSearchCityData', savedForms(undefined) as never)
+    await setStoreKey('reSearchCityData', savedForms(undefined))
     await storeRequest(request, true)
     await writePassenger(forms.value[type].people, true)
     await setStoreKey('citySearchHistory', updatedCityHistory(store.state.citySearchHistory, LANG(), request))

@@ -84,7 +84,7 @@ export function useBaggageOrderDetails(payTrigger: Ref<{ payUrl: string } | null
     void setStoreKey('refundBaggageFlightObj', '')
     void setStoreKey('refundBaggageFlightObj', view.value as never)
     paymentInfo.value = paymentInfoOf(r)
-    void setStoreKey('contactDetails', (r.contactDetails ?? '') as never)
+    void setStoreKey('contactDetails', r.contactDetails ?? '')
     contactEmail.value = String(r.contactDetails?.email ?? '')
   }
 

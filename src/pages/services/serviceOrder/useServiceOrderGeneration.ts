@@ -134,7 +134,7 @@ export function useServiceOrderGeneration() {
     // a coupon purchase, even with an empty list of coupon products, as the generated order reads it
     if (isCouponOrder(record)) {
       await store.setState({ key: 'couponOrderDetail', data: '' })
-      await store.setState({ key: 'couponOrderDetail', data: deepClone(record) as never })
+      await store.setState({ key: 'couponOrderDetail', data: deepClone(record) })
       await router.replace('/CouponOrder')
       return
     }
