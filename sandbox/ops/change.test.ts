@@ -107,6 +107,20 @@ describe('stand-in flight change', () => {
     expect(current.modificationType).toBeUndefined()
   })
 
+  it('refuses an outbound moved after its return, and changes nothing', async () => {
+    const w = world()
+    const back = w.product.flightBounds[1]!
+    const later = Math.ceil((Date.parse(back.departure.dateTime.slice(0, 10)) - Date.parse(day(w.state, 0))) / 86_400_000) + 2
+    const { data } = await reshop(w, day(w.state, later))
+    const option = data.flightOptions[0]!
+    const price = option.prices![0]!
+    const body = { bookingId: w.booking.bookingId, productId: w.product.productId, resultId: option.id, resultSetId: data.id, fareBasisId: price.fareBreakdowns[0]!.fareBasisId, priceId: price.id }
+    const refused = await call(w.state, '3402', body)
+    expect(refused.code).toBe(CHANGE_CODES.outOfSequence)
+    expect(refused.msg).toMatch(/order of your trip/)
+    expect(findBooking(w.state, w.booking.bookingId)!.flightProducts).toHaveLength(w.booking.flightProducts.length)
+  })
+
   it('reissues a change with nothing due at once: the replaced product carries the new flights and tickets', async () => {
     const w = world()
     const { data } = await reshop(w, day(w.state, 22))

@@ -43,6 +43,8 @@ export const CHANGE_CODES = {
   refused: -1,
   /** 3403: the change has an amount to pay. */
   amountDue: 4010,
+  /** 3402: the new flight would leave the trip out of order (an outbound after its return). */
+  outOfSequence: 4012,
 } as const
 
 const bodyOf = (req: SandboxRequest) => (req.body && typeof req.body === 'object' ? req.body : {}) as Record<string, unknown>
@@ -290,6 +292,13 @@ export function confirmFlightChange(req: SandboxRequest, state: SandboxState) {
   const old = booking!.flightProducts.find((p) => p.productId === stored.productId)!
   const { index } = boundOf(old, stored.flightSegmentId)!
   const newBound = bookedBound(stored.set, option)
+  // the trip stays in order: the new flight leaves after the bound before it lands, and lands before the bound after it leaves
+  const at = (text: string | undefined) => Date.parse(String(text ?? '').slice(0, 19))
+  const before = old.flightBounds[index - 1]
+  const after = old.flightBounds[index + 1]
+  if ((before && at(newBound.departure?.dateTime) <= at(before.arrival?.dateTime)) || (after && at(newBound.arrival?.dateTime) >= at(after.departure?.dateTime))) {
+    return failure(state, CHANGE_CODES.outOfSequence, 'The new flight does not fit the order of your trip: an outbound flight must land before the return flight leaves. Please choose another flight.')
+  }
   const newSegments = newBound.boundSegments.map((s) => s.flightSegment.id)
   const currencyCode = String(price.total.currencyCode ?? 'HKD')
   const breakdowns = price.fareBreakdowns.map((b) => {

@@ -108,6 +108,18 @@ describe('the fare brand of the new flight', () => {
     expect(router.currentRoute.value.path).toBe('/changeFlightOrderGeneration')
   })
 
+  it('an itinerary the server refuses as out of order is told, and the chosen brand stays chosen for another try', async () => {
+    const { wrapper, router } = await open()
+    answerNext(state, '3402', 4012, { msg: 'The new flight does not fit the order of your trip.' })
+    await book(wrapper, 1)
+    expect(messageBoxState).toMatchObject({ isShow: true, msg: expect.stringContaining('The new flight does not fit the order of your trip.') })
+    expect(sent['3003']).toHaveLength(0)
+    expect(router.currentRoute.value.path).toBe('/changeFlightBrand')
+    expect(wrapper.get('[data-action="next"]').attributes('disabled')).toBeUndefined()
+    const marked = cards(wrapper).map((c) => c.classes().some((k) => /chosen|active|selected/.test(k)) || c.find('[aria-pressed="true"], [aria-checked="true"]').exists())
+    expect(marked.indexOf(true)).toBe(1)
+  })
+
   it('stops when the change is refused, and when the booking cannot be read again: nothing paid or reissued', async () => {
     const { wrapper, router, booking } = await open()
     answerNext(state, '3402', -1, { msg: 'The flight chosen is no longer offered.' })
