@@ -226,6 +226,17 @@ describe('Next without a captcha', () => {
     expect(storeState().isCouponPament).toBe(false)
   })
 
+  it('a refused removal of the coupons stops the chain before the passengers, the coupons still on the booking', async () => {
+    await useAppStore().setStateOnly({ key: 'isCouponPament', data: true })
+    const wrapper = await ready()
+    answerNext(state, '6109', 3, { msg: 'The coupons cannot be removed now.' })
+    await next(wrapper)
+    await vi.waitFor(() => expect(messageBoxState.msg).toContain('The coupons cannot be removed now.'))
+    expect(pids().filter((p) => p !== '0001')).toEqual(['6109'])
+    expect(storeState().isCouponPament).toBe(true)
+    expect(router.currentRoute.value.path).toBe('/selectPassenger')
+  })
+
   it('passes the captcha of a call the server wants verified first, and repeats the call; a closed captcha ends the chain', async () => {
     const wrapper = await ready()
     answerNext(state, '2009', 9997)

@@ -220,7 +220,9 @@ export function useSubmission(page: PassengerPage, options: { ratio: number }) {
       await store.setState({ key: 'isCouponPament', data: true })
     } else if (page.isShowCoupon && page.chooseCoupon.value.length === 0 && store.state.isCouponPament) {
       const removed = await chainCall((proof) => removeBookingCoupons(id, proof))
-      if (removed?.ok && hasBody(removed.data)) await store.setState({ key: 'isCouponPament', data: false })
+      // a refused removal leaves the coupons on the booking: the chain stops there, as for the other steps
+      if (!removed?.ok) return loading.hide()
+      if (hasBody(removed.data)) await store.setState({ key: 'isCouponPament', data: false })
     }
 
     const list = sendingList()
