@@ -1,5 +1,6 @@
 import { computed, getCurrentInstance, onBeforeUnmount, onMounted, reactive, ref } from 'vue'
-import { onBeforeRouteLeave, useRoute, useRouter } from 'vue-router'
+import { useRoute, useRouter } from 'vue-router'
+import { guardStepBack } from '@/core/router/stepBack'
 import { useAppStore, setStoreKey, storeState } from '@/core/store'
 import { loading, showMessageBox } from '@/core/ui'
 import { couponSwitch } from '@/core/utils/appHelpers'
@@ -80,8 +81,6 @@ export function useGenerateOrders() {
   let left = false
   /** The page leaves by its own step (pay, home, coupon order): the back guard lets it go. */
   let leaving = false
-  /** The last step was a step back in the history (the system back key, the header's back). */
-  let steppedBack = false
 
   const lang = () => String(storeState().lang || 'cn')
 
@@ -252,21 +251,15 @@ export function useGenerateOrders() {
 
   if (getCurrentInstance()) {
     setPageChrome({ isHeaderShow: true, style: 'blue', title: { type: 'default', title: t('OrderGeneration') }, left: { isShow: true }, right: { isShow: true, text: 'home' } })
-    // A step back in the history is told apart from the page's own steps before the guard runs.
-    const stopListening = router.options.history.listen((_to, _from, info) => {
-      if (info.delta < 0) steppedBack = true
-    })
-    onBeforeRouteLeave(() => {
-      const back = steppedBack
-      steppedBack = false
-      if (leaving || !back) return true
+    // a step back in the history asks first; the page's own steps go at once
+    guardStepBack(router, () => {
+      if (leaving) return true
       onBrowserBack()
       return false
     })
     onMounted(() => void start())
     onBeforeUnmount(() => {
       left = true
-      stopListening()
       countdown.stop()
     })
   }

@@ -1,5 +1,6 @@
 import { getCurrentInstance, onBeforeUnmount, onMounted, reactive, ref } from 'vue'
-import { onBeforeRouteLeave, useRouter } from 'vue-router'
+import { useRouter } from 'vue-router'
+import { guardStepBack } from '@/core/router/stepBack'
 import { setPageChrome } from '@/components/header/chrome'
 import { useAppStore, storeState } from '@/core/store'
 import { loading, showMessageBox } from '@/core/ui'
@@ -60,7 +61,6 @@ export function useCouponGenerateOrders(options: { now?: () => Date } = {}) {
   const paying = useInFlight()
   let left = false
   let leaving = false
-  let steppedBack = false
 
   const countdown = useCouponCountdown(
     () =>
@@ -158,20 +158,14 @@ export function useCouponGenerateOrders(options: { now?: () => Date } = {}) {
   if (getCurrentInstance()) {
     setPageChrome({ isHeaderShow: true, style: 'blue', title: { type: 'default', title: packText('coupon.OrderGeneration') }, left: { isShow: true }, right: { isShow: true, text: 'home' } })
     // a step back in the history asks first; the page's own steps and the header's buttons go at once
-    const stopListening = router.options.history.listen((_to, _from, info) => {
-      if (info.delta < 0) steppedBack = true
-    })
-    onBeforeRouteLeave(() => {
-      const back = steppedBack
-      steppedBack = false
-      if (leaving || !back) return true
+    guardStepBack(router, () => {
+      if (leaving) return true
       onBrowserBack()
       return false
     })
     onMounted(() => void start())
     onBeforeUnmount(() => {
       left = true
-      stopListening()
       countdown.stop()
     })
   }

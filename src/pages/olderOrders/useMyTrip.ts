@@ -1,5 +1,6 @@
-import { onBeforeUnmount, reactive, ref } from 'vue'
-import { onBeforeRouteLeave, useRouter } from 'vue-router'
+import { reactive, ref } from 'vue'
+import { useRouter } from 'vue-router'
+import { guardStepBack } from '@/core/router/stepBack'
 import { setPageChrome } from '@/components/header/chrome'
 import { showToast } from '@/core/ui'
 import { useTexts } from '@/texts'
@@ -62,18 +63,8 @@ export function useMyTrip() {
     router.options.history.push(here)
   }
 
-  // A step back in the history is told apart from the page's own steps before the guard runs:
-  // it opens the home page instead of the page before.
-  let steppedBack = false
-  const stopListening = router.options.history.listen((_to, _from, info) => {
-    if (info.delta < 0) steppedBack = true
-  })
-  onBeforeRouteLeave((to) => {
-    const back = steppedBack
-    steppedBack = false
-    return back && to.path !== '/index' ? { path: '/index' } : true
-  })
-  onBeforeUnmount(stopListening)
+  // a step back in the history opens the home page instead of the page before
+  guardStepBack(router, (to) => (to.path !== '/index' ? { path: '/index' } : true))
 
   const toHome = () => void router.push('/index')
   const toOrders = () => void router.push('orderIndex')
