@@ -144,6 +144,22 @@ describe('the filters', () => {
     expect(router.currentRoute.value.fullPath).toBe('/orderIndex?isFilter=true')
   })
 
+  it('without the airports the filters still work, and the next visit asks for them again', async () => {
+    answerNext(sandbox.state, '1006', 9999, { msg: 'Please try again later.' })
+    const first = await openPage({ '/moreFilters': MoreFilters, '/orderIndex': OrderIndex }, '/moreFilters?from=recent')
+    wrapper = first.wrapper
+    expect(storeState().cityList).toBeFalsy()
+    await first.wrapper.get('[data-status="CANCELLED"]').trigger('click')
+    await first.wrapper.get('[data-action="confirm"]').trigger('click')
+    await flushPromises()
+    expect(first.router.currentRoute.value.fullPath).toBe('/orderIndex?isFilter=true')
+    wrapper.unmount()
+    const again = await openPage({ '/moreFilters': MoreFilters }, '/moreFilters?from=recent')
+    wrapper = again.wrapper
+    const { cityList } = storeState()
+    expect(Array.isArray(cityList) && cityList.length).toBeTruthy()
+  })
+
   it('refuses the same airport at both ends', async () => {
     await setStoreKey('filterCityType', 'arrival')
     await setStoreKey('moreFilterData', { typeList: [], time: { order: '', flight: '' }, city: { departure: { name: 'Hong Kong', iataCode: 'HKG', country: 'Hong Kong' }, arrival: { name: '', iataCode: '', country: '' } } })

@@ -293,4 +293,16 @@ describe('hand-overs', () => {
     expect(sent.map(([pid]) => pid)).toContain('3002')
     expect(page().state.record?.additionalBookingStatus).toBe('TICKET_SUCCESS')
   })
+
+  it('a refused ticket issue gives the server\'s words and loads nothing again', async () => {
+    const { page } = await open(SEEDED.awaitingTickets)
+    const { handovers } = page()
+    sent = []
+    answerNext(state, '3006', 3, { msg: 'The tickets cannot be issued now.' })
+    await handovers.issueTicketClick()
+    await flushPromises()
+    expect(messageBoxState).toMatchObject({ isShow: true, msg: 'The tickets cannot be issued now.' })
+    expect(sent.map(([pid]) => pid)).toEqual(['3006'])
+    expect(page().state.record?.additionalBookingStatus).not.toBe('TICKET_SUCCESS')
+  })
 })

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { Router } from 'vue-router'
 import { updateBooking } from '@sandbox/bookings'
+import { answerNext } from '@sandbox/answerControl'
 import { holdNextAnswer } from '@sandbox/inProcess'
 import { addUnpaidSeat } from '@sandbox/ops/serviceOrders'
 import { settlePayment } from '@sandbox/ops/payment'
@@ -155,6 +156,19 @@ describe('the seat payment result page', () => {
     expect(pidsOf(state)).toEqual(['6001'])
     await w.find('[data-action="login"]').trigger('click')
     await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/uc/login'))
+  })
+
+  it('a refused restore takes the overlay down, stores nothing of the session and asks nothing of the payment', async () => {
+    const paymentId = await startPayment()
+    settlePayment(state, paymentId, 'paid')
+    await setStoreKey('bookingId', '')
+    answerNext(state, '6001', -1, { msg: 'The order cannot be restored now.' })
+    at(`?SpnrId=${reference}&orderId=${paymentId}&payStatus=PAID`)
+    await openAt(router, '/seatPaymentResult')
+    await vi.waitFor(() => expect(pidsOf(state)).toContain('6001'))
+    await vi.waitFor(() => expect(loadingVisible.value).toBe(false))
+    expect(storeState().bookingId).toBe('')
+    expect(pidsOf(state)).not.toContain('2013')
   })
 
   it('a restore without a booking id takes the overlay down and stops; another status sends nothing', async () => {
