@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { setPackLocale } from '@/texts'
 import type { FareBreakdown } from '@/core/flights/types'
-import { getPriceDetails, passengerTexts, popupRows } from './fareDetails'
+import { fareDetailsOf, passengerTexts, popupRows } from './fareDetails'
 
 const breakdown = (passengerType: string, quantity: number, base: number, taxes: [string, number][]): FareBreakdown => {
   const tax = taxes.reduce((s, [, a]) => s + a, 0)
@@ -20,7 +20,7 @@ describe('price details of the return-trip pages', () => {
   ]
 
   it('gives each passenger type its figures and one tax row per adult tax code', () => {
-    const { priceDetailInfo: info, allTaxesList } = getPriceDetails(fares, 'en')
+    const { priceDetailInfo: info, allTaxesList } = fareDetailsOf(fares, 'en')
     expect(info.pasNum).toBe(4)
     expect(info.passengerADT).toMatchObject({ num: 2, total: 1230, ticket: 1000, tax: 230 })
     // the child's US tax gets no row; taxes of one code are added up per type
@@ -28,11 +28,11 @@ describe('price details of the return-trip pages', () => {
       ['YR', 80, 60, 0],
       ['HK', 150, 120, 10],
     ])
-    expect(getPriceDetails(fares, 'cn').allTaxesList[0]!.title).toBe('航空公司附加費/燃油附加費')
+    expect(fareDetailsOf(fares, 'cn').allTaxesList[0]!.title).toBe('航空公司附加費/燃油附加費')
   })
 
   it('lists surcharges under the fare heading for adults and children, every infant tax without headings', () => {
-    const { priceDetailInfo, allTaxesList } = getPriceDetails(fares, 'en')
+    const { priceDetailInfo, allTaxesList } = fareDetailsOf(fares, 'en')
     const rows = popupRows(priceDetailInfo, allTaxesList, { currency: 'HKD', countAmount: '2,690', searchType: 'RETURN' })
     expect(rows.map((r) => [r.kind, r.label.startsWith('Airline surcharge') ? 'YR' : r.label, r.amount ?? ''])).toEqual([
       ['type', 'Adult', 'HKD1,230*2'],

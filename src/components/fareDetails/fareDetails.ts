@@ -2,6 +2,7 @@ import { exactSum, groupThousands } from '@/core/utils/commonUtils'
 import { taxTitle } from '@/data/taxNames'
 import { packText } from '@/texts'
 import type { FareBreakdown, Tax } from '@/core/flights/types'
+import type { TaxRow } from '@/components/priceBar/priceLines'
 
 /** One passenger type of the price details. */
 export interface TypePrice {
@@ -23,15 +24,6 @@ export interface PriceDetailInfo {
   passengerINF: TypePrice
 }
 
-/** One tax code with what each passenger type pays of it. */
-export interface TaxRow {
-  code: string
-  title: string
-  adultPrice: number
-  childPrice: number
-  infantPrice: number
-}
-
 const emptyType = (): TypePrice => ({ num: 0, total: '', ticket: '', tax: '', taxesList: [] })
 
 /**
@@ -40,7 +32,7 @@ const emptyType = (): TypePrice => ({ num: 0, total: '', ticket: '', tax: '', ta
  * the adult's taxes in their order, with each type's sum of it. Codes only children or infants
  * pay get no row.
  */
-export function getPriceDetails(fareBreakdowns: readonly FareBreakdown[] | undefined, lang: string): { priceDetailInfo: PriceDetailInfo; allTaxesList: TaxRow[] } {
+export function fareDetailsOf(fareBreakdowns: readonly FareBreakdown[] | undefined, lang: string): { priceDetailInfo: PriceDetailInfo; allTaxesList: TaxRow[] } {
   const info: PriceDetailInfo = { pasNum: 0, total: '', currencyCode: '', passengerADT: emptyType(), passengerCHD: emptyType(), passengerINF: emptyType() }
   for (const b of fareBreakdowns ?? []) {
     const type = b.passengerType

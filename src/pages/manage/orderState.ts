@@ -506,7 +506,7 @@ export function getServicePriceDetails(state: OrderPageState) {
 type TaggedLine = BookingFareBreakdown & { productId: string; bookingStatus: string }
 
 /** The fare lines by passenger type, the coupons, the fare sum and the service prices. */
-export function getPriceDetails(state: OrderPageState, lines: readonly TaggedLine[], payments: readonly Payment[]) {
+export function fillOrderPrices(state: OrderPageState, lines: readonly TaggedLine[], payments: readonly Payment[]) {
   const info = state.priceDetailInfo
   info.priceList = []
   info.reissueList = []
@@ -575,7 +575,7 @@ function formatPrices(state: OrderPageState, record: BookingRecord) {
   const lines = (booked.length > 0 ? booked : flights).flatMap((p) =>
     list(p.price?.fareBreakdowns).map((line) => ({ ...line, productId: p.productId, bookingStatus: p.bookingStatus })),
   )
-  getPriceDetails(state, lines, list(record.payments))
+  fillOrderPrices(state, lines, list(record.payments))
   state.orderInfo.price = amountShown(state, record)
 }
 

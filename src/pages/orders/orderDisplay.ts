@@ -3,7 +3,8 @@ import type { FareBreakdown } from '@/core/flights/types'
 import { type FlightProduct, sameCustomerId } from '@/core/bookings/bookingRecord'
 import { bookedBaggageAllowance, type FlightDetailsData, formatFlightDetails } from '@/core/bookings/flightDetails'
 import { channelName, getPaymentStatus } from '@/pages/manage/orderState'
-import { getPriceDetails, type PriceDetailInfo, type TaxRow } from '@/components/fareDetails/fareDetails'
+import { fareDetailsOf, type PriceDetailInfo } from '@/components/fareDetails/fareDetails'
+import type { TaxRow } from '@/components/priceBar/priceLines'
 import type { BaggageSummary, HandoverSource } from './orderHandovers'
 import { formatMealStatus } from './orderRecords'
 
@@ -45,7 +46,7 @@ export function orderDisplayValues(src: HandoverSource, baggage: BaggageSummary,
   const counted = countedProducts(src.flightProducts)
   const passengerCount = counted.reduce((n, p) => n + list(p.passengerCounts).reduce((m, c) => m + (Number(c.count) || 0), 0), 0)
   const breakdowns = counted.flatMap((p) => list(p.price?.fareBreakdowns)) as unknown as FareBreakdown[]
-  const { priceDetailInfo, allTaxesList } = getPriceDetails(breakdowns, lang)
+  const { priceDetailInfo, allTaxesList } = fareDetailsOf(breakdowns, lang)
   priceDetailInfo.currencyCode = text(src.product.price?.total?.currencyCode)
 
   const customers = src.passengerList
