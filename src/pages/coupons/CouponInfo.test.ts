@@ -90,13 +90,13 @@ describe('the coupon purchase', () => {
     await tap('next')
     await vi.waitFor(() => expect(captchaShown()).toBe(true))
 
-    // closing the box ends this attempt; the next tap starts a new coupon booking
+    // closing the box ends this attempt; the next tap goes on with the same coupon booking
     document.querySelector('.sc-bar')!.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }))
     await flushPromises()
     await vi.waitFor(() => expect(captchaShown()).toBe(false))
     expect(calls.of('2009')).toHaveLength(0)
     await tap('next')
-    expect(calls.of('6106')).toHaveLength(2)
+    expect(calls.of('6106')).toHaveLength(1)
     await vi.waitFor(() => expect(captchaShown()).toBe(true))
 
     answerNext(h.state, '0019', -1, { msg: 'Verification failed. Please try again.' })
@@ -108,6 +108,27 @@ describe('the coupon purchase', () => {
     await passCaptcha(h.state, 0.6)
     await vi.waitFor(() => expect(h.router.currentRoute.value.path).toBe('/CouponGenerateOrders'), { timeout: 2500 })
     expect(calls.of('0019')).toHaveLength(2)
+    expect(calls.of('2009')).toHaveLength(1)
+  })
+
+  it('a proof refused with another code is told in words; the next tap goes on with the same coupon booking, never a second', async () => {
+    await verificationOn(true)
+    const calls = recordCalls()
+    wrapper = await open(h.router, '/CouponInfo')
+    await fillContact()
+    await tap('next')
+    await vi.waitFor(() => expect(captchaShown()).toBe(true))
+    answerNext(h.state, '0019', 5, { msg: 'The verification service is unavailable.' })
+    await passCaptcha(h.state, 0.6)
+    await vi.waitFor(() => expect(messageBoxState).toMatchObject({ isShow: true, msg: 'The verification service is unavailable.' }), { timeout: 2500 })
+    messageBoxState.confirm()
+    await flushPromises()
+    expect(h.router.currentRoute.value.path).toBe('/CouponInfo')
+    await tap('next')
+    await vi.waitFor(() => expect(captchaShown()).toBe(true))
+    await passCaptcha(h.state, 0.6)
+    await vi.waitFor(() => expect(h.router.currentRoute.value.path).toBe('/CouponGenerateOrders'), { timeout: 2500 })
+    expect(calls.of('6106')).toHaveLength(1)
     expect(calls.of('2009')).toHaveLength(1)
   })
 })

@@ -6,7 +6,7 @@ import { useSlideBox } from '@/components/captcha/host'
 import type { ActionOptions, PhoneChoice, PlainChoice } from '@/components/popups/phoneList'
 import { useAppStore } from '@/core/store'
 import { loading } from '@/core/ui/loading'
-import { showMessageBox } from '@/core/ui/messageBox'
+import { messageBoxState, showMessageBox, showNotice } from '@/core/ui/messageBox'
 import { escapeHtml } from '@/core/ui/sanitize'
 import { useInFlight } from '@/core/utils/inFlight'
 import { callingCodeRows, callingCodesFull, contactAreaCode } from '@/data/callingCodes'
@@ -109,7 +109,11 @@ export function useCouponInfo() {
       const outcome = await passBookingVerification(bookingId, { id: captchaId, answers: [] })
       if (!alive) return false
       if (outcome.ok) return hasBody(outcome.data)
-      if (outcome.code !== '-1') return false
+      if (outcome.code !== '-1') {
+        // any other refusal ends the purchase here, said in words (unless the client has said it)
+        if (!messageBoxState.isShow) showNotice(outcome.msg || packText('common.loadFailed'), { asText: true })
+        return false
+      }
       // the refusal is read, then a new challenge in the box
       box.slideVerfifcation.value = false
       await new Promise<void>((resolve) =>
@@ -128,28 +132,44 @@ export function useCouponInfo() {
       bookingId,
     })
     // the contact call leaves the overlay up for the reservation
-    if (!alive || !contact.ok) return loading.hide()
+    if (!alive || !contact.ok) {
+      loading.hide()
+      return false
+    }
     const reserved = await reserveBooking(bookingId, undefined, { loadingIsShow: false })
     loading.hide()
     const data = reserved.data
-    if (!alive || !reserved.ok || !data || !data.bookingId) return
+    if (!alive || !reserved.ok || !data || !data.bookingId) return false
     await store.setState({ key: 'bookingId', data: String(data.bookingId) })
     await store.setState({ key: 'bookingMessage', data: '' })
     await store.setState({ key: 'bookingMessage', data: { bookingId: String(data.bookingId), bookingReference: String(data.bookingReference ?? '') } })
     await router.push('/CouponGenerateOrders')
+    return true
   }
 
-  /** One purchase chain at a time: a tap while it runs does nothing; a later tap starts anew. */
+  /**
+   * The coupon booking made for the coupon and count chosen, until it is reserved: a purchase that
+   * stopped after it (a refused proof, a failed contact) goes on with it at the next tap instead of
+   * making a second one.
+   */
+  let made: { choice: string; bookingId: string } | undefined
+
+  /** One purchase chain at a time: a tap while it runs does nothing; a later tap goes on from where it stopped. */
   const next = () =>
     run(async () => {
       if (!coupon || !validateContact(contactInfo)) return
-      const created = await addCouponProduct(coupon.id, num.value, coupon.resultSetId)
-      const bookingId = created.ok && created.data?.bookingId ? String(created.data.bookingId) : ''
+      const choice = JSON.stringify([coupon.id, num.value, coupon.resultSetId])
+      let bookingId = made?.choice === choice ? made.bookingId : ''
+      if (!bookingId) {
+        const created = await addCouponProduct(coupon.id, num.value, coupon.resultSetId)
+        bookingId = created.ok && created.data?.bookingId ? String(created.data.bookingId) : ''
+        if (bookingId) made = { choice, bookingId }
+      }
       if (!alive || !bookingId) return
       if (await verificationConfig(store.state.configData, bookingId)) {
         if (!alive || !(await passVerification(bookingId))) return
       }
-      if (alive) await book(bookingId)
+      if (alive && (await book(bookingId))) made = undefined
     })
 
   return {

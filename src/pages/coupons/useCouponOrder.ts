@@ -4,7 +4,7 @@ import { setPageChrome } from '@/components/header/chrome'
 import { orderText } from '@/components/formatters'
 import { useAppStore, setStoreKey, storeState } from '@/core/store'
 import { openPaymentPage } from '@/core/native/paymentPage'
-import { loading, showMessageBox } from '@/core/ui'
+import { loading, showMessageBox, showNotice } from '@/core/ui'
 import { useInFlight } from '@/core/utils/inFlight'
 import { packText } from '@/texts'
 import type { BookingRecord, Payment } from '@/core/bookings/bookingRecord'
@@ -171,6 +171,13 @@ export function useCouponOrder(options: { now?: () => Date } = {}) {
 
   /** Back from a payment start: asks whether the payment is made and reads the order again if so. */
   async function paymentReturn() {
+    await setStoreKey('fromPaymentResult', '')
+    const { payUrl, InAppBrowserType } = storeState()
+    // an address the app does not open shows no payment page: nothing is asked about it
+    if (!payUrl || !openPaymentPage(payUrl, InAppBrowserType)) {
+      showNotice(packText('payment.pageNotOpened'))
+      return
+    }
     showMessageBox({
       isShow: true,
       title: '',
@@ -178,14 +185,23 @@ export function useCouponOrder(options: { now?: () => Date } = {}) {
       btn: { cancel: { text: packText('orderDetails.noPay'), isShow: true }, confirm: { text: packText('orderDetails.onPay'), isShow: true } },
       onOk: () => void readAfterPayment(),
     })
-    await setStoreKey('fromPaymentResult', '')
-    const { payUrl, InAppBrowserType } = storeState()
-    if (payUrl) openPaymentPage(payUrl, InAppBrowserType)
   }
 
+  /** The order could not be read again after the payment: the order shown stays, with the retry. */
+  const rereadFailed = ref(false)
   async function readAfterPayment() {
-    const answer = await retrieveBookingByName(retrievalBody(storeState().ticketSearchParam), { loadingIsShow: true, loadingIsHide: true })
-    if (answer === undefined || answer === null || typeof answer !== 'object') return
+    rereadFailed.value = false
+    let answer: Awaited<ReturnType<typeof retrieveBookingByName>> | undefined
+    try {
+      answer = await retrieveBookingByName(retrievalBody(storeState().ticketSearchParam), { loadingIsShow: true, loadingIsHide: true })
+    } catch {
+      answer = undefined
+    }
+    // no answer, a refusal or a success without the order: never "no order", the retry reads it
+    if (!answer || typeof answer !== 'object' || !Array.isArray((answer as BookingRecord).couponProducts)) {
+      rereadFailed.value = true
+      return
+    }
     if ((answer as BookingRecord).additionalBookingStatus === 'PENDING_PAYMENT') {
       await router.push('/paymentWait')
       return
@@ -207,6 +223,8 @@ export function useCouponOrder(options: { now?: () => Date } = {}) {
   if (storeState().fromPaymentResult) void paymentReturn()
 
   return {
+    rereadFailed,
+    readAfterPayment,
     pageShowType,
     view,
     products,

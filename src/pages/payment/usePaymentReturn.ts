@@ -1,7 +1,7 @@
 import { onBeforeUnmount } from 'vue'
 import { packText } from '@/texts'
 import { setStoreKey, storeState } from '@/core/store'
-import { showMessageBox } from '@/core/ui'
+import { showMessageBox, showNotice } from '@/core/ui'
 import { openPaymentPage } from '@/core/native/paymentPage'
 import { bookingIdInHand } from '@/core/bookings/bookingInHand'
 import { createPaymentPoller } from './paymentPolling'
@@ -16,8 +16,9 @@ export interface OrderPageLoads {
 }
 
 /**
- * The order page's return from a payment start: it asks whether the payment is complete, opens
- * the payment page over the app, and on "Paid" asks the server in stages until the payment is
+ * The order page's return from a payment start: it opens the payment page over the app and asks
+ * whether the payment is complete (a payment address the app does not open is told, and the order
+ * loaded, without the question), and on "Paid" asks the server in stages until the payment is
  * confirmed, refused or the stages are used up; "No payment" loads the order at once. Leaving
  * the page ends the run.
  */
@@ -46,6 +47,14 @@ export function usePaymentReturn() {
 
   async function start(page: OrderPageLoads) {
     loads = page
+    await setStoreKey('fromPaymentResult', '')
+    const { payUrl, InAppBrowserType } = storeState()
+    // an address the app does not open shows no payment page: nothing is asked about it
+    if (!payUrl || !openPaymentPage(payUrl, InAppBrowserType)) {
+      showNotice(packText('payment.pageNotOpened'))
+      void page.initData()
+      return
+    }
     showMessageBox({
       isShow: true,
       title: '',
@@ -54,9 +63,6 @@ export function usePaymentReturn() {
       onOk: paid,
       onCancel: () => void page.initData(),
     })
-    await setStoreKey('fromPaymentResult', '')
-    const { payUrl, InAppBrowserType } = storeState()
-    if (payUrl) openPaymentPage(payUrl, InAppBrowserType)
   }
 
   return { start, poller }

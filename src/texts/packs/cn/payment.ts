@@ -60,5 +60,7 @@ const payment: PackSection = {
   upgradePsgInfo: '升級乘客',
   // a payment return opened on a device that did not start the payment
   paidElsewhere: '這筆付款不是在這部裝置上開始的。請登入查看這張訂單。',
+  // the payment address was not one the app opens: nothing was shown to pay on
+  pageNotOpened: '無法開啟付款頁面，因此尚未付款。請重試或選擇其他付款方式。',
 }
 export default payment

@@ -60,5 +60,7 @@ const payment: PackSection = {
   upgradePsgInfo: 'Passengers to upgrade',
   // a payment return opened on a device that did not start the payment
   paidElsewhere: 'This payment was not started on this device. Please log in to see this order.',
+  // the payment address was not one the app opens: nothing was shown to pay on
+  pageNotOpened: 'The payment page could not be opened, so nothing has been paid. Please try again or choose another payment method.',
 }
 export default payment

@@ -60,5 +60,7 @@ const payment: PackSection = {
   upgradePsgInfo: 'ผู้โดยสารที่อัปเกรด',
   // a payment return opened on a device that did not start the payment
   paidElsewhere: 'การชำระเงินนี้ไม่ได้เริ่มจากอุปกรณ์นี้ โปรดเข้าสู่ระบบเพื่อดูคำสั่งซื้อนี้',
+  // the payment address was not one the app opens: nothing was shown to pay on
+  pageNotOpened: 'ไม่สามารถเปิดหน้าชำระเงินได้ จึงยังไม่มีการชำระเงิน กรุณาลองอีกครั้งหรือเลือกวิธีการชำระเงินอื่น',
 }
 export default payment

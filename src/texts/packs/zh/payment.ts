@@ -60,5 +60,7 @@ const payment: PackSection = {
   upgradePsgInfo: '升舱乘客',
   // a payment return opened on a device that did not start the payment
   paidElsewhere: '这笔付款不是在这台设备上发起的。请登录查看这个订单。',
+  // the payment address was not one the app opens: nothing was shown to pay on
+  pageNotOpened: '无法打开付款页面，因此尚未付款。请重试或选择其他付款方式。',
 }
 export default payment
