@@ -7,7 +7,8 @@ import { setStoreKey, storeState } from '@/core/store'
 import { setPackLocale } from '@/texts'
 import { messageBoxState } from '@/core/ui/messageBox'
 import { toastState } from '@/core/ui/toast'
-import { answerNext } from '@sandbox/answerControl'
+import { loadingVisible } from '@/core/ui/loading'
+import { answerNext, misbehave } from '@sandbox/answerControl'
 import { findBookingByReference } from '@sandbox/bookings'
 import { CHECK_IN } from '@sandbox/fixtures/checkInTrips'
 import { answerOf, captchaArea } from '@sandbox/ops/captcha'
@@ -216,6 +217,25 @@ describe('check-in trip search', () => {
     await passCaptcha(wrapper, state)
     await flushPromises()
     expect(wrapper.getComponent(SlideCaptchaBox).props('isShow')).toBe(true)
+    expect(calls(state, '3018')).toHaveLength(0)
+  })
+
+  it.each([
+    ['a success without the trip', (s: SandboxState) => answerNext(s, '5114', 0, { data: null })],
+    ['a gateway error', (s: SandboxState) => misbehave(s, '5114', 'status', { status: 502 })],
+    ['a dropped connection', (s: SandboxState) => misbehave(s, '5114', 'drop')],
+  ])('after %s the overlay goes, the passenger is told, and the search stays', async (_, breakIt) => {
+    const { wrapper, router, state } = await open()
+    await fill(wrapper, CHECK_IN.hongKongAdults[0], 'CHAN', 'MEI')
+    await wrapper.get('[data-action="policy"]').trigger('click')
+    await wrapper.get('[data-action="tick"]').trigger('click')
+    breakIt(state)
+    await wrapper.get('[data-action="start"]').trigger('click')
+    await flushPromises()
+    await passCaptcha(wrapper, state)
+    await vi.waitFor(() => expect(toastState.isShow).toBe(true))
+    expect(loadingVisible.value).toBe(false)
+    expect(router.currentRoute.value.path).toBe('/checkInSearch')
     expect(calls(state, '3018')).toHaveLength(0)
   })
 

@@ -8,7 +8,9 @@ import { getCmsContent } from '@/core/cms/client'
 import { decryptMemberField } from '@/core/member'
 import { openInAppBrowser } from '@/core/native/browser'
 import { clearStoreKeys, setStoreKey, storeState, useAppStore } from '@/core/store'
-import { showMessageBox, showToast } from '@/core/ui'
+import { loading, showMessageBox, showToast } from '@/core/ui'
+import { messageBoxState } from '@/core/ui/messageBox'
+import { toastState } from '@/core/ui/toast'
 import { useInFlight } from '@/core/utils/inFlight'
 import { packText, useTexts } from '@/texts'
 import type { BookingRecord } from '@/core/bookings/bookingRecord'
@@ -156,24 +158,38 @@ export function useCheckInSearch() {
     })
   }
 
+  /** No trip came back (no answer, or a success without it): the overlay goes and the passenger is told. */
+  function stopWithoutTrip() {
+    loading.hide()
+    if (!toastState.isShow && !messageBoxState.isShow) showToast({ isShow: true, msg: packText('common.loadFailed') })
+  }
+
   async function retrieve(captchaId: string) {
     const body = retrievalBody(form)
     await setStoreKey('checkInSearchParam', '')
     await setStoreKey('checkInSearchParam', { ...body, flightNo: form.flightNum.value })
-    const answer = await retrieveCheckInTrip(body, captchaId)
+    let answer: Awaited<ReturnType<typeof retrieveCheckInTrip>> | undefined
+    try {
+      answer = await retrieveCheckInTrip(body, captchaId)
+    } catch {
+      answer = undefined // the client has told the passenger
+    }
     if (left) return
+    // the call asked to keep the overlay for the booking's read: every stop here takes it down
     if (answer === CAPTCHA_SIGNAL) {
+      loading.hide()
       // the server wants the person proved again: a new challenge
       slide.slideIsShow.value = true
       return
     }
-    if (!answer || typeof answer !== 'object') return
+    if (!answer || typeof answer !== 'object') return stopWithoutTrip()
     if ('code' in answer && Number(answer.code) !== 0) {
+      loading.hide()
       showToast({ isShow: true, msg: String(answer.msg ?? ''), isShowIcon: true, iconClass: 'icon-face' })
       return
     }
     const bookingId = (answer as { bookingId?: string }).bookingId
-    if (!bookingId) return
+    if (!bookingId) return stopWithoutTrip()
     await setStoreKey('bookingId', String(bookingId))
     let booking: BookingRecord | undefined
     try {

@@ -3,7 +3,7 @@ import { onBeforeRouteLeave, useRouter } from 'vue-router'
 import { setPageChrome } from '@/components/header/chrome'
 import { orderText } from '@/components/formatters'
 import { useAppStore, setStoreKey, storeState } from '@/core/store'
-import { openPaymentPage } from '@/core/native/paymentPage'
+import { openPaymentPage, paymentOpening } from '@/core/native/paymentPage'
 import { loading, showMessageBox, showNotice } from '@/core/ui'
 import { useInFlight } from '@/core/utils/inFlight'
 import { packText } from '@/texts'
@@ -171,10 +171,10 @@ export function useCouponOrder(options: { now?: () => Date } = {}) {
 
   /** Back from a payment start: asks whether the payment is made and reads the order again if so. */
   async function paymentReturn() {
-    await setStoreKey('fromPaymentResult', '')
     const { payUrl, InAppBrowserType } = storeState()
     // an address the app does not open shows no payment page: nothing is asked about it
-    if (!payUrl || !openPaymentPage(payUrl, InAppBrowserType)) {
+    if (!paymentOpening(payUrl, InAppBrowserType)) {
+      await setStoreKey('fromPaymentResult', '')
       showNotice(packText('payment.pageNotOpened'))
       return
     }
@@ -185,6 +185,8 @@ export function useCouponOrder(options: { now?: () => Date } = {}) {
       btn: { cancel: { text: packText('orderDetails.noPay'), isShow: true }, confirm: { text: packText('orderDetails.onPay'), isShow: true } },
       onOk: () => void readAfterPayment(),
     })
+    await setStoreKey('fromPaymentResult', '')
+    openPaymentPage(payUrl, InAppBrowserType)
   }
 
   /** The order could not be read again after the payment: the order shown stays, with the retry. */

@@ -29,7 +29,8 @@ beforeEach(async () => {
   seen = answerWith((req) => {
     const pid = req.headers.pid
     if (pid === '0002') return envelopeOf({ code: 0, data: { token: 'anon-fresh' } })
-    if (pid === '2000') return envelopeOf(typeof searchAnswer === 'object' ? { code: 0, data: searchAnswer } : (searchAnswer as Record<string, unknown>))
+    // a record with a code is the whole answer; any other record the data of a success
+    if (pid === '2000') return envelopeOf(searchAnswer && typeof searchAnswer === 'object' && !('code' in searchAnswer) ? { code: 0, data: searchAnswer } : (searchAnswer as Record<string, unknown>))
     return envelopeOf({ code: 0, data: {} })
   })
   recordStorage.setItem('LANG', 'cn-HK')
@@ -63,11 +64,15 @@ describe('widget card search', () => {
     expect(logged.mock.calls.flat().join(' ')).not.toMatch(/anon-widget|member-secret-token/)
   })
 
-  it('changes nothing when the search brings no result set', async () => {
-    searchAnswer = { code: 9997, msg: 'verification required', data: null }
-    await useRouteSearch('widget', () => 'anon-widget').search(route)
+  it('changes nothing when the search brings no result set; a search the server wants verified opens the captcha', async () => {
     searchAnswer = { code: 9999, msg: 'refused', data: null }
-    await useRouteSearch('widget', () => 'anon-widget').search(route)
+    const refused = useRouteSearch('widget', () => 'anon-widget')
+    await refused.search(route)
+    expect(refused.slideIsShow.value).toBe(false)
+    searchAnswer = { code: 9997, msg: 'verification required', data: null }
+    const verified = useRouteSearch('widget', () => 'anon-widget')
+    await verified.search(route)
+    expect(verified.slideIsShow.value).toBe(true)
     expect(hostPage.replaceHostPage).not.toHaveBeenCalled()
   })
 

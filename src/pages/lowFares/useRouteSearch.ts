@@ -1,13 +1,14 @@
 import { ref } from 'vue'
 import { setStoreKey, storeState } from '@/core/store'
 import { recordStorage } from '@/core/store/recordStorage'
-import { searchFlights } from '@/core/api/operations/flights'
+import { CAPTCHA_SIGNAL, searchFlights } from '@/core/api/operations/flights'
 import { requestAnonymousToken } from '@/core/api/operations/session'
 import { replaceHostPage, replaceOwnPage } from './hostPage'
 import {
   handOverLang, handOverLocale, listHandOverAddress, routeSearchRequest, widgetHandOverAddress, type HandOver,
 } from './airlineRoutes'
 import type { LowCostRoute } from './types'
+import { useCaptchaResume } from '@/pages/brands/captchaResume'
 import './storeKeys'
 
 /** The list waits this long after the search before it writes the hand-over into its address. */
@@ -36,10 +37,13 @@ const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 /**
  * The search of a route card and its hand-over to the web site. The widget sends the hosting
  * page to the site's result page with its own anonymous token; the full list writes the
- * hand-over into its own address. One search at a time: taps while one runs do nothing.
+ * hand-over into its own address. One search at a time: taps while one runs do nothing. A search
+ * the server wants verified opens the slide captcha and goes again once it is passed.
  */
 export function useRouteSearch(kind: 'widget' | 'list', widgetToken: () => string = () => '') {
   const busy = ref(false)
+  // the server wants the search verified: the slide captcha, and the same search once it is passed
+  const captcha = useCaptchaResume()
 
   async function search(route: LowCostRoute) {
     if (busy.value) return
@@ -48,7 +52,9 @@ export function useRouteSearch(kind: 'widget' | 'list', widgetToken: () => strin
       const LANG = handOverLocale(recordStorage.getItem('LANG'), storeState().LANG)
       const request = routeSearchRequest(route, LANG)
       await setStoreKey('hasPromotionCode', false)
-      const resultSetId = resultSetIdOf(await searchFlights(request, { atBaseAddress: true }))
+      const answer = await searchFlights(request, { atBaseAddress: true })
+      if (answer === CAPTCHA_SIGNAL) return captcha.ask(() => void search(route))
+      const resultSetId = resultSetIdOf(answer)
       if (!resultSetId) return
       const lang = handOverLang(LANG)
       if (kind === 'widget') {
@@ -66,5 +72,5 @@ export function useRouteSearch(kind: 'widget' | 'list', widgetToken: () => strin
     }
   }
 
-  return { busy, search }
+  return { busy, search, slideBox: captcha.slideBox, slideIsShow: captcha.slideIsShow }
 }

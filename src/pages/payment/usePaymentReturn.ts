@@ -2,7 +2,7 @@ import { onBeforeUnmount } from 'vue'
 import { packText } from '@/texts'
 import { setStoreKey, storeState } from '@/core/store'
 import { showMessageBox, showNotice } from '@/core/ui'
-import { openPaymentPage } from '@/core/native/paymentPage'
+import { openPaymentPage, paymentOpening } from '@/core/native/paymentPage'
 import { bookingIdInHand } from '@/core/bookings/bookingInHand'
 import { createPaymentPoller } from './paymentPolling'
 import { endBookingRoad } from '@/pages/booking/personalKeys'
@@ -47,10 +47,10 @@ export function usePaymentReturn() {
 
   async function start(page: OrderPageLoads) {
     loads = page
-    await setStoreKey('fromPaymentResult', '')
     const { payUrl, InAppBrowserType } = storeState()
     // an address the app does not open shows no payment page: nothing is asked about it
-    if (!payUrl || !openPaymentPage(payUrl, InAppBrowserType)) {
+    if (!paymentOpening(payUrl, InAppBrowserType)) {
+      await setStoreKey('fromPaymentResult', '')
       showNotice(packText('payment.pageNotOpened'))
       void page.initData()
       return
@@ -63,6 +63,8 @@ export function usePaymentReturn() {
       onOk: paid,
       onCancel: () => void page.initData(),
     })
+    await setStoreKey('fromPaymentResult', '')
+    openPaymentPage(payUrl, InAppBrowserType)
   }
 
   return { start, poller }
