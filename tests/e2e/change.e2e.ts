@@ -68,6 +68,7 @@ async function retrieve(phone: PhonePage, fixture: ChangeBookingFixture) {
   await settled(page)
   await solveSlide(page, box)
   await page.waitForSelector('[data-page="ticketNumSearchOrder"][data-view="order"]')
+  await phone.checkA11y('order details before the change')
 }
 
 /** Rebook → the outbound of both passengers → a new day → the next day's first flight → the brand page. */
@@ -100,6 +101,7 @@ async function toBrands(phone: PhonePage, fixture: ChangeBookingFixture) {
   await page.tap('[data-action="pick-date"]')
   await page.locator('[data-picker="date"]').waitFor()
   await settled(page)
+  await phone.checkA11y('change date wheel')
   // another day: the day wheel turned on by a row (the last day of a month stays where it is)
   const wheel = page.locator('[data-picker="date"] .van-picker-column').nth(2)
   const at = await centre(wheel)

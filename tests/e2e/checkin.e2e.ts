@@ -181,6 +181,7 @@ for (const [lang, LANG, reference, texts] of [
     await page.tap(`${segment} [data-action="check-in"]`)
     // the departure control holds both seats: the seat step hands them on
     await page.waitForSelector('[data-page="chooseSeat"][data-state="shown"]')
+    await phone.checkA11y('the check-in seat map')
     await page.tap('[data-action="submit"]')
     await page.waitForSelector('[data-page="checkInPassenger"]')
     await phone.checkA11y('the passenger form')

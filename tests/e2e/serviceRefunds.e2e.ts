@@ -56,6 +56,7 @@ for (const [lang, LANG, toastSeat, toastBag] of [
     const { page } = phone
     await startWith(page, { lang, LANG, ticketSearchParam: { bookingReference, surname: 'CHAN', firstName: 'MEI' } })
     await openOrder(page)
+    await phone.checkA11y(`the order details (${lang})`)
 
     // the seat
     await openPanel(page)

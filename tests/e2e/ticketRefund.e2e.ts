@@ -62,6 +62,7 @@ for (const [lang, LANG, pick, order, details] of [
     try {
       await startWith(page, { lang, LANG, ticketSearchParam: { bookingReference: booking.bookingReference, surname: 'LAM', firstName: 'KAYAN' } })
       await openOrder(page)
+      await phone.checkA11y(`the order details (${lang})`)
       await page.locator('[data-action="refund"]').tap()
       // the booking holds paid meals: the passenger is told they go with the tickets
       assert.equal(await page.textContent('.mb-msg'), kt('refundFlightHasServices'))
