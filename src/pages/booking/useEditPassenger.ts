@@ -1,6 +1,4 @@
 import { ref } from 'vue'
-import { onBeforeRouteLeave } from 'vue-router'
-import { setPageChrome } from '@/components/header/chrome'
 import { findTravelDocumentType } from '@/components/documentTypes'
 import { packText } from '@/texts'
 import { passengerPhoneCode } from '@/data/siteRegions'
@@ -28,7 +26,7 @@ import {
   type PassengerInfo,
 } from './passengerForm/formState'
 import { editedRecord, memberPassengerBody } from './passengerForm/records'
-import { scrollToTop, usePassengerForm } from './passengerForm/usePassengerForm'
+import { scrollToTop, usePassengerPage } from './passengerForm/usePassengerForm'
 import './storeKeys'
 
 /** What the edit form clears, in this order, when it is left for the passenger page. */
@@ -40,21 +38,13 @@ const str = (value: unknown) => (value === undefined || value === null ? '' : St
 /** The edit form of a filled passenger place: replaces the place's record and goes back. */
 export function useEditPassenger() {
   const rules = EDIT_FORM_RULES
-  const form = usePassengerForm(rules, {} as PassengerInfo)
+  const form = usePassengerPage(rules, EDIT_HAND_OVER_KEYS)
   const { store, router, info, sheets, text, lang, slotType, slotId, code, phoneAreaAction, departureDate, isUsaTrip, logging } = form
   const savePassenger = ref(false)
   const opened = ref<BookingPassenger>({})
   const vip = ref<unknown>(false)
   const emergencyPhoneAreaAction = ref({ value: '', name: 'emergencyPhoneAreaAction' })
   const { busy, run } = useInFlight()
-
-  setPageChrome({
-    isHeaderShow: true,
-    style: 'white',
-    title: { type: 'default', title: packText('passenger.passangerInfo') },
-    left: { isShow: true },
-    right: { isShow: true, text: 'home' },
-  })
 
   /** The title and gender of the record as the form holds them. */
   function titleEntry(record: BookingPassenger, base: FormEntry): FormEntry {
@@ -183,10 +173,6 @@ export function useEditPassenger() {
       await store.setState({ key: 'selectedPassengerList', data: list })
       router.back()
     })
-
-  onBeforeRouteLeave(async (to) => {
-    if (to.name === 'selectPassenger') await form.clearHandOver(EDIT_HAND_OVER_KEYS)
-  })
 
   const form2 = { ...form, pickCountry }
   const showSaveBox = () => logging.value && code !== 'INF' && !vip.value

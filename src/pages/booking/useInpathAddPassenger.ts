@@ -1,26 +1,10 @@
-import { onBeforeRouteLeave } from 'vue-router'
-import { setPageChrome } from '@/components/header/chrome'
-import { passengerPhoneCode } from '@/data/siteRegions'
 import { showMessageBox } from '@/core/ui'
 import { useInFlight } from '@/core/utils/inFlight'
 import { packText } from '@/texts'
 import { checkBeforeSave, IN_PATH_RULES } from './passengerFormRules'
 import { addFrequentPassenger } from '@/core/member/api'
-import {
-  applyDisplayNames,
-  applyPickerResults,
-  carrierCandidates,
-  documentRows,
-  emptyPassengerInfo,
-  firstDepartureDate,
-  passengerList,
-  restoreForm,
-  savedCallingCode,
-  titleRows,
-  type PassengerInfo,
-} from './passengerForm/formState'
 import { frequentPassengerBody, localPassengerOf } from './passengerForm/savedPassengers'
-import { HAND_OVER_KEYS, scrollToTop, usePassengerForm } from './passengerForm/usePassengerForm'
+import { openNewPassenger, scrollToTop, usePassengerPage } from './passengerForm/usePassengerForm'
 import './storeKeys'
 
 /** A one-button box in the page language: "Prompt", the text and "Confirm". */
@@ -40,40 +24,11 @@ function promptBox(msg: string, onOk: () => void = () => {}) {
  */
 export function useInpathAddPassenger() {
   const rules = IN_PATH_RULES
-  const form = usePassengerForm(rules, {} as PassengerInfo)
-  const { store, router, info, sheets, text, lang, slotType, slotId, code, phoneAreaAction, departureDate } = form
+  const form = usePassengerPage(rules)
+  const { store, router, info, code, phoneAreaAction } = form
   const { busy, run } = useInFlight()
 
-  setPageChrome({
-    isHeaderShow: true,
-    style: 'white',
-    title: { type: 'default', title: packText('passenger.passangerInfo') },
-    left: { isShow: true },
-    right: { isShow: true, text: 'home' },
-  })
-
-  function open() {
-    departureDate.value = firstDepartureDate(store.state.searchParams)
-    phoneAreaAction.value = { value: passengerPhoneCode(String(store.state.LANG ?? '')), name: 'phoneAreaAction' }
-    sheets.certificateType.data = documentRows()
-    let next = restoreForm(emptyPassengerInfo(text, packText), store.state.addPassengerInfo)
-    const kept = savedCallingCode(store.state.areaCode)
-    if (kept !== undefined) phoneAreaAction.value = { ...phoneAreaAction.value, value: kept }
-    next = Object.fromEntries(Object.entries(next).map(([k, e]) => [k, { ...e, errorTxt: '' }])) as PassengerInfo
-    const state = store.state as Record<string, unknown>
-    applyPickerResults(next, { country: state.country, issue: state.issue, airLine: state.airLine, usaCity: state.usaCity }, false)
-    applyDisplayNames(next, lang)
-    const list = passengerList(store.state.selectedPassengerList)
-    const candidates = carrierCandidates(list, slotId, departureDate.value)
-    if (candidates[0]) {
-      candidates[0].checked = true
-      next.Carryer = { ...next.Carryer, id: candidates[0].id, value: candidates[0].value, checked: true }
-    } else if (list.length) next.Carryer = { ...next.Carryer, errorTxt: text('CarryerErrorTxt') }
-    sheets.carryerChoose.data = candidates
-    sheets.titleChoose.data = titleRows(slotType, text)
-    info.value = next
-  }
-  open()
+  openNewPassenger(form)
 
   const passes = () => checkBeforeSave(info.value, form.context(), rules) === 0
 
@@ -99,10 +54,6 @@ export function useInpathAddPassenger() {
       if (!outcome.ok || outcome.data === undefined || outcome.data === null || outcome.data === '') return
       promptBox(packText('passenger.saved'), () => router.back())
     })
-
-  onBeforeRouteLeave(async (to) => {
-    if (to.name === 'selectPassenger') await form.clearHandOver(HAND_OVER_KEYS)
-  })
 
   return { form, busy, addFn, addPassFn }
 }

@@ -1,14 +1,26 @@
 import { reactive, ref } from 'vue'
-import { useRoute, useRouter } from 'vue-router'
+import { onBeforeRouteLeave, useRoute, useRouter } from 'vue-router'
+import { setPageChrome } from '@/components/header/chrome'
 import { useAppStore } from '@/core/store'
+import { passengerPhoneCode } from '@/data/siteRegions'
+import { packText } from '@/texts'
 import { deepClone } from '@/core/utils/plain'
 import type { PickerKey } from '@/pages/cityList/cityPicker'
 import { checkLeftField, ruleText, type PassengerRuleOptions, type RuleContext } from '../passengerFormRules'
 import {
+  applyDisplayNames,
+  applyPickerResults,
+  carrierCandidates,
+  documentRows,
+  emptyPassengerInfo,
+  firstDepartureDate,
   genderOfTitle,
   passengerList,
   pickedDateText,
+  restoreForm,
+  savedCallingCode,
   slotTypeOf,
+  titleRows,
   type FormFieldName,
   type PassengerInfo,
   type SheetState,
@@ -184,3 +196,49 @@ export function usePassengerForm(rules: PassengerRuleOptions, initial: Passenger
 }
 
 export type PassengerForm = ReturnType<typeof usePassengerForm>
+
+/**
+ * The set-up every passenger form page shares: the form, the page header, and the hand-over keys
+ * cleared when the form is left for the passenger page.
+ */
+export function usePassengerPage(rules: PassengerRuleOptions, handOverKeys: readonly string[] = HAND_OVER_KEYS): PassengerForm {
+  const form = usePassengerForm(rules, {} as PassengerInfo)
+  setPageChrome({
+    isHeaderShow: true,
+    style: 'white',
+    title: { type: 'default', title: packText('passenger.passangerInfo') },
+    left: { isShow: true },
+    right: { isShow: true, text: 'home' },
+  })
+  onBeforeRouteLeave(async (to) => {
+    if (to.name === 'selectPassenger') await form.clearHandOver(handOverKeys)
+  })
+  return form
+}
+
+/**
+ * Builds a new passenger's form anew: on every visit, the return from the country picker
+ * included. The first adult who may carry the infant is chosen at every opening.
+ */
+export function openNewPassenger(form: PassengerForm) {
+  const { store, info, sheets, text, lang, slotType, slotId, phoneAreaAction, departureDate } = form
+  departureDate.value = firstDepartureDate(store.state.searchParams)
+  phoneAreaAction.value = { value: passengerPhoneCode(String(store.state.LANG ?? '')), name: 'phoneAreaAction' }
+  sheets.certificateType.data = documentRows()
+  let next = restoreForm(emptyPassengerInfo(text, packText), store.state.addPassengerInfo)
+  const kept = savedCallingCode(store.state.areaCode)
+  if (kept !== undefined) phoneAreaAction.value = { ...phoneAreaAction.value, value: kept }
+  next = Object.fromEntries(Object.entries(next).map(([k, e]) => [k, { ...e, errorTxt: '' }])) as PassengerInfo
+  const state = store.state as Record<string, unknown>
+  applyPickerResults(next, { country: state.country, issue: state.issue, airLine: state.airLine, usaCity: state.usaCity }, false)
+  applyDisplayNames(next, lang)
+  const list = passengerList(store.state.selectedPassengerList)
+  const candidates = carrierCandidates(list, slotId, departureDate.value)
+  if (candidates[0]) {
+    candidates[0].checked = true
+    next.Carryer = { ...next.Carryer, id: candidates[0].id, value: candidates[0].value, checked: true }
+  } else if (list.length) next.Carryer = { ...next.Carryer, errorTxt: text('CarryerErrorTxt') }
+  sheets.carryerChoose.data = candidates
+  sheets.titleChoose.data = titleRows(slotType, text)
+  info.value = next
+}
