@@ -32,3 +32,22 @@ export function track(data: TrackData): void {
 }
 
 export type { TrackData }
+
+/**
+ * The record of a tap on a page, as the monitoring reads it: the event, the page and the control
+ * tapped (`name`), with the airline, the channel, the page's address and the device fingerprint.
+ */
+export function pageEvent(
+  event: { eventId: string; eventName: string; eventType?: TrackData['eventType'] },
+  page: string,
+  name: string,
+  fp: string,
+  extra: Record<string, unknown> = {},
+): TrackData {
+  return {
+    eventId: event.eventId,
+    eventName: event.eventName,
+    eventType: event.eventType ?? 'click',
+    eventData: { page, airline: 'VY', channel: 'HTML5', name, refer: window.location.origin, url: window.location.href, fp, ...extra },
+  }
+}

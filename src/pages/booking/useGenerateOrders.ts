@@ -9,7 +9,7 @@ import { groupThousands } from '@/core/utils/commonUtils'
 import { useInFlight } from '@/core/utils/inFlight'
 import { setPageChrome } from '@/components/header/chrome'
 import { publishPageRecord } from '@/components/analytics/dataLayer'
-import { track } from '@/monitoring/track'
+import { pageEvent, track } from '@/monitoring/track'
 import { packText, useTexts } from '@/texts'
 import { loadBookedFareRules, loadBooking } from '@/core/bookings/api'
 import type { BookingRecord, FlightProduct } from '@/core/bookings/bookingRecord'
@@ -199,20 +199,7 @@ export function useGenerateOrders() {
       isShowPriceDetail.value = false
       leaving = true
       await router.push('/paymentResult')
-      track({
-        eventId: 'pay-next',
-        eventName: '下一步',
-        eventType: 'click',
-        eventData: {
-          page: 'generateOrders',
-          airline: 'VY',
-          channel: 'HTML5',
-          name: '按钮控件-下一步',
-          refer: window.location.origin,
-          url: window.location.href,
-          fp: String(storeState().FingerKey ?? ''),
-        },
-      })
+      track(pageEvent({ eventId: 'pay-next', eventName: '下一步' }, 'generateOrders', '按钮控件-下一步', String(storeState().FingerKey ?? '')))
     })
   }
 

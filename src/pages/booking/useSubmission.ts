@@ -10,7 +10,7 @@ import { showMessageBox } from '@/core/ui/messageBox'
 import { escapeHtml } from '@/core/ui/sanitize'
 import { showToast } from '@/core/ui/toast'
 import { useInFlight } from '@/core/utils/inFlight'
-import { track } from '@/monitoring/track'
+import { pageEvent, track } from '@/monitoring/track'
 import { packText } from '@/texts'
 import { applyBookingCoupons, removeBookingCoupons, sendBookingCustomers } from './api'
 import { type ChainProof, passBookingVerification, probeBookingVerification, reserveBooking, sendBookingContact } from '@/core/bookings/api'
@@ -67,12 +67,7 @@ export function useSubmission(page: PassengerPage, options: { ratio: number }) {
   const productId = () => (store.state.PresetParameter && store.state.PresetParameter.productId) || page.productId.value
 
   const event = (eventId: string, eventName: string, eventType: 'click' | 'touch', name: string) =>
-    track({
-      eventId,
-      eventName,
-      eventType,
-      eventData: { page: 'selectPassenger', airline: 'VY', channel: 'HTML5', name, refer: window.location.origin, url: window.location.href, fp: store.state.FingerKey ?? '' },
-    })
+    track(pageEvent({ eventId, eventName, eventType }, 'selectPassenger', name, store.state.FingerKey ?? ''))
 
   // ---- the slide captcha: opened by Next, or by a call the server wants verified ----
 

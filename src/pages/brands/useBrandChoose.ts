@@ -7,7 +7,7 @@ import { useAppStore } from '@/core/store'
 import { loading } from '@/core/ui/loading'
 import { latestOnly } from '@/core/utils/latestOnly'
 import { isFullClassQuery, memberCentreSwitch, upgradeHintSwitch } from '@/core/switches'
-import { track } from '@/monitoring/track'
+import { pageEvent, track } from '@/monitoring/track'
 import { useFareRulesPopup } from '@/components/fareRules/useFareRules'
 import { CAPTCHA_SIGNAL } from '@/core/api/operations/flights'
 import { getFareRules } from '@/core/api/operations/flights'
@@ -27,12 +27,8 @@ import { prefetchWhenIdle } from '@/core/router/prefetch'
 export const BRAND_CHOOSE_NAMESPACES = ['brandChoose', 'common', 'passengerType', 'reservation', 'order', 'orderDetailsLang'] as const
 
 /** The brand-selection event of the fare-brand pages. */
-export const brandEvent = (page: string, name: string, eventName: string, fp: string, extra: Record<string, unknown> = {}) => ({
-  eventId: 'flight-select-brand',
-  eventName,
-  eventType: 'click' as const,
-  eventData: { page, airline: 'VY', channel: 'HTML5', name, refer: window.location.origin, url: window.location.href, fp, ...extra },
-})
+export const brandEvent = (page: string, name: string, eventName: string, fp: string, extra: Record<string, unknown> = {}) =>
+  pageEvent({ eventId: 'flight-select-brand', eventName }, page, name, fp, extra)
 
 /** The one-way fare-brand page: its brand list, the choice and the hand-over. */
 export function useBrandChoose() {

@@ -12,7 +12,7 @@ import { deepClone } from '@/core/utils/plain'
 import { afterNextFrame } from '@/core/utils/idle'
 import { latestOnly } from '@/core/utils/latestOnly'
 import { prefetchWhenIdle } from '@/core/router/prefetch'
-import { track } from '@/monitoring/track'
+import { pageEvent, track } from '@/monitoring/track'
 import { packText } from '@/texts'
 import { confirmOnly, useOneWayChoice, useSortedOptions } from './oneWayChoice'
 import { normaliseSearchResult } from './normalise'
@@ -250,21 +250,7 @@ export function useOnlyWay() {
   const { chooseFlight } = useOneWayChoice(
     () => searches.alive(),
     () =>
-      track({
-        eventId: 'flight-select-cabin',
-        eventName: '舱等选择',
-        eventType: 'click',
-        eventData: {
-          page: 'onlyWay',
-          airline: 'VY',
-          channel: 'HTML5',
-          name: '单程-舱等选择',
-          refer: window.location.origin,
-          url: window.location.href,
-          fp: store.state.FingerKey ?? '',
-          cabinCode: 'economy',
-        },
-      }),
+      track(pageEvent({ eventId: 'flight-select-cabin', eventName: '舱等选择' }, 'onlyWay', '单程-舱等选择', store.state.FingerKey ?? '', { cabinCode: 'economy' })),
   )
 
   /** One retry for whatever failed: the search, and the strip's fares when they failed too. */

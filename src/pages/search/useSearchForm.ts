@@ -1,7 +1,7 @@
 import { useRouter } from 'vue-router'
 import { clearStoreKeys, setStoreKey, storeState, useAppStore } from '@/core/store'
 import { readableAirports, type AirportRecord } from '@/core/utils/airports'
-import { track } from '@/monitoring/track'
+import { pageEvent, track } from '@/monitoring/track'
 import { packText } from '@/texts'
 import { restoreForms } from '@/components/tripForm/restore'
 import { buildFlightSearchRequest, citiesComplete, initialForms, updatedCityHistory } from '@/components/tripForm/searchForm'
@@ -16,21 +16,7 @@ export type { DateTrip, SearchTab } from '@/components/tripForm/useTripForms'
 
 function sendEvent(eventId: string, name: string, extra: Record<string, unknown>) {
   try {
-    track({
-      eventId,
-      eventName: name,
-      eventType: 'click',
-      eventData: {
-        page: 'index',
-        airline: 'VY',
-        channel: 'HTML5',
-        name,
-        refer: location.origin,
-        url: location.href,
-        fp: String(storeState().FingerKey ?? ''),
-        ...extra,
-      },
-    })
+    track(pageEvent({ eventId, eventName: name }, 'index', name, String(storeState().FingerKey ?? ''), extra))
   } catch (error) {
     console.warn('[monitoring] event not sent', error)
   }

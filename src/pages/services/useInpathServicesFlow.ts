@@ -4,7 +4,7 @@ import { setPageChrome } from '@/components/header/chrome'
 import { clearStoreKeys, storeState, useAppStore } from '@/core/store'
 import { loading, showMessageBox } from '@/core/ui'
 import { useInFlight } from '@/core/utils/inFlight'
-import { track } from '@/monitoring/track'
+import { pageEvent, track } from '@/monitoring/track'
 import { packText, searchText } from '@/texts'
 import { orderText } from '@/components/formatters'
 import { loadBooking, reserveBooking } from '@/core/bookings/api'
@@ -44,20 +44,7 @@ export function serviceFlowHeader(left: boolean) {
 
 /** The "go to pay" event of the booking path's skip. */
 export function trackGoPay() {
-  track({
-    eventId: 'go-pay',
-    eventName: '去支付',
-    eventType: 'click',
-    eventData: {
-      page: 'additionalServicesInpath',
-      airline: 'VY',
-      channel: 'HTML5',
-      name: '按钮控件-去支付',
-      refer: window.location.origin,
-      url: window.location.href,
-      fp: String(storeState().FingerKey ?? ''),
-    },
-  })
+  track(pageEvent({ eventId: 'go-pay', eventName: '去支付' }, 'additionalServicesInpath', '按钮控件-去支付', String(storeState().FingerKey ?? '')))
 }
 
 /** The one-button notice of the service pages, titled as the pages title it. */

@@ -9,7 +9,7 @@ import { replaceFlightOptions, searchRouteCities } from '@/core/utils/appHelpers
 import { deepClone } from '@/core/utils/plain'
 import { useInFlight } from '@/core/utils/inFlight'
 import { latestOnly } from '@/core/utils/latestOnly'
-import { track } from '@/monitoring/track'
+import { pageEvent, track } from '@/monitoring/track'
 import type { SearchParams } from '@/components/tripForm/types'
 import { packText, useTexts } from '@/texts'
 import type { FlightOption, FlightResultSet } from '@/core/flights/types'
@@ -30,12 +30,7 @@ export const ROUND_NAMESPACES = ['round', 'common', 'reservation', 'orderDetails
 const SHOWS_STORED = ['cityList', 'roundCalendar']
 
 /** The monitoring event of a chosen flight on the return-trip lists. */
-export const cabinEvent = (page: string, name: string, fp: string) => ({
-  eventId: 'flight-select-cabin',
-  eventName: '舱等选择',
-  eventType: 'click' as const,
-  eventData: { page, airline: 'VY', channel: 'HTML5', name, refer: window.location.origin, url: window.location.href, fp, cabinCode: 'economy' },
-})
+export const cabinEvent = (page: string, name: string, fp: string) => pageEvent({ eventId: 'flight-select-cabin', eventName: '舱等选择' }, page, name, fp, { cabinCode: 'economy' })
 
 /** A message box with only its confirm button. */
 export const confirmOnly = (msg: string, onOk?: () => void) =>
