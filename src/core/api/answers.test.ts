@@ -127,11 +127,14 @@ describe('result codes', () => {
     expect([storeState().isLogin, storeState().logging, router.push.mock.calls[0]?.[0]]).toEqual(['', false, '/index'])
 
     await setStoreKey('isLogin', true)
+    await setStoreKey('contactInfo', { contactEmail: { value: 'mei.chan@example.com', errorTxt: '' } })
     router.push.mockClear()
     expect((await answer('3003', { code: 2 })).dialog).toEqual(standard)
     expect(storeState().isLogin).toBe(true)
     confirmDialog()
     expect([storeState().isLogin, storeState().logging, router.push.mock.calls[0]?.[0]]).toEqual(['', false, '/index'])
+    // the session the server ended leaves nothing of the member, as a sign-out does
+    expect([storeState().contactInfo || undefined, storeState().lang]).toEqual([undefined, 'en'])
   })
 
   it.each([

@@ -2,7 +2,9 @@ import { AxiosError, type AxiosResponse } from 'axios'
 import { CAPTCHA_SIGNAL } from './captchaSignal'
 import { APP_STORE_URL } from '@/config'
 import { appRouter } from '@/core/router'
-import { clearStoreKeys, setStoreKey, storeState } from '@/core/store'
+import { clearStoreKeys, keepOnlyStoreKeys, setStoreKey, storeState } from '@/core/store'
+import { STORE_KEYS_KEPT_AT_SIGN_OUT } from '@/core/member/signOutKeys'
+import { forgetPaymentReturns } from '@/core/payment/returnMarker'
 import { openSystemBrowser } from '@/core/native/browser'
 import { loading } from '@/core/ui/loading'
 import { showMessageBox } from '@/core/ui/messageBox'
@@ -87,7 +89,10 @@ function standardDialog(msg: string, onOk?: () => void) {
   })
 }
 
+/** The server ended the member's session: nothing of the member stays, as at a sign-out. */
 function clearSignIn() {
+  keepOnlyStoreKeys(STORE_KEYS_KEPT_AT_SIGN_OUT)
+  forgetPaymentReturns()
   clearStoreKeys(['isLogin'])
 }
 

@@ -5,7 +5,7 @@ import { showMessageBox } from '@/core/ui'
 import { packText } from '@/texts'
 import { memberLogout } from '../api'
 import '../storeKeys'
-import { STORE_KEYS_KEPT_AT_SIGN_OUT } from './signOutKeys'
+import { STORE_KEYS_KEPT_AT_SIGN_OUT } from '@/core/member/signOutKeys'
 
 /**
  * The log-out steps: the server ends the session (overlay up); once it has answered, whatever it
