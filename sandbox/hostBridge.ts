@@ -18,8 +18,10 @@ export interface HostBridgeControl {
   shares: HostShare[]
   /** Pages opened in the app's or the phone's browser. */
   browsed: { url: string; target: string; options?: string }[]
-  /** How the next answers of an action go: "fail" (the failure callback), "garbage" (a scan that is no JSON), "lower" (a scan with lower-case names). */
-  next: Record<string, ('fail' | 'garbage' | 'lower')[]>
+  /** How the next answers of an action go: "fail" (the failure callback), "garbage" (a scan that is no JSON), "lower" (a scan with lower-case names), "held" (the usual answer, once `release()` is called). */
+  next: Record<string, ('fail' | 'garbage' | 'lower' | 'held')[]>
+  /** Gives the held answers. */
+  release(): void
 }
 
 declare global {
@@ -34,7 +36,11 @@ declare global {
  */
 export const HOST_BRIDGE_SCRIPT = String.raw`
 (function () {
-  var control = { calls: [], shares: [], browsed: [], next: {} };
+  var held = [];
+  var control = {
+    calls: [], shares: [], browsed: [], next: {},
+    release: function () { held.splice(0).forEach(function (answer) { answer(); }); }
+  };
   window.__hostBridge = control;
   function take(action) {
     var queue = control.next[action];
@@ -65,7 +71,7 @@ export const HOST_BRIDGE_SCRIPT = String.raw`
     exec: function (success, error, service, action, args) {
       control.calls.push({ service: service, action: action, args: JSON.parse(JSON.stringify(args)) });
       var how = take(action);
-      setTimeout(function () {
+      function answer() {
         if (service !== 'MyCustomPlugin') return error('no such service');
         if (how === 'fail') return error({ code: 'E_NATIVE', message: action + ' failed' });
         if (action === 'readTravelData') {
@@ -73,7 +79,9 @@ export const HOST_BRIDGE_SCRIPT = String.raw`
           return success(scanOf(args[0] || {}, how === 'lower'));
         }
         success('OK');
-      }, 30);
+      }
+      if (how === 'held') held.push(answer);
+      else setTimeout(answer, 30);
     },
     openBrowser: function (url, target, options) {
       var entry = { url: url, target: target };

@@ -218,8 +218,10 @@ describe('check-in flight selection: choosing who checks in', () => {
 
   it('a scan that answers after the page was left changes nothing there', async () => {
     const { wrapper, router } = await open(HKG)
+    window.__hostBridge!.next.readTravelData = ['held']
     await chooseAndConfirm(wrapper, `SGCK${HKG}`, [202])
     await router.push('/boardingCard')
+    window.__hostBridge!.release()
     await settleHost()
     expect(router.currentRoute.value.path).toBe('/boardingCard')
     expect(storeState().baggageDocInfo).toBeFalsy()

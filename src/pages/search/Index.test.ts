@@ -127,6 +127,8 @@ describe('home search card', () => {
 
     await wrapper.get('[data-action="passengers"]').trigger('click')
     const popup = () => document.body.querySelector('.passenger-popup')!
+    // the popup's code comes on its first opening
+    await vi.waitFor(() => expect(popup()?.querySelector('[data-type="ADT"] [data-step="add"]')).toBeTruthy())
     const tap = async (type: string, step: string) => {
       ;(popup().querySelector(`[data-type="${type}"] [data-step="${step}"]`) as HTMLButtonElement).click()
       await flushPromises()

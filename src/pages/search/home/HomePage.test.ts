@@ -8,9 +8,8 @@ import { cmsHttp, resetCmsSiteList } from '@/core/cms/client'
 import { setStoreKey, storeState } from '@/core/store'
 import { loadingVisible } from '@/core/ui/loading'
 import { messageBoxState } from '@/core/ui/messageBox'
-import { misbehave } from '@sandbox/answerControl'
 import { i18n, setPackLocale } from '@/texts'
-import { routeToSandbox } from '@sandbox/inProcess'
+import { holdNextAnswer, routeToSandbox } from '@sandbox/inProcess'
 import type { SandboxState } from '@sandbox/state'
 import Index from '../Index.vue'
 import { HOME_CLEARED_KEYS, waitForSigningConfig } from '../homeStartup'
@@ -135,12 +134,14 @@ describe('a consented visit', () => {
   it('runs the start-up under the drawn form: no overlay covers the search while the token and the airports come', async () => {
     await setStoreKey('token', '')
     await setStoreKey('cityList', '')
-    misbehave(sandbox, '0002', 'slow', { delayMs: 150 })
+    const token = holdNextAnswer('0002')
     loadingVisible.value = false
     const { wrapper } = await openHome()
+    await token.asked
     expect(tokenCalls()).toBe(0) // still on its way
     expect(loadingVisible.value).toBe(false)
     expect(wrapper.get('[data-action="search"]').attributes('disabled')).toBeUndefined()
+    token.release()
     await vi.waitFor(() => expect(wrapper.find('[data-side="departure"] .city-code').text()).toBe('HKG'))
     expect(storeState().token).toMatch(/^anon-/)
     expect(loadingVisible.value).toBe(false)
