@@ -4,6 +4,7 @@ import { defineComponent, h } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createMemoryHistory, createRouter, RouterView, type Router } from 'vue-router'
 import { getActivePinia } from 'pinia'
+import { READ_TIMEOUT_MS } from '@/config'
 import { apiHttp } from '@/core/api/client'
 import { fetchAntiCrawlerConfig } from '@/core/api/signing'
 import { cmsHttp } from '@/core/cms/client'
@@ -142,6 +143,27 @@ describe('the payment start', () => {
     expect(router.currentRoute.value.path).toBe('/generateOrders')
     expect(storeState().paymentIds).toBeFalsy()
     expect(storeState().fromPaymentResult).not.toBe(true)
+  })
+
+  it('a payment start slow to answer is told within half the read time-out, with the way back to the paying page', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    try {
+      await setStoreKey('authoriseRedirectParam', handOver(SEEDED.awaitingPayment, 'ALIPAY_HK', 'ALIPAY_HK'))
+      const held = holdNextAnswer('0013')
+      const router = await visit()
+      await held.asked
+      expect(wrapper!.find('[data-test="payment-slow"]').exists()).toBe(false)
+      await vi.advanceTimersByTimeAsync(READ_TIMEOUT_MS / 2)
+      expect(wrapper!.get('[data-test="payment-slow"]').text()).toBe(packText('common.stillWaiting'))
+      await wrapper!.get('[data-action="back"]').trigger('click')
+      await flushPromises()
+      expect(router.currentRoute.value.path).toBe('/generateOrders')
+      held.release()
+      await flushPromises()
+      expect(router.currentRoute.value.path).toBe('/generateOrders')
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   it('a refusal read after the page was left takes the passenger nowhere', async () => {

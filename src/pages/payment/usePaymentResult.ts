@@ -1,5 +1,6 @@
 import { onBeforeUnmount, onMounted, ref, watch } from 'vue'
 import { useRouter } from 'vue-router'
+import { READ_TIMEOUT_MS } from '@/config'
 import { requestPaymentRedirect, type AuthoriseRedirectParam } from '@/core/api/operations/payment'
 import { setStoreKey, storeState } from '@/core/store'
 import { messageBoxState } from '@/core/ui/messageBox'
@@ -36,6 +37,9 @@ function messageBoxClosed(): Promise<void> {
 export function usePaymentResult() {
   const router = useRouter()
   const waiting = ref(true)
+  /** The payment start is slow to answer: the page says so and offers the way back (no back button on every phone). */
+  const slow = ref(false)
+  const slowTimer = setTimeout(() => (slow.value = waiting.value), READ_TIMEOUT_MS / 2)
   let left = false
 
   setPageChrome({ isHeaderShow: false })
@@ -74,7 +78,8 @@ export function usePaymentResult() {
   onMounted(() => void start())
   onBeforeUnmount(() => {
     left = true
+    clearTimeout(slowTimer)
   })
 
-  return { waiting }
+  return { waiting, slow, goBack }
 }

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import type { Router } from 'vue-router'
-import { answerNext } from '@sandbox/answerControl'
+import { answerNext, misbehave } from '@sandbox/answerControl'
 import { findBooking } from '@sandbox/bookings'
 import { openServiceBooking, servicesArea } from '@sandbox/ops/services'
 import type { SandboxState } from '@sandbox/state'
@@ -86,7 +86,8 @@ interface ReturnCase {
   baggage?: { price: number; currencyCode: string }
   meal?: { price: number; currencyCode: string }
   cabin?: string
-  meals?: 'paid' | 'free'
+  /** The pending meal order: paid meals, free special meals, or the entry the meal step leaves when left without a meal. */
+  meals?: 'paid' | 'free' | 'none'
   before?: () => void
   notice: boolean
   calls: string[]
@@ -105,6 +106,8 @@ const cases: ReturnCase[] = [
   { name: 'meals in a cabin that must order them', meal: HKD(0), cabin: 'W', meals: 'paid', notice: true, calls: ['5005', '2010'], to: '/serviceOrderGeneration' },
   // free meals reach the airline too, without the notice, before the flight is paid
   { name: 'free special meals only', meal: HKD(0), cabin: 'Y', meals: 'free', notice: false, calls: ['5005', '2010'], to: '/generateOrders' },
+  // the meal step opened and left without a meal: nothing is ordered for it, the baggage still is
+  { name: 'the meal step left without a meal, and baggage', meals: 'none', baggage: HKD(120), notice: true, calls: ['5201', '2010'], to: '/serviceOrderGeneration' },
   {
     name: 'a meal order answered without data, and baggage',
     meal: HKD(30),
@@ -125,9 +128,10 @@ describe('return at the end of the wizard', () => {
     if (c.cabin) await setStoreKey('mealInfo', { cabinCode: c.cabin })
     const productId = findBooking(state, bookingId)!.flightProducts[0]!.productId
     if (c.meals) {
-      await setStoreKey('applyMeals', { bookingId, productId, mergeSpecials: [{ resultSetId: 'MR1', ...(c.meals === 'paid' ? { ancillaries: [{ id: 'HML' }] } : { specialServiceRequests: [{ code: 'VGML' }] }) }] })
+      const lines = c.meals === 'paid' ? { ancillaries: [{ id: 'HML' }] } : c.meals === 'free' ? { specialServiceRequests: [{ code: 'VGML' }] } : {}
+      await setStoreKey('applyMeals', { bookingId, productId, mergeSpecials: [{ resultSetId: 'MR1', ...lines }] })
       // the stand-in checks meal orders against the offers it made; this one is only passed on
-      if (!c.before) answerNext(state, '5005', 0, { data: { bookingId } })
+      if (!c.before && c.meals !== 'none') answerNext(state, '5005', 0, { data: { bookingId } })
     }
     if (c.baggage) {
       await setStoreKey('applyBaggage', { bookingId, resultSetId: 'BR1', results: [{ customerId: 1, resultId: 'B20' }] })
@@ -169,6 +173,29 @@ describe('return at the end of the wizard', () => {
     expect(path()).toBe('/inpathAdditionalServices')
     expect(pidsOf(state).slice(2)).toEqual(pid === '2010' ? ['5201', '2010'] : ['5201'])
     expect(loadingVisible.value).toBe(false)
+  })
+})
+
+describe('a stopped order tried again', () => {
+  beforeEach(() => offer(true, false, false))
+
+  it('says so with the retry, which sends only what was not placed: the meal order placed before is never sent twice', async () => {
+    const productId = findBooking(state, bookingId)!.flightProducts[0]!.productId
+    await setStoreKey('mealPrice', HKD(30))
+    await setStoreKey('baggagePrice', HKD(120))
+    await setStoreKey('applyMeals', { bookingId, productId, mergeSpecials: [{ resultSetId: 'MR1', ancillaries: [{ id: 'HML' }] }] })
+    await setStoreKey('applyBaggage', { bookingId, resultSetId: 'BR1', results: [{ customerId: 1, resultId: 'B20' }] })
+    answerNext(state, '5005', 0, { data: { bookingId } })
+    misbehave(state, '5201', 'status', { status: 502 })
+    const wrapper = await openAt(router, { path: '/inpathAdditionalServices', query: { isAllEnd: 'true' } })
+    await vi.waitFor(() => expect(messageBoxState.isShow).toBe(true))
+    await confirmBox()
+    await vi.waitFor(() => expect(wrapper.get('[data-page]').attributes('data-state')).toBe('stopped'))
+    expect(loadingVisible.value).toBe(false)
+    answerNext(state, '5201', 0, { data: { bookingId } })
+    await wrapper.get('[data-action="retry"]').trigger('click')
+    await vi.waitFor(() => expect(path()).toBe('/serviceOrderGeneration'))
+    expect(pidsOf(state).slice(2)).toEqual(['5005', '5201', '5201', '2010'])
   })
 })
 
