@@ -95,3 +95,33 @@ const COUPON_ORDER_KEYS: Readonly<Record<string, string>> = {
 export function couponOrderStatusText(status: string): string {
   return own(COUPON_ORDER_KEYS, status) ? packText(`coupon.${COUPON_ORDER_KEYS[status]}`) : ''
 }
+
+const PAYMENT_STATUS_KEYS: Readonly<Record<string, string>> = {
+  ROLLED_BACK: 'payrolledback',
+  INVALID: 'payinvalid',
+  EXTERNAL: 'payexternal',
+  UNPAID: 'payunpaid',
+  PAID: 'paypaid',
+  PENDING: 'paypending',
+  CONFIRMED: 'payconfirmed',
+  FAILED: 'payfailed',
+}
+
+/**
+ * The word of a payment's status (the status itself when it has none); a failed payment still
+ * reads as pending while its order awaits payment (`orderStatus` "PENDING_PAYMENT").
+ */
+export function paymentStatusText(status: string, orderStatus = ''): string {
+  if (status === 'FAILED' && orderStatus === 'PENDING_PAYMENT') return orderText('paypending')
+  return own(PAYMENT_STATUS_KEYS, status) ? orderText(PAYMENT_STATUS_KEYS[status]) : status
+}
+
+/**
+ * The word of a refund payment's status: an unpaid one was cancelled; a confirmed one reads as
+ * `confirmed` says (an order's refund has been paid back, a coupon order's is cancelled).
+ */
+export function refundStatusText(status: string, confirmed: 'refunded' | 'cancelled'): string {
+  if (status === 'CONFIRMED') return packText(`orderStatus.${confirmed}`)
+  if (status === 'UNPAID') return packText('orderStatus.cancelled')
+  return paymentStatusText(status)
+}

@@ -1,5 +1,4 @@
-import { couponOrderStatusText, couponStatusText, cardBrandName } from '@/components/statusTexts'
-import { orderText } from '@/components/formatters'
+import { couponOrderStatusText, couponStatusText, cardBrandName, paymentStatusText, refundStatusText } from '@/components/statusTexts'
 import { packText } from '@/texts'
 import type { BookingRecord, Payment } from '@/core/bookings/bookingRecord'
 import { deadlineStatus } from '@/pages/booking/paymentDeadline'
@@ -22,26 +21,6 @@ const ORDER_STATUS_KEYS: Readonly<Record<string, string>> = {
 }
 export const orderStatusText = (status: string) => (Object.prototype.hasOwnProperty.call(ORDER_STATUS_KEYS, status) ? packText(ORDER_STATUS_KEYS[status]!) : '')
 
-const PAY_KEYS: Readonly<Record<string, string>> = {
-  ROLLED_BACK: 'payrolledback',
-  INVALID: 'payinvalid',
-  EXTERNAL: 'payexternal',
-  UNPAID: 'payunpaid',
-  PAID: 'paypaid',
-  PENDING: 'paypending',
-  CONFIRMED: 'payconfirmed',
-  FAILED: 'payfailed',
-}
-const own = (table: object, key: string) => Object.prototype.hasOwnProperty.call(table, key)
-
-export function paymentStatusText(status: string, orderStatus: string): string {
-  if (status === 'FAILED' && orderStatus === 'PENDING_PAYMENT') return orderText('paypending')
-  return own(PAY_KEYS, status) ? orderText(PAY_KEYS[status]!) : status
-}
-export function refundStatusText(status: string): string {
-  if (status === 'UNPAID' || status === 'CONFIRMED') return packText('orderStatus.cancelled')
-  return own(PAY_KEYS, status) ? orderText(PAY_KEYS[status]!) : status
-}
 
 /** The refund rule of a product: its "refundType" entry, '' without one; "0" is not refundable. */
 export const refundRuleOf = (p: Pick<CouponProduct, 'usageRules'>) => String(p.usageRules?.find((r) => r.code === 'refundType')?.rule ?? '')
@@ -107,7 +86,7 @@ export function paymentCards(record: BookingRecord): { payments: PaymentCard[]; 
     id: String(p.id ?? ''),
     paymentReference: String(p.paymentReference ?? ''),
     channel: debit ? cardBrandName(String(p.redirectToken ?? '')) : String(p.redirectToken ?? ''),
-    statusTxt: debit ? paymentStatusText(String(p.status ?? ''), orderStatus) : refundStatusText(String(p.status ?? '')),
+    statusTxt: debit ? paymentStatusText(String(p.status ?? ''), orderStatus) : refundStatusText(String(p.status ?? ''), 'cancelled'),
     date: dateOf(p),
     amount: Number(p.amount) || 0,
     currencyCode: String(p.currencyCode ?? ''),

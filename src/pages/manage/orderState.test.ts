@@ -22,8 +22,6 @@ import type { BookingRecord, FlightProduct } from '@/core/bookings/bookingRecord
 import {
   applyTerminalRule,
   createOrderPageState,
-  getPaymentStatus,
-  getRefundStatus,
   isDiffPnr,
   orderControls,
   recordKind,
@@ -34,6 +32,7 @@ import {
 } from './orderState'
 import { bookedBaggageAllowance, boundDuration, formatFlightDetails } from '@/core/bookings/flightDetails'
 import { allowanceText, priceFormat } from './display'
+import { paymentStatusText, refundStatusText } from '@/components/statusTexts'
 
 const NOW = '2026-12-30T12:00:00'
 // the same instant as NOW on the Asia/Shanghai wall clock
@@ -302,8 +301,8 @@ describe('passengers, tickets and payment cards', () => {
     ['SOMETHING', 'CANCELLED', 'SOMETHING', 'SOMETHING'],
   ])('payment status %s while %s', (status, shown, paymentKey, refundKey) => {
     const keyed = (key: string) => (key === status ? key : key === 'cancelled' || key === 'refunded' ? packText(`orderStatus.${key}`) : orderText(key))
-    expect(getPaymentStatus(status, shown)).toBe(keyed(paymentKey))
-    expect(getRefundStatus(status)).toBe(keyed(refundKey))
+    expect(paymentStatusText(status, shown)).toBe(keyed(paymentKey))
+    expect(refundStatusText(status, 'refunded')).toBe(keyed(refundKey))
   })
 })
 

@@ -1,5 +1,5 @@
 import { addDecimals, orderText, stopSummaryText } from '@/components/formatters'
-import { cardBrandName, documentTypeText } from '@/components/statusTexts'
+import { cardBrandName, documentTypeText, paymentStatusText, refundStatusText } from '@/components/statusTexts'
 import { showMessageBox } from '@/core/ui'
 import { deepClone } from '@/core/utils/plain'
 import { couponSwitch } from '@/core/utils/appHelpers'
@@ -308,34 +308,8 @@ export function formatOrderStatus(status: string): string {
   return key ? packText(key) : ''
 }
 
-const PAYMENT_STATUS_KEYS: Record<string, string> = {
-  ROLLED_BACK: 'payrolledback',
-  INVALID: 'payinvalid',
-  EXTERNAL: 'payexternal',
-  UNPAID: 'payunpaid',
-  PAID: 'paypaid',
-  PENDING: 'paypending',
-  CONFIRMED: 'payconfirmed',
-  FAILED: 'payfailed',
-}
-const own = (table: object, key: string) => Object.prototype.hasOwnProperty.call(table, key)
-
-/** Status text of a payment card; a failed payment still reads as pending while the order awaits payment. */
-export function getPaymentStatus(status: string, shownStatus: string): string {
-  if (status === 'FAILED' && shownStatus === 'PENDING_PAYMENT') return orderText('paypending')
-  return own(PAYMENT_STATUS_KEYS, status) ? orderText(PAYMENT_STATUS_KEYS[status]!) : status
-}
-
-/** Status text of a refund card: a confirmed refund has been paid back. */
-export function getRefundStatus(status: string): string {
-  if (status === 'CONFIRMED') return packText('orderStatus.refunded')
-  if (status === 'UNPAID') return packText('orderStatus.cancelled')
-  return own(PAYMENT_STATUS_KEYS, status) ? orderText(PAYMENT_STATUS_KEYS[status]!) : status
-}
-
 /** The channel of a payment as a name. */
 export const channelName = (token: string) => (token === 'PQUNIFIEDOVERSEAS' ? orderText('PQUNIFIEDOVERSEAS') : cardBrandName(token))
-
 
 // ---- pieces of the order state ----------------------------------------------------------------
 
@@ -471,7 +445,7 @@ function buildPaymentCards(state: OrderPageState, record: BookingRecord) {
       const card: PaymentCard = {
         ...payment,
         redirectToken: channelName(text(payment.redirectToken)),
-        statusTxt: getPaymentStatus(text(payment.status), state.orderInfo.status),
+        statusTxt: paymentStatusText(text(payment.status), state.orderInfo.status),
         dateTime: date,
         hasRecord: !!payment.errorRefundTracking,
       }
@@ -479,7 +453,7 @@ function buildPaymentCards(state: OrderPageState, record: BookingRecord) {
       if (payment.paymentMethod) card.paymentMethodName = bankDisplayName(payment.paymentMethod)
       state.validPayments.push(card)
     } else if (payment.transactionType === 'CREDIT') {
-      state.refundPayments.push({ ...payment, status: getRefundStatus(text(payment.status)), dateTime: date })
+      state.refundPayments.push({ ...payment, status: refundStatusText(text(payment.status), 'refunded'), dateTime: date })
     }
   }
 }

@@ -1,6 +1,7 @@
 import { formatThousands } from '@/components/formatters'
 import type { Payment, ReviewRecord } from '@/core/bookings/bookingRecord'
-import { channelName, getPaymentStatus, type OrderPageState } from './orderState'
+import { channelName, type OrderPageState } from './orderState'
+import { paymentStatusText } from '@/components/statusTexts'
 import { passengerName } from './display'
 
 /**
@@ -171,7 +172,7 @@ export function buildErrorRefundEntry(state: OrderPageState, index: number): Err
       hasRefundPayments: true,
       paymentReference: text(refund.paymentReference),
       redirectToken: channelName(text(refund.redirectToken)),
-      paymentStatus: getPaymentStatus(text(refund.status), state.orderInfo.status),
+      paymentStatus: paymentStatusText(text(refund.status), state.orderInfo.status),
       dateTime: text(refund.dateTime),
       price: `${text(refund.currencyCode)} ${formatThousands(refund.amount)}`,
     })

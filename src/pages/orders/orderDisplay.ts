@@ -2,7 +2,8 @@ import { addDecimals } from '@/components/formatters'
 import type { FareBreakdown } from '@/core/flights/types'
 import { type FlightProduct, sameCustomerId } from '@/core/bookings/bookingRecord'
 import { bookedBaggageAllowance, type FlightDetailsData, formatFlightDetails } from '@/core/bookings/flightDetails'
-import { channelName, getPaymentStatus } from '@/pages/manage/orderState'
+import { channelName } from '@/pages/manage/orderState'
+import { paymentStatusText } from '@/components/statusTexts'
 import { fareDetailsOf, type PriceDetailInfo } from '@/components/fareDetails/fareDetails'
 import type { TaxRow } from '@/components/priceBar/priceLines'
 import type { BaggageSummary, HandoverSource } from './orderHandovers'
@@ -78,7 +79,7 @@ export function orderDisplayValues(src: HandoverSource, baggage: BaggageSummary,
         amount: Number(p.amount) || 0,
         currencyCode: text(p.currencyCode),
         channel: channelName(text(p.redirectToken)),
-        statusText: getPaymentStatus(text(p.status), status),
+        statusText: paymentStatusText(text(p.status), status),
         dateTime: text(p.dateTime).split('T')[0] ?? '',
       })),
     seatSummary: customers.map((c) => ({

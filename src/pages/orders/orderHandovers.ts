@@ -5,7 +5,8 @@ import { shiftByTimezone } from '@/core/utils/dateTexts'
 import { useTexts } from '@/texts'
 import { type BaggageProduct, type BookingRecord, type BookingSegment, type FlightProduct, type Payment, sameCustomerId, type SeatProduct } from '@/core/bookings/bookingRecord'
 import { getProductIdPas, isOver24Hours, resolveServiceStatus, type BaggageItem, type FlightObj, type SegmentEntry } from '@/pages/manage/bookingFlightView'
-import { channelName, getPaymentStatus, hasPaid, type PassengerEntry } from '@/pages/manage/orderState'
+import { channelName, hasPaid, type PassengerEntry } from '@/pages/manage/orderState'
+import { paymentStatusText } from '@/components/statusTexts'
 import { errorRefundReviewStatus, refundReviewStatus, type ReviewStatus } from '@/pages/manage/refundTracking'
 import type { SpecialServiceRequest } from './api'
 import { formatMealStatus, type OrderFlightType } from './orderRecords'
@@ -850,7 +851,7 @@ export function buildOrderErrorRefundList(payments: readonly Payment[]): OrderEr
       paymentId: text(payment.paymentReference),
       id: text(payment.id),
       paymentBank: channelName(text(payment.redirectToken)),
-      paymentStatus: getPaymentStatus(text(payment.status), ''),
+      paymentStatus: paymentStatusText(text(payment.status)),
       paymentTime: shownTime(shiftByTimezone(text(payment.dateTime))),
       price: `${text(payment.currencyCode)} ${formatThousands(payment.amount)}`,
       addedTime: shownTime(tracking.addedTime),

@@ -1,5 +1,5 @@
 import { formatClockTime12h, formatThousands, orderText, splitDateTime } from '@/components/formatters'
-import { cardBrandName } from '@/components/statusTexts'
+import { cardBrandName, paymentStatusText } from '@/components/statusTexts'
 import { shiftByTimezone } from '@/core/utils/dateTexts'
 import type { BaggageProduct, BookingRecord, BookingSegment, Payment } from '@/core/bookings/bookingRecord'
 import { hasPaid } from '@/pages/manage/orderState'
@@ -187,17 +187,6 @@ export const itemStatusText = (status: string) => (Object.hasOwn(ITEM_STATUS, st
 export const itemLabel = (status: string): 'success' | 'refund' | undefined =>
   status === 'CONFIRMED' || status === 'BOOKED' ? 'success' : status === 'REFUNDING' || status === 'REFUNDED' ? 'refund' : undefined
 
-const PAYMENT_STATUS: Record<string, string> = {
-  ROLLED_BACK: 'payrolledback',
-  INVALID: 'payinvalid',
-  EXTERNAL: 'payexternal',
-  UNPAID: 'payunpaid',
-  PAID: 'paypaid',
-  PENDING: 'paypending',
-  CONFIRMED: 'payconfirmed',
-  FAILED: 'payfailed',
-}
-export const paymentStatusText = (status: string) => (Object.hasOwn(PAYMENT_STATUS, status) ? orderText(PAYMENT_STATUS[status]!) : status)
 
 export interface BaggagePaymentInfo {
   baggagePrice: number
