@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import type { Router } from 'vue-router'
+import { answerNext } from '@sandbox/answerControl'
 import { updateBooking } from '@sandbox/bookings'
 import { openServiceBooking } from '@sandbox/ops/services'
 import type { SandboxState } from '@sandbox/state'
@@ -58,6 +59,15 @@ describe('the service hub of a new booking', () => {
     await flushPromises()
     expect(storeState().orderFormPage).toBe('inpath')
     expect(router.currentRoute.value.path).toBe('/selectSeatFlight')
+  })
+
+  it('when the services offered cannot be read, the client\'s words only: no tile and no "nothing offered"', async () => {
+    answerNext(state, '5707', 9999, { msg: 'The services cannot be read now.' })
+    const wrapper = await openHub()
+    await vi.waitFor(() => expect(state.log.some((c) => c.pid === '5707')).toBe(true))
+    await flushPromises()
+    expect(messageBoxState.msg).toBe('The services cannot be read now.')
+    expect(wrapper.findAll('[data-tile]')).toHaveLength(0)
   })
 
   it('nothing chosen: skip goes to the payment of the flight with the "go to pay" event', async () => {

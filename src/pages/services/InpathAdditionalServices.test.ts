@@ -70,13 +70,17 @@ describe('first visit', () => {
     ])
   })
 
-  it('writes the flow key before the booking answers, and stays on its empty page when the booking cannot be read', async () => {
-    answerNext(state, '3018', 9999, { msg: 'busy' })
+  it.each([
+    ['the booking cannot be read', '3018', ['3018']],
+    ['the services offered cannot be read', '5707', ['3018', '5707']],
+  ])('writes the flow key before the booking answers, and stays on its retry when %s', async (_name, pid, sent) => {
+    answerNext(state, pid, 9999, { msg: 'busy' })
     const wrapper = await openAt(router, '/inpathAdditionalServices')
     expect(storeState().orderFormPage).toBe('inpath')
     await vi.waitFor(() => expect(wrapper.get('[data-page="inpathAdditionalServices"]').attributes('data-state')).toBe('stopped'))
-    expect(pidsOf(state)).toEqual(['3018'])
+    expect(pidsOf(state)).toEqual(sent)
     expect(path()).toBe('/inpathAdditionalServices')
+    expect(wrapper.find('[data-action="retry"]').exists()).toBe(true)
   })
 })
 

@@ -65,7 +65,10 @@ export function useInpathHub() {
     details.value = bookingPriceDetails(record, String(storeState().lang || 'cn'))
     loaded.value = true
     try {
-      offered.value = takeAvailability(await asked)
+      const answer = await asked
+      // no answer is a failure the client has told of: no tile, and not the words for nothing offered
+      if (!answer) return
+      offered.value = takeAvailability(answer)
     } catch {
       return
     }

@@ -113,6 +113,8 @@ export function useInpathServicesFlow() {
       return stop()
     }
     if (!alive) return
+    // no answer is a failure the client has told of, not a booking offered nothing
+    if (!answer) return stop()
     const offered = takeAvailability(answer, (flags) => void store.setState({ key: 'inpathAdditionalServices', data: flags }))
     const step = firstStep(offered)
     if (!step) {
