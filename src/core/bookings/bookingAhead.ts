@@ -1,4 +1,4 @@
-import { loadBooking } from './api'
+import { loadBooking, retrieveBookingByName } from './api'
 
 /**
  * The read of a booking that the next page shows, sent by the page before it as soon as the
@@ -20,4 +20,25 @@ export function readBooking(bookingId: string, overlay?: Parameters<typeof loadB
   const early = ahead
   ahead = undefined
   return early && early.bookingId === bookingId ? early.answer : loadBooking(bookingId, overlay)
+}
+
+/** A retrieval sent ahead serves the page that opens next: it is not taken up after this long. */
+const RETRIEVAL_FRESH_MS = 10_000
+type RetrievalParam = Parameters<typeof retrieveBookingByName>[0]
+let retrievalAhead: { key: string; at: number; answer: ReturnType<typeof retrieveBookingByName> } | undefined
+
+/** Sends the retrieval of a booking by its keys now, without an overlay, for the page that opens next. */
+export function retrieveBookingAhead(param: RetrievalParam): void {
+  const answer = retrieveBookingByName(param, { loadingIsShow: false, loadingIsHide: false })
+  // its failure is handled where the page takes it up
+  answer.catch(() => {})
+  retrievalAhead = { key: JSON.stringify(param), at: Date.now(), answer }
+}
+
+/** The retrieval sent ahead with the same keys a moment ago, else a new one. */
+export function retrieveBooking(param: RetrievalParam): ReturnType<typeof retrieveBookingByName> {
+  const early = retrievalAhead
+  retrievalAhead = undefined
+  const fresh = early && early.key === JSON.stringify(param) && Date.now() - early.at < RETRIEVAL_FRESH_MS
+  return fresh ? early.answer : retrieveBookingByName(param)
 }

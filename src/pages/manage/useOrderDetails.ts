@@ -1,4 +1,4 @@
-import { onBeforeUnmount, reactive, ref } from 'vue'
+import { onBeforeUnmount, reactive, ref, watch } from 'vue'
 import { onBeforeRouteLeave, useRoute, useRouter } from 'vue-router'
 import { CMS_BASE } from '@/config'
 import { getCmsContent } from '@/core/cms/client'
@@ -23,6 +23,7 @@ import { confirmZeroPriceOrder, loadBookedFareRules, retrieveBookingByName, type
 import { createOrderPageState, formatOrderDetailData, recordKind, takeRecord, type FormatContext, type OrderPageState } from './orderState'
 import './storeKeys'
 import { prefetchWhenIdle } from '@/core/router/prefetch'
+import { retrieveBooking } from '@/core/bookings/bookingAhead'
 
 
 export interface PartnerBanner {
@@ -71,9 +72,17 @@ export function useOrderDetails() {
   const store = useAppStore()
   const route = useRoute()
   const router = useRouter()
-  // the page a tap here most likely opens: its code comes while this page is idle
-  prefetchWhenIdle(router, ['/additionalServicesMMB'])
   const state = reactive(createOrderPageState()) as OrderPageState
+  // the page a tap here most likely opens: its code comes once the order is drawn and the page
+  // is idle (not while the order is being read and laid out)
+  const stopPrefetch = watch(
+    () => state.pageShowType,
+    (shown) => {
+      if (shown !== 'order') return
+      stopPrefetch()
+      prefetchWhenIdle(router, ['/additionalServicesMMB'])
+    },
+  )
   const partnerList = ref<PartnerBanner[]>([])
   const cmsPath = picturePath(storeState().cmsPath)
   const bannerImgHost = CMS_BASE
@@ -183,7 +192,7 @@ export function useOrderDetails() {
     state.pageShowType = 'loading'
     let answer: Awaited<ReturnType<typeof retrieveBookingByName>> | undefined
     try {
-      answer = await retrieveBookingByName(retrievalBody(storeState().ticketSearchParam))
+      answer = await retrieveBooking(retrievalBody(storeState().ticketSearchParam))
     } catch {
       answer = undefined
     }

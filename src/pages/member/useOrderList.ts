@@ -11,6 +11,7 @@ import { historyRequest, orderRow, rowsOfTab, type BookingSummary, type OrderRow
 import { openTab } from './common/tabs'
 import './storeKeys'
 import { prefetchWhenIdle } from '@/core/router/prefetch'
+import { retrieveBookingAhead } from '@/core/bookings/bookingAhead'
 
 /** The summaries of an answer; none for an answer that is a failure's envelope. */
 const summariesOf = (answer: unknown): BookingSummary[] => {
@@ -66,7 +67,10 @@ export function useOrderList() {
   }
 
   async function linkToOrderDetail(row: OrderRow) {
-    await setStoreKey('ticketSearchParam', { bookingReference: String(row.allData.bookingReference ?? '') })
+    const keys = { bookingReference: String(row.allData.bookingReference ?? '') }
+    await setStoreKey('ticketSearchParam', keys)
+    // the order details read the booking first: the retrieval goes out before the page is set up
+    retrieveBookingAhead(keys)
     void router.push('/ticketNumSearchOrder')
   }
 
