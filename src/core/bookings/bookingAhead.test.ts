@@ -1,8 +1,11 @@
 import { describe, expect, it, vi } from 'vitest'
-import { loadBooking } from './api'
-import { readBooking, readBookingAhead } from './bookingAhead'
+import { loadBooking, retrieveBookingByName } from './api'
+import { readBooking, readBookingAhead, retrieveBooking, retrieveBookingAhead } from './bookingAhead'
 
-vi.mock('./api', () => ({ loadBooking: vi.fn((bookingId: string) => Promise.resolve({ bookingId })) }))
+vi.mock('./api', () => ({
+  loadBooking: vi.fn((bookingId: string) => Promise.resolve({ bookingId })),
+  retrieveBookingByName: vi.fn((param: { bookingReference: string }) => Promise.resolve({ bookingReference: param.bookingReference })),
+}))
 
 describe('a booking read sent ahead', () => {
   it('is taken once by the page that reads the same booking; any other read asks the server', async () => {
@@ -17,5 +20,23 @@ describe('a booking read sent ahead', () => {
     await readBooking('B3')
     expect(loadBooking).toHaveBeenLastCalledWith('B3', undefined)
     expect(loadBooking).toHaveBeenCalledTimes(4)
+  })
+})
+
+describe('a booking retrieval sent ahead', () => {
+  it('serves the next read with the same keys within a moment, and no other', async () => {
+    vi.useFakeTimers()
+    retrieveBookingAhead({ bookingReference: 'R1' })
+    expect(await retrieveBooking({ bookingReference: 'R1' })).toEqual({ bookingReference: 'R1' })
+    expect(retrieveBookingByName).toHaveBeenCalledTimes(1)
+    retrieveBookingAhead({ bookingReference: 'R2' })
+    await retrieveBooking({ bookingReference: 'R3' })
+    expect(retrieveBookingByName).toHaveBeenCalledTimes(3)
+    // one not taken up at once (the page went another way) is not served minutes later
+    retrieveBookingAhead({ bookingReference: 'R4' })
+    vi.advanceTimersByTime(60_000)
+    await retrieveBooking({ bookingReference: 'R4' })
+    expect(retrieveBookingByName).toHaveBeenCalledTimes(5)
+    vi.useRealTimers()
   })
 })
