@@ -126,6 +126,27 @@ describe('refund of a coupon order', () => {
     expect(calls.of('6111')).toHaveLength(2)
   })
 
+  it('filed, then left before the order page opens: the passenger stays where they went', async () => {
+    const calls = recordCalls()
+    wrapper = await open(h.router, '/CouponOrder')
+    await tap('[data-action="refund"]')
+    await tap('[data-action="choose"]', 0)
+    await tap('[data-action="confirm"]')
+    await wrapper.get('[data-field="description"] textarea').setValue('Plans changed')
+    await tap('[data-action="submit"]')
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true })
+    try {
+      messageBoxState.confirm()
+      await vi.waitFor(() => expect(toastState).toMatchObject({ isShow: true, msg: packText('coupon.submitsuccess') }))
+      expect(calls.of('6110')).toHaveLength(1)
+      await h.router.push('/from')
+      await vi.advanceTimersByTimeAsync(5000)
+    } finally {
+      vi.useRealTimers()
+    }
+    expect(h.router.currentRoute.value.path).toBe('/from')
+  })
+
   it('the applicant needs a slash; a refused quote leaves the form as it was', async () => {
     await setStoreKey('couponProducts', [])
     await setStoreKey('productId', 'CPQPAY3')
