@@ -71,6 +71,22 @@ describe('the coupon purchase', () => {
     expect(findBooking(h.state, bookingId)).toMatchObject({ additionalBookingStatus: 'PENDING_PAYMENT', totalPrice: { amount: 600 } })
   })
 
+  it('a refused coupon booking stays on the purchase with the contact typed; the next tap asks again', async () => {
+    const calls = recordCalls()
+    wrapper = await open(h.router, '/CouponInfo')
+    await fillContact()
+    answerNext(h.state, '6106', 3, { msg: 'The coupons are sold out.' })
+    await tap('next')
+    await vi.waitFor(() => expect(messageBoxState.msg).toBe('The coupons are sold out.'))
+    expect(calls.pids().filter((p) => ['6106', '2009', '2010'].includes(p))).toEqual(['6106'])
+    expect(h.router.currentRoute.value.path).toBe('/CouponInfo')
+    expect((wrapper.get('[data-field="firstName"] input').element as HTMLInputElement).value).toBe('MEI')
+    messageBoxState.isShow = false
+    await tap('next')
+    await vi.waitFor(() => expect(h.router.currentRoute.value.path).toBe('/CouponGenerateOrders'))
+    expect(calls.of('6106')).toHaveLength(2)
+  })
+
   it('with verification switched on but not asked for, probes and books at once', async () => {
     await verificationOn(false)
     const calls = recordCalls()
