@@ -199,7 +199,7 @@ describe('generated order: paying and leaving', () => {
   it('writes a blank before the cabin and the aircraft by its maker, as the result cards do', async () => {
     await open()
     const route = q('[data-bound-route]').text()
-    expect(route).toContain(`${q('[data-bound-stops]').text()} ${q('[data-bound-cabin]').text().trim()}`)
+    expect(route).toContain(`${q('[data-bound-stops]').text()} | ${q('[data-bound-cabin]').text().trim()}`)
     await q('[data-action="bound-details"]').trigger('click')
     await flushPromises()
     const aircraft = wrapper!.findAll('[data-aircraft]').map((a) => a.text())

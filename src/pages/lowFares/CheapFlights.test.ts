@@ -70,7 +70,7 @@ describe('low-fare widget', () => {
     ])
     const card = wrapper.get('[data-code="NRT"]')
     expect(card.get('.place').text()).toBe('Tokyo(NRT)')
-    expect(card.get('.date').text()).toMatch(/^🕒Depart on \w+ \d{2}$/)
+    expect(card.get('.date').text()).toMatch(/^Depart on \w+ \d{2}$/)
     expect(card.get('.amount').text()).toMatch(/^\d{1,3}(,\d{3})*$/)
     expect(wrapper.get('[data-code="CDG"] .amount').text()).toBe('')
 

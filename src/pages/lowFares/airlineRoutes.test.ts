@@ -76,7 +76,7 @@ describe('card date text', () => {
     ['cn', '出發：05月07'],
     ['ja', '出発：5月07'],
     ['ko', '출발: 5월07'],
-    ['th', 'ออกเดินทาง May07'],
+    ['th', 'ออกเดินทาง 7 พ.ค.'],
   ])('in %s', async (lang, text) => {
     await setStoreKey('lang', lang as never)
     expect(routeDateText(route('HKG', 'NRT', '2026-05-07T23:50:00'), lang)).toBe(text)

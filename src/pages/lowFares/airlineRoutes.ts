@@ -51,6 +51,7 @@ export function cardOf(route: LowCostRoute) {
 /** Month names of the languages that have their own table for the cards. */
 const MONTH_KO = ['1월', '2월', '3월', '4월', '5월', '6월', '7월', '8월', '9월', '10월', '11월', '12월'] as const
 const MONTH_JA = ['1月', '2月', '3月', '4月', '5月', '6月', '7月', '8月', '9月', '10月', '11月', '12月'] as const
+const MONTH_TH = ['ม.ค.', 'ก.พ.', 'มี.ค.', 'เม.ย.', 'พ.ค.', 'มิ.ย.', 'ก.ค.', 'ส.ค.', 'ก.ย.', 'ต.ค.', 'พ.ย.', 'ธ.ค.'] as const
 
 function monthText(month: number, lang: string): string {
   if (lang === 'zh' || lang === 'cn') {
@@ -59,6 +60,7 @@ function monthText(month: number, lang: string): string {
   }
   if (lang === 'ko') return MONTH_KO[month - 1] ?? ''
   if (lang === 'ja') return MONTH_JA[month - 1] ?? ''
+  if (lang === 'th') return MONTH_TH[month - 1] ?? ''
   return String(monthName(month))
 }
 
@@ -71,6 +73,8 @@ export function routeDateText(route: LowCostRoute, lang: string): string {
   const day = String(pad2(Number(match[2])))
   const departOn = commonText('departOn')
   if (lang === 'en') return [departOn, month, day].filter(Boolean).join(' ')
+  // Thai writes the day before its month, both after a blank
+  if (lang === 'th') return [departOn.trim(), String(Number(match[2])), month].filter(Boolean).join(' ')
   return `${departOn}${month}${day}`
 }
 
