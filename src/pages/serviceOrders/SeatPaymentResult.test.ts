@@ -158,6 +158,21 @@ describe('the seat payment result page', () => {
     await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/uc/login'))
   })
 
+  it('a refused seat status ends the polling on the waiting card, the overlay down', async () => {
+    const paymentId = await startPayment()
+    settlePayment(state, paymentId, 'paid')
+    await setStoreKey('bookingId', bookingId)
+    answerNext(state, '2013', -1, { msg: 'The seat booking cannot be read now.' })
+    at(`?SpnrId=${reference}&orderId=${paymentId}&payStatus=PAID`)
+    const w = await openAt(router, '/seatPaymentResult')
+    await vi.waitFor(() => expect(pidsOf(state)).toContain('2013'))
+    await vi.advanceTimersByTimeAsync(20_000)
+    expect(pidsOf(state).filter((p) => p === '2013')).toHaveLength(1)
+    expect(w.find('[data-test="state"]').attributes('data-state')).toBe('waiting')
+    expect(loadingVisible.value).toBe(false)
+    expect(router.currentRoute.value.path).toBe('/seatPaymentResult')
+  })
+
   it('a refused restore takes the overlay down, stores nothing of the session and asks nothing of the payment', async () => {
     const paymentId = await startPayment()
     settlePayment(state, paymentId, 'paid')
