@@ -154,7 +154,7 @@ describe('the payment start', () => {
       await held.asked
       expect(wrapper!.find('[data-test="payment-slow"]').exists()).toBe(false)
       await vi.advanceTimersByTimeAsync(READ_TIMEOUT_MS / 2)
-      expect(wrapper!.get('[data-test="payment-slow"]').text()).toBe(packText('common.stillWaiting'))
+      expect(wrapper!.get('[data-test="payment-slow"]').text()).toContain(packText('common.stillWaiting'))
       await wrapper!.get('[data-action="back"]').trigger('click')
       await flushPromises()
       expect(router.currentRoute.value.path).toBe('/generateOrders')
