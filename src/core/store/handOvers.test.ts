@@ -12,7 +12,7 @@ import { storedUnpaidView } from '@/pages/services/serviceOrder/orderAssembly'
 
 const HONEST_KEYS = [
   'flightObj', 'orderFilterParam', 'reSearchCityData', 'toSelectBaggageData', 'currentPageType', 'searchName', 'paymentIds',
-  'ticketSearchParam', 'seatAllFlightData', 'appliedMealParamList', 'baggageParamList',
+  'ticketSearchParam', 'seatAllFlightData', 'appliedMealParamList', 'baggageParamList', 'flightAndRules', 'contactDetails',
 ]
 
 const ROOT = process.cwd()

@@ -112,7 +112,7 @@ export function useGenerateOrders() {
       baggages,
       imported: imported.value,
     })
-    void store.setStateOnly({ key: 'flightAndRules', data: deepClone(flightArr.value) as never })
+    void store.setStateOnly({ key: 'flightAndRules', data: deepClone(flightArr.value) })
     void store.setStateOnly({ key: 'contactDetails', data: record.contactDetails ? deepClone(record.contactDetails) : '' })
     if (!imported.value) prices.value = orderPriceDetails(allBreakdowns(record), record.payments, record.customers, lang())
   }

@@ -7,7 +7,7 @@ import { packText } from '@/texts'
 import { deadlineStatus } from '@/pages/booking/paymentDeadline'
 import { bankDisplayName } from '@/core/bookings/paymentOptions'
 import { isCouponOrder } from '@/pages/booking/generatedOrder'
-import { ADDITIONAL_BOOKING_STATUS_TEXT_KEYS, type BaggageProduct, type BookingFareBreakdown, type BookingRecord, type BookingSegment, type BookingTax, type Customer, type FlightProduct, type MealProduct, type Payment, sameCustomerId, type SeatProduct } from '@/core/bookings/bookingRecord'
+import { ADDITIONAL_BOOKING_STATUS_TEXT_KEYS, type BaggageProduct, type BookingFareBreakdown, type BookingRecord, type BookingSegment, type BookingTax, type ContactDetails, type Customer, type FlightProduct, type MealProduct, type Payment, sameCustomerId, type SeatProduct } from '@/core/bookings/bookingRecord'
 import { boundDuration, type FlightDetailsData, formatFlightDetails } from '@/core/bookings/flightDetails'
 import { debitCouponAmounts, deductCoupons } from '@/pages/booking/prices'
 import type { ModificationEntry } from './changeRecords'
@@ -567,7 +567,10 @@ export interface FormatContext {
   lang: string
   now?: Date
   /** Called with the record's contact and bound summaries, which the later pages read. */
-  store?: (key: 'flightAndRules' | 'contactDetails', value: unknown) => void
+  store?: {
+    (key: 'flightAndRules', value: FlightSummary[]): void
+    (key: 'contactDetails', value: ContactDetails | ''): void
+  }
   /** Runs after the state is formatted when the booking has change records: builds the change list. */
   formatModifications?: (record: BookingRecord) => void
   /**

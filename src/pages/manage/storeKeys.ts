@@ -7,10 +7,16 @@ import type { ServiceFlightView } from '@/core/bookings/serviceFlightView'
 import type { UnpaidView } from '@/pages/services/serviceOrder/orderAssembly'
 import type { AcFlightObj } from './retrieval'
 import type { OrderBaggageView } from '@/pages/serviceOrders/baggageOrderView'
+import type { OrderBoundCard } from '@/pages/booking/generatedOrder'
+import type { LegacyFlightRow } from '@/pages/orders/orderRecords'
+import type { StoredCard } from '@/pages/services/serviceOrder/flightCards'
 import type { ModificationData } from './changeRecords'
 import type { ErrorRefundTrackingEntry, RefundTrackingEntry } from './refundTracking'
 
-/** What the `flightObj` key holds: one of the three flight views the pages hand over. */
+/** One bound card of `flightAndRules`, as the page that wrote it built it. */
+export type FlightRulesRow = FlightSummary | OrderBoundCard | LegacyFlightRow | StoredCard
+
+/** What the `flightObj` key holds: one of the flight views the pages hand over. */
 export type FlightHandOver = FlightObj | OrderFlightObj | ServiceFlightView | AcFlightObj | UnpaidView | OrderBaggageView
 
 declare module '@/core/store/keys' {
@@ -19,8 +25,12 @@ declare module '@/core/store/keys' {
     ticketSearchResult: BookingRecord | ''
     /** The booking reference of the order shown ('' when it has none). */
     orderId: string
-    /** The bound summaries of the order shown, read by the refund pages. */
-    flightAndRules: FlightSummary[] | ''
+    /**
+     * The bound cards of the order shown, with their rules: the order details' (`FlightSummary`),
+     * the new order's (`OrderBoundCard`), the order-number page's (`LegacyFlightRow`) or the
+     * service order's (`StoredCard`). A reader checks which it holds.
+     */
+    flightAndRules: FlightRulesRow[] | ''
     /** The contact of the order shown, read by the itinerary page. */
     contactDetails: ContactDetails | ''
     /** A coupon order, for the coupon order page. */

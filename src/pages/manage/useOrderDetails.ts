@@ -11,7 +11,7 @@ import { setPageChrome } from '@/components/header/chrome'
 import { orderText } from '@/components/formatters'
 import { picturePath } from '@/pages/search/home/content'
 import { appReload } from '@/core/appReload'
-import type { BookingRecord } from '@/core/bookings/bookingRecord'
+import type { BookingRecord, ContactDetails } from '@/core/bookings/bookingRecord'
 import { paymentHandOver, type PaymentOption } from '@/core/bookings/paymentOptions'
 import { usePaymentReturn } from '@/pages/payment/usePaymentReturn'
 import { PARTNER_CONTENT_ID } from './contentIds'
@@ -20,7 +20,7 @@ import { openInAppBrowser } from '@/core/native/browser'
 import { formatModificationProductList } from './changeRecords'
 import { formatAllFlightData, initPaidServiceDetails, type FlightObj, type ServiceTab } from './bookingFlightView'
 import { confirmZeroPriceOrder, loadBookedFareRules, retrieveBookingByName, type TicketSearchParam } from '@/core/bookings/api'
-import { createOrderPageState, formatOrderDetailData, recordKind, takeRecord, type FormatContext, type OrderPageState } from './orderState'
+import { createOrderPageState, formatOrderDetailData, recordKind, takeRecord, type FlightSummary, type FormatContext, type OrderPageState } from './orderState'
 import './storeKeys'
 import { prefetchWhenIdle } from '@/core/router/prefetch'
 import { retrieveBooking } from '@/core/bookings/bookingAhead'
@@ -117,9 +117,9 @@ export function useOrderDetails() {
 
   const formatContext = (): FormatContext => ({
     lang: lang(),
-    store: (key, value) => {
+    store: (key: 'flightAndRules' | 'contactDetails', value: FlightSummary[] | ContactDetails | '') => {
       // replaced whole, so nothing of an earlier booking's record stays in it
-      void store.setStateOnly({ key, data: deepClone(value) as never })
+      void store.setStateOnly({ key, data: deepClone(value) })
     },
     formatModifications: (record) => {
       state.modificationList = formatModificationProductList(state, record)

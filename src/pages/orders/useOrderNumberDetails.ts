@@ -123,7 +123,7 @@ export function useOrderNumberDetails(orderid: string) {
     state.orderInfo.status = record.additionalBookingStatus
     state.flighttype = flightTypeOf(product.flightBounds)
     state.flightRows = legacyFlightRows(product.flightBounds, { fareRules: state.fareRules, lang: lang || 'cn', LANG: LANG ?? '', text })
-    void setStoreKey('flightAndRules', state.flightRows as never)
+    void setStoreKey('flightAndRules', state.flightRows)
     state.passengerList = legacyPassengerRows(record, product, state.flightProducts)
     const source = handoverSource(state)
     state.baggageSummary = source ? buildBaggageSummary(source) : { hasBaggage: false }

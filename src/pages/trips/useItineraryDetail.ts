@@ -7,9 +7,9 @@ import { deepClone } from '@/core/utils/plain'
 import { useInFlight } from '@/core/utils/inFlight'
 import { latestOnly } from '@/core/utils/latestOnly'
 import { packText } from '@/texts'
-import type { BookingRecord } from '@/core/bookings/bookingRecord'
+import type { BookingRecord, ContactDetails } from '@/core/bookings/bookingRecord'
 import { loadBookedFareRules, retrieveBookingByName } from '@/core/bookings/api'
-import { createOrderPageState, formatOrderDetailData, formatOrderStatus, recordKind, takeRecord, type FormatContext, type OrderPageState } from '@/pages/manage/orderState'
+import { createOrderPageState, formatOrderDetailData, formatOrderStatus, recordKind, takeRecord, type FlightSummary, type FormatContext, type OrderPageState } from '@/pages/manage/orderState'
 import { statusIcon } from '@/pages/manage/display'
 import { fetchBagDropConfig, fetchCheckInAvailability } from '@/core/api/operations/checkIn'
 import '@/pages/checkin/memoryKeys'
@@ -72,8 +72,8 @@ export function useItineraryDetail() {
   const formatContext = (): FormatContext => ({
     lang: String(storeState().lang || 'cn'),
     reduced: true,
-    store: (key, value) => {
-      void store.setStateOnly({ key, data: deepClone(value) as never })
+    store: (key: 'flightAndRules' | 'contactDetails', value: FlightSummary[] | ContactDetails | '') => {
+      void store.setStateOnly({ key, data: deepClone(value) })
     },
   })
 

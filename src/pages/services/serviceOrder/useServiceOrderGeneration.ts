@@ -105,7 +105,7 @@ export function useServiceOrderGeneration() {
     // the supplier's words go in as text, never as markup
     if (error) showNotice(String(error), { title: '', confirmText: orderText('continue'), asText: true })
     cards.value = serviceOrderCards(record, product, rules, lang)
-    void store.setStateOnly({ key: 'flightAndRules', data: cards.value.map((c) => deepClone(c.stored)) as never })
+    void store.setStateOnly({ key: 'flightAndRules', data: cards.value.map((c) => deepClone(c.stored)) })
     // replaced whole: the contact of another booking must not linger in it
     void store.setStateOnly({ key: 'contactDetails', data: record.contactDetails ? deepClone(record.contactDetails) : '' })
     const people = orderPassengers(record)
