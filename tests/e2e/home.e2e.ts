@@ -93,3 +93,37 @@ test('first start: consent, Traditional Chinese, English after a language change
   phone.assertNoErrors()
   await page.context().close()
 })
+
+test('Japanese and Thai homes at 360 px: service tiles break only between phrases, a row of tiles one height, tab labels apart', async () => {
+  for (const lang of ['ja', 'th']) {
+    const phone = await phonePage(browser)
+    const { page } = phone
+    await page.setViewportSize({ width: 360, height: 740 })
+    await page.context().addInitScript(
+      ([state]) => {
+        if (!localStorage.getItem('vy-app-state')) localStorage.setItem('vy-app-state', state!)
+        localStorage.setItem('hasReadCookie', 'hasRead')
+      },
+      [JSON.stringify({ lang, LANG: lang === 'ja' ? 'ja-JP' : 'th-TH' })],
+    )
+    await page.goto(BASE_URL)
+    await page.waitForSelector('[data-block="services"] .tile .phrase')
+    await tabTexts(page)
+    assert.equal(await page.getAttribute('html', 'lang'), lang)
+    // the marked names come in phrases
+    assert.ok((await page.locator('[data-service="Preselected"] .phrase').count()) > 1)
+    const layout = await page.evaluate(() => {
+      const tiles = [...document.querySelectorAll<HTMLElement>('[data-block="services"] .tile')]
+      // a phrase drawn on more than one line was broken inside
+      const broken = [...document.querySelectorAll<HTMLElement>('[data-block="services"] .phrase')]
+        .filter((p) => p.getClientRects().length > 1 || p.getBoundingClientRect().height > 1.5 * parseFloat(getComputedStyle(p).lineHeight))
+        .map((p) => p.textContent)
+      const labels = [...document.querySelectorAll<HTMLElement>('[data-block="tabBar"] .tab-text')].map((t) => t.getBoundingClientRect())
+      const touching = labels.slice(1).filter((r, i) => r.left < labels[i]!.right).length
+      return { broken, heights: [...new Set(tiles.map((t) => Math.round(t.getBoundingClientRect().height)))], touching }
+    })
+    assert.deepEqual(layout, { broken: [], heights: [layout.heights[0]], touching: 0 }, lang)
+    phone.assertNoErrors()
+    await page.context().close()
+  }
+})
