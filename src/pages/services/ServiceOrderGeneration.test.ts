@@ -120,6 +120,19 @@ describe('the service order', () => {
     expect(bagHead.textContent).toBe(orderText('return'))
   })
 
+  it('counts the flights of a multi-city trip of three, on the cards and in the rules of the third', async () => {
+    booking = openServiceOrderBooking(state, 'multiCity')
+    await setStoreKey('bookingId', booking.bookingId)
+    const w = await open()
+    const trip = packText('flight.trip')
+    expect(w.findAll('[data-test="bound-label"]').map((l) => l.text())).toEqual([`${trip} 1`, `${trip} 2`, `${trip} 3`])
+    expect(w.text()).not.toContain(packText('common.multipassTrip2'))
+    await vi.waitFor(() => expect(w.findAll('[data-test="rules-link"]')).toHaveLength(3))
+    await w.findAll('[data-test="rules-link"]')[2]!.trigger('click')
+    await flushPromises()
+    expect(document.body.querySelector('[data-test="rules"] strong')!.textContent).toBe(`${trip} 3:`)
+  })
+
   it('stores the unpaid view whole: flags of an older view do not survive in it', async () => {
     await seed()
     await setStoreKey('flightObj', { hasCanRefundBaggage: true, hasTicketingProduct: true, flightBounds: [] } as never)
