@@ -221,6 +221,10 @@ export const hasFlightProducts = (record: Partial<BookingRecord> | undefined | n
 export type RecordKind = 'coupon' | 'nodata' | 'outside' | 'own'
 
 /** A coupon order goes to its own page; a record without flight products has nothing to show. */
+/** An answer as a booking record when it is a record at all; undefined for an answer of another shape. */
+export const recordOf = (answer: unknown): BookingRecord | undefined =>
+  answer && typeof answer === 'object' && !Array.isArray(answer) ? (answer as BookingRecord) : undefined
+
 export function recordKind(record: unknown, couponOn: boolean = couponSwitch()): RecordKind {
   const r = (record && typeof record === 'object' ? record : {}) as Partial<BookingRecord>
   if (couponOn && isCouponOrder(r)) return 'coupon'

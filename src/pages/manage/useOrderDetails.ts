@@ -20,7 +20,7 @@ import { openInAppBrowser } from '@/core/native/browser'
 import { formatModificationProductList } from './changeRecords'
 import { formatAllFlightData, initPaidServiceDetails, type FlightObj, type ServiceTab } from './bookingFlightView'
 import { confirmZeroPriceOrder, loadBookedFareRules, retrieveBookingByName, type TicketSearchParam } from '@/core/bookings/api'
-import { createOrderPageState, formatOrderDetailData, recordKind, takeRecord, type FlightSummary, type FormatContext, type OrderPageState } from './orderState'
+import { createOrderPageState, formatOrderDetailData, recordKind, recordOf, takeRecord, type FlightSummary, type FormatContext, type OrderPageState } from './orderState'
 import './storeKeys'
 import { prefetchWhenIdle } from '@/core/router/prefetch'
 import { retrieveBooking } from '@/core/bookings/bookingAhead'
@@ -165,7 +165,8 @@ export function useOrderDetails() {
     if (answer && typeof answer === 'object') state.orderDetails = deepClone(answer) as BookingRecord
     if (kind === 'coupon') {
       await setStoreKey('couponOrderDetail', '')
-      await setStoreKey('couponOrderDetail', deepClone(answer) as never)
+      const coupon = recordOf(answer)
+      await setStoreKey('couponOrderDetail', coupon ? deepClone(coupon) : '')
       await router.replace('/CouponOrder')
       return
     }

@@ -9,7 +9,7 @@ import { latestOnly } from '@/core/utils/latestOnly'
 import { packText } from '@/texts'
 import type { BookingRecord, ContactDetails } from '@/core/bookings/bookingRecord'
 import { loadBookedFareRules, retrieveBookingByName } from '@/core/bookings/api'
-import { createOrderPageState, formatOrderDetailData, formatOrderStatus, recordKind, takeRecord, type FlightSummary, type FormatContext, type OrderPageState } from '@/pages/manage/orderState'
+import { createOrderPageState, formatOrderDetailData, formatOrderStatus, recordKind, recordOf, takeRecord, type FlightSummary, type FormatContext, type OrderPageState } from '@/pages/manage/orderState'
 import { statusIcon } from '@/pages/manage/display'
 import { fetchBagDropConfig, fetchCheckInAvailability } from '@/core/api/operations/checkIn'
 import '@/pages/checkin/memoryKeys'
@@ -95,7 +95,8 @@ export function useItineraryDetail() {
     const kind = recordKind(answer, true)
     if (kind === 'coupon') {
       await setStoreKey('couponOrderDetail', '')
-      await setStoreKey('couponOrderDetail', deepClone(answer) as never)
+      const coupon = recordOf(answer)
+      await setStoreKey('couponOrderDetail', coupon ? deepClone(coupon) : '')
       await router.replace('/CouponOrder')
       return
     }
