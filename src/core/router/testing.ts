@@ -14,6 +14,7 @@ import { loading } from '@/core/ui/loading'
 import { messageBoxState } from '@/core/ui/messageBox'
 import { toastState } from '@/core/ui/toast'
 import { i18n, packText, setPackLocale } from '@/texts'
+import { orderText } from '@/components/formatters'
 import { answerNext, clearControlledAnswers, misbehave } from '@sandbox/answerControl'
 import { routeToSandbox } from '@sandbox/inProcess'
 import { checkInArea } from '@sandbox/ops/checkin'
@@ -73,8 +74,34 @@ async function settle(ms: number) {
   }
 }
 
+/**
+ * The main button of an action page: what the page needs to be filled in with, the button, the
+ * operation behind it and the words of its success (which a failure never shows). A new action
+ * page joins the sweep with a row here.
+ */
+export interface SweptAction {
+  path: string
+  pid: string
+  prepare?: () => Promise<unknown>
+  press: string
+  success: () => string
+  /** A success of this operation carries no data (a mail sent): code 0 without data is a success here. */
+  noData?: boolean
+}
+
+export const SWEPT_ACTIONS: SweptAction[] = [
+  {
+    path: '/itineraryLetter',
+    pid: '3016',
+    prepare: () => setStoreKey('contactDetails', { email: 'mei.chan@example.com' } as never),
+    press: '[data-action="send"]',
+    success: () => orderText('itineraryhassented'),
+    noData: true,
+  },
+]
+
 /** Opens `path` after the home page, as a signed-in member with an issued booking in hand. */
-export async function openSwept(path: string, fault?: { name: SweptFault; pid: string }, waitMs = 150): Promise<Opened> {
+export async function openSwept(path: string, fault?: { name: SweptFault; pid: string }, waitMs = 150, prepare?: () => Promise<unknown>): Promise<Opened> {
   const api = routeToSandbox(apiHttp)
   const cms = routeToSandbox(cmsHttp, api.state)
   const state = api.state
@@ -88,6 +115,7 @@ export async function openSwept(path: string, fault?: { name: SweptFault; pid: s
   await setStoreKey('bookingId', booking.bookingId)
   await setStoreKey('productId', booking.flightProducts[0]!.productId)
   await setStoreKey('flightObj', buildNewBookingFlightObj(booking) as never)
+  await prepare?.()
   await fetchAntiCrawlerConfig()
   messageBoxState.isShow = false
   toastState.isShow = false
@@ -154,7 +182,7 @@ export async function seen(opened: Opened, path: string, faulty = true): Promise
   if (errors.length) problems.push(`uncaught: ${errors.map((e) => (e instanceof Error ? e.message : String(e)).slice(0, 90)).join(' | ')}`)
   if (mask && !slowBack) problems.push('overlay left up')
   const spinner = view.querySelector('[aria-busy="true"], [data-view="loading"], [data-state="loading"], .van-loading, .loading')
-  if (spinner && !box) problems.push('spinner left')
+  if (spinner && !box && !slowBack) problems.push('spinner left')
   // a failure never takes the passenger on as if the call had succeeded
   if (faulty && where !== path && !SAFE_ENDS.has(where)) problems.push(`went on to ${where}`)
 
@@ -223,6 +251,31 @@ export function sweepShare(share: number, shares: number) {
           if (result.problems.length) problems[fault] = result.problems
           row.push(result.sees + (result.problems.length ? ` [${result.problems.join('; ')}]` : ''))
         }
+      }
+      table.push(row.join('\t'))
+      expect(problems).toEqual({})
+    }, 60000)
+  })
+
+  // the action pages' main buttons, once (in the first share)
+  describe.skipIf(share !== 0)("every action page's main button against every fault", () => {
+    it.each(SWEPT_ACTIONS.map((a) => [a.path, a] as const))('%s', async (path, action) => {
+      const problems: Record<string, string[]> = {}
+      const row = [`${path} (${action.press})`, action.pid, '']
+      // the hung order last: it stays on its way (ten minutes), and the same order sent again joins it
+      const faults = (Object.keys(SWEPT_FAULTS) as SweptFault[]).filter((f) => f !== 'hang' && !(action.noData && f === 'code 0 without data'))
+      for (const fault of [...faults, 'hang' as const]) {
+        const cell = await openSwept(path, undefined, 150, action.prepare)
+        SWEPT_FAULTS[fault](cell.state, action.pid)
+        ;(cell.wrapper.element.querySelector(action.press) as HTMLElement | null)?.click()
+        await settle(fault === 'hang' ? READ_TIMEOUT_MS + 250 : 150)
+        const result = await seen(cell, path)
+        if (toastState.isShow && toastState.msg === action.success()) result.problems.push('success shown')
+        const sent = cell.state.log.filter((c) => c.pid === action.pid).length
+        if (sent !== 1) result.problems.push(`sent ${sent} times`)
+        cell.close()
+        if (result.problems.length) problems[fault] = result.problems
+        row.push(result.sees + (result.problems.length ? ` [${result.problems.join('; ')}]` : ''))
       }
       table.push(row.join('\t'))
       expect(problems).toEqual({})
