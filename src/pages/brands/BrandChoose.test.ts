@@ -5,7 +5,7 @@ import { defineComponent, h } from 'vue'
 import { createMemoryHistory, createRouter, RouterView, type Router } from 'vue-router'
 import { apiOperations, type Operation, type SandboxRequest } from '@sandbox/core'
 import { routeToSandbox } from '@sandbox/inProcess'
-import { answerNext } from '@sandbox/answerControl'
+import { answerNext, misbehave } from '@sandbox/answerControl'
 import { findBooking } from '@sandbox/bookings'
 import type { SandboxState } from '@sandbox/state'
 import { apiHttp } from '@/core/api/client'
@@ -15,7 +15,7 @@ import type { SlideOptions } from '@/components/captcha/challenge'
 import { storeState, useAppStore } from '@/core/store'
 import { loadingVisible } from '@/core/ui/loading'
 import { messageBoxState } from '@/core/ui/messageBox'
-import { setPackLocale } from '@/texts'
+import { packText, setPackLocale } from '@/texts'
 import { normaliseSearchResult } from '@/pages/results/normalise'
 import { oneWaySearch } from '@/pages/results/testing'
 import type { FlightOption, FlightResultSet } from '@/core/flights/types'
@@ -266,6 +266,19 @@ describe('fare-brand page', () => {
     expect(router.currentRoute.value.path).toBe('/brandChoose')
     expect(state.log.map((c) => c.pid).filter((p) => ['2000', '2003', '2004'].includes(p))).toEqual(pid === '2000' ? ['2000'] : ['2003'])
     expect(loadingVisible.value).toBe(false)
+  })
+
+  it('a booking creation with the connection lost says so beside the toast, and its retry books on', async () => {
+    await useAppStore().setState({ key: 'isLogin', data: true })
+    const wrapper = await open(pick('direct'))
+    misbehave(state, '2003', 'drop', { always: true, times: 1 })
+    await select(wrapper, 0)
+    await vi.waitFor(() => expect(messageBoxState).toMatchObject({ isShow: true, msg: packText('common.loadFailed') }))
+    expect(router.currentRoute.value.path).toBe('/brandChoose')
+    expect(loadingVisible.value).toBe(false)
+    state.controlledAnswers = []
+    messageBoxState.confirm()
+    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/selectPassenger'))
   })
 
   it('a login-return search met by the captcha books once the captcha is passed', async () => {

@@ -1,6 +1,8 @@
 import { useRouter } from 'vue-router'
 import { useAppStore } from '@/core/store'
 import { loading } from '@/core/ui/loading'
+import { showMessageBox } from '@/core/ui/messageBox'
+import { packText } from '@/texts'
 import { deepClone } from '@/core/utils/plain'
 import { useInFlight } from '@/core/utils/inFlight'
 import { prefetchRoute } from '@/core/router/prefetch'
@@ -98,6 +100,22 @@ export function useHandOver(options: HandOverOptions) {
   const router = useRouter()
   const { busy, run } = useInFlight()
 
+  /**
+   * A call that got no answer (connection lost, time-out, an HTTP failure) was told by a short
+   * toast alone: the page says so as well and offers to go on from where the hand-over stopped.
+   */
+  const offerAgain = (job: Job, code: string) => {
+    loading.hide()
+    if (code !== 'network' && code !== 'timeout' && !code.startsWith('http-')) return
+    showMessageBox({
+      isShow: true,
+      title: '',
+      msg: packText('common.loadFailed'),
+      btn: { cancel: { text: packText('common.cancel'), isShow: true }, confirm: { text: packText('common.retry'), isShow: true } },
+      onOk: () => void run(() => proceed(job)),
+    })
+  }
+
   const resumeLater = (job: Job) =>
     options.ask(() => {
       job.resumed = true
@@ -132,13 +150,13 @@ export function useHandOver(options: HandOverOptions) {
       }
       const created = await creating
       if (created.code === '9997') return resumeLater(job)
-      if (!created.ok || !created.data?.bookingId) return loading.hide()
+      if (!created.ok || !created.data?.bookingId) return offerAgain(job, created.code)
       job.bookingId = created.data.bookingId
     }
 
     const added = await addFlightProduct({ ...plan.product, bookingId: job.bookingId }, options.overlayOnProduct || job.resumed)
     if (added.code === '9997') return resumeLater(job)
-    if (!added.ok || !added.data?.productId) return loading.hide()
+    if (!added.ok || !added.data?.productId) return offerAgain(job, added.code)
 
     const preset: PresetParameter = {
       id: plan.preset.id,
