@@ -33,6 +33,16 @@ const tap = async (selector: string, nth = 0) => {
   await flushPromises()
 }
 
+/** From the order: its first refundable product chosen, the reason given and the quote asked for. */
+async function quoteFromOrder() {
+  wrapper = await open(h.router, '/CouponOrder')
+  await tap('[data-action="refund"]')
+  await tap('[data-action="choose"]', 0)
+  await tap('[data-action="confirm"]')
+  await wrapper.get('[data-field="description"] textarea').setValue('Plans changed')
+  await tap('[data-action="submit"]')
+}
+
 describe('refund of a coupon order', () => {
   it('from the order: a card per wholly unused code, one product chosen, the quote confirmed, the coupons in refund', async () => {
     const calls = recordCalls()
@@ -106,12 +116,7 @@ describe('refund of a coupon order', () => {
 
   it('a refused filing after the confirmed quote leaves the coupons unused and the form open for another try', async () => {
     const calls = recordCalls()
-    wrapper = await open(h.router, '/CouponOrder')
-    await tap('[data-action="refund"]')
-    await tap('[data-action="choose"]', 0)
-    await tap('[data-action="confirm"]')
-    await wrapper.get('[data-field="description"] textarea').setValue('Plans changed')
-    await tap('[data-action="submit"]')
+    await quoteFromOrder()
     answerNext(h.state, '6110', 3, { msg: 'The refund could not be filed.' })
     messageBoxState.confirm()
     await vi.waitFor(() => expect(calls.of('6110')).toHaveLength(1))
@@ -128,12 +133,7 @@ describe('refund of a coupon order', () => {
 
   it('filed, then left before the order page opens: the passenger stays where they went', async () => {
     const calls = recordCalls()
-    wrapper = await open(h.router, '/CouponOrder')
-    await tap('[data-action="refund"]')
-    await tap('[data-action="choose"]', 0)
-    await tap('[data-action="confirm"]')
-    await wrapper.get('[data-field="description"] textarea').setValue('Plans changed')
-    await tap('[data-action="submit"]')
+    await quoteFromOrder()
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true })
     try {
       messageBoxState.confirm()

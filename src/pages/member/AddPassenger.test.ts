@@ -62,6 +62,13 @@ describe('the frequent passenger checks', () => {
   })
 })
 
+
+/** The form of a frequent passenger the server holds, as the list hands it to the form. */
+const SAVED_ON_SERVER = {
+  id: 'SPO0001', passengerType: { value: 'ADT', name: 'Adult' }, title: { value: 'MRS', name: 'Mrs' }, lastName: { value: 'CHAN' }, firstName: { value: 'SIUFONG' },
+  nationality: { value: 'HK' }, birth: { value: '1984-02-14', date: '1984-02-14' }, certificate: { value: 'PASSPORT', name: 'Passport' }, idNumber: { value: 'H60000011' },
+  country: { value: 'HK' }, expiryDate: { value: '2032-08-31', date: '2032-08-31' },
+}
 describe('the frequent passenger form', () => {
   let h: MemberHarness
   let wrapper: VueWrapper | undefined
@@ -133,10 +140,7 @@ describe('the frequent passenger form', () => {
     const calls = recordCalls()
     await recent(1000)
     await loadProfileView()
-    await useAppStore().setStateOnly({
-      key: 'addPassengerInfo',
-      data: { id: 'SPO0001', passengerType: { value: 'ADT', name: 'Adult' }, title: { value: 'MRS', name: 'Mrs' }, lastName: { value: 'CHAN' }, firstName: { value: 'SIUFONG' }, nationality: { value: 'HK' }, birth: { value: '1984-02-14', date: '1984-02-14' }, certificate: { value: 'PASSPORT', name: 'Passport' }, idNumber: { value: 'H60000011' }, country: { value: 'HK' }, expiryDate: { value: '2032-08-31', date: '2032-08-31' } },
-    })
+    await useAppStore().setStateOnly({ key: 'addPassengerInfo', data: SAVED_ON_SERVER })
     wrapper = await open(h.router, '/uc/addPassenger?type=edit&verEmail=true')
     expect(wrapper.get('[data-field="country"] .filed-shown').text()).toBe(countryNameByCode('HK', 'en'))
     await wrapper.get('[data-action="save"]').trigger('click')
@@ -148,10 +152,7 @@ describe('the frequent passenger form', () => {
   it('stays on the form with the server\'s words when the edit is refused', async () => {
     await recent(1000)
     await loadProfileView()
-    await useAppStore().setStateOnly({
-      key: 'addPassengerInfo',
-      data: { id: 'SPO0001', passengerType: { value: 'ADT', name: 'Adult' }, title: { value: 'MRS', name: 'Mrs' }, lastName: { value: 'CHAN' }, firstName: { value: 'SIUFONG' }, nationality: { value: 'HK' }, birth: { value: '1984-02-14', date: '1984-02-14' }, certificate: { value: 'PASSPORT', name: 'Passport' }, idNumber: { value: 'H60000011' }, country: { value: 'HK' }, expiryDate: { value: '2032-08-31', date: '2032-08-31' } },
-    })
+    await useAppStore().setStateOnly({ key: 'addPassengerInfo', data: SAVED_ON_SERVER })
     wrapper = await open(h.router, '/uc/addPassenger?type=edit&verEmail=true')
     answerNext(h.state, '1204', 3, { msg: 'The passenger could not be changed.' })
     await wrapper.get('[data-action="save"]').trigger('click')

@@ -23,6 +23,13 @@ afterEach(() => {
 })
 
 const popIcon = () => document.querySelector('.cp-icon')?.getAttribute('data-icon')
+/** The code asked for behind the captcha, as the stand-in sent it. */
+async function codeSent(operation: string) {
+  await tap('get-code')
+  await passCaptcha(h.state)
+  await confirmBox()
+  return outboxCode(h.state, operation)
+}
 const tap = async (action: string) => {
   await wrapper!.get(`[data-action="${action}"]`).trigger('click')
   await flushPromises()
@@ -74,14 +81,12 @@ describe('the change of a bound contact', () => {
     expect(h.router.currentRoute.value.path).toBe('/uc/editEmailOrPhone')
     expect((wrapper.get('[data-field="newEmail"] input').element as HTMLInputElement).value).toBe('mei.chan@example.com')
   })
+
   it('changes the e-mail address with the code sent to it, and goes back with the new address stored', async () => {
     const calls = recordCalls()
     wrapper = await open(h.router, '/uc/editEmailOrPhone?type=editEmail')
     await typeInto(wrapper, 'newEmail', 'yan.ho.new@example.com')
-    await tap('get-code')
-    await passCaptcha(h.state)
-    await confirmBox()
-    await typeInto(wrapper, 'code', outboxCode(h.state, 'UPDATE_EMAIL'))
+    await typeInto(wrapper, 'code', await codeSent('UPDATE_EMAIL'))
     await tap('save')
     expect(decipherFromApp((calls('1103')[0]!.body as Record<string, string>).email!)).toBe('yan.ho.new@example.com')
     expect(popIcon()).toBe('OK')
@@ -94,10 +99,7 @@ describe('the change of a bound contact', () => {
   it('refuses a new mobile with a wrong code with the ERROR pop, keeps the number and stays', async () => {
     wrapper = await open(h.router, '/uc/editEmailOrPhone?type=editPhone')
     await typeInto(wrapper, 'newPhone', '66001122')
-    await tap('get-code')
-    await passCaptcha(h.state)
-    await confirmBox()
-    const sent = outboxCode(h.state, 'UPDATE_MOBILE')
+    const sent = await codeSent('UPDATE_MOBILE')
     await typeInto(wrapper, 'code', sent === '000000' ? '111111' : '000000')
     await tap('save')
     expect(popIcon()).toBe('ERROR')

@@ -33,6 +33,15 @@ const tap = async (selector: string) => {
   await flushPromises()
 }
 
+/** A second document: a Japanese passport, its country and expiry as the picker and the wheel leave them. */
+async function addJapanesePassport() {
+  await addPassport(1, 'E1234567')
+  const page = wrapper!.findComponent({ name: 'UserInfo' }).vm as unknown as { documents: { country: object; expiryDate: object }[] }
+  page.documents[1]!.country = { name: 'Japan', value: 'JP', errorTxt: '' }
+  page.documents[1]!.expiryDate = { value: 'Mar 31,2032', date: '2032-03-31', errorTxt: '' }
+  await flushPromises()
+}
+
 async function addPassport(index: number, number: string) {
   await tap('[data-action="add-document"]')
   await block(index).get('[data-field="certificate"]').trigger('click')
@@ -84,12 +93,7 @@ describe('the member profile', () => {
     wrapper = await open(h.router, '/uc/userInfo')
     await tap('[data-action="title"]')
     await chooseRow('title', packText('UCLanguage.mrs'))
-    await addPassport(1, 'E1234567')
-    // country and expiry of the new entry, as the picker and the wheel leave them
-    const page = wrapper.findComponent({ name: 'UserInfo' }).vm as unknown as { documents: { country: object; expiryDate: object }[] }
-    page.documents[1]!.country = { name: 'Japan', value: 'JP', errorTxt: '' }
-    page.documents[1]!.expiryDate = { value: 'Mar 31,2032', date: '2032-03-31', errorTxt: '' }
-    await flushPromises()
+    await addJapanesePassport()
     answerNext(h.state, '1111', 3, { msg: 'Please try again later.' })
     await tap('[data-action="save"]')
     expect(messageBoxState.msg).toBe('Please try again later.')
@@ -111,11 +115,7 @@ describe('the member profile', () => {
     await verifiedNow()
     const calls = recordCalls()
     wrapper = await open(h.router, '/uc/userInfo')
-    await addPassport(1, 'E1234567')
-    const page = wrapper.findComponent({ name: 'UserInfo' }).vm as unknown as { documents: { country: object; expiryDate: object }[] }
-    page.documents[1]!.country = { name: 'Japan', value: 'JP', errorTxt: '' }
-    page.documents[1]!.expiryDate = { value: 'Mar 31,2032', date: '2032-03-31', errorTxt: '' }
-    await flushPromises()
+    await addJapanesePassport()
     answerNext(h.state, '1106', 3, { msg: 'The document could not be added.' })
     await tap('[data-action="save"]')
     expect(messageBoxState.msg).toBe('The document could not be added.')

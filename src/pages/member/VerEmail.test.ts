@@ -27,6 +27,13 @@ describe('the contact page', () => {
 
 describe('contact verification', () => {
   let h: MemberHarness
+  /** The code asked for behind the captcha, as the stand-in sent it. */
+  async function codeSent(page: VueWrapper, operation: string) {
+    await page.get('[data-action="get-code"]').trigger('click')
+    await passCaptcha(h.state)
+    await confirmBox()
+    return outboxCode(h.state, operation)
+  }
   let wrapper: VueWrapper | undefined
   beforeEach(async () => {
     h = await memberHarness({ '/uc/verEmail': VerEmail })
@@ -76,10 +83,7 @@ describe('contact verification', () => {
     const calls = recordCalls()
     wrapper = await open(h.router, '/uc/verEmail?type=email')
     expect(wrapper.get('[data-page="verEmail"]').attributes('data-screen')).toBe('verEmail')
-    await wrapper.get('[data-action="get-code"]').trigger('click')
-    await passCaptcha(h.state)
-    await confirmBox()
-    await typeInto(wrapper, 'code', outboxCode(h.state, 'AUTH_EMAIL'))
+    await typeInto(wrapper, 'code', await codeSent(wrapper, 'AUTH_EMAIL'))
     await wrapper.get('[data-action="verify"]').trigger('click')
     await flushPromises()
     expect(decipherFromApp((calls('1113')[0]!.body as Record<string, string>).email!)).toBe('yan.ho@example.com')
@@ -96,10 +100,7 @@ describe('contact verification', () => {
     ;(memberArea(h.state).profiles.get('second')!.memberInfo as Record<string, string>)[status] = '0'
     await loadProfileView()
     wrapper = await open(h.router, `/uc/verEmail?type=${type}`)
-    await wrapper.get('[data-action="get-code"]').trigger('click')
-    await passCaptcha(h.state)
-    await confirmBox()
-    const wrong = outboxCode(h.state, operation) === '000000' ? '111111' : '000000'
+    const wrong = (await codeSent(wrapper, operation)) === '000000' ? '111111' : '000000'
     await typeInto(wrapper, 'code', wrong)
     await wrapper.get('[data-action="verify"]').trigger('click')
     await flushPromises()

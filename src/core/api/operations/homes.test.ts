@@ -1,6 +1,9 @@
 import { readdirSync, readFileSync } from 'node:fs'
 import { join, relative } from 'node:path'
 import { describe, expect, it } from 'vitest'
+import { apiOperations } from '@sandbox/core'
+import '@sandbox/operations'
+import { CONFIG_PID } from '../signing'
 
 // Every operation of the mobile API is sent from one typed function: in its area's api.ts or, when
 // several areas call it, in src/core/api/operations/ (an operation on a booking in
@@ -96,5 +99,19 @@ describe('calls that only read', () => {
 
   it('no operation that changes something is cut short by the read time-out', () => {
     expect(calls.filter((c) => c.readOnly && CHANGES.has(c.pid)).map((c) => `${c.pid} at ${c.at}`)).toEqual([])
+  })
+})
+
+// Every operation the app sends has a stand-in answer, so that a page can be driven end to end
+// against the stand-in server, its failures included.
+describe('stand-in answers', () => {
+  const sent = new Map<string, string>([[CONFIG_PID, 'src/core/api/signing.ts']])
+  for (const { file, text } of files) for (const m of text.matchAll(PID_LITERAL)) if (!sent.has(m[2]!)) sent.set(m[2]!, file)
+
+  it('finds the operations the app sends', () => expect(sent.size).toBeGreaterThan(100))
+
+  it('every operation the app sends has a stand-in answer', () => {
+    const unanswered = [...sent].filter(([pid]) => !apiOperations.has(pid)).map(([pid, file]) => `${pid} (${file})`)
+    expect(unanswered).toEqual([])
   })
 })
