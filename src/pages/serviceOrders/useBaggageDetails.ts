@@ -10,12 +10,11 @@ import { useInFlight } from '@/core/utils/inFlight'
 import '@/pages/manage/storeKeys'
 import './storeKeys'
 import { issueBaggageTickets } from './api'
-import type { OrderBaggageView } from './baggageOrderView'
 
 /** The baggage order's stored view with a label on every bag, its refund and the issue of its tickets. */
 export function useBaggageDetails() {
   const router = useRouter()
-  const stored = storeState().refundBaggageFlightObj as unknown as OrderBaggageView | ''
+  const stored = storeState().refundBaggageFlightObj
   const pageData = stored && typeof stored === 'object' && Array.isArray(stored.flightBounds) ? stored : undefined
   const hasBtn = !!pageData && !!(pageData.hasCanRefundBaggage || pageData.hasTicketingBaggage)
   const issuing = useInFlight()

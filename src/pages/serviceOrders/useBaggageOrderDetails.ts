@@ -82,7 +82,7 @@ export function useBaggageOrderDetails(payTrigger: Ref<{ payUrl: string } | null
     view.value = buildBaggageOrderView(r)
     // replaced whole: a merge would keep another booking's flags
     void setStoreKey('refundBaggageFlightObj', '')
-    void setStoreKey('refundBaggageFlightObj', view.value as never)
+    void setStoreKey('refundBaggageFlightObj', view.value)
     paymentInfo.value = paymentInfoOf(r)
     void setStoreKey('contactDetails', r.contactDetails ?? '')
     contactEmail.value = String(r.contactDetails?.email ?? '')
