@@ -200,17 +200,30 @@ apiOperations.set('5005', mealOrderOp)
 /** GET: the meal orders placed, oldest first, as they were sent. */
 controlRoutes.set('/meals/orders', (_req, state) => ({ status: 200, body: servicesArea(state).mealOrders }))
 
-export type MealBookingKind = 'issued' | 'single'
+export type MealBookingKind = 'issued' | 'single' | 'premium'
+export const MEAL_BOOKING_KINDS: readonly MealBookingKind[] = ['issued', 'single', 'premium']
+
+/** The premium economy fare of the "premium" meal booking: a cabin in which every meal is ordered. */
+const PREMIUM_FARE = { code: 'WSTANDARD', name: 'Premium Economy Standard', rbd: 'W', cabin: 'W' }
 
 /**
  * A fresh booking to order meals for. "issued": a return trip for two adults, a child and an
  * infant whose outbound leaves within 24 hours and whose return is of the fare family that must
- * carry a bought meal. "single": a new booking of one flight awaiting payment.
+ * carry a bought meal. "single": a new booking of one flight awaiting payment. "premium": an
+ * issued return trip for two adults in premium economy, where the set meal is complimentary
+ * but still ordered.
  */
 export function openMealBooking(state: SandboxState, kind: MealBookingKind): BookingRecord {
-  const opened = openServiceBooking(state, kind === 'issued' ? 'issued' : 'reserved', { family: kind === 'issued' })
+  const opened = openServiceBooking(state, kind === 'single' ? 'reserved' : 'issued', { family: kind === 'issued' })
   return updateBooking(state, opened.bookingId, (b) => {
     const product = b.flightProducts[0]!
+    if (kind === 'premium') {
+      for (const f of product.fareFamilies ?? []) Object.assign(f, { code: PREMIUM_FARE.code, cabinClass: PREMIUM_FARE.cabin })
+      for (const f of product.price?.fareInfos ?? []) {
+        Object.assign(f, { fareFamilyCode: PREMIUM_FARE.code, fareFamilyName: PREMIUM_FARE.name, rbd: PREMIUM_FARE.rbd, cabinClass: PREMIUM_FARE.cabin })
+      }
+      return
+    }
     if (kind === 'issued') {
       const out = product.flightBounds[0]!
       const seg = out.boundSegments[0]!.flightSegment
@@ -235,10 +248,10 @@ export function openMealBooking(state: SandboxState, kind: MealBookingKind): Boo
   })!
 }
 
-/** POST { kind: "issued" | "single" }: a fresh booking for meals; its id, reference, the names it is found by and its record. */
+/** POST { kind: "issued" | "single" | "premium" }: a fresh booking for meals; its id, reference, the names it is found by and its record. */
 controlRoutes.set('/meals/bookings', (req, state) => {
   const kind = String(bodyOf(req).kind ?? '') as MealBookingKind
-  if (kind !== 'issued' && kind !== 'single') return { status: 400, body: { message: 'kind is issued or single' } }
+  if (!MEAL_BOOKING_KINDS.includes(kind)) return { status: 400, body: { message: `kind is one of ${MEAL_BOOKING_KINDS.join(', ')}` } }
   const booking = openMealBooking(state, kind)
   const first = booking.customers[0]!
   return {

@@ -3,7 +3,7 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import type { Router } from 'vue-router'
 import { answerNext } from '@sandbox/answerControl'
 import { findBooking, updateBooking } from '@sandbox/bookings'
-import { openMealBooking, type MealOption } from '@sandbox/ops/meals'
+import { openMealBooking, type MealBookingKind, type MealOption } from '@sandbox/ops/meals'
 import type { SandboxState } from '@sandbox/state'
 import { setStoreKey, storeState } from '@/core/store'
 import { messageBoxState } from '@/core/ui/messageBox'
@@ -32,7 +32,7 @@ afterEach(() => {
   restore()
 })
 
-async function start(kind: 'issued' | 'single', path: string, orderFormPage: '' | 'mmb' | 'ac' = 'mmb', prepare?: (b: BookingRecord) => void, beforeOpen?: () => Promise<void>) {
+async function start(kind: MealBookingKind, path: string, orderFormPage: '' | 'mmb' | 'ac' = 'mmb', prepare?: (b: BookingRecord) => void, beforeOpen?: () => Promise<void>) {
   booking = openMealBooking(state, kind)
   if (prepare) booking = updateBooking(state, booking.bookingId, prepare)!
   const view = buildNewBookingFlightObj(booking)
@@ -117,6 +117,33 @@ describe('the meal flight list after booking', () => {
     expect(pidsOf(state)).toEqual(['5005', '2010'])
     expect(router.currentRoute.value.path).toBe('/serviceOrderGeneration')
     expect((storeState().mealPrice as { price: number }).price).toBeGreaterThan(0)
+  })
+
+  it.each([
+    ['confirmed: on to the booking found by its number', undefined, '/ticketNumSearchOrder'],
+    ['refused: the passenger stays with the words', 'The meals cannot be confirmed now.', '/selectMealFlight'],
+  ])('a booking made elsewhere in premium economy: the free set meal is ordered and then confirmed, %s', async (_, refusal, to) => {
+    await start('premium', '/selectMealFlight', 'ac')
+    const outbound = booking.flightProducts[0]!.flightBounds[0]!.boundSegments[0]!.flightSegment.id
+    await wrapper!.find(`[data-segment="${outbound}"]`).trigger('click')
+    await flushPromises()
+    const info = storeState().mealInfo as unknown as MealInfo
+    expect(info.cabinCode).toBe('W')
+    const free = (info.mealList as MealOption[]).find((m) => m.priceBreakdown.every((r) => r.prices[0]!.total.amount === 0))!
+    await wrapper!.find(`[data-code="${free.ancillary.code}"] [data-test="plus"]`).trigger('click')
+    await wrapper!.find('[data-test="apply"]').trigger('click')
+    await flushPromises()
+    expect(router.currentRoute.value.path).toBe('/selectMealFlight')
+    state.log.length = 0
+    if (refusal) answerNext(state, '5113', -1, { msg: refusal })
+    await wrapper!.find('[data-test="confirm"]').trigger('click')
+    await flushPromises()
+    expect(pidsOf(state)).toEqual(['5005', '2010', '5113'])
+    // a paid cabin's free meal is still a product of the booking, at no charge
+    expect(findBooking(state, booking.bookingId)!.ancillaryProducts!.map((p) => [p.ancillary?.code, p.price.total.amount])).toEqual([[free.ancillary.code, 0]])
+    expect((storeState().mealPrice as { price: number }).price).toBe(0)
+    expect(router.currentRoute.value.path).toBe(to)
+    if (refusal) expect(messageBoxState.msg).toBe(refusal)
   })
 
   it('keeps the choice after a refused order, and after a failed reservation reserves again only', async () => {

@@ -8,7 +8,7 @@ import { loading, showNotice, showToast } from '@/core/ui'
 import { useInFlight } from '@/core/utils/inFlight'
 import { deepClone } from '@/core/utils/plain'
 import { packText } from '@/texts'
-import { confirmZeroPriceOrder } from '@/core/bookings/api'
+import { confirmFreeServices } from '@/pages/services/confirmFreeServices'
 import type { BookingRecord } from '@/core/bookings/bookingRecord'
 import { bookingPriceDetails, passengerCounts, tripDirection } from '@/pages/seats/seatStep'
 import { placeMealOrder } from '@/core/api/operations/serviceOrders'
@@ -108,8 +108,9 @@ export function useMealFlightList() {
     const info = storeState().mealInfo
     const next = afterMealOrder(storeState().orderFormPage, reserved.mealPrice.price, info && typeof info === 'object' ? info.cabinCode : '')
     if (next.confirmFree) {
-      const confirmed = await confirmZeroPriceOrder(reserved.bookingId, { withOutcome: true })
-      if (left || !confirmed.ok) return
+      // a refusal shows the server's words and keeps the passenger here to try again
+      const confirmed = await confirmFreeServices(reserved.bookingId)
+      if (left || !confirmed) return
     }
     await router.push(next.push)
   }
