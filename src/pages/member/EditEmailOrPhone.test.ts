@@ -1,8 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { answerNext } from '@sandbox/answerControl'
 import { decipherFromApp } from '@sandbox/ops/member'
 import { loadProfileView } from '@/core/member'
 import { storeState } from '@/core/store'
+import { messageBoxState } from '@/core/ui/messageBox'
 import { packText } from '@/texts'
 import EditEmailOrPhone from './EditEmailOrPhone.vue'
 import { memberText } from './common/memberTexts'
@@ -94,6 +96,18 @@ describe('the change of a bound contact', () => {
     await flushPromises()
     expect(h.router.currentRoute.value.path).toBe('/from')
     expect(storeState().profileView).toMatchObject({ memberInfo: { profile: { email: 'yan.ho.new@example.com' } } })
+  })
+
+  it('a refused code request gives the server\'s words and starts no wait: the code can be asked for again', async () => {
+    wrapper = await open(h.router, '/uc/editEmailOrPhone?type=editPhone')
+    await typeInto(wrapper, 'newPhone', '66001122')
+    answerNext(h.state, '1002', 3, { msg: 'No code can be sent to this number now.' })
+    await tap('get-code')
+    await passCaptcha(h.state)
+    await vi.waitFor(() => expect(messageBoxState.msg).toBe('No code can be sent to this number now.'))
+    await confirmBox()
+    expect(outboxCode(h.state, 'UPDATE_MOBILE')).toBe('')
+    expect(wrapper.get('[data-action="get-code"]').attributes('disabled')).toBeUndefined()
   })
 
   it('refuses a new mobile with a wrong code with the ERROR pop, keeps the number and stays', async () => {
