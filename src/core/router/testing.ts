@@ -227,6 +227,11 @@ export async function retryGoesAgain(opened: Opened, pid: string): Promise<boole
  */
 export function sweepShare(share: number, shares: number) {
   const table: string[] = []
+  /** Notes one cell's outcome in the row, and its problems under the fault's name. */
+  const note = (cell: { problems: string[]; sees: string }, fault: string, problems: Record<string, string[]>, row: string[]) => {
+    if (cell.problems.length) problems[fault] = cell.problems
+    row.push(cell.sees + (cell.problems.length ? ` [${cell.problems.join('; ')}]` : ''))
+  }
   afterAll(() => {
     if (process.env.SWEEP_TABLE) writeFileSync(`${process.env.SWEEP_TABLE}.${share}`, table.join('\n') + '\n')
   })
@@ -240,16 +245,15 @@ export function sweepShare(share: number, shares: number) {
       const opened = await seen(probe, path, false)
       probe.close()
       const problems: Record<string, string[]> = {}
-      if (opened.problems.length) problems.opened = opened.problems
-      const row = [path, pid ?? '—', opened.sees + (opened.problems.length ? ` [${opened.problems.join('; ')}]` : '')]
+      const row = [path, pid ?? '—']
+      note(opened, 'opened', problems, row)
       if (pid) {
         for (const fault of Object.keys(SWEPT_FAULTS) as SweptFault[]) {
           const cell = await openSwept(path, { name: fault, pid }, fault === 'hang' ? READ_TIMEOUT_MS + 250 : 150)
           const result = await seen(cell, path)
           if ((await retryGoesAgain(cell, pid)) === false) result.problems.push('the retry does not send it again')
           cell.close()
-          if (result.problems.length) problems[fault] = result.problems
-          row.push(result.sees + (result.problems.length ? ` [${result.problems.join('; ')}]` : ''))
+          note(result, fault, problems, row)
         }
       }
       table.push(row.join('\t'))
@@ -274,8 +278,7 @@ export function sweepShare(share: number, shares: number) {
         const sent = cell.state.log.filter((c) => c.pid === action.pid).length
         if (sent !== 1) result.problems.push(`sent ${sent} times`)
         cell.close()
-        if (result.problems.length) problems[fault] = result.problems
-        row.push(result.sees + (result.problems.length ? ` [${result.problems.join('; ')}]` : ''))
+        note(result, fault, problems, row)
       }
       table.push(row.join('\t'))
       expect(problems).toEqual({})
