@@ -4,7 +4,8 @@ import { setPackLocale } from '@/texts'
 import { deepClone } from '@/core/utils/plain'
 import { baggageOf, mealOf, paymentOf, seatOf, seededBookings, SEEDED } from '@sandbox/fixtures/manageBookings'
 import type { BaggageProduct, BookingRecord, MealProduct, SeatProduct } from '@/core/bookings/bookingRecord'
-import { createOrderPageState, recordKind, takeRecord, type OrderPageState } from './orderState'
+import { createOrderPageState, type OrderPageState } from './orderState'
+import { recordKind, takeRecord } from './orderFormat'
 import {
   formatAllFlightData,
   formatAllProducts,

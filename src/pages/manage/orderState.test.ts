@@ -19,17 +19,9 @@ import {
   type PassengerFixture,
 } from '@sandbox/fixtures/manageBookings'
 import type { BookingRecord, FlightProduct } from '@/core/bookings/bookingRecord'
-import {
-  applyTerminalRule,
-  createOrderPageState,
-  isDiffPnr,
-  orderControls,
-  recordKind,
-  takeRecord,
-  type FlightSummary,
-  type OrderPageState,
-  type PageFlightProduct,
-} from './orderState'
+import { createOrderPageState, type FlightSummary, type OrderPageState, type PageFlightProduct } from './orderState'
+import { applyTerminalRule, isDiffPnr, recordKind, takeRecord } from './orderFormat'
+import { orderControls } from './orderControls'
 import { bookedBaggageAllowance, boundDuration, formatFlightDetails } from '@/core/bookings/flightDetails'
 import { allowanceText, priceFormat } from './display'
 import { paymentStatusText, refundStatusText } from '@/components/statusTexts'

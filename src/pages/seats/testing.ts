@@ -1,6 +1,7 @@
 import { deepClone } from '@/core/utils/plain'
 import { formatAllFlightData } from '@/pages/manage/bookingFlightView'
-import { createOrderPageState, takeRecord } from '@/pages/manage/orderState'
+import { createOrderPageState } from '@/pages/manage/orderState'
+import { takeRecord } from '@/pages/manage/orderFormat'
 
 // The seat pages are tested with the service pages' stand-in, router and mount.
 export { stub, openAt, pidsOf, confirmBox, serviceSandbox as seatSandbox, serviceRouter as seatRouter } from '@/pages/services/testing'

@@ -4,7 +4,8 @@ import type { BookingRecord, FlightProduct } from '@/core/bookings/bookingRecord
 import { type BookedFareRules, fareRuleText } from '@/core/bookings/fareRules'
 import { allowanceText, clockOf } from '@/pages/manage/display'
 import { boundDuration, formatFlightDetails } from '@/core/bookings/flightDetails'
-import { markChanges, type BoundType, type FlightSummary, type OrderPageState, type PageFlightProduct } from '@/pages/manage/orderState'
+import type { BoundType, FlightSummary, OrderPageState, PageFlightProduct } from '@/pages/manage/orderState'
+import { markChanges } from '@/pages/manage/orderFormat'
 
 // The flight cards of the service order: the product they show (the others merged into it),
 // one card per bound with its details and rules text for a booking of our own (a booking made
