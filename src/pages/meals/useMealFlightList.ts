@@ -89,7 +89,7 @@ export function useMealFlightList() {
       showToast({ isShow: true, msg: packText('ancillaryServices.noMealToApply'), isShowIcon: true, iconClass: 'icon-face' })
       return
     }
-    await store.setState({ key: 'mealInfo', data: buildMealInfo(segment, data.ancillaryOptions) as never })
+    await store.setState({ key: 'mealInfo', data: buildMealInfo(segment, data.ancillaryOptions) })
     await store.setState({ key: 'resultSetId', data: String(data.id ?? '') })
     await store.setState({ key: 'filters', data: data.filters ?? { tags: [] } })
     if (variant === 'after') await router.push('/applyMeals')

@@ -1,6 +1,7 @@
 import type { SeatPriceDetailRow, ServicePrice, ServicePriceLine } from '@/components/priceBar/priceLines'
 import type { PendingBaggageOrder, PendingMealOrder } from '@/core/api/operations/serviceOrders'
 import '@/pages/manage/storeKeys'
+import type { MealInfo } from '@/pages/meals/mealRecords'
 
 declare module '@/core/store/keys' {
   interface StoreKeys {
@@ -21,7 +22,7 @@ declare module '@/core/store/keys' {
     /** The pending meal order of the booking path, sent as it stands. */
     applyMeals: PendingMealOrder | ''
     /** The segment whose meal options were opened last; its cabin code makes meals mandatory. */
-    mealInfo: { cabinCode?: string; [field: string]: unknown } | ''
+    mealInfo: MealInfo | ''
   }
 }
 
