@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import type { Router } from 'vue-router'
 import { answerNext } from '@sandbox/answerControl'
+import { sandboxCall, sandboxPost } from '@sandbox/bookingFixture'
+import { cabinPlanOf } from '@sandbox/fixtures/seatMaps'
 import { findBooking, updateBooking } from '@sandbox/bookings'
 import { openMealBooking, type MealBookingKind, type MealOption } from '@sandbox/ops/meals'
 import type { SandboxState } from '@sandbox/state'
@@ -205,20 +207,36 @@ describe('the meal list during booking', () => {
     expect(router.currentRoute.value.fullPath).toBe('/inpathAdditionalServices?isAllEnd=true')
   })
 
-  it('the wizard\'s bar: the booking\'s amount with the bags and meals of the steps before, each part in the details', async () => {
+  it('the wizard\'s bar: the booking\'s amount (its seats in it) with the bags and meals of the steps before, each part in the details', async () => {
+    let seatAmount = 0
     await start('issued', '/emdChooseMealFlight', '', undefined, async () => {
-      // the booking as read after the seat step (its seats in the amount), coupons taken off
-      updateBooking(state, booking.bookingId, (b) => void (b.currentPayableAmount = { amount: 5320, currencyCode: 'HKD' }))
-      await setStoreKey('res3018', findBooking(state, booking.bookingId) as never)
-      await setStoreKey('seatPrice', { price: 120, currencyCode: 'HKD' } as never)
+      // the seat step's seat map reserves and prices a paid seat; the step then reads the booking back
+      const segment = booking.flightProducts[0]!.flightBounds[1]!.boundSegments[0]!.flightSegment
+      const plan = cabinPlanOf(segment.equipmentType)
+      const paid = plan.paid[0]!
+      seatAmount = paid.amount
+      state.signing.enforce = false
+      const productId = booking.flightProducts[0]!.productId
+      const map = await sandboxCall<{ id: string }>(state, sandboxPost('5100', '/x', { bookingId: booking.bookingId, productId, flightSegmentId: segment.id }))
+      const seat = { customerId: 2, seatMapId: `MAP${segment.id}`, rowNumber: String(paid.rows.find((r) => plan.clearRows.includes(r)) ?? paid.rows[0]), seatNumber: plan.letters[0], info: '', isFree: false }
+      const ordered = await sandboxCall(state, sandboxPost('5101', '/x', { bookingId: booking.bookingId, productId, seatMapResponseId: map.data.id, seatAssignments: [seat] }))
+      expect(ordered.code).toBe(0)
+      await sandboxCall(state, sandboxPost('2010', '/x', { bookingId: booking.bookingId }))
+      state.signing.enforce = true
+      const read = findBooking(state, booking.bookingId)!
+      expect(read.currentPayableAmount!.amount).toBe(seatAmount)
+      await setStoreKey('res3018', read as never)
+      await setStoreKey('seatPrice', { price: seatAmount, currencyCode: 'HKD' } as never)
       await setStoreKey('baggagePrice', { price: 480, currencyCode: 'HKD' } as never)
       await setStoreKey('mealPrice', { price: 65.5, currencyCode: 'HKD' } as never)
     })
-    expect(wrapper!.get('[data-test="bar-total"]').text()).toContain('HKD 5865.5')
+    // the seat counted once, in the booking's amount, then the bags and the meals
+    const total = `HKD${seatAmount + 480 + 65.5}`
+    expect(wrapper!.get('[data-test="bar-total"]').text().replace(/\s/g, '')).toContain(total)
     await wrapper!.get('[data-test="bar-total"]').trigger('click')
     await flushPromises()
     const detail = wrapper!.findComponent({ name: 'PriceDetail' })
-    expect(detail.props()).toMatchObject({ seatPrice: { price: 120 }, baggagePrice: { price: 480 }, mealPrice: { price: 65.5 }, payable: 'HKD5865.5' })
+    expect(detail.props()).toMatchObject({ seatPrice: { price: seatAmount }, baggagePrice: { price: 480 }, mealPrice: { price: 65.5 }, payable: total })
   })
 
   it('the wizard asks for a choice or a skip on every flight', async () => {

@@ -185,7 +185,8 @@ export function useMealFlightList() {
     return `${orderText('selected')}: ${r.free ? orderText('freeprice') : `${segment.currencyCode ?? ''}${formatThousands(segment.price ?? 0)}`}`
   }
 
-  // the wizard's price bar, from the booking and the prices of the steps before
+  // the wizard's price bar, from the booking and the prices of the steps before; the seats are
+  // in the booking's amount already (the seat map reserved and priced them), bags and meals not yet
   const booking = variant === 'wizard' && s.res3018 && typeof s.res3018 === 'object' ? (s.res3018 as BookingRecord) : undefined
   const bar = booking
     ? (() => {
