@@ -120,8 +120,14 @@ describe('the service order', () => {
     expect(bagHead.textContent).toBe(orderText('return'))
   })
 
-  it('counts the flights of a multi-city trip of three, on the cards and in the rules of the third', async () => {
+  it('counts the flights of a multi-city trip of three: its cards, the rules of the third, the unpaid services', async () => {
     booking = openServiceOrderBooking(state, 'multiCity')
+    const third = booking.flightProducts[0]!.flightBounds[2]!.boundSegments[0]!.flightSegment.id
+    // the breakfast of the second flight ordered on the third as well
+    booking = updateBooking(state, booking.bookingId, (b) => {
+      const meal = b.ancillaryProducts!.find((p) => p.bookingStatus !== 'CANCELLED')!
+      b.ancillaryProducts!.push({ ...structuredClone(meal), productId: `${meal.productId}3`, flightSegmentId: third })
+    })!
     await setStoreKey('bookingId', booking.bookingId)
     const w = await open()
     const trip = packText('flight.trip')
@@ -131,6 +137,10 @@ describe('the service order', () => {
     await w.findAll('[data-test="rules-link"]')[2]!.trigger('click')
     await flushPromises()
     expect(document.body.querySelector('[data-test="rules"] strong')!.textContent).toBe(`${trip} 3:`)
+    await w.find('[data-test="unpaid-link"]').trigger('click')
+    await flushPromises()
+    const heads = (kind: string) => [...document.body.querySelectorAll(`[data-kind="${kind}"] .flight-head strong`)].map((n) => n.textContent)
+    expect([heads('seat'), heads('meal')]).toEqual([[`${trip} 1`, `${trip} 2`], [`${trip} 2`, `${trip} 3`]])
   })
 
   it('stores the unpaid view whole: flags of an older view do not survive in it', async () => {
