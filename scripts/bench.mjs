@@ -38,7 +38,7 @@ const BUDGET = {
   sortTaskMs: 200,
   /** app ÷ floor, from a tap to the next page's content */
   pageTap: 1.5,
-  /** the tap at 1.5 s after start ÷ the same tap at rest */
+  /** the tap at 1.5 s after start ÷ the same tap at rest (the picker drawn, its search field ready) */
   earlyTap: 1.3,
   /** Lighthouse (mobile) on the home page: at least */
   lighthousePerformance: 95,
@@ -358,7 +358,13 @@ const rest = med('app', 'restTap')
 ratio.earlyTap = early / rest
 console.log(
   `${'home: arrival tap at 1.5 s vs at rest (ms)'.padEnd(50)} ${early.toFixed(0).padStart(8)} ${rest.toFixed(0).padStart(10)} ${ratio.earlyTap.toFixed(2).padStart(10)} ${`≤ ${BUDGET.earlyTap}`.padStart(8)}` +
-    ` (tapped at ${med('app', 'earlyTapAt').toFixed(0)} ms; the floor column is the same tap at rest)`,
+    ` (tapped at ${med('app', 'earlyTapAt').toFixed(0)} ms; the picker drawn with its search field; the floor column is the same tap at rest)`,
+)
+const earlyList = med('app', 'earlyList')
+const restList = med('app', 'restList')
+console.log(
+  `${'  … until its airport list is in (ms)'.padEnd(50)} ${earlyList.toFixed(0).padStart(8)} ${restList.toFixed(0).padStart(10)} ${(earlyList / restList).toFixed(2).padStart(10)} ${'—'.padStart(8)}` +
+    ' (the list is the server\'s: a first start waits for its call)',
 )
 console.log(`\nLighthouse mobile, home page               app (median of ${lighthouse.app.length})   floor    budget`)
 for (const [label, key, budget] of [

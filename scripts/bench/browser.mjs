@@ -243,16 +243,18 @@ export async function runEarlyTap(browser, target, { atMs = 1500, restMs = 8000 
         { timeout: 60000, polling: 20 },
       )
       await page.evaluate(() => (window.__bench.tapAt = 0))
-      const drawn = painted(page, '[data-page="cityList"][data-kind="airport"] [data-code]')
+      // the picker answers the tap when it is drawn with its search field; its list fills in
+      const opened = painted(page, '[data-page="cityList"][data-kind="airport"] input[type="search"]')
+      const listed = painted(page, '[data-page="cityList"][data-kind="airport"] [data-code]')
       await page.tap('[data-page="index"] [data-side="arrival"]')
-      const at = await drawn
+      const [openAt, listAt] = [await opened, await listed]
       const { tapAt } = await marks(page)
-      return { ms: at - tapAt, tappedAt: tapAt }
+      return { ms: openAt - tapAt, listMs: listAt - tapAt, tappedAt: tapAt }
     } finally {
       await context.close()
     }
   }
   const early = await one(atMs)
   const rest = await one(restMs)
-  return { earlyTap: early.ms, earlyTapAt: early.tappedAt, restTap: rest.ms }
+  return { earlyTap: early.ms, earlyTapAt: early.tappedAt, restTap: rest.ms, earlyList: early.listMs, restList: rest.listMs }
 }

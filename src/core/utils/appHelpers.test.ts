@@ -32,6 +32,22 @@ describe('loadAirportList', () => {
     expect(apiPost).toHaveBeenCalledWith({ pid: '0003', url: '/common/locations', params: { country: '', locationType: 'AIRPORT' }, readOnly: true })
   })
 
+  it('asks once while the list is on its way, and again after it failed', async () => {
+    let answer!: (v: unknown) => void
+    apiPost.mockReturnValueOnce(new Promise((r) => { answer = r }))
+    const start = loadAirportList()
+    const picker = loadAirportList()
+    await vi.waitFor(() => expect(apiPost).toHaveBeenCalledTimes(1))
+    answer({ locations: [HKG] })
+    await expect(Promise.all([start, picker])).resolves.toEqual([[HKG], [HKG]])
+    await setStoreKey('cityList', '')
+    apiPost.mockRejectedValueOnce(new Error('pid:0003, network'))
+    await expect(loadAirportList()).rejects.toThrow('pid:0003')
+    apiPost.mockResolvedValueOnce({ locations: [TPE] })
+    await expect(loadAirportList()).resolves.toEqual([TPE])
+    expect(apiPost).toHaveBeenCalledTimes(3)
+  })
+
   it('resolves a stored list at once and still replaces it when the answer comes', async () => {
     await setStoreKey('cityList', [HKG])
     let answer!: (v: unknown) => void

@@ -16,6 +16,18 @@ export type { AirportRecord, AirportListAnswer } from './airports'
 // ---------------------------------------------------------------------------------------------
 // Airports and routes
 
+/** The list's call on its way while none is stored: a second asker (the picker opened during the start) shares it. */
+let listOnItsWay: Promise<AirportRecord[]> | undefined
+
+const requestAirportList = () =>
+  fetchAirportList().then(async (data) => {
+    // only usable airports are kept; a list with none is never stored
+    const locations = readableAirports(data?.locations)
+    if (!locations) throw new Error('pid:0003, no airport list')
+    await setStoreKey('cityList', locations)
+    return locations
+  })
+
 /**
  * The airport list. With a stored list it resolves at once and the list is refreshed behind
  * it; otherwise it resolves once the server's list is stored. When the server's list cannot
@@ -23,18 +35,11 @@ export type { AirportRecord, AirportListAnswer } from './airports'
  */
 export function loadAirportList(): Promise<AirportRecord[]> {
   const stored = storeState().cityList
-  const request = fetchAirportList().then(async (data) => {
-    // only usable airports are kept; a list with none is never stored
-    const locations = readableAirports(data?.locations)
-    if (!locations) throw new Error('pid:0003, no airport list')
-    await setStoreKey('cityList', locations)
-    return locations
-  })
   if (stored !== '' && stored !== undefined && stored !== null) {
-    request.catch(() => { /* the stored list stays; the client has reported the failure */ })
+    requestAirportList().catch(() => { /* the stored list stays; the client has reported the failure */ })
     return Promise.resolve(stored)
   }
-  return request
+  return (listOnItsWay ??= requestAirportList().finally(() => (listOnItsWay = undefined)))
 }
 
 function airports(): AirportRecord[] {

@@ -138,8 +138,16 @@ describe('city picker page', () => {
       state.signing.enforce = false
       try {
         await setStoreKey('cityList', [null, { city: 'Nowhere' }] as never)
+        misbehave(state, '0003', 'slow', { delayMs: 300 })
         const { wrapper } = await openPicker({ key: 'city', title: 'x' })
-        await vi.waitFor(() => expect(wrapper.findAll('.group').length).toBeGreaterThan(3))
+        // the picker opens at once: its search field is there while the list is on its way
+        expect(wrapper.find('input[type="search"]').exists()).toBe(true)
+        expect(wrapper.find('[data-block="list-loading"]').exists()).toBe(true)
+        await wrapper.get('input').setValue('hkg')
+        expect(wrapper.find('[data-block="no-match"]').exists()).toBe(false)
+        await vi.waitFor(() => expect(wrapper.find('[data-block="matches"] [data-code="HKG"]').exists()).toBe(true))
+        expect(wrapper.find('[data-block="list-loading"]').exists()).toBe(false)
+        await wrapper.get('input').setValue('')
         expect(state.log.filter((c) => c.pid === '0003')).toHaveLength(1)
         expect(wrapper.find('[data-code="HKG"]').exists()).toBe(true)
       } finally {
