@@ -47,6 +47,12 @@ export interface BookingHistory {
   bookingSummaries?: Partial<BookingRecord>[]
 }
 
+/** The summaries of a history answer, as the reader's summary record; none for a failure's envelope or no answer at all. */
+export function bookingSummariesOf<T>(answer: unknown): T[] {
+  const list = answer && typeof answer === 'object' ? (answer as { bookingSummaries?: unknown }).bookingSummaries : undefined
+  return Array.isArray(list) ? (list as T[]) : []
+}
+
 /** The older order pages' query record: a creation window and the filters they chose. */
 export interface OlderHistoryQuery {
   startDate: string
@@ -82,7 +88,7 @@ export function fetchBookingHistory(request: BookingHistoryRequest | OlderHistor
  * order history sends its own query record without the operation's path (`withoutPath`).
  */
 export const fetchArchivedBookingHistory = (query: BookingHistoryRequest | OlderHistoryQuery, options: { withoutPath?: boolean } = {}) =>
-  apiPost<{ bookingSummaries?: unknown[] }>({
+  apiPost<BookingHistory>({
     pid: '3017',
     ...(options.withoutPath ? {} : { url: '/order/bookingHistory/archive/resultSets' }),
     params: query,

@@ -5,19 +5,12 @@ import type { TabName } from '@/components/tabBar/tabs'
 import { clearStoreKeys, setStoreKey, useAppStore } from '@/core/store'
 import { showNotice } from '@/core/ui'
 import { packText } from '@/texts'
-import { fetchBookingHistory } from '@/core/bookings/history'
-import { fetchArchivedBookingHistory } from '@/core/bookings/history'
+import { bookingSummariesOf, fetchArchivedBookingHistory, fetchBookingHistory } from '@/core/bookings/history'
 import { historyRequest, orderRow, rowsOfTab, type BookingSummary, type OrderRow, type StatusTab } from './orders/rows'
 import { openTab } from './common/tabs'
 import './storeKeys'
 import { prefetchWhenIdle } from '@/core/router/prefetch'
 import { retrieveBookingAhead } from '@/core/bookings/bookingAhead'
-
-/** The summaries of an answer; none for an answer that is a failure's envelope. */
-const summariesOf = (answer: unknown): BookingSummary[] => {
-  const list = answer && typeof answer === 'object' ? (answer as { bookingSummaries?: unknown }).bookingSummaries : undefined
-  return Array.isArray(list) ? (list as BookingSummary[]) : []
-}
 
 /** A signed-in member's orders of a window, by status, with the way to the search form and the order details. */
 export function useOrderList() {
@@ -49,7 +42,7 @@ export function useOrderList() {
       return // the client has told the member; the list stays empty
     }
     if (!alive) return
-    const rows = summariesOf(answer).map(orderRow)
+    const rows = bookingSummariesOf<BookingSummary>(answer).map(orderRow)
     noData.value = rows.length === 0
     orderList.value = rows
     allOrderList.value = rows

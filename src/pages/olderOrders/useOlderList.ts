@@ -4,15 +4,9 @@ import { setPageChrome } from '@/components/header/chrome'
 import { storeState } from '@/core/store'
 import { latestOnly } from '@/core/utils/latestOnly'
 import { useTexts } from '@/texts'
-import type { OlderHistoryQuery } from '@/core/bookings/history'
+import { bookingSummariesOf, type OlderHistoryQuery } from '@/core/bookings/history'
 import { olderOrderRow, type OlderOrderRow, type OlderSummary } from './olderOrders'
 import './storeKeys'
-
-/** The summaries of an answer; none for a failure the client handed back or no answer at all. */
-export function summariesOf(answer: unknown): OlderSummary[] {
-  const list = answer && typeof answer === 'object' ? (answer as { bookingSummaries?: unknown }).bookingSummaries : undefined
-  return Array.isArray(list) ? (list as OlderSummary[]) : []
-}
 
 export interface OlderListOptions {
   /** The query of a load: filtered (opened from the filters, not after "all orders") or not. */
@@ -56,7 +50,7 @@ export function useOlderList(options: OlderListOptions) {
     // an answer the client settled itself (after its dialog) carries no list either
     if (options.onRejected === 'keep' && !listed) return
     options.onAnswer?.()
-    const summaries = summariesOf(answer)
+    const summaries = bookingSummariesOf<OlderSummary>(answer)
     hasData.value = summaries.length > 0
     orderInfo.value = summaries.map(olderOrderRow)
   }
