@@ -190,6 +190,19 @@ describe('the seeded coupon orders', () => {
     expect((issued.couponProducts![0] as { couponItems: { qponStatus: string; promotionCode: string }[] }).couponItems[0]).toMatchObject({ qponStatus: 'NOT_USED', promotionCode: expect.stringMatching(/^VYP/) })
   })
 
+  it('nothing to pay, refused: the server\'s words are shown, the order stays, and a second tap asks again', async () => {
+    const recorded = recordCalls()
+    await seeded(SEEDED.zeroAmount)
+    answerNext(h.state, '5113', 4310, { msg: 'The order cannot be confirmed now.' })
+    await tap('confirm-zero')
+    expect(messageBoxState).toMatchObject({ isShow: true, msg: 'The order cannot be confirmed now.' })
+    expect(h.router.currentRoute.value.path).toBe('/CouponOrder')
+    messageBoxState.confirm()
+    await tap('confirm-zero')
+    expect(recorded.of('5113')).toHaveLength(2)
+    expect(h.router.currentRoute.value.path).toBe('/ticketNumSearchOrder')
+  })
+
   it('three payments: one card until more are asked for; a payment refunded in error opens its tracking', async () => {
     await seeded(SEEDED.severalPayments)
     expect(wrapper!.findAll('[data-test="payment-card"]')).toHaveLength(1)

@@ -9,7 +9,8 @@ import { useInFlight } from '@/core/utils/inFlight'
 import { packText } from '@/texts'
 import type { BookingRecord, Payment } from '@/core/bookings/bookingRecord'
 import { loadPaymentOptions, paymentHandOver, type PaymentOption } from '@/core/bookings/paymentOptions'
-import { cancelUnpaidOrder, confirmZeroPriceOrder, retrieveBookingByName } from '@/core/bookings/api'
+import { cancelUnpaidOrder, retrieveBookingByName } from '@/core/bookings/api'
+import { confirmFreeServices } from '@/core/bookings/confirmFreeServices'
 import { createOrderPageState } from '@/pages/manage/orderState'
 import { buildErrorRefundEntry } from '@/pages/manage/refundTracking'
 import { retrievalBody } from '@/pages/manage/useOrderDetails'
@@ -139,9 +140,8 @@ export function useCouponOrder(options: { now?: () => Date } = {}) {
 
   const paymentZeroClick = () =>
     paying.run(async () => {
-      const outcome = await confirmZeroPriceOrder(bookingId, { withOutcome: true })
-      // confirmed: the hub loads the order again; refused: the client has said why
-      if (outcome.ok && !left) reloadPage()
+      // confirmed: the hub loads the order again; refused: the passenger reads why and may tap again
+      if ((await confirmFreeServices(bookingId)) && !left) reloadPage()
     })
 
   async function refundClick() {
