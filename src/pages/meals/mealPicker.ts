@@ -1,4 +1,5 @@
 import { deepClone } from '@/core/utils/plain'
+import type { ServicePriceLine } from '@/components/priceBar/priceLines'
 import { exactAdd, exactMultiply, exactSum } from '@/core/utils/decimal'
 import {
   isPaidMeal,
@@ -234,13 +235,10 @@ export function placeEntry(stored: AppliedMealEntry[], entry: AppliedMealEntry):
   return list
 }
 
-export interface MealPriceLine {
+/** One customer's meals on the wizard's price bar: a service price line with the meals it sums. */
+export interface MealPriceLine extends ServicePriceLine {
   id: number | string
-  surname: string
-  firstName: string
   mealList: MealLine[]
-  currencyCode: string
-  totalPrice: number
 }
 
 /** The wizard's price lines per customer over every segment, and their sum (0 when nothing is bought). */

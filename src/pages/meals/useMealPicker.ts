@@ -6,7 +6,6 @@ import { storeState, useAppStore } from '@/core/store'
 import { showToast } from '@/core/ui'
 import { deepClone } from '@/core/utils/plain'
 import { packText } from '@/texts'
-import type { ServicePriceLine } from '@/components/priceBar/priceLines'
 import { addMeal, calculateTotals, entryOf, openPicker, placeEntry, removeMeal, selectPassenger, selectTag, wizardMealPrices, type MealRow, type PickerPassenger } from './mealPicker'
 import { storedMealEntries, type MealFilters, type MealInfo } from './mealRecords'
 import './storeKeys'
@@ -90,7 +89,7 @@ export function useMealPicker() {
       const customers = booking && typeof booking === 'object' ? booking.customers ?? [] : []
       const { mealPrice, mealPriceDetail } = wizardMealPrices(customers, list, state.currencyCode)
       await store.setState({ key: 'mealPrice', data: mealPrice })
-      await store.setState({ key: 'mealPriceDetail', data: mealPriceDetail as unknown as ServicePriceLine[] })
+      await store.setState({ key: 'mealPriceDetail', data: mealPriceDetail })
     }
     await store.setState({ key: 'appliedMealParamList', data: list })
     if (flow.back === -1) router.back()

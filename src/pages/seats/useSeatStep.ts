@@ -135,7 +135,7 @@ export function useSeatStep() {
     baggagePrice,
     mealPrice,
     baggagePriceDetail: () => (Array.isArray(storeState().baggagePriceDetail) ? (storeState().baggagePriceDetail as never[]) : []),
-    mealPriceDetail: () => (Array.isArray(storeState().mealPriceDetail) ? (storeState().mealPriceDetail as never[]) : []),
+    mealPriceDetail: () => { const rows = storeState().mealPriceDetail; return Array.isArray(rows) ? rows : [] },
     total,
     counts,
     details,
