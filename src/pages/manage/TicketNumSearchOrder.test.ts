@@ -36,7 +36,10 @@ beforeEach(async () => {
   await fetchAntiCrawlerConfig()
   messageBoxState.isShow = false
 })
+const opened: VueWrapper[] = []
 afterEach(() => {
+  // a page left mounted keeps its carousels' timers running past the test
+  opened.splice(0).forEach((w) => w.unmount())
   restores.forEach((r) => r())
   vi.restoreAllMocks()
   document.body.innerHTML = ''
@@ -58,6 +61,7 @@ async function open(query: Record<string, string> = {}, component: unknown = Tic
   await router.push({ path: '/ticketNumSearchOrder', query })
   const Root = defineComponent({ setup: () => () => h(RouterView) })
   const wrapper = mount(Root, { global: { plugins: [getActivePinia()!, router, i18n] }, attachTo: document.body })
+  opened.push(wrapper)
   await flushPromises()
   return { wrapper, router }
 }
