@@ -6,7 +6,7 @@ import { pickBySearch, stored } from './steps'
 
 // A passenger changes the search from the page header: the modify-search panel opens under the
 // bar, both cities come from the picker (which reopens the panel), and the search replaces the
-// page shown by the one-way result list without adding a history entry; searched again from
+// return list shown with the one-way result list without adding a history entry; searched again from
 // that list, the list is created afresh through the re-entry page.
 
 let browser: Browser
@@ -21,15 +21,6 @@ declare global {
   interface Window {
     __navLog?: { pushed: string[]; replaced: string[] }
   }
-}
-
-/** The header record a one-way result list writes, with its magnifier and calendar. */
-const RESULT_HEADER = {
-  isHeaderShow: true,
-  style: 'blue',
-  left: {},
-  title: { type: 'onlyWayHasIcon', title: '', from: 'HKG', to: 'TPE' },
-  right: { isShow: true, text: 'calendar', backCount: -1 },
 }
 
 async function pickInPanel(page: Page, side: 'departure' | 'arrival', code: string) {
@@ -48,31 +39,29 @@ async function pickInPanel(page: Page, side: 'departure' | 'arrival', code: stri
 test('the modify-search panel searches again from the header without growing the history', async () => {
   const phone = await phonePage(browser)
   const { page } = phone
-  await page.context().addInitScript((header) => {
+  await page.context().addInitScript(() => {
     if (!localStorage.getItem('vy-app-state')) localStorage.setItem('vy-app-state', JSON.stringify({ lang: 'en', LANG: 'en-HK' }))
-    // The second load starts under a result list's header.
-    if (location.hash.startsWith('#/loadingTemp') && !sessionStorage.getItem('e2e-header')) {
-      sessionStorage.setItem('e2e-header', '1')
-      const state = JSON.parse(localStorage.getItem('vy-app-state') ?? '{}')
-      localStorage.setItem('vy-app-state', JSON.stringify({ ...state, headerState: header }))
-    }
     const log = (window.__navLog = { pushed: [] as string[], replaced: [] as string[] })
     const push = history.pushState.bind(history)
     const replace = history.replaceState.bind(history)
     history.pushState = (s, t, url) => (log.pushed.push(String(url ?? '')), push(s, t, url))
     history.replaceState = (s, t, url) => (log.replaced.push(String(url ?? '')), replace(s, t, url))
-  }, RESULT_HEADER)
+  })
 
-  // The home page brings in the token and the airport list.
+  // The home page brings in the token and the airport list; its return search opens the return list.
   await page.goto(BASE_URL)
+  await page.waitForSelector('[data-page="index"] [data-tab="round"][aria-selected="true"]')
   await page.waitForFunction(() => document.querySelector('[data-side="departure"] .city-code')?.textContent === 'HKG')
-
-  // A blank re-entry page keeps the header record of the page before it.
-  await page.goto(`${BASE_URL}?again=1#/loadingTemp`)
-  await page.waitForSelector('[data-page="loadingTemp"]')
+  await page.tap('[data-page="index"] [data-side="arrival"]')
+  await page.waitForSelector('[data-page="cityList"][data-kind="airport"]')
+  await pickBySearch(page, 'TPE')
+  await page.waitForSelector('[data-page="index"]')
+  await page.tap('[data-page="index"] [data-action="search"]')
+  await page.waitForFunction(() => location.hash === '#/round?from=index')
+  await page.waitForSelector('[data-page="round"] .flight-card')
   await page.waitForSelector('header.cm-header.is-blue .cm-magnifier')
-  assert.deepEqual(await page.$$eval('.cm-right [data-icon]', (els) => els.map((e) => e.getAttribute('data-icon'))), ['calendar'])
-  await phone.checkA11y('re-entry page under a result header')
+  assert.deepEqual(await page.$$eval('.cm-header .cm-from, .cm-header .cm-to', (els) => els.map((e) => e.textContent)), ['HKG', 'TPE'])
+  await phone.checkA11y('return list under its header')
 
   await page.tap('.cm-magnifier')
   await page.waitForSelector('[data-panel="reSearch"]')
