@@ -19,6 +19,11 @@ interface Visit {
   content: string
   /** The page's own element stays empty: what it shows is the shared header's title. */
   headerOnly?: boolean
+  /**
+   * What the page works with cannot come with a link (every start blanks it): in its place the
+   * passenger reads that it cannot be shown, and the way home leads home.
+   */
+  gone?: boolean
   /** Stored state the page reads on entry. */
   state?: Record<string, unknown>
   /** The stand-in's member whose session the page needs. */
@@ -102,7 +107,8 @@ const VISITS: Visit[] = [
   { path: '/cmsNewsList', root: 'cmsNewsList', content: '[data-article]' },
   { path: '/noFlight', root: 'noFlight', content: '[data-action="search-again"]' },
   { path: '/roundNearLine', root: 'roundNearLine', content: '[data-test="near-line-card"]', state: nearLines },
-  { path: '/roundReturnNearLine?type=ecommend&departureMark=X1-X2', root: 'roundReturnNearLine', content: '[data-test="near-line-card"]', state: nearLines },
+  // its routes are kept, but the search they go on with is blanked at every start
+  { path: '/roundReturnNearLine?type=ecommend&departureMark=X1-X2', root: 'roundReturnNearLine', content: '[data-test="near-line-card"]', state: nearLines, gone: true },
   { path: '/myTrip', root: 'myTrip', content: '[data-test="name"]', member: ORDERS_MEMBER_TOKEN },
   { path: '/orderIndex', root: 'orderIndex', content: '[data-order]', member: ORDERS_MEMBER_TOKEN },
   { path: '/moreFilters', root: 'moreFilters', content: '[data-status="all"]', member: ORDERS_MEMBER_TOKEN },
@@ -323,6 +329,18 @@ describe('links of pages that no screen opens', { concurrency: 4 }, () => {
       await open(page, visit.path, { lang: 'en', LANG: 'en-HK', ...visit.state, ...made })
       // after an earlier page of the app only the address's fragment changed: load it afresh
       if (visit.prepare) await page.reload()
+      if (visit.gone) {
+        await page.locator('[data-test="state-gone"] [data-action="home"]').waitFor({ timeout: 15_000 })
+        assert.equal(decodeURIComponent(new URL(page.url()).hash), `#${visit.path}`, 'the page stays on its own address')
+        assert.equal(await page.locator(`[data-page="${visit.root}"] ${visit.content}`).count(), 0, 'nothing is offered that cannot go on')
+        assert.ok(((await page.textContent('[data-test="state-gone"]')) ?? '').trim().length > 0, 'the passenger is told why')
+        await phone.checkA11y(bare)
+        await page.tap('[data-test="state-gone"] [data-action="home"]')
+        await page.waitForSelector('[data-page="index"]')
+        phone.assertNoErrors()
+        await page.context().close()
+        return
+      }
       const root = page.locator(`[data-page="${visit.root}"]`).first()
       const content = visit.content.startsWith('&') ? page.locator(`[data-page="${visit.root}"]${visit.content.slice(1)}`) : root.locator(visit.content)
       await content.first().waitFor({ timeout: 15_000 })
