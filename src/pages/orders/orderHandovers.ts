@@ -7,7 +7,7 @@ import { type BaggageProduct, type BookingRecord, type BookingSegment, type Flig
 import { getProductIdPas, isOver24Hours, resolveServiceStatus, type BaggageItem, type FlightObj, type SegmentEntry } from '@/pages/manage/bookingFlightView'
 import { channelName, hasPaid, type PassengerEntry } from '@/pages/manage/orderState'
 import { paymentStatusText } from '@/components/statusTexts'
-import { errorRefundReviewStatus, refundReviewStatus, type ReviewStatus } from '@/pages/manage/refundTracking'
+import { errorRefundReviewStatus, refundReviewStatus, type RefundTrackingEntry, type ReviewStatus } from '@/pages/manage/refundTracking'
 import type { SpecialServiceRequest } from './api'
 import { formatMealStatus, type OrderFlightType } from './orderRecords'
 
@@ -778,15 +778,13 @@ export function buildBaggageSummary(src: HandoverSource): BaggageSummary {
 
 // ---- refunds -------------------------------------------------------------------------------------
 
-export interface OrderRefundEntry {
-  reviewRecords: { reviewStage: string; reviewTime: string }[]
-  refundStatusStr: ReviewStatus
+/**
+ * The refund list's entry as the older order page hands it over: the order carries no review
+ * outcomes, reason type or refund payments for this page, so those stay empty and the refund pages
+ * draw the entry as before.
+ */
+export interface OrderRefundEntry extends RefundTrackingEntry {
   reviewRemark: string
-  flightList: { departure: string; arrival: string }[]
-  passengerList: { name: string; type: string }[]
-  addedTime: string
-  applicantName: string
-  refundReason: string
 }
 
 const place = (p: { city?: string; iataCode?: string } | undefined) => `${text(p?.city)}(${text(p?.iataCode)})`
@@ -808,7 +806,7 @@ export function buildOrderRefundList(src: Pick<HandoverSource, 'flightProducts' 
       if (row) passengerList.push({ name: fullName(row), type: row.type })
     }
     entries.push({
-      reviewRecords: review.reviewRecords.map((r) => ({ reviewStage: r.reviewStage, reviewTime: shownTime(r.reviewTime) })),
+      reviewRecords: review.reviewRecords.map((r) => ({ reviewStage: r.reviewStage, reviewTime: shownTime(r.reviewTime), approved: false, reviewRemark: '' })),
       refundStatusStr: review.status,
       reviewRemark: review.reviewRemark ?? '',
       flightList: list(product.flightBounds).flatMap((b) =>
@@ -817,7 +815,9 @@ export function buildOrderRefundList(src: Pick<HandoverSource, 'flightProducts' 
       passengerList,
       addedTime: shownTime(application.addedTime),
       applicantName: text(application.applicantName),
+      reasonType: '',
       refundReason: text(application.refundReason),
+      hasRefundPayments: false,
     })
   }
   return entries

@@ -14,9 +14,9 @@ import {
   formatAllFlightData,
   formatBaggageAllFlightData,
   type OrderErrorRefundEntry,
-  type OrderRefundEntry,
 } from './orderHandovers'
 import { handoverSource, type OrderNumberState } from './useOrderNumberDetails'
+import type { RefundTrackingEntry } from '@/pages/manage/refundTracking'
 import './storeKeys'
 
 const text = (key: string) => orderText(key) ?? ''
@@ -29,7 +29,7 @@ async function replaceKey(key: StoreKey, value: unknown) {
 }
 
 export interface HandoverViewState {
-  refundPopup: { isShow: boolean; data: OrderRefundEntry | undefined }
+  refundPopup: { isShow: boolean; data: RefundTrackingEntry | undefined }
   errorRefundPopup: { isShow: boolean; data: OrderErrorRefundEntry | undefined }
   /** Raised for the payment trigger, which this page does not draw. */
   formsubFlag: boolean
@@ -121,10 +121,10 @@ export function useOrderHandovers(state: OrderNumberState, reload: () => Promise
   }
 
   async function linkToRefundList() {
-    await setStoreKey('refundList', buildOrderRefundList(state) as never)
+    await setStoreKey('refundList', buildOrderRefundList(state))
     const stored = storeState().refundList
     if (Array.isArray(stored) && stored.length === 1) {
-      view.refundPopup = { isShow: true, data: stored[0] as unknown as OrderRefundEntry }
+      view.refundPopup = { isShow: true, data: stored[0] }
       return
     }
     await go('/refundList')
