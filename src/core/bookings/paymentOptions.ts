@@ -55,12 +55,31 @@ const HIDDEN_BANK = 'ZENORIX'
  */
 export async function loadPaymentOptions(bookingId: string): Promise<PaymentOption[] | undefined> {
   const answer = await fetchPaymentOptions(bookingId)
-  const groups = answer && typeof answer === 'object' && Array.isArray(answer.bankGroups) ? answer.bankGroups : undefined
+  return offeredMethods(answer && typeof answer === 'object' && Array.isArray(answer.bankGroups) ? answer.bankGroups : undefined)
+}
+
+function offeredMethods(groups: BankGroup[] | undefined): PaymentOption[] | undefined {
   const group = groups?.find((g) => g?.groupId === OFFERED_GROUP)
   if (!group) return undefined
   return (Array.isArray(group.banks) ? group.banks : [])
     .filter((bank) => bank && bank.bankId !== HIDDEN_BANK)
     .map((bank) => ({ ...bank, img: Object.prototype.hasOwnProperty.call(ICONS, bank.code) ? ICONS[bank.code]! : '' }))
+}
+
+/**
+ * The booking's payment methods for a page that offers them in place: 'failed' when the list could
+ * not be had (the call failed, or its answer came without the groups), so the page can say so and
+ * ask again; an empty list when the booking really has none to offer.
+ */
+export async function loadPaymentMethods(bookingId: string): Promise<PaymentOption[] | 'failed'> {
+  let answer: Awaited<ReturnType<typeof fetchPaymentOptions>>
+  try {
+    answer = await fetchPaymentOptions(bookingId)
+  } catch {
+    return 'failed' // the client has said why
+  }
+  if (!answer || typeof answer !== 'object' || !Array.isArray(answer.bankGroups)) return 'failed'
+  return offeredMethods(answer.bankGroups) ?? []
 }
 
 const NAMED_CODES = ['ALIPAY_HK', 'ALIPAY_CN', 'OCTOPUS', 'VISA', 'MASTERCARD', 'CUP']

@@ -6,8 +6,8 @@ import { createMemoryHistory, createRouter, RouterView, type Router } from 'vue-
 import { getActivePinia } from 'pinia'
 import { setStoreKey, storeState } from '@/core/store'
 import { messageBoxState } from '@/core/ui/messageBox'
-import { i18n } from '@/texts'
-import { controlAnswers } from '@sandbox/answerControl'
+import { i18n, packText } from '@/texts'
+import { answerNext, controlAnswers, misbehave } from '@sandbox/answerControl'
 import { findBookingByReference, updateBooking } from '@sandbox/bookings'
 import { setPaymentOptionsVariant } from '@sandbox/ops/paymentOptions'
 import { SEEDED } from '@sandbox/fixtures/manageBookings'
@@ -83,7 +83,8 @@ describe('generated order: start', () => {
   it('counts the time left from the booking\'s creation, one second after the start', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
     await open()
-    expect(q('[data-test="countdown"]').text()).toBe('ms')
+    // no figures yet: nothing shown rather than "m s"
+    expect(q('[data-test="countdown"]').exists()).toBe(false)
     vi.advanceTimersByTime(1000)
     await flushPromises()
     expect(q('[data-test="countdown"]').text()).toMatch(/^3[34]m\d+s$/)
@@ -92,7 +93,6 @@ describe('generated order: start', () => {
   it.each([
     ['no "MP" group', () => setPaymentOptionsVariant(state, 'none')],
     ['an empty "MP" group', () => setPaymentOptionsVariant(state, 'empty')],
-    ['a failed request', () => controlAnswers(state, { pid: '0010', code: 500, msg: 'Payments are down.' })],
   ])('with %s still shows the booking, draws no tile and keeps Pay off', async (_case, arrange) => {
     arrange()
     const earlier = { bookingId: 'BK-EARLIER', bankId: 'OCTOPUS', bankCode: 'OCTOPUS' }
@@ -106,6 +106,36 @@ describe('generated order: start', () => {
     await flushPromises()
     expect(router.currentRoute.value.path).toBe('/generateOrders')
     expect(storeState().authoriseRedirectParam).toEqual(earlier)
+  })
+
+  it.each([
+    ['a refusal', () => answerNext(state, '0010', 500, { msg: 'Payments are down.' })],
+    ['code 0 without data', () => answerNext(state, '0010', 0, { data: null })],
+    ['an unknown code', () => answerNext(state, '0010', 4711)],
+    ['an HTML page', () => misbehave(state, '0010', 'html')],
+    ['a dropped connection', () => misbehave(state, '0010', 'drop')],
+  ])('methods that cannot be had (%s): the booking shows, the methods say so, Pay stays off until a retry brings them', async (_case, arrange) => {
+    arrange()
+    const router = await open()
+    expect(q('[data-page="generateOrders"]').attributes('data-view')).toBe('order')
+    expect(methods()).toHaveLength(0)
+    expect(q('[data-test="no-methods"]').exists()).toBe(false)
+    expect(q('[data-block="methods-failed"]').text()).toContain(packText('common.loadFailed'))
+    expect(q('[data-action="pay"]').attributes('disabled')).toBeDefined()
+    await q('[data-action="pay"]').trigger('click')
+    await flushPromises()
+    expect(router.currentRoute.value.path).toBe('/generateOrders')
+
+    messageBoxState.isShow = false
+    const asked = calls().filter((p) => p === '0010').length
+    await q('[data-block="methods-failed"] [data-action="retry"]').trigger('click')
+    await vi.waitFor(() => expect(methods()).toHaveLength(4))
+    expect(calls().filter((p) => p === '0010')).toHaveLength(asked + 1)
+    expect(q('[data-block="methods-failed"]').exists()).toBe(false)
+    expect(storeState().authoriseRedirectParam).toMatchObject({ bankId: 'ALIPAY_HK' })
+    await q('[data-action="pay"]').trigger('click')
+    await flushPromises()
+    expect(router.currentRoute.value.path).toBe('/paymentResult')
   })
 
   it('replaces itself by the coupon order page for a coupon purchase', async () => {

@@ -15,7 +15,8 @@ import { loadBookedFareRules, loadBooking } from '@/core/bookings/api'
 import type { BookingRecord, FlightProduct } from '@/core/bookings/bookingRecord'
 import type { BookedFareRules } from '@/core/bookings/fareRules'
 import { bookingIdInHand } from '@/core/bookings/bookingInHand'
-import { loadPaymentOptions, paymentHandOver, type PaymentOption } from '@/core/bookings/paymentOptions'
+import { paymentHandOver, type PaymentOption } from '@/core/bookings/paymentOptions'
+import { usePayMethods } from '@/components/payment/usePayMethods'
 import { usePaymentCountdown } from './paymentDeadline'
 import {
   allBreakdowns,
@@ -52,9 +53,6 @@ export function useGenerateOrders() {
   const countdown = usePaymentCountdown()
 
   const waiting = ref(true)
-  const payList = ref<PaymentOption[]>([])
-  /** The methods could not be had, or the booking has none: nothing to choose, Pay stays off. */
-  const noMethods = ref(false)
   const selectPay = ref('')
   /** A method of this booking was chosen on this visit. */
   const methodChosen = ref(false)
@@ -89,6 +87,8 @@ export function useGenerateOrders() {
     methodChosen.value = true
     void store.setStateOnly({ key: 'authoriseRedirectParam', data: paymentHandOver(option, storeState()) })
   }
+  const methods = usePayMethods(choosePay)
+  const { payList, noMethods, methodsFailed } = methods
 
   /** Builds the bound cards (and, for a booking of the airline's own, the prices of all products). */
   function formatOrderDetailData() {
@@ -178,20 +178,15 @@ export function useGenerateOrders() {
 
   async function start() {
     loading.hide()
-    let options: PaymentOption[] | undefined
-    try {
-      options = await loadPaymentOptions(bookingIdInHand())
-    } catch {
-      options = undefined // the client has said why; the booking still shows
-    }
-    if (left) return
-    payList.value = options ?? []
-    noMethods.value = payList.value.length === 0
-    if (payList.value.length > 0) choosePay(payList.value[0]!)
+    // methods that could not be had are said in their place, with a retry; the booking still shows
+    if (!(await methods.load(bookingIdInHand(), () => left))) return
     await pageInit()
   }
 
-  const canPay = computed(() => methodChosen.value && payList.value.length > 0)
+  /** Asks for the payment methods again, after they could not be had. */
+  const retryMethods = () => void methods.load(bookingIdInHand(), () => left)
+
+  const canPay = computed(() => methodChosen.value && payList.value.length > 0 && !methodsFailed.value)
 
   function orderFn() {
     return paying.run(async () => {
@@ -255,6 +250,9 @@ export function useGenerateOrders() {
     waiting,
     payList,
     noMethods,
+    methodsFailed,
+    methodsBusy: methods.methodsBusy,
+    retryMethods,
     selectPay,
     canPay,
     payBusy: paying.busy,

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { answerNext, misbehave } from '@sandbox/answerControl'
 import { updateBooking } from '@sandbox/bookings'
 import { holdNextAnswer } from '@sandbox/inProcess'
 import { setPaymentOptionsVariant } from '@sandbox/ops/paymentOptions'
@@ -68,6 +69,41 @@ describe('the coupon purchase order', () => {
     await vi.waitFor(() => expect(wrapper!.find('[data-test="no-methods"]').exists()).toBe(true))
     expect(wrapper.findAll('[data-test="coupon-card"]')).toHaveLength(3)
     expect(wrapper.get('[data-action="pay"]').attributes('disabled')).toBeDefined()
+  })
+
+  it.each([
+    ['code 0 without data', () => answerNext(h.state, '0010', 0, { data: null })],
+    ['an unknown code', () => answerNext(h.state, '0010', 4711)],
+    ['an empty body', () => misbehave(h.state, '0010', 'empty')],
+    ['a dropped connection', () => misbehave(h.state, '0010', 'drop')],
+  ])('methods that cannot be had (%s): the order shows, the methods say so, Pay stays off until a retry brings them', async (_case, arrange) => {
+    arrange()
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
+    wrapper = await open(h.router, '/CouponGenerateOrders')
+    await vi.waitFor(() => expect(wrapper!.get('[data-page="CouponGenerateOrders"]').attributes('data-view')).toBe('order'))
+    // no figures before the counter's first tick: nothing shown rather than "m s"
+    expect(wrapper.find('[data-test="remaining"]').exists()).toBe(false)
+    vi.advanceTimersByTime(1000)
+    await flushPromises()
+    expect(wrapper.get('[data-test="remaining"]').text()).toMatch(/: \d+m\d+s$/)
+    expect(wrapper.findAll('[data-test="coupon-card"]')).toHaveLength(3)
+    expect(wrapper.find('[data-test="no-methods"]').exists()).toBe(false)
+    expect(wrapper.get('[data-block="methods-failed"]').text()).toContain(packText('common.loadFailed'))
+    expect(wrapper.get('[data-action="pay"]').attributes('disabled')).toBeDefined()
+    await wrapper.get('[data-action="pay"]').trigger('click')
+    await flushPromises()
+    expect(h.router.currentRoute.value.path).toBe('/CouponGenerateOrders')
+
+    messageBoxState.isShow = false
+    const asked = () => h.state.log.filter((c) => c.pid === '0010').length
+    const before = asked()
+    await wrapper.get('[data-block="methods-failed"] [data-action="retry"]').trigger('click')
+    await vi.waitFor(() => expect(wrapper!.find('[data-method="ALIPAY_HK"]').exists()).toBe(true))
+    expect(asked()).toBe(before + 1)
+    expect(storeState().authoriseRedirectParam).toEqual({ bookingId, bankId: 'ALIPAY_HK', bankCode: 'ALIPAY_HK' })
+    await wrapper.get('[data-action="pay"]').trigger('click')
+    await flushPromises()
+    expect(h.router.currentRoute.value.path).toBe('/paymentResult')
   })
 
   it('past its time: the time-out box at the first tick, its button goes home; left before it, no box', async () => {

@@ -9,7 +9,8 @@ import { packText } from '@/texts'
 import { loadBooking } from '@/core/bookings/api'
 import type { BookingRecord } from '@/core/bookings/bookingRecord'
 import { COUNTDOWN_PERIOD_MS, countdownParts, paymentSecondsLeft } from '@/pages/booking/paymentDeadline'
-import { loadPaymentOptions, paymentHandOver, type PaymentOption } from '@/core/bookings/paymentOptions'
+import { paymentHandOver, type PaymentOption } from '@/core/bookings/paymentOptions'
+import { usePayMethods } from '@/components/payment/usePayMethods'
 import '@/pages/booking/storeKeys'
 import '@/pages/manage/storeKeys'
 import '@/pages/payment/storeKeys'
@@ -53,8 +54,6 @@ export function useCouponGenerateOrders(options: { now?: () => Date } = {}) {
   const orderNumber = ref('')
   const footerMsg = reactive({ amount: '' as string | number, currencyCode: '' })
   const couponProducts = ref<ShownProduct[]>([])
-  const payList = ref<PaymentOption[]>([])
-  const noMethods = ref(false)
   const selectPay = ref('')
   const rulsPop = reactive({ isShow: false, ruls: '' })
   const priceDetails = reactive({ isShow: false })
@@ -84,6 +83,8 @@ export function useCouponGenerateOrders(options: { now?: () => Date } = {}) {
     const state = storeState()
     void store.setStateOnly({ key: 'authoriseRedirectParam', data: paymentHandOver(option, { bookingId: state.bookingId, bookingMessage: state.bookingMessage }) })
   }
+  const methods = usePayMethods(choosePay)
+  const { payList, noMethods, methodsFailed } = methods
 
   function formatProducts(record: BookingRecord) {
     orderNumber.value = String(record.bookingReference ?? '')
@@ -114,23 +115,18 @@ export function useCouponGenerateOrders(options: { now?: () => Date } = {}) {
 
   async function start() {
     loading.hide()
-    let list: PaymentOption[] | undefined
-    try {
-      list = await loadPaymentOptions(bookingIdInHand())
-    } catch {
-      list = undefined
-    }
-    if (left) return
-    payList.value = list ?? []
-    // without a method the order still shows, with Pay disabled and a word why
-    noMethods.value = payList.value.length === 0
-    if (payList.value.length) choosePay(payList.value[0]!)
+    // without a method the order still shows, with Pay disabled and a word why (or a retry when
+    // the methods could not be had)
+    if (!(await methods.load(bookingIdInHand(), () => left))) return
     await pageInit()
   }
 
+  /** Asks for the payment methods again, after they could not be had. */
+  const retryMethods = () => void methods.load(bookingIdInHand(), () => left)
+
   const orderFn = () =>
     paying.run(async () => {
-      if (noMethods.value || !selectPay.value) return
+      if (noMethods.value || methodsFailed.value || !payList.value.length || !selectPay.value) return
       rulsPop.isShow = false
       priceDetails.isShow = false
       leaving = true
@@ -177,6 +173,9 @@ export function useCouponGenerateOrders(options: { now?: () => Date } = {}) {
     couponProducts,
     payList,
     noMethods,
+    methodsFailed,
+    methodsBusy: methods.methodsBusy,
+    retryMethods,
     selectPay,
     rulsPop,
     priceDetails,
