@@ -9,10 +9,11 @@ import { bankDisplayName } from '@/core/bookings/paymentOptions'
 import { isCouponOrder } from '@/pages/booking/generatedOrder'
 import { type BookingRecord, type ContactDetails, type FlightProduct, sameCustomerId } from '@/core/bookings/bookingRecord'
 import { boundDuration, formatFlightDetails } from '@/core/bookings/flightDetails'
-import { fareRuleText } from '@/core/bookings/fareRules'
+import { type BookedFareRules, fareRuleText } from '@/core/bookings/fareRules'
 import {
   channelName,
   hasFlightProducts,
+  type BoundCard,
   type BoundType,
   type FlightSummary,
   type FlightType,
@@ -150,31 +151,44 @@ export function applyTerminalRule(summary: FlightSummary) {
   details.departure.terminal = 'T2'
 }
 
-function boundTypeOf(flighttype: FlightType, index: number): BoundType {
+/** The bound's place in the trip, by the trip's type. */
+export function boundTypeOf(flighttype: FlightType, index: number): BoundType {
   if (flighttype === 'oneway') return 'oneway'
   if (flighttype === 'MULTI_CITY') return index === 0 ? 'one' : 'two'
   return index === 0 ? 'departure' : 'return'
 }
 
+/**
+ * The card of a product's bound: its airports, cities, departure and stops; for a booking of the
+ * airline's own (`own`) also its duration, fare rules text and flight details.
+ */
+export function boundCard(product: FlightProduct, index: number, boundType: BoundType, own?: { fareRules: BookedFareRules; lang: string }): BoundCard {
+  const bound = list(product.flightBounds)[index]
+  const card: BoundCard = {
+    isShowFlightDetail: false,
+    boundType,
+    departure: text(bound?.departure?.iataCode),
+    arrival: text(bound?.arrival?.iataCode),
+    departureCity: text(bound?.departure?.city),
+    arrivalCity: text(bound?.arrival?.city),
+    dateTime: text(bound?.departure?.dateTime),
+    stopText: stopSummaryText(bound?.boundSegments),
+  }
+  if (own) {
+    card.duration = boundDuration(bound?.boundSegments)
+    card.rulesText = fareRuleText(own.fareRules, index, own.lang)
+    card.flightDetailsData = formatFlightDetails(product, index, own.lang)
+  }
+  return card
+}
+
 function buildFlightArr(state: OrderPageState, lang: string, reduced = false): FlightSummary[] {
   const product = state.product!
-  return list(product.flightBounds).map((bound, i) => {
-    const summary: FlightSummary = {
-      isShowFlightDetail: false,
-      boundType: boundTypeOf(state.flighttype, i),
-      departure: text(bound.departure?.iataCode),
-      arrival: text(bound.arrival?.iataCode),
-      departureCity: text(bound.departure?.city),
-      arrivalCity: text(bound.arrival?.city),
-      dateTime: text(bound.departure?.dateTime),
-      stopText: stopSummaryText(bound.boundSegments),
-      bookingDateTime: text(product.bookingDateTime),
-    }
-    if (!state.isACOrder) {
-      summary.duration = boundDuration(bound.boundSegments)
-      summary.rulesText = fareRuleText(state.fareRules, i, lang)
+  return list(product.flightBounds).map((_bound, i) => {
+    const own = state.isACOrder ? undefined : { fareRules: state.fareRules, lang }
+    const summary: FlightSummary = { ...boundCard(product, i, boundTypeOf(state.flighttype, i), own), bookingDateTime: text(product.bookingDateTime) }
+    if (own) {
       summary.showMark = false
-      summary.flightDetailsData = formatFlightDetails(product, i, lang)
       if (!reduced) applyTerminalRule(summary)
     }
     // the trip view's summaries carry no booking time

@@ -38,6 +38,9 @@ export interface FlightSummary {
   flightDetailsData?: FlightDetailsData
 }
 
+/** A bound's card without the order's own date and mark, as the service order also draws it. */
+export type BoundCard = Omit<FlightSummary, 'bookingDateTime' | 'showMark' | 'isShowFlightDetail'> & { isShowFlightDetail: false }
+
 export type TicketDetail = { ticketNum: string; ticketStatus: string; flight: string }
 /** One number when all the passenger's tickets bear it, else one detail per ticket. */
 export type TicketNumList = [string] | TicketDetail[]

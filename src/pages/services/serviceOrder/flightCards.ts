@@ -1,11 +1,10 @@
-import { formatDurationHm, orderText, stopSummaryText } from '@/components/formatters'
+import { formatDurationHm, orderText } from '@/components/formatters'
 import { deepClone } from '@/core/utils/plain'
 import type { BookingRecord, FlightProduct } from '@/core/bookings/bookingRecord'
-import { type BookedFareRules, fareRuleText } from '@/core/bookings/fareRules'
+import type { BookedFareRules } from '@/core/bookings/fareRules'
 import { allowanceText, clockOf } from '@/pages/manage/display'
-import { boundDuration, formatFlightDetails } from '@/core/bookings/flightDetails'
-import type { BoundType, FlightSummary, OrderPageState, PageFlightProduct } from '@/pages/manage/orderState'
-import { markChanges } from '@/pages/manage/orderFormat'
+import type { BoundCard, BoundType, OrderPageState, PageFlightProduct } from '@/pages/manage/orderState'
+import { boundCard, boundTypeOf, markChanges } from '@/pages/manage/orderFormat'
 
 // The flight cards of the service order: the product they show (the others merged into it),
 // one card per bound with its details and rules text for a booking of our own (a booking made
@@ -82,7 +81,7 @@ export interface CardSegment {
 }
 
 /** A card as the other pages read it back from the store (the order's own date is no part of it). */
-export type StoredCard = Omit<FlightSummary, 'bookingDateTime' | 'showMark' | 'isShowFlightDetail'> & { isShowFlightDetail: false }
+export type StoredCard = BoundCard
 
 export interface ServiceOrderCard {
   stored: StoredCard
@@ -112,23 +111,9 @@ export function serviceOrderCards(
   const external = !!record.externalBookingState
   const bounds = product.flightBounds ?? []
   const type = cardFlightType(product)
-  return bounds.map((bound, b) => {
-    const boundType: BoundType = type === 'oneway' ? 'oneway' : type === 'MULTI_CITY' ? (b === 0 ? 'one' : 'two') : b === 0 ? 'departure' : 'return'
-    const stored: StoredCard = {
-      isShowFlightDetail: false,
-      boundType,
-      departure: text(bound.departure?.iataCode),
-      arrival: text(bound.arrival?.iataCode),
-      departureCity: text(bound.departure?.city),
-      arrivalCity: text(bound.arrival?.city),
-      dateTime: text(bound.departure?.dateTime),
-      stopText: stopSummaryText(bound.boundSegments),
-    }
-    if (!external) {
-      stored.duration = boundDuration(bound.boundSegments)
-      stored.rulesText = fareRuleText(fareRules, b, lang)
-      stored.flightDetailsData = formatFlightDetails(product, b, lang)
-    }
+  return bounds.map((_bound, b) => {
+    const boundType = boundTypeOf(type, b)
+    const stored: StoredCard = boundCard(product, b, boundType, external ? undefined : { fareRules, lang })
     const details = stored.flightDetailsData?.boundSegments ?? []
     const first = details[0]
     return {
