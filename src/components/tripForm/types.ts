@@ -75,7 +75,8 @@ export interface SearchParams {
   children: number
   infants: number
   currencyCode: string
-  cabinClass: 'ANY'
+  /** 'ANY' from the search forms; a linked multi-city search asks for the highest cabin of its legs. */
+  cabinClass: 'ANY' | 'ECONOMY' | 'BUSINESS' | 'FIRST'
   searchType: SearchType
   promotionCode: string
   FlightSearch: FlightSearchLeg[]

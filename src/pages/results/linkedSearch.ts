@@ -1,6 +1,7 @@
 import type { Router } from 'vue-router'
 import { CAPTCHA_SIGNAL, searchFlights } from '@/core/api/operations/flights'
-import type { FlightOption, FlightResultSet, FlightSearchBody, FlightSearchBodyLeg } from '@/core/flights/types'
+import type { FlightOption, FlightResultSet } from '@/core/flights/types'
+import type { FlightSearchLeg, SearchParams } from '@/components/tripForm/types'
 import { setStoreKey } from '@/core/store'
 import { showNotice } from '@/core/ui'
 import { packText } from '@/texts'
@@ -24,7 +25,7 @@ import './storeKeys'
 export type LinkedTripType = 'ONEWAY' | 'RETURN' | 'MULTI_CITY'
 
 /** The search request a link carries; a multi-city request names the highest cabin of its legs. */
-export type LinkedSearchRequest = FlightSearchBody & { searchType: LinkedTripType }
+export type LinkedSearchRequest = SearchParams & { searchType: LinkedTripType }
 
 /** The option chosen outside the app: its id in the result set of the same search. */
 export interface LinkedChoice {
@@ -57,7 +58,7 @@ export function searchRequestFromAddress(href: string): LinkedSearchRequest | un
   if (adults === undefined || children === undefined || infants === undefined || infants > adults || adults + children > 9) return undefined
   const currency = (q.get('currency') ?? 'HKD').toUpperCase()
   if (!CODE.test(currency)) return undefined
-  const legs: FlightSearchBodyLeg[] = []
+  const legs: FlightSearchLeg[] = []
   const cabins: number[] = []
   for (let n = 1; n <= MAX_LEGS && q.has(`origin${n}`); n++) {
     const origin = String(q.get(`origin${n}`)).toUpperCase()
@@ -110,8 +111,8 @@ export async function storeLinkedResult(request: LinkedSearchRequest, answer: Fl
 export async function openLinkedSearch(choice: LinkedChoice, router: Router, href: string = window.location.href): Promise<boolean> {
   const request = searchRequestFromAddress(href)
   if (!request) return false
-  await setStoreKey('searchParams', request as never)
-  await setStoreKey('searchParamsBak', request as never)
+  await setStoreKey('searchParams', request)
+  await setStoreKey('searchParamsBak', request)
   let answer: Awaited<ReturnType<typeof searchFlights>>
   try {
     answer = await searchFlights(request)
