@@ -13,7 +13,7 @@ import { storedUnpaidView } from '@/pages/services/serviceOrder/orderAssembly'
 const HONEST_KEYS = [
   'flightObj', 'orderFilterParam', 'reSearchCityData', 'toSelectBaggageData', 'currentPageType', 'searchName', 'paymentIds',
   'ticketSearchParam', 'seatAllFlightData', 'appliedMealParamList', 'baggageParamList', 'flightAndRules', 'contactDetails',
-  'couponOrderDetail', 'refundBaggageFlightObj', 'mealInfo', 'mealPriceDetail', 'refundList', 'searchParams', 'searchParamsBak',
+  'couponOrderDetail', 'refundBaggageFlightObj', 'mealInfo', 'mealPriceDetail', 'refundList', 'searchParams', 'searchParamsBak', 'orderId', 'bookingId', 'logging', 'token', 'lang',
 ]
 
 const ROOT = process.cwd()

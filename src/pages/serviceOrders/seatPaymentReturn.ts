@@ -43,10 +43,11 @@ export interface RestoredSession {
   bookingId: string
   logging: boolean
   token: string
-  lang: string
+  lang: (typeof PAGE_LANGS)[number]
   searchName: { firstName: string; surname: string }
 }
 
+const isPageLang = (value: string): value is RestoredSession['lang'] => (PAGE_LANGS as readonly string[]).includes(value)
 const text = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
 
 /**
@@ -70,6 +71,6 @@ export function sessionToRestore(answer: unknown, askedOrderId: string): Partial
     ...order,
     logging: a.logging === true || a.logging === 'true',
     token: text(a.token),
-    ...((PAGE_LANGS as readonly string[]).includes(lang) ? { lang } : {}),
+    ...(isPageLang(lang) ? { lang } : {}),
   }
 }

@@ -57,7 +57,13 @@ export function useSeatPaymentResult() {
       if (restored === 'elsewhere' && !left) state.value = 'signIn'
       return ''
     }
-    for (const [key, value] of Object.entries(restored)) await setStoreKey(key as 'orderId', value as never)
+    // the keys the answer gave, in this order (the order first, the sign-in last)
+    if (restored.orderId !== undefined) await setStoreKey('orderId', restored.orderId)
+    await setStoreKey('bookingId', restored.bookingId)
+    if (restored.searchName) await setStoreKey('searchName', restored.searchName)
+    if (restored.logging !== undefined) await setStoreKey('logging', restored.logging)
+    if (restored.token !== undefined) await setStoreKey('token', restored.token)
+    if (restored.lang) await setStoreKey('lang', restored.lang)
     return restored.bookingId
   }
 
