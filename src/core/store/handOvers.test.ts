@@ -7,14 +7,7 @@ import { storedUnpaidView } from '@/pages/services/serviceOrder/orderAssembly'
 
 // A hand-over key holds what its declared type says: a write goes in as the key's type (or some
 // of its fields, merged), never through a cast, and a reader checks what it finds, since a value
-// may come from an older build on the device. The keys below are held so; add a key once every
-// write of it is honest.
-
-const HONEST_KEYS = [
-  'flightObj', 'orderFilterParam', 'reSearchCityData', 'toSelectBaggageData', 'currentPageType', 'searchName', 'paymentIds',
-  'ticketSearchParam', 'seatAllFlightData', 'appliedMealParamList', 'baggageParamList', 'flightAndRules', 'contactDetails',
-  'couponOrderDetail', 'refundBaggageFlightObj', 'mealInfo', 'mealPriceDetail', 'refundList', 'searchParams', 'searchParamsBak', 'orderId', 'bookingId', 'logging', 'token', 'lang',
-]
+// may come from an older build on the device.
 
 const ROOT = process.cwd()
 function sources(dir: string): string[] {
@@ -45,10 +38,10 @@ function writesOf(text: string): string[] {
 const CAST = /\bas\s+(never|unknown\s+as)\b/
 
 describe('hand-over keys', () => {
-  it('no write of a held key goes through a cast', () => {
+  it('no store write goes through a cast', () => {
     const casts = files.flatMap(({ file, text }) =>
       writesOf(text)
-        .filter((w) => HONEST_KEYS.some((key) => w.includes(`'${key}'`)) && CAST.test(w))
+        .filter((w) => CAST.test(w))
         .map((w) => `${file}: ${w.replace(/\s+/g, ' ')}`),
     )
     expect(casts).toEqual([])

@@ -119,4 +119,15 @@ describe('the passenger details view (opened by nothing in the app)', () => {
     expect(field('contactGiven').text()).toBe('MEI')
     expect(field('phone').exists()).toBe(false)
   })
+
+  it('shows a row stored by an older build, whose visited countries are no list of codes', async () => {
+    await setStoreKey('lang', 'en')
+    await setStoreKey('passengerData', { type: 'ADT', firstName: 'MEI', surname: 'CHAN', acrossCountriesSwitch: true, acrossCountries: 'HK' as unknown as unknown[] })
+    const { wrapper } = await mountPage(PassengerDetails, '/passengerDetails')
+    expect(wrapper.find('[data-field="acrossCountries"]').text()).toBe('')
+    await setStoreKey('passengerData', '')
+    await setStoreKey('passengerData', { type: 'ADT', firstName: 'MEI', surname: 'CHAN', acrossCountriesSwitch: true, acrossCountries: [7, 'JP'] })
+    const again = await mountPage(PassengerDetails, '/passengerDetails')
+    expect(again.wrapper.find('[data-field="acrossCountries"]').text()).toBe('Japan')
+  })
 })

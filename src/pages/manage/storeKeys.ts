@@ -97,7 +97,8 @@ export interface PassengerData {
   expiryDate?: string
   membershipID?: string
   acrossCountriesSwitch?: boolean
-  acrossCountries?: string[]
+  /** Two-letter codes, carried from the booking as it holds them. */
+  acrossCountries?: unknown[]
   /** Surname, "/", given name. */
   contactName?: string
   contactPhone?: string

@@ -49,6 +49,10 @@ export function usePassengerDetails() {
     date: passengerDateText,
     gender: genderText,
     contact: contactNames(passenger?.contactName),
-    visited: (passenger?.acrossCountries ?? []).map((code) => passengerCountryName(code, lang)).join(', '),
+    // a row stored by an older build may hold anything here: only codes are shown
+    visited: (Array.isArray(passenger?.acrossCountries) ? passenger.acrossCountries : [])
+      .filter((code): code is string => typeof code === 'string')
+      .map((code) => passengerCountryName(code, lang))
+      .join(', '),
   }
 }

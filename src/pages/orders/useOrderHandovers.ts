@@ -2,7 +2,7 @@ import { reactive } from 'vue'
 import { useRouter } from 'vue-router'
 import { formatTipsByCode, orderText } from '@/components/formatters'
 import { blockIfUnpaidItems } from '@/components/unpaidGuard'
-import { setStoreKey, storeState, type StoreKey } from '@/core/store'
+import { setStoreKey, storeState } from '@/core/store'
 import { showMessageBox, showNotice } from '@/core/ui'
 import { useInFlight } from '@/core/utils/inFlight'
 import { cancelUnpaidOrder } from '@/core/bookings/api'
@@ -22,11 +22,6 @@ import './storeKeys'
 const text = (key: string) => orderText(key) ?? ''
 
 
-/** Writes a record in place of the stored one (the store merges objects into what it holds). */
-async function replaceKey(key: StoreKey, value: unknown) {
-  await setStoreKey(key, '' as never)
-  await setStoreKey(key, value as never)
-}
 
 export interface HandoverViewState {
   refundPopup: { isShow: boolean; data: RefundTrackingEntry | undefined }
@@ -57,7 +52,9 @@ export function useOrderHandovers(state: OrderNumberState, reload: () => Promise
     const source = handoverSource(state)
     if (!source) return false
     const obj = form === 'baggage' && source.flighttype === 'multiway' ? formatBaggageAllFlightData(source) : formatAllFlightData(source)
-    await replaceKey('flightObj', obj)
+    // in place of the stored record, not merged into it
+    await setStoreKey('flightObj', '')
+    await setStoreKey('flightObj', obj)
     return true
   }
 
@@ -99,19 +96,25 @@ export function useOrderHandovers(state: OrderNumberState, reload: () => Promise
   async function linkToSeatUnpaid() {
     const source = handoverSource(state)
     if (!source) return
-    await replaceKey('unpaidSeatData', buildUnpaidSeatData(source))
+    // in place of the stored record, not merged into it
+    await setStoreKey('unpaidSeatData', '')
+    await setStoreKey('unpaidSeatData', buildUnpaidSeatData(source))
     await go('/seatUnpaidOrder')
   }
 
   async function linkToBaggageUnpaid() {
-    await replaceKey('unpaidBaggageData', state.baggageSummary)
+    // in place of the stored record, not merged into it
+    await setStoreKey('unpaidBaggageData', '')
+    await setStoreKey('unpaidBaggageData', state.baggageSummary)
     await go('/baggageUnpaid')
   }
 
   async function reviewPassengerDetails(id: number | string) {
     const row = state.passengerList.find((p) => String(p.id) === String(id))
     if (!row) return
-    await replaceKey('passengerData', row)
+    // in place of the stored record, not merged into it
+    await setStoreKey('passengerData', '')
+    await setStoreKey('passengerData', row)
     await go('/passengerDetails')
   }
 
