@@ -19,6 +19,7 @@ import { answerNext, clearControlledAnswers, misbehave } from '@sandbox/answerCo
 import { routeToSandbox } from '@sandbox/inProcess'
 import { checkInArea } from '@sandbox/ops/checkin'
 import { SEEDED_TOKENS } from '@sandbox/ops/member'
+import { SEEDED } from '@sandbox/fixtures/manageBookings'
 import { openServiceBooking } from '@sandbox/ops/services'
 import type { SandboxState } from '@sandbox/state'
 import '@sandbox/operations'
@@ -84,7 +85,12 @@ export interface SweptAction {
   pid: string
   prepare?: () => Promise<unknown>
   press: string
-  success: () => string
+  /** The words of its success in a toast. */
+  success?: () => string
+  /** Where its success is shown on the page rather than in a toast: what shows it. */
+  successShown?: string
+  /** The button asks first (a confirm box): the sweep confirms. */
+  confirms?: boolean
   /** A success of this operation carries no data (a mail sent): code 0 without data is a success here. */
   noData?: boolean
 }
@@ -98,7 +104,30 @@ export const SWEPT_ACTIONS: SweptAction[] = [
     success: () => orderText('itineraryhassented'),
     noData: true,
   },
+  {
+    // the coupon centre's free coupon: its code comes in a dialog
+    path: '/CouponCenter',
+    pid: '6103',
+    press: '[data-action="collect"]',
+    success: () => packText('order.sendSucess'),
+    successShown: '[data-pop="collected"]',
+  },
+  {
+    // the order details' cancel of an unpaid order, confirmed; once cancelled the order says so
+    path: '/ticketNumSearchOrder',
+    pid: '3005',
+    prepare: () =>
+      setStoreKey('ticketSearchParam', { bookingReference: SEEDED.awaitingPayment, surname: 'CHAN', firstName: 'MEI', captchas: { id: 'c1', answers: [] } } as never),
+    press: '[data-action="cancel-order"]',
+    confirms: true,
+    noData: true,
+    successShown: '[data-icon="cancelled"]',
+  },
 ]
+
+/** Something of the page is up (drawn and not hidden). */
+const shownUp = (selector: string) =>
+  [...document.querySelectorAll<HTMLElement>(selector)].some((el) => el.style.display !== 'none' && !el.closest('[style*="display: none"]'))
 
 /** Opens `path` after the home page, as a signed-in member with an issued booking in hand. */
 export async function openSwept(path: string, fault?: { name: SweptFault; pid: string }, waitMs = 150, prepare?: () => Promise<unknown>): Promise<Opened> {
@@ -261,9 +290,9 @@ export function sweepShare(share: number, shares: number) {
     }, 60000)
   })
 
-  // the action pages' main buttons, once (in the first share)
-  describe.skipIf(share !== 0)("every action page's main button against every fault", () => {
-    it.each(SWEPT_ACTIONS.map((a) => [a.path, a] as const))('%s', async (path, action) => {
+  // the action pages' main buttons, shared out as the pages are
+  describe.skipIf(!SWEPT_ACTIONS.some((_, i) => i % shares === share))("every action page's main button against every fault", () => {
+    it.each(SWEPT_ACTIONS.filter((_, i) => i % shares === share).map((a) => [a.path, a] as const))('%s', async (path, action) => {
       const problems: Record<string, string[]> = {}
       const row = [`${path} (${action.press})`, action.pid, '']
       // the hung order last: it stays on its way (ten minutes), and the same order sent again joins it
@@ -271,10 +300,19 @@ export function sweepShare(share: number, shares: number) {
       for (const fault of [...faults, 'hang' as const]) {
         const cell = await openSwept(path, undefined, 150, action.prepare)
         SWEPT_FAULTS[fault](cell.state, action.pid)
-        ;(cell.wrapper.element.querySelector(action.press) as HTMLElement | null)?.click()
+        const missing: string[] = []
+        const button = cell.wrapper.element.querySelector(action.press) as HTMLElement | null
+        button?.click()
+        if (action.confirms) {
+          await flushPromises()
+          if (messageBoxState.isShow) messageBoxState.confirm()
+          else missing.push('no confirm box')
+        }
         await settle(fault === 'hang' ? READ_TIMEOUT_MS + 250 : 150)
         const result = await seen(cell, path)
-        if (toastState.isShow && toastState.msg === action.success()) result.problems.push('success shown')
+        if ((action.success && toastState.isShow && toastState.msg === action.success()) || (action.successShown && shownUp(action.successShown))) result.problems.push('success shown')
+        if (!button) result.problems.push('no button to press')
+        result.problems.push(...missing)
         const sent = cell.state.log.filter((c) => c.pid === action.pid).length
         if (sent !== 1) result.problems.push(`sent ${sent} times`)
         cell.close()
