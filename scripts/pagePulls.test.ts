@@ -53,8 +53,9 @@ describe('what a page pulls', () => {
     expect(chain, chain && `pulled through ${chain.join(' → ')}`).toBeUndefined()
   })
 
-  it('sees what a page does pull: the airport picker converts names at run time', () => {
-    expect(staticPulls(ROOT, 'src/pages/cityList/CityList.vue').get(CONVERTER)).toBeDefined()
+  it('sees what a page does pull: the tables\' picker converts names at run time, the airport picker does not', () => {
+    expect(staticPulls(ROOT, 'src/pages/cityList/parts/TablePicker.vue').get(CONVERTER)).toBeDefined()
+    expect(staticPulls(ROOT, 'src/pages/cityList/CityList.vue').get(CONVERTER)).toBeUndefined()
   })
 
   it('reads static imports and leaves type-only imports and import() out', () => {

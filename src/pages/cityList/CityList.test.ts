@@ -39,6 +39,9 @@ async function openPicker(query: Record<string, string>) {
   })
   const wrapper = mount(Root, { global: { plugins: [getActivePinia()!, router, i18n] }, attachTo: document.body })
   await flushPromises()
+  // the tables' pickers load apart
+  const main = wrapper.get('.city-list')
+  if (main.attributes('data-kind')) await vi.waitFor(() => expect(main.element.children.length).toBeGreaterThan(0))
   return { wrapper, router }
 }
 

@@ -5,12 +5,7 @@ import { useAppStore } from '@/core/store'
 import { readableAirports, type AirportRecord } from '@/core/utils/airports'
 import { loadAirportList } from '@/core/utils/appHelpers'
 import { useTexts } from '@/texts'
-import { toTraditional } from '@/texts/convert'
-import type { CountryRow, FrequentFlyerAirlineRow } from '@/data/types'
-import {
-  airlineLetter, airlineMatches, airlineRowText, countryLetter, countryMatches, countryRowText,
-  historyRows, listKind, pickTarget, readPickerQuery, stateLetter, stateMatches, stateRowText, type UsaStateRow,
-} from '@/pages/cityList/cityPicker'
+import { historyRows, listKind, pickTarget, readPickerQuery } from '@/pages/cityList/cityPicker'
 import '@/components/tripForm/storeKeys'
 
 /** The picker's state: what the opener asked for, the lists it draws, and the pick going back. */
@@ -22,7 +17,6 @@ export function useCityList() {
 
   const query = readPickerQuery(route.query)
   const kind = listKind(query.key)
-  const lang = computed(() => String(store.state.lang || ''))
 
   // The records at the time of opening (their usable entries). Without a stored list the picker
   // asks for it again; when it cannot be had, it says so and offers to try again.
@@ -42,7 +36,6 @@ export function useCityList() {
     listState.value = airports.value.length ? 'ready' : 'failed'
   }
   if (listState.value === 'loading') void loadAirports()
-  const usaStates: UsaStateRow[] = []
 
   const placeholder = computed(() => {
     if (kind === 'airport') return translationFn('placeholder')
@@ -50,25 +43,6 @@ export function useCityList() {
     if (kind === 'usaState') return translationFn('Enter state')
     return translationFn(`Enter ${query.key}`)
   })
-
-  const country = {
-    letterOf: (row: CountryRow) => countryLetter(row, lang.value),
-    matches: (row: CountryRow, input: string) => countryMatches(row, input, lang.value),
-    rowText: (row: CountryRow) => countryRowText(row, lang.value, toTraditional),
-    rowKey: (row: CountryRow) => row.short,
-  }
-  const airline = {
-    letterOf: airlineLetter,
-    matches: (row: FrequentFlyerAirlineRow, input: string) => airlineMatches(row, input, lang.value),
-    rowText: (row: FrequentFlyerAirlineRow) => airlineRowText(row, lang.value, toTraditional),
-    rowKey: (row: FrequentFlyerAirlineRow) => row.value,
-  }
-  const usaState = {
-    letterOf: stateLetter,
-    matches: (row: UsaStateRow, input: string) => stateMatches(row, input, lang.value),
-    rowText: (row: UsaStateRow) => stateRowText(row, lang.value, toTraditional),
-    rowKey: (row: UsaStateRow) => row.value,
-  }
 
   /** Stores the pick under the mark (or the key), then goes back to the opener. */
   async function getSelected(row: object) {
@@ -82,5 +56,5 @@ export function useCityList() {
     router.go(-1)
   }
 
-  return { query, kind, airports, listState, history, loadAirports, usaStates, placeholder, country, airline, usaState, getSelected }
+  return { query, kind, airports, listState, history, loadAirports, placeholder, getSelected }
 }
