@@ -134,7 +134,7 @@ export function useSeatStep() {
     seatPriceDetail,
     baggagePrice,
     mealPrice,
-    baggagePriceDetail: () => (Array.isArray(storeState().baggagePriceDetail) ? (storeState().baggagePriceDetail as never[]) : []),
+    baggagePriceDetail: () => { const rows = storeState().baggagePriceDetail; return Array.isArray(rows) ? rows : [] },
     mealPriceDetail: () => { const rows = storeState().mealPriceDetail; return Array.isArray(rows) ? rows : [] },
     total,
     counts,
