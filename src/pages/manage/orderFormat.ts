@@ -7,7 +7,7 @@ import { packText } from '@/texts'
 import { deadlineStatus } from '@/pages/booking/paymentDeadline'
 import { bankDisplayName } from '@/core/bookings/paymentOptions'
 import { isCouponOrder } from '@/pages/booking/generatedOrder'
-import { type BookingRecord, type ContactDetails, type FlightProduct, sameCustomerId } from '@/core/bookings/bookingRecord'
+import { type BookingRecord, type ContactDetails, type Customer, type FlightProduct, sameCustomerId } from '@/core/bookings/bookingRecord'
 import { boundDuration, formatFlightDetails } from '@/core/bookings/flightDetails'
 import { type BookedFareRules, fareRuleText } from '@/core/bookings/fareRules'
 import {
@@ -200,6 +200,27 @@ function buildFlightArr(state: OrderPageState, lang: string, reduced = false): F
 const fullName = (name: { surname?: string; middleName?: string; firstName?: string } | undefined) =>
   [name?.surname, name?.middleName, name?.firstName].filter((part) => part).join(' ')
 
+/** A customer's name, birth, nationality, tier and type as the passenger rows carry them. */
+export const personFields = (c: Customer) => ({
+  firstName: text(c.name?.firstName),
+  middleName: text(c.name?.middleName),
+  surname: text(c.name?.surname),
+  dateOfBirth: text(c.dateOfBirth),
+  nationality: text(c.nationality),
+  gender: text(c.gender),
+  membershipTier: text(c.membershipTier),
+  type: text(c.passengerType),
+})
+
+/** A customer's membership number and contact details as the passenger rows carry them. */
+export const contactFields = (c: Customer) => ({
+  membershipID: text(c.membershipID),
+  email: text(c.email),
+  phone: text(c.phone),
+  contactName: text(c.contactName),
+  contactPhone: text(c.contactPhone),
+})
+
 function buildPassengers(state: OrderPageState, record: BookingRecord): PassengerEntry[] {
   const num = { adult: 0, children: 0, infant: 0 }
   const entries = state.customers.map((c) => {
@@ -209,21 +230,10 @@ function buildPassengers(state: OrderPageState, record: BookingRecord): Passenge
     const entry: PassengerEntry = {
       id: c.id,
       products: list(c.products),
-      firstName: text(c.name?.firstName),
-      middleName: text(c.name?.middleName),
-      surname: text(c.name?.surname),
-      dateOfBirth: text(c.dateOfBirth),
-      nationality: text(c.nationality),
-      gender: text(c.gender),
-      membershipTier: text(c.membershipTier),
-      type: text(c.passengerType),
+      ...personFields(c),
       docType: c.travelDocument ? documentTypeText(text(c.travelDocument.docType)) : '',
       docId: text(c.travelDocument?.docId),
-      membershipID: text(c.membershipID),
-      email: text(c.email),
-      phone: text(c.phone),
-      contactName: text(c.contactName),
-      contactPhone: text(c.contactPhone),
+      ...contactFields(c),
       acrossCountriesSwitch: record.acrossCountriesSwitch === true,
       acrossCountries: record.acrossCountriesSwitch === true ? deepClone(list(c.acrossCountries)) : [],
       ticketNumList: getTicketNumList(state, c.id),

@@ -8,6 +8,7 @@ import { getProductIdPas, isOver24Hours, resolveServiceStatus, type BaggageItem,
 import { channelName, hasPaid, type PassengerEntry } from '@/pages/manage/orderState'
 import { paymentStatusText } from '@/components/statusTexts'
 import { errorRefundReviewStatus, refundReviewStatus, type RefundTrackingEntry, type ReviewStatus } from '@/pages/manage/refundTracking'
+import { contactFields, personFields } from '@/pages/manage/orderFormat'
 import type { SpecialServiceRequest } from './api'
 import { formatMealStatus, type OrderFlightType } from './orderRecords'
 
@@ -63,23 +64,12 @@ export function legacyPassengerRows(
     const doc = c.travelDocument as { docType?: string; docId?: string; expiryDate?: string; country?: string } | undefined
     const row: LegacyPassengerRow = {
       id: c.id,
-      firstName: text(c.name?.firstName),
-      middleName: text(c.name?.middleName),
-      surname: text(c.name?.surname),
-      dateOfBirth: text(c.dateOfBirth),
-      nationality: text(c.nationality),
-      gender: text(c.gender),
-      membershipTier: text(c.membershipTier),
-      type: text(c.passengerType),
+      ...personFields(c),
       docType: doc?.docType ? documentTypeText(doc.docType) : '',
       docId: text(doc?.docId),
       expiryDate: text(doc?.expiryDate),
       travelDocCountry: text(doc?.country),
-      membershipID: text(c.membershipID),
-      email: text(c.email),
-      phone: text(c.phone),
-      contactName: text(c.contactName),
-      contactPhone: text(c.contactPhone),
+      ...contactFields(c),
       carrier: '',
       acrossCountriesSwitch: across,
       acrossCountries: across ? deepClone(list(c.acrossCountries)) : [],
