@@ -2,7 +2,7 @@ import { exactSum, groupThousands } from '@/core/utils/commonUtils'
 import { taxTitle } from '@/data/taxNames'
 import { packText } from '@/texts'
 import type { FareBreakdown, Tax } from '@/core/flights/types'
-import type { TaxRow } from '@/components/priceBar/priceLines'
+import type { PriceDetailInfo as PriceLines, TaxRow } from '@/components/priceBar/priceLines'
 
 /** One passenger type of the price details. */
 export interface TypePrice {
@@ -14,15 +14,8 @@ export interface TypePrice {
   taxesList: Tax[]
 }
 
-export interface PriceDetailInfo {
-  pasNum: number
-  /** Not filled on the return-trip pages. */
-  total: string
-  currencyCode: string
-  passengerADT: TypePrice
-  passengerCHD: TypePrice
-  passengerINF: TypePrice
-}
+/** The price details of the return-trip pages; their `total` is not filled. */
+export type PriceDetailInfo = PriceLines<TypePrice>
 
 const emptyType = (): TypePrice => ({ num: 0, total: '', ticket: '', tax: '', taxesList: [] })
 

@@ -17,13 +17,14 @@ export interface TypePrice {
   couponOnce?: boolean
 }
 
-export interface PriceDetailInfo {
+/** The price details: the passenger count, the total, the currency and each passenger type's prices. */
+export interface PriceDetailInfo<T = TypePrice> {
   pasNum: number
   total: string
   currencyCode: string
-  passengerADT: TypePrice
-  passengerCHD: TypePrice
-  passengerINF: TypePrice
+  passengerADT: T
+  passengerCHD: T
+  passengerINF: T
 }
 
 export interface TaxRow {
