@@ -1,5 +1,5 @@
 import { arrivalDayOffset, formatDurationHm } from '@/components/formatters'
-import type { BookingRecord, FlightProduct } from '@/core/bookings/bookingRecord'
+import type { BookingBound, BookingRecord, FlightProduct } from '@/core/bookings/bookingRecord'
 import { boundDuration } from '@/core/bookings/flightDetails'
 
 /**
@@ -82,6 +82,15 @@ export function storedFlightView(value: unknown): ServiceFlightView | undefined 
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
+/** The cities, airport codes and departure time of a bound, as the flight views carry them. */
+export const boundEnds = (bound: Pick<BookingBound, 'departure' | 'arrival'>) => ({
+  departureCity: text(bound.departure?.city),
+  departureCode: text(bound.departure?.iataCode),
+  arrivalCity: text(bound.arrival?.city),
+  arrivalCode: text(bound.arrival?.iataCode),
+  departureTime: text(bound.departure?.dateTime),
+})
+
 /** Every segment of a view, bounds in order. */
 export const segmentsOf = (view: ServiceFlightView | undefined) => (view?.flightBounds ?? []).flatMap((b) => b.flightList ?? [])
 
@@ -141,11 +150,7 @@ export function buildNewBookingFlightObj(booking: BookingRecord): ServiceFlightV
       })
       const last = flightList[flightList.length - 1]
       return {
-        departureCity: text(bound.departure?.city),
-        departureCode: text(bound.departure?.iataCode),
-        arrivalCity: text(bound.arrival?.city),
-        arrivalCode: text(bound.arrival?.iataCode),
-        departureTime: text(bound.departure?.dateTime),
+        ...boundEnds(bound),
         duration: boundDuration(bound.boundSegments),
         cabinClass: text(last?.cabinClass),
         fareFamilyCode: text(last?.fareFamilyCode),

@@ -4,6 +4,7 @@ import { deepClone } from '@/core/utils/plain'
 import { arrivalDayOffset, formatDurationHm } from '@/components/formatters'
 import { pictureAddress } from '@/components/captcha/challenge'
 import { type BookingRecord, type BoundSegment, type FlightProduct, sameCustomerId } from '@/core/bookings/bookingRecord'
+import { boundEnds } from '@/core/bookings/serviceFlightView'
 import type { ExternalImportBody, RetrievalProof } from './api'
 import type { TicketSearchParam } from '@/core/bookings/api'
 import type { RetrievalField } from '@/components/bookingSearch/fields'
@@ -223,11 +224,7 @@ export function buildAcFlightObj(record: BookingRecord): AcFlightObj | undefined
       }
     })
     return {
-      departureCity: text(bound.departure?.city),
-      departureCode: text(bound.departure?.iataCode),
-      arrivalCity: text(bound.arrival?.city),
-      arrivalCode: text(bound.arrival?.iataCode),
-      departureTime: text(bound.departure?.dateTime),
+      ...boundEnds(bound),
       duration: getAllDuration(bound.boundSegments),
       cabinClass,
       flightList,
