@@ -443,6 +443,21 @@ describe('order actions', () => {
     expect(storeState().authoriseRedirectParam).toBe('')
   })
 
+  it('pay when the methods cannot be had says so, never "no method", and the next tap asks again', async () => {
+    await search(SEEDED.awaitingPayment)
+    const { wrapper } = await open()
+    controlAnswers(state, { pid: '0010', code: 0 })
+    await wrapper.get('[data-action="pay"]').trigger('click')
+    await flushPromises()
+    expect(box()).toMatchObject({ isShow: true, msg: packText('common.loadFailed') })
+    expect(document.querySelector('[data-overlay="pay-methods"]')).toBeNull()
+    messageBoxState.isShow = false
+    await wrapper.get('[data-action="pay"]').trigger('click')
+    await flushPromises()
+    expect(calls('0010')).toHaveLength(2)
+    expect(document.querySelector('[data-overlay="pay-methods"]')).not.toBeNull()
+  })
+
   it('cancel: confirmed, the loading view, and the order again three seconds later, cancelled', async () => {
     await search(SEEDED.cancellable[0])
     const { wrapper } = await open()

@@ -6,7 +6,7 @@ import { loading, showMessageBox, showNotice } from '@/core/ui'
 import { deepClone } from '@/core/utils/plain'
 import { useInFlight } from '@/core/utils/inFlight'
 import { packText } from '@/texts'
-import { loadPaymentOptions } from '@/core/bookings/paymentOptions'
+import { loadPaymentMethods } from '@/core/bookings/paymentOptions'
 import type { BookingRecord, Payment } from '@/core/bookings/bookingRecord'
 import { cancelUnpaidOrder, issueOrderTickets } from '@/core/bookings/api'
 import { issueServiceTickets } from './api'
@@ -129,16 +129,15 @@ export function useOrderActions(page: OrderDetailsPage) {
   function paymentClick() {
     return paying.run(async () => {
       loading.show()
-      let options: Awaited<ReturnType<typeof loadPaymentOptions>>
-      try {
-        options = await loadPaymentOptions(String(storeState().bookingId || ''))
-      } catch {
-        // reported by the client; the list stays closed
-        loading.hide()
+      const options = await loadPaymentMethods(String(storeState().bookingId || ''))
+      loading.hide()
+      if (options === 'failed') {
+        // the list could not be had: said so (never as "no method"), the list stays closed, Pay asks again
+        page.isShowPayList.value = false
+        showNotice(packText('common.loadFailed'))
         return
       }
-      loading.hide()
-      if (!options || options.length === 0) {
+      if (options.length === 0) {
         // Nothing to choose: no list, and no hand-over of an earlier booking's method.
         page.isShowPayList.value = false
         showNotice(orderText('nopaymentmethod'))

@@ -280,6 +280,19 @@ describe('the service order', () => {
     expect(w.findAll('[data-test="flight-card"]')).toHaveLength(2)
   })
 
+  it('methods that could not be had are said so, never as "no method": Pay off until the retry brings them', async () => {
+    await seed()
+    misbehave(state, '0010', 'status')
+    const w = await open()
+    expect(w.find('[data-block="methods-failed"]').exists()).toBe(true)
+    expect(w.find('[data-test="no-methods"]').exists()).toBe(false)
+    expect(w.find('[data-test="pay"]').attributes('disabled')).toBeDefined()
+    expect(w.findAll('[data-test="flight-card"]')).toHaveLength(2)
+    await w.get('[data-block="methods-failed"] [data-action="retry"]').trigger('click')
+    await vi.waitFor(() => expect(w.find('[data-block="methods-failed"]').exists()).toBe(false))
+    expect(w.find('[data-test="pay"]').attributes('disabled')).toBeUndefined()
+  })
+
   it.each([
     ['the payment methods', '0010'],
     ['the booking', '3018'],

@@ -11,7 +11,8 @@ import { loadBookedFareRules, loadBooking } from '@/core/bookings/api'
 import type { BookingRecord, FlightProduct } from '@/core/bookings/bookingRecord'
 import type { BookedFareRules } from '@/core/bookings/fareRules'
 import { usePaymentCountdown, statusDeadlineBase } from '@/pages/booking/paymentDeadline'
-import { loadPaymentOptions, paymentHandOver, type PaymentOption } from '@/core/bookings/paymentOptions'
+import { paymentHandOver, type PaymentOption } from '@/core/bookings/paymentOptions'
+import { usePayMethods } from '@/components/payment/usePayMethods'
 import '@/pages/payment/storeKeys'
 import { cardProduct, serviceOrderCards, type ServiceOrderCard } from './flightCards'
 import { isCouponOrder } from '@/pages/booking/generatedOrder'
@@ -28,8 +29,8 @@ export function useServiceOrderGeneration() {
   const router = useRouter()
   const store = useAppStore()
   const loading = ref(true)
-  const payList = ref<PaymentOption[]>([])
-  const noMethods = ref(false)
+  const methods = usePayMethods((option) => choosePay(option))
+  const { payList, noMethods, methodsFailed, methodsBusy } = methods
   const selectPay = ref('')
   const orderId = ref('')
   const currencyCode = ref('')
@@ -117,16 +118,9 @@ export function useServiceOrderGeneration() {
   }
 
   async function enter() {
-    let methods: PaymentOption[] | undefined
-    try {
-      methods = await loadPaymentOptions(bookingId())
-    } catch {
-      methods = undefined
-    }
+    // a list that could not be had is said so, with a retry; only a real empty list reads "no method"
+    await methods.load(bookingId(), () => left)
     if (left) return
-    payList.value = methods ?? []
-    noMethods.value = payList.value.length === 0
-    if (payList.value[0]) choosePay(payList.value[0])
     setPageChrome({ isHeaderShow: true, style: 'blue', title: { type: 'default', title: orderWords('ordergeneration') }, left: { isShow: false }, right: { isShow: true, text: 'home' } })
     const record = await loadBooking(bookingId(), { loadingIsShow: false, loadingIsHide: false })
     // an answer after the page was left changes nothing
@@ -194,10 +188,15 @@ export function useServiceOrderGeneration() {
   const remaining = computed(() => `${countdown.minutes.value || 0}m${countdown.seconds.value || 0}s`)
   const wdm = (dateTime: string) => (dateTime ? splitDateTime(dateTime).WDM : '')
 
+  const retryMethods = () => void methods.load(bookingId(), () => left)
+
   return {
     loading,
     payList,
     noMethods,
+    methodsFailed,
+    methodsBusy,
+    retryMethods,
     selectPay,
     orderId,
     currencyCode,
