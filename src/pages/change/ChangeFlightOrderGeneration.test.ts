@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
+import { misbehave } from '@sandbox/answerControl'
 import { holdNextAnswer } from '@sandbox/inProcess'
 import { setStoreKey, storeState } from '@/core/store'
 import { messageBoxState } from '@/core/ui/messageBox'
@@ -53,6 +54,17 @@ describe('the payment of a change\'s difference', () => {
     await wrapper.get('[data-action="pay"]').trigger('click')
     await flushPromises()
     expect(router.currentRoute.value.path).toBe('/paymentResult')
+  })
+
+  it('methods that cannot be had are said so with a retry, never as "no method"; the retry brings them', async () => {
+    await confirmed()
+    misbehave(state, '0010', 'status')
+    const { wrapper } = await open()
+    await vi.waitFor(() => expect(wrapper.find('[data-action="retry"]').exists()).toBe(true))
+    expect(wrapper.text()).not.toContain(orderText('nopaymentmethod'))
+    expect(wrapper.find('[data-action="pay"]').exists()).toBe(false)
+    await wrapper.get('[data-action="retry"]').trigger('click')
+    await vi.waitFor(() => expect(wrapper.find('[data-action="pay"]').exists()).toBe(true))
   })
 
   it('leaves the waiting view with a word and the way to the order details when there is no method, or nothing to pay', async () => {

@@ -5,7 +5,7 @@ import { setStoreKey, storeState, useAppStore } from '@/core/store'
 import { useInFlight } from '@/core/utils/inFlight'
 import { useTexts } from '@/texts'
 import type { BookingRecord } from '@/core/bookings/bookingRecord'
-import { loadPaymentOptions, paymentHandOver, type PaymentOption } from '@/core/bookings/paymentOptions'
+import { loadPaymentMethods, paymentHandOver, type PaymentOption } from '@/core/bookings/paymentOptions'
 import { usePaymentCountdown } from '@/pages/booking/paymentDeadline'
 import { retrieveBookingByName } from '@/core/bookings/api'
 import { formatOrderData, type ReissueOrder } from './reissueOrder'
@@ -90,18 +90,21 @@ export function useChangeFlightOrderGeneration() {
     waiting.value = true
     state.bookingLoaded = false
     void initPage()
+    if (methodsFailed) {
+      state.methodsLoaded = false
+      void created()
+    }
   }
 
+  /** The methods could not be had (never told as "no method"): the retry asks for them again. */
+  let methodsFailed = false
   async function created() {
-    let options: PaymentOption[] | undefined
-    try {
-      options = await loadPaymentOptions(String(storeState().bookingId || ''))
-    } catch {
-      // the client has said why
-    }
+    const options = await loadPaymentMethods(String(storeState().bookingId || ''))
     if (left) return
-    payList.value = options ?? []
+    methodsFailed = options === 'failed'
+    payList.value = options === 'failed' ? [] : options
     if (payList.value[0]) choosePay(payList.value[0])
+    if (methodsFailed && !problem.value) problem.value = 'failed'
     state.methodsLoaded = true
     settle()
   }
