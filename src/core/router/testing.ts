@@ -18,9 +18,19 @@ import { orderText } from '@/components/formatters'
 import { answerNext, clearControlledAnswers, misbehave } from '@sandbox/answerControl'
 import { routeToSandbox } from '@sandbox/inProcess'
 import { checkInArea } from '@sandbox/ops/checkin'
-import { SEEDED_TOKENS } from '@sandbox/ops/member'
+import { SEEDED_PASSWORDS, SEEDED_TOKENS } from '@sandbox/ops/member'
+import { answerOf, captchaArea } from '@sandbox/ops/captcha'
+import { CHECK_IN } from '@sandbox/fixtures/checkInTrips'
+import { checkCommonSlide } from '@/components/captcha/api'
+import SlideCaptchaBox from '@/components/captcha/SlideCaptchaBox.vue'
+import type { SlideOptions } from '@/components/captcha'
+import { passCaptcha } from '@/pages/member/testing'
 import { SEEDED } from '@sandbox/fixtures/manageBookings'
 import { openServiceBooking } from '@sandbox/ops/services'
+import { openBaggageBooking } from '@sandbox/ops/baggage'
+import { openMealBooking } from '@sandbox/ops/meals'
+import { findBooking } from '@sandbox/bookings'
+import type { BookingRecord } from '@/core/bookings/bookingRecord'
 import type { SandboxState } from '@sandbox/state'
 import '@sandbox/operations'
 import { buildNewBookingFlightObj } from '@/core/bookings/serviceFlightView'
@@ -83,8 +93,12 @@ async function settle(ms: number) {
 export interface SweptAction {
   path: string
   pid: string
-  prepare?: () => Promise<unknown>
+  prepare?: (state: SandboxState) => Promise<unknown>
+  /** What the passenger does on the opened page before the press (fills the form). */
+  before?: (opened: Opened) => Promise<void>
   press: string
+  /** What the passenger does after the press before the operation goes (passes the slide captcha). */
+  after?: (opened: Opened) => Promise<void>
   /** The words of its success in a toast. */
   success?: () => string
   /** Where its success is shown on the page rather than in a toast: what shows it. */
@@ -95,7 +109,142 @@ export interface SweptAction {
   noData?: boolean
 }
 
+/** Types into the inputs the selectors find, as the passenger does, leaving each. */
+const fill = (fields: Record<string, string>) => async (opened: Opened) => {
+  for (const [selector, value] of Object.entries(fields)) {
+    const input = opened.wrapper.get(selector)
+    await input.setValue(value)
+    await input.trigger('blur')
+  }
+  await flushPromises()
+}
+
+/** Passes the open common slide captcha at the stand-in, as a person sliding it would, and tells the page. */
+async function passCommonSlide(opened: Opened) {
+  for (let waited = 0; !captchaArea(opened.state).challenges.size && waited < 1000; waited += 25) await settle(25)
+  const id = [...captchaArea(opened.state).challenges.keys()].pop()
+  if (!id) throw new Error('no slide captcha was asked for')
+  await checkCommonSlide(id, answerOf(opened.state, id)!)
+  const box = opened.wrapper.findComponent(SlideCaptchaBox)
+  ;(box.props('slideOptions') as SlideOptions).success!(id, { refresh: () => {} } as never)
+  await flushPromises()
+}
+
+/** The booking the page works on instead of the sweep's own, as the page before it left it. */
+async function holdBooking(booking: BookingRecord, orderFormPage = 'mmb') {
+  await setStoreKey('bookingId', booking.bookingId)
+  await setStoreKey('productId', booking.flightProducts[0]!.productId)
+  await setStoreKey('flightObj', buildNewBookingFlightObj(booking) as never)
+  await setStoreKey('orderFormPage', orderFormPage as never)
+  await setStoreKey('res3018', booking as never)
+  await setStoreKey('ticketSearchParam', { bookingReference: booking.bookingReference, surname: 'HO', firstName: 'KAYAN' } as never)
+}
+
+/** Taps what the selector finds and waits until the page is at `path` again (a step out and back). */
+const tapTill = async (opened: Opened, selector: string, path?: string) => {
+  await flushPromises()
+  const target = document.querySelector(selector) as HTMLElement | null
+  if (!target) throw new Error(`nothing to tap at ${selector}`)
+  target.click()
+  await settle(50)
+  if (path && opened.router.currentRoute.value.path !== path) throw new Error(`at ${opened.router.currentRoute.value.path}, not ${path}`)
+}
+
 export const SWEPT_ACTIONS: SweptAction[] = [
+  {
+    // a seat chosen on the map after booking, ordered
+    path: '/chooseSeat',
+    pid: '5101',
+    prepare: async (state) => {
+      const booking = findBooking(state, String(storeState().bookingId))!
+      await holdBooking(booking)
+      const segment = booking.flightProducts[0]!.flightBounds[0]!.boundSegments[0]!.flightSegment.id
+      const passengers = booking.customers
+        .filter((c) => c.passengerType !== 'INF')
+        .map((c) => ({ id: c.id, surname: c.name.surname, firstName: c.name.firstName, middleName: '', type: c.passengerType }))
+      await setStoreKey('chooseSeatData', { flightSegmentId: segment, passengerList: passengers } as never)
+    },
+    before: (opened) => tapTill(opened, '[data-seat="12B"]'),
+    press: '[data-action="submit"]',
+  },
+  {
+    // a bag chosen on the first flight's card, ordered
+    path: '/selectBaggageFlight',
+    pid: '5201',
+    prepare: async (state) => {
+      await holdBooking(openBaggageBooking(state, 'return'))
+      await setStoreKey('baggageParamList', [] as never)
+    },
+    before: async (opened) => {
+      await tapTill(opened, '[data-test="bound-card"]', '/applyBaggage')
+      await tapTill(opened, '[data-test="passenger-tab"]')
+      const option = [...document.querySelectorAll('[data-test="option"]')].find((o) => o.querySelector('.option-weight')?.textContent === '20KG') as HTMLElement
+      option.click()
+      await tapTill(opened, '[data-test="continue"]', '/selectBaggageFlight')
+    },
+    press: '[data-test="confirm"]',
+  },
+  {
+    // two meals chosen on the return flight, ordered
+    path: '/selectMealFlight',
+    pid: '5005',
+    prepare: async (state) => {
+      await holdBooking(openMealBooking(state, 'issued'))
+      await setStoreKey('appliedMealParamList', [] as never)
+    },
+    before: async (opened) => {
+      const booking = findBooking(opened.state, String(storeState().bookingId))!
+      await tapTill(opened, `[data-segment="${booking.flightProducts[0]!.flightBounds[1]!.boundSegments[0]!.flightSegment.id}"]`, '/applyMeals')
+      const plus = document.querySelector('[data-test="plus"]') as HTMLElement
+      plus.click()
+      await flushPromises()
+      plus.click()
+      await tapTill(opened, '[data-test="apply"]', '/selectMealFlight')
+    },
+    press: '[data-test="confirm"]',
+  },
+  {
+    // sign-in behind the member slide captcha
+    path: '/uc/login',
+    pid: '1101',
+    before: fill({ '[data-field="account"] input': 'mei.chan@example.com', '[data-field="password"] input': SEEDED_PASSWORDS.demo }),
+    press: '[data-action="login"]',
+    after: (opened) => passCaptcha(opened.state),
+  },
+  {
+    // the guest search for a booking, behind the slide captcha
+    path: '/ticketSearchIndex',
+    pid: '3000',
+    prepare: () => setStoreKey('ticketSearchParam', ''),
+    before: fill({ 'input[name="surname"]': 'chan', 'input[name="firstName"]': 'mei', 'input[name="ticketNumber"]': SEEDED.issued }),
+    press: '[data-action="search"]',
+    after: passCommonSlide,
+    // a match is told with code 0 and nothing more
+    noData: true,
+  },
+  {
+    // the check-in trip search, the policy read and ticked, behind the slide captcha
+    path: '/checkInSearch',
+    pid: '5114',
+    before: async (opened) => {
+      await fill({
+        '[data-field="ticketNumber"] input': CHECK_IN.hongKongAdults[0],
+        '[data-field="flightNum"] input': 'VY820',
+        '[data-field="surname"] input': 'CHAN',
+        '[data-field="firstName"] input': 'MEI',
+      })(opened)
+      const open = window.open
+      window.open = () => null
+      try {
+        await opened.wrapper.get('[data-action="policy"]').trigger('click')
+        await opened.wrapper.get('[data-action="tick"]').trigger('click')
+      } finally {
+        window.open = open
+      }
+    },
+    press: '[data-action="start"]',
+    after: passCommonSlide,
+  },
   {
     path: '/itineraryLetter',
     pid: '3016',
@@ -130,7 +279,7 @@ const shownUp = (selector: string) =>
   [...document.querySelectorAll<HTMLElement>(selector)].some((el) => el.style.display !== 'none' && !el.closest('[style*="display: none"]'))
 
 /** Opens `path` after the home page, as a signed-in member with an issued booking in hand. */
-export async function openSwept(path: string, fault?: { name: SweptFault; pid: string }, waitMs = 150, prepare?: () => Promise<unknown>): Promise<Opened> {
+export async function openSwept(path: string, fault?: { name: SweptFault; pid: string }, waitMs = 150, prepare?: (state: SandboxState) => Promise<unknown>): Promise<Opened> {
   const api = routeToSandbox(apiHttp)
   const cms = routeToSandbox(cmsHttp, api.state)
   const state = api.state
@@ -144,7 +293,7 @@ export async function openSwept(path: string, fault?: { name: SweptFault; pid: s
   await setStoreKey('bookingId', booking.bookingId)
   await setStoreKey('productId', booking.flightProducts[0]!.productId)
   await setStoreKey('flightObj', buildNewBookingFlightObj(booking) as never)
-  await prepare?.()
+  await prepare?.(state)
   await fetchAntiCrawlerConfig()
   messageBoxState.isShow = false
   toastState.isShow = false
@@ -301,6 +450,7 @@ export function sweepShare(share: number, shares: number) {
         const cell = await openSwept(path, undefined, 150, action.prepare)
         SWEPT_FAULTS[fault](cell.state, action.pid)
         const missing: string[] = []
+        await action.before?.(cell)
         const button = cell.wrapper.element.querySelector(action.press) as HTMLElement | null
         button?.click()
         if (action.confirms) {
@@ -308,9 +458,12 @@ export function sweepShare(share: number, shares: number) {
           if (messageBoxState.isShow) messageBoxState.confirm()
           else missing.push('no confirm box')
         }
+        if (action.after) await action.after(cell).catch((error: unknown) => void missing.push(`could not go on: ${error instanceof Error ? error.message : String(error)}`))
         await settle(fault === 'hang' ? READ_TIMEOUT_MS + 250 : 150)
         const result = await seen(cell, path)
         if ((action.success && toastState.isShow && toastState.msg === action.success()) || (action.successShown && shownUp(action.successShown))) result.problems.push('success shown')
+        // a failure says why: in a dialog, a toast, the slow-answer words or the page's own retry
+        if (!/dialog|toast|slow-answer|retry|page gone/.test(result.sees)) result.problems.push('says nothing')
         if (!button) result.problems.push('no button to press')
         result.problems.push(...missing)
         const sent = cell.state.log.filter((c) => c.pid === action.pid).length

@@ -1,5 +1,6 @@
 import { useAppStore } from '@/core/store'
-import { loading } from '@/core/ui'
+import { loading, showToast } from '@/core/ui'
+import { packText } from '@/texts'
 import { reserveBooking } from '@/core/bookings/api'
 import { placeBaggageOrder } from '@/core/api/operations/serviceOrders'
 import type { PendingBaggageOrder } from '@/core/api/operations/serviceOrders'
@@ -19,6 +20,12 @@ export function useBaggageOrderAndReserve() {
       const placed = await placeBaggageOrder(order)
       if (!placed.ok) {
         loading.hide()
+        return false
+      }
+      if (placed.data === null || placed.data === undefined) {
+        // a yes without the booking is no bag the passenger could count on: they are told so
+        loading.hide()
+        showToast({ isShow: true, msg: packText('common.serverError') })
         return false
       }
       placedFor = sent

@@ -79,7 +79,9 @@ export function useCouponCenter() {
     collecting.run(async () => {
       const outcome = await collectCoupon(entry.id, entry.resultSetId)
       const data = outcome.data
-      if (!outcome.ok || !data || !data.promotionCode) return
+      if (!outcome.ok) return // the client has told the passenger
+      // a yes without a code collects nothing the passenger could use: they are told so
+      if (!data || !data.promotionCode) return showToast({ isShow: true, msg: packText('common.serverError') })
       prompt.value = { ...prompt.value, msg: '', isShow: true, code: String(data.promotionCode), notificationId: String(data.notificationId ?? '') }
     })
 

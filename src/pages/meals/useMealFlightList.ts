@@ -135,6 +135,12 @@ export function useMealFlightList() {
       loading.hide()
       return
     }
+    if (!placed.data) {
+      // a yes without the booking is no meal the passenger could count on: they are told so
+      loading.hide()
+      showToast({ isShow: true, msg: packText('common.serverError') })
+      return
+    }
     // the choices go only once they are ordered: a refusal keeps them for another try
     ordered = true
     await store.setState({ key: 'appliedMealParamList', data: [] })

@@ -6,7 +6,8 @@ import { isBlank, isEmailAddress, isPhoneNumber } from '@/components/validators'
 import type { MemberProof } from '@/components/captcha/families'
 import { encryptMemberField, loadProfileView } from '@/core/member'
 import { clearStoreKeys, setStoreKey, useAppStore } from '@/core/store'
-import { loading } from '@/core/ui'
+import { loading, showToast } from '@/core/ui'
+import { messageBoxState } from '@/core/ui/messageBox'
 import { useInFlight } from '@/core/utils/inFlight'
 import { packText } from '@/texts'
 import { type LoginRequest, memberLogin } from './api'
@@ -86,8 +87,10 @@ export function useLogin() {
         return // the client has shown the server's message; what was typed stays
       }
       if (!answer?.token) {
-        // the client answered with a dialog of its own and left the overlay up
+        // the client answered with a dialog of its own and left the overlay up, or the server
+        // said yes without a token: nobody is signed in, and the member is told so
         loading.hide()
+        if (!messageBoxState.isShow) showToast({ isShow: true, msg: packText('common.serverError') })
         return
       }
       // no member inherits another's second factor; the token goes first, so the profile carries it

@@ -2,7 +2,7 @@ import { computed, onBeforeUnmount, onMounted, reactive, ref, shallowRef } from 
 import { useRoute, useRouter } from 'vue-router'
 import { orderText } from '@/components/formatters'
 import { useAppStore, storeState } from '@/core/store'
-import { loading, showMessageBox } from '@/core/ui'
+import { loading, showMessageBox, showToast } from '@/core/ui'
 import { deepClone } from '@/core/utils/plain'
 import { groupThousands } from '@/core/utils/commonUtils'
 import { useInFlight } from '@/core/utils/inFlight'
@@ -202,6 +202,12 @@ export function useSeatMapPage(variant: SeatMapVariant, seatRoute: SeatRoute) {
     const sent = await orderSeats({ bookingId: bookingIdNow(), productId: text(storeState().productId), seatMapResponseId: m.seatMapResponseId, seatAssignments: order })
     if (!sent.ok) {
       loading.hide()
+      return false
+    }
+    if (!sent.data) {
+      // a yes without the booking is no seat the passenger could count on: they are told so
+      loading.hide()
+      showToast({ isShow: true, msg: packText('common.serverError') })
       return false
     }
     if (sent.data?.bookingId) await store.setStateOnly({ key: 'bookingId', data: text(sent.data.bookingId) })
