@@ -58,6 +58,25 @@ describe('password recovery', () => {
     expect(h.router.currentRoute.value.path).toBe('/from')
   })
 
+  it('a wrong code is refused with the server\'s words: step 1 stays, the entries kept, and no reset can be sent', async () => {
+    const calls = recordCalls()
+    await typeInto(wrapper, 'email', 'yan.ho@example.com')
+    await tap('get-code')
+    await passCaptcha(h.state)
+    await confirmBox()
+    const sentCode = outboxCode(h.state, 'RESET_PASSWORD')
+    const wrong = sentCode === '000000' ? '111111' : '000000'
+    await typeInto(wrapper, 'code', wrong)
+    await tap('next')
+    expect(calls('1004')).toHaveLength(1)
+    expect(messageBoxState.isShow).toBe(true)
+    expect(messageBoxState.msg).toBe('The verification code is incorrect.')
+    expect(step()).toBe('1')
+    expect((wrapper.get('[data-field="email"] input').element as HTMLInputElement).value).toBe('yan.ho@example.com')
+    expect((wrapper.get('[data-field="code"] input').element as HTMLInputElement).value).toBe(wrong)
+    expect(calls('1104')).toHaveLength(0)
+  })
+
   it('sets the password with the kept key, and the key serves once', async () => {
     const calls = recordCalls()
     await typeInto(wrapper, 'email', 'yan.ho@example.com')

@@ -10,7 +10,7 @@ import { messageBoxState } from '@/core/ui/messageBox'
 import { orderText } from '@/components/formatters'
 import { i18n, setPackLocale } from '@/texts'
 import { routeToSandbox } from '@sandbox/inProcess'
-import { answerNext } from '@sandbox/answerControl'
+import { answerNext, misbehave } from '@sandbox/answerControl'
 import { SEEDED } from '@sandbox/fixtures/manageBookings'
 import { SEEDED_TOKENS } from '@sandbox/ops/member'
 import { CLOSING_SECONDS, keptOrderSession, ORDER_REFS } from '@sandbox/ops/orders'
@@ -108,6 +108,24 @@ describe('order by order number', () => {
     expect(storeState().orderFormPage).toBe('order')
     expect(storeState().orderId).toBe('')
     expect(calls()).not.toContain('6000')
+  })
+
+  it.each([
+    ['refused', (s: SandboxState) => answerNext(s, '3002', 9999, { msg: 'Busy' })],
+    ['an HTTP error', (s: SandboxState) => misbehave(s, '3002', 'status', { status: 502 })],
+  ])('a read of the order %s says it could not be loaded, takes nothing, and its retry loads the order', async (_case, fault) => {
+    fault(state)
+    const { wrapper } = await open(SEEDED.issued)
+    const page = wrapper.get('[data-page="orderNumberDetails"]')
+    expect(page.attributes('data-state')).toBe('failed')
+    expect(calls()).not.toContain('6000')
+    expect(storeState().orderId).toBe('')
+    messageBoxState.isShow = false
+    await wrapper.get('[data-action="retry"]').trigger('click')
+    await flushPromises()
+    await flushPromises()
+    expect(page.attributes('data-state')).toBe('order')
+    expect(storeState().orderId).toBe(SEEDED.issued)
   })
 
   it('sends the order’s reads together, and stops at a failed one, keeping what was written before it', async () => {

@@ -12,6 +12,7 @@ import { setStoreKey, storeState } from '@/core/store'
 import { messageBoxState } from '@/core/ui/messageBox'
 import { i18n, packText, setPackLocale } from '@/texts'
 import { holdNextAnswer, routeToSandbox } from '@sandbox/inProcess'
+import { misbehave } from '@sandbox/answerControl'
 import { apiOperations } from '@sandbox/core'
 import { findBookingByReference } from '@sandbox/bookings'
 import { manageArea } from '@sandbox/ops/manage'
@@ -252,6 +253,22 @@ describe('back on the order page from the payment start', () => {
     await vi.waitFor(() => expect(order.currentRoute.value.path).toBe('/CouponOrder'))
     expect(pids().filter((p) => p === '0100')).toHaveLength(1)
     expect(storeState().couponOrderDetail).toMatchObject({ bookingReference: SEEDED.couponOrder, additionalBookingStatus: 'TICKET_SUCCESS' })
+  })
+
+  it('a confirmation that cannot be had ends the asking at once with the order as the server has it', async () => {
+    const { paymentId, view } = await returnFromPayment()
+    settlePayment(state, paymentId, 'paid')
+    misbehave(state, '0100', 'status', { status: 502, always: true })
+    vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout'] })
+    try {
+      messageBoxState.confirm()
+      await vi.waitFor(() => expect(view()).toBe('order'))
+      await vi.advanceTimersByTimeAsync(90_000)
+      expect(pids().filter((p) => p === '0100')).toHaveLength(1)
+      expect(wrapper!.find('[data-order-status]').exists()).toBe(true)
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   it('a declined payment ends the polling with the order still payable', async () => {

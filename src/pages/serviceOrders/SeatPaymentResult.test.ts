@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { Router } from 'vue-router'
 import { updateBooking } from '@sandbox/bookings'
-import { answerNext } from '@sandbox/answerControl'
+import { answerNext, misbehave } from '@sandbox/answerControl'
 import { holdNextAnswer } from '@sandbox/inProcess'
 import { addUnpaidSeat } from '@sandbox/ops/serviceOrders'
 import { settlePayment } from '@sandbox/ops/payment'
@@ -170,6 +170,23 @@ describe('the seat payment result page', () => {
     expect(pidsOf(state).filter((p) => p === '2013')).toHaveLength(1)
     expect(w.find('[data-test="state"]').attributes('data-state')).toBe('waiting')
     expect(loadingVisible.value).toBe(false)
+    expect(router.currentRoute.value.path).toBe('/seatPaymentResult')
+  })
+
+  it('a payment confirmation that cannot be had stays on the waiting card, the overlay down, and claims no seats', async () => {
+    const paymentId = await startPayment()
+    settlePayment(state, paymentId, 'paid')
+    await setStoreKey('bookingId', bookingId)
+    misbehave(state, '0100', 'status', { status: 502 })
+    at(`?SpnrId=${reference}&orderId=${paymentId}&payStatus=PAID`)
+    const w = await openAt(router, '/seatPaymentResult')
+    await vi.waitFor(() => expect(pidsOf(state)).toContain('0100'))
+    await vi.advanceTimersByTimeAsync(20_000)
+    expect(pidsOf(state)).not.toContain('2013')
+    expect(w.find('[data-test="state"]').attributes('data-state')).toBe('waiting')
+    expect(w.find('[data-test="order-details"]').exists()).toBe(true)
+    expect(loadingVisible.value).toBe(false)
+    expect(storeState().bookedSuccessData).toBe('')
     expect(router.currentRoute.value.path).toBe('/seatPaymentResult')
   })
 
