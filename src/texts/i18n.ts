@@ -59,10 +59,10 @@ export function loadPack(lang: LangCode): Promise<void> {
   let load = loading.get(lang)
   if (!load) {
     const [first, rest] = loaders[lang]
-    const start = first().then(({ default: pack }) => i18n.global.mergeLocaleMessage(lang, pack as never))
+    const start = first().then(({ default: pack }) => i18n.global.mergeLocaleMessage(lang, pack))
     let whole: Promise<void> | undefined
     const all = () => {
-      whole ??= start.then(rest).then(({ default: pack }) => i18n.global.mergeLocaleMessage(lang, pack as never))
+      whole ??= start.then(rest).then(({ default: pack }) => i18n.global.mergeLocaleMessage(lang, pack))
       return whole
     }
     start.then(() => afterFirstPaint(() => void all().catch((error) => console.error(`[texts] ${lang} pack not loaded`, error))), () => {})

@@ -63,6 +63,6 @@ export function segmentBaggageText(
     return baggageAllowanceText(entry, prices, t)
   } catch (error) {
     if (!(error instanceof NoAllowance)) throw error
-    return baggageAllowanceByFare(entry as never, prices, t) ?? ''
+    return baggageAllowanceByFare(entry, prices, t) ?? ''
   }
 }

@@ -1,12 +1,12 @@
 import { ref } from 'vue'
 import { useRoute, useRouter } from 'vue-router'
-import { clearStoreKeys, setStoreKey, useAppStore } from '@/core/store'
+import { clearStoreKeys, setStoreKey, useAppStore, type StoreKeys } from '@/core/store'
 import { packText } from '@/texts'
 import { restoreForms } from '@/components/tripForm/restore'
 import { buildFlightSearchRequest, citiesComplete, initialForms } from '@/components/tripForm/searchForm'
 import { sameCityMessage } from '@/components/tripForm/sameCity'
 import { formTexts, SEARCH_TABS, showFormMessage, useTripForms, type DateTrip } from '@/components/tripForm/useTripForms'
-import type { CitySide, SavedTripForms, SearchParams, TripForms, TripType } from '@/components/tripForm/types'
+import type { CitySide, TripForms, TripType } from '@/components/tripForm/types'
 import '@/components/tripForm/storeKeys'
 import { beginDateHandOver, endDateHandOver } from './dateHandOver'
 
@@ -28,19 +28,22 @@ function withoutCodes(forms: TripForms): TripForms {
   return forms
 }
 
+/** The store keys the panel's forms are rebuilt from. */
+type PanelKey = 'searchParams' | 'reSearchCityData' | 'reSearchCityType' | 'city' | 'passenger'
+
 /**
  * The forms of the panel as it opens: cities from the last search, a pending city pick applied,
  * the last passenger counts on the chosen tab, dates from the last search (never before today).
  */
-export function rebuildPanelForms(state: Record<string, unknown>, today?: string): { forms: TripForms; type: TripType } {
+export function rebuildPanelForms(state: Partial<Pick<StoreKeys, PanelKey>>, today?: string): { forms: TripForms; type: TripType } {
   const texts = formTexts()
-  const searchParams = state.searchParams as SearchParams | '' | undefined
+  const searchParams = state.searchParams
   const restored = restoreForms({
     forms: initialForms(searchParams, texts),
-    saved: state.reSearchCityData as SavedTripForms | '' | undefined,
-    pendingSide: state.reSearchCityType as CitySide | '' | undefined,
-    city: state.city as never,
-    passenger: state.passenger as never,
+    saved: state.reSearchCityData,
+    pendingSide: state.reSearchCityType,
+    city: state.city,
+    passenger: state.passenger,
     searchParams,
     texts,
     today,
@@ -64,7 +67,7 @@ export function useReSearchPanel() {
   const { LANG, savedForms, writePassenger, storeRequest } = own
 
   function openReSearch() {
-    const rebuilt = rebuildPanelForms(store.state as Record<string, unknown>)
+    const rebuilt = rebuildPanelForms(store.state)
     forms.value = rebuilt.forms
     tabType.value = rebuilt.type
     showReSearch.value = true

@@ -69,10 +69,12 @@ export function restoreForms(input: RestoreInput): Restored {
 
   const counts = input.passenger
   if (isRecord(counts)) {
-    forms[type] = {
-      ...forms[type],
-      people: { ADT: Number(counts.Adult) || 0, CHD: Number(counts.Child) || 0, BABY: Number(counts.Infant) || 0 },
-    } as never
+    const people = { ADT: Number(counts.Adult) || 0, CHD: Number(counts.Child) || 0, BABY: Number(counts.Infant) || 0 }
+    forms = {
+      oneWay: type === 'oneWay' ? { ...forms.oneWay, people } : forms.oneWay,
+      round: type === 'round' ? { ...forms.round, people } : forms.round,
+      multipass: type === 'multipass' ? { ...forms.multipass, people } : forms.multipass,
+    }
   }
 
   const dates = restoredDates(input.searchParams, input.today ?? todayIso())

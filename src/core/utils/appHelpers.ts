@@ -224,8 +224,7 @@ export interface AllowanceOwner {
   pricingType?: string
   fareFamilyCode?: string
   total?: unknown
-  baggageAllowances?: BaggageAllowance[]
-  [field: string]: unknown
+  baggageAllowances?: readonly BaggageAllowance[]
 }
 
 /**
@@ -290,7 +289,7 @@ export interface AllowanceSegment extends Partial<Omit<FlightSegment, 'id'>> {
  */
 export function baggageAllowanceBySegment(record: {
   baggageAllowances?: readonly BaggageAllowance[]
-  details: AllowanceSegment
+  details: AllowanceSegment | undefined
   fn: Translate
 }): string | undefined {
   const w = words(record.fn)

@@ -74,13 +74,14 @@ export function useSubmission(page: PassengerPage, options: { ratio: number }) {
   let slideWaiter: ((captchaId: string | undefined) => void) | undefined
   const box = useSlideBox(commonSlideFamily('BOOKING_AUTHENTICATION'), (captchaId) => settleSlide(captchaId), { ratio: options.ratio })
   // every result of the slider is an interaction event, a pass or not
-  for (const hook of ['success', 'error'] as const) {
-    const own = box.slideOptions[hook] as ((...args: unknown[]) => void) | undefined
-    box.slideOptions[hook] = ((...args: unknown[]) => {
+  const tracked =
+    <A extends unknown[]>(own: ((...args: A) => void) | undefined) =>
+    (...args: A) => {
       event('passenger-HumanComputer-Interaction', '滑块验证码', 'touch', '人机交互-滑块验证码')
       own?.(...args)
-    }) as never
-  }
+    }
+  box.slideOptions.success = tracked(box.slideOptions.success)
+  box.slideOptions.error = tracked(box.slideOptions.error)
   function settleSlide(captchaId: string | undefined) {
     const waiter = slideWaiter
     slideWaiter = undefined

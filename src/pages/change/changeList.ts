@@ -4,7 +4,7 @@ import { aircraftLabel } from '@/core/utils/textMaps'
 import { packText } from '@/texts'
 import { isRedEyeTime, stopSummaryText } from '@/components/formatters'
 import { airlineNameForDetails } from '@/data/airlines'
-import type { BoundSegmentEntry, FareBrandPrice, FareInfo, FlightBound, FlightOption, FlightResultSet, FlightSegment } from '@/core/flights/types'
+import type { BoundSegmentEntry, Connection, FareBrandPrice, FareInfo, FlightBound, FlightOption, FlightResultSet, FlightSegment } from '@/core/flights/types'
 import { getAllDuration } from '@/pages/manage/retrieval'
 
 // The offers of a search for new flights as the change list shows them, and the new bound that
@@ -18,7 +18,7 @@ export interface ReissueTotal {
   taxDifference?: number | string
 }
 
-export type ChangeListBound = FlightBound & { flightSegments: FlightSegment[]; duration: string }
+export type ChangeListBound = FlightBound & { flightSegments: (FlightSegment & { connection?: Connection })[]; duration: string }
 
 export interface ChangeListOption extends FlightOption {
   flightBounds: ChangeListBound[]
@@ -43,7 +43,7 @@ export function getFareFamilyCodeCn(fareInfo: Pick<FareInfo, 'fareFamilyCode'> |
 }
 
 /** The segment records of a bound, in its `boundSegmentIds` order, each with the connection after it. */
-function boundSegmentRecords(bound: FlightBound, segments: readonly FlightSegment[]): FlightSegment[] {
+function boundSegmentRecords(bound: FlightBound, segments: readonly FlightSegment[]): (FlightSegment & { connection?: Connection })[] {
   return (bound.boundSegmentIds ?? []).flatMap((entry) => {
     const record = segments.find((s) => String(s.id) === String(entry.id))
     return record ? [{ ...deepClone(record), ...(entry.connection ? { connection: deepClone(entry.connection) } : {}) }] : []
@@ -59,7 +59,7 @@ export function formatChangeFlightList(result: FlightResultSet | '' | undefined)
     const bounds = option.flightBounds ?? []
     for (const bound of bounds) {
       bound.flightSegments = boundSegmentRecords(bound, segments)
-      bound.duration = getAllDuration(bound.flightSegments.map((s) => ({ flightSegment: s as never, connection: s.connection as never })))
+      bound.duration = getAllDuration(bound.flightSegments.map((s) => ({ flightSegment: s, connection: s.connection })))
     }
     const several = bounds.length > 1 || (bounds[0]?.boundSegmentIds?.length ?? 0) > 1
     option.flightType = packText(several ? 'flight.connect' : 'flight.direct')
@@ -130,7 +130,7 @@ export function selectFlight(options: readonly ChangeListOption[], optionId: unk
     resultSetId: result.id,
     boundSegments,
     // the connections of the bound name the airport of the transfer
-    stopText: stopSummaryText(boundSegments.map((entry, i) => ({ flightSegment: entry.flightSegment, connection: first.boundSegmentIds?.[i]?.connection })) as never),
+    stopText: stopSummaryText(boundSegments.map((entry, i) => ({ flightSegment: entry.flightSegment, connection: first.boundSegmentIds?.[i]?.connection }))),
     prices: deepClone(option.prices ?? []),
     fareFamilyCodeCn: option.fareFamilyCodeCn,
   }

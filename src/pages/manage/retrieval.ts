@@ -3,7 +3,7 @@ import { getCmsContent } from '@/core/cms/client'
 import { deepClone } from '@/core/utils/plain'
 import { arrivalDayOffset, formatDurationHm } from '@/components/formatters'
 import { pictureAddress } from '@/components/captcha/challenge'
-import { type BookingRecord, type BoundSegment, type FlightProduct, sameCustomerId } from '@/core/bookings/bookingRecord'
+import { type BookingRecord, type FlightProduct, sameCustomerId } from '@/core/bookings/bookingRecord'
 import { boundEnds } from '@/core/bookings/serviceFlightView'
 import type { ExternalImportBody, RetrievalProof } from './api'
 import type { TicketSearchParam } from '@/core/bookings/api'
@@ -93,7 +93,7 @@ const clock = (duration: unknown) => {
  * The total time of a bound, "3h5m": every segment's own time and the connection after it, 60
  * minutes carried into an hour after each addition; '' for no time.
  */
-export function getAllDuration(segments: readonly Pick<BoundSegment, 'flightSegment' | 'connection'>[] | null | undefined): string {
+export function getAllDuration(segments: readonly { flightSegment?: { duration?: unknown } | null; connection?: { duration?: unknown } | null }[] | null | undefined): string {
   let hours = 0
   let minutes = 0
   const add = (part: { hours: number; minutes: number } | undefined) => {

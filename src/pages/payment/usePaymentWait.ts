@@ -3,7 +3,7 @@ import { useRouter } from 'vue-router'
 import { storeState } from '@/core/store'
 import { setPageChrome } from '@/components/header/chrome'
 import { packText } from '@/texts'
-import { retrieveBookingByName } from '@/core/bookings/api'
+import { retrieveBookingByName, type TicketSearchParam } from '@/core/bookings/api'
 import '@/pages/manage/storeKeys'
 
 /** How often the coupon order's booking is asked for again. */
@@ -33,11 +33,12 @@ export function usePaymentWait() {
 
   async function ask() {
     // the retrieval form's captcha proof never goes with this request
-    const body = { ...((storeState().ticketSearchParam || {}) as Record<string, unknown>) }
+    const stored = storeState().ticketSearchParam || {}
+    const body: TicketSearchParam = { ...stored, bookingReference: String(stored.bookingReference ?? '') }
     delete body.captchas
     let answer: unknown
     try {
-      answer = await retrieveBookingByName(body as never)
+      answer = await retrieveBookingByName(body)
     } catch {
       return // the client has said why; the poll goes on
     }
