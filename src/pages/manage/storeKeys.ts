@@ -2,7 +2,7 @@ import type { BookingRecord, ContactDetails } from '@/core/bookings/bookingRecor
 import '@/pages/booking/storeKeys'
 import type { FlightSummary } from './orderState'
 import type { FlightObj } from './bookingFlightView'
-import type { OrderFlightObj } from '@/pages/orders/orderHandovers'
+import type { OrderFlightObj } from '@/pages/orders/orderFlightView'
 import type { ServiceFlightView } from '@/core/bookings/serviceFlightView'
 import type { UnpaidView } from '@/pages/services/serviceOrder/orderAssembly'
 import type { AcFlightObj } from './retrieval'

@@ -6,7 +6,8 @@ import { channelName } from '@/pages/manage/orderState'
 import { paymentStatusText } from '@/components/statusTexts'
 import { fareDetailsOf, type PriceDetailInfo } from '@/components/fareDetails/fareDetails'
 import type { TaxRow } from '@/components/priceBar/priceLines'
-import type { BaggageSummary, HandoverSource } from './orderHandovers'
+import type { BaggageSummary } from './baggageSummary'
+import type { HandoverSource } from './handoverSource'
 import { formatMealStatus } from './orderRecords'
 
 // What the older order page works out for its order at load beyond the hand-overs: counts,

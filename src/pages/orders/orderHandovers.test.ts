@@ -8,16 +8,12 @@ import { SEEDED } from '@sandbox/fixtures/manageBookings'
 import { ORDER_REFS, seedOrders, specialRequests } from '@sandbox/ops/orders'
 import { createState, type SandboxState } from '@sandbox/state'
 import { sandboxPost } from '@sandbox/bookingFixture'
-import {
-  buildBaggageSummary,
-  buildOrderErrorRefundList,
-  buildOrderRefundList,
-  buildUnpaidSeatData,
-  formatAllFlightData,
-  formatBaggageAllFlightData,
-  legacyPassengerRows,
-  type HandoverSource,
-} from './orderHandovers'
+import { buildBaggageSummary } from './baggageSummary'
+import type { HandoverSource } from './handoverSource'
+import { formatAllFlightData, formatBaggageAllFlightData } from './orderFlightView'
+import { legacyPassengerRows } from './passengerRows'
+import { buildOrderErrorRefundList, buildOrderRefundList } from './refundLists'
+import { buildUnpaidSeatData } from './unpaidSeats'
 import { flightTypeOf, mergeFlightProduct } from './orderRecords'
 import { orderDisplayValues } from './orderDisplay'
 import type { SpecialServiceRequest } from './api'

@@ -1,5 +1,7 @@
 import type { BaggageProduct, BookingRecord, Payment } from '@/core/bookings/bookingRecord'
-import type { BaggageSummary, OrderErrorRefundEntry, UnpaidSeatData } from './orderHandovers'
+import type { BaggageSummary } from './baggageSummary'
+import type { OrderErrorRefundEntry } from './refundLists'
+import type { UnpaidSeatData } from './unpaidSeats'
 import '@/pages/manage/storeKeys'
 import '@/pages/payment/storeKeys'
 import '@/pages/services/storeKeys'

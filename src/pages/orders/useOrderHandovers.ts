@@ -7,14 +7,9 @@ import { showMessageBox, showNotice } from '@/core/ui'
 import { useInFlight } from '@/core/utils/inFlight'
 import { cancelUnpaidOrder } from '@/core/bookings/api'
 import { issueOrderTickets } from '@/core/bookings/api'
-import {
-  buildOrderErrorRefundList,
-  buildOrderRefundList,
-  buildUnpaidSeatData,
-  formatAllFlightData,
-  formatBaggageAllFlightData,
-  type OrderErrorRefundEntry,
-} from './orderHandovers'
+import { formatAllFlightData, formatBaggageAllFlightData } from './orderFlightView'
+import { buildOrderErrorRefundList, buildOrderRefundList, type OrderErrorRefundEntry } from './refundLists'
+import { buildUnpaidSeatData } from './unpaidSeats'
 import { handoverSource, type OrderNumberState } from './useOrderNumberDetails'
 import type { RefundTrackingEntry } from '@/pages/manage/refundTracking'
 import './storeKeys'

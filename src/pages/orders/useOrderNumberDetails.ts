@@ -11,7 +11,9 @@ import { latestOnly } from '@/core/utils/latestOnly'
 import type { BookedFareRules } from '@/core/bookings/fareRules'
 import { keepOrderSession, loadOrderByReference, loadPrivileges, loadSpecialRequests, type SpecialServiceRequest } from './api'
 import { orderDisplayValues, type OrderDisplayValues } from './orderDisplay'
-import { buildBaggageSummary, legacyPassengerRows, type BaggageSummary, type HandoverSource, type LegacyPassengerRow } from './orderHandovers'
+import { buildBaggageSummary, type BaggageSummary } from './baggageSummary'
+import type { HandoverSource } from './handoverSource'
+import { legacyPassengerRows, type LegacyPassengerRow } from './passengerRows'
 import {
   countdownStarts,
   flightTypeOf,

@@ -1,0 +1,34 @@
+import type { BaggageProduct, BookingRecord, FlightProduct, Payment, SeatProduct } from '@/core/bookings/bookingRecord'
+import { sameCustomerId } from '@/core/bookings/bookingRecord'
+import type { SpecialServiceRequest } from './api'
+import type { OrderFlightType } from './orderRecords'
+import type { LegacyPassengerRow } from './passengerRows'
+
+// What the order-number page's hand-overs read of the order it loaded, and the small rules they
+// share. Each hand-over (the flight view, the unpaid seats, the baggage summary, the refund
+// lists) is built in its own module from these copies, afresh at every hand-over.
+
+/** What the hand-overs read of the loaded order: the page's copies. */
+export interface HandoverSource {
+  record: Pick<BookingRecord, 'bookingStatus' | 'additionalBookingStatus'>
+  /** The merged flight product. */
+  product: FlightProduct
+  flightProducts: FlightProduct[]
+  seatProducts: SeatProduct[]
+  baggageProducts: BaggageProduct[]
+  payments: Payment[]
+  specialServerRequest: SpecialServiceRequest[]
+  passengerList: LegacyPassengerRow[]
+  flighttype: OrderFlightType
+}
+
+export const list = <T>(value: T[] | undefined | null): T[] => (Array.isArray(value) ? value : [])
+export const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
+export const fullName = (n: { firstName?: string; middleName?: string; surname?: string } | undefined) =>
+  [n?.firstName, n?.middleName, n?.surname].filter((part) => part).join(' ')
+
+/** Whether a flight product holds an open ticket on the segment (for the customer, when one is named). */
+export const hasOpenTicket = (products: readonly FlightProduct[], segmentId: string, customerId?: number) =>
+  products.some((p) =>
+    list(p.tickets).some((t) => t.flightSegmentId === segmentId && t.ticketStatus === 'OPEN_FOR_USE' && (customerId === undefined || sameCustomerId(t.customerId, customerId))),
+  )
