@@ -3,6 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { storeState } from '@/core/store'
 import { toastState } from '@/core/ui/toast'
 import { packText } from '@/texts'
+import { misbehave } from '@sandbox/answerControl'
 import { apiOperations } from '@sandbox/core'
 import { reshopSearch } from '@sandbox/ops/change'
 import type { SandboxState } from '@sandbox/state'
@@ -111,6 +112,24 @@ describe('the change flight list', () => {
     expect(toastState.msg).toBe(packText('rescheduled.noData'))
     expect(wrapper.findAll('.flight-card')).toHaveLength(0)
     expect(storeState().changeFlightResult).toBe('')
+    expect(dates()).toMatchObject({ selectedDate: inDays(state, 23) })
+  })
+
+  it('a day whose search gets no answer shows no cards of another day, and its retry searches that day again', async () => {
+    await daySearched(state)
+    const { wrapper } = await mountPage(ChangeFlightList, '/changeFlightList')
+    misbehave(state, '3401', 'status', { status: 502 })
+    await wrapper.get('[data-action="next-day"]').trigger('click')
+    await flushPromises()
+    expect(wrapper.findAll('.flight-card')).toHaveLength(0)
+    expect(wrapper.find('[data-test="empty-state"]').exists()).toBe(true)
+    expect(storeState().changeFlightResult).toBe('')
+    const searched = state.log.filter((c) => c.pid === '3401').length
+    await wrapper.get('[data-action="retry"]').trigger('click')
+    await flushPromises()
+    expect(state.log.filter((c) => c.pid === '3401').length).toBe(searched + 1)
+    expect(wrapper.find('[data-test="empty-state"]').exists()).toBe(false)
+    expect(wrapper.findAll('.flight-card').length).toBeGreaterThan(0)
     expect(dates()).toMatchObject({ selectedDate: inDays(state, 23) })
   })
 })

@@ -3,6 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { setStoreKey, storeState } from '@/core/store'
 import { toastState } from '@/core/ui/toast'
 import { packText } from '@/texts'
+import { answerNext } from '@sandbox/answerControl'
 import { apiOperations, type SandboxRequest } from '@sandbox/core'
 import { reshopSearch } from '@sandbox/ops/change'
 import type { SandboxState } from '@sandbox/state'
@@ -53,6 +54,23 @@ describe('the new date and its search', () => {
     expect(searches[1]!.body).toMatchObject({ bookingId: booking.bookingId, departureDate: inDays(state, 22), reshopType: 'VOLUNTARY', customerIds: booking.customers.map((c) => c.id) })
     expect(storeState().changeFlightResult).not.toHaveProperty('stale')
     expect(storeState().datePicker).toMatchObject({ selectedDate: inDays(state, 22) })
+  })
+
+  it('a search the server refuses stays on the date with the answer before it untouched, and Next asks again', async () => {
+    await outboundChosen(state)
+    await setStoreKey('changeFlightResult', { id: 'OLD' } as never)
+    const { wrapper, router } = await mountPage(SelectDateToChange, '/selectDateToChange')
+    wrapper.findComponent(ChangeDatePicker).vm.$emit('confirm', inDays(state, 22))
+    await flushPromises()
+    answerNext(state, '3401', 4100, { msg: 'Flights cannot be searched now.' })
+    await wrapper.get('[data-action="next"]').trigger('click')
+    await flushPromises()
+    expect(router.currentRoute.value.path).toBe('/selectDateToChange')
+    expect(storeState().changeFlightResult).toEqual({ id: 'OLD' })
+    await wrapper.get('[data-action="next"]').trigger('click')
+    await flushPromises()
+    expect(state.log.filter((c) => c.pid === '3401').map((c) => Number(c.code))).toEqual([4100, 0])
+    expect(router.currentRoute.value.path).toBe('/changeFlightList')
   })
 
   it('shows the bound\'s segments with services and the connection line of the segment followed by one', async () => {

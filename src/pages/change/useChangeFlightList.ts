@@ -29,6 +29,8 @@ export function useChangeFlightList() {
   const cards = shallowRef<FlightOption[]>([])
   const shown = shallowRef<FlightOption[]>([])
   const searching = ref(false)
+  /** The last search got no answer: the page offers it again. */
+  const failed = ref(false)
   const answers = latestOnly()
   onBeforeUnmount(answers.leave)
 
@@ -58,9 +60,11 @@ export function useChangeFlightList() {
     cards.value = []
     shown.value = []
     searching.value = true
+    failed.value = false
     const answer = await searchDay({ startDate: created, endDate: created, selectedDate: selectedDate.value, flightSegmentId })
     if (!answers.isCurrent(token)) return
     searching.value = false
+    failed.value = answer === 'failed'
     if (answer === 'none') noFlightsToast()
     else if (typeof answer !== 'string') await setStoreKey('changeFlightResult', answer)
     initPage()
@@ -92,5 +96,5 @@ export function useChangeFlightList() {
     await router.push('/changeFlightBrand')
   }
 
-  return { selectedDate, dateVal, isShowPicker, flightArr, cards, shown, searching, optionOf, amountToPay, minusDay, addDay, confirmDate, choose, searchNewFlights }
+  return { selectedDate, dateVal, isShowPicker, flightArr, cards, shown, searching, failed, optionOf, amountToPay, minusDay, addDay, confirmDate, choose, searchNewFlights }
 }
