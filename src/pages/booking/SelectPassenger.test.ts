@@ -80,7 +80,7 @@ describe('the passenger page', () => {
     expect(wrapper.find('[data-test="coupon-zone"]').text()).toContain('Please Select a Coupon')
   })
 
-  it('stays without places, flights or prices when the booking cannot be loaded, and says so without a hand-over', async () => {
+  it('stays without places, flights or prices when the booking cannot be loaded, offering its retry, and says so without a hand-over', async () => {
     await handOver()
     answerNext(state, '3018', 9999, { msg: 'Service busy' })
     await router.push('/brandChoose')
@@ -91,6 +91,10 @@ describe('the passenger page', () => {
     expect(wrapper.findAll('[data-place]')).toHaveLength(0)
     expect(wrapper.find('.fv-card').exists()).toBe(false)
     expect(storeState().googleResult).toBe('')
+    await wrapper.get('[data-action="retry"]').trigger('click')
+    await flushPromises()
+    expect(calls('3018')).toBe(2)
+    expect(wrapper.findAll('[data-place]')).toHaveLength(1)
     wrapper.unmount()
 
     await useAppStore().setState({ key: 'PresetParameter', data: '' })

@@ -96,6 +96,9 @@ export function usePassengerPage(options: { beforeBooking?: () => Promise<boolea
   const PresetParameter = shallowRef<PresetParameter | undefined>()
   const productId = ref('')
   const booking = shallowRef<BookingRecord>()
+  /** The probe or the booking got no usable answer: the page offers its loading again. */
+  const loadFailed = ref(false)
+  const reloading = ref(false)
   const searchType = searchParams ? searchParams.searchType : ''
   const flightDepartureDate = searchParams ? (searchParams.FlightSearch?.[0]?.departureDate ?? '') : ''
 
@@ -254,12 +257,18 @@ export function usePassengerPage(options: { beforeBooking?: () => Promise<boolea
 
   async function pageInit() {
     takeCoupons()
-    // no answer at all to the verification probe: the page stays without its booking
-    if (options.beforeBooking && !(await options.beforeBooking())) return loading.hide()
+    // no answer at all to the verification probe: the page stays without its booking, with a retry
+    if (options.beforeBooking && !(await options.beforeBooking())) {
+      loadFailed.value = alive
+      return loading.hide()
+    }
     const record = await takeBooking()
     if (!alive) return loading.hide()
     const product: FlightProduct | undefined = record?.flightProducts?.[0]
-    if (!record || !product) return loading.hide()
+    if (!record || !product) {
+      loadFailed.value = true
+      return loading.hide()
+    }
     // the booking replaces whatever an earlier booking left under the key
     void store.setStateOnly({ key: 'googleResult', data: record })
     booking.value = record
@@ -271,6 +280,18 @@ export function usePassengerPage(options: { beforeBooking?: () => Promise<boolea
     loading.hide()
     restoreContact(contactInfo, store.state.contactInfo)
     passengerListInit()
+  }
+
+  /** The retry of a loading that failed: the probe and the booking again. */
+  async function retryLoad() {
+    if (reloading.value) return
+    reloading.value = true
+    loadFailed.value = false
+    try {
+      await pageInit()
+    } finally {
+      reloading.value = false
+    }
   }
 
   /** The page's creation, in its order. */
@@ -297,6 +318,9 @@ export function usePassengerPage(options: { beforeBooking?: () => Promise<boolea
     orderDetailsLang,
     alive: isAlive,
     missingBooking,
+    loadFailed,
+    reloading,
+    retryLoad,
     passengerList,
     passenger,
     contactInfo,

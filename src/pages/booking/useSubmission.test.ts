@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import type { Router } from 'vue-router'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { defineComponent, h } from 'vue'
+import { RouterView, type Router } from 'vue-router'
 import { apiOperations, handle, type Operation, type SandboxRequest } from '@sandbox/core'
 import { sandboxCall, sandboxPost, type OpenedBooking } from '@sandbox/bookingFixture'
 import { routeToSandbox } from '@sandbox/inProcess'
-import { answerNext } from '@sandbox/answerControl'
+import { answerNext, misbehave } from '@sandbox/answerControl'
 import { answerOf } from '@sandbox/ops/captcha'
 import type { SandboxState } from '@sandbox/state'
 import { apiHttp } from '@/core/api/client'
@@ -329,6 +330,25 @@ describe('the booking captcha', () => {
     vi.useRealTimers()
     await vi.waitFor(() => expect(submission.captchaId.value).not.toBe(first))
     expect(sent('0016')).toBe(1)
+  })
+
+  it('a probe without an answer leaves the booking unread with a retry, which probes and loads it', async () => {
+    await control('/bookings/submission', { enable: true, type: '0' })
+    await fetchAntiCrawlerConfig()
+    booking = await handOverBooking(state, { adults: 2, children: 1, infants: 1 })
+    misbehave(state, '0018', 'status', { status: 502 })
+    await router.push('/brandChoose')
+    const wrapper = mount(defineComponent({ render: () => h(RouterView) }), { global: { plugins: [router] }, attachTo: document.body })
+    await router.push('/selectPassenger')
+    await vi.waitFor(() => expect(wrapper.find('[data-test="empty-state"]').exists()).toBe(true))
+    expect(wrapper.findAll('[data-place]')).toHaveLength(0)
+    state.log.length = 0
+    await wrapper.get('[data-action="retry"]').trigger('click')
+    await flushPromises()
+    expect([sent('0018'), sent('3018')]).toEqual([1, 1])
+    expect(wrapper.find('[data-test="empty-state"]').exists()).toBe(false)
+    expect(wrapper.findAll('[data-place]')).toHaveLength(4)
+    wrapper.unmount()
   })
 
   it('a stale signature on the probe is repeated as the same GET', async () => {
