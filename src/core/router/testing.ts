@@ -34,6 +34,12 @@ import type { BookingRecord } from '@/core/bookings/bookingRecord'
 import type { SandboxState } from '@sandbox/state'
 import '@sandbox/operations'
 import { buildNewBookingFlightObj } from '@/core/bookings/serviceFlightView'
+import { searchFlights } from '@/core/api/operations/flights'
+import type { FlightResultSet } from '@/core/flights/types'
+import { normaliseSearchResult } from '@/pages/results/normalise'
+import { oneWaySearch } from '@/pages/results/testing'
+import { handle } from '@sandbox/core'
+import { handOverBooking } from '@/pages/booking/testing'
 import PageView from './PageView.vue'
 import { baggageRoutes, constantRoutes } from './routeTable'
 import { startRoutes } from './startRoutes'
@@ -149,6 +155,66 @@ const tapTill = async (opened: Opened, selector: string, path?: string) => {
   await settle(50)
   if (path && opened.router.currentRoute.value.path !== path) throw new Error(`at ${opened.router.currentRoute.value.path}, not ${path}`)
 }
+
+/** A one-way search in three weeks' time, its result stored as the result page leaves it. */
+async function storeOneWayResult() {
+  const search = oneWaySearch(new Date(Date.now() + 21 * 86_400_000).toISOString().slice(0, 10), { destination: 'TPE' })
+  await setStoreKey('searchParams', search)
+  await setStoreKey('flightSearchResult', { ...normaliseSearchResult(await searchFlights(search)), type: 1 } as never)
+}
+
+/**
+ * A one-way search stored as the result page leaves it (the home page blanks it on every start),
+ * and its first direct option with fares opened on its fare-brand page.
+ */
+async function openBrandPage(opened: Opened) {
+  await opened.router.push('/')
+  await settle(50)
+  await storeOneWayResult()
+  const set = storeState().flightSearchResult as FlightResultSet
+  const option = set.flightOptions.find((o) => o.prices?.length && o.flightBounds[0]!.boundSegmentIds.length === 1)!
+  await opened.router.push({ path: '/brandChoose', query: { id: String(option.id), type: 'onlyWay' } })
+  await settle(50)
+}
+
+/** The fare-brand page's select: the booking is created (2003), then the fare added to it (2004). */
+const brandHandOvers = (): SweptAction[] =>
+  (['2003', '2004'] as const).map((pid) => ({
+    path: '/brandChoose',
+    pid,
+    before: openBrandPage,
+    press: '[data-test="brand-card"] [data-action="select"]',
+  }))
+
+/**
+ * The passenger page's Next with one adult entered and a contact, the booking handed over as the
+ * fare-brand page hands it over: the passengers (2007), the contact (2009), then the reservation
+ * (2010). The page is opened again from the home page, which blanks the hand-over on every start.
+ */
+const passengerPageNext = (): SweptAction[] =>
+  (['2007', '2009', '2010'] as const).map((pid) => ({
+    path: '/selectPassenger',
+    pid,
+    before: async (opened) => {
+      await opened.router.push('/')
+      await settle(50)
+      await handle({ method: 'POST', path: '/__sandbox/bookings/submission', headers: {}, body: { enable: false }, query: {} }, opened.state)
+      await handOverBooking(opened.state, { adults: 1 })
+      await setStoreKey('selectedPassengerList', [
+        { id: 1, title: 'MS', firstName: 'MEI', middleName: '', surname: 'CHAN', gender: 'FEMALE', dateOfBirth: '1985-03-03', nationality: 'HK', country: 'HK', docType: 'PASSPORT', docId: 'K1234567', expiryDate: '2032-01-01', passengerType: 'ADT' },
+      ] as never)
+      await setStoreKey('contactInfo', {
+        firstName: { value: 'MEI', errorTxt: '' },
+        lastName: { value: 'CHAN', errorTxt: '' },
+        contactEmail: { value: 'mei.chan@example.com', errorTxt: '' },
+        confirmEmail: { value: '', errorTxt: '' },
+        phoneNum: { value: '61234567', errorTxt: '' },
+      } as never)
+      await opened.router.push('/selectPassenger')
+      await settle(100)
+    },
+    press: '[data-action="next"]',
+  }))
 
 export const SWEPT_ACTIONS: SweptAction[] = [
   {
@@ -272,6 +338,8 @@ export const SWEPT_ACTIONS: SweptAction[] = [
     noData: true,
     successShown: '[data-icon="cancelled"]',
   },
+  ...brandHandOvers(),
+  ...passengerPageNext(),
 ]
 
 /** Something of the page is up (drawn and not hidden). */
@@ -460,13 +528,14 @@ export function sweepShare(share: number, shares: number) {
         }
         if (action.after) await action.after(cell).catch((error: unknown) => void missing.push(`could not go on: ${error instanceof Error ? error.message : String(error)}`))
         await settle(fault === 'hang' ? READ_TIMEOUT_MS + 250 : 150)
+        // counted before the dialog is confirmed: a retry the passenger confirms is a press of their own
+        const sent = cell.state.log.filter((c) => c.pid === action.pid).length
         const result = await seen(cell, path)
         if ((action.success && toastState.isShow && toastState.msg === action.success()) || (action.successShown && shownUp(action.successShown))) result.problems.push('success shown')
         // a failure says why: in a dialog, a toast, the slow-answer words or the page's own retry
         if (!/dialog|toast|slow-answer|retry|page gone/.test(result.sees)) result.problems.push('says nothing')
         if (!button) result.problems.push('no button to press')
         result.problems.push(...missing)
-        const sent = cell.state.log.filter((c) => c.pid === action.pid).length
         if (sent !== 1) result.problems.push(`sent ${sent} times`)
         cell.close()
         note(result, fault, problems, row)

@@ -172,6 +172,12 @@ export function useSubmission(page: PassengerPage, options: { ratio: number }) {
     else showMessageBox({ isShow: true, title: '', msg: text, btn: { confirm: { text: packText('orderDetails.okText'), isShow: true } } })
   }
 
+  /** A yes without what it should carry is no step done: the passenger is told so and stays. */
+  function emptyYes() {
+    loading.hide()
+    showToast({ isShow: true, msg: packText('common.serverError') })
+  }
+
   const sendingList = () => passengersForSending(page.passengerList.value, { member: !!store.state.isLogin, productId: productId() })
 
   // ---- the chain ----
@@ -212,7 +218,8 @@ export function useSubmission(page: PassengerPage, options: { ratio: number }) {
     const id = bookingId()
     if (holdsCoupons(page.isShowCoupon, page.chooseCoupon.value) && !store.state.isCouponPament) {
       const applied = await chainCall((proof) => applyBookingCoupons(id, proof))
-      if (!applied?.ok || !hasBody(applied.data)) return loading.hide()
+      if (!applied?.ok) return loading.hide()
+      if (!hasBody(applied.data)) return emptyYes()
       await store.setState({ key: 'isCouponPament', data: true })
     } else if (page.isShowCoupon && page.chooseCoupon.value.length === 0 && store.state.isCouponPament) {
       const removed = await chainCall((proof) => removeBookingCoupons(id, proof))
@@ -227,7 +234,8 @@ export function useSubmission(page: PassengerPage, options: { ratio: number }) {
     if (!customers) return loading.hide()
     const verdict = verdictOf(customers)
     if (verdict === 'refused') showToast({ isShow: true, msg: customers.msg })
-    if (verdict !== 'ok' || !hasBody(customers.data)) return loading.hide()
+    if (verdict !== 'ok') return loading.hide()
+    if (!hasBody(customers.data)) return emptyYes()
     const toGeneratedOrder = customers.data?.isage === true
 
     const contact = bookingContactOf(page.contactInfo, page.phoneAreaAction, id)
@@ -237,8 +245,9 @@ export function useSubmission(page: PassengerPage, options: { ratio: number }) {
 
     const reserved = await chainCall((proof) => reserveBooking(id, proof))
     loading.hide()
-    const answer = reserved?.ok ? reserved.data : undefined
-    if (!answer || !answer.bookingId) return
+    if (!reserved?.ok) return
+    const answer = reserved.data
+    if (!answer?.bookingId) return emptyYes()
     await store.setStateOnly({ key: 'bookingId', data: String(answer.bookingId) })
     await store.setStateOnly({ key: 'bookingMessage', data: { bookingId: String(answer.bookingId), bookingReference: String(answer.bookingReference ?? '') } })
     if (!page.alive()) return
@@ -280,7 +289,8 @@ export function useSubmission(page: PassengerPage, options: { ratio: number }) {
       if (!outcome) return loading.hide()
       const verdict = verdictOf(outcome)
       if (verdict === 'refused') return showToast({ isShow: true, msg: outcome.msg })
-      if (verdict !== 'ok' || !hasBody(outcome.data)) return loading.hide()
+      if (verdict !== 'ok') return loading.hide()
+      if (!hasBody(outcome.data)) return emptyYes()
       page.saveLinkMan()
       await router.push('/CouponUse')
     })

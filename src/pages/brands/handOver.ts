@@ -2,6 +2,8 @@ import { useRouter } from 'vue-router'
 import { useAppStore } from '@/core/store'
 import { loading } from '@/core/ui/loading'
 import { showMessageBox } from '@/core/ui/messageBox'
+import { showToast } from '@/core/ui/toast'
+import type { ApiOutcome } from '@/core/api/types'
 import { packText } from '@/texts'
 import { deepClone } from '@/core/utils/plain'
 import { useInFlight } from '@/core/utils/inFlight'
@@ -104,8 +106,11 @@ export function useHandOver(options: HandOverOptions) {
    * A call that got no answer (connection lost, time-out, an HTTP failure) was told by a short
    * toast alone: the page says so as well and offers to go on from where the hand-over stopped.
    */
-  const offerAgain = (job: Job, code: string) => {
+  const offerAgain = (job: Job, outcome: ApiOutcome) => {
     loading.hide()
+    // a yes without the booking or the fare in it is no booking to go on with: it is told so
+    if (outcome.ok) return showToast({ isShow: true, msg: packText('common.serverError') })
+    const code = outcome.code
     if (code !== 'network' && code !== 'timeout' && !code.startsWith('http-')) return
     showMessageBox({
       isShow: true,
@@ -150,13 +155,13 @@ export function useHandOver(options: HandOverOptions) {
       }
       const created = await creating
       if (created.code === '9997') return resumeLater(job)
-      if (!created.ok || !created.data?.bookingId) return offerAgain(job, created.code)
+      if (!created.ok || !created.data?.bookingId) return offerAgain(job, created)
       job.bookingId = created.data.bookingId
     }
 
     const added = await addFlightProduct({ ...plan.product, bookingId: job.bookingId }, options.overlayOnProduct || job.resumed)
     if (added.code === '9997') return resumeLater(job)
-    if (!added.ok || !added.data?.productId) return offerAgain(job, added.code)
+    if (!added.ok || !added.data?.productId) return offerAgain(job, added)
 
     const preset: PresetParameter = {
       id: plan.preset.id,
