@@ -24,4 +24,25 @@ export default tseslint.config(
       '@typescript-eslint/no-explicit-any': 'warn',
     },
   },
+  {
+    // The app's own code says what its values are: a value is never passed off as `never`, and a
+    // value read from the store is narrowed by a reader, never recast through `unknown`. Tests and
+    // their helpers (testing.ts) may hand over half-built values.
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: ['src/**/*.test.ts', 'src/**/testing.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "TSAsExpression[typeAnnotation.type='TSNeverKeyword']",
+          message: 'Give the value its own type (a tagged union its readers narrow, or a key of its own) instead of a cast to never.',
+        },
+        {
+          selector:
+            "TSAsExpression > TSAsExpression[typeAnnotation.type='TSUnknownKeyword'] :matches(MemberExpression[object.property.name='state'], CallExpression[callee.name='storeState'])",
+          message: 'A stored value may come from an older build: read it through a reader that checks its shape, not a cast through unknown.',
+        },
+      ],
+    },
+  },
 )

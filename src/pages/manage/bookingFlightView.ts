@@ -183,12 +183,15 @@ const raise = (flag: string, ...levels: (object | undefined)[]) => {
   for (const level of levels) if (level) (level as Record<string, unknown>)[flag] = true
 }
 
-/** The levels one resolved product can raise its flags on. */
+/**
+ * The levels one resolved product can raise its flags on. The resolver only sets boolean flags on
+ * them, so any record will do: the booking's own view passes its entries, other views their own.
+ */
 interface Levels {
-  top: FlightObj
-  bound?: BoundEntry
-  segment?: SegmentEntry
-  passenger?: SegmentPassenger | BoundPassenger
+  top: object
+  bound?: object
+  segment?: object
+  passenger?: object
 }
 
 export interface ResolveOptions {

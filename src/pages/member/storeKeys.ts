@@ -24,7 +24,7 @@ declare module '@/core/store/keys' {
     /** The order search last made on the search form; the order list sends it. */
     orderFilterData: BookingHistoryRequest | ''
     /** The order search form as it stood, kept across the airport picker. */
-    orderFilterParam: Record<string, unknown> | ''
+    orderFilterParam: import('./orders/filter').SearchInfo | ''
     /** The route field ("depart" or "arrive") the airport picker fills. */
     orderFilterKey: 'depart' | 'arrive' | ''
     /** Set by the booking path when it opens the frequent-passenger form; taken once by the form. */

@@ -7,7 +7,7 @@ import { deepClone } from '@/core/utils/plain'
 import { todayIso } from '@/core/utils/dateUtils'
 import { packText } from '@/texts'
 import { blurInputs } from './common/callingCodeSheet'
-import { creationWindow, dateRuleError, filterFieldError, initialSearchInfo, searchRecord, type CheckedField, type SearchInfo } from './orders/filter'
+import { creationWindow, dateRuleError, filterFieldError, initialSearchInfo, keptSearchInfo, searchRecord, type CheckedField, type SearchInfo } from './orders/filter'
 import './storeKeys'
 
 export type DateName = 'creatTimeStart' | 'creatTimeEnd' | 'flightTimeStart' | 'flightTimeEnd'
@@ -33,7 +33,7 @@ export function useOrderFilter() {
 
   // Opening: the kept form, then the airport just picked for its route field.
   const kept = store.state.orderFilterParam
-  if (kept && typeof kept === 'object') Object.assign(searchInfo, deepClone(kept) as unknown as SearchInfo)
+  if (kept) Object.assign(searchInfo, keptSearchInfo(deepClone(kept)))
   const city = store.state.city
   const key = store.state.orderFilterKey
   if (city && key) searchInfo[key] = { name: String(city.city ?? ''), code: String(city.iataCode ?? '') }

@@ -2,7 +2,7 @@ import { arrivalDayOffset, formatClockTime12h, orderText, splitDateTime } from '
 import { deepClone } from '@/core/utils/plain'
 import { useTexts } from '@/texts'
 import { type BaggageProduct, type BookingSegment, type Payment, sameCustomerId, type SeatProduct } from '@/core/bookings/bookingRecord'
-import { getProductIdPas, isOver24Hours, resolveServiceStatus, type BaggageItem, type FlightObj, type SegmentEntry } from '@/pages/manage/bookingFlightView'
+import { getProductIdPas, isOver24Hours, resolveServiceStatus, type BaggageItem, type SegmentEntry } from '@/pages/manage/bookingFlightView'
 import { hasOpenTicket, list, text, type HandoverSource } from './handoverSource'
 import { formatMealStatus, type OrderFlightType } from './orderRecords'
 import type { LegacyPassengerRow } from './passengerRows'
@@ -118,12 +118,7 @@ const raise = (flag: string, ...levels: object[]) => {
  */
 function resolved(kind: 'seat' | 'baggage', product: SeatProduct | BaggageProduct, payments: readonly Payment[], levels: { top: OrderFlightObj; bound: object; segment?: object; passenger: object }) {
   const sink = {} as Record<string, boolean>
-  const result = resolveServiceStatus(kind, product, { payments, seatExceptions: false }, {
-    top: sink as unknown as FlightObj,
-    bound: levels.bound as never,
-    segment: levels.segment as never,
-    passenger: levels.passenger as never,
-  })
+  const result = resolveServiceStatus(kind, product, { payments, seatExceptions: false }, { top: sink, bound: levels.bound, segment: levels.segment, passenger: levels.passenger })
   const refundFlag = kind === 'seat' ? 'hasCanRefundPreferredSeat' : 'hasCanRefundBaggage'
   if (sink[refundFlag]) raise(refundFlag, levels.top)
   if (sink.hasTicketingProduct) raise(kind === 'seat' ? 'hasTicketingSeat' : 'hasTicketingBaggage', levels.top)

@@ -4,7 +4,7 @@ import { orderText, splitDateTime } from '@/components/formatters'
 import { storeState, useAppStore } from '@/core/store'
 import { deepClone } from '@/core/utils/plain'
 import { packText } from '@/texts'
-import type { ServiceFlightView } from '@/core/bookings/serviceFlightView'
+import { type ServiceFlightView, storedFlightView } from '@/core/bookings/serviceFlightView'
 
 /** The flight products of a changed booking, to pick the one services are bought for. */
 export function useSelectChangedFlight() {
@@ -17,7 +17,11 @@ export function useSelectChangedFlight() {
     right: { isShow: true, text: 'home' },
   })
   const stored = storeState().flightProducts
-  const products: ServiceFlightView[] = Array.isArray(stored) ? (deepClone(stored) as unknown as ServiceFlightView[]) : []
+  // a product stored by an older build without its bounds is left out, not drawn half
+  const products: ServiceFlightView[] = (Array.isArray(stored) ? stored : []).flatMap((p) => {
+    const view = storedFlightView(p)
+    return view ? [deepClone(view)] : []
+  })
 
   const BOUND_KEYS: Record<string, string> = { oneway: 'oneway', departure: 'depature', return: 'return' }
   const boundLabel = (type: unknown) => (BOUND_KEYS[String(type)] ? orderText(BOUND_KEYS[String(type)]!) : '')

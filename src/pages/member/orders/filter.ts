@@ -66,6 +66,29 @@ export function initialSearchInfo(today = todayIso()): SearchInfo {
   }
 }
 
+const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
+
+/** `base` with every field the kept value holds in the same kind (text, number, flag, record) taken from it. */
+function sameKind<T extends object>(base: T, kept: Record<string, unknown>): T {
+  const out: T = { ...base }
+  for (const [key, own] of Object.entries(base)) {
+    const value = kept[key]
+    if (isRecord(own)) Object.assign(out, { [key]: isRecord(value) ? sameKind(own, value) : own })
+    else if (typeof value === typeof own) Object.assign(out, { [key]: value })
+  }
+  return out
+}
+
+/**
+ * The form as it was kept across the airport picker. A value kept by an older build may lack
+ * fields or hold them in another kind: those open as `base` has them.
+ */
+export function keptSearchInfo(kept: unknown, base: SearchInfo = initialSearchInfo()): SearchInfo {
+  const form = isRecord(kept) ? sameKind(base, kept) : base
+  if (form.searchType !== 'nearly' && form.searchType !== 'history') form.searchType = base.searchType
+  return form
+}
+
 export type CheckedField = 'userName' | 'orderNumber' | 'ticketNumber' | 'idNumber'
 
 /** The message of a field's value, or '' when it passes; blanks only pass every check. */

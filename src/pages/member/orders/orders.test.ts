@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { packText } from '@/texts'
 import { cutDateTime, defaultHistoryQuery, formatOrderStatus, historyEnd, historyRequest, orderRow, rowsOfTab, statusBadge } from './rows'
-import { dateRuleError, filterFieldError, initialSearchInfo, isEarlierThan395Days, isMoreThan90Days, searchRecord, type SearchInfo } from './filter'
+import { dateRuleError, filterFieldError, initialSearchInfo, isEarlierThan395Days, keptSearchInfo, isMoreThan90Days, searchRecord, type SearchInfo } from './filter'
 
 const TODAY = '2025-06-15'
 
@@ -121,5 +121,14 @@ describe('the order search form', () => {
     expect(searchRecord({ ...base, creatTime: { start: '', end: '2024-04-09' } })).toMatchObject({ startDate: '2024-01-10', endDate: '2024-04-09' })
     expect(searchRecord({ ...base, isShowMorFilter: true }).saleChannel).toBe('IBE')
     expect(searchRecord({ ...base, isShowMorFilter: true, findPasswordTypeIndex: 2 }).saleChannel).toBe('WCH5')
+  })
+
+  it('reopens a kept form; a kept value of another shape opens with the fresh fields in its gaps', () => {
+    const base = initialSearchInfo(TODAY)
+    const kept = { ...base, searchType: 'history' as const, orderNumber: { ...base.orderNumber, value: '1234567890123' }, depart: { name: 'Hong Kong', code: 'HKG' } }
+    expect(keptSearchInfo(kept, base)).toEqual(kept)
+    const older = { orderNumber: '1234567890123', creatTime: { start: '2025-01-01' }, searchType: 'all', depart: null, saleChannel: 'IBE' }
+    expect(keptSearchInfo(older, base)).toEqual({ ...base, creatTime: { ...base.creatTime, start: '2025-01-01' }, saleChannel: 'IBE' })
+    expect(keptSearchInfo('x', base)).toEqual(base)
   })
 })
