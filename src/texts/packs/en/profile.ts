@@ -33,7 +33,7 @@ const profile: PackSection = {
   changeEmail: 'Change e-mail',
   yourEmail: 'Your e-mail address',
   emailVerifyCode: 'E-mail verification code',
-  emailCode: 'Please enter e-mail verification code',
+  emailCode: 'E-mail code',
   verifyNow: 'Verify now',
   agreement: 'I have read and agreed to',
   agreeRules1: 'all terms and conditions',

@@ -17,10 +17,10 @@ const checkIn: PackSection = {
 
   // Trip retrieval form
   ticketNumberNew: '航空券番号/予約番号（PNR）',
-  ticketNumberTipsNew: '航空券番号または予約番号（PNR）を入力してください',
+  ticketNumberTipsNew: '航空券番号または予約番号（PNR）',
   flightNum: '便名',
   flightNumTips: '便名を入力してください',
-  firstNamePlaceholder: '航空券のお名前にスペースが含まれているかご確認ください',
+  firstNamePlaceholder: 'スペースの有無も航空券どおりに',
   readTips11: '手荷物に関する一般規定をお読みのうえ、同意してください',
 
   // Consent line: plain text, the linked policy name, then the rest of the sentence

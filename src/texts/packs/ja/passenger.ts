@@ -23,7 +23,7 @@ const passenger: PackSection = {
   countryError: '渡航書類の発行国・地域を選択してください',
   ValidPeriodError: '渡航書類の有効期限を選択してください',
   emailPlaceholder: 'メールアドレスを入力してください',
-  phonePlaceholder: '携帯電話番号を入力してください',
+  phonePlaceholder: '携帯番号を入力してください',
   countryCodePlaceholder: '国番号を選択してください',
   email: 'メールアドレス',
   phone: '携帯電話番号',

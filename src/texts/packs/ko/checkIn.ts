@@ -17,10 +17,10 @@ const checkIn: PackSection = {
 
   // Trip retrieval form
   ticketNumberNew: '항공권 번호/예약 번호(PNR)',
-  ticketNumberTipsNew: '항공권 번호 또는 예약 번호(PNR)를 입력해 주세요',
+  ticketNumberTipsNew: '항공권 번호 또는 예약 번호(PNR)',
   flightNum: '항공편 번호',
   flightNumTips: '항공편 번호를 입력해 주세요',
-  firstNamePlaceholder: '항공권의 이름에 띄어쓰기가 있는지 확인해 주세요',
+  firstNamePlaceholder: '항공권의 이름 그대로(띄어쓰기 포함)',
   readTips11: '수하물 규정을 읽고 동의해 주세요',
 
   // Consent line, Korean order: the linked policy name first, then the rest of the sentence

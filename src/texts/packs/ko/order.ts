@@ -12,7 +12,7 @@ const order: PackSection = {
   orderExtractOrderNew: '주문 번호/항공권 번호/예약 번호(PNR)',
   orderExtractSurname: '이름',
   orderExtractTips1: '번호를 입력해 주세요',
-  orderExtractTips1New: '주문 번호/항공권 번호/예약 번호(PNR)를 입력해 주세요',
+  orderExtractTips1New: '주문/항공권/예약 번호(PNR)',
   orderExtractTips2New: '13자리 항공권 번호, 18자리 주문 번호 또는 6자리 예약 번호(PNR)를 확인 후 입력해 주세요',
   orderExtractTips3New: '13자리 항공권 번호 또는 6자리 예약 번호(PNR)를 확인 후 입력해 주세요',
   orderExtractTips2: '성을 입력해 주세요(띄어쓰기 불필요)',

@@ -33,7 +33,7 @@ const profile: PackSection = {
   changeEmail: '이메일 변경',
   yourEmail: '회원님의 이메일',
   emailVerifyCode: '이메일 인증 코드',
-  emailCode: '이메일 인증 코드를 입력해 주세요',
+  emailCode: '인증 코드 입력',
   verifyNow: '지금 인증하기',
   agreement: '다음 내용을 읽고 동의합니다:',
   agreeRules1: '이용 약관',

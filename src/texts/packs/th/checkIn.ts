@@ -17,10 +17,10 @@ const checkIn: PackSection = {
 
   // Trip retrieval form
   ticketNumberNew: 'หมายเลขบัตรโดยสาร/รหัสการจอง (PNR)',
-  ticketNumberTipsNew: 'กรุณากรอกหมายเลขบัตรโดยสารหรือรหัสการจอง (PNR)',
+  ticketNumberTipsNew: 'หมายเลขบัตรโดยสารหรือรหัสการจอง (PNR)',
   flightNum: 'หมายเลขเที่ยวบิน',
   flightNumTips: 'กรุณากรอกหมายเลขเที่ยวบิน',
-  firstNamePlaceholder: 'กรุณาตรวจสอบว่าชื่อบนบัตรโดยสารมีการเว้นวรรคหรือไม่',
+  firstNamePlaceholder: 'ชื่อตามบัตรโดยสาร (รวมการเว้นวรรค)',
   readTips11: 'กรุณาอ่านและยอมรับนโยบายสัมภาระ',
 
   // Consent line: plain text, then the linked policy name

@@ -33,7 +33,7 @@ const profile: PackSection = {
   changeEmail: 'เปลี่ยนอีเมล',
   yourEmail: 'อีเมลของท่าน',
   emailVerifyCode: 'รหัสยืนยันทางอีเมล',
-  emailCode: 'กรุณากรอกรหัสยืนยันทางอีเมล',
+  emailCode: 'รหัสยืนยันทางอีเมล',
   verifyNow: 'ยืนยันตอนนี้',
   agreement: 'ข้าพเจ้าได้อ่านและยอมรับ',
   agreeRules1: 'ข้อกำหนดและเงื่อนไขทั้งหมด',
