@@ -8,10 +8,10 @@ const ROOT = resolve(dirname(new URL(import.meta.url).pathname), '..')
 /** Where the first page starts: the entry and the home page (a lazy route that index.html preloads). */
 export const FIRST_PAGE_MODULES = ['src/main.ts', 'src/pages/search/Index.vue']
 
-function resolveImport(root, from, spec) {
+function resolveImport(root, from, specifier) {
   let base
-  if (spec.startsWith('@/')) base = join(root, 'src', spec.slice(2))
-  else if (spec.startsWith('.')) base = resolve(dirname(from), spec)
+  if (specifier.startsWith('@/')) base = join(root, 'src', specifier.slice(2))
+  else if (specifier.startsWith('.')) base = resolve(dirname(from), specifier)
   else return undefined
   base = base.replace(/\?.*$/, '')
   return [base, `${base}.ts`, `${base}.vue`, join(base, 'index.ts')].find((c) => existsSync(c) && statSync(c).isFile())

@@ -25,8 +25,8 @@ export function staticImports(source: string): string[] {
   return found
 }
 
-function resolveFile(root: string, from: string, spec: string): string | undefined {
-  const base = spec.startsWith('@/') ? join(root, 'src', spec.slice(2)) : spec.startsWith('.') ? resolve(dirname(from), spec) : undefined
+function resolveFile(root: string, from: string, specifier: string): string | undefined {
+  const base = specifier.startsWith('@/') ? join(root, 'src', specifier.slice(2)) : specifier.startsWith('.') ? resolve(dirname(from), specifier) : undefined
   if (!base) return undefined
   for (const ext of EXTENSIONS) {
     const file = base + ext
@@ -54,9 +54,9 @@ export function staticPulls(root: string, entry: string): Map<string, string[]> 
     } catch {
       continue
     }
-    for (const spec of staticImports(source)) {
-      const target = resolveFile(root, file, spec)
-      const id = target ? relative(root, target) : spec
+    for (const specifier of staticImports(source)) {
+      const target = resolveFile(root, file, specifier)
+      const id = target ? relative(root, target) : specifier
       if (!pulled.has(id)) pulled.set(id, [...chain, id])
       if (target && /\.(ts|vue|js|mjs)$/.test(target)) queue.push({ file: target, chain: [...chain, id] })
     }

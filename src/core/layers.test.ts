@@ -40,10 +40,10 @@ const IMPORT = /(?:^|\n)\s*(import|export)\s+(type\s+)?([^'"]*?)\s*(?:from\s+)?[
 function importsOf(file: string, text: string): Import[] {
   const out: Import[] = []
   for (const m of text.matchAll(IMPORT)) {
-    const spec = m[4] ?? m[5]!
+    const specifier = m[4] ?? m[5]!
     let target: string | undefined
-    if (spec.startsWith('@/')) target = `src/${spec.slice(2)}`
-    else if (spec.startsWith('.')) target = posix(normalize(join(dirname(file), spec)))
+    if (specifier.startsWith('@/')) target = `src/${specifier.slice(2)}`
+    else if (specifier.startsWith('.')) target = posix(normalize(join(dirname(file), specifier)))
     if (!target) continue
     const names = m[3] ?? ''
     const braces = /\{([^}]*)\}/.exec(names)

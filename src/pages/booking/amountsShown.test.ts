@@ -164,8 +164,8 @@ describe('what the passenger reads adds up to what is charged', () => {
 
   it('the change order: the amount to pay is what the change costs, and each type\'s share adds up to it', async () => {
     changeArea(state)
-    const spec = CHANGE_BOOKINGS.spare
-    const booking = findBookingByReference(state, spec.reference)! as BookingRecord
+    const seeded = CHANGE_BOOKINGS.spare
+    const booking = findBookingByReference(state, seeded.reference)! as BookingRecord
     const product = booking.flightProducts[0]!
     const departureDate = new Date(serverNow(state) + 22 * 86_400_000).toISOString().slice(0, 10)
     const flightSegmentId = product.flightBounds[0]!.boundSegments[0]!.flightSegment.id
@@ -174,11 +174,11 @@ describe('what the passenger reads adds up to what is charged', () => {
     const option = set.flightOptions[1]!
     const price = option.prices![2]!
     await confirmFlightChange({ bookingId: booking.bookingId, productId: product.productId, resultId: option.id, resultSetId: set.id, fareBasisId: String(price.fareBreakdowns[0]!.fareBasisId), priceId: price.id })
-    const changed = findBookingByReference(state, spec.reference)! as BookingRecord
+    const changed = findBookingByReference(state, seeded.reference)! as BookingRecord
     const due = cents(Number(changed.flightProducts.find((p) => p.originalProductNumber === product.productId)!.price.total.amount))
     expect(due).toBeGreaterThan(0)
     await setStoreKey('bookingId', booking.bookingId)
-    await setStoreKey('ticketSearchParam', { bookingReference: spec.adultTicket, surname: spec.surname, firstName: spec.adultName, captchas: { id: 'c1', answers: [] } })
+    await setStoreKey('ticketSearchParam', { bookingReference: seeded.adultTicket, surname: seeded.surname, firstName: seeded.adultName, captchas: { id: 'c1', answers: [] } })
     const { w } = await mountAt('/changeFlightOrderGeneration', ChangeFlightOrderGeneration)
     await vi.waitFor(() => expect(w.find('[data-page="changeFlightOrderGeneration"]').attributes('data-view')).toBe('order'))
     expect(cents(amountOf(w.find('[data-amount]').text()).value)).toBe(due)
