@@ -24,11 +24,14 @@ export function contentLang(languageId: string): ContentLang {
   return (['cn', 'zh', 'ja', 'ko', 'th'] as const).find((l) => l === code) ?? 'en'
 }
 
-/** Member error texts by server code, per language id (placeholders ''{0}''). */
-const ERROR_TEXTS: Record<string, Record<string, string>> = {
-  '1626403878682': { '10001': "用戶名''{0}''已被使用", '10002': '驗證碼錯誤，請重新輸入', '10003': "密碼錯誤，您還可以嘗試''{0}''次" },
-  '1': { '10001': "The user name ''{0}'' is already taken", '10002': 'Incorrect verification code, please try again', '10003': "Wrong password: ''{0}'' attempts left" },
-  '1627013383412': { '10001': "用户名''{0}''已被使用", '10002': '验证码错误，请重新输入', '10003': "密码错误，您还可以尝试''{0}''次" },
+/** Member error texts by server code in the six languages (placeholders ''{0}''). */
+const ERROR_TEXTS: Record<ContentLang, Record<string, string>> = {
+  cn: { '10001': "用戶名''{0}''已被使用", '10002': '驗證碼錯誤，請重新輸入', '10003': "密碼錯誤，您還可以嘗試''{0}''次" },
+  en: { '10001': "The user name ''{0}'' is already taken", '10002': 'Incorrect verification code, please try again', '10003': "Wrong password: ''{0}'' attempts left" },
+  zh: { '10001': "用户名''{0}''已被使用", '10002': '验证码错误，请重新输入', '10003': "密码错误，您还可以尝试''{0}''次" },
+  ja: { '10001': "ユーザー名''{0}''は既に使用されています", '10002': '認証コードが正しくありません。もう一度入力してください', '10003': "パスワードが正しくありません。あと''{0}''回お試しいただけます" },
+  ko: { '10001': "사용자 이름 ''{0}''은(는) 이미 사용 중입니다", '10002': '인증 코드가 올바르지 않습니다. 다시 입력해 주세요', '10003': "비밀번호가 올바르지 않습니다. ''{0}''번 더 시도할 수 있습니다" },
+  th: { '10001': "ชื่อผู้ใช้ ''{0}'' มีผู้ใช้แล้ว", '10002': 'รหัสยืนยันไม่ถูกต้อง กรุณากรอกอีกครั้ง', '10003': "รหัสผ่านไม่ถูกต้อง ลองได้อีก ''{0}'' ครั้ง" },
 }
 
 const SITE_LIST_ID = '3d71ffc2-f12d-46dc-b717-abcbc716f86e'
@@ -87,7 +90,7 @@ const AD_BY_LANGUAGE_ID: Record<string, { lang: string; title: string }> = {
 /** Content items by id; each may answer per language id, or have nothing in that language. */
 export const contentItems = new Map<string, (languageId: string) => Record<string, unknown> | undefined>([
   [SITE_LIST_ID, () => ({ identifier: SITE_LIST_ID, syslang: SITE_LANGUAGES })],
-  [ERROR_TEXTS_ID, (lang) => ({ identifier: ERROR_TEXTS_ID, value: JSON.stringify(ERROR_TEXTS[lang] ?? ERROR_TEXTS['1']) })],
+  [ERROR_TEXTS_ID, (languageId) => ({ identifier: ERROR_TEXTS_ID, value: JSON.stringify(ERROR_TEXTS[contentLang(languageId)]) })],
   [
     BANNER_CONTENT_ID,
     (languageId) => {

@@ -1,5 +1,5 @@
 import { contentRoutes } from '../core'
-import { contentItems } from './content'
+import { contentItems, contentLang, type ContentLang } from './content'
 import { ADVISORY_MENU_ID } from '../../src/pages/member/content/articles'
 
 // Articles of the content server: travel advisories and other articles (modification times with
@@ -20,30 +20,41 @@ interface ArticleText {
   summary: string
   body: string
 }
-type Lang = 'en' | 'cn' | 'zh'
-const LANGUAGE_IDS: Record<string, Lang> = { '1': 'en', '1626403878682': 'cn', '1627013383412': 'zh' }
-const langOf = (languageId: string): Lang => LANGUAGE_IDS[languageId] ?? 'en'
+type Lang = ContentLang
+const langOf = contentLang
 
 const TEXTS: Record<keyof typeof ARTICLE_IDS, Record<Lang, ArticleText>> = {
   typhoon: {
     en: { title: 'Typhoon warning: flights to and from Hong Kong', summary: 'Flights on 12 and 13 July may be delayed or cancelled.', body: 'Passengers holding tickets for travel on 12 and 13 July may change their flights free of charge.' },
     cn: { title: '颱風警告：往返香港航班安排', summary: '7月12日及13日航班或會延誤或取消。', body: '持7月12日及13日機票的旅客可免費更改航班。' },
     zh: { title: '台风警告：往返香港航班安排', summary: '7月12日及13日航班或会延误或取消。', body: '持7月12日及13日机票的旅客可免费更改航班。' },
+    ja: { title: '台風警報：香港発着便のご案内', summary: '7月12日・13日の便は遅延または欠航となる場合があります。', body: '7月12日・13日ご搭乗の航空券をお持ちのお客様は、無料で便を変更できます。' },
+    ko: { title: '태풍 경보: 홍콩 출발·도착 항공편 안내', summary: '7월 12일과 13일 항공편이 지연되거나 결항될 수 있습니다.', body: '7월 12일과 13일 탑승 항공권을 가진 승객은 무료로 항공편을 변경할 수 있습니다.' },
+    th: { title: 'ประกาศเตือนพายุไต้ฝุ่น: เที่ยวบินเข้าและออกจากฮ่องกง', summary: 'เที่ยวบินวันที่ 12 และ 13 กรกฎาคมอาจล่าช้าหรือถูกยกเลิก', body: 'ผู้โดยสารที่ถือบัตรโดยสารสำหรับวันที่ 12 และ 13 กรกฎาคมเปลี่ยนเที่ยวบินได้โดยไม่มีค่าใช้จ่าย' },
   },
   baggage: {
     en: { title: 'Power banks in carry-on baggage', summary: 'New rules for lithium batteries from 1 August.', body: 'Power banks must be carried in the cabin and may not be used during the flight.' },
     cn: { title: '隨身行李中的充電寶', summary: '8月1日起鋰電池新規定。', body: '充電寶必須隨身攜帶，飛行期間不得使用。' },
     zh: { title: '随身行李中的充电宝', summary: '8月1日起锂电池新规定。', body: '充电宝必须随身携带，飞行期间不得使用。' },
+    ja: { title: '機内持ち込み手荷物のモバイルバッテリー', summary: '8月1日からのリチウム電池の新しい規定。', body: 'モバイルバッテリーは機内にお持ち込みいただき、飛行中はご使用になれません。' },
+    ko: { title: '기내 수하물의 보조 배터리', summary: '8월 1일부터 적용되는 리튬 배터리 새 규정.', body: '보조 배터리는 기내에 휴대해야 하며 비행 중에는 사용할 수 없습니다.' },
+    th: { title: 'พาวเวอร์แบงก์ในสัมภาระติดตัว', summary: 'กฎใหม่สำหรับแบตเตอรี่ลิเธียมตั้งแต่ 1 สิงหาคม', body: 'ต้องนำพาวเวอร์แบงก์ขึ้นเครื่องไว้กับตัวและห้ามใช้ระหว่างเที่ยวบิน' },
   },
   offers: {
     en: { title: 'Summer offers', summary: 'Fares to Tokyo from HKD 1,280.', body: 'Book by 31 July.' },
     cn: { title: '夏日優惠', summary: '往東京機票低至港幣1,280元。', body: '7月31日前預訂。' },
     zh: { title: '夏日优惠', summary: '往东京机票低至港币1,280元。', body: '7月31日前预订。' },
+    ja: { title: '夏のキャンペーン', summary: '東京行き航空券がHKD 1,280から。', body: '7月31日までにご予約ください。' },
+    ko: { title: '여름 특가', summary: '도쿄행 항공권 HKD 1,280부터.', body: '7월 31일까지 예약하세요.' },
+    th: { title: 'โปรโมชั่นฤดูร้อน', summary: 'บัตรโดยสารไปโตเกียวเริ่มต้น HKD 1,280', body: 'จองภายใน 31 กรกฎาคม' },
   },
   unlinked: {
     en: { title: 'Draft article', summary: 'Not in any menu.', body: 'Draft.' },
     cn: { title: '草稿', summary: '不在任何菜單。', body: '草稿。' },
     zh: { title: '草稿', summary: '不在任何菜单。', body: '草稿。' },
+    ja: { title: '下書き', summary: 'どのメニューにもありません。', body: '下書き。' },
+    ko: { title: '초안', summary: '어떤 메뉴에도 없습니다.', body: '초안.' },
+    th: { title: 'ฉบับร่าง', summary: 'ไม่อยู่ในเมนูใด', body: 'ฉบับร่าง' },
   },
 }
 
@@ -56,7 +67,9 @@ const MOD_DATES: Record<keyof typeof ARTICLE_IDS, string> = {
 }
 
 /** The story of an article: a picture addressed on the content server, one addressed absolutely, a script and a handler. */
-function storyOf(key: keyof typeof ARTICLE_IDS, text: ArticleText): string {
+const HELP: Record<Lang, string> = { en: 'Help centre', cn: '幫助中心', zh: '帮助中心', ja: 'ヘルプセンター', ko: '고객센터', th: 'ศูนย์ช่วยเหลือ' }
+
+function storyOf(key: keyof typeof ARTICLE_IDS, text: ArticleText, lang: Lang): string {
   return (
     `<h2>${text.title}</h2>` +
     `<p onclick="document.body.dataset.clicked='yes'">${text.body}</p>` +
@@ -64,7 +77,7 @@ function storyOf(key: keyof typeof ARTICLE_IDS, text: ArticleText): string {
     `<p><img alt="" src="contentAsset/image/story-${key}-2"></p>` +
     `<p><img src="https://www.airline.example/images/story-${key}.png" alt=""></p>` +
     `<script>document.body.dataset.scripted='yes'</script>` +
-    `<p><a href="https://www.airline.example/help">Help centre</a></p>`
+    `<p><a href="https://www.airline.example/help">${HELP[lang]}</a></p>`
   )
 }
 
@@ -87,8 +100,9 @@ function articles(languageId: string) {
 
 for (const key of keys) {
   contentItems.set(ARTICLE_IDS[key], (languageId) => {
-    const text = TEXTS[key][langOf(languageId)]
-    return { identifier: ARTICLE_IDS[key], title: text.title, modDate: MOD_DATES[key], story: storyOf(key, text) }
+    const lang = langOf(languageId)
+    const text = TEXTS[key][lang]
+    return { identifier: ARTICLE_IDS[key], title: text.title, modDate: MOD_DATES[key], story: storyOf(key, text, lang) }
   })
 }
 
