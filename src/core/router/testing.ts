@@ -40,6 +40,7 @@ import { normaliseSearchResult } from '@/pages/results/normalise'
 import { oneWaySearch } from '@/pages/results/testing'
 import { handle } from '@sandbox/core'
 import { handOverBooking } from '@/pages/booking/testing'
+import { openRefundBooking } from '@sandbox/ops/ticketRefunds'
 import PageView from './PageView.vue'
 import { baggageRoutes, constantRoutes } from './routeTable'
 import { startRoutes } from './startRoutes'
@@ -113,6 +114,11 @@ export interface SweptAction {
   confirms?: boolean
   /** A success of this operation carries no data (a mail sent): code 0 without data is a success here. */
   noData?: boolean
+  /**
+   * The page the press opens to wait for the answer (the payment start), and what shows its
+   * slow-answer words with the way back there: a hang may stay on it, a failure comes back.
+   */
+  waitsOn?: { path: string; slow: string }
 }
 
 /** Types into the inputs the selectors find, as the passenger does, leaving each. */
@@ -215,6 +221,16 @@ const passengerPageNext = (): SweptAction[] =>
     },
     press: '[data-action="next"]',
   }))
+
+/** A booking whose tickets can be refunded, held as the order page leaves it for the refund forms. */
+async function holdRefundBooking(booking: BookingRecord) {
+  await setStoreKey('bookingId', booking.bookingId)
+  await setStoreKey('contactDetails', booking.contactDetails!)
+  const product = booking.flightProducts[0]!
+  await setStoreKey('productId', product.productId)
+  const segments = product.flightBounds.map((b) => b.boundSegments[0]!.flightSegment.id)
+  await setStoreKey('customerPartialFlightReferences', booking.customers.filter((c) => c.passengerType !== 'INF').map((c) => ({ customerId: c.id, flightSegmentIds: segments })) as never)
+}
 
 export const SWEPT_ACTIONS: SweptAction[] = [
   {
@@ -340,6 +356,47 @@ export const SWEPT_ACTIONS: SweptAction[] = [
   },
   ...brandHandOvers(),
   ...passengerPageNext(),
+  {
+    // the order page's Pay, a method chosen: the payment start waits on its own page
+    path: '/ticketNumSearchOrder',
+    pid: '0013',
+    prepare: () =>
+      setStoreKey('ticketSearchParam', { bookingReference: SEEDED.awaitingPayment, surname: 'CHAN', firstName: 'MEI', captchas: { id: 'c1', answers: [] } } as never),
+    before: (opened) => tapTill(opened, '[data-action="pay"]'),
+    press: '[data-action="to-payment"]',
+    waitsOn: { path: '/paymentResult', slow: '[data-test="payment-slow"]' },
+  },
+  {
+    // the refund application of a family's tickets, its summary confirmed; a yes carries nothing
+    path: '/refundApplication',
+    pid: '3007',
+    prepare: (state) => holdRefundBooking(openRefundBooking(state, 'family')),
+    before: async (opened) => {
+      await opened.wrapper.get('textarea').setValue('Flight moved by 8 hours')
+      await flushPromises()
+    },
+    press: '[data-test="submit"]',
+    confirms: true,
+    noData: true,
+    success: () => packText('forgetPassword.resetSuccess'),
+  },
+  {
+    // the refund of a payment made in error, sent at once
+    path: '/errorRefundApplication',
+    pid: '3011',
+    prepare: async (state) => {
+      const booking = openRefundBooking(state, 'infant')
+      await holdRefundBooking(booking)
+      await setStoreKey('paymentId', booking.payments![0]!.id as string)
+    },
+    before: async (opened) => {
+      await opened.wrapper.get('textarea').setValue('Charged twice')
+      await flushPromises()
+    },
+    press: '[data-test="submit"]',
+    noData: true,
+    success: () => orderText('submitsuccess'),
+  },
 ]
 
 /** Something of the page is up (drawn and not hidden). */
@@ -519,7 +576,8 @@ export function sweepShare(share: number, shares: number) {
         SWEPT_FAULTS[fault](cell.state, action.pid)
         const missing: string[] = []
         await action.before?.(cell)
-        const button = cell.wrapper.element.querySelector(action.press) as HTMLElement | null
+        // a sheet's button is drawn over the page, outside it
+        const button = (cell.wrapper.element.querySelector(action.press) ?? document.querySelector(action.press)) as HTMLElement | null
         button?.click()
         if (action.confirms) {
           await flushPromises()
@@ -531,6 +589,12 @@ export function sweepShare(share: number, shares: number) {
         // counted before the dialog is confirmed: a retry the passenger confirms is a press of their own
         const sent = cell.state.log.filter((c) => c.pid === action.pid).length
         const result = await seen(cell, path)
+        const waitsOn = action.waitsOn
+        if (fault === 'hang' && waitsOn && cell.router.currentRoute.value.path === waitsOn.path && shownUp(waitsOn.slow)) {
+          // its own spinner stays beside the words and the way back
+          result.problems = result.problems.filter((p) => p !== `went on to ${waitsOn.path}` && p !== 'spinner left')
+          result.sees = `slow-answer words on ${waitsOn.path}, back`
+        }
         if ((action.success && toastState.isShow && toastState.msg === action.success()) || (action.successShown && shownUp(action.successShown))) result.problems.push('success shown')
         // a failure says why: in a dialog, a toast, the slow-answer words or the page's own retry
         if (!/dialog|toast|slow-answer|retry|page gone/.test(result.sees)) result.problems.push('says nothing')

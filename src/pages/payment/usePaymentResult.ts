@@ -4,6 +4,8 @@ import { READ_TIMEOUT_MS } from '@/config'
 import { requestPaymentRedirect, type AuthoriseRedirectParam } from '@/core/api/operations/payment'
 import { setStoreKey, storeState } from '@/core/store'
 import { messageBoxState } from '@/core/ui/messageBox'
+import { showToast } from '@/core/ui/toast'
+import { packText } from '@/texts'
 import { setPageChrome } from '@/components/header/chrome'
 import './storeKeys'
 
@@ -64,6 +66,8 @@ export function usePaymentResult() {
     const outcome = await requestPaymentRedirect({ ...param })
     if (left) return
     if (!outcome.ok || !outcome.data || typeof outcome.data !== 'object') {
+      // a yes without the payment page is no payment to go on with: the passenger is told so
+      if (outcome.ok) showToast({ isShow: true, msg: packText('common.serverError') })
       await messageBoxClosed()
       if (!left) goBack()
       return
