@@ -1,6 +1,6 @@
 import { apiGet, apiPost, type ApiOutcome, type apiRsp } from '@/core/api/client'
 import type { BookingRecord } from './bookingRecord'
-import type { BookedFareRules } from './fareRules'
+import type { BookedFareRules } from './bookedFareRules'
 import type { BankGroup } from './paymentOptions'
 
 // The operations on a booking that several areas call: read it by id or by reference and names,

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { setStoreKey } from '@/core/store'
 import { loadAllTexts, searchText } from '@/texts'
 import { airlineMix, baggageLine, formatFlightDetails, freeBaggage } from './flightView'
-import { fareRuleText } from '@/core/bookings/fareRules'
+import { fareRuleText } from '@/core/bookings/bookedFareRules'
 import { emptyPagePrice, type PagePrice } from './prices'
 import { bound, segment } from './testing'
 

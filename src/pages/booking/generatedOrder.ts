@@ -3,7 +3,7 @@ import { deepClone } from '@/core/utils/plain'
 import { TEXTS_SERVICE_TEL, withRegionServiceTel } from '@/data/siteRegions'
 import { boundDuration, type FlightDetailsData, formatFlightDetails } from '@/core/bookings/flightDetails'
 import { type BookingRecord, type FlightProduct, type Payment, sameCustomerId } from '@/core/bookings/bookingRecord'
-import { type BookedFareRules, fareRuleText } from '@/core/bookings/fareRules'
+import { type BookedFareRules, fareRuleText } from '@/core/bookings/bookedFareRules'
 import { debitCouponAmounts, deductCoupons, getPriceDetails } from './prices'
 import { type PriceDetailInfo, type TaxRow } from '@/components/priceBar/priceLines'
 

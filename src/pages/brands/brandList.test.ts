@@ -4,7 +4,7 @@ import type { FareBrandPrice, FlightResultSet } from '@/core/flights/types'
 import { finishBrands, initialTabs, selectBrands, selectOutboundBrands, selectReturnBrands, withoutClassMarker, type Brand } from './brandList'
 import { checkMixedCabin } from './mixedCabin'
 import { planHandOver } from './handOver'
-import { brandCardView } from './cardView'
+import { brandCardView } from './brandCardView'
 
 const FAMILIES = [
   { code: 'ESAVER', name: 'Saver' },

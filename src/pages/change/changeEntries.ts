@@ -2,7 +2,7 @@ import { cabinNameForClass } from '@/core/utils/commonUtils'
 import { deepClone } from '@/core/utils/plain'
 import { packText, useTexts } from '@/texts'
 import { orderText } from '@/components/formatters'
-import { type BookedFareRules, fareRuleText } from '@/core/bookings/fareRules'
+import { type BookedFareRules, fareRuleText } from '@/core/bookings/bookedFareRules'
 import type { BookingRecord, BookingSegment, BoundSegment, Customer, FlightProduct } from '@/core/bookings/bookingRecord'
 import { getAllDuration } from '@/pages/manage/retrieval'
 

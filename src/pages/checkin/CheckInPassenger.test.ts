@@ -13,7 +13,7 @@ import type { SandboxState } from '@sandbox/state'
 import { applyPassengerStates } from './eligibility'
 import { buildCheckInFlightObj, type CheckInSegment } from './flightObject'
 import CheckInPassenger from './CheckInPassenger.vue'
-import type { CheckInCustomer } from './submission'
+import type { CheckInCustomer } from './checkInCustomer'
 import { calls, recordRequests, startCheckIn } from './testing'
 
 let restore: () => void = () => {}

@@ -90,7 +90,7 @@ export const fetchBoardingPass = (bookingId: string, productId: string, flightSe
   })
 
 /** Sends the passengers' names and travel documents; any content in the answer means accepted. */
-export const sendCheckInCustomers = (bookingId: string, productId: string, customers: import('./submission').CheckInCustomer[]) =>
+export const sendCheckInCustomers = (bookingId: string, productId: string, customers: import('./checkInCustomer').CheckInCustomer[]) =>
   apiPost<unknown>({
     pid: '5501',
     url: '/checkIn/customers',

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { setStoreKey } from '@/core/store'
 import { setPackLocale } from '@/texts'
 import { blurCheck, validate, type RuleContext } from './documentRules'
-import type { CheckInFormPassenger } from './passengerForm'
+import type { CheckInFormPassenger } from './checkInForm'
 
 beforeEach(async () => {
   await setStoreKey('lang', 'en')

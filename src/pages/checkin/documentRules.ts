@@ -10,7 +10,7 @@ import {
 import { isAgeValidForType } from '@/core/utils/passengerAge'
 import { passengerTypeCode } from '@/core/utils/textMaps'
 import { packText } from '@/texts'
-import { clearMessages, formText, type CheckInFormPassenger, type FormField } from './passengerForm'
+import { clearMessages, formText, type CheckInFormPassenger, type FormField } from './checkInForm'
 
 /**
  * The passenger check of the check-in form: every rule runs on the passenger shown, each failure

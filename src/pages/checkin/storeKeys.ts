@@ -3,7 +3,7 @@ import type { CountryRow } from '@/data/types'
 import type { CheckInReference } from './api'
 import type { BagDropConfig, HeldScan } from './bagDrop'
 import type { CheckInFlightObj, CheckInSegment, CheckInPassenger } from './flightObject'
-import type { CheckInFormPassenger } from './passengerForm'
+import type { CheckInFormPassenger } from './checkInForm'
 
 declare module '@/core/store/keys' {
   interface StoreKeys {

@@ -26,8 +26,8 @@ import {
   type CheckInFormPassenger,
   type FormField,
   type PickerKey,
-} from './passengerForm'
-import { checkInCustomer } from './submission'
+} from './checkInForm'
+import { checkInCustomer } from './checkInCustomer'
 import { heldScan } from './useBagDrop'
 import './storeKeys'
 import { prefetchWhenIdle } from '@/core/router/prefetch'

@@ -9,7 +9,7 @@ import { bankDisplayName } from '@/core/bookings/paymentOptions'
 import { isCouponOrder } from '@/pages/booking/generatedOrder'
 import { type BookingRecord, type ContactDetails, type Customer, type FlightProduct, sameCustomerId } from '@/core/bookings/bookingRecord'
 import { boundDuration, formatFlightDetails } from '@/core/bookings/flightDetails'
-import { type BookedFareRules, fareRuleText } from '@/core/bookings/fareRules'
+import { type BookedFareRules, fareRuleText } from '@/core/bookings/bookedFareRules'
 import {
   channelName,
   hasFlightProducts,

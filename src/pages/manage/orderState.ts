@@ -5,7 +5,7 @@ import { packText } from '@/texts'
 import { ADDITIONAL_BOOKING_STATUS_TEXT_KEYS, type BaggageProduct, type BookingRecord, type BookingTax, type Customer, type FlightProduct, type MealProduct, type Payment, sameCustomerId, type SeatProduct } from '@/core/bookings/bookingRecord'
 import type { FlightDetailsData } from '@/core/bookings/flightDetails'
 import type { ModificationEntry } from './changeRecords'
-import type { BookedFareRules } from '@/core/bookings/fareRules'
+import type { BookedFareRules } from '@/core/bookings/bookedFareRules'
 
 /**
  * The order details page's state: the record of what the page shows (the status shown with the

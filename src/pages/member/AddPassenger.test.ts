@@ -10,7 +10,7 @@ import { packText } from '@/texts'
 import { countryNameByCode } from '@/data/countries'
 import AddPassenger from './AddPassenger.vue'
 import { memberText } from './common/memberTexts'
-import { blankPassengerForm, blurError, titleInit, validatePassenger, type PassengerForm } from './passengers/passengerForm'
+import { blankPassengerForm, blurError, titleInit, validatePassenger, type PassengerForm } from './passengers/frequentPassengerForm'
 import { chooseRow, confirmBox, memberHarness, open, recordCalls, signedIn, type MemberHarness } from './testing'
 
 const TODAY = '2025-06-15'

@@ -29,7 +29,7 @@ import {
   titleInit,
   validatePassenger,
   type PassengerForm,
-} from './passengers/passengerForm'
+} from './passengers/frequentPassengerForm'
 import './storeKeys'
 
 const hasData = (value: unknown) => value !== undefined && value !== null && value !== ''

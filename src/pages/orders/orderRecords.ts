@@ -1,5 +1,5 @@
 import type { BookingBound, BookingRecord, BoundSegment, FlightProduct } from '@/core/bookings/bookingRecord'
-import { type BookedFareRules, fareRuleText } from '@/core/bookings/fareRules'
+import { type BookedFareRules, fareRuleText } from '@/core/bookings/bookedFareRules'
 import { getAllDuration } from '@/pages/manage/retrieval'
 import { hasPaid } from '@/pages/manage/orderState'
 import { TEXTS_SERVICE_TEL, withRegionServiceTel } from '@/data/siteRegions'

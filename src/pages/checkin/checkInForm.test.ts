@@ -2,8 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { setStoreKey } from '@/core/store'
 import { setPackLocale } from '@/texts'
 import type { CheckInPassenger, CheckInSegment } from './flightObject'
-import { applyScan, checkIsCn, dateShown, formatFirstName, formPassengerOf, getDocType, initCustomers, showsBirthCountry } from './passengerForm'
-import { checkInCustomer } from './submission'
+import { applyScan, checkIsCn, dateShown, formatFirstName, formPassengerOf, getDocType, initCustomers, showsBirthCountry } from './checkInForm'
+import { checkInCustomer } from './checkInCustomer'
 
 beforeEach(async () => {
   await setStoreKey('lang', 'en')

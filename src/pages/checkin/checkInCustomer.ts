@@ -1,6 +1,6 @@
 import { toIsoDate } from '@/core/utils/dateUtils'
 import type { CustomerId } from '@/core/bookings/bookingRecord'
-import { formatFirstName, type CheckInFormPassenger } from './passengerForm'
+import { formatFirstName, type CheckInFormPassenger } from './checkInForm'
 
 /** One passenger's names and travel document as the check-in sends them. */
 export interface CheckInCustomer {
