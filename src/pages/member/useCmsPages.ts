@@ -20,27 +20,34 @@ export function useCmsNewsList() {
   })
   const CMSList = ref<AdvisoryItem[]>([])
   const loaded = ref(false)
+  /** The read got no answer: the list offers it again (an empty answer is an empty list). */
+  const failed = ref(false)
   let alive = true
   onBeforeUnmount(() => {
     alive = false
   })
 
-  void getCmsArticles()
-    .then((answer) => {
-      if (alive) CMSList.value = advisoryItems(answer.contentlets)
-    })
-    .catch(() => {
-      /* the content server shows nothing on failure: the list stays empty */
-    })
-    .finally(() => {
-      loaded.value = true
-    })
+  function load() {
+    failed.value = false
+    loaded.value = false
+    return getCmsArticles()
+      .then((answer) => {
+        if (alive) CMSList.value = advisoryItems(answer.contentlets)
+      })
+      .catch(() => {
+        if (alive) failed.value = true
+      })
+      .finally(() => {
+        loaded.value = true
+      })
+  }
+  void load()
 
   function linkToDetail(item: AdvisoryItem) {
     void router.push({ path: '/cmsContent', query: { id: item.identifier, pageTitle: packText('cmsLanguage.SpecialNotice') } })
   }
 
-  return { CMSList, loaded, linkToDetail }
+  return { CMSList, loaded, failed, load, linkToDetail }
 }
 
 /** One story of the content server, by its content id. */
@@ -49,20 +56,31 @@ export function useCmsContent() {
   const contentId = firstText(route.query.id)
   const pageTitle = firstText(route.query.pageTitle) || packText('ancillaryServices.details')
   const contentHtml = ref('')
+  /** The story's read got no answer: the page offers it again (an unknown id stays blank). */
+  const failed = ref(false)
+  const loading = ref(false)
   let alive = true
   onBeforeUnmount(() => {
     alive = false
   })
 
-  const loading = contentId
-    ? getCmsContent({ contentId }).then((answer) => {
+  function load() {
+    if (!contentId) return Promise.resolve()
+    failed.value = false
+    loading.value = true
+    return getCmsContent({ contentId })
+      .then((answer) => {
         const story = answer.contentlets?.[0]?.story
         if (alive && typeof story === 'string') contentHtml.value = rewriteStorySources(story, CMS_BASE)
       })
-    : Promise.resolve()
-  void loading.catch(() => {
-    /* an unknown id or a failed read: a blank page under the header */
-  })
+      .catch(() => {
+        if (alive) failed.value = true
+      })
+      .finally(() => {
+        loading.value = false
+      })
+  }
+  void load()
   setPageChrome({
     isHeaderShow: true,
     style: 'blue',
@@ -71,5 +89,5 @@ export function useCmsContent() {
     right: { isShow: true, text: 'home' },
   })
 
-  return { contentId, pageTitle, contentHtml }
+  return { contentId, pageTitle, contentHtml, failed, loading, load }
 }

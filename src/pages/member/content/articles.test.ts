@@ -1,11 +1,13 @@
 // @vitest-environment jsdom
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createMemoryHistory, createRouter, RouterView } from 'vue-router'
 import { defineComponent, h } from 'vue'
 import { cmsHttp } from '@/core/cms/client'
 import { loadSanitizer } from '@/core/ui/sanitize'
+import { controlAnswers } from '@sandbox/answerControl'
 import { routeToSandbox } from '@sandbox/inProcess'
+import type { SandboxState } from '@sandbox/state'
 import { ARTICLE_IDS } from '@sandbox/ops/memberContent'
 import { CMS_BASE } from '@/config'
 import { advisoryItems, ADVISORY_MENU_ID, rewriteStorySources } from './articles'
@@ -42,8 +44,10 @@ describe('the content pages', () => {
     document.body.innerHTML = ''
   })
 
-  async function show(path: string) {
-    restore = routeToSandbox(cmsHttp).restore
+  async function show(path: string, prepare: (state: SandboxState) => void = () => {}) {
+    const routed = routeToSandbox(cmsHttp)
+    restore = routed.restore
+    prepare(routed.state)
     const router = createRouter({
       history: createMemoryHistory(),
       routes: [
@@ -75,5 +79,17 @@ describe('the content pages', () => {
     expect(sources).toEqual([`${CMS_BASE}/contentAsset/image/story-typhoon-1`, `${CMS_BASE}/contentAsset/image/story-typhoon-2`, 'https://www.airline.example/images/story-typhoon.png'])
     expect(block.innerHTML).not.toMatch(/script|onclick|onerror/i)
     expect(block.querySelector('a')!.getAttribute('href')).toBe('https://www.airline.example/help')
+  })
+
+  it.each([
+    ['the advisory list', '/cmsNewsList', '[data-article]'],
+    ['a story', `/cmsContent?id=${ARTICLE_IDS.typhoon}`, '[data-block="story"] img'],
+  ])('%s the content server cannot give says so with a retry, which reads it again', async (_page, path, content) => {
+    const { wrapper } = await show(path, (state) => controlAnswers(state, { path: '/api/content', fault: 'status', status: 502 }))
+    expect(wrapper.find('[data-test="empty-state"]').exists()).toBe(true)
+    expect(wrapper.find(content).exists()).toBe(false)
+    await wrapper.get('[data-action="retry"]').trigger('click')
+    await vi.waitFor(() => expect(wrapper.find(content).exists()).toBe(true))
+    expect(wrapper.find('[data-test="empty-state"]').exists()).toBe(false)
   })
 })
