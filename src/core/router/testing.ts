@@ -29,7 +29,7 @@ import { SEEDED } from '@sandbox/fixtures/manageBookings'
 import { openServiceBooking } from '@sandbox/ops/services'
 import { openBaggageBooking } from '@sandbox/ops/baggage'
 import { openMealBooking } from '@sandbox/ops/meals'
-import { findBooking } from '@sandbox/bookings'
+import { findBooking, findBookingByReference } from '@sandbox/bookings'
 import type { BookingRecord } from '@/core/bookings/bookingRecord'
 import type { SandboxState } from '@sandbox/state'
 import '@sandbox/operations'
@@ -41,6 +41,10 @@ import { oneWaySearch } from '@/pages/results/testing'
 import { handle } from '@sandbox/core'
 import { handOverBooking } from '@/pages/booking/testing'
 import { openRefundBooking } from '@sandbox/ops/ticketRefunds'
+import { changeArea } from '@sandbox/ops/change'
+import { flightChosen } from '@/pages/change/testing'
+import { applyPassengerStates } from '@/pages/checkin/eligibility'
+import { buildCheckInFlightObj } from '@/pages/checkin/flightObject'
 import PageView from './PageView.vue'
 import { baggageRoutes, constantRoutes } from './routeTable'
 import { startRoutes } from './startRoutes'
@@ -232,6 +236,58 @@ async function holdRefundBooking(booking: BookingRecord) {
   await setStoreKey('customerPartialFlightReferences', booking.customers.filter((c) => c.passengerType !== 'INF').map((c) => ({ customerId: c.id, flightSegmentIds: segments })) as never)
 }
 
+/**
+ * The change's fare-brand page, the first offer of a day chosen for both passengers' outbound:
+ * a brand with an amount due is confirmed (3402) and opens its payment; one with nothing due is
+ * reissued once confirmed (3403), whose yes the order page reads the booking after.
+ */
+const changeConfirms = (): SweptAction[] =>
+  ([
+    ['3402', 2],
+    ['3403', 0],
+  ] as const).map(([pid, card]) => ({
+    path: '/changeFlightBrand',
+    pid,
+    prepare: async (state) => {
+      changeArea(state)
+      await flightChosen(state)
+    },
+    before: async () => {
+      await flushPromises()
+      document.querySelectorAll('[data-test="brand-card"]')[card]?.querySelector<HTMLElement>('[data-action="book"]')?.click()
+      await flushPromises()
+    },
+    press: '[data-action="next"]',
+    noData: true,
+  }))
+
+/**
+ * The check-in form of one passenger whose documents are complete, as the seat step leaves it,
+ * confirmed: the passenger's data (5501), then the check-in (5502).
+ */
+const checkInConfirms = (): SweptAction[] =>
+  (['5501', '5502'] as const).map((pid) => ({
+    path: '/checkInPassenger',
+    pid,
+    prepare: async (state) => {
+      const reference = CHECK_IN.taipei[0]
+      const booking = findBookingByReference(state, reference)!
+      const built = buildCheckInFlightObj(booking)!
+      applyPassengerStates(built.flightObj)
+      const segment = built.flightObj.flightBounds[0]!.flightList[0]!
+      for (const p of segment.passengerList) if (Number(p.id) === 291) p.status = 'true'
+      segment.checkInPassengerList = segment.passengerList.filter((p) => p.status === 'true')
+      segment.checkInPassengerList[0]!.travelDocument!.expiryDate = '2033-02-20'
+      await setStoreKey('checkInFlightBound', segment as never)
+      await setStoreKey('bookingId', booking.bookingId)
+      await setStoreKey('productId', built.flightObj.productId)
+      await setStoreKey('checkInReferences', [{ flightSegmentId: segment.flightSegmentId, customerIds: [291] }] as never)
+      await setStoreKey('checkIn3003Param', { bookingReference: reference, surname: segment.passengerList[0]!.surname, firstName: segment.passengerList[0]!.firstName } as never)
+    },
+    press: '[data-action="submit"]',
+    confirms: true,
+  }))
+
 export const SWEPT_ACTIONS: SweptAction[] = [
   {
     // a seat chosen on the map after booking, ordered
@@ -397,6 +453,8 @@ export const SWEPT_ACTIONS: SweptAction[] = [
     noData: true,
     success: () => orderText('submitsuccess'),
   },
+  ...changeConfirms(),
+  ...checkInConfirms(),
 ]
 
 /** Something of the page is up (drawn and not hidden). */
