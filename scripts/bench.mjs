@@ -40,6 +40,8 @@ const BUDGET = {
   pageTap: 1.5,
   /** the tap at 1.5 s after start ÷ the same tap at rest (the picker drawn, its search field ready) */
   earlyTap: 1.3,
+  /** rows of a long list drawn at once (of a few hundred): only what is near the screen */
+  listRows: 40,
   /** Lighthouse (mobile) on the home page: at least */
   lighthousePerformance: 95,
   lighthouseAccessibility: 100,
@@ -48,6 +50,14 @@ const BUDGET = {
 // 5 to 7 runs give the figures; BENCH_RUNS=1 only tries the bench out
 const RUNS = Number(process.env.BENCH_RUNS) === 1 ? 1 : Math.min(7, Math.max(5, Number(process.env.BENCH_RUNS) || 5))
 const COUNTS = [8, 200, 1000]
+// BENCH_ONLY=early,pages narrows a run to some figures (home: the cold home page, the searches and
+// the sort; pages: the taps from page to page, BENCH_PAGES=passengerPage,orderDetails narrows
+// them; early: the early tap; lighthouse; store); the build's sizes and checks are always given.
+// A narrowed run checks only the budgets of what it measured.
+const GROUPS = ['home', 'pages', 'early', 'lighthouse', 'store']
+const ONLY = new Set((process.env.BENCH_ONLY || GROUPS.join(',')).split(',').map((g) => g.trim()).filter(Boolean))
+for (const group of ONLY) if (!GROUPS.includes(group)) throw new Error(`BENCH_ONLY: no figures called ${group} (${GROUPS.join(', ')})`)
+const runs = (group) => ONLY.has(group)
 
 function findChromium() {
   for (const candidate of [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser', '/usr/bin/google-chrome']) {
@@ -132,12 +142,22 @@ console.log(`\n"/" loads (from the build): JavaScript ${staticJs.toFixed(1)} KB 
 // The store
 
 const vite = await createServer({ server: { middlewareMode: true }, appType: 'custom', logLevel: 'error' })
+// the build check: no page's static imports pull a module it does not use
+const { MUST_NOT_PULL } = await vite.ssrLoadModule('/scripts/pagePulls.ts')
+const { staticPulls } = await vite.ssrLoadModule('/scripts/importGraph.ts')
+const pulls = { total: MUST_NOT_PULL.length, kept: 0, pulled: [] }
+for (const [page, module] of MUST_NOT_PULL) {
+  const chain = existsSync(page) ? staticPulls(process.cwd(), page).get(module) : ['(the page is not there)']
+  if (chain) pulls.pulled.push([page, module, chain])
+  else pulls.kept++
+}
+let store
+if (runs('store')) {
 const { measureStoreCost } = await vite.ssrLoadModule('/scripts/storeCost.ts')
 const quietError = console.error
 console.error = () => {} // a result set too large for device storage is reported by the store; counted below
-const store = await measureStoreCost(1000)
+store = await measureStoreCost(1000)
 console.error = quietError
-await vite.close()
 const kb = (chars) => (chars / 1024).toFixed(0)
 console.log(
   `store, ${store.flights} flights: answer ${kb(store.answerChars)} KB, stored ${kb(store.storedChars)} KB (${(store.storedChars / store.answerChars).toFixed(2)}× the answer; ` +
@@ -146,6 +166,8 @@ console.log(
     `one save beside it ${store.oneSaveMs.toFixed(2)} ms (budget ${BUDGET.oneSaveMs}); ` +
     `100 writes in one tick → ${store.burstSaves} save(s) (budget ${BUDGET.burstSaves})`,
 )
+}
+await vite.close()
 
 // ---------------------------------------------------------------------------------------------
 // Side by side in the browser
@@ -219,6 +241,38 @@ const memberSeed = () => {
   localStorage.setItem('hasReadCookie', 'hasRead')
 }
 
+// An issued booking of the stand-in with seats, bags and meals on offer, retrieved by its keys
+// (made once, when the bench starts: nothing is bought on it).
+const control = (path, body) =>
+  fetch(`${api}/__sandbox${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) }).then((r) => r.json())
+let issuedSeed = ''
+async function issuedBooking() {
+  if (issuedSeed) return issuedSeed
+  const booking = await control('/services/bookings', { kind: 'issued' })
+  await control('/services/availability', { bookingId: booking.bookingId, SEAT: true, BAGGAGE: true, MEAL: true })
+  const state = JSON.stringify({ lang: 'en', LANG: 'en-HK', ticketSearchParam: { bookingReference: booking.bookingReference, surname: booking.surname, firstName: booking.firstName } })
+  issuedSeed = `if (!localStorage.getItem('vy-app-state')) localStorage.setItem('vy-app-state', ${JSON.stringify(state)}); localStorage.setItem('hasReadCookie', 'hasRead')`
+  return issuedSeed
+}
+/** The issued booking's order details, then its service hub. */
+async function openHub(page) {
+  await page.goto(`${targets.app.url}#/ticketNumSearchOrder`, { waitUntil: 'commit' })
+  await page.waitForSelector('[data-page="ticketNumSearchOrder"][data-view="order"] [data-action="to-buy"]', { timeout: 60000 })
+  await page.tap('[data-action="to-buy"]')
+  await page.waitForSelector('[data-page="additionalServicesMMB"][data-loaded="true"] [data-tile]', { timeout: 60000 })
+}
+/** The one-way list of Hong Kong to Taipei, its first card that can be bought ready for a tap. */
+async function openList(page) {
+  const app = targets.app
+  await page.goto(app.url, { waitUntil: 'commit' })
+  await page.waitForSelector('[data-page="index"] [data-tab="oneWay"]', { timeout: 60000 })
+  await app.prepareSearch(page)
+  await page.tap('[data-action="search"]')
+  const select = '.flight-card:not(:has([data-test="sold-out"])) [data-action="select"]'
+  await page.locator(select).first().waitFor({ timeout: 60000 })
+  return select
+}
+
 /**
  * The pages the bench opens by a tap, each with the work of its tap: the calls that must wait on
  * one another (the floor makes as many, one after the other) and what shows its content.
@@ -226,18 +280,18 @@ const memberSeed = () => {
 const PAGE_TAPS = {
   // the fare brand chosen (the login offer of the Hong Kong market answered "as a guest"): the
   // booking is created, the fare added to it, then the passenger page reads the booking
+  // a flight of the one-way list: its fare brands (the flight's products read)
+  fareBrands: {
+    label: 'one-way list → fare brands',
+    calls: 1,
+    before: openList,
+    content: '[data-page="brandChoose"] [data-test="brand-card"]',
+  },
   passengerPage: {
     label: 'fare brand → passenger page',
     calls: 3,
     async before(page) {
-      const app = targets.app
-      await page.goto(app.url, { waitUntil: 'commit' })
-      await page.waitForSelector('[data-page="index"] [data-tab="oneWay"]', { timeout: 60000 })
-      await app.prepareSearch(page)
-      await page.tap('[data-action="search"]')
-      const select = page.locator('.flight-card:not(:has([data-test="sold-out"])) [data-action="select"]').first()
-      await select.waitFor({ timeout: 60000 })
-      await select.tap()
+      await page.locator(await openList(page)).first().tap()
       await page.waitForSelector('[data-page="brandChoose"] [data-test="brand-card"]', { timeout: 60000 })
       await page.waitForTimeout(2500)
       await page.locator('[data-test="brand-card"]').first().locator('[data-action="select"]').tap()
@@ -270,9 +324,81 @@ const PAGE_TAPS = {
     },
     content: '[data-page="orderList"] [data-order]',
   },
+  // the order details of an issued booking: the services offered for it (the offer read)
+  serviceHub: {
+    label: 'order details → service hub',
+    calls: 1,
+    script: issuedBooking,
+    async before(page) {
+      await page.goto(`${targets.app.url}#/ticketNumSearchOrder`, { waitUntil: 'commit' })
+      await page.waitForSelector('[data-page="ticketNumSearchOrder"][data-view="order"] [data-action="to-buy"]', { timeout: 60000 })
+      return '[data-action="to-buy"]'
+    },
+    content: '[data-page="additionalServicesMMB"][data-loaded="true"] [data-tile]',
+  },
+  // the seats of the first flight: its seat map read
+  seatMap: {
+    label: 'seat overview → seat map',
+    calls: 1,
+    script: issuedBooking,
+    async before(page) {
+      await openHub(page)
+      await page.tap('[data-tile="seat"]')
+      await page.waitForSelector('[data-page="selectSeatFlight"][data-loaded="true"] [data-segment] [data-action="open-seat-map"]', { timeout: 60000 })
+      return '[data-segment] [data-action="open-seat-map"] >> nth=0'
+    },
+    content: '[data-page="chooseSeat"][data-state="shown"] [data-seat]',
+  },
+  // the bags of the first flight: its baggage offer read
+  baggage: {
+    label: 'baggage list → baggage choice',
+    calls: 1,
+    script: issuedBooking,
+    async before(page) {
+      await openHub(page)
+      await page.tap('[data-tile="baggage"]')
+      await page.waitForSelector('[data-page="selectBaggageFlight"] [data-test="bound-card"]', { timeout: 60000 })
+      return '[data-page="selectBaggageFlight"] [data-test="bound-card"] >> nth=0'
+    },
+    content: '[data-page="applyBaggage"] [data-test="option"]',
+  },
+  // the meals of a flight: its meal offer read
+  meals: {
+    label: 'meal list → meal choice',
+    calls: 1,
+    script: issuedBooking,
+    async before(page) {
+      await openHub(page)
+      await page.tap('[data-tile="meal"]')
+      await page.waitForSelector('[data-page="selectMealFlight"] button[data-test="segment-row"]', { timeout: 60000 })
+      return '[data-page="selectMealFlight"] button[data-test="segment-row"] >> nth=0'
+    },
+    content: '[data-page="applyMeals"] [data-test="passenger-tile"]',
+  },
+  // the home page's check-in tile: the trip search (no call before its form)
+  checkIn: {
+    label: 'home → check-in',
+    calls: 0,
+    async before(page) {
+      await page.goto(targets.app.url, { waitUntil: 'commit' })
+      await page.waitForSelector('[data-page="index"] [data-service="checkIn"]', { timeout: 60000 })
+      return '[data-page="index"] [data-service="checkIn"]'
+    },
+    content: '[data-page="checkInSearch"] [data-field="ticketNumber"] input',
+  },
+  // the services tab's coupon tile: the coupons on offer read
+  couponCentre: {
+    label: 'services tab → coupon centre',
+    calls: 1,
+    async before(page) {
+      await page.goto(`${targets.app.url}#/serviceList`, { waitUntil: 'commit' })
+      await page.waitForSelector('[data-page="serviceList"] [data-tile="coupon"]', { timeout: 60000 })
+      return '[data-page="serviceList"] [data-tile="coupon"]'
+    },
+    content: '[data-page="CouponCenter"] [data-coupon]',
+  },
 }
-targets.app.pageTaps = PAGE_TAPS
-targets.floor.pageTaps = Object.fromEntries(
+const floorTaps = Object.fromEntries(
   Object.entries(PAGE_TAPS).map(([name, step]) => [
     name,
     {
@@ -285,6 +411,14 @@ targets.floor.pageTaps = Object.fromEntries(
     },
   ]),
 )
+/** Long lists the page taps open, whose rows drawn are counted (`<tap>Rows`) against `listRows`. */
+const LONG_LISTS = {}
+
+const pageTaps = Object.fromEntries(
+  Object.entries(PAGE_TAPS).filter(([name]) => !process.env.BENCH_PAGES || process.env.BENCH_PAGES.split(',').includes(name)),
+)
+targets.app.pageTaps = pageTaps
+targets.floor.pageTaps = Object.fromEntries(Object.entries(floorTaps).filter(([name]) => name in pageTaps))
 
 const browser = await launchBrowser(findChromium())
 const samples = { app: [], floor: [] }
@@ -292,10 +426,11 @@ try {
   for (let run = 0; run < RUNS; run++) {
     const order = run % 2 ? ['floor', 'app'] : ['app', 'floor']
     for (const name of order) {
-      const sample = await runOnce(browser, targets[name], COUNTS, setFlightCount)
+      const sample = {}
+      if (runs('home')) Object.assign(sample, await runOnce(browser, targets[name], COUNTS, setFlightCount))
       await setFlightCount(8)
-      Object.assign(sample, await runPageTaps(browser, targets[name]))
-      if (name === 'app') Object.assign(sample, await runEarlyTap(browser, targets.app))
+      if (runs('pages')) Object.assign(sample, await runPageTaps(browser, targets[name]))
+      if (runs('early') && name === 'app') Object.assign(sample, await runEarlyTap(browser, targets.app))
       samples[name].push(sample)
       process.stdout.write(`run ${run + 1}/${RUNS} ${name}: ${Object.entries(sample).map(([k, v]) => `${k} ${v.toFixed(0)}`).join(', ')}\n`)
     }
@@ -306,105 +441,126 @@ try {
 
 // Lighthouse on the home page (three runs of the app, their median; one of the floor)
 const lighthouse = { app: [], floor: [] }
-for (const [name, times] of [['app', 3], ['floor', 1]]) {
-  for (let i = 0; i < times; i++) {
-    try {
-      lighthouse[name].push(await runLighthouse(findChromium(), targets[name].url, targets[name].seed))
-    } catch (error) {
-      console.error(`Lighthouse could not run on the ${name}: ${error instanceof Error ? error.message : error}`)
+if (runs('lighthouse')) {
+  for (const [name, times] of [['app', 3], ['floor', 1]]) {
+    for (let i = 0; i < times; i++) {
+      try {
+        lighthouse[name].push(await runLighthouse(findChromium(), targets[name].url, targets[name].seed))
+      } catch (error) {
+        console.error(`Lighthouse could not run on the ${name}: ${error instanceof Error ? error.message : error}`)
+      }
     }
   }
 }
 const lh = (name, key) => median(lighthouse[name].map((r) => r[key]))
 
 const med = (name, key) => median(samples[name].map((s) => s[key]))
-const lines = [
-  ['JavaScript before first paint (KB gzip)', 'jsKb'],
-  ['CSS before first paint (KB gzip)', 'cssKb'],
-  ['first paint, slow 4G (ms)', 'firstPaintMs'],
-  ['usable home, slow 4G (ms)', 'usableMs'],
-  ['tap search → first card, 8 flights (ms)', 'firstCard8'],
-  ['tap search → first card, 200 flights (ms)', 'firstCard200'],
-  ['tap search → first card, 1000 flights (ms)', 'firstCard1000'],
-  ['sort tap, 1000 flights (ms)', 'sort1000'],
-  ['memory after the 1000-flight list (MB)', 'memoryMb'],
-]
-console.log(`\nmedians of ${RUNS} runs, phone size, CPU 4× slower         app      floor   app/floor`)
+const fixed = (value, digits = 0) => (Number.isFinite(value) ? value.toFixed(digits) : '—')
+const row = (label, app, floor, ratio, budget, digits = 0) =>
+  `${label.padEnd(56)} ${fixed(app, digits).padStart(8)} ${fixed(floor, digits).padStart(8)} ${fixed(ratio, 2).padStart(7)} ${budget.padStart(9)}`
+const header = (title) => console.log(`\n${title.padEnd(56)} ${'app'.padStart(8)} ${'floor'.padStart(8)} ${'ratio'.padStart(7)} ${'budget'.padStart(9)}`)
 const ratio = {}
-for (const [label, key] of lines) {
-  const a = med('app', key)
-  const f = med('floor', key)
-  ratio[key] = a / f
-  console.log(`${label.padEnd(50)} ${a.toFixed(1).padStart(8)} ${f.toFixed(1).padStart(10)} ${ratio[key].toFixed(2).padStart(10)}`)
-}
-const more = [
-  ['home layout shift until the banners are in', 'homeCls', 3],
-  ['longest task of the sort tap, 1000 flights (ms)', 'sortTask1000', 0],
-]
-for (const [label, key, digits] of more) {
-  const a = med('app', key)
-  const f = med('floor', key)
-  console.log(`${label.padEnd(50)} ${a.toFixed(digits).padStart(8)} ${f.toFixed(digits).padStart(10)}`)
-}
-console.log(`\nfrom a tap to the page's content, slow 4G (ms)        app      floor   app/floor   budget`)
-for (const [key, step] of Object.entries(PAGE_TAPS)) {
-  const a = med('app', key)
-  const f = med('floor', key)
-  ratio[key] = a / f
-  console.log(`${`${step.label} (${step.calls} call${step.calls > 1 ? 's in series' : ''})`.padEnd(50)} ${a.toFixed(0).padStart(8)} ${f.toFixed(0).padStart(10)} ${ratio[key].toFixed(2).padStart(10)} ${`≤ ${BUDGET.pageTap}`.padStart(8)}`)
-}
-const early = med('app', 'earlyTap')
-const rest = med('app', 'restTap')
-ratio.earlyTap = early / rest
-console.log(
-  `${'home: arrival tap at 1.5 s vs at rest (ms)'.padEnd(50)} ${early.toFixed(0).padStart(8)} ${rest.toFixed(0).padStart(10)} ${ratio.earlyTap.toFixed(2).padStart(10)} ${`≤ ${BUDGET.earlyTap}`.padStart(8)}` +
-    ` (tapped at ${med('app', 'earlyTapAt').toFixed(0)} ms; the picker drawn with its search field; the floor column is the same tap at rest)`,
-)
-const earlyList = med('app', 'earlyList')
-const restList = med('app', 'restList')
-console.log(
-  `${'  … until its airport list is in (ms)'.padEnd(50)} ${earlyList.toFixed(0).padStart(8)} ${restList.toFixed(0).padStart(10)} ${(earlyList / restList).toFixed(2).padStart(10)} ${'—'.padStart(8)}` +
-    ' (the list is the server\'s: a first start waits for its call)',
-)
-console.log(`\nLighthouse mobile, home page               app (median of ${lighthouse.app.length})   floor    budget`)
-for (const [label, key, budget] of [
-  ['performance', 'performance', `≥ ${BUDGET.lighthousePerformance}`],
-  ['accessibility', 'accessibility', `= ${BUDGET.lighthouseAccessibility}`],
-  ['best practices', 'bestPractices', `= ${BUDGET.lighthouseBestPractices}`],
-  ['largest contentful paint (ms)', 'lcpMs', ''],
-  ['total blocking time (ms)', 'tbtMs', ''],
-  ['cumulative layout shift', 'cls', ''],
-]) {
-  const digits = key === 'cls' ? 3 : 0
-  console.log(`${label.padEnd(42)} ${lh('app', key).toFixed(digits).padStart(10)} ${lh('floor', key).toFixed(digits).padStart(12)} ${budget.padStart(9)}`)
-}
-const failedAudits = [...new Set(lighthouse.app.flatMap((r) => [...r.failedA11y, ...r.failedBestPractices]))]
-if (failedAudits.length) console.log(`audits the app's home page does not pass: ${failedAudits.join(', ')}`)
-const growth = med('app', 'firstCard1000') / med('app', 'firstCard200')
-const floorGrowth = med('floor', 'firstCard1000') / med('floor', 'firstCard200')
-console.log(`first card, 200 → 1000 flights: app ×${growth.toFixed(2)}, floor ×${floorGrowth.toFixed(2)} (the count ×5)`)
-
 const broken = []
-const over = (what, value, budget, unit = '') => value > budget && broken.push(`${what} ${value.toFixed(2)}${unit} > ${budget}${unit}`)
-over('JavaScript before the first paint', med('app', 'jsKb'), BUDGET.homeJsKb, ' KB')
+const over = (what, value, budget, unit = '') => !(value <= budget) && broken.push(`${what} ${fixed(value, 2)}${unit} > ${budget}${unit}`)
+const under = (what, value, floor) => !(value >= floor) && broken.push(`${what} ${fixed(value)} < ${floor}`)
+
+console.log(`\nmedians of ${RUNS} run(s), phone size (390×844), CPU 4× slower, interleaved with the floor`)
+header('build')
+console.log(row('"/" loads, JavaScript (KB gzip)', staticJs, NaN, NaN, `≤ ${BUDGET.homeStaticJsKb}`, 1))
+console.log(row('"/" loads, CSS (KB gzip)', staticCss, NaN, NaN, `≤ ${BUDGET.homeCssKb}`, 1))
 over('home JavaScript from the build', staticJs, BUDGET.homeStaticJsKb, ' KB')
 over('home CSS from the build', staticCss, BUDGET.homeCssKb, ' KB')
-over('usable home ÷ floor', ratio.usableMs, BUDGET.usableHome)
-over('first card with 8 flights ÷ floor', ratio.firstCard8, BUDGET.firstCard8)
-over('first card with 1000 flights ÷ floor', ratio.firstCard1000, BUDGET.firstCard1000)
-over('sort tap with 1000 flights ÷ floor', ratio.sort1000, BUDGET.sort1000)
-over('first card growth from 200 to 1000 flights', growth, BUDGET.growth)
-over('store saves for 100 writes', store.burstSaves, BUDGET.burstSaves)
-over('one store save with 1000 flights in the store', store.oneSaveMs, BUDGET.oneSaveMs, ' ms')
-over('a save with a refused result set unchanged in the store', store.refusedAgainMs, BUDGET.refusedAgainMs, ' ms')
-over('home layout shift', med('app', 'homeCls'), BUDGET.homeCls)
-over('longest task of the sort tap with 1000 flights', med('app', 'sortTask1000'), BUDGET.sortTaskMs, ' ms')
-for (const [key, step] of Object.entries(PAGE_TAPS)) over(`${step.label} ÷ floor`, ratio[key], BUDGET.pageTap)
-over('arrival tap at 1.5 s ÷ at rest', ratio.earlyTap, BUDGET.earlyTap)
-const under = (what, value, floor) => !(value >= floor) && broken.push(`${what} ${Number.isFinite(value) ? value : 'not measured'} < ${floor}`)
-under('Lighthouse performance', lh('app', 'performance'), BUDGET.lighthousePerformance)
-under('Lighthouse accessibility', lh('app', 'accessibility'), BUDGET.lighthouseAccessibility)
-under('Lighthouse best practices', lh('app', 'bestPractices'), BUDGET.lighthouseBestPractices)
+console.log(row(`pages' static imports: (page, module) pairs held`, pulls.kept, pulls.total, NaN, 'all'))
+for (const [page, module, chain] of pulls.pulled) {
+  console.log(`  ${page} pulls ${module} through ${chain.join(' → ')}`)
+  broken.push(`${page} pulls ${module}`)
+}
+
+if (runs('home')) {
+  header('home and the one-way list')
+  const lines = [
+    ['JavaScript before first paint (KB gzip)', 'jsKb', 1, (a) => over('JavaScript before the first paint', a, BUDGET.homeJsKb, ' KB'), `≤ ${BUDGET.homeJsKb} KB`],
+    ['CSS before first paint (KB gzip)', 'cssKb', 1],
+    ['first paint, slow 4G (ms)', 'firstPaintMs'],
+    ['usable home, slow 4G (ms)', 'usableMs', 0, (a, r) => over('usable home ÷ floor', r, BUDGET.usableHome), `≤ ${BUDGET.usableHome}`],
+    ['home layout shift until the banners are in', 'homeCls', 3, (a) => over('home layout shift', a, BUDGET.homeCls), `≤ ${BUDGET.homeCls}`],
+    ['tap search → first card, 8 flights (ms)', 'firstCard8', 0, (a, r) => over('first card with 8 flights ÷ floor', r, BUDGET.firstCard8), `≤ ${BUDGET.firstCard8}`],
+    ['tap search → first card, 200 flights (ms)', 'firstCard200'],
+    ['tap search → first card, 1000 flights (ms)', 'firstCard1000', 0, (a, r) => over('first card with 1000 flights ÷ floor', r, BUDGET.firstCard1000), `≤ ${BUDGET.firstCard1000}`],
+    ['sort tap, 1000 flights (ms)', 'sort1000', 0, (a, r) => over('sort tap with 1000 flights ÷ floor', r, BUDGET.sort1000), `≤ ${BUDGET.sort1000}`],
+    ['  its longest main-thread task (ms)', 'sortTask1000', 0, (a) => over('longest task of the sort tap with 1000 flights', a, BUDGET.sortTaskMs, ' ms'), `≤ ${BUDGET.sortTaskMs} ms`],
+    ['memory after the 1000-flight list (MB)', 'memoryMb', 1],
+  ]
+  for (const [label, key, digits = 0, check, budget = '—'] of lines) {
+    const a = med('app', key)
+    const f = med('floor', key)
+    ratio[key] = a / f
+    console.log(row(label, a, f, ratio[key], budget, digits))
+    check?.(a, ratio[key])
+  }
+  const growth = med('app', 'firstCard1000') / med('app', 'firstCard200')
+  const floorGrowth = med('floor', 'firstCard1000') / med('floor', 'firstCard200')
+  console.log(row('first card, 200 → 1000 flights: growth (count ×5)', growth, floorGrowth, NaN, `≤ ${BUDGET.growth}`, 2))
+  over('first card growth from 200 to 1000 flights', growth, BUDGET.growth)
+}
+
+if (runs('pages')) {
+  header(`from a tap to the page's content, slow 4G (ms)`)
+  for (const [key, step] of Object.entries(pageTaps)) {
+    const a = med('app', key)
+    const f = med('floor', key)
+    ratio[key] = a / f
+    console.log(row(`${step.label} (${step.calls} call${step.calls > 1 ? 's in series' : ''})`, a, f, ratio[key], `≤ ${BUDGET.pageTap}`))
+    over(`${step.label} ÷ floor`, ratio[key], BUDGET.pageTap)
+  }
+  for (const [key, list] of Object.entries(LONG_LISTS)) {
+    if (!(key in pageTaps)) continue
+    const a = med('app', `${key}Rows`)
+    console.log(row(`  ${list.label}: rows drawn of ${list.of}`, a, med('floor', `${key}Rows`), NaN, `≤ ${BUDGET.listRows}`))
+    over(`${list.label}: rows drawn`, a, BUDGET.listRows)
+  }
+}
+
+if (runs('early')) {
+  header('a tap at 1.5 s after start (ms)             early / at rest')
+  const early = med('app', 'earlyTap')
+  const rest = med('app', 'restTap')
+  ratio.earlyTap = early / rest
+  console.log(row(`home: arrival tap at ${fixed(med('app', 'earlyTapAt'))} ms vs at rest (picker drawn)`, early, rest, ratio.earlyTap, `≤ ${BUDGET.earlyTap}`))
+  console.log(row(`  … until its airport list is in (the server's)`, med('app', 'earlyList'), med('app', 'restList'), med('app', 'earlyList') / med('app', 'restList'), '—'))
+  over('arrival tap at 1.5 s ÷ at rest', ratio.earlyTap, BUDGET.earlyTap)
+}
+
+if (runs('lighthouse')) {
+  header(`Lighthouse mobile, home page (app: median of ${lighthouse.app.length})`)
+  for (const [label, key, budget] of [
+    ['performance', 'performance', `≥ ${BUDGET.lighthousePerformance}`],
+    ['accessibility', 'accessibility', `= ${BUDGET.lighthouseAccessibility}`],
+    ['best practices', 'bestPractices', `= ${BUDGET.lighthouseBestPractices}`],
+    ['largest contentful paint (ms)', 'lcpMs', '—'],
+    ['total blocking time (ms)', 'tbtMs', '—'],
+    ['cumulative layout shift', 'cls', '—'],
+  ]) {
+    console.log(row(label, lh('app', key), lh('floor', key), NaN, budget, key === 'cls' ? 3 : 0))
+  }
+  const failedAudits = [...new Set(lighthouse.app.flatMap((r) => [...r.failedA11y, ...r.failedBestPractices]))]
+  if (failedAudits.length) console.log(`audits the app's home page does not pass: ${failedAudits.join(', ')}`)
+  under('Lighthouse performance', lh('app', 'performance'), BUDGET.lighthousePerformance)
+  under('Lighthouse accessibility', lh('app', 'accessibility'), BUDGET.lighthouseAccessibility)
+  under('Lighthouse best practices', lh('app', 'bestPractices'), BUDGET.lighthouseBestPractices)
+}
+
+if (store) {
+  header('the store, a 1,000-flight result in it')
+  console.log(row('100 writes in one tick: saves', store.burstSaves, NaN, NaN, `≤ ${BUDGET.burstSaves}`))
+  console.log(row('one save beside it (ms)', store.oneSaveMs, NaN, NaN, `≤ ${BUDGET.oneSaveMs} ms`, 2))
+  console.log(row('a save with a refused set unchanged in it (ms)', store.refusedAgainMs, NaN, NaN, `≤ ${BUDGET.refusedAgainMs} ms`, 2))
+  over('store saves for 100 writes', store.burstSaves, BUDGET.burstSaves)
+  over('one store save with 1000 flights in the store', store.oneSaveMs, BUDGET.oneSaveMs, ' ms')
+  over('a save with a refused result set unchanged in the store', store.refusedAgainMs, BUDGET.refusedAgainMs, ' ms')
+}
+
+if (ONLY.size < GROUPS.length) console.log(`\nonly ${[...ONLY].join(', ')} measured (BENCH_ONLY): the other budgets are not checked`)
 if (broken.length) {
   console.error(`\nbudget broken:\n- ${broken.join('\n- ')}`)
   process.exit(1)

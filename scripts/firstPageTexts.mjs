@@ -50,12 +50,20 @@ export const HOME_DEFERRED_MODULES = [
 ]
 
 /**
- * The pack keys the first page and the home page's deferred parts read, by section ("profile" →
- * {"navData.myOrders", …}): the first texts carry just these of each of their sections.
+ * What the home page's first tap opens right after start (the airport picker, `firstTexts` in its
+ * route, and the header drawn over it): it draws with the first texts, so the pack keys its code
+ * reads go with them, and its keyed texts it carries itself (`carryPickerTexts`).
+ */
+export const FIRST_TAP_MODULES = ['src/pages/cityList/CityList.vue', 'src/components/header/CmHeader.vue']
+const firstTapModules = (root) => FIRST_TAP_MODULES.filter((file) => existsSync(join(root, file)))
+
+/**
+ * The pack keys the first page, the home page's deferred parts and its first tap read, by section
+ * ("profile" → {"navData.myOrders", …}): the first texts carry just these of each of their sections.
  */
 export function firstPageKeys(root = ROOT) {
   const keys = new Map()
-  for (const file of firstPageFiles(root, [...FIRST_PAGE_MODULES, ...HOME_DEFERRED_MODULES])) {
+  for (const file of firstPageFiles(root, [...FIRST_PAGE_MODULES, ...HOME_DEFERRED_MODULES, ...firstTapModules(root)])) {
     const code = readFileSync(join(root, file), 'utf8')
     for (const m of code.matchAll(/['"`]([A-Za-z]\w*)\.([\w.]+)['"`]/g)) {
       if (!keys.has(m[1])) keys.set(m[1], new Set())
@@ -96,6 +104,16 @@ export function firstPageTextProblems({ langs, packKeys, keyedNamespaces, root =
     for (const m of code.matchAll(/lookupText\(\s*'(\w+)'/g)) used.add(m[1])
     for (const ns of used) {
       if (keyedNamespaces.has(ns) && !firstNamespaces.has(ns)) problems.push(`${file}: the first page reads keyed namespace ${ns}, which loads after it`)
+    }
+  }
+  // what the first tap opens reads pack keys of the first sections only
+  const firstPage = new Set(firstPageFiles(root))
+  for (const file of firstPageFiles(root, firstTapModules(root))) {
+    if (firstPage.has(file)) continue
+    const code = readFileSync(join(root, file), 'utf8')
+    for (const m of code.matchAll(/['"`]([A-Za-z]\w*)\.([\w.]+)['"`]/g)) {
+      const key = `${m[1]}.${m[2]}`
+      if (packKeys.has(key) && !firstSections.has(m[1])) problems.push(`${file}: the first tap's page reads ${key}, but section ${m[1]} loads after it`)
     }
   }
   return [...new Set(problems)]

@@ -44,6 +44,16 @@ describe('the first page reads only texts loaded before it draws', () => {
     ])
   })
 
+  it("flags a pack key of a later section read by what the first tap opens, and passes its keyed texts (it carries them)", () => {
+    tree({
+      ...texts('home,common'),
+      'src/main.ts': "t('home.title')",
+      'src/pages/search/Index.vue': '<template><p /></template>',
+      'src/pages/cityList/CityList.vue': "<script setup lang=\"ts\">\nimport { useTexts } from '@/texts'\nuseTexts(['common'])\nt('passenger.passenger')\n</script>",
+    })
+    expect(check()).toEqual(['src/pages/cityList/CityList.vue: the first tap\'s page reads passenger.passenger, but section passenger loads after it'])
+  })
+
   it('passes once those sections load first', () => {
     tree({
       ...texts('home,common,passenger'),

@@ -4,7 +4,7 @@ import '@/styles/tokens.css'
 import App from './App.vue'
 import { useAppStore } from '@/core/store'
 import { createAppRouter, installRouteTable } from '@/core/router'
-import { afterFirstPaint } from '@/core/utils/idle'
+import { afterFirstPaint, loadFirst } from '@/core/utils/idle'
 import { watch } from 'vue'
 import { i18n, isLangCode, loadAllTexts, useLanguageTexts } from '@/texts'
 import { installGlobals } from '@/core/globals'
@@ -21,7 +21,10 @@ async function start() {
   const router = createAppRouter()
   app.use(router)
   app.use(i18n)
-  await useLanguageTexts(isLangCode(store.state.lang) ? store.state.lang : 'cn')
+  const startLang = isLangCode(store.state.lang) ? store.state.lang : 'cn'
+  await useLanguageTexts(startLang)
+  // every page but the first opens with all of its language's texts: they come first after it
+  loadFirst(() => loadAllTexts(startLang))
   // Whatever sets the language, every text follows: both text sources load, then redraw.
   watch(
     () => store.state.lang,
@@ -29,11 +32,12 @@ async function start() {
       if (isLangCode(lang)) void useLanguageTexts(lang)
     },
   )
-  // The first page draws with the texts loaded so far; every other page opens once all of
-  // its language's texts are in (they arrive right after the first page, so this rarely waits).
+  // The first page, and the airport picker its first tap opens, draw with the texts loaded so far
+  // (`firstTexts`); every other page opens once all of its language's texts are in (they arrive
+  // right after the first page, so this rarely waits).
   router.beforeResolve(async (to) => {
     const lang = isLangCode(store.state.lang) ? store.state.lang : 'cn'
-    if (to.path !== '/') await loadAllTexts(lang).catch(() => {})
+    if (to.path !== '/' && !to.meta.firstTexts) await loadAllTexts(lang).catch(() => {})
   })
   app.use(mapPlugin, { ak: MAP_ACCESS_KEY })
   installGlobals(app)

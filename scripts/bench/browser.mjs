@@ -205,7 +205,9 @@ async function phone(browser, target, seed = target.seed) {
 export async function runPageTaps(browser, target) {
   const result = {}
   for (const [name, step] of Object.entries(target.pageTaps)) {
-    const { context, page } = await phone(browser, target, step.seed ?? target.seed)
+    // a seed made when the bench runs (around a booking of the stand-in) comes as a script's text
+    const seed = step.script ? { content: await step.script() } : (step.seed ?? target.seed)
+    const { context, page } = await phone(browser, target, seed)
     try {
       const tap = await step.before(page)
       await page.waitForTimeout(2500)

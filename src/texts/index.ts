@@ -1,8 +1,8 @@
-import { searchText, searchTextPlain, lookupText, loadKeyedTexts, loadAllKeyedTexts } from './keyed'
+import { searchText, searchTextPlain, lookupText, loadKeyedTexts, loadAllKeyedTexts, carryKeyedNamespace } from './keyed'
 import { loadWholePack, setPackLocale } from './i18n'
 import type { LangCode } from './types'
 
-export { searchText, searchTextPlain, lookupText, loadKeyedTexts, loadAllKeyedTexts }
+export { searchText, searchTextPlain, lookupText, loadKeyedTexts, loadAllKeyedTexts, carryKeyedNamespace }
 // toTraditional lives in './convert' (its character table is loaded only by what imports it).
 export { keyedTexts } from './codeTables'
 export { cnTextOverrides } from './cnTextOverrides'

@@ -54,6 +54,15 @@ export function loadKeyedTexts(lang: LangCode): Promise<void> {
   return Promise.resolve()
 }
 
+/**
+ * Puts one namespace of a language in place ahead of the whole language, for a page that opens
+ * before the keyed texts are in and carries its own; the whole load keeps it, as it holds the same.
+ */
+export function carryKeyedNamespace(lang: LangCode, namespace: string, slice: KeyedSlice) {
+  if (loaded[lang]?.[namespace]) return
+  loaded[lang] = { ...loaded[lang], [namespace]: slice }
+}
+
 /** The texts loaded so far for a language (tests put them back after their own). */
 export function installedKeyedTexts(lang: LangCode): Tables | undefined {
   return loaded[lang]

@@ -12,6 +12,11 @@ declare module 'vue-router' {
     needs?: readonly string[]
     /** The address parameters the page cannot be drawn without (`/orderDetails?id=`). */
     needsQuery?: readonly string[]
+    /**
+     * The page draws with the texts the first page loads (its pack keys are cut into them, its
+     * keyed texts it carries): it opens at once after start, without waiting for the rest.
+     */
+    firstTexts?: true
   }
 }
 

@@ -193,9 +193,9 @@ describe('installed route table', () => {
       const route = found[0]!
       if ((route.name ?? undefined) !== name) problems.push(`${path}: named ${String(route.name)}, expected ${String(name)}`)
       // a page of its own, fetched on first entry; no redirect, guard, children or props, and no
-      // meta but what the page needs handed over
+      // meta but what the page needs handed over and whether it draws with the first texts
       if (route.redirect !== undefined || typeof route.components?.default !== 'function') problems.push(`${path}: not a page loaded on first use`)
-      const otherMeta = Object.keys(route.meta).filter((key) => key !== 'needs' && key !== 'needsQuery')
+      const otherMeta = Object.keys(route.meta).filter((key) => key !== 'needs' && key !== 'needsQuery' && key !== 'firstTexts')
       if (route.beforeEnter || route.children.length || otherMeta.length || route.props.default) problems.push(`${path}: carries more than a page`)
     }
     expect(problems).toEqual([])

@@ -9,7 +9,7 @@ import './needs'
  */
 export const startRoutes: RouteRecordRaw[] = [
   { path: '/', name: 'index', component: () => import('@/pages/search/Index.vue') },
-  { path: '/cityList', name: 'cityList', component: () => import('@/pages/cityList/CityList.vue'), meta: { needsQuery: ['key'] } },
+  { path: '/cityList', name: 'cityList', component: () => import('@/pages/cityList/CityList.vue'), meta: { needsQuery: ['key'], firstTexts: true } },
   { path: '/loadingTemp', name: 'loadingTemp', component: () => import('@/pages/search/LoadingTemp.vue') },
   { path: '/priceCalendar', name: 'priceCalendar', component: () => import('@/pages/search/PriceCalendar.vue') },
   { path: '/roundCalendar', name: 'roundCalendar', component: () => import('@/pages/search/RoundCalendar.vue') },

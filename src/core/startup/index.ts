@@ -4,7 +4,7 @@ import { installDoubleBackExit } from '@/core/native/backExit'
 import { loadDeviceSecurity } from '@/core/native/deviceSecurity'
 import { packText } from '@/texts'
 import { loadSanitizer } from '@/core/ui/sanitize'
-import { afterNextFrame, firstPaint } from '@/core/utils/idle'
+import { afterFirstNeeds, afterFirstPaint, afterNextFrame } from '@/core/utils/idle'
 
 /** Keys left from the last run that every start blanks. */
 export const KEYS_CLEARED_AT_START = [
@@ -44,15 +44,17 @@ const startCalls = () => Promise.all([import('@/core/api/signing'), import('@/co
  */
 export async function runStartup() {
   onDeviceReady(() => installDoubleBackExit(() => packText('common.clickMoreExit')))
-  // The message-box sanitiser is fetched early, so that the first dialog opens at once.
-  afterNextFrame(() => void loadSanitizer().catch(() => {}))
+  // The message-box sanitiser is fetched once the first taps' needs are in, so that the first
+  // dialog opens at once.
+  afterFirstPaint(() => void loadSanitizer().catch(() => {}), 3000)
   clearStoreKeys(KEYS_CLEARED_AT_START)
   void setStoreKey('isFirstVisit', true)
   for (const input of document.querySelectorAll('input')) input.addEventListener('blur', () => window.scrollTo(0, 0))
   let calls: Awaited<ReturnType<typeof startCalls>>
   try {
-    // after the first paint: their code would hold the paint up, and none of them is needed for it
-    await firstPaint()
+    // after the first paint and what the first taps need: their code would hold those up, and
+    // none of them is needed for the paint or for opening the first page tapped
+    await afterFirstNeeds()
     calls = await startCalls()
   } catch (error) {
     console.warn('[startup] the start-up calls could not be loaded', error)

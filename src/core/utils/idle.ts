@@ -41,10 +41,59 @@ export function firstPaint(capMs = 4000): Promise<void> {
   return painted
 }
 
+/** The longest that what loads after the first paint waits for what the first taps need. */
+const FIRST_NEEDS_CAP_MS = 3000
+let firstNeedsIn: Promise<void> | undefined
+
+/** What the first tap opens comes before the rest of the first needs. */
+export type FirstNeed = 'firstTap' | 'firstTaps'
+
+const firstTap: Promise<unknown>[] = []
+const firstNeeds: Promise<unknown>[] = []
+let firstTapIn: Promise<void> | undefined
+
 /**
- * Runs `fn` once the first page is on screen and the main thread has a moment: for work the
- * first paint does not need (the rest of the texts, the device fingerprint, the next page's code).
+ * Fetches what the passenger's first taps need (the whole texts of the language, the header, the
+ * page the first tap opens) as soon as the first page is on screen, ahead of everything that
+ * waits for `afterFirstPaint`: on a slow network they arrive first, not shared out with all the
+ * rest. What the very first tap opens (`'firstTap'`: the airport picker) comes before the others
+ * (`'firstTaps'`), so that it is in when that tap comes. Registered before the first paint; a
+ * failed load only stops holding the rest.
+ */
+export function loadFirst(load: () => Promise<unknown>, need: FirstNeed = 'firstTaps'): void {
+  if (need === 'firstTap') {
+    firstTap.push(firstPaint().then(load).catch(() => {}))
+    return
+  }
+  firstTapIn ??= firstPaint().then(() => bounded(firstTap, FIRST_TAP_CAP_MS))
+  firstNeeds.push(firstTapIn.then(load).catch(() => {}))
+}
+
+/** The longest that the other first needs wait for what the first tap opens. */
+const FIRST_TAP_CAP_MS = 1500
+
+/** Resolves once `loads` are in, at the latest after `capMs`. */
+function bounded(loads: Promise<unknown>[], capMs: number): Promise<void> {
+  return new Promise<void>((resolve) => {
+    const cap = setTimeout(resolve, capMs)
+    void Promise.all(loads).then(() => {
+      clearTimeout(cap)
+      resolve()
+    })
+  })
+}
+
+/** Resolves once the first page is drawn and what the first taps need is in (or after a bound). */
+export function afterFirstNeeds(): Promise<void> {
+  firstNeedsIn ??= firstPaint().then(() => bounded([...firstTap, ...firstNeeds], FIRST_NEEDS_CAP_MS))
+  return firstNeedsIn
+}
+
+/**
+ * Runs `fn` once the first page is on screen, what the first taps need is in (`loadFirst`), and
+ * the main thread has a moment: for work the first paint does not need (the header, the route
+ * table, the device fingerprint, the code of pages opened later).
  */
 export function afterFirstPaint(fn: () => void, timeoutMs = 2000): void {
-  void firstPaint().then(() => whenIdle(fn, timeoutMs))
+  void afterFirstNeeds().then(() => whenIdle(fn, timeoutMs))
 }

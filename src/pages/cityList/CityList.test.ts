@@ -7,6 +7,7 @@ import CmHeader from '@/components/header/CmHeader.vue'
 import { $updateReSearchData } from '@/core/events'
 import { setStoreKey, storeState } from '@/core/store'
 import { i18n, setPackLocale } from '@/texts'
+import { installedKeyedTexts, installKeyedTexts } from '@/texts/keyed'
 import type { AirportRecord } from '@/core/utils/airports'
 import { countryTable } from '@/data/countries'
 import { apiHttp } from '@/core/api/client'
@@ -122,6 +123,20 @@ describe('city picker page', () => {
     await setStoreKey('citySearchHistory', { TW: ['HKG'] })
     const { wrapper } = await openPicker({ key: 'city', title: 'x' })
     expect(wrapper.get('[data-block="history"] .title-btn').attributes('disabled')).toBeDefined()
+  })
+
+  it('draws its search placeholder before the keyed texts are in (opened right after start)', async () => {
+    const loaded = installedKeyedTexts('en')
+    installKeyedTexts('en', {})
+    try {
+      await setStoreKey('lang', 'en')
+      await setPackLocale('en')
+      await setStoreKey('cityList', AIRPORTS)
+      const { wrapper } = await openPicker({ key: 'city', title: 'x' })
+      expect(wrapper.get('input[type="search"]').attributes('placeholder')).toBe('Enter city(code), airport(code) or country/region')
+    } finally {
+      installKeyedTexts('en', loaded!)
+    }
   })
 
   it('says so when a search matches no airport', async () => {

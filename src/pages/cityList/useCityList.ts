@@ -6,6 +6,7 @@ import { readableAirports, type AirportRecord } from '@/core/utils/airports'
 import { loadAirportList } from '@/core/utils/appHelpers'
 import { useTexts } from '@/texts'
 import { historyRows, listKind, pickTarget, readPickerQuery } from '@/pages/cityList/cityPicker'
+import { carryPickerTexts } from '@/pages/cityList/pickerTexts'
 import '@/components/tripForm/storeKeys'
 
 /** The picker's state: what the opener asked for, the lists it draws, and the pick going back. */
@@ -13,6 +14,7 @@ export function useCityList() {
   const route = useRoute()
   const router = useRouter()
   const store = useAppStore()
+  carryPickerTexts()
   const { translationFn } = useTexts(['cityChoose'])
 
   const query = readPickerQuery(route.query)

@@ -5,7 +5,8 @@ import { setPageChrome } from '@/components/header/chrome'
 import { clearStoreKeys, setStoreKey, useAppStore } from '@/core/store'
 import { exitApp } from '@/core/native/device'
 import { prefetchRoute } from '@/core/router/prefetch'
-import { afterFirstPaint } from '@/core/utils/idle'
+import { installRouteTable } from '@/core/router'
+import { afterFirstPaint, loadFirst } from '@/core/utils/idle'
 import '@/core/member/storeKeys'
 import { askTokenOnLeave, HOME_CLEARED_KEYS, runHomeStartup, waitForSigningConfig } from './homeStartup'
 import { useSearchForm } from './useSearchForm'
@@ -39,9 +40,20 @@ export function useHomePage() {
   // Every text the page draws (tiles, tab bar and member button included) is in the sections
   // loaded before it: the texts check holds the first page to that. Nothing waits for the rest.
   const textsIn = ref(true)
-  // What the first taps open comes while the page is idle, in the order they are tapped: the
-  // airport picker (the arrival is chosen first), then the one-way list (most searches open it).
-  afterFirstPaint(() => void prefetchRoute(router, 'cityList').then(() => prefetchRoute(router, 'onlyWay')), 3000)
+  // What the first taps open comes in the order they are tapped: the airport picker (the arrival
+  // is chosen first) right after the first paint, ahead of the rest of what the first taps need;
+  // the one-way list (most searches open it) once that is in and the page is idle; then the
+  // check-in and the service search of the service tiles, from the route table.
+  loadFirst(() => prefetchRoute(router, 'cityList'), 'firstTap')
+  afterFirstPaint(
+    () =>
+      void prefetchRoute(router, 'onlyWay')
+        .then(() => installRouteTable(router))
+        .then(() => prefetchRoute(router, '/checkInSearch'))
+        .then(() => prefetchRoute(router, '/searchAC'))
+        .catch(() => {}),
+    3000,
+  )
 
   // The home page draws its own head bar: the shared header and footer stay hidden.
   setPageChrome({ isHeaderShow: false })

@@ -3,6 +3,7 @@ import { setPageChrome } from '@/components/header/chrome'
 import { tabTarget, type TabName } from '@/components/tabBar/tabs'
 import { websiteLink } from '@/components/websiteLinks'
 import { openInAppBrowser } from '@/core/native/browser'
+import { prefetchWhenIdle } from '@/core/router/prefetch'
 import { storeState } from '@/core/store'
 import { packText } from '@/texts'
 
@@ -41,6 +42,8 @@ export function useServiceList() {
   setPageChrome({ isHeaderShow: true, style: 'blue', title: { type: 'default', title: packText('common.serviceTitle') }, right: { isShow: false } })
   const isLogin = !!storeState().isLogin
   const tiles: ServiceListTile[] = SERVICE_TILES.filter((t) => !t.memberOnly || isLogin).map((t) => ({ type: t.type, name: packText(t.text), icon: t.icon }))
+  // the app's own pages of the tiles, in their order, while the tab is idle
+  prefetchWhenIdle(router, tiles.flatMap((t) => APP_PAGES[t.type] ?? []))
 
   function open(tile: ServiceListTile) {
     const page = APP_PAGES[tile.type]

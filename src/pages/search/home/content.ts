@@ -1,14 +1,9 @@
 import dayjs from 'dayjs'
-import utc from 'dayjs/plugin/utc'
-import timezone from 'dayjs/plugin/timezone'
 import type { CmsAnswer, Site } from '@/core/cms/client'
 import { storeState } from '@/core/store'
 import { firstPaint } from '@/core/utils/idle'
 import { pictureAddress, picturePath } from '@/components/banners/picture'
 import { BANNER_CONTENT_ID, FLIGHT_POINT_CONTENT_ID, POP_AD_CONTENT_ID, type PicturePath } from './contentIds'
-
-dayjs.extend(utc)
-dayjs.extend(timezone)
 
 // The content client (and its HTTP library) comes after the first paint, which it would hold up.
 const getCmsContent = (options: Parameters<typeof import('@/core/cms/client').getCmsContent>[0]) =>
@@ -52,9 +47,21 @@ const firstItem = (answer: CmsAnswer | undefined): Item | undefined => list(answ
 
 export { picturePath, pictureAddress }
 
+/**
+ * The banner zone's offset from UTC: it has kept UTC+8, without summer time, since 1991. Read as
+ * a fixed offset, a banner time needs no time-zone data, whose first use holds the main thread for
+ * about 100 ms on a slow phone, just when the banners come in and the passenger's first taps do.
+ */
+const BANNER_ZONE_OFFSET_MS = 8 * 3_600_000
+
 /** A wall-clock date-time of the banner zone ("2026-01-01 10:00:00" or with a "T") as an instant. */
 function zoneTime(value: string): number {
-  return value ? dayjs.tz(value.trim(), BANNER_ZONE).valueOf() : NaN
+  const m = /^(\d{4})-(\d{1,2})-(\d{1,2})(?:[ T](\d{1,2}):(\d{1,2})(?::(\d{1,2})(?:\.(\d{1,3}))?)?)?$/.exec(value.trim())
+  if (!m) return NaN
+  const [year, month, day, hour = 0, minute = 0, second = 0] = m.slice(1, 7).map((part) => Number(part ?? 0))
+  const ms = Number((m[7] ?? '').padEnd(3, '0'))
+  if (month! < 1 || month! > 12 || day! < 1 || day! > 31 || hour > 23 || minute > 59 || second > 59) return NaN
+  return Date.UTC(year!, month! - 1, day, hour, minute, second, ms) - BANNER_ZONE_OFFSET_MS
 }
 
 /**
