@@ -58,12 +58,11 @@ export interface ChooserView {
 
 /** The order page's flight view as a chooser: a copy with every bound and passenger unchosen. */
 export function chooserFromFlightObj(view: FlightObj): ChooserView {
-  const copy = deepClone(view) as unknown as ChooserView
-  for (const bound of copy.flightBounds ?? []) {
-    bound.checked = false
-    for (const p of bound.passengerList ?? []) p.checked = false
+  const copy = deepClone(view)
+  return {
+    ...copy,
+    flightBounds: (copy.flightBounds ?? []).map((bound) => ({ ...bound, checked: false, passengerList: (bound.passengerList ?? []).map((p) => ({ ...p, checked: false })) })),
   }
-  return copy
 }
 
 /** One bound at a time: the tapped bound flips, every other is unchosen. */

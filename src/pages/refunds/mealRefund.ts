@@ -11,9 +11,17 @@ export type MealBound = Omit<BoundEntry, 'flightList'> & { flightList: MealSegme
 export type MealRefundData = Omit<FlightObj, 'flightBounds'> & { flightBounds: MealBound[] }
 
 export function mealRefundData(view: FlightObj): MealRefundData {
-  const copy = deepClone(view) as unknown as MealRefundData
-  for (const meal of allMeals(copy)) meal.checked = false
-  return copy
+  const copy = deepClone(view)
+  return {
+    ...copy,
+    flightBounds: copy.flightBounds.map((bound) => ({
+      ...bound,
+      flightList: (bound.flightList ?? []).map((segment) => ({
+        ...segment,
+        passengerList: (segment.passengerList ?? []).map((p) => ({ ...p, preferredMealList: (p.preferredMealList ?? []).map((meal) => ({ ...meal, checked: false })) })),
+      })),
+    })),
+  }
 }
 
 const allMeals = (data: MealRefundData): CheckedMeal[] =>

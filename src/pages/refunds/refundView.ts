@@ -34,9 +34,14 @@ export const isFlightObj = (value: unknown): value is FlightObj =>
 
 /** A copy of the view with every segment passenger unchecked (the stored view is never changed). */
 export function seatPageData(view: FlightObj): SeatPageData {
-  const copy = deepClone(view) as unknown as SeatPageData
-  for (const bound of copy.flightBounds) for (const segment of bound.flightList ?? []) for (const p of segment.passengerList ?? []) p.checked = false
-  return copy
+  const copy = deepClone(view)
+  return {
+    ...copy,
+    flightBounds: copy.flightBounds.map((bound) => ({
+      ...bound,
+      flightList: (bound.flightList ?? []).map((segment) => ({ ...segment, passengerList: (segment.passengerList ?? []).map((p) => ({ ...p, checked: false })) })),
+    })),
+  }
 }
 
 /** Flips the passenger with this id on the segments with this id. */
@@ -70,9 +75,14 @@ export type BaggagePageData = Omit<FlightObj, 'flightBounds'> & {
 }
 
 export function baggagePageData(view: FlightObj): BaggagePageData {
-  const copy = deepClone(view) as unknown as BaggagePageData
-  for (const bound of copy.flightBounds) for (const p of bound.passengerList ?? []) for (const item of p.baggageList ?? []) item.checked = false
-  return copy
+  const copy = deepClone(view)
+  return {
+    ...copy,
+    flightBounds: copy.flightBounds.map((bound) => ({
+      ...bound,
+      passengerList: (bound.passengerList ?? []).map((p) => ({ ...p, baggageList: p.baggageList?.map((item) => ({ ...item, checked: false })) })),
+    })),
+  }
 }
 
 const allBaggage = (data: BaggagePageData) => data.flightBounds.flatMap((b) => (b.passengerList ?? []).flatMap((p) => p.baggageList ?? []))

@@ -13,7 +13,7 @@ import { useRefundSubmit } from './useRefundSubmit'
 export function useRefundASeat(isFreeQuery: unknown) {
   const isFree = isFreeQuery === 'true'
   const stored = storeState().flightObj
-  const pageData = reactive<SeatPageData>(isFlightObj(stored) ? seatPageData(stored) : ({ flighttype: '', flightBounds: [] } as unknown as SeatPageData))
+  const pageData = reactive<SeatPageData>(isFlightObj(stored) ? seatPageData(stored) : { flighttype: '', flightBounds: [] })
   const flag: 'hasCanRefundFreeSeat' | 'hasCanRefundPreferredSeat' = isFree ? 'hasCanRefundFreeSeat' : 'hasCanRefundPreferredSeat'
   const { busy, done, submit } = useRefundSubmit('seatrefundsuccesstoast')
 

@@ -11,7 +11,7 @@ import { useRefundSubmit } from './useRefundSubmit'
 /** The refund of bought baggage whose service ticket is issued, chosen per product. */
 export function useRefundBaggage() {
   const stored = storeState().flightObj
-  const pageData = reactive<BaggagePageData>(isFlightObj(stored) ? baggagePageData(stored) : ({ flighttype: '', flightBounds: [] } as unknown as BaggagePageData))
+  const pageData = reactive<BaggagePageData>(isFlightObj(stored) ? baggagePageData(stored) : { flighttype: '', flightBounds: [] })
   const { busy, done, submit } = useRefundSubmit('baggagerefundsuccesstoast')
 
   setPageChrome({ isHeaderShow: true, title: { type: 'default', title: orderText('cancelbaggage') }, right: { isShow: true, text: 'home' } })

@@ -13,7 +13,7 @@ import { checkedMealProductIds, checkMeal, hasCheckedMeal, mealRefundData, type 
 export function useRefundMeal(isFreeQuery: unknown) {
   const isFree = isFreeQuery === 'true'
   const stored = storeState().flightObj
-  const pageData = reactive(isFlightObj(stored) ? mealRefundData(stored) : ({ flighttype: '', flightBounds: [] } as unknown as MealRefundData)) as MealRefundData
+  const pageData = reactive<MealRefundData>(isFlightObj(stored) ? mealRefundData(stored) : { flighttype: '', flightBounds: [] })
   const { busy, done, submit } = useRefundSubmit('baggagerefundsuccesstoast')
   setPageChrome({ isHeaderShow: true, title: { type: 'default', title: packText('ancillaryServices.refundAMeal') }, right: { isShow: true, text: 'home' } })
 
