@@ -94,7 +94,7 @@ test('first start: consent, Traditional Chinese, English after a language change
   await page.context().close()
 })
 
-test('Japanese and Thai homes at 360 px: service tiles break only between phrases, a row of tiles one height, tab labels apart', async () => {
+test('Japanese and Thai homes at 360 px: service tiles break only between phrases, a row of tiles one height, tab labels apart; a Japanese sentence breaks between phrases', async () => {
   for (const lang of ['ja', 'th']) {
     const phone = await phonePage(browser)
     const { page } = phone
@@ -123,6 +123,23 @@ test('Japanese and Thai homes at 360 px: service tiles break only between phrase
       return { broken, heights: [...new Set(tiles.map((t) => Math.round(t.getBoundingClientRect().height)))], touching }
     })
     assert.deepEqual(layout, { broken: [], heights: [layout.heights[0]], touching: 0 }, lang)
+    if (lang === 'ja') {
+      // a Japanese sentence elsewhere breaks between its phrases too: "ありません" stays on one line
+      await page.goto(`${BASE_URL}#/CouponInfo`)
+      const lines = await page.locator('[data-block="no-coupon"]').evaluate((block) => {
+        const walker = document.createTreeWalker(block, NodeFilter.SHOW_TEXT)
+        for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+          const at = node.textContent!.indexOf('ありません')
+          if (at < 0) continue
+          const range = document.createRange()
+          range.setStart(node, at)
+          range.setEnd(node, at + 'ありません'.length)
+          return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size
+        }
+        return 0
+      })
+      assert.equal(lines, 1, 'ありません drawn on one line')
+    }
     phone.assertNoErrors()
     await page.context().close()
   }
