@@ -15,7 +15,7 @@ export function useCmsNewsList() {
     isHeaderShow: true,
     style: 'blue',
     title: { type: 'default', title: packText('cmsLanguage.SpecialNotice') },
-    left: { isShow: true, isShowText: true, text: packText('flight.return') },
+    left: { isShow: true, isShowText: true, text: packText('ancillaryServices.back') },
     right: { isShow: false },
   })
   const CMSList = ref<AdvisoryItem[]>([])
