@@ -45,6 +45,10 @@ import { changeArea } from '@sandbox/ops/change'
 import { flightChosen } from '@/pages/change/testing'
 import { applyPassengerStates } from '@/pages/checkin/eligibility'
 import { buildCheckInFlightObj } from '@/pages/checkin/flightObject'
+import { bookingVerification } from '@sandbox/bookingVerification'
+import { COUPON_OFFERS } from '@sandbox/ops/coupons'
+import { prepareEntries, type QponOption } from '@/pages/coupons/couponEntries'
+import { captchaShown as couponCaptchaShown, passCaptcha as slideCouponCaptcha } from '@/pages/coupons/testing'
 import PageView from './PageView.vue'
 import { baggageRoutes, constantRoutes } from './routeTable'
 import { startRoutes } from './startRoutes'
@@ -288,6 +292,38 @@ const checkInConfirms = (): SweptAction[] =>
     confirms: true,
   }))
 
+/**
+ * The coupon purchase of the coupon centre's cash offer, the contact typed: the coupon booking
+ * (6106), the contact (2009) and the reservation (2010); with the booking check switched on and
+ * asked for, the proof of the slide (0019) comes between them.
+ */
+const couponPurchases = (): SweptAction[] =>
+  (['6106', '2009', '2010', '0019'] as const).map((pid) => ({
+    path: '/CouponInfo',
+    pid,
+    prepare: async (state) => {
+      const [entry] = prepareEntries({ id: 'RS-CASH-RED_PACKET', qponOptions: structuredClone(COUPON_OFFERS.CASH.RED_PACKET) as QponOption[] }, 'RED_PACKET', false, 'en')
+      await setStoreKey('couponInfo', entry!)
+      if (pid !== '0019') return setStoreKey('configData', '')
+      Object.assign(bookingVerification(state), { enable: true, demand: true })
+      await setStoreKey('configData', JSON.stringify([{ key: 'strict.booking.enable', value: 'true' }]))
+    },
+    before: fill({
+      '[data-field="lastName"] input': 'CHAN',
+      '[data-field="firstName"] input': 'MEI',
+      '[data-field="contactEmail"] input': 'mei.chan@example.com',
+      '[data-field="phoneNum"] input': '61234567',
+    }),
+    press: '[data-action="next"]',
+    after:
+      pid === '0019'
+        ? async (opened) => {
+            for (let waited = 0; !couponCaptchaShown() && waited < 1000; waited += 25) await settle(25)
+            await slideCouponCaptcha(opened.state, 0.6)
+          }
+        : undefined,
+  }))
+
 export const SWEPT_ACTIONS: SweptAction[] = [
   {
     // a seat chosen on the map after booking, ordered
@@ -455,6 +491,7 @@ export const SWEPT_ACTIONS: SweptAction[] = [
   },
   ...changeConfirms(),
   ...checkInConfirms(),
+  ...couponPurchases(),
 ]
 
 /** Something of the page is up (drawn and not hidden). */

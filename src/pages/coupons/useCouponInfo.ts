@@ -6,6 +6,7 @@ import { useSlideBox } from '@/components/captcha/host'
 import type { ActionOptions, PhoneChoice, PlainChoice } from '@/components/popups/phoneList'
 import { useAppStore } from '@/core/store'
 import { loading } from '@/core/ui/loading'
+import { showToast } from '@/core/ui/toast'
 import { messageBoxState, showMessageBox, showNotice } from '@/core/ui/messageBox'
 import { escapeHtml } from '@/core/ui/sanitize'
 import { useInFlight } from '@/core/utils/inFlight'
@@ -80,6 +81,13 @@ export function useCouponInfo() {
   }
   const closeAreaCode = () => (phoneSheet.value = { isShow: false, data: [] })
 
+  /** A yes without what it should carry is no step done: the passenger is told so and stays. */
+  function emptyYes(): false {
+    loading.hide()
+    showToast({ isShow: true, msg: packText('common.serverError') })
+    return false
+  }
+
   // ---- the slide captcha of the coupon booking ----
 
   let slideWaiter: ((captchaId: string | undefined) => void) | undefined
@@ -108,7 +116,7 @@ export function useCouponInfo() {
       await sleep(SLIDE_PROOF_DELAY_MS)
       const outcome = await passBookingVerification(bookingId, { id: captchaId, answers: [] })
       if (!alive) return false
-      if (outcome.ok) return hasBody(outcome.data)
+      if (outcome.ok) return hasBody(outcome.data) || emptyYes()
       if (outcome.code !== '-1') {
         // any other refusal ends the purchase here, said in words (unless the client has said it)
         if (!messageBoxState.isShow) showNotice(outcome.msg || packText('common.loadFailed'), { asText: true })
@@ -139,7 +147,8 @@ export function useCouponInfo() {
     const reserved = await reserveBooking(bookingId, undefined, { loadingIsShow: false })
     loading.hide()
     const data = reserved.data
-    if (!alive || !reserved.ok || !data || !data.bookingId) return false
+    if (!alive || !reserved.ok) return false
+    if (!data?.bookingId) return emptyYes()
     await store.setState({ key: 'bookingId', data: String(data.bookingId) })
     await store.setState({ key: 'bookingMessage', data: '' })
     await store.setState({ key: 'bookingMessage', data: { bookingId: String(data.bookingId), bookingReference: String(data.bookingReference ?? '') } })
@@ -164,6 +173,7 @@ export function useCouponInfo() {
         const created = await addCouponProduct(coupon.id, num.value, coupon.resultSetId)
         bookingId = created.ok && created.data?.bookingId ? String(created.data.bookingId) : ''
         if (bookingId) made = { choice, bookingId }
+        else if (created.ok && alive) return void emptyYes()
       }
       if (!alive || !bookingId) return
       if (await verificationConfig(store.state.configData, bookingId)) {
