@@ -1,8 +1,9 @@
 import { getCmsContentByLanguage } from '@/core/cms/client'
 import { setStoreKey, storeState } from '@/core/store'
 import { registerTransientKeys } from '@/core/store/persistence'
-import { showMessageBox } from '@/core/ui'
-import { useTexts } from '@/texts'
+import { showMessageBox, showToast } from '@/core/ui'
+import { messageBoxState } from '@/core/ui/messageBox'
+import { packText, useTexts } from '@/texts'
 import { fetchMemberSwitches, fetchProfileView, fetchUsernameCheck, requestMemberCode, type Doc, type ProfileView } from './api'
 import { decryptMemberField, encryptMemberField } from './cipher'
 import './storeKeys'
@@ -46,7 +47,13 @@ export async function loadProfileView() {
   // Whether the fields come enciphered is told by the switches; at start-up the profile may
   // answer before them, and would then be stored still enciphered.
   await switchesSettled
-  if (data) await setStoreKey('profileView', decipherProfile(data))
+  if (!data) {
+    // an answer without the profile (a yes without it, or one the client settled with its own
+    // dialog) leaves nothing the page could show as the member's: the page is told it failed
+    if (!messageBoxState.isShow) showToast({ isShow: true, msg: packText('common.serverError') })
+    throw new Error('the profile view came without the profile')
+  }
+  await setStoreKey('profileView', decipherProfile(data))
 }
 
 /** "true" when the name is free, else the server's message. */

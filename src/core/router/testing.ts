@@ -8,13 +8,14 @@ import { READ_TIMEOUT_MS } from '@/config'
 import { apiHttp } from '@/core/api/client'
 import { fetchAntiCrawlerConfig } from '@/core/api/signing'
 import { cmsHttp } from '@/core/cms/client'
-import { setStoreKey, storeState } from '@/core/store'
+import { setStoreKey, storeState, useAppStore } from '@/core/store'
 import GlobalOverlays from '@/core/ui/GlobalOverlays.vue'
 import { loading } from '@/core/ui/loading'
 import { messageBoxState } from '@/core/ui/messageBox'
 import { toastState } from '@/core/ui/toast'
 import { i18n, packText, setPackLocale } from '@/texts'
 import { orderText } from '@/components/formatters'
+import { outboundChosen, returnSearch } from '@/pages/results/round/testing'
 import { answerNext, clearControlledAnswers, misbehave } from '@sandbox/answerControl'
 import { routeToSandbox } from '@sandbox/inProcess'
 import { checkInArea } from '@sandbox/ops/checkin'
@@ -76,8 +77,94 @@ export type SweptFault = keyof typeof SWEPT_FAULTS
 /** Calls of the client's own set-up (signing configuration, anonymous token, settings, airports), not a page's. */
 const SET_UP_PIDS = new Set(['0001', '0002', '0027', '0003'])
 
+/**
+ * Operations a page sends as a notice without reading their answer (the paid order's restore):
+ * their failure rightly changes nothing the passenger sees.
+ */
+const UNREAD_ANSWERS = new Set(['6001'])
+
 /** Paths a page may end on after a failure besides its own: the home page and the no-flight page. */
 const SAFE_ENDS = new Set(['/', '/index', '/noFlight'])
+
+// What each page of the sweep needs to open with its content and make its first call: the
+// records the steps before it leave in the store, and its query. The sweep opens every other
+// page as it is, with the member's sign-in and the issued booking in hand.
+//
+// Pages that make no call on opening stay without a row: the forms (/uc/register, /uc/login,
+// /uc/editPassword, /uc/findPassword, /uc/addPassenger, /addPassenger, /editPassenger,
+// /uc/inpathAddPassenger, /checkInSearch, /searchAC, /ticketSearchIndex,
+// /changeFlightSearchIndex, /certification, /refundApplication, /errorRefundApplication,
+// /CouponRefundApplication, /CouponUse, /guideRelate, /uc/allowRecept), the static and settings
+// pages (/setting, /settingText, /serviceList, /baggageRefundRules, /applying, /uc/orderFilter),
+// the result and status pages that show what they are handed (/guideRegisterStatus,
+// /guideRelateStatus, /seatBookedSuccessfully, /freeSeatBookedSuccessful), and the lists that
+// draw from the stored search and call only on a tap (/onlyWayNearLine, /roundNearLine,
+// /roundReturnNearLine, /roundBrandChoose, /roundBrandChooseReturn, /priceList).
+
+export interface SweptPageContext {
+  state: SandboxState
+  booking: BookingRecord
+}
+
+/** The page's preparation: the stored state it reads, then its query (none when it needs none). */
+export type SweptPagePreparation = (context: SweptPageContext) => Promise<Record<string, string> | void>
+
+const inDays = (days: number) => new Date(Date.now() + days * 86_400_000).toISOString().slice(0, 10)
+
+/** A one-way search from Hong Kong to Taipei in 20 days, and its answer stored as the list stores it. */
+async function oneWaySearched() {
+  const store = useAppStore()
+  const search = oneWaySearch(inDays(20), { destination: 'TPE' })
+  await store.setState({ key: 'searchParams', data: search })
+  const answer = (await searchFlights(search)) as FlightResultSet
+  const record = { ...normaliseSearchResult(answer), type: 1 }
+  await store.setStateOnly({ key: 'flightSearchResult', data: record })
+  return record
+}
+
+/** The seat map's hand-in: the booking's first segment and its passengers who take a seat. */
+async function seatsHandedIn({ booking }: SweptPageContext) {
+  await setStoreKey('res3018', booking as never)
+  await setStoreKey('ticketSearchParam', { bookingReference: booking.bookingReference, surname: booking.customers[0]!.name.surname, firstName: booking.customers[0]!.name.firstName } as never)
+  const segment = booking.flightProducts[0]!.flightBounds[0]!.boundSegments[0]!.flightSegment.id
+  const passengers = booking.customers
+    .filter((c) => c.passengerType !== 'INF')
+    .map((c) => ({ id: c.id, surname: c.name.surname, firstName: c.name.firstName, middleName: '', type: c.passengerType }))
+  await setStoreKey('chooseSeatData', { flightSegmentId: segment, passengerList: passengers } as never)
+}
+
+/** The check-in's chosen segment: the booking's first, with all its passengers. */
+async function checkInBound({ booking }: SweptPageContext) {
+  const segment = booking.flightProducts[0]!.flightBounds[0]!.boundSegments[0]!.flightSegment.id
+  await useAppStore().setStateOnly({ key: 'checkInFlightBound', data: { flightSegmentId: segment, checkInPassengerList: booking.customers.map((c) => ({ id: c.id, status: 'true' })) } as never })
+  await setStoreKey('checkIn3003Param', '' as never)
+}
+
+export const SWEPT_PAGES: Partial<Record<string, SweptPagePreparation>> = {
+  // the result lists search on opening
+  '/onlyWay': async () => void (await useAppStore().setState({ key: 'searchParams', data: oneWaySearch(inDays(20), { destination: 'TPE' }) })),
+  '/round': async () => void (await useAppStore().setState({ key: 'searchParams', data: returnSearch('RETURN') })),
+  '/roundReturn': async () => (await outboundChosen('RETURN', 'ECLASSIC')).query,
+  // the fare brands of a stored option: their rules are read on opening
+  '/brandChoose': async () => {
+    const record = await oneWaySearched()
+    const option = record.flightOptions.find((o) => o.prices?.length)!
+    return { id: String(option.id), type: 'onlyWay' }
+  },
+  // the seat maps of a segment of the booking in hand, for its passengers
+  '/chooseSeat': seatsHandedIn,
+  '/emdChooseSeat': seatsHandedIn,
+  '/inpathChooseSeat': seatsHandedIn,
+  // the check-in of the booking's first segment, its passengers chosen
+  '/checkInPassenger': checkInBound,
+  '/checkInResult': checkInBound,
+  // the member's details behind the e-mail second factor, passed a moment ago
+  '/uc/userInfo': async () => void (await setStoreKey('emailVerifyStatusList', [{ key: 'allVerify', status: true, time: Date.now() }])),
+  // the wait for a booking's payment, found by its number and names
+  '/paymentWait': async () => void (await setStoreKey('ticketSearchParam', { bookingReference: SEEDED.awaitingPayment, surname: 'CHAN', firstName: 'MEI' } as never)),
+  // a booking just paid: its order is restored at the server
+  '/bookedSuccessfully': async () => void (await setStoreKey('bookedSuccessData', { orderId: SEEDED.issued, paymentId: 'PAY-1' } as never)),
+}
 
 export interface Opened {
   wrapper: VueWrapper
@@ -518,9 +605,6 @@ export async function openSwept(path: string, fault?: { name: SweptFault; pid: s
   messageBoxState.isShow = false
   toastState.isShow = false
   loading.hide()
-  state.log.length = 0
-  if (fault) SWEPT_FAULTS[fault.name](state, fault.pid)
-
   const errors: unknown[] = []
   const onRejection = (reason: unknown) => errors.push(reason)
   process.on('unhandledRejection', onRejection)
@@ -532,7 +616,14 @@ export async function openSwept(path: string, fault?: { name: SweptFault; pid: s
     global: { plugins: [getActivePinia()!, router, i18n], config: { errorHandler: (error) => void errors.push(error) } },
     attachTo: document.body,
   })
-  await router.push(path).catch((error: unknown) => errors.push(error))
+  // what the page itself needs on opening (the records of the steps before it, which the home
+  // page clears, and its query), then the fault
+  const preparation = SWEPT_PAGES[path]
+  if (preparation) await flushPromises()
+  const query = (await preparation?.({ state, booking })) ?? undefined
+  state.log.length = 0
+  if (fault) SWEPT_FAULTS[fault.name](state, fault.pid)
+  await router.push({ path, query }).catch((error: unknown) => errors.push(error))
   await settle(waitMs)
   const close = () => {
     process.off('unhandledRejection', onRejection)
@@ -563,7 +654,7 @@ const isEnabled = (e: Element) => !(e as HTMLButtonElement).disabled && e.getAtt
  * What the passenger sees after the fault, in a few words, for the sweep's table, and what is
  * wrong with it. A dialog is read and confirmed first: the page behind it is what stays.
  */
-export async function seen(opened: Opened, path: string, faulty = true): Promise<{ problems: string[]; sees: string }> {
+export async function seen(opened: Opened, path: string, faulty = true, onSuccess?: string): Promise<{ problems: string[]; sees: string; text: string }> {
   const { wrapper, router, errors } = opened
   const problems: string[] = []
   const dialog = messageBoxState.isShow ? `dialog "${String(messageBoxState.msg).replace(/<[^>]+>/g, '').slice(0, 40)}", then ` : ''
@@ -595,6 +686,10 @@ export async function seen(opened: Opened, path: string, faulty = true): Promise
   // a sheet or box of the page's own (a second-factor check, a picker) over it
   const sheet = document.querySelector('[role="dialog"], [role="alertdialog"]')
   if (!ways.length && !box && !slowBack && !headBack && !sheet) problems.push('no way on')
+  // a failure is never told as an empty result or as if nothing had happened: the page reads
+  // otherwise than on success (words, a retry), or a dialog, the page-gone view or a safe end says so
+  if (faulty && onSuccess !== undefined && !dialog && !box && !slowBack && !gone && !empty && where === path && text === onSuccess)
+    problems.push('reads as on success')
 
   let sees: string
   if (box) sees = `a second dialog "${String(messageBoxState.msg).replace(/<[^>]+>/g, '').slice(0, 40)}"`
@@ -604,7 +699,7 @@ export async function seen(opened: Opened, path: string, faulty = true): Promise
   else if (where !== path) sees = `back at ${where}`
   else sees = `page: "${text.slice(0, 40)}"`
   if (toastState.isShow && toastState.msg) sees += ` + toast "${toastState.msg.slice(0, 30)}"`
-  return { problems, sees: dialog + sees }
+  return { problems, sees: dialog + sees, text }
 }
 
 /** After the fault is cleared, the retry on the page sends the failed operation again. */
@@ -648,7 +743,7 @@ export function sweepShare(share: number, shares: number) {
       if (pid) {
         for (const fault of Object.keys(SWEPT_FAULTS) as SweptFault[]) {
           const cell = await openSwept(path, { name: fault, pid }, fault === 'hang' ? READ_TIMEOUT_MS + 250 : 150)
-          const result = await seen(cell, path)
+          const result = await seen(cell, path, true, UNREAD_ANSWERS.has(pid) ? undefined : opened.text)
           if ((await retryGoesAgain(cell, pid)) === false) result.problems.push('the retry does not send it again')
           cell.close()
           note(result, fault, problems, row)

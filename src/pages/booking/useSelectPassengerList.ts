@@ -24,6 +24,8 @@ export function useSelectPassengerList() {
   const text = (key: string) => searchText(ADD_FORM_RULES.namespaces, key)
   const entries = ref<PickerEntry[]>([])
   const loaded = ref(false)
+  /** The saved passengers could not be read. */
+  const failed = ref(false)
 
   setPageChrome({
     isHeaderShow: true,
@@ -36,14 +38,21 @@ export function useSelectPassengerList() {
   /** Builds the list anew at every visit (the return from the add and edit pages too). */
   async function build() {
     await store.setState({ key: 'idCardInfoList', data: '' })
+    failed.value = false
+    let read = true
     try {
       await loadProfileView()
     } catch {
-      /* the client has told the member; the list stays empty, adding still works */
+      // the client has told the member: the page says the saved passengers could not be read
+      // and offers the retry; adding one still works
+      read = false
     }
     for (const key of HAND_OVER_KEYS) await store.setState({ key, data: '' })
     const profile = deepClone(store.state.profileView)
-    if (!profile) return
+    if (!read || !profile) {
+      failed.value = true
+      return
+    }
     const list = buildPickerList({ profileView: profile, localPassengers: store.state.temPassengerList, code, pageType, slotId, selected: store.state.selectedPassengerList })
     entries.value = list.entries
     await store.setStateOnly({ key: 'idCardInfoList', data: list.idCardInfoList })
@@ -89,5 +98,5 @@ export function useSelectPassengerList() {
     router.back()
   }
 
-  return { entries, loaded, text, choose, addPassenger, edit, submit }
+  return { entries, loaded, failed, retry: () => void build(), text, choose, addPassenger, edit, submit }
 }

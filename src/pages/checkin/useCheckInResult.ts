@@ -2,6 +2,7 @@ import { onBeforeUnmount, ref } from 'vue'
 import { useRouter } from 'vue-router'
 import { setPageChrome } from '@/components/header/chrome'
 import { setStoreKey, storeState } from '@/core/store'
+import { loading } from '@/core/ui'
 import { useInFlight } from '@/core/utils/inFlight'
 import { packText } from '@/texts'
 import type { BookingRecord, CustomerId } from '@/core/bookings/bookingRecord'
@@ -63,6 +64,8 @@ export function useCheckInResult() {
   const flightInfo = ref<(ResultSegment & { hasQrCode?: boolean })[]>([])
   const showBoardingCardTips = ref(false)
   const loaded = ref(false)
+  /** The booking could not be read again: the page offers the retry instead of an empty result. */
+  const failed = ref(false)
   const opening = useInFlight()
   const cancelling = useInFlight()
   let alive = true
@@ -105,8 +108,15 @@ export function useCheckInResult() {
   }
 
   async function pageInit() {
+    failed.value = false
     const record = await readBooking()
-    if (!record || !alive) return
+    if (!alive) return
+    if (!record) {
+      // the client has told the passenger (the retrieval keeps its overlay for the steps after it)
+      loading.hide()
+      failed.value = true
+      return
+    }
     await setStoreKey('bookingId', String(record.bookingId ?? ''))
     await setStoreKey('boardingCardFlightSegmentId', segmentId)
     const view = buildResultFlightObj(record, segmentId, chosen, (state) => checkinStatus(state))
@@ -135,5 +145,5 @@ export function useCheckInResult() {
 
   void pageInit()
 
-  return { isGroupBooking, flightInfo, showBoardingCardTips, loaded, passBusy: opening.busy, cancelBusy: cancelling.busy, toBoardingCard, cancleCheckIn, backCheckIn }
+  return { isGroupBooking, flightInfo, showBoardingCardTips, loaded, failed, retry: () => void pageInit(), passBusy: opening.busy, cancelBusy: cancelling.busy, toBoardingCard, cancleCheckIn, backCheckIn }
 }

@@ -60,13 +60,20 @@ export function useEditEmailOrPhone() {
     right: { isShow: false },
   })
 
-  void loadProfileView()
-    .then(() => {
-      if (alive) oldPhoneNum.value = maskPhoneNumber(memberProfile(store.state.profileView).memberInfo?.profile?.phones?.[0])
-    })
-    .catch(() => {
-      /* the client has told the member; the current number stays blank */
-    })
+  /** The current number could not be read again: its row offers the retry. */
+  const currentFailed = ref(false)
+  function readCurrent() {
+    currentFailed.value = false
+    loadProfileView()
+      .then(() => {
+        if (alive) oldPhoneNum.value = maskPhoneNumber(memberProfile(store.state.profileView).memberInfo?.profile?.phones?.[0])
+      })
+      .catch(() => {
+        // the client has told the member; the row says it and offers the retry
+        if (alive) currentFailed.value = true
+      })
+  }
+  readCurrent()
 
   const contactField = () => (pageType === 'editEmail' ? info.newEmail : info.newPhone)
   function checkField(name: 'contact' | 'code'): boolean {
@@ -137,6 +144,8 @@ export function useEditEmailOrPhone() {
     pageType,
     currentEmail,
     oldPhoneNum,
+    currentFailed,
+    retryCurrent: readCurrent,
     areaCode,
     info,
     phoneSheet,

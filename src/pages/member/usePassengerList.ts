@@ -53,6 +53,8 @@ export function usePassengerList() {
   const router = useRouter()
   const passengerList = ref<PassengerRow[]>([])
   const loaded = ref(false)
+  /** The passengers could not be read: the page offers the retry instead of an empty list. */
+  const failed = ref(false)
   const { busy, run } = useInFlight()
   let alive = true
   onBeforeUnmount(() => {
@@ -64,10 +66,14 @@ export function usePassengerList() {
   async function pageInit() {
     // the form never opens with an earlier pick
     clearStoreKeys(['addPassengerInfo', 'country', 'issue', 'areaCode'])
+    failed.value = false
     try {
       await loadProfileView()
     } catch {
-      return // the client has told the member; the list keeps what it showed
+      // the client has told the member; a list never read says it and offers the retry, one
+      // shown before (after a delete) stays
+      if (alive && !loaded.value) failed.value = true
+      return
     }
     if (!alive) return
     passengerList.value = passengerRows(memberProfile(store.state.profileView).flightPassengerInfo?.internationalPassenger)
@@ -103,6 +109,8 @@ export function usePassengerList() {
   return {
     passengerList,
     loaded,
+    failed,
+    retry: () => void pageInit(),
     busy,
     addPassenger: () => void router.push({ path: '/uc/addPassenger', query: { verEmail: 'true' } }),
     editPassenger,

@@ -1,4 +1,4 @@
-import { onBeforeUnmount, ref } from 'vue'
+import { onBeforeUnmount, ref, watch } from 'vue'
 import { useRouter } from 'vue-router'
 import { setPageChrome } from '@/components/header/chrome'
 import { serviceFormLink, websiteLink } from '@/components/websiteLinks'
@@ -49,10 +49,21 @@ export function useSettingCenter() {
   const isShowAccountSecurity = ref(false)
   const isShowCustomerCare = ref(false)
   const isShowNotifications = false
+  /** The member's profile could not be read: the card offers the retry in place of the member's lines. */
+  const profileFailed = ref(false)
   let alive = true
   onBeforeUnmount(() => {
     alive = false
   })
+  // the server may end the session on the profile read: the page is the visitor's then
+  watch(
+    () => store.state.isLogin,
+    (signedIn) => {
+      if (signedIn) return
+      isLogin.value = false
+      profileFailed.value = false
+    },
+  )
 
   setPageChrome({
     isHeaderShow: true,
@@ -87,10 +98,13 @@ export function useSettingCenter() {
       return
     }
     isLogin.value = true
+    profileFailed.value = false
     try {
       await loadProfileView()
     } catch {
-      return // the client has told the member; the layout stays without the member's data
+      // the client has told the member; the card says it and offers the retry
+      if (alive) profileFailed.value = true
+      return
     }
     if (!alive) return
     const profile = memberProfile(store.state.profileView)
@@ -128,6 +142,8 @@ export function useSettingCenter() {
   return {
     isLoadUc,
     isLogin,
+    profileFailed,
+    retryProfile: () => void pageInit(),
     showName,
     userNameID,
     lastLoginTime,

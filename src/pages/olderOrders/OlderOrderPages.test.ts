@@ -107,10 +107,17 @@ describe('the recent orders', () => {
     expect(orders().length).toBeGreaterThan(0)
   })
 
-  it('shows the unfiltered no-order state after a failure the client hands back', async () => {
-    answerNext(sandbox.state, '3001', 5, { msg: 'Busy' })
+  it.each([
+    ['a failure the client hands back', (s: typeof sandbox.state) => answerNext(s, '3001', 5, { msg: 'Busy' })],
+    ['a yes without the list', (s: typeof sandbox.state) => answerNext(s, '3001', 0, { data: null })],
+  ])('says the orders could not be read after %s, never no orders, and reads them again on retry', async (_case, fault) => {
+    fault(sandbox.state)
     wrapper = (await openPage({ '/orderIndex': OrderIndex }, '/orderIndex')).wrapper
-    expect(wrapper.find('[data-block="no-order"]').exists()).toBe(true)
+    expect(wrapper.find('[data-block="no-order"]').exists()).toBe(false)
+    expect(wrapper.get('[data-test="empty-state"]').text()).toContain(packText('common.loadFailed'))
+    await wrapper.get('[data-action="retry"]').trigger('click')
+    await flushPromises()
+    expect(orders()).toContain(ORDER_REFERENCES.awaitingPayment)
   })
 })
 
@@ -187,11 +194,14 @@ describe('the order history', () => {
     expect(router.currentRoute.value.fullPath).toBe(`/orderDetails?id=${ORDER_REFERENCES.archived}`)
   })
 
-  it('shows the no-order state when the archive call is refused', async () => {
+  it('says the archive could not be read when its call is refused, never no orders, and reads it again on retry', async () => {
     answerNext(sandbox.state, '3017', 7777, { msg: 'Later' })
     wrapper = (await openPage({ '/historical': Historical }, '/historical')).wrapper
     messageBoxState.isShow = false
     expect(orders()).toEqual([])
-    expect(wrapper.find('[data-block="no-order"]').exists()).toBe(true)
+    expect(wrapper.find('[data-block="no-order"]').exists()).toBe(false)
+    await wrapper.get('[data-test="empty-state"] [data-action="retry"]').trigger('click')
+    await flushPromises()
+    expect(orders()).toEqual(expect.arrayContaining([ORDER_REFERENCES.archived, ORDER_REFERENCES.archivedOther]))
   })
 })

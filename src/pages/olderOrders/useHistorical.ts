@@ -10,8 +10,6 @@ export function useHistorical(today: () => Date = () => new Date()) {
   const list = useOlderList({
     queryOf: historicalQuery,
     load: (query) => fetchArchivedBookingHistory(query, { withoutPath: true }),
-    // a refused archive call leaves the rows as they were
-    onRejected: 'keep',
     today,
   })
 

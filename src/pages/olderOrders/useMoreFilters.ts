@@ -78,16 +78,20 @@ export function useMoreFilters(today: () => Date = () => new Date()) {
     await getCityListAndCountry()
   }
 
+  /** The airports could not be read: the cities offer the retry instead of an empty picker. */
+  const airportsFailed = ref(false)
   async function getCityListAndCountry() {
     const held = storeState().cityList
     if (Array.isArray(held) && held.length) return
-    let answer: Awaited<ReturnType<typeof fetchFilterAirports>>
+    airportsFailed.value = false
+    let answer: Awaited<ReturnType<typeof fetchFilterAirports>> | undefined
     try {
       answer = await fetchFilterAirports()
     } catch {
-      return
+      answer = undefined // the client has told the passenger
     }
     if (answer && Array.isArray(answer.locations)) await setStoreKey('cityList', answer.locations)
+    else airportsFailed.value = true
   }
 
   setPageChrome({ isHeaderShow: true, title: { type: 'default', title: t('morefilters') }, right: { isShow: true, text: 'home' } })
@@ -146,6 +150,8 @@ export function useMoreFilters(today: () => Date = () => new Date()) {
     city,
     showOrderDatePicker,
     showFlightDatePicker,
+    airportsFailed,
+    retryAirports: () => void getCityListAndCountry(),
     filterOrderStartDate,
     filterOrderEndDate,
     filterFlightStartDate,

@@ -12,21 +12,26 @@ export interface OlderListOptions {
   /** The query of a load: filtered (opened from the filters, not after "all orders") or not. */
   queryOf: (filtered: boolean, stored: unknown, today: Date) => OlderHistoryQuery
   load: (query: OlderHistoryQuery) => Promise<unknown>
-  /** A failed call keeps the rows ('keep') or shows the no-result state ('empty'). */
-  onRejected: 'keep' | 'empty'
   /** Runs with each answer that is shown. */
   onAnswer?: () => void
   today: () => Date
 }
 
-/** The older order lists' rows: loaded on opening and by "all orders", the newest load counting. */
+/**
+ * The older order lists' rows: loaded on opening and by "all orders", the newest load counting.
+ * A load that fails (refused, or an answer without the list) is never shown as no orders: the
+ * rows shown before stay, and a list never read offers the retry of that same load.
+ */
 export function useOlderList(options: OlderListOptions) {
   const route = useRoute()
   const { translationFn: t } = useTexts(['orderDetailsLang', 'Integral'])
   const orderInfo = ref<OlderOrderRow[]>([])
   const hasData = ref(false)
   const isFilter = ref(false)
+  const failed = ref(false)
   let isClickAllOrder = false
+  /** The last load was the unfiltered one of "all orders": its retry is too. */
+  let lastAll = false
   const latest = latestOnly()
 
   setPageChrome({ isHeaderShow: false })
@@ -35,20 +40,23 @@ export function useOlderList(options: OlderListOptions) {
     const filtered = !!route.query.isFilter && !isClickAllOrder
     if (filtered) isFilter.value = true
     const query = options.queryOf(filtered, storeState().orderIndexParam, options.today())
+    lastAll = isClickAllOrder
     isClickAllOrder = false
+    failed.value = false
     const turn = latest.next()
     let answer: unknown
     try {
       answer = await options.load(query)
     } catch {
-      // the client has shown its dialog
-      if (options.onRejected === 'keep') return
-      answer = undefined
+      answer = undefined // the client has told the passenger
     }
     if (!latest.isCurrent(turn)) return
-    const listed = !!answer && typeof answer === 'object' && 'bookingSummaries' in answer
     // an answer the client settled itself (after its dialog) carries no list either
-    if (options.onRejected === 'keep' && !listed) return
+    const listed = !!answer && typeof answer === 'object' && 'bookingSummaries' in answer
+    if (!listed) {
+      if (!hasData.value) failed.value = true
+      return
+    }
     options.onAnswer?.()
     const summaries = bookingSummariesOf<OlderSummary>(answer)
     hasData.value = summaries.length > 0
@@ -61,5 +69,10 @@ export function useOlderList(options: OlderListOptions) {
     void initPage()
   }
 
-  return { t, orderInfo, hasData, isFilter, allOrderClick, leave: () => latest.leave() }
+  function retry() {
+    isClickAllOrder = lastAll
+    void initPage()
+  }
+
+  return { t, orderInfo, hasData, isFilter, failed, allOrderClick, retry, leave: () => latest.leave() }
 }

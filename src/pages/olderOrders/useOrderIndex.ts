@@ -16,7 +16,6 @@ export function useOrderIndex(today: () => Date = () => new Date()) {
   const list = useOlderList({
     queryOf: orderIndexQuery,
     load: (query) => fetchBookingHistory(query, { withoutPath: true }),
-    onRejected: 'empty',
     onAnswer: () => {
       const stored = storeState().searchHistoryList
       searchHistoryList.value = Array.isArray(stored) ? [...stored] : []

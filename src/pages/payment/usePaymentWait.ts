@@ -22,6 +22,8 @@ export const waitTitle = (lang: unknown) => (lang === 'zh' || lang === 'cn' ? 'æ
 export function usePaymentWait() {
   const router = useRouter()
   const isSuccess = ref(false)
+  /** The last ask for the status failed: the page says it and offers to ask now (the poll goes on). */
+  const checkFailed = ref(false)
   let timer: ReturnType<typeof setInterval> | undefined
 
   setPageChrome({ isHeaderShow: true, style: 'blue', title: { type: 'default', title: waitTitle(storeState().lang) }, left: { isShow: true }, right: { isShow: false } })
@@ -40,10 +42,12 @@ export function usePaymentWait() {
     try {
       answer = await retrieveBookingByName(body)
     } catch {
-      return // the client has said why; the poll goes on
+      answer = undefined // the client has said why; the poll goes on
     }
     if (isSuccess.value || timer === undefined) return
     const status = answer && typeof answer === 'object' ? (answer as { additionalBookingStatus?: unknown }).additionalBookingStatus : undefined
+    // an answer without the booking's status says nothing of the payment: it is not taken as still waiting
+    checkFailed.value = typeof status !== 'string'
     if (typeof status === 'string' && PAID.includes(status)) {
       isSuccess.value = true
       stop()
@@ -65,5 +69,5 @@ export function usePaymentWait() {
   start()
   onBeforeUnmount(stop)
 
-  return { isSuccess, toOrderDetail, stop }
+  return { isSuccess, checkFailed, askNow: () => void ask(), toOrderDetail, stop }
 }
