@@ -617,8 +617,9 @@ export async function openSwept(path: string, fault?: { name: SweptFault; pid: s
     attachTo: document.body,
   })
   // what the page itself needs on opening (the records of the steps before it, which the home
-  // page clears, and its query), then the fault
-  const preparation = SWEPT_PAGES[path]
+  // page clears, and its query), then the fault; an action row that prepares the page itself
+  // brings all of it
+  const preparation = prepare ? undefined : SWEPT_PAGES[path]
   if (preparation) await flushPromises()
   const query = (await preparation?.({ state, booking })) ?? undefined
   state.log.length = 0
