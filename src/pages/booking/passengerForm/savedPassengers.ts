@@ -307,19 +307,37 @@ export function editFormRecord(passenger: SavedPassenger, texts: EditTexts): Par
   }
 }
 
-/** The passenger kept on the device by the in-path entry, in the account's form. */
-export function localPassengerOf(info: PassengerInfo, code: string, now = Date.now()): SavedPassenger {
+/**
+ * What a passenger form holds of a frequent passenger, as entered: the names, title and document
+ * type as typed (they are trimmed and put in capitals here), the dates as "YYYY-MM-DD".
+ */
+export interface EnteredPassenger {
+  travelerType: string
+  title: string
+  firstName: string
+  lastName: string
+  gender: string
+  nationality: string
+  birthday: string
+  docType: string
+  docId: string
+  country: string
+  expiryDate: string
+}
+
+/** A passenger kept on the device, in the account's form (the booking and member forms both keep them so). */
+export function accountPassengerRecord(p: EnteredPassenger, id: string): SavedPassenger {
   return {
-    birthday: info.birth.date ?? '',
+    birthday: p.birthday,
     destinationAddress: [],
     presentAddress: [],
-    travelerType: code,
-    nationality: info.nationality.value,
-    gender: info.gender.value.toUpperCase(),
+    travelerType: p.travelerType,
+    nationality: p.nationality,
+    gender: p.gender.toUpperCase(),
     name: {
-      ENFirstName: info.firstName.value.trim(),
-      ENLastName: info.lastName.value.trim(),
-      title: info.title.value.toUpperCase(),
+      ENFirstName: p.firstName.trim(),
+      ENLastName: p.lastName.trim(),
+      title: p.title.toUpperCase(),
       CNLastName: null,
       firstName: null,
       CNName: null,
@@ -330,37 +348,59 @@ export function localPassengerOf(info: PassengerInfo, code: string, now = Date.n
     phones: [{ number: null, phoneType: 'MOBILE', areaCode: null, countryCode: '852' }],
     travelerDocument: [
       {
-        expiryDate: info.expiryDate.date ?? '',
-        country: info.country.value,
+        expiryDate: p.expiryDate,
+        country: p.country,
         nationality: null,
         gender: '',
-        docId: info.idNumber.value,
-        docType: info.certificate.value.toUpperCase(),
+        docId: p.docId,
+        docType: p.docType.toUpperCase(),
         additionalDocument: { docId: null, docType: null },
       },
     ],
     frequentFliers: [],
-    id: String(now),
+    id,
     email: null,
   }
 }
 
-export function frequentPassengerBody(info: PassengerInfo, code: string, phoneAreaCode: string): FrequentPassengerBody {
+/** The body that adds (or, with its id, updates) a frequent passenger of the account; the number goes encrypted. */
+export function frequentPassengerBodyOf(p: EnteredPassenger, phone: { countryCode: string; number: string } = { countryCode: '', number: '' }): FrequentPassengerBody {
   return {
-    title: info.title.value.toUpperCase(),
-    enFirstName: info.firstName.value.trim(),
-    enLastName: info.lastName.value.trim(),
-    nationality: info.nationality.value,
-    birthday: info.birth.date ?? '',
-    phoneCountryCode: phoneAreaCode.replace('+', ''),
-    phoneNumber: info.phoneNumber.value,
+    title: p.title.toUpperCase(),
+    enFirstName: p.firstName.trim(),
+    enLastName: p.lastName.trim(),
+    nationality: p.nationality,
+    birthday: p.birthday,
+    phoneCountryCode: phone.countryCode,
+    phoneNumber: phone.number,
     phoneType: 'MOBILE',
     email: '',
-    docType: info.certificate.value.toUpperCase(),
-    docId: encryptMemberField(info.idNumber.value),
-    country: info.country.value,
-    expiryDate: info.expiryDate.date ?? '',
-    travelerType: code,
-    gender: info.gender.value.toUpperCase(),
+    docType: p.docType.toUpperCase(),
+    docId: encryptMemberField(p.docId),
+    country: p.country,
+    expiryDate: p.expiryDate,
+    travelerType: p.travelerType,
+    gender: p.gender.toUpperCase(),
   }
 }
+
+/** What the booking path's passenger form holds of the passenger, for the account's records. */
+const enteredOf = (info: PassengerInfo, code: string): EnteredPassenger => ({
+  travelerType: code,
+  title: info.title.value,
+  firstName: info.firstName.value,
+  lastName: info.lastName.value,
+  gender: info.gender.value,
+  nationality: info.nationality.value,
+  birthday: info.birth.date ?? '',
+  docType: info.certificate.value,
+  docId: info.idNumber.value,
+  country: info.country.value,
+  expiryDate: info.expiryDate.date ?? '',
+})
+
+/** The passenger kept on the device by the in-path entry, in the account's form. */
+export const localPassengerOf = (info: PassengerInfo, code: string, now = Date.now()): SavedPassenger => accountPassengerRecord(enteredOf(info, code), String(now))
+
+export const frequentPassengerBody = (info: PassengerInfo, code: string, phoneAreaCode: string): FrequentPassengerBody =>
+  frequentPassengerBodyOf(enteredOf(info, code), { countryCode: phoneAreaCode.replace('+', ''), number: info.phoneNumber.value })

@@ -6,7 +6,7 @@ import { todayIso } from '@/core/utils/dateUtils'
 import { countryName, findCountry } from '@/data/countries'
 import { packText } from '@/texts'
 import type { FormEntry } from '@/pages/booking/passengerForm/formState'
-import { genderOfMemberTitle, passengerTypeWords, type SavedPassenger } from '@/pages/booking/passengerForm/savedPassengers'
+import { accountPassengerRecord, type EnteredPassenger, frequentPassengerBodyOf, genderOfMemberTitle, passengerTypeWords, type SavedPassenger } from '@/pages/booking/passengerForm/savedPassengers'
 import { type FrequentPassengerBody } from '@/core/member/api'
 import { memberText } from '../common/memberTexts'
 import { typeNameError } from '../common/nameChecks'
@@ -131,26 +131,23 @@ export function validatePassenger(form: PassengerForm, today = todayIso()): bool
   return failures === 0
 }
 
+/** What the form holds of the passenger; a form without a gender takes the title's, as the account's passengers do (bookings copy it). */
+const enteredOf = (form: PassengerForm, gender: string): EnteredPassenger => ({
+  travelerType: form.passengerType.value,
+  title: form.title.value,
+  firstName: form.firstName.value,
+  lastName: form.lastName.value,
+  gender,
+  nationality: form.nationality.value,
+  birthday: form.birth.date ?? '',
+  docType: form.certificate.value,
+  docId: form.idNumber.value,
+  country: form.country.value,
+  expiryDate: form.expiryDate.date ?? '',
+})
+
 /** The passenger body of an add or an edit; the gender follows the title. */
-export function passengerBody(form: PassengerForm): FrequentPassengerBody {
-  return {
-    title: form.title.value.toUpperCase(),
-    enFirstName: form.firstName.value.trim(),
-    enLastName: form.lastName.value.trim(),
-    nationality: form.nationality.value,
-    birthday: form.birth.date ?? '',
-    phoneCountryCode: '',
-    phoneNumber: '',
-    phoneType: 'MOBILE',
-    email: '',
-    docType: form.certificate.value.toUpperCase(),
-    docId: encryptMemberField(form.idNumber.value),
-    country: form.country.value,
-    expiryDate: form.expiryDate.date ?? '',
-    travelerType: form.passengerType.value,
-    gender: genderOfMemberTitle(form.title.value),
-  }
-}
+export const passengerBody = (form: PassengerForm): FrequentPassengerBody => frequentPassengerBodyOf(enteredOf(form, genderOfMemberTitle(form.title.value)))
 
 /** The document record of the member's own save (pids 1107 and 1106). */
 export const ownDocument = (form: PassengerForm) => ({
@@ -161,43 +158,8 @@ export const ownDocument = (form: PassengerForm) => ({
 })
 
 /** A passenger kept on the device for the booking, in the account's shape. */
-export function localRecord(form: PassengerForm): SavedPassenger {
-  return {
-    id: String(form.id ?? ''),
-    travelerType: form.passengerType.value,
-    nationality: form.nationality.value,
-    birthday: form.birth.date ?? '',
-    // a form without a gender takes the title's, as the account's passengers do (bookings copy it)
-    gender: form.gender.value.toUpperCase() || genderOfMemberTitle(form.title.value),
-    name: {
-      ENFirstName: form.firstName.value.trim(),
-      ENLastName: form.lastName.value.trim(),
-      title: form.title.value.toUpperCase(),
-      CNLastName: null,
-      firstName: null,
-      CNName: null,
-      surname: null,
-      CNFirstName: null,
-      middleName: null,
-    },
-    phones: [{ number: null, phoneType: 'MOBILE', areaCode: null, countryCode: '852' }],
-    travelerDocument: [
-      {
-        expiryDate: form.expiryDate.date ?? '',
-        country: form.country.value,
-        nationality: null,
-        gender: '',
-        docId: form.idNumber.value,
-        docType: form.certificate.value.toUpperCase(),
-        additionalDocument: { docId: null, docType: null },
-      },
-    ],
-    destinationAddress: [],
-    presentAddress: [],
-    frequentFliers: [],
-    email: null,
-  }
-}
+export const localRecord = (form: PassengerForm): SavedPassenger =>
+  accountPassengerRecord(enteredOf(form, form.gender.value || genderOfMemberTitle(form.title.value)), String(form.id ?? ''))
 
 /** Whether another listed passenger holds this document (an unchanged number never counts). */
 export function isDuplicateDocument(list: unknown, form: PassengerForm, oldIdCardNum: string): boolean {
