@@ -8,7 +8,7 @@ import { fetchAntiCrawlerConfig } from '@/core/api/signing'
 import { setStoreKey, storeState } from '@/core/store'
 import { messageBoxState } from '@/core/ui/messageBox'
 import { orderText } from '@/components/formatters'
-import { i18n, setPackLocale } from '@/texts'
+import { i18n, packText, setPackLocale } from '@/texts'
 import { routeToSandbox } from '@sandbox/inProcess'
 import { answerNext, misbehave } from '@sandbox/answerControl'
 import { SEEDED } from '@sandbox/fixtures/manageBookings'
@@ -154,11 +154,13 @@ describe('order by order number', () => {
     expect(page().state.isPrivileges).toBe(false)
   })
 
-  it('goes no further than the keys for an order of package products only', async () => {
-    const { page } = await open(SEEDED.packageOnly)
+  it('an order of package products only keeps its keys and says it cannot be shown here, with the way home', async () => {
+    const { page, wrapper } = await open(SEEDED.packageOnly)
     expect(storeState().orderId).toBe(SEEDED.packageOnly)
     expect(calls()).not.toContain('3019')
-    expect(page().state.pageShowType).toBe('loading')
+    expect(page().state.pageShowType).toBe('unshown')
+    expect(wrapper.get('[data-test="empty-state"]').text()).toContain(packText('common.orderNotShownHere'))
+    expect(wrapper.find('[data-action="home"]').exists()).toBe(true)
   })
 
   it('hands an order made elsewhere on by whether it has a baggage list', async () => {

@@ -33,7 +33,7 @@ export type LoadedOrder = BookingRecord & { cancellationRemainingTime?: number }
 
 export interface OrderNumberState {
   orderid: string
-  pageShowType: 'loading' | 'order' | 'nodata' | 'failed'
+  pageShowType: 'loading' | 'order' | 'nodata' | 'failed' | 'unshown'
   record: LoadedOrder | undefined
   flightProducts: FlightProduct[]
   seatProducts: SeatProduct[]
@@ -198,7 +198,8 @@ export function useOrderNumberDetails(orderid: string) {
       void setStoreKey('seatOrderDetailsData', record)
       return void router.push('/seatOrderDetails')
     }
-    if (!product || !reads) return
+    // an order of package products only has no flight to draw here: said so, never left loading
+    if (!product || !reads) return void (state.pageShowType = 'unshown')
     state.flightProducts = deepClone(record.flightProducts!)
     state.seatProducts = deepClone(record.seatProducts ?? [])
     state.baggageProducts = deepClone(record.baggageProducts ?? [])

@@ -68,6 +68,7 @@ const common: PackSection = {
   stillWaiting: '處理時間比平常長。您提交的內容可能仍會生效，再次提交前請先查看您的訂單。',
   backToPage: '返回頁面',
   pageStateGone: '無法顯示此頁面：頁面所需的資料未被保留（從連結開啟或應用程式重新啟動後）。請從主頁重新開始。',
+  orderNotShownHere: '此訂單沒有可在此顯示的航班。如需管理，請聯絡我們。',
   searchGone: '搜尋已失效，請重新搜尋。',
   noCityMatch: '沒有與搜尋相符的城市或機場。',
 

@@ -68,6 +68,7 @@ const common: PackSection = {
   stillWaiting: 'This is taking longer than usual. What you sent may still go through: check your order before you send it again.',
   backToPage: 'Back to the page',
   pageStateGone: 'This page cannot be shown: what it needs was not kept (it was opened from a link or after a restart). Please start again from the home page.',
+  orderNotShownHere: 'This booking holds no flights that can be shown here. Please contact us to manage it.',
   searchGone: 'Your search is no longer available. Please search again.',
   noCityMatch: 'No city or airport matches your search.',
 

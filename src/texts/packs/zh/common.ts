@@ -68,6 +68,7 @@ const common: PackSection = {
   stillWaiting: '处理时间比平常长。您提交的内容可能仍会生效，再次提交前请先查看您的订单。',
   backToPage: '返回页面',
   pageStateGone: '无法显示此页面：页面所需的资料未被保留（从链接打开或应用重新启动后）。请从首页重新开始。',
+  orderNotShownHere: '此订单没有可在此显示的航班。如需管理，请联系我们。',
   searchGone: '搜索已失效，请重新搜索。',
   noCityMatch: '没有与搜索相符的城市或机场。',
 
