@@ -162,3 +162,17 @@ test('empty answers: a return search leaves for the price matrix, a two-leg sear
 function hashOf(page: Page) {
   return new URL(page.url()).hash
 }
+
+test('the return lists opened again after a restart (the start blanks the search) say they cannot be shown and lead home (ja)', async () => {
+  for (const path of ['/round', '/roundReturn']) {
+    const phone = await phonePage(browser)
+    const { page } = phone
+    await startIn(page, { lang: 'ja', LANG: 'ja-JP' })
+    await page.goto(`${BASE_URL}#${path}`)
+    await page.locator('[data-test="state-gone"] [data-action="home"]').waitFor()
+    await page.tap('[data-test="state-gone"] [data-action="home"]')
+    await page.waitForSelector('[data-page="index"]')
+    phone.assertNoErrors()
+    await page.context().close()
+  }
+})

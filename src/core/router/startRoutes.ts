@@ -17,7 +17,7 @@ export const startRoutes: RouteRecordRaw[] = [
   { path: '/onlyWay', name: 'onlyWay', component: () => import('@/pages/results/OnlyWay.vue') },
   { path: '/onlyWayNearLine', name: 'onlyWayNearLine', component: () => import('@/pages/results/OnlyWayNearLine.vue') },
   { path: '/brandChoose', name: 'brandChoose', component: () => import('@/pages/brands/BrandChoose.vue'), meta: { needs: ['flightSearchResult'] } },
-  { path: '/round', name: 'round', component: () => import('@/pages/results/Round.vue') },
+  { path: '/round', name: 'round', component: () => import('@/pages/results/Round.vue'), meta: { needs: ['searchParams'] } },
   { path: '/selectPassenger', name: 'selectPassenger', component: () => import('@/pages/booking/SelectPassenger.vue') },
   { path: '/generateOrders', name: 'generateOrders', component: () => import('@/pages/booking/GenerateOrders.vue') },
 ]
