@@ -254,6 +254,13 @@ async function issuedBooking() {
   issuedSeed = `if (!localStorage.getItem('vy-app-state')) localStorage.setItem('vy-app-state', ${JSON.stringify(state)}); localStorage.setItem('hasReadCookie', 'hasRead')`
   return issuedSeed
 }
+/** A booking reserved on the booking path a few minutes ago, offered seats only (made on each use). */
+async function reservedBooking() {
+  const booking = await control('/baggage/booking', { kind: 'pending' })
+  await control('/services/availability', { bookingId: booking.bookingId, SEAT: true, BAGGAGE: false, MEAL: false })
+  const state = JSON.stringify({ lang: 'en', LANG: 'en-HK', bookingId: booking.bookingId })
+  return `if (!localStorage.getItem('vy-app-state')) localStorage.setItem('vy-app-state', ${JSON.stringify(state)}); localStorage.setItem('hasReadCookie', 'hasRead')`
+}
 /** The issued booking's order details, then its service hub. */
 async function openHub(page) {
   await page.goto(`${targets.app.url}#/ticketNumSearchOrder`, { waitUntil: 'commit' })
@@ -299,6 +306,22 @@ const PAGE_TAPS = {
       return '.mb-cancel'
     },
     content: '[data-page="selectPassenger"] [data-place]',
+  },
+  // the booking path's seat step, every seat skipped: the end of the steps reads the booking (for
+  // its flight product), then the services offered for that product (none more: on to the
+  // payment), then the generated order reads the payment methods and the booking together
+  generatedOrder: {
+    label: 'seat step → generated order',
+    calls: 3,
+    script: reservedBooking,
+    async before(page) {
+      await page.goto(`${targets.app.url}#/inpathAdditionalServices`, { waitUntil: 'commit' })
+      await page.waitForSelector('[data-page="emdChooseSeatFlight"][data-loaded="true"] [data-segment]', { timeout: 60000 })
+      const segments = page.locator('[data-segment] [data-action="skip-seats"]')
+      for (let i = 0; i < (await segments.count()); i++) await segments.nth(i).tap()
+      return '[data-page="emdChooseSeatFlight"] [data-action="continue"]'
+    },
+    content: '[data-page="generateOrders"][data-view="order"] [data-test="order-number"]',
   },
   // an order of my orders: the booking retrieved (its fare rules follow the content)
   orderDetails: {
@@ -505,14 +528,15 @@ if (runs('home')) {
 }
 
 if (runs('pages')) {
-  header(`from a tap to the page's content, slow 4G (ms)`)
+  header(`from a tap to the page's content, slow 4G (ms) [calls]`)
   for (const [key, step] of Object.entries(pageTaps)) {
     const a = med('app', key)
     const f = med('floor', key)
     ratio[key] = a / f
-    console.log(row(`${step.label} (${step.calls} call${step.calls > 1 ? 's in series' : ''})`, a, f, ratio[key], `≤ ${BUDGET.pageTap}`))
+    console.log(row(`${step.label} [${fixed(med('app', `${key}Calls`))}/${step.calls}]`, a, f, ratio[key], `≤ ${BUDGET.pageTap}`))
     over(`${step.label} ÷ floor`, ratio[key], BUDGET.pageTap)
   }
+  console.log(`  [n/m]: the app made n calls to the server from the tap to the content; the floor makes m, one after the other`)
   for (const [key, list] of Object.entries(LONG_LISTS)) {
     if (!(key in pageTaps)) continue
     const a = med('app', `${key}Rows`)

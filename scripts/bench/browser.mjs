@@ -212,11 +212,24 @@ export async function runPageTaps(browser, target) {
       const tap = await step.before(page)
       await page.waitForTimeout(2500)
       await page.evaluate(() => (window.__bench.tapAt = 0))
+      // the server's calls the tap makes until the content is drawn (the stand-in's and the floor's)
+      let calls = 0
+      let counting = true
+      const t0 = Date.now()
+      page.on('request', (r) => {
+        if (!counting || !['xhr', 'fetch'].includes(r.resourceType()) || !r.url().includes('127.0.0.1') || r.url().includes('/api/content')) return
+        calls++
+        // BENCH_CALLS=1 lists them, with the time after the tap each went out
+        if (process.env.BENCH_CALLS) console.log(`  ${name}: +${Date.now() - t0} ms ${new URL(r.url()).pathname}`)
+      })
+      if (process.env.BENCH_CALLS) page.on('requestfinished', (r) => counting && ['script', 'stylesheet'].includes(r.resourceType()) && console.log(`  ${name}: +${Date.now() - t0} ms in: ${new URL(r.url()).pathname}`))
       const drawn = painted(page, step.content)
       await page.tap(tap)
       const at = await drawn
+      counting = false
       const { tapAt } = await marks(page)
       result[name] = at - tapAt
+      result[`${name}Calls`] = calls
     } finally {
       await context.close()
     }

@@ -178,9 +178,9 @@ export function useGenerateOrders() {
 
   async function start() {
     loading.hide()
-    // methods that could not be had are said in their place, with a retry; the booking still shows
-    if (!(await methods.load(bookingIdInHand(), () => left))) return
-    await pageInit()
+    // the methods and the booking are asked for together; methods that could not be had are said
+    // in their place, with a retry, and the booking still shows
+    await Promise.all([methods.load(bookingIdInHand(), () => left), pageInit()])
   }
 
   /** Asks for the payment methods again, after they could not be had. */

@@ -1,3 +1,4 @@
+import { prefetchWhenIdle } from '@/core/router/prefetch'
 import { computed, onBeforeUnmount, ref, shallowRef } from 'vue'
 import { useRouter } from 'vue-router'
 import { setPageChrome } from '@/components/header/chrome'
@@ -24,6 +25,9 @@ import './storeKeys'
 export function useSeatStep() {
   const store = useAppStore()
   const router = useRouter()
+  // what continue leads to, while the step is idle: the seat map, then the end of the steps and
+  // the payment (the next steps' pages are fetched the same way from theirs)
+  prefetchWhenIdle(router, ['/emdChooseSeat', '/inpathAdditionalServices', 'generateOrders', '/emdChooseBaggageFlight'])
   let alive = true
   onBeforeUnmount(() => {
     alive = false

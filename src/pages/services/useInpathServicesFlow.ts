@@ -1,3 +1,4 @@
+import { prefetchRoute } from '@/core/router/prefetch'
 import { onBeforeUnmount, ref } from 'vue'
 import { useRoute, useRouter } from 'vue-router'
 import { setPageChrome } from '@/components/header/chrome'
@@ -85,6 +86,8 @@ export function useInpathServicesFlow() {
     return info && typeof info === 'object' ? String(info.cabinCode ?? '') : ''
   }
   const hasBtn = !!(prices.seat || prices.baggage || prices.meal) || MEAL_CABINS.includes(cabinOf())
+  // at the end of the steps the flow goes on to the payment: its page's code comes with the reads
+  if (isAllEnd) void prefetchRoute(router, 'generateOrders')
   const started = start()
   void store.setStateOnly({ key: 'orderFormPage', data: 'inpath' })
 
