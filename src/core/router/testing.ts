@@ -27,7 +27,7 @@ import SlideCaptchaBox from '@/components/captcha/SlideCaptchaBox.vue'
 import type { SlideOptions } from '@/components/captcha'
 import { passCaptcha } from '@/pages/member/testing'
 import { SEEDED } from '@sandbox/fixtures/manageBookings'
-import { openServiceBooking } from '@sandbox/ops/services'
+import { openServiceBooking, servicesArea } from '@sandbox/ops/services'
 import { openBaggageBooking } from '@sandbox/ops/baggage'
 import { openMealBooking } from '@sandbox/ops/meals'
 import { findBooking, findBookingByReference } from '@sandbox/bookings'
@@ -198,7 +198,8 @@ export interface SweptAction {
   prepare?: (state: SandboxState) => Promise<unknown>
   /** What the passenger does on the opened page before the press (fills the form). */
   before?: (opened: Opened) => Promise<void>
-  press: string
+  /** The main button; none where the page asks on arrival and the sweep confirms (`confirms`). */
+  press?: string
   /** What the passenger does after the press before the operation goes (passes the slide captcha). */
   after?: (opened: Opened) => Promise<void>
   /** The words of its success in a toast. */
@@ -411,6 +412,42 @@ const couponPurchases = (): SweptAction[] =>
         : undefined,
   }))
 
+/**
+ * The booking's add-on wizard back from its last step with a paid meal and a paid bag chosen: it
+ * asks before ordering, then orders the meal (5005), the bag (5201) and reserves the booking
+ * (2010). A yes without data from the meal or bag order counts as nothing placed, and one from
+ * the reservation keeps the booking in hand: the wizard goes on to pay for what the booking holds
+ * (the service order reads it again), so code 0 without data is no failure there.
+ */
+const servicesPlaced = (): SweptAction[] =>
+  (['5005', '5201', '2010'] as const).map((pid) => ({
+    path: '/inpathAdditionalServices',
+    pid,
+    prepare: async (state) => {
+      const booking = openServiceBooking(state, 'reserved')
+      servicesArea(state).byBooking.set(booking.bookingId, { SEAT: true, BAGGAGE: true, MEAL: true })
+      await setStoreKey('bookingId', booking.bookingId)
+    },
+    // opened from its last step with the choices the steps leave: the wizard's return, not its first visit
+    before: async (opened) => {
+      await opened.router.push('/')
+      await settle(50)
+      const bookingId = String(storeState().bookingId)
+      const productId = findBooking(opened.state, bookingId)!.flightProducts[0]!.productId
+      const price = (amount: number) => ({ price: amount, currencyCode: 'HKD' })
+      await setStoreKey('mealPrice', price(30) as never)
+      await setStoreKey('baggagePrice', price(120) as never)
+      await setStoreKey('applyMeals', { bookingId, productId, mergeSpecials: [{ resultSetId: 'MR1', ancillaries: [{ id: 'HML' }] }] } as never)
+      await setStoreKey('applyBaggage', { bookingId, resultSetId: 'BR1', results: [{ customerId: 1, resultId: 'B20' }] } as never)
+      // the orders before the one that goes wrong are taken
+      for (const before of ['5005', '5201'].slice(0, ['5005', '5201', '2010'].indexOf(pid))) answerNext(opened.state, before, 0, { data: { bookingId } })
+      await opened.router.push({ path: '/inpathAdditionalServices', query: { isAllEnd: 'true' } })
+      for (let waited = 0; !messageBoxState.isShow && waited < 1000; waited += 25) await settle(25)
+    },
+    confirms: true,
+    noData: true,
+  }))
+
 export const SWEPT_ACTIONS: SweptAction[] = [
   {
     // a seat chosen on the map after booking, ordered
@@ -579,6 +616,7 @@ export const SWEPT_ACTIONS: SweptAction[] = [
   ...changeConfirms(),
   ...checkInConfirms(),
   ...couponPurchases(),
+  ...servicesPlaced(),
 ]
 
 /** Something of the page is up (drawn and not hidden). */
@@ -759,7 +797,7 @@ export function sweepShare(share: number, shares: number) {
   describe.skipIf(!SWEPT_ACTIONS.some((_, i) => i % shares === share))("every action page's main button against every fault", () => {
     it.each(SWEPT_ACTIONS.filter((_, i) => i % shares === share).map((a) => [a.path, a] as const))('%s', async (path, action) => {
       const problems: Record<string, string[]> = {}
-      const row = [`${path} (${action.press})`, action.pid, '']
+      const row = [`${path} (${action.press ?? "asked on arrival"})`, action.pid, '']
       // the hung order last: it stays on its way (ten minutes), and the same order sent again joins it
       const faults = (Object.keys(SWEPT_FAULTS) as SweptFault[]).filter((f) => f !== 'hang' && !(action.noData && f === 'code 0 without data'))
       for (const fault of [...faults, 'hang' as const]) {
@@ -768,7 +806,7 @@ export function sweepShare(share: number, shares: number) {
         const missing: string[] = []
         await action.before?.(cell)
         // a sheet's button is drawn over the page, outside it
-        const button = (cell.wrapper.element.querySelector(action.press) ?? document.querySelector(action.press)) as HTMLElement | null
+        const button = action.press ? ((cell.wrapper.element.querySelector(action.press) ?? document.querySelector(action.press)) as HTMLElement | null) : undefined
         button?.click()
         if (action.confirms) {
           await flushPromises()
@@ -789,7 +827,7 @@ export function sweepShare(share: number, shares: number) {
         if ((action.success && toastState.isShow && toastState.msg === action.success()) || (action.successShown && shownUp(action.successShown))) result.problems.push('success shown')
         // a failure says why: in a dialog, a toast, the slow-answer words or the page's own retry
         if (!/dialog|toast|slow-answer|retry|page gone/.test(result.sees)) result.problems.push('says nothing')
-        if (!button) result.problems.push('no button to press')
+        if (button === null) result.problems.push('no button to press')
         result.problems.push(...missing)
         if (sent !== 1) result.problems.push(`sent ${sent} times`)
         cell.close()
