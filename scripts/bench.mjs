@@ -398,6 +398,23 @@ const PAGE_TAPS = {
     },
     content: '[data-page="applyMeals"] [data-test="passenger-tile"]',
   },
+  // my orders of a member with 200 orders: the booking history, its rows drawn near the screen
+  myOrdersLong: {
+    label: 'member centre → my orders, 200 orders',
+    calls: 1,
+    async script() {
+      const { token } = await control('/bench/orders', { count: 200 })
+      const state = JSON.stringify({ lang: 'en', LANG: 'en-HK', token, isLogin: true, logging: true })
+      return `if (!localStorage.getItem('vy-app-state')) localStorage.setItem('vy-app-state', ${JSON.stringify(state)}); localStorage.setItem('hasReadCookie', 'hasRead')`
+    },
+    async before(page) {
+      await page.goto(`${targets.app.url}#/settingCenter`, { waitUntil: 'commit' })
+      await page.waitForSelector('[data-page="settingCenter"][data-layout="member"]', { timeout: 60000 })
+      return '[data-action="orderList"]'
+    },
+    content: '[data-page="orderList"] [data-order]',
+    rows: '[data-page="orderList"] [data-order]',
+  },
   // the home page's check-in tile: the trip search (no call before its form)
   checkIn: {
     label: 'home → check-in',
@@ -431,11 +448,13 @@ const floorTaps = Object.fromEntries(
         return '[data-action="next"]'
       },
       content: '[data-content]',
+      // the floor draws a first screen of rows (ten) whatever the list's length
+      ...(step.rows ? { rows: '[data-content] .van-cell' } : {}),
     },
   ]),
 )
 /** Long lists the page taps open, whose rows drawn are counted (`<tap>Rows`) against `listRows`. */
-const LONG_LISTS = {}
+const LONG_LISTS = { myOrdersLong: { label: 'my orders', of: 200 } }
 
 const pageTaps = Object.fromEntries(
   Object.entries(PAGE_TAPS).filter(([name]) => !process.env.BENCH_PAGES || process.env.BENCH_PAGES.split(',').includes(name)),

@@ -230,6 +230,11 @@ export async function runPageTaps(browser, target) {
       const { tapAt } = await marks(page)
       result[name] = at - tapAt
       result[`${name}Calls`] = calls
+      // a long list: the rows it has drawn, once it has settled
+      if (step.rows) {
+        await page.waitForTimeout(1000)
+        result[`${name}Rows`] = await page.evaluate((sel) => document.querySelectorAll(sel).length, step.rows)
+      }
     } finally {
       await context.close()
     }

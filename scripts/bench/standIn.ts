@@ -9,6 +9,10 @@ import type { SandboxState } from '../../sandbox/state'
 import { startSandbox } from '../../sandbox/serve'
 import type { FlightResultSet } from '../../src/core/flights/types'
 import { bigResultSet } from './bigResult'
+import { createBooking, shanghaiNow } from '../../sandbox/bookings'
+import { memberOrderBookings, ORDER_REFERENCES } from '../../sandbox/fixtures/memberOrders'
+import { setBookingOwner } from '../../sandbox/ops/manage'
+import { memberArea, SEEDED_TOKENS } from '../../sandbox/ops/member'
 
 interface BenchState {
   /** Flights each search answers with; 0: as many as the stand-in finds. */
@@ -63,6 +67,20 @@ controlRoutes.set('/bench/answer', (req, state) => {
 controlRoutes.set('/bench/echo', (req, state) => {
   const rows = Math.min(500, Math.max(1, Number((req.body as { rows?: unknown } | undefined)?.rows) || 10))
   return success(state, { rows: Array.from({ length: rows }, (_, i) => ({ id: i, title: `Row ${i + 1}` })) })
+})
+
+// a long order list: the stand-in's second member gets `count` issued bookings (copies of the
+// order-list member's first), made today, once
+let longOrders = 0
+controlRoutes.set('/bench/orders', (req, state) => {
+  const count = Math.min(1000, Math.max(0, Number((req.body as { count?: unknown } | undefined)?.count) || 0))
+  const member = memberArea(state).sessions.get(SEEDED_TOKENS.second)!
+  const model = memberOrderBookings(shanghaiNow(state)).find((b) => b.bookingReference === ORDER_REFERENCES.issued)!
+  for (; longOrders < count; longOrders++) {
+    const { bookingId: _id, bookingReference: _reference, createdDateTime: _made, ...rest } = structuredClone(model)
+    setBookingOwner(state, createBooking(state, rest).bookingId, member)
+  }
+  return { status: 200, body: { count: longOrders, token: SEEDED_TOKENS.second } }
 })
 
 const port = Number(process.env.SANDBOX_PORT ?? 8788)
