@@ -8,7 +8,8 @@ import { describe, expect, it } from 'vitest'
 // - an area never reaches into another area's components (any .vue of it, anything in a parts/
 //   folder of it);
 // - an area never calls an operation of another area's api.ts: an operation that two areas call
-//   lives in core (src/core/api/operations/, src/core/bookings/, src/core/member/).
+//   lives in core (src/core/api/operations/, src/core/bookings/, src/core/member/);
+// - no two components share a file name (one name one component).
 // Tests and test helpers may import anything, and so may the developer's pieces page
 // (src/pages/dev/), which shows other areas' parts one by one.
 
@@ -83,6 +84,16 @@ describe('the layers', () => {
       .filter((i) => areaOf(i.from) && areaOf(i.target) && areaOf(i.from) !== areaOf(i.target))
       .filter((i) => /\/api$/.test(i.target) && !i.typeOnly)
     expect(breaches.map(show)).toEqual([])
+  })
+
+  it('one name one component: no two components share a file name', () => {
+    const byName = new Map<string, string[]>()
+    for (const path of sources(SRC).filter((p) => p.endsWith('.vue'))) {
+      const file = posix(relative(ROOT, path))
+      const name = file.slice(file.lastIndexOf('/') + 1)
+      byName.set(name, [...(byName.get(name) ?? []), file])
+    }
+    expect([...byName.values()].filter((files) => files.length > 1)).toEqual([])
   })
 
   it('reads the imports it judges', () => {

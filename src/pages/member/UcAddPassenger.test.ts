@@ -8,7 +8,7 @@ import { addDays, todayIso } from '@/core/utils/dateUtils'
 import { messageBoxState } from '@/core/ui/messageBox'
 import { packText } from '@/texts'
 import { countryNameByCode } from '@/data/countries'
-import AddPassenger from './AddPassenger.vue'
+import UcAddPassenger from './UcAddPassenger.vue'
 import { memberText } from './common/memberTexts'
 import { blankPassengerForm, blurError, titleInit, validatePassenger, type PassengerForm } from './passengers/frequentPassengerForm'
 import { chooseRow, confirmBox, memberHarness, open, recordCalls, signedIn, type MemberHarness } from './testing'
@@ -73,7 +73,7 @@ describe('the frequent passenger form', () => {
   let h: MemberHarness
   let wrapper: VueWrapper | undefined
   beforeEach(async () => {
-    h = await memberHarness({ '/uc/addPassenger': AddPassenger })
+    h = await memberHarness({ '/uc/addPassenger': UcAddPassenger })
     await signedIn('member-orders-token')
   })
   afterEach(() => {
