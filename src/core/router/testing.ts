@@ -50,6 +50,8 @@ import { bookingVerification } from '@sandbox/bookingVerification'
 import { COUPON_OFFERS } from '@sandbox/ops/coupons'
 import { prepareEntries, type QponOption } from '@/pages/coupons/couponEntries'
 import { captchaShown as couponCaptchaShown, passCaptcha as slideCouponCaptcha } from '@/pages/coupons/testing'
+import { addCouponProduct } from '@/pages/coupons/api'
+import { reserveBooking, sendBookingContact } from '@/core/bookings/api'
 import PageView from './PageView.vue'
 import { baggageRoutes, constantRoutes } from './routeTable'
 import { startRoutes } from './startRoutes'
@@ -617,6 +619,31 @@ export const SWEPT_ACTIONS: SweptAction[] = [
   ...checkInConfirms(),
   ...couponPurchases(),
   ...servicesPlaced(),
+  {
+    // the generated order's Pay, its first method tapped: the payment start waits on its own page
+    path: '/generateOrders',
+    pid: '0013',
+    prepare: (state) => setStoreKey('bookingId', findBookingByReference(state, SEEDED.awaitingPayment)!.bookingId),
+    before: (opened) => tapTill(opened, '[data-method]'),
+    press: '[data-action="pay"]',
+    waitsOn: { path: '/paymentResult', slow: '[data-test="payment-slow"]' },
+  },
+  {
+    // the coupon purchase order's Pay, three coupons reserved: the payment start waits on its own page
+    path: '/CouponGenerateOrders',
+    pid: '0013',
+    prepare: async () => {
+      await fetchAntiCrawlerConfig()
+      const bookingId = (await addCouponProduct('QP090', 3, 'RS-CASH-DISCOUNT')).data!.bookingId!
+      await sendBookingContact({ firstName: 'MEI', surname: 'CHAN', email: 'mei.chan@example.com', phone: '61234567', areaCode: '852/HK', bookingId })
+      const reserved = await reserveBooking(bookingId)
+      await setStoreKey('bookingId', bookingId)
+      await setStoreKey('bookingMessage', { bookingId, bookingReference: reserved.data!.bookingReference! } as never)
+      await setStoreKey('authoriseRedirectParam', '')
+    },
+    press: '[data-action="pay"]',
+    waitsOn: { path: '/paymentResult', slow: '[data-test="payment-slow"]' },
+  },
 ]
 
 /** Something of the page is up (drawn and not hidden). */
@@ -797,7 +824,7 @@ export function sweepShare(share: number, shares: number) {
   describe.skipIf(!SWEPT_ACTIONS.some((_, i) => i % shares === share))("every action page's main button against every fault", () => {
     it.each(SWEPT_ACTIONS.filter((_, i) => i % shares === share).map((a) => [a.path, a] as const))('%s', async (path, action) => {
       const problems: Record<string, string[]> = {}
-      const row = [`${path} (${action.press ?? "asked on arrival"})`, action.pid, '']
+      const row = [`${path} (${action.press ?? 'asked on arrival'})`, action.pid, '']
       // the hung order last: it stays on its way (ten minutes), and the same order sent again joins it
       const faults = (Object.keys(SWEPT_FAULTS) as SweptFault[]).filter((f) => f !== 'hang' && !(action.noData && f === 'code 0 without data'))
       for (const fault of [...faults, 'hang' as const]) {
