@@ -50,3 +50,23 @@ describe('coupon refunds', () => {
     expect((await quote(request(SEEDED_COUPON_ORDERS.pastDeadline, { productIds: ['CPQLTE1'], couponNumbers: ['QL-001'] }))).code).toBe(-1)
   })
 })
+
+describe('the coupon offers', () => {
+  const offers = async (language: string) => {
+    const req = sandboxPost('6102', '/coupon/getCouponResults', { searchType: 'FREE', subtype: 'AIR', type: 'RED_PACKET', offset: 0, limit: 999, bookingChannel: 'INTERNATIONAL', sendCode: 'CLAI' })
+    req.headers.language = language
+    return (await sandboxCall<{ qponOptions: { id: string; name: string; LongContent: string }[] }>(state, req)).data.qponOptions
+  }
+
+  it('are named and ruled in the language asked, English only to English; a pasted script stays in every language', async () => {
+    const english = await offers('en-HK')
+    expect(english.map((o) => o.name)).toEqual(['HKD 100 welcome coupon', 'HKD 50 weekend coupon'])
+    for (const language of ['cn-HK', 'zh-CN', 'ja-JP', 'ko-KR', 'th-TH']) {
+      const shown = await offers(language)
+      expect(shown.map((o) => o.id)).toEqual(english.map((o) => o.id))
+      const words = shown.flatMap((o) => [o.name, o.LongContent.replace(/<script[^]*?<\/script>/g, '').replace(/<[^>]+>/g, ' ')])
+      expect(words.filter((text) => /[a-z]{3,} [a-z]{3,}/i.test(text)), language).toEqual([])
+      expect(shown[1]!.LongContent).toContain('<script>')
+    }
+  })
+})

@@ -4,6 +4,8 @@ import { allBookings, createBooking, findBooking, shanghaiNow, updateBooking } f
 import { holdBookingCoupons } from './bookingSubmit'
 import type { BookingRecord } from '../../src/core/bookings/bookingRecord'
 import type { SandboxState } from '../state'
+import { mealLang } from '../fixtures/mealWords'
+import { COUPON_NAMES, RULE_WORDS } from '../fixtures/couponWords'
 
 // The coupon centre and the coupon purchase: the coupons on offer (6102), collecting a free one
 // (6103), e-mailing its code (6108) and the coupon booking of a paid one (6106). The booking made
@@ -27,9 +29,27 @@ export interface CouponOffer {
   maxPurchaseQuantity?: number
 }
 
-const RULES = '<p>Valid on flights from Hong Kong.</p><ul><li>One coupon per passenger.</li><li>Not combinable with other offers.</li></ul>'
+const EN_RULES = { fromHongKong: 'Valid on flights from Hong Kong.', onePerPassenger: 'One coupon per passenger.', notCombinable: 'Not combinable with other offers.', economyOnly: 'Economy fares only.' }
+type RuleWords = typeof EN_RULES
+const rulesText = (w: RuleWords) => `<p>${w.fromHongKong}</p><ul><li>${w.onePerPassenger}</li><li>${w.notCombinable}</li></ul>`
 // A rule text as the content team sometimes pastes it: the page must never run what it holds.
-const RULES_WITH_SCRIPT = '<p>Economy fares only.</p><script>window.__couponRuleRan = true</script><img src="x" onerror="window.__couponRuleRan = true">'
+const rulesWithScript = (w: RuleWords) => `<p>${w.economyOnly}</p><script>window.__couponRuleRan = true</script><img src="x" onerror="window.__couponRuleRan = true">`
+const RULES = rulesText(EN_RULES)
+const RULES_WITH_SCRIPT = rulesWithScript(EN_RULES)
+
+/** An offer as the coupon service answers it in the language of a request's `language` header. */
+export function offerIn(offer: CouponOffer, header: unknown): CouponOffer {
+  const lang = mealLang(header)
+  if (lang === 'en') return structuredClone(offer)
+  const words = RULE_WORDS[lang]
+  const rules = (text: string | undefined) => (text === RULES ? rulesText(words) : text === RULES_WITH_SCRIPT ? rulesWithScript(words) : text)
+  return {
+    ...structuredClone(offer),
+    name: COUPON_NAMES[offer.id]?.[lang] ?? offer.name,
+    ...(offer.LongContent !== undefined ? { LongContent: rules(offer.LongContent) } : {}),
+    ...(offer.remark ? { remark: { usageRule: rules(offer.remark.usageRule) ?? '' } } : {}),
+  }
+}
 
 /** The offers by list and kind; the result set id is fixed per list so that a buy names its list. */
 export const COUPON_OFFERS: Record<Search, Record<Kind, CouponOffer[]>> = {
@@ -101,7 +121,7 @@ apiOperations.set('6102', (req, state) => {
   const offset = Number(b.offset ?? 0)
   const limit = Number(b.limit ?? 999)
   const list = COUPON_OFFERS[search][kind].slice(offset, offset + limit)
-  return success(state, { id: resultSetIdOf(search, kind), qponOptions: structuredClone(list) })
+  return success(state, { id: resultSetIdOf(search, kind), qponOptions: list.map((offer) => offerIn(offer, req.headers.language)) })
 })
 
 /** pid 6103, POST /coupon/collectQpon {qponId, resultSetId}: a free coupon's promotion code. */
@@ -151,11 +171,11 @@ apiOperations.set('6106', (req, state) => {
       {
         productId: `QP${String(couponArea(state).next++).padStart(8, '0')}`,
         qponId: offer.id,
-        name: offer.name,
+        name: offerIn(offer, req.headers.language).name,
         bookingStatus: 'BOOKED',
         quantity,
         usageRules: [{ code: 'refundType', rule: '1' }],
-        remark: structuredClone(offer.remark ?? { usageRule: '' }),
+        remark: offerIn(offer, req.headers.language).remark ?? { usageRule: '' },
         price: { ...offer.price },
         deductionValue: { ...(offer.deductionValue ?? offer.price) },
         // one coupon per piece bought, without a code until the order is paid
@@ -259,7 +279,7 @@ apiOperations.set('6105', (req, state) => {
         statusCode: '1001',
         statusMessage: '',
         type: found.kind,
-        name: found.offer.name,
+        name: offerIn(found.offer, req.headers.language).name,
         amount: discount ? Math.round(fare * (1 - value)) : value,
         ...(discount ? { percent: value } : {}),
         validFromDateTime: '2026-01-01T00:00:00',

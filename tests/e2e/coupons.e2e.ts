@@ -37,7 +37,8 @@ test('collect a free coupon and e-mail its code (zh)', async () => {
   // the rules open under the card, drawn without what could run
   await page.tap('[data-coupon="QF050"] [data-action="rules"]')
   const rules = page.locator('[data-coupon="QF050"] [data-test="rules"]')
-  await rules.getByText('Economy fares only.').waitFor()
+  // in the language of the page (Simplified Chinese)
+  await rules.getByText('仅适用于经济舱票价。').waitFor()
   assert.equal(await rules.locator('script, [onerror]').count(), 0)
   assert.equal(await page.evaluate(() => (window as unknown as { __couponRuleRan?: boolean }).__couponRuleRan), undefined)
 
