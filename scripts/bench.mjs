@@ -10,7 +10,7 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { createServer, loadEnv } from 'vite'
-import { launchBrowser, runEarlyTap, runOnce, runPageTaps } from './bench/browser.mjs'
+import { launchBrowser, runEarlyTap, runOnce, runPageTaps, solveSlide } from './bench/browser.mjs'
 import { runLighthouse } from './bench/lighthouse.mjs'
 import { serveDir } from './bench/static.mjs'
 
@@ -323,6 +323,21 @@ const PAGE_TAPS = {
     },
     content: '[data-page="generateOrders"][data-view="order"] [data-test="order-number"]',
   },
+  // the generated order's Pay with a method chosen: the payment result page, which starts the
+  // payment (its calls follow what it draws: no call before)
+  paymentResult: {
+    label: 'generated order → payment result',
+    calls: 0,
+    script: reservedBooking,
+    async before(page) {
+      const cont = await PAGE_TAPS.generatedOrder.before(page)
+      await page.tap(cont)
+      await page.waitForSelector('[data-page="generateOrders"][data-view="order"] [data-method="OCTOPUS"]', { timeout: 60000 })
+      await page.tap('[data-method="OCTOPUS"]')
+      return '[data-page="generateOrders"] [data-action="pay"]'
+    },
+    content: '[data-page="paymentResult"] .pr-waiting',
+  },
   // an order of my orders: the booking retrieved (its fare rules follow the content)
   orderDetails: {
     label: 'my orders → order details',
@@ -425,6 +440,30 @@ const PAGE_TAPS = {
       return '[data-page="index"] [data-service="checkIn"]'
     },
     content: '[data-page="checkInSearch"] [data-field="ticketNumber"] input',
+  },
+  // a Hong Kong trip found for check-in (through the slide check), one passenger checked in:
+  // the boarding pass (its passes read)
+  boardingPass: {
+    label: 'check-in flights → boarding pass',
+    calls: 1,
+    async before(page) {
+      await page.goto(`${targets.app.url}#/checkInSearch`, { waitUntil: 'commit' })
+      await page.waitForSelector('[data-page="checkInSearch"] [data-field="ticketNumber"] input', { timeout: 60000 })
+      await page.fill('[data-field="ticketNumber"] input', 'CKHKG3')
+      await page.fill('[data-field="flightNum"] input', 'VY820')
+      await page.fill('[data-field="surname"] input', 'CHAN')
+      await page.fill('[data-field="firstName"] input', 'MEI')
+      await page.tap('[data-action="tick"]')
+      await page.tap('[data-action="start"]')
+      const box = page.locator('.scb-dialog')
+      await box.waitFor({ timeout: 60000 })
+      await page.waitForTimeout(800)
+      await solveSlide(page, box)
+      const pass = '[data-segment="SGCKCKHKG3"] [data-passenger="201"] [data-action="pass"]'
+      await page.waitForSelector(`[data-page="checkInSelectFlight"][data-loaded="true"] ${pass}`, { timeout: 60000 })
+      return pass
+    },
+    content: '[data-page="boardingCard"] [data-block="pass"]',
   },
   // the services tab's coupon tile: the coupons on offer read
   couponCentre: {

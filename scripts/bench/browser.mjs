@@ -224,12 +224,18 @@ export async function runPageTaps(browser, target) {
       })
       if (process.env.BENCH_CALLS) page.on('requestfinished', (r) => counting && ['script', 'stylesheet'].includes(r.resourceType()) && console.log(`  ${name}: +${Date.now() - t0} ms in: ${new URL(r.url()).pathname}`))
       const drawn = painted(page, step.content)
+      if (process.env.BENCH_SHOTS) await page.screenshot({ path: `${process.env.BENCH_SHOTS}/${name}-${Date.now()}-before.png` })
       await page.tap(tap)
+      if (process.env.BENCH_SHOTS) setTimeout(() => void page.screenshot({ path: `${process.env.BENCH_SHOTS}/${name}-${Date.now()}-after.png` }).catch(() => {}), 1000)
       const at = await drawn
       counting = false
-      const { tapAt } = await marks(page)
+      const { tapAt, longTasks } = await marks(page)
       result[name] = at - tapAt
       result[`${name}Calls`] = calls
+      if (process.env.BENCH_CALLS) {
+        const near = longTasks.filter(([start, duration]) => start + duration > tapAt - 200 && start < at)
+        console.log(`  ${name}: long tasks from the tap on: ${near.map(([start, duration]) => `+${Math.round(start - tapAt)} ms ${Math.round(duration)} ms`).join(', ') || 'none'}`)
+      }
       // a long list: the rows it has drawn, once it has settled
       if (step.rows) {
         await page.waitForTimeout(1000)
@@ -277,4 +283,49 @@ export async function runEarlyTap(browser, target, { atMs = 1500, restMs = 8000 
   const early = await one(atMs)
   const rest = await one(restMs)
   return { earlyTap: early.ms, earlyTapAt: early.tappedAt, restTap: rest.ms, earlyList: early.listMs, restList: rest.listMs }
+}
+
+/** A finger drag with real touch events. */
+async function touchDrag(page, from, to, steps = 12, stepMs = 20) {
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] })
+  for (let i = 1; i <= steps; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps }] })
+    await page.waitForTimeout(stepMs)
+  }
+  await page.waitForTimeout(120)
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}
+
+/**
+ * Solves the stand-in's slide check shown in `scope` as a person would: the hole is outlined in
+ * white in the picture (shown at half size, the piece 12 picture pixels into its strip).
+ */
+export async function solveSlide(page, scope) {
+  const img = scope.locator('.sc-background')
+  await img.waitFor({ timeout: 60000 })
+  const hole = await img.evaluate(async (image) => {
+    await image.decode()
+    const canvas = document.createElement('canvas')
+    canvas.width = image.naturalWidth
+    canvas.height = image.naturalHeight
+    const ctx = canvas.getContext('2d')
+    ctx.drawImage(image, 0, 0)
+    const { data, width, height } = ctx.getImageData(0, 0, canvas.width, canvas.height)
+    let left = width
+    for (let y = 0; y < height; y++) {
+      for (let x = 0; x < left; x++) {
+        const i = (y * width + x) * 4
+        if (data[i] > 250 && data[i + 1] > 250 && data[i + 2] > 250) {
+          left = x
+          break
+        }
+      }
+    }
+    return left
+  })
+  const box = await scope.locator('.sc-handle').boundingBox()
+  const start = { x: box.x + box.width / 2, y: box.y + box.height / 2 }
+  await touchDrag(page, start, { x: start.x + (hole - 12) * 0.5, y: start.y })
 }
