@@ -50,8 +50,7 @@ import { bookingVerification } from '@sandbox/bookingVerification'
 import { COUPON_OFFERS } from '@sandbox/ops/coupons'
 import { prepareEntries, type QponOption } from '@/pages/coupons/couponEntries'
 import { captchaShown as couponCaptchaShown, passCaptcha as slideCouponCaptcha } from '@/pages/coupons/testing'
-import { addCouponProduct } from '@/pages/coupons/api'
-import { reserveBooking, sendBookingContact } from '@/core/bookings/api'
+import { sandboxCall, sandboxPost } from '@sandbox/bookingFixture'
 import PageView from './PageView.vue'
 import { baggageRoutes, constantRoutes } from './routeTable'
 import { startRoutes } from './startRoutes'
@@ -632,13 +631,17 @@ export const SWEPT_ACTIONS: SweptAction[] = [
     // the coupon purchase order's Pay, three coupons reserved: the payment start waits on its own page
     path: '/CouponGenerateOrders',
     pid: '0013',
-    prepare: async () => {
-      await fetchAntiCrawlerConfig()
-      const bookingId = (await addCouponProduct('QP090', 3, 'RS-CASH-DISCOUNT')).data!.bookingId!
-      await sendBookingContact({ firstName: 'MEI', surname: 'CHAN', email: 'mei.chan@example.com', phone: '61234567', areaCode: '852/HK', bookingId })
-      const reserved = await reserveBooking(bookingId)
+    // made at the stand-in itself: an earlier cell's hung reservation of the same new booking id is still on its way in the app
+    prepare: async (state) => {
+      const enforce = state.signing.enforce
+      state.signing.enforce = false
+      const call = <T>(pid: string, url: string, body: unknown) => sandboxCall<T>(state, sandboxPost(pid, url, body))
+      const { bookingId } = (await call<{ bookingId: string }>('6106', '/coupon/addQponProduct', { qponsSelection: [{ id: 'QP090', quantity: 3 }], resultSetId: 'RS-CASH-DISCOUNT' })).data
+      await call('2009', '/flight/bookings/contact', { firstName: 'MEI', surname: 'CHAN', email: 'mei.chan@example.com', phone: '61234567', areaCode: '852/HK', bookingId })
+      const reserved = (await call<{ bookingReference: string }>('2010', '/flight/bookings/reservation', { bookingId })).data
+      state.signing.enforce = enforce
       await setStoreKey('bookingId', bookingId)
-      await setStoreKey('bookingMessage', { bookingId, bookingReference: reserved.data!.bookingReference! } as never)
+      await setStoreKey('bookingMessage', { bookingId, bookingReference: reserved.bookingReference } as never)
       await setStoreKey('authoriseRedirectParam', '')
     },
     press: '[data-action="pay"]',
