@@ -755,10 +755,12 @@ export async function seen(opened: Opened, path: string, faulty = true, onSucces
   // a sheet or box of the page's own (a second-factor check, a picker) over it
   const sheet = document.querySelector('[role="dialog"], [role="alertdialog"]')
   if (!ways.length && !box && !slowBack && !headBack && !sheet) problems.push('no way on')
-  // a failure is never told as an empty result or as if nothing had happened: the page reads
-  // otherwise than on success (words, a retry), or a dialog, the page-gone view or a safe end says so
-  if (faulty && onSuccess !== undefined && !dialog && !box && !slowBack && !gone && !empty && where === path && text === onSuccess)
-    problems.push('reads as on success')
+  // a failure is never told as an empty result or as if nothing had happened: the page shows its
+  // words and retry (or its own failure words, an alert), or a dialog, the page-gone view or a safe end says so; a toast alone goes by
+  // unread, and a page that reads as on success (or shows less) tells nothing
+  const alert = view.querySelector('[role="alert"]')
+  if (faulty && onSuccess !== undefined && !dialog && !box && !slowBack && !gone && !empty && !alert && where === path)
+    problems.push(text === onSuccess ? 'reads as on success' : 'no word of the failure but a toast')
 
   let sees: string
   if (box) sees = `a second dialog "${String(messageBoxState.msg).replace(/<[^>]+>/g, '').slice(0, 40)}"`

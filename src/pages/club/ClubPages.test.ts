@@ -3,7 +3,7 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { setStoreKey, storeState } from '@/core/store'
 import { toastState } from '@/core/ui/toast'
 import { messageBoxState } from '@/core/ui/messageBox'
-import { searchText } from '@/texts'
+import { packText, searchText } from '@/texts'
 import { answerNext } from '@sandbox/answerControl'
 import { findBookingByReference } from '@sandbox/bookings'
 import { SEEDED } from '@sandbox/fixtures/manageBookings'
@@ -71,6 +71,17 @@ describe('joining the club', () => {
     // as text: the markup is shown, never drawn
     expect(messageBoxState.msg).toBe('The passengers of this booking &#60;b&#62;cannot&#60;/b&#62; be looked up now.')
     expect(wrapper.findAll('[data-passenger]')).toHaveLength(0)
+    messageBoxState.isShow = false
+    await wrapper.get('[data-test="empty-state"] [data-action="retry"]').trigger('click')
+    await flushPromises()
+    expect(wrapper.findAll('[data-passenger]').length).toBeGreaterThan(0)
+  })
+
+  it('a yes without the passengers is no "all members": the page says they could not be had', async () => {
+    answerNext(sandbox.state, '1100', 0, { data: null })
+    wrapper = (await openPage(PAGES, '/guideInfo')).wrapper
+    expect(messageBoxState.isShow).toBe(false)
+    expect(wrapper.get('[data-test="empty-state"]').text()).toContain(packText('common.loadFailed'))
   })
 
   it('checks the inputs before the terms, refuses a letters-only password, and registers two passengers', async () => {

@@ -6,7 +6,7 @@ import { showNotice, showToast } from '@/core/ui'
 import { useInFlight } from '@/core/utils/inFlight'
 import { getRsaCode } from '@/core/utils/rsaCode'
 import { CLUB_DOCUMENTS } from '@/config'
-import { useTexts } from '@/texts'
+import { packText, useTexts } from '@/texts'
 import {
   arrangement,
   attachResults,
@@ -29,7 +29,7 @@ import './storeKeys'
 /** The texts of the joining form. */
 export const GUIDE_FORM_TEXTS = ['Guide', 'order', 'orderDetailsLang', 'reservation', 'validation'] as const
 
-/** The profiles of a 1100 answer (its whole record); none for a refusal. */
+/** The profiles of a 1100 answer (its whole record); none for a refusal or a yes without them. */
 export function profilesOf(rsp: unknown): ClubProfile[] | undefined {
   if (!rsp || typeof rsp !== 'object') return undefined
   const record = rsp as { code?: unknown; data?: unknown }
@@ -42,8 +42,9 @@ export function profilesOf(rsp: unknown): ClubProfile[] | undefined {
       data = undefined
     }
   }
+  // a yes without the list of profiles says nothing of the passengers: it is no answer
   const list = data && typeof data === 'object' ? (data as { profiles?: unknown }).profiles : undefined
-  return Array.isArray(list) ? (list as ClubProfile[]) : []
+  return Array.isArray(list) ? (list as ClubProfile[]) : undefined
 }
 
 /** Joining the club with the booking's passengers who are not members yet. */
@@ -52,6 +53,8 @@ export function useGuideInfo() {
   const { translationFn: t } = useTexts(GUIDE_FORM_TEXTS)
   const passengerData = ref<FormProfile[]>([])
   const nopassenger = ref(false)
+  /** The booking's passengers could not be had. */
+  const failed = ref(false)
   const mustKnow = ref(false)
   const mustnotKnow = ref(false)
   const iframe = ref({ isShow: false, url: '', title: '' })
@@ -62,16 +65,22 @@ export function useGuideInfo() {
 
   async function pageInit() {
     bookingId = String(storeState().bookingId ?? '')
+    failed.value = false
     let answer: unknown
     try {
       answer = await queryClubProfiles(bookingId)
     } catch {
-      return
+      answer = undefined // the client has told the passenger
     }
     const profiles = profilesOf(answer)
     if (!profiles) {
-      const msg = String((answer as { msg?: unknown } | undefined)?.msg ?? '')
-      if (msg) showNotice(msg, { asText: true })
+      // the passengers could not be had: the page says so and offers the retry, never "all members"
+      const record = answer && typeof answer === 'object' ? (answer as { code?: unknown; msg?: unknown }) : undefined
+      const msg = String(record?.msg ?? '')
+      const said = record?.code === 0 || record?.code === '0'
+      if (record && (said || !msg)) showToast({ isShow: true, msg: packText('common.serverError') })
+      else if (msg) showNotice(msg, { asText: true })
+      failed.value = true
       return
     }
     passengerData.value = formProfiles(profiles)
@@ -151,6 +160,8 @@ export function useGuideInfo() {
     t,
     passengerData,
     nopassenger,
+    failed,
+    retry: () => void pageInit(),
     mustKnow,
     mustnotKnow,
     iframe,

@@ -76,12 +76,20 @@ describe('the member order list', () => {
     expect(orders()).toEqual([ORDER_REFERENCES.archived])
   })
 
-  it('shows the no-result state for a refusal the client answers and an empty status tab', async () => {
-    answerNext(h.state, '3001', 3, { msg: 'Please try again later.' })
+  it.each([
+    ['a refusal the client answers', 3],
+    ['a refusal handed back', 4711],
+  ])('says the orders could not be read after %s, never no results, and reads them again on retry', async (_case, code) => {
+    const calls = recordCalls()
+    answerNext(h.state, '3001', code, { msg: 'Please try again later.' })
     wrapper = await open(h.router, '/uc/orderList')
     messageBoxState.isShow = false
-    expect(wrapper.find('[data-block="no-result"]').exists()).toBe(true)
+    expect(wrapper.find('[data-block="no-result"]').exists()).toBe(false)
     expect(orders()).toEqual([])
+    await wrapper.get('[data-test="empty-state"] [data-action="retry"]').trigger('click')
+    await flushPromises()
+    expect(calls('3001').length).toBeGreaterThan(0)
+    expect(orders().length).toBeGreaterThan(0)
   })
 
   it('shows a guest an empty list', async () => {

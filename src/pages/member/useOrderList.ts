@@ -22,6 +22,8 @@ export function useOrderList() {
   const allOrderList = ref<OrderRow[]>([])
   const tabType = ref<StatusTab>('all')
   const noData = ref(false)
+  /** The orders could not be read: the page offers the retry, never "no results". */
+  const failed = ref(false)
   let alive = true
   onBeforeUnmount(() => {
     alive = false
@@ -35,13 +37,20 @@ export function useOrderList() {
     const { archive, query } = historyRequest(stored)
     // the completed window stays with the stored search (the store sees only records written through it)
     if (stored) await setStoreKey('orderFilterData', { startDate: query.startDate, endDate: query.endDate })
+    failed.value = false
     let answer: unknown
     try {
       answer = archive ? await fetchArchivedBookingHistory(query) : await fetchBookingHistory(query)
     } catch {
-      return // the client has told the member; the list stays empty
+      answer = undefined // the client has told the member
     }
     if (!alive) return
+    // a refusal handed back, or a yes without the list: nothing was read
+    if (!answer || typeof answer !== 'object' || !('bookingSummaries' in answer)) {
+      noData.value = false
+      failed.value = true
+      return
+    }
     const rows = bookingSummariesOf<BookingSummary>(answer).map(orderRow)
     noData.value = rows.length === 0
     orderList.value = rows
@@ -71,6 +80,8 @@ export function useOrderList() {
     orderList,
     tabType,
     noData,
+    failed,
+    retry: () => void pageInit(),
     filterOrder,
     showTips,
     linkTo: (url: string) => void router.push(`/uc/${url}`),

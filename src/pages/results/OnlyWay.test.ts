@@ -343,7 +343,6 @@ describe('one-way list', () => {
 
   describe('on a bad day', () => {
     it.each([
-      ['a success without a result set', () => answerNext(state, '2000', 0, { data: null })],
       ['a set none of whose options can be read', () => answerNext(state, '2000', 0, { data: unreadableSet() })],
     ])('takes the overlay down and shows the no-flight block after %s', async (_, arrange) => {
       arrange()
@@ -358,6 +357,7 @@ describe('one-way list', () => {
       ['an HTTP failure', () => misbehave(state, '2000', 'status', { status: 502 })],
       ['a dropped connection', () => misbehave(state, '2000', 'drop', { always: true, times: 1 })],
       ['an answer that is no envelope', () => misbehave(state, '2000', 'html')],
+      ['a success without a result set', () => answerNext(state, '2000', 0, { data: null })],
     ])('after %s says so on the page, and its retry searches again', async (_, arrange) => {
       arrange()
       const wrapper = await open('/')

@@ -7,6 +7,7 @@ import { CAPTCHA_SIGNAL, searchFlights } from '@/core/api/operations/flights'
 import type { FlightOption, FlightResultSet } from '@/core/flights/types'
 import { useAppStore } from '@/core/store'
 import { loading } from '@/core/ui/loading'
+import { showToast } from '@/core/ui/toast'
 import { searchRouteCities } from '@/core/utils/appHelpers'
 import { deepClone } from '@/core/utils/plain'
 import { afterNextFrame } from '@/core/utils/idle'
@@ -169,19 +170,16 @@ export function useOnlyWay() {
         slideIsShow.value = true
         return
       }
-      if (answer === undefined) {
-        // refused (a 9999 and the like): the client has shown the server's words; the list is
-        // a failure with its retry, never "no flights found"
+      if (!answer || typeof answer !== 'object') {
+        // refused (a 9999 and the like: the client has shown the server's words), or a yes
+        // without the result set: the list is a failure with its retry, never "no flights found"
+        if (answer !== undefined) showToast({ isShow: true, msg: packText('common.serverError') })
         isLoadingEnd.value = false
         searchFailed.value = true
         show([])
         return
       }
       isLoadingEnd.value = true
-      if (!answer || typeof answer !== 'object') {
-        show([])
-        return
-      }
       if (!Number((answer as FlightResultSet).totalResults)) {
         show([])
         confirmOnly(packText('common.noDataNew'), () => router.back())

@@ -5,6 +5,7 @@ import { setPageChrome } from '@/components/header/chrome'
 import { orderText, addDecimals } from '@/components/formatters'
 import { storeState, useAppStore } from '@/core/store'
 import { deepClone } from '@/core/utils/plain'
+import { showToast } from '@/core/ui/toast'
 import { packText } from '@/texts'
 import { loadBooking } from '@/core/bookings/api'
 import type { BookingRecord } from '@/core/bookings/bookingRecord'
@@ -58,14 +59,23 @@ export function useSeatStep() {
   const isShowPriceDetail = ref(false)
   const loaded = ref(false)
 
+  /** The booking could not be read: the step offers the retry instead of its cards. */
+  const failed = ref(false)
   async function read() {
-    let record: BookingRecord | undefined
+    failed.value = false
+    let record: BookingRecord | undefined | null
     try {
       record = await loadBooking(String(storeState().bookingId ?? ''), { loadingIsHide: true })
     } catch {
-      record = undefined
+      record = undefined // the client has told the passenger
     }
-    if (!record || !alive) return
+    if (!alive) return
+    if (!record || typeof record !== 'object') {
+      // a yes without the booking says nothing of it either
+      if (record === null) showToast({ isShow: true, msg: packText('common.serverError') })
+      failed.value = true
+      return
+    }
     const productId = String(record.flightProducts?.[0]?.productId || storeState().productId || '')
     await store.setStateOnly({ key: 'productId', data: productId })
     await store.setStateOnly({ key: 'res3018', data: record })
@@ -134,6 +144,8 @@ export function useSeatStep() {
   return {
     view,
     booking,
+    failed,
+    retry: () => void read(),
     seatPrice: seatPriceState,
     seatPriceDetail,
     baggagePrice,

@@ -3,7 +3,8 @@ import { useRouter } from 'vue-router'
 import { orderText } from '@/components/formatters'
 import { setPageChrome } from '@/components/header/chrome'
 import { storeState } from '@/core/store'
-import { showMessageBox } from '@/core/ui'
+import { showMessageBox, showToast } from '@/core/ui'
+import { packText } from '@/texts'
 import { openPaymentPage } from '@/core/native/paymentPage'
 import { useInFlight } from '@/core/utils/inFlight'
 import { cancelUnpaidOrder, loadBooking } from '@/core/bookings/api'
@@ -40,12 +41,21 @@ export function useUnpaidServiceOrder(kind: UnpaidKind, othersUnpaid: () => bool
     right: { isShow: true, text: 'home' },
   })
 
+  /** The order could not be read: the page offers the retry in place of its time to pay. */
+  const failed = ref(false)
   async function initPage() {
+    failed.value = false
     // a refused or failed read has been told by the client: the page stays without time to pay
     const answer = (await loadBooking(String(storeState().bookingId ?? ''), { loadingIsHide: true }).catch(() => undefined)) as
       | { cancellationRemainingTime?: unknown; bookingReference?: unknown }
       | undefined
-    if (!answer) return
+      | null
+    if (!answer || typeof answer !== 'object') {
+      // a yes without the order says nothing of it either
+      if (answer === null) showToast({ isShow: true, msg: packText('common.serverError') })
+      failed.value = true
+      return
+    }
     const seconds = Number(answer.cancellationRemainingTime)
     if (seconds > 0) {
       countdown.start(seconds)
@@ -97,5 +107,5 @@ export function useUnpaidServiceOrder(kind: UnpaidKind, othersUnpaid: () => bool
     },
   )
 
-  return { countdown, orderId, showPaybtn, epFlag, cancelBusy: cancelling.busy, initPage, cancelClick, paymentClick }
+  return { countdown, orderId, showPaybtn, epFlag, failed, cancelBusy: cancelling.busy, initPage, cancelClick, paymentClick }
 }

@@ -3,6 +3,7 @@ import { useRouter } from 'vue-router'
 import { orderText } from '@/components/formatters'
 import { clearStoreKeys, storeState, useAppStore } from '@/core/store'
 import { useInFlight } from '@/core/utils/inFlight'
+import { showToast } from '@/core/ui/toast'
 import { packText } from '@/texts'
 import { loadBooking } from '@/core/bookings/api'
 import type { BookingRecord } from '@/core/bookings/bookingRecord'
@@ -45,14 +46,23 @@ export function useInpathHub() {
   const showDetails = ref(false)
   const loaded = ref(false)
 
+  /** The booking, or what it may be given, could not be read: the hub offers the retry. */
+  const failed = ref(false)
   async function start() {
-    let record: BookingRecord | undefined
+    failed.value = false
+    let record: BookingRecord | undefined | null
     try {
       record = await loadBooking(String(storeState().bookingId ?? ''), { loadingIsHide: true })
     } catch {
-      record = undefined
+      record = undefined // the client has told the passenger
     }
-    if (!record || !alive) return
+    if (!alive) return
+    if (!record || typeof record !== 'object') {
+      // a yes without the booking says nothing of it either
+      if (record === null) showToast({ isShow: true, msg: packText('common.serverError') })
+      failed.value = true
+      return
+    }
     const productId = String(record.flightProducts?.[0]?.productId ?? '')
     await store.setStateOnly({ key: 'productId', data: productId })
     const built = buildNewBookingFlightObj(record)
@@ -66,10 +76,15 @@ export function useInpathHub() {
     loaded.value = true
     try {
       const answer = await asked
-      // no answer is a failure the client has told of: no tile, and not the words for nothing offered
-      if (!answer) return
+      // no answer is a failure the client has told of: no tile, and not the words for nothing
+      // offered, but the retry
+      if (!answer) {
+        if (alive) failed.value = true
+        return
+      }
       offered.value = takeAvailability(answer)
     } catch {
+      if (alive) failed.value = true
       return
     }
     const o = offered.value
@@ -107,5 +122,5 @@ export function useInpathHub() {
   const counts = computed(() => passengerCounts(booking.value))
   const searchType = () => String((storeState().searchParams as { searchType?: string } | undefined)?.searchType ?? '')
 
-  return { hasBtn, isAllFreeSeat, prices, loaded, tiles, tap, skip, goOn, next, total, counts, details, showDetails, searchType }
+  return { hasBtn, isAllFreeSeat, prices, loaded, failed, retry: () => void start(), tiles, tap, skip, goOn, next, total, counts, details, showDetails, searchType }
 }

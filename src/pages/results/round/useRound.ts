@@ -5,6 +5,7 @@ import { CAPTCHA_SIGNAL, searchFlights } from '@/core/api/operations/flights'
 import { useAppStore } from '@/core/store'
 import { loading } from '@/core/ui/loading'
 import { showMessageBox } from '@/core/ui/messageBox'
+import { showToast } from '@/core/ui/toast'
 import { replaceFlightOptions, searchRouteCities } from '@/core/utils/appHelpers'
 import { deepClone } from '@/core/utils/plain'
 import { useInFlight } from '@/core/utils/inFlight'
@@ -68,6 +69,8 @@ export function useRound() {
   const flightOptions = ref<OutboundOption[]>([])
   const defaultData = ref<OutboundOption[]>([])
   const isLoadCard = ref(false)
+  /** The search could not be had: the list offers it again. */
+  const searchFailed = ref(false)
   const titleDate = computed(() => flightOptions.value[0]?.flightBounds?.[0]?.departure?.dateNew ?? '')
 
   function show(list: OutboundOption[]) {
@@ -87,15 +90,23 @@ export function useRound() {
     await store.setState({ key: 'currentPageType', data: 'return' })
     await store.setState({ key: 'hasPromotionCode', data: !!request.promotionCode })
     const token = requests.next()
-    let answer: Awaited<ReturnType<typeof searchFlights>>
+    searchFailed.value = false
+    let answer: Awaited<ReturnType<typeof searchFlights>> | undefined
     try {
       answer = await searchFlights(request, { loadingIsShow: true, loadingIsHide: false })
     } catch {
-      return // the client has shown its message; no cards and no no-flight panel
+      answer = undefined // the client has shown its message
     }
     if (!requests.isCurrent(token)) return loading.hide()
     if (answer === CAPTCHA_SIGNAL) return captcha.ask(() => void pageInit())
-    if (!answer || typeof answer !== 'object') return
+    if (!answer || typeof answer !== 'object') {
+      // refused, failed, or a yes without the result set: the page says so and offers the search
+      // again, never "no flights found"
+      if (answer !== undefined) showToast({ isShow: true, msg: packText('common.serverError') })
+      loading.hide()
+      searchFailed.value = true
+      return
+    }
     if (!Number(answer.totalResults)) {
       loading.hide()
       if (request.searchType === 'MULTI_CITY') return confirmOnly(packText('common.noDataNew'), () => router.back())
@@ -154,5 +165,5 @@ export function useRound() {
 
   void pageInit()
 
-  return { t, multi, flightOptions, defaultData, isLoadCard, titleDate, sorted, tapToReturn, slideBox: captcha.slideBox, pageInit }
+  return { t, multi, flightOptions, defaultData, isLoadCard, searchFailed, retry: () => void pageInit(), titleDate, sorted, tapToReturn, slideBox: captcha.slideBox, pageInit }
 }

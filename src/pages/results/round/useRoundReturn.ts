@@ -5,6 +5,7 @@ import { CAPTCHA_SIGNAL } from '@/core/api/operations/flights'
 import { useAppStore } from '@/core/store'
 import { isFullClassQuery } from '@/core/switches'
 import { loading } from '@/core/ui/loading'
+import { showToast } from '@/core/ui/toast'
 import { searchRouteCities } from '@/core/utils/appHelpers'
 import { deepClone } from '@/core/utils/plain'
 import { useInFlight } from '@/core/utils/inFlight'
@@ -69,6 +70,8 @@ export function useRoundReturn() {
   /** The whole normalised set of the answer, for the choice. */
   const allFlightSearchResult = shallowRef<FlightResultSet>()
   const titleDate = computed(() => flightOptions.value[0]?.flightBounds?.[0]?.departure?.dateNew ?? '')
+  /** The return flights could not be read: the list offers the read again. */
+  const searchFailed = ref(false)
 
   // the chosen outbound, from the outbound list as it was shown
   const outbound = computed<FlightBound | undefined>(() => {
@@ -93,16 +96,24 @@ export function useRoundReturn() {
     const id = store.state.flightResultSetId
     if (id === undefined || id === '') return
     const token = requests.next()
-    let answer: Awaited<ReturnType<typeof rereadResultSet>>
+    searchFailed.value = false
+    let answer: Awaited<ReturnType<typeof rereadResultSet>> | undefined
+    let told = false
     try {
       answer = await rereadResultSet(id)
     } catch {
-      return // the client has shown its message; no cards after a failed read
+      told = true // the client has shown its message
     }
     if (!requests.isCurrent(token)) return loading.hide()
     if (answer === CAPTCHA_SIGNAL) return captcha.ask(() => void pageInit())
-    const set = normaliseSearchResult(answer)
-    if (!set) return loading.hide()
+    const set = told ? undefined : normaliseSearchResult(answer)
+    if (!set) {
+      // no cards after a failed read, or a yes without the result set: the list says so and
+      // offers the read again, never "no flights found"
+      if (!told && answer !== undefined) showToast({ isShow: true, msg: packText('common.serverError') })
+      searchFailed.value = true
+      return loading.hide()
+    }
     allFlightSearchResult.value = deepClone(set)
     const list = shapeReturns(set, query().departuerMark, store.state.basePrice)
     defaultData.value = deepClone(list)
@@ -157,5 +168,5 @@ export function useRoundReturn() {
 
   void pageInit()
 
-  return { t, multi, outbound, bar, flightOptions, defaultData, isLoadCard, titleDate, sorted, linkTo, slideBox: captcha.slideBox }
+  return { t, multi, outbound, bar, flightOptions, defaultData, isLoadCard, searchFailed, retry: () => void pageInit(), titleDate, sorted, linkTo, slideBox: captcha.slideBox }
 }
