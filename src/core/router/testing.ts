@@ -51,6 +51,7 @@ import { COUPON_OFFERS } from '@sandbox/ops/coupons'
 import { prepareEntries, type QponOption } from '@/pages/coupons/couponEntries'
 import { captchaShown as couponCaptchaShown, passCaptcha as slideCouponCaptcha } from '@/pages/coupons/testing'
 import { sandboxCall, sandboxPost } from '@sandbox/bookingFixture'
+import { bound, CONTACT, issuedBooking, seatPassenger, segment } from '@/pages/refunds/serviceRefundFixtures'
 import PageView from './PageView.vue'
 import { baggageRoutes, constantRoutes } from './routeTable'
 import { startRoutes } from './startRoutes'
@@ -646,6 +647,24 @@ export const SWEPT_ACTIONS: SweptAction[] = [
     },
     press: '[data-action="pay"]',
     waitsOn: { path: '/paymentResult', slow: '[data-test="payment-slow"]' },
+  },
+  {
+    // a paid seat on the return flight of an issued booking, marked and refunded; a yes carries nothing
+    path: '/refundASeat',
+    pid: '5705',
+    prepare: async (state) => {
+      await setStoreKey('bookingId', issuedBooking(state).bookingId)
+      await setStoreKey('productId', 'FLISSD')
+      await setStoreKey('contactDetails', CONTACT as never)
+      const seat = { productId: 'STISSD1', status: 'BOOKED', seatNumber: '12A', emdTicket: '8809000000001', price: { amount: 1180, currencyCode: 'HKD' } }
+      const paid = { hasCanRefundPreferredSeat: true }
+      const mei = seatPassenger(101, { ...paid, preferredSeatList: [seat] })
+      await setStoreKey('flightObj', { flighttype: 'roundway', flightBounds: [bound([segment('SGA', [seatPassenger(101)])]), bound([segment('SGISSDC', [mei], paid)], paid)] } as never)
+    },
+    before: (opened) => tapTill(opened, '[data-test="mark"]'),
+    press: '[data-test="confirm"]',
+    noData: true,
+    success: () => orderText('seatrefundsuccesstoast'),
   },
 ]
 
