@@ -67,17 +67,49 @@ export interface ViewBound {
   [field: string]: unknown
 }
 
+/**
+ * Which page built a flight view handed over in `flightObj`: the order details
+ * (`orderDetails`), the order-number page (`orderNumber`), the booking path for a new booking
+ * (`newBooking`), the search for a booking made elsewhere (`bookedElsewhere`), the service order's
+ * unpaid services (`unpaid`) or a baggage order's bags (`baggageOrder`). Each builder sets its own;
+ * a page that marks a view keeps the kind it was handed.
+ */
+export type FlightViewKind = 'orderDetails' | 'orderNumber' | 'newBooking' | 'bookedElsewhere' | 'unpaid' | 'baggageOrder'
+
+/** The flight views the seat, meal and baggage pages work on. */
+export const SERVICE_VIEW_KINDS = ['orderDetails', 'orderNumber', 'newBooking', 'bookedElsewhere'] as const satisfies readonly FlightViewKind[]
+
+/**
+ * The stored value when it is a flight view of one of the kinds asked for: its `view` names one
+ * of them, or it carries no kind (stored by an older build) and has the views' bounds. A view of
+ * another kind, of a kind this build does not know, or of another shape is dropped.
+ */
+export function handedView<T extends { flightBounds: readonly unknown[] }>(value: unknown, kinds: readonly FlightViewKind[]): T | undefined {
+  if (!value || typeof value !== 'object' || Array.isArray(value)) return undefined
+  const { view: kind, flightBounds } = value as { view?: unknown; flightBounds?: unknown }
+  if (!Array.isArray(flightBounds)) return undefined
+  if (kind !== undefined && !(kinds as readonly unknown[]).includes(kind)) return undefined
+  return value as T
+}
+
+/**
+ * A flight view as the seat, meal and baggage pages read and mark it. It keeps the kind of the
+ * view it was made from (none when an older build stored it).
+ */
 export interface ServiceFlightView {
+  view?: FlightViewKind
   productId: string
   flighttype: string
   flightBounds: ViewBound[]
   [field: string]: unknown
 }
 
-/** The stored flight view, or undefined when there is none. */
+/** The flight view of a new booking, as the booking path hands it to the service pages. */
+export type NewBookingFlightView = ServiceFlightView & { view: 'newBooking' }
+
+/** The stored flight view the seat, meal and baggage pages work on, or undefined when there is none. */
 export function storedFlightView(value: unknown): ServiceFlightView | undefined {
-  if (!value || typeof value !== 'object' || !Array.isArray((value as ServiceFlightView).flightBounds)) return undefined
-  return value as ServiceFlightView
+  return handedView<ServiceFlightView>(value, SERVICE_VIEW_KINDS)
 }
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
@@ -105,7 +137,7 @@ function fareOf(product: FlightProduct, segmentId: string): { cabinClass: string
 }
 
 /** The flight view of a new, unpaid booking from its first flight product. */
-export function buildNewBookingFlightObj(booking: BookingRecord): ServiceFlightView {
+export function buildNewBookingFlightObj(booking: BookingRecord): NewBookingFlightView {
   const product = booking.flightProducts?.[0]
   const bounds = product?.flightBounds ?? []
   const passengers = (): ViewPassenger[] =>
@@ -119,6 +151,7 @@ export function buildNewBookingFlightObj(booking: BookingRecord): ServiceFlightV
       hasAppliedSeat: false,
     }))
   return {
+    view: 'newBooking',
     productId: text(product?.productId),
     hasMeal: true,
     flighttype: bounds.length === 1 ? 'oneway' : 'roundway',

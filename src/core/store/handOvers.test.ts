@@ -1,9 +1,11 @@
 import { readdirSync, readFileSync } from 'node:fs'
 import { join, relative } from 'node:path'
 import { describe, expect, it } from 'vitest'
-import { storedFlightView } from '@/core/bookings/serviceFlightView'
-import { isFlightObj } from '@/pages/refunds/refundView'
+import { storedFlightView, type FlightViewKind } from '@/core/bookings/serviceFlightView'
+import { storedOrderDetailsView } from '@/pages/manage/bookingFlightView'
+import { boughtServicesView } from '@/pages/refunds/refundView'
 import { storedUnpaidView } from '@/pages/services/serviceOrder/orderAssembly'
+import { mergedValue } from './merge'
 
 // A hand-over key holds what its declared type says: a write goes in as the key's type (or some
 // of its fields, merged), never through a cast, and a reader checks what it finds, since a value
@@ -52,20 +54,47 @@ describe('hand-over keys', () => {
     expect(casts).toEqual([])
   })
 
+  const readers = { storedFlightView, boughtServicesView, storedUnpaidView, storedOrderDetailsView }
+
   it.each([
     ['nothing', ''],
     ['a text', 'oneway'],
+    ['a list', [{ flightBounds: [] }]],
     ['a record without bounds', { productId: 'P1' }],
     ['bounds that are no list', { productId: 'P1', flightBounds: 'x' }],
+    ['a kind this build does not know', { view: 'later', productId: 'P1', flightBounds: [] }],
   ])('a stored flight view of another shape (%s) is dropped by every reader', (_case, stored) => {
-    expect(storedFlightView(stored)).toBeUndefined()
-    expect(isFlightObj(stored)).toBe(false)
-    expect(storedUnpaidView(stored)).toBeUndefined()
+    for (const read of Object.values(readers)) expect(read(stored)).toBeUndefined()
   })
 
-  it('reads a stored flight view with its bounds', () => {
+  it('a view an older build stored, without its kind, is read by its shape by every reader', () => {
     const stored = { productId: 'P1', flighttype: 'oneway', flightBounds: [{ flightList: [] }] }
-    expect(storedFlightView(stored)).toBe(stored)
-    expect(isFlightObj(stored)).toBe(true)
+    for (const read of Object.values(readers)) expect(read(stored)).toBe(stored)
+  })
+
+  // which reader draws which kind: the service pages every flight view of a booking, the
+  // bought-services and refund pages the views that list bought items, the service order its own
+  const draws: Record<FlightViewKind, (keyof typeof readers)[]> = {
+    orderDetails: ['storedFlightView', 'boughtServicesView', 'storedOrderDetailsView'],
+    orderNumber: ['storedFlightView', 'boughtServicesView'],
+    newBooking: ['storedFlightView'],
+    bookedElsewhere: ['storedFlightView'],
+    unpaid: ['storedUnpaidView'],
+    baggageOrder: ['boughtServicesView'],
+  }
+  it.each(Object.entries(draws))('a %s view is drawn by its readers only', (kind, drawnBy) => {
+    const stored = { view: kind, productId: 'P1', flighttype: 'oneway', flightBounds: [] }
+    const read = Object.entries(readers).filter(([, reader]) => reader(stored) === stored).map(([name]) => name)
+    expect(read.sort()).toEqual([...drawnBy].sort())
+  })
+
+  it('a merge on write leaves the kind of the view written, or of the view marked', () => {
+    const details = { view: 'orderDetails', productId: 'P1', flighttype: 'oneway', flightBounds: [], hasBaggage: true }
+    const numberView = { view: 'orderNumber', productId: 'P2', flighttype: 'roundway', flightBounds: [] }
+    expect(mergedValue(details, numberView)).toMatchObject({ view: 'orderNumber', productId: 'P2' })
+    // a service page stores back its marked bounds only: the view stays the one it was handed
+    expect(mergedValue(details, { productId: 'P1', flighttype: 'oneway', flightBounds: [{ flightList: [] }] })).toMatchObject({ view: 'orderDetails', hasBaggage: true })
+    // a kind written over an older build's view replaces its shape reading
+    expect(mergedValue({ productId: 'P0', flightBounds: [] }, numberView)).toMatchObject({ view: 'orderNumber' })
   })
 })

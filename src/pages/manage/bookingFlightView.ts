@@ -4,6 +4,7 @@ import { deepClone } from '@/core/utils/plain'
 import { toUtc8 } from '@/core/utils/flightTime'
 import { type BaggageProduct, type BookingBound, type FlightProduct, type MealProduct, type Payment, sameCustomerId, type SeatProduct } from '@/core/bookings/bookingRecord'
 import { type DetailedSegmentInfo, boundDuration } from '@/core/bookings/flightDetails'
+import { handedView } from '@/core/bookings/serviceFlightView'
 import { hasPaid, type FlightSummary, type OrderPageState, type PassengerEntry, type PageFlightProduct } from './orderState'
 
 /**
@@ -141,6 +142,7 @@ export interface BoundEntry extends SeatMealFlags {
 }
 
 export interface FlightObj extends SeatMealFlags {
+  view: 'orderDetails'
   productId: string
   flighttype: string
   passengerList: PassengerEntry[]
@@ -153,6 +155,9 @@ export interface FlightObj extends SeatMealFlags {
   hasMeal: true
   [field: string]: unknown
 }
+
+/** The stored view when the order details built it (or an older build stored one of its shape). */
+export const storedOrderDetailsView = (value: unknown): FlightObj | undefined => handedView<FlightObj>(value, ['orderDetails'])
 
 const list = <T>(value: T[] | undefined | null): T[] => (Array.isArray(value) ? value : [])
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
@@ -309,6 +314,7 @@ interface BuildInput {
 function buildView({ state, bounds }: BuildInput, v: Variant): FlightObj {
   const options: ResolveOptions = { payments: state.payments, seatExceptions: v.seatExceptions }
   const top: FlightObj = {
+    view: 'orderDetails',
     ...seatMealFlags(),
     productId: v.productId,
     flighttype: state.flighttype,

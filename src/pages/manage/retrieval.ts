@@ -158,6 +158,7 @@ export interface AcBound {
 
 /** The flight view of a booking made elsewhere, for the seat, meal and baggage pages. */
 export interface AcFlightObj {
+  view: 'bookedElsewhere'
   productId: string
   hasMeal: true
   flighttype: 'other'
@@ -231,7 +232,7 @@ export function buildAcFlightObj(record: BookingRecord): AcFlightObj | undefined
       passengerList: deepClone(flightList[0]?.passengerList ?? []),
     }
   })
-  return { productId: product.productId, hasMeal: true, flighttype: 'other', flightBounds }
+  return { view: 'bookedElsewhere', productId: product.productId, hasMeal: true, flighttype: 'other', flightBounds }
 }
 
 // ---- the picture challenge of the import ---------------------------------------------------------

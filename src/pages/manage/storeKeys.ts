@@ -3,7 +3,7 @@ import '@/pages/booking/storeKeys'
 import type { FlightSummary } from './orderState'
 import type { FlightObj } from './bookingFlightView'
 import type { OrderFlightObj } from '@/pages/orders/orderFlightView'
-import type { ServiceFlightView } from '@/core/bookings/serviceFlightView'
+import type { NewBookingFlightView, ServiceFlightView } from '@/core/bookings/serviceFlightView'
 import type { UnpaidView } from '@/pages/services/serviceOrder/orderAssembly'
 import type { AcFlightObj } from './retrieval'
 import type { OrderBaggageView } from '@/pages/serviceOrders/baggageOrderView'
@@ -16,8 +16,12 @@ import type { ErrorRefundTrackingEntry, RefundTrackingEntry } from './refundTrac
 /** One bound card of `flightAndRules`, as the page that wrote it built it. */
 export type FlightRulesRow = FlightSummary | OrderBoundCard | LegacyFlightRow | StoredCard
 
-/** What the `flightObj` key holds: one of the flight views the pages hand over. */
-export type FlightHandOver = FlightObj | OrderFlightObj | ServiceFlightView | AcFlightObj | UnpaidView | OrderBaggageView
+/**
+ * What the `flightObj` key holds: one of the flight views the pages hand over, each tagged by
+ * `view` with the kind its one builder gives it (`FlightViewKind`), or a service page's marked
+ * copy of one, which keeps that kind. A value stored by an older build carries no kind.
+ */
+export type FlightHandOver = FlightObj | OrderFlightObj | NewBookingFlightView | ServiceFlightView | AcFlightObj | UnpaidView | OrderBaggageView
 
 declare module '@/core/store/keys' {
   interface StoreKeys {
@@ -36,12 +40,14 @@ declare module '@/core/store/keys' {
     /** A coupon order, for the coupon order page. */
     couponOrderDetail: BookingRecord | ''
     /**
-     * The flight view a service, refund or change page is handed (merged on write): the order
-     * details' view (`FlightObj`), the order-number page's (`OrderFlightObj`), the service pages'
-     * own (`ServiceFlightView`, which they mark as they go), a booking made elsewhere
-     * (`AcFlightObj`), the unpaid services of the service order (`UnpaidView`) or a baggage
-     * order's bags (`OrderBaggageView`, for the baggage refund). Every reader
-     * checks what it finds (`storedFlightView`, `isFlightObj`) before it draws it.
+     * The flight view a service, refund or change page is handed (merged on write), tagged by
+     * `view`: the order details' (`orderDetails`, `FlightObj`), the order-number page's
+     * (`orderNumber`), a new booking's (`newBooking`), a booking made elsewhere
+     * (`bookedElsewhere`), the service order's unpaid services (`unpaid`) or a baggage order's
+     * bags (`baggageOrder`, for the baggage refund). The service pages mark the view they were
+     * handed and store it back under its kind. Every reader takes it through a guard that names
+     * the kinds it draws (`storedFlightView`, `boughtServicesView`, `storedUnpaidView`, …) and
+     * drops any other; a value without a kind is read by its shape.
      */
     flightObj: FlightHandOver | ''
     /** One flight view per live flight product of a booking with change records. */

@@ -18,7 +18,7 @@ import { PARTNER_CONTENT_ID } from './contentIds'
 import { bannerLinkAction } from '@/components/banners/bannerLink'
 import { openInAppBrowser } from '@/core/native/browser'
 import { formatModificationProductList } from './changeRecords'
-import { formatAllFlightData, initPaidServiceDetails, type FlightObj, type ServiceTab } from './bookingFlightView'
+import { formatAllFlightData, initPaidServiceDetails, storedOrderDetailsView, type FlightObj, type ServiceTab } from './bookingFlightView'
 import { confirmZeroPriceOrder, loadBookedFareRules, retrieveBookingByName, type TicketSearchParam } from '@/core/bookings/api'
 import { createOrderPageState, type FlightSummary, type OrderPageState } from './orderState'
 import { formatOrderDetailData, recordKind, recordOf, takeRecord, type FormatContext } from './orderFormat'
@@ -152,9 +152,9 @@ export function useOrderDetails() {
 
   /** Sets up the bought-services panel from the stored flight view. */
   function initPaidServices() {
-    const stored = storeState().flightObj
+    const stored = storedOrderDetailsView(storeState().flightObj)
     if (!stored) return
-    const panel = initPaidServiceDetails(stored as FlightObj, serviceTypeList)
+    const panel = initPaidServiceDetails(stored, serviceTypeList)
     pageData.value = panel.pageData
     baggagePageData.value = panel.baggagePageData
     Object.assign(refundControls, { hasBtn: panel.hasBtn, hasBtnSeat: panel.hasBtnSeat, hasBtnBaggage: panel.hasBtnBaggage, hasBtnMeal: panel.hasBtnMeal })

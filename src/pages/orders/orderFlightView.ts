@@ -97,6 +97,7 @@ export interface OrderBound extends SeatFlags {
 }
 
 export interface OrderFlightObj extends SeatFlags {
+  view: 'orderNumber'
   productId: string
   passengerList: LegacyPassengerRow[]
   flighttype: OrderFlightType | 'other'
@@ -259,6 +260,7 @@ function buildSegment(src: HandoverSource, seg: BookingSegment, top: OrderFlight
 /** The flight view of the order, one bound per merged bound, with seats, meal requests and baggage. */
 export function formatAllFlightData(src: HandoverSource, now: Date = new Date()): OrderFlightObj {
   const top: OrderFlightObj = {
+    view: 'orderNumber',
     ...seatFlags(),
     productId: text(src.product.productId),
     passengerList: deepClone(src.passengerList),

@@ -73,6 +73,19 @@ describe('the seat refund selection', () => {
 })
 
 describe('refund a seat', () => {
+  it.each([
+    ['an older build stored, without its kind', undefined, 1],
+    ['the order details built', 'orderDetails', 1],
+    ['the service order built for its unpaid services', 'unpaid', 0],
+    ['of a kind this build does not know', 'later', 0],
+  ])('a view %s is drawn or dropped, never breaks the page', async (_case, view, segments) => {
+    await setStoreKey('flightObj', { ...paidView(), ...(view ? { view } : {}) } as never)
+    const w = await openAt(router, { path: '/refundASeat', query: { isFree: 'false' } })
+    expect(w.find('[data-page="refundASeat"]').exists()).toBe(true)
+    expect(w.findAll('[data-test="segment"]')).toHaveLength(segments)
+    expect(w.find('[data-test="confirm"]').attributes('disabled')).toBeDefined()
+  })
+
   it('paid mode: lists by the flags under the bound label of its position, a closed ticket greyed, Confirm live only while checked', async () => {
     await setStoreKey('flightObj', paidView() as never)
     const w = await openAt(router, { path: '/refundASeat', query: { isFree: 'false' } })

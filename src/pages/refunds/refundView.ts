@@ -1,4 +1,5 @@
 import { orderText, splitDateTime } from '@/components/formatters'
+import { handedView, type FlightViewKind } from '@/core/bookings/serviceFlightView'
 import { deepClone } from '@/core/utils/plain'
 import type { BaggageItem, BoundEntry, FlightObj, SegmentEntry, SegmentPassenger } from '@/pages/manage/bookingFlightView'
 import { ancillaryStatusText } from '@/components/statusTexts'
@@ -29,8 +30,16 @@ export type CheckedSegment = Omit<SegmentEntry, 'passengerList'> & { passengerLi
 export type CheckedBound = Omit<BoundEntry, 'flightList'> & { flightList: CheckedSegment[] }
 export type SeatPageData = Omit<FlightObj, 'flightBounds'> & { flightBounds: CheckedBound[] }
 
-export const isFlightObj = (value: unknown): value is FlightObj =>
-  !!value && typeof value === 'object' && Array.isArray((value as FlightObj).flightBounds)
+/**
+ * The views the bought-services and refund pages list: the order details' own, and the
+ * order-number page's and a baggage order's, which carry its bounds, bought items and refund flags.
+ */
+export const BOUGHT_VIEW_KINDS = ['orderDetails', 'orderNumber', 'baggageOrder'] as const satisfies readonly FlightViewKind[]
+
+/** The stored view these pages list, or undefined when the key holds a view of another kind or shape. */
+export function boughtServicesView(value: unknown): FlightObj | undefined {
+  return handedView<FlightObj>(value, BOUGHT_VIEW_KINDS)
+}
 
 /** A copy of the view with every segment passenger unchecked (the stored view is never changed). */
 export function seatPageData(view: FlightObj): SeatPageData {

@@ -6,14 +6,14 @@ import { showMessageBox } from '@/core/ui'
 import '@/pages/manage/storeKeys'
 import { ancillaryRefundRequest } from './ancillaryRefund'
 import { cancelFreeSeats, requestAncillaryRefund } from './api'
-import { checkPassenger, freeSeatCancellation, hasCheckedSeat, isFlightObj, paidSeatProductIds, seatPageData, type SeatPageData } from './refundView'
+import { checkPassenger, freeSeatCancellation, hasCheckedSeat, boughtServicesView, paidSeatProductIds, seatPageData, type SeatPageData } from './refundView'
 import { useRefundSubmit } from './useRefundSubmit'
 
 /** Giving back seats: free ones are cancelled after a question, paid ones with a service ticket refunded at once. */
 export function useRefundASeat(isFreeQuery: unknown) {
   const isFree = isFreeQuery === 'true'
-  const stored = storeState().flightObj
-  const pageData = reactive<SeatPageData>(isFlightObj(stored) ? seatPageData(stored) : { flighttype: '', flightBounds: [] })
+  const stored = boughtServicesView(storeState().flightObj)
+  const pageData = reactive<SeatPageData>(stored ? seatPageData(stored) : { flighttype: '', flightBounds: [] })
   const flag: 'hasCanRefundFreeSeat' | 'hasCanRefundPreferredSeat' = isFree ? 'hasCanRefundFreeSeat' : 'hasCanRefundPreferredSeat'
   const { busy, done, submit } = useRefundSubmit('seatrefundsuccesstoast')
 

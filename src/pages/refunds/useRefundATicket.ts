@@ -9,7 +9,7 @@ import type { BoundEntry, FlightObj } from '@/pages/manage/bookingFlightView'
 import '@/pages/manage/storeKeys'
 import './ticketRefundStoreKeys'
 import { buildTicketRefundChoice, checkPassenger, linkToApplication } from './ticketRefund'
-import { isFlightObj } from './refundView'
+import { boughtServicesView } from './refundView'
 
 const BOUND_LABEL: Record<string, string> = { oneway: 'oneway', departure: 'depature', return: 'return' }
 
@@ -33,8 +33,7 @@ export interface RefundFareRules {
 /** The first step of a ticket refund: whose tickets, under the infant, child and one-product rules. */
 export function useRefundATicket() {
   const router = useRouter()
-  const stored = storeState().flightObj
-  const view: FlightObj | undefined = isFlightObj(stored) ? stored : undefined
+  const view: FlightObj | undefined = boughtServicesView(storeState().flightObj)
   const choice = reactive(buildTicketRefundChoice(view))
   setPageChrome({ style: 'white', title: { type: 'default', title: orderText('refundaticket') }, right: { isShow: true, text: 'home' } })
 

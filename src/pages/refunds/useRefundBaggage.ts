@@ -5,13 +5,13 @@ import { storeState } from '@/core/store'
 import '@/pages/manage/storeKeys'
 import { ancillaryRefundRequest } from './ancillaryRefund'
 import { requestAncillaryRefund } from './api'
-import { baggagePageData, baggageProductIds, checkBaggage, hasCheckedBaggage, isFlightObj, type BaggagePageData } from './refundView'
+import { baggagePageData, baggageProductIds, checkBaggage, hasCheckedBaggage, boughtServicesView, type BaggagePageData } from './refundView'
 import { useRefundSubmit } from './useRefundSubmit'
 
 /** The refund of bought baggage whose service ticket is issued, chosen per product. */
 export function useRefundBaggage() {
-  const stored = storeState().flightObj
-  const pageData = reactive<BaggagePageData>(isFlightObj(stored) ? baggagePageData(stored) : { flighttype: '', flightBounds: [] })
+  const stored = boughtServicesView(storeState().flightObj)
+  const pageData = reactive<BaggagePageData>(stored ? baggagePageData(stored) : { flighttype: '', flightBounds: [] })
   const { busy, done, submit } = useRefundSubmit('baggagerefundsuccesstoast')
 
   setPageChrome({ isHeaderShow: true, title: { type: 'default', title: orderText('cancelbaggage') }, right: { isShow: true, text: 'home' } })

@@ -5,15 +5,15 @@ import { packText } from '@/texts'
 import '@/pages/manage/storeKeys'
 import { ancillaryRefundRequest } from './ancillaryRefund'
 import { requestAncillaryRefund } from './api'
-import { isFlightObj } from './refundView'
+import { boughtServicesView } from './refundView'
 import { useRefundSubmit } from './useRefundSubmit'
 import { checkedMealProductIds, checkMeal, hasCheckedMeal, mealRefundData, type MealRefundData } from './mealRefund'
 
 /** Cancelling paid meals that carry their service ticket, in the booking contact's name. */
 export function useRefundMeal(isFreeQuery: unknown) {
   const isFree = isFreeQuery === 'true'
-  const stored = storeState().flightObj
-  const pageData = reactive<MealRefundData>(isFlightObj(stored) ? mealRefundData(stored) : { flighttype: '', flightBounds: [] })
+  const stored = boughtServicesView(storeState().flightObj)
+  const pageData = reactive<MealRefundData>(stored ? mealRefundData(stored) : { flighttype: '', flightBounds: [] })
   const { busy, done, submit } = useRefundSubmit('baggagerefundsuccesstoast')
   setPageChrome({ isHeaderShow: true, title: { type: 'default', title: packText('ancillaryServices.refundAMeal') }, right: { isShow: true, text: 'home' } })
 

@@ -52,6 +52,7 @@ export interface OrderBaggageBound extends FlightFields {
 }
 
 export interface OrderBaggageView {
+  view: 'baggageOrder'
   productId: string
   flighttype: 'other'
   flightBounds: OrderBaggageBound[]
@@ -143,7 +144,7 @@ export function buildBaggageOrderView(record: BookingRecord): OrderBaggageView {
     if (number !== undefined) byNumber.set(number, bound)
   }
 
-  const view: OrderBaggageView = { productId: text(product?.productId), flighttype: 'other', flightBounds: bounds }
+  const view: OrderBaggageView = { view: 'baggageOrder', productId: text(product?.productId), flighttype: 'other', flightBounds: bounds }
   if (!bags.length) return view
   for (const bound of bounds) {
     const ids = bound.flightList.map((s) => s.flightSegmentId)

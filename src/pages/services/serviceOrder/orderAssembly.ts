@@ -2,6 +2,7 @@ import { addDecimals, arrivalDayOffset, formatDurationHm, stopSummaryText } from
 import { deepClone } from '@/core/utils/plain'
 import type { BaggageProduct, BookingRecord, Customer, FlightProduct, MealProduct, Payment, SeatProduct } from '@/core/bookings/bookingRecord'
 import { boundDuration } from '@/core/bookings/flightDetails'
+import { handedView } from '@/core/bookings/serviceFlightView'
 import { debitCouponAmounts, deductCoupons } from '@/pages/booking/prices'
 
 // How the service order page reads a booking whose seats, baggage and meals are reserved but not
@@ -192,6 +193,7 @@ export interface UnpaidBound {
 }
 
 export interface UnpaidView {
+  view: 'unpaid'
   hasUnpaidProduct: true
   hasPreferredSeat: boolean
   hasBaggage: boolean
@@ -203,8 +205,7 @@ export interface UnpaidView {
 }
 
 /** The stored view of the unpaid services, or undefined when the key holds something else. */
-export const storedUnpaidView = (value: unknown): UnpaidView | undefined =>
-  value && typeof value === 'object' && Array.isArray((value as UnpaidView).flightBounds) ? (value as UnpaidView) : undefined
+export const storedUnpaidView = (value: unknown): UnpaidView | undefined => handedView<UnpaidView>(value, ['unpaid'])
 
 const money = (p: { productTotal?: { totalPrice?: { amount?: unknown; currencyCode?: unknown } } }) => ({
   amount: amountOf(p),
@@ -216,7 +217,7 @@ export function unpaidServiceView(record: BookingRecord, main: FlightProduct, pa
   const payments = record.payments ?? []
   const external = !!record.externalBookingState
   const flighttype = main.flightBounds.length === 1 ? 'oneway' : 'roundway'
-  const view: UnpaidView = { hasUnpaidProduct: true, hasPreferredSeat: false, hasBaggage: false, hasPreferredMeal: false, productId: main.productId, flighttype, passengerList: deepClone([...passengers]), flightBounds: [] }
+  const view: UnpaidView = { view: 'unpaid', hasUnpaidProduct: true, hasPreferredSeat: false, hasBaggage: false, hasPreferredMeal: false, productId: main.productId, flighttype, passengerList: deepClone([...passengers]), flightBounds: [] }
   const seats = record.seatProducts ?? []
   const meals = record.ancillaryProducts ?? []
   const bags = record.baggageProducts ?? []

@@ -6,7 +6,7 @@ import { blockIfUnpaidItems } from '@/components/unpaidGuard'
 import { storeState } from '@/core/store'
 import { packText } from '@/texts'
 import { initPaidServiceDetails, type ServiceTab } from '@/pages/manage/bookingFlightView'
-import { isFlightObj } from '@/pages/refunds/refundView'
+import { boughtServicesView } from '@/pages/refunds/refundView'
 
 export type TabKind = 'seat' | 'baggage' | 'meal'
 const KINDS: TabKind[] = ['seat', 'baggage', 'meal']
@@ -14,13 +14,13 @@ const KINDS: TabKind[] = ['seat', 'baggage', 'meal']
 /** The bought seats, baggage and meals of a booking in three tabs, and the refund of the open kind. */
 export function usePaidServiceDetails() {
   const router = useRouter()
-  const stored = storeState().flightObj
+  const stored = boughtServicesView(storeState().flightObj)
   const tabs = ref<ServiceTab[]>([
     { name: orderText('orderseatheader'), checked: true, hasData: false },
     { name: orderText('baggage'), checked: false, hasData: false },
     { name: orderText('meal'), checked: false, hasData: false },
   ])
-  const details = isFlightObj(stored) ? initPaidServiceDetails(stored, tabs.value) : undefined
+  const details = stored ? initPaidServiceDetails(stored, tabs.value) : undefined
 
   setPageChrome({ isHeaderShow: true, style: 'white', title: { type: 'default', title: packText('orderDetails.ancillaryInfoTitle') }, left: { isShow: true }, right: { isShow: true, text: 'home' } })
 
