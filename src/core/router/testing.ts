@@ -666,6 +666,18 @@ export const SWEPT_ACTIONS: SweptAction[] = [
     noData: true,
     success: () => orderText('seatrefundsuccesstoast'),
   },
+  {
+    // the member's password changed behind the slide captcha; a success signs the member out
+    path: '/uc/editPassword',
+    pid: '1105',
+    before: fill({
+      '[data-field="oldPassword"] input': SEEDED_PASSWORDS.demo,
+      '[data-field="newPassword"] input': 'Veyra#2030',
+      '[data-field="confirmPassword"] input': 'Veyra#2030',
+    }),
+    press: '[data-action="save"]',
+    after: (opened) => passCaptcha(opened.state),
+  },
 ]
 
 /** Something of the page is up (drawn and not hidden). */

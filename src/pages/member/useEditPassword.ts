@@ -5,7 +5,8 @@ import { isBlank } from '@/components/validators'
 import type { MemberProof } from '@/components/captcha/families'
 import { encryptMemberField } from '@/core/member'
 import { useAppStore } from '@/core/store'
-import { showNotice } from '@/core/ui'
+import { showNotice, showToast } from '@/core/ui'
+import { messageBoxState } from '@/core/ui/messageBox'
 import { useInFlight } from '@/core/utils/inFlight'
 import { packText } from '@/texts'
 import { changePassword } from './api'
@@ -63,7 +64,11 @@ export function useEditPassword() {
       } catch {
         return // the client has shown the server's message; everything typed stays
       }
-      if (answer === undefined || answer === null || answer === '') return
+      if (answer === undefined || answer === null || answer === '') {
+        // a yes without its answer is no change the member could count on: they are told so (unless the client has)
+        if (!messageBoxState.isShow) showToast({ isShow: true, msg: packText('common.serverError') })
+        return
+      }
       showNotice(packText('UCLanguage.editSuccess'), {
         title: packText('common.tips'),
         onOk: () =>
