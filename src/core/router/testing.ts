@@ -43,7 +43,7 @@ import { handle } from '@sandbox/core'
 import { handOverBooking } from '@/pages/booking/testing'
 import { openRefundBooking } from '@sandbox/ops/ticketRefunds'
 import { changeArea } from '@sandbox/ops/change'
-import { flightChosen } from '@/pages/change/testing'
+import { daySearched, flightChosen, handedOver, outboundChosen as changeOutboundChosen } from '@/pages/change/testing'
 import { applyPassengerStates } from '@/pages/checkin/eligibility'
 import { buildCheckInFlightObj } from '@/pages/checkin/flightObject'
 import { bookingVerification } from '@sandbox/bookingVerification'
@@ -153,6 +153,15 @@ export const SWEPT_PAGES: Partial<Record<string, SweptPagePreparation>> = {
     const option = record.flightOptions.find((o) => o.prices?.length)!
     return { id: String(option.id), type: 'onlyWay' }
   },
+  // the calendars of the stored search
+  '/priceCalendar': async () => void (await useAppStore().setState({ key: 'searchParams', data: oneWaySearch(inDays(20), { destination: 'TPE' }) })),
+  '/roundCalendar': async () => void (await useAppStore().setState({ key: 'searchParams', data: returnSearch('RETURN') })),
+  '/priceRoundCalendar': async () => void (await useAppStore().setState({ key: 'searchParams', data: returnSearch('RETURN') })),
+  // the change of a booking, at each step as the step before leaves it
+  '/selectFlightToChange': async ({ state }) => void (changeArea(state), await handedOver(state)),
+  '/selectDateToChange': async ({ state }) => void (changeArea(state), await changeOutboundChosen(state)),
+  '/changeFlightList': async ({ state }) => void (changeArea(state), await daySearched(state)),
+  '/changeFlightBrand': async ({ state }) => void (changeArea(state), await flightChosen(state)),
   // the seat maps of a segment of the booking in hand, for its passengers
   '/chooseSeat': seatsHandedIn,
   '/emdChooseSeat': seatsHandedIn,

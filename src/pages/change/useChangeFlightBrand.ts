@@ -2,7 +2,7 @@ import { computed, onBeforeUnmount, reactive, ref, shallowRef, triggerRef } from
 import { useRouter } from 'vue-router'
 import { setPageChrome } from '@/components/header/chrome'
 import { setStoreKey, storeState } from '@/core/store'
-import { loading, showNotice } from '@/core/ui'
+import { loading, showNotice, showToast } from '@/core/ui'
 import { useInFlight } from '@/core/utils/inFlight'
 import { packText } from '@/texts'
 import type { apiRsp } from '@/core/api/client'
@@ -45,6 +45,8 @@ export function useChangeFlightBrand() {
 
   const chosen = computed(() => (selectIndex.value === '' ? undefined : cabinList.value[selectIndex.value]))
 
+  /** The rules call failed: the cards are drawn without them. */
+  const rulesMissing = ref(false)
   async function getFareRules() {
     if (!pageData || cabinList.value.length === 0) return
     const s = storeState()
@@ -59,10 +61,15 @@ export function useChangeFlightBrand() {
         productId: String(s.productId || ''),
       })
     } catch {
-      // the cards stay, without rules
-      return
+      answer = undefined // the client has told the passenger
     }
     if (left) return
+    // the cards stay without rules, and the page says the rules are missing, with the retry
+    rulesMissing.value = !Array.isArray(answer)
+    if (rulesMissing.value) {
+      if (answer === null) showToast({ isShow: true, msg: packText('common.serverError') })
+      return
+    }
     applyFareRules(cabinList.value, answer)
     triggerRef(cabinList)
   }
@@ -114,6 +121,8 @@ export function useChangeFlightBrand() {
   }
 
   return {
+    rulesMissing,
+    retryRules: () => void getFareRules(),
     pageData,
     cabinList,
     selectIndex,

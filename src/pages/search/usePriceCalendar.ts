@@ -5,7 +5,7 @@ import { fetchCalendarFares } from '@/core/api/operations/flights'
 import { latestOnly } from '@/core/utils/latestOnly'
 import { runCalendarChain } from './calendar/chain'
 import { firstSelectableDay, monthGrid, monthIndexOf, withOneWayFares } from './calendar/grid'
-import { answerList, calendarRequest, firstPerDate, oneWayChainCentres, oneWayFirstCentre } from './calendar/requests'
+import { answerList, calendarRequest, faresUnread, firstPerDate, oneWayChainCentres, oneWayFirstCentre } from './calendar/requests'
 import { searchForDay, type SearchTarget } from './calendar/ownSearch'
 import { useMonthsPage } from './calendar/useMonthsPage'
 import type { DayCell, MonthRecord } from './calendar/types'
@@ -70,8 +70,11 @@ export function usePriceCalendar(page: Ref<HTMLElement | undefined>, top: Ref<HT
       return
     }
     if (!life.alive()) return
-    pricesFailed.value = false
-    if (!list) return show([])
+    pricesFailed.value = !list
+    if (!list) {
+      faresUnread()
+      return show([])
+    }
     show(list)
     const first = list
     chainTimer = setTimeout(() => calendarInit02(first), CHAIN_DELAY_MS)

@@ -9,7 +9,7 @@ import { shortWeekday } from '@/core/utils/calendarNames'
 import { packText } from '@/texts'
 import { fetchCalendarFares } from '@/core/api/operations/flights'
 import { latestOnly } from '@/core/utils/latestOnly'
-import { answerList, calendarRequest } from './calendar/requests'
+import { answerList, calendarRequest, faresUnread } from './calendar/requests'
 import { dateHeads, emptyMatrix, swipeDirection, windowMove, withMatrixFares, type DateHead, type MatrixCell, type MatrixRow, type SwipeDirection } from './calendar/matrix'
 import { useCalendarTexts } from './calendar/usePageTexts'
 import type { SearchParams } from '@/components/tripForm/types'
@@ -76,8 +76,8 @@ export function usePriceRoundCalendar() {
     }
     // an answer to a window the passenger has already swiped away from is not drawn
     if (!requests.isCurrent(token)) return
-    pricesFailed.value = false
-    if (!list) return
+    pricesFailed.value = !list
+    if (!list) return faresUnread()
     calendarArr.value = withMatrixFares(calendarArr.value, list)
   }
 

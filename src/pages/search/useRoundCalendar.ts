@@ -6,7 +6,7 @@ import { fetchCalendarFares } from '@/core/api/operations/flights'
 import { runCalendarChain } from './calendar/chain'
 import { firstSelectableDay, monthGrid, monthIndexOf, roundDayClass, withRoundFares } from './calendar/grid'
 import { todayIso } from '@/core/utils/dateUtils'
-import { answerList, calendarRequest, roundChainCentres } from './calendar/requests'
+import { answerList, calendarRequest, faresUnread, roundChainCentres } from './calendar/requests'
 import { useMonthsPage } from './calendar/useMonthsPage'
 import type { DayCell, MonthRecord } from './calendar/types'
 import type { CalendarDayFare } from '@/core/flights/types'
@@ -100,7 +100,8 @@ export function useRoundCalendar(page: Ref<HTMLElement | undefined>, top: Ref<HT
       failed = true
     }
     if (!life.alive()) return hideOverlay()
-    pricesFailed.value = failed
+    pricesFailed.value = failed || !list
+    if (!list && !failed) faresUnread()
     if (!list) {
       // no fares (the client has told the passenger why): the days can still be picked
       hideOverlay()

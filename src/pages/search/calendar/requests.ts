@@ -1,4 +1,6 @@
 import dayjs from 'dayjs'
+import { showToast } from '@/core/ui/toast'
+import { packText } from '@/texts'
 import { addDays } from '@/core/utils/dateUtils'
 import type { SearchParams } from '@/components/tripForm/types'
 import type { CalendarRequest } from './types'
@@ -67,6 +69,9 @@ export function firstPerDate(list: readonly CalendarDayFare[]): CalendarDayFare[
 
 /** A calendar answer as a list: an absent or empty answer has no fares; text (a captcha demand) is no answer. */
 export function answerList(answer: unknown): CalendarDayFare[] | undefined {
-  if (typeof answer === 'string') return undefined
-  return Array.isArray(answer) ? (answer as CalendarDayFare[]) : []
+  // a yes without the list (or with something else) gives no fares: it is no empty calendar
+  return Array.isArray(answer) ? (answer as CalendarDayFare[]) : undefined
 }
+
+/** A yes without the fares: the passenger is told, as for a failed call. */
+export const faresUnread = () => showToast({ isShow: true, msg: packText('common.serverError') })
