@@ -668,7 +668,8 @@ export const SWEPT_ACTIONS: SweptAction[] = [
       const seat = { productId: 'STISSD1', status: 'BOOKED', seatNumber: '12A', emdTicket: '8809000000001', price: { amount: 1180, currencyCode: 'HKD' } }
       const paid = { hasCanRefundPreferredSeat: true }
       const mei = seatPassenger(101, { ...paid, preferredSeatList: [seat] })
-      await setStoreKey('flightObj', { flighttype: 'roundway', flightBounds: [bound([segment('SGA', [seatPassenger(101)])]), bound([segment('SGISSDC', [mei], paid)], paid)] } as never)
+      // the order details' view, as the order page hands it over (over the sweep's new booking view)
+      await setStoreKey('flightObj', { view: 'orderDetails', flighttype: 'roundway', flightBounds: [bound([segment('SGA', [seatPassenger(101)])]), bound([segment('SGISSDC', [mei], paid)], paid)] } as never)
     },
     before: (opened) => tapTill(opened, '[data-test="mark"]'),
     press: '[data-test="confirm"]',
