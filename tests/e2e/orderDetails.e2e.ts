@@ -104,7 +104,7 @@ for (const [lang, LANG, dept, viewMore] of [
     phone.assertNoErrors()
 
     const outside = await orderPage(lang, LANG, { bookingReference: SEEDED.outside, surname: 'LEE', firstName: 'SIUMING' })
-    const bound = outside.page.locator('.flight-card')
+    const bound = outside.page.locator('[data-bound]')
     assert.equal(await bound.count(), 1)
     for (const part of ['[data-action="bound-details"]', '[data-bound-duration]', '[data-bound-cabin]', '[data-action="fare-rules"]']) {
       assert.equal(await bound.locator(part).count(), 0, part)

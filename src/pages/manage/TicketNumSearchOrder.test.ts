@@ -317,7 +317,7 @@ describe('order view', () => {
   it('an issued booking: bounds that open one at a time, tickets, payments that expand, services and its bar', async () => {
     await search(SEEDED.issued)
     const { wrapper } = await open()
-    const bounds = wrapper.findAll('.flight-card')
+    const bounds = wrapper.findAll('[data-bound]')
     expect(bounds.map((b) => b.attributes('data-bound-type'))).toEqual(['departure', 'return'])
     expect(bounds[0]!.find('.bound-label').text()).toBe('DEPT')
     expect(bounds[0]!.get('[data-bound-route]').text()).toMatch(/^Hong kong - Tokyo \| 6h5m \| 1 .+TPE\s+Economy Classic \(M\)$/)
@@ -356,7 +356,7 @@ describe('order view', () => {
   it('a booking made elsewhere shows its short flight cards only', async () => {
     await search(SEEDED.outside, 'LEE', 'SIUMING')
     const { wrapper } = await open()
-    const bound = wrapper.get('.flight-card')
+    const bound = wrapper.get('[data-bound]')
     expect(bound.get('[data-bound-route]').text()).toBe('Hong kong - Bangkok | Direct flight')
     for (const part of ['[data-action="bound-details"]', '[data-bound-duration]', '[data-bound-cabin]', '[data-action="fare-rules"]']) {
       expect(bound.find(part).exists(), part).toBe(false)

@@ -23,7 +23,8 @@ import { createOrderPageState, type FlightSummary, type OrderPageState, type Pag
 import { applyTerminalRule, isDiffPnr, recordKind, takeRecord } from './orderFormat'
 import { orderControls } from './orderControls'
 import { bookedBaggageAllowance, boundDuration, formatFlightDetails } from '@/core/bookings/flightDetails'
-import { allowanceText, priceFormat } from './display'
+import { allowanceText } from '@/components/flightDetails/segmentLines'
+import { priceFormat } from './display'
 import { paymentStatusText, refundStatusText } from '@/components/statusTexts'
 
 const NOW = '2026-12-30T12:00:00'

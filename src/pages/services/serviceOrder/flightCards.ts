@@ -2,7 +2,7 @@ import { formatDurationHm, orderText } from '@/components/formatters'
 import { deepClone } from '@/core/utils/plain'
 import type { BookingRecord, FlightProduct } from '@/core/bookings/bookingRecord'
 import type { BookedFareRules } from '@/core/bookings/bookedFareRules'
-import { allowanceText, clockOf } from '@/pages/manage/display'
+import { allowanceText, clockOf } from '@/components/flightDetails/segmentLines'
 import type { BoundCard, BoundType, OrderPageState, PageFlightProduct } from '@/pages/manage/orderState'
 import { boundCard, boundTypeOf, markChanges } from '@/pages/manage/orderFormat'
 
