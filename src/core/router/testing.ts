@@ -192,7 +192,12 @@ const BUSY = '.loading-mask, [aria-busy="true"], [data-view="loading"], [data-st
  * they settle; on a loaded machine, up to two seconds more while anything still shows it is busy.
  */
 async function settle(ms: number) {
-  for (let waited = 0; waited < ms || (waited < ms + 2000 && document.querySelector(BUSY)); waited += 25) {
+  // a page whose code is still on its way (a slow import under load) is waited for, as a busy one is
+  const unopened = () => {
+    const view = document.querySelector('.page-view')
+    return !!view && !pageText(view) && !messageBoxState.isShow && !document.querySelector('[role="dialog"], [role="alertdialog"]')
+  }
+  for (let waited = 0; waited < ms || (waited < ms + 2000 && (document.querySelector(BUSY) || unopened())); waited += 25) {
     await new Promise((resolve) => setTimeout(resolve, 25))
     await flushPromises()
   }
