@@ -43,6 +43,7 @@ import { handle } from '@sandbox/core'
 import { handOverBooking } from '@/pages/booking/testing'
 import { openRefundBooking } from '@sandbox/ops/ticketRefunds'
 import { changeArea } from '@sandbox/ops/change'
+import { tripCardOf } from '@/pages/trips/tripCards'
 import { daySearched, flightChosen, handedOver, outboundChosen as changeOutboundChosen } from '@/pages/change/testing'
 import { applyPassengerStates } from '@/pages/checkin/eligibility'
 import { buildCheckInFlightObj } from '@/pages/checkin/flightObject'
@@ -152,6 +153,12 @@ export const SWEPT_PAGES: Partial<Record<string, SweptPagePreparation>> = {
     const record = await oneWaySearched()
     const option = record.flightOptions.find((o) => o.prices?.length)!
     return { id: String(option.id), type: 'onlyWay' }
+  },
+  // a trip card of the member's trips: its booking is read again on opening
+  '/ItineraryDetail': async ({ state }) => {
+    const booking = findBookingByReference(state, CHECK_IN.memberTrip)!
+    const bound = booking.flightProducts[0]!.flightBounds[0]!
+    await setStoreKey('ItineraryDetailData', tripCardOf(bound, CHECK_IN.memberTrip, { connect: 'Transit', direct: 'Direct flight', stop: 'Stop' }))
   },
   // the calendars of the stored search
   '/priceCalendar': async () => void (await useAppStore().setState({ key: 'searchParams', data: oneWaySearch(inDays(20), { destination: 'TPE' }) })),

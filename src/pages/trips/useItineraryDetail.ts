@@ -1,4 +1,5 @@
 import { computed, reactive, ref } from 'vue'
+import { showToast } from '@/core/ui/toast'
 import { useRouter } from 'vue-router'
 import { setPageChrome } from '@/components/header/chrome'
 import { decryptMemberField } from '@/core/member'
@@ -114,17 +115,25 @@ export function useItineraryDetail() {
     void setStoreKey('bookingId', order.bookingId)
   }
 
+  /** The booking could not be read again: the trip's card stays, with the retry for the rest. */
+  const failed = ref(false)
   async function pageInit() {
     if (!card) return
+    failed.value = false
     let answer: unknown
     try {
       answer = await retrieveBookingByName({ bookingReference: card.bookingReference }, { loadingIsShow: true, loadingIsHide: true })
     } catch {
+      answer = undefined // the client has told the passenger
+    }
+    // a refusal handed back, or a yes without the booking: nothing of it is drawn as read
+    if (!answer || typeof answer !== 'object' || !Array.isArray((answer as BookingRecord).customers)) {
+      if (answer === null) showToast({ isShow: true, msg: packText('common.serverError') })
+      failed.value = true
       return
     }
-    if (answer === undefined || answer === null || typeof answer !== 'object') return
     const record = answer as BookingRecord
-    bookingReference.value = Array.isArray(record.customers) ? String(record.bookingReference ?? '') : ''
+    bookingReference.value = String(record.bookingReference ?? '')
     formatData(record)
     booking = deepClone(record)
     await formatProducts(record)
@@ -177,6 +186,8 @@ export function useItineraryDetail() {
   }
 
   return {
+    failed,
+    retry: () => void pageInit(),
     card,
     passengerList,
     showCheckinBtn,
