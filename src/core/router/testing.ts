@@ -30,7 +30,7 @@ import { SEEDED } from '@sandbox/fixtures/manageBookings'
 import { openServiceBooking, servicesArea } from '@sandbox/ops/services'
 import { openBaggageBooking } from '@sandbox/ops/baggage'
 import { openMealBooking } from '@sandbox/ops/meals'
-import { findBooking, findBookingByReference } from '@sandbox/bookings'
+import { findBooking, findBookingByReference, updateBooking } from '@sandbox/bookings'
 import type { BookingRecord } from '@/core/bookings/bookingRecord'
 import type { SandboxState } from '@sandbox/state'
 import '@sandbox/operations'
@@ -45,6 +45,7 @@ import { openRefundBooking } from '@sandbox/ops/ticketRefunds'
 import { changeArea } from '@sandbox/ops/change'
 import { tripCardOf } from '@/pages/trips/tripCards'
 import { daySearched, flightChosen, handedOver, outboundChosen as changeOutboundChosen } from '@/pages/change/testing'
+import { buildBrandCards } from '@/pages/change/brandCards'
 import { applyPassengerStates } from '@/pages/checkin/eligibility'
 import { buildCheckInFlightObj } from '@/pages/checkin/flightObject'
 import { bookingVerification } from '@sandbox/bookingVerification'
@@ -699,6 +700,43 @@ export const SWEPT_ACTIONS: SweptAction[] = [
     }),
     press: '[data-action="save"]',
     after: (opened) => passCaptcha(opened.state),
+  },
+  {
+    // the service order's Pay for a seat and a bag added to an issued booking: the payment start waits on its own page
+    path: '/serviceOrderGeneration',
+    pid: '0013',
+    prepare: async (state) => {
+      const booking = openBaggageBooking(state, 'return')
+      const segment = booking.flightProducts[0]!.flightBounds[0]!.boundSegments[0]!.flightSegment.id
+      const money = (amount: number) => ({ amount, currencyCode: 'HKD' })
+      updateBooking(state, booking.bookingId, (b) => {
+        b.modifiedDateTime = new Date(Date.now() + 8 * 3_600_000 - 5 * 60_000).toISOString().slice(0, 19)
+        b.currentPayableAmount = money(120)
+        b.seatProducts = [{ productId: 'ST1', customerId: '11', flightSegmentId: segment, seatNumber: '12A', bookingStatus: 'BOOKED', productTotal: { totalPrice: money(120) }, price: { total: money(120) } }]
+      })
+      await setStoreKey('bookingId', booking.bookingId)
+      await setStoreKey('orderFormPage', 'inpath')
+    },
+    before: (opened) => tapTill(opened, '[data-method]'),
+    press: '[data-test="pay"]',
+    waitsOn: { path: '/paymentResult', slow: '[data-test="payment-slow"]' },
+  },
+  {
+    // the payment of a change's difference, both passengers' outbound changed to the third brand
+    path: '/changeFlightOrderGeneration',
+    pid: '0013',
+    prepare: async (state) => {
+      changeArea(state)
+      const { booking, bound } = await flightChosen(state)
+      const card = buildBrandCards(bound)[2]!
+      // confirmed at the stand-in itself: the change sweep's hung confirm of the same change is still on its way in the app
+      const enforce = state.signing.enforce
+      state.signing.enforce = false
+      await sandboxCall(state, sandboxPost('3402', '/order/bookings/products/modification/flight', { bookingId: booking.bookingId, productId: booking.flightProducts[0]!.productId, resultId: bound.resultId, resultSetId: bound.resultSetId, fareBasisId: String(card.fareBreakdowns[0]!.fareBasisId), priceId: card.priceId }))
+      state.signing.enforce = enforce
+    },
+    press: '[data-action="pay"]',
+    waitsOn: { path: '/paymentResult', slow: '[data-test="payment-slow"]' },
   },
 ]
 
