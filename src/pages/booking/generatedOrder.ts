@@ -17,6 +17,7 @@ export type OrderFlightType = 'oneway' | 'roundway' | 'MULTI_CITY'
 export type OrderBoundType = 'oneway' | 'departure' | 'return' | 'one' | 'two'
 
 export interface OrderBoundCard {
+  view: 'newBooking'
   isShowFlightDetail: boolean
   boundType: OrderBoundType
   departureCity: string
@@ -93,6 +94,7 @@ export function formatOrderCards(product: FlightProduct, sources: CardSources): 
   const withBaggage = { ...product, baggages: list(sources.baggages) } as FlightProduct
   return list(product.flightBounds).map((bound, i) => {
     const card: OrderBoundCard = {
+      view: 'newBooking',
       isShowFlightDetail: false,
       boundType: boundTypeOf(type, i),
       departureCity: text(bound.departure?.city),

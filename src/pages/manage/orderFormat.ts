@@ -186,7 +186,7 @@ function buildFlightArr(state: OrderPageState, lang: string, reduced = false): F
   const product = state.product!
   return list(product.flightBounds).map((_bound, i) => {
     const own = state.isACOrder ? undefined : { fareRules: state.fareRules, lang }
-    const summary: FlightSummary = { ...boundCard(product, i, boundTypeOf(state.flighttype, i), own), bookingDateTime: text(product.bookingDateTime) }
+    const summary: FlightSummary = { view: 'orderDetails', ...boundCard(product, i, boundTypeOf(state.flighttype, i), own), bookingDateTime: text(product.bookingDateTime) }
     if (own) {
       summary.showMark = false
       if (!reduced) applyTerminalRule(summary)

@@ -22,6 +22,8 @@ export type BoundType = 'oneway' | 'departure' | 'return' | 'one' | 'two'
 export type PageFlightProduct = FlightProduct & { hasModificationRecord?: boolean }
 
 export interface FlightSummary {
+  /** Built by the order details (the kind of card in `flightAndRules`). */
+  view: 'orderDetails'
   isShowFlightDetail: boolean
   boundType: BoundType
   departure: string
@@ -39,7 +41,7 @@ export interface FlightSummary {
 }
 
 /** A bound's card without the order's own date and mark, as the service order also draws it. */
-export type BoundCard = Omit<FlightSummary, 'bookingDateTime' | 'showMark' | 'isShowFlightDetail'> & { isShowFlightDetail: false }
+export type BoundCard = Omit<FlightSummary, 'view' | 'bookingDateTime' | 'showMark' | 'isShowFlightDetail'> & { isShowFlightDetail: false }
 
 export type TicketDetail = { ticketNum: string; ticketStatus: string; flight: string }
 /** One number when all the passenger's tickets bear it, else one detail per ticket. */

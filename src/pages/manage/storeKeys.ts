@@ -13,7 +13,7 @@ import type { StoredCard } from '@/pages/services/serviceOrder/flightCards'
 import type { ModificationData } from './changeRecords'
 import type { ErrorRefundTrackingEntry, RefundTrackingEntry } from './refundTracking'
 
-/** One bound card of `flightAndRules`, as the page that wrote it built it. */
+/** One bound card of `flightAndRules`, tagged by `view` with the page that built it. */
 export type FlightRulesRow = FlightSummary | OrderBoundCard | LegacyFlightRow | StoredCard
 
 /**
@@ -30,9 +30,12 @@ declare module '@/core/store/keys' {
     /** The booking reference of the order shown ('' when it has none). */
     orderId: string
     /**
-     * The bound cards of the order shown, with their rules: the order details' (`FlightSummary`),
-     * the new order's (`OrderBoundCard`), the order-number page's (`LegacyFlightRow`) or the
-     * service order's (`StoredCard`). A reader checks which it holds.
+     * The bound cards of the order shown, with their rules, all of one kind (the list is written
+     * whole), tagged by `view`: the order details' (`orderDetails`, `FlightSummary`, which the
+     * trip details build the same way), the new booking's generated order (`newBooking`,
+     * `OrderBoundCard`), the order-number page's (`orderNumber`, `LegacyFlightRow`) or the service
+     * order's (`serviceOrder`, `StoredCard`). A reader narrows on `view`; cards stored by an older
+     * build carry none.
      */
     flightAndRules: FlightRulesRow[] | ''
     /** The contact of the order shown, read by the itinerary page. */

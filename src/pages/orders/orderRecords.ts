@@ -71,6 +71,7 @@ export function bookingStopText(segments: readonly BoundSegment[] | undefined, t
 }
 
 export interface LegacyFlightRow {
+  view: 'orderNumber'
   departure: string
   arrival: string
   departureCity: string
@@ -94,6 +95,7 @@ export interface RowContext {
 /** One row per bound: route, departure, stops, total time and the bound's fare-rule text (or the fallback). */
 export function legacyFlightRows(bounds: readonly BookingBound[], ctx: RowContext): LegacyFlightRow[] {
   return bounds.map((bound, i) => ({
+    view: 'orderNumber',
     departure: bound.departure?.iataCode ?? '',
     arrival: bound.arrival?.iataCode ?? '',
     departureCity: bound.departure?.city ?? '',

@@ -81,7 +81,7 @@ export interface CardSegment {
 }
 
 /** A card as the other pages read it back from the store (the order's own date is no part of it). */
-export type StoredCard = BoundCard
+export type StoredCard = BoundCard & { view: 'serviceOrder' }
 
 export interface ServiceOrderCard {
   stored: StoredCard
@@ -113,7 +113,7 @@ export function serviceOrderCards(
   const type = cardFlightType(product)
   return bounds.map((_bound, b) => {
     const boundType = boundTypeOf(type, b)
-    const stored: StoredCard = boundCard(product, b, boundType, external ? undefined : { fareRules, lang })
+    const stored: StoredCard = { view: 'serviceOrder', ...boundCard(product, b, boundType, external ? undefined : { fareRules, lang }) }
     const details = stored.flightDetailsData?.boundSegments ?? []
     const first = details[0]
     return {
