@@ -49,6 +49,7 @@ const probe = () => {
   }
   requestAnimationFrame(watchUsable)
   addEventListener('pointerdown', (e) => (marks.tapAt = e.timeStamp), true)
+  addEventListener('click', (e) => (marks.clickAt = e.timeStamp), true)
   const isCard = (node) => node.nodeType === 1 && (node.matches('.flight-card') || node.querySelector?.('.flight-card'))
   new MutationObserver((records) => {
     const touched = records.some(
@@ -234,6 +235,7 @@ export async function runPageTaps(browser, target) {
       result[`${name}Calls`] = calls
       if (process.env.BENCH_CALLS) {
         const near = longTasks.filter(([start, duration]) => start + duration > tapAt - 200 && start < at)
+        console.log(`  ${name}: click at +${Math.round((await marks(page)).clickAt - tapAt)} ms`)
         console.log(`  ${name}: long tasks from the tap on: ${near.map(([start, duration]) => `+${Math.round(start - tapAt)} ms ${Math.round(duration)} ms`).join(', ') || 'none'}`)
       }
       // a long list: the rows it has drawn, once it has settled
