@@ -18,6 +18,7 @@ import type { SandboxState } from '@sandbox/state'
 import OrderNumberDetails from './OrderNumberDetails.vue'
 import type { useOrderHandovers } from './useOrderHandovers'
 import type { OrderNumberState } from './useOrderNumberDetails'
+import { boughtServicesView } from '@/pages/refunds/refundView'
 
 let state: SandboxState
 let restore = () => {}
@@ -50,6 +51,7 @@ afterEach(() => {
 })
 
 const TARGETS = [
+  '/paidServiceDetails',
   '/baggageOrderDetails',
   '/selectSeatFlight',
   '/selectBaggageFlight',
@@ -245,9 +247,10 @@ describe('hand-overs', () => {
     await handovers.sendItinerary()
     expect(router.currentRoute.value.path).toBe('/itineraryLetter')
     expect(storeState().contactEmail).toBe('mei.chan@example.com')
-    // the bought-services page has no route of its own: the catch-all leads home
+    // the bought services open on their page, with a view that page draws (never the home page)
     await handovers.linkToAncillaryService()
-    expect(router.currentRoute.value.path).toBe('/')
+    expect(router.currentRoute.value.path).toBe('/paidServiceDetails')
+    expect(boughtServicesView(storeState().flightObj)?.flightBounds.length).toBeGreaterThan(0)
     expect(storeState().baggageProducts).toHaveLength(5)
     expect(storeState().payments).toHaveLength(2)
   })

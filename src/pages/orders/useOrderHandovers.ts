@@ -85,7 +85,8 @@ export function useOrderHandovers(state: OrderNumberState, reload: () => Promise
       await setStoreKey('baggageProducts', state.baggageProducts)
       await setStoreKey('payments', state.payments)
     }
-    await go('/purchasedServiceDetails')
+    // the bought services' page (the older page named a path no route has, which led home)
+    await go('/paidServiceDetails')
   }
 
   async function linkToSeatUnpaid() {
