@@ -161,6 +161,15 @@ export const SWEPT_PAGES: Partial<Record<string, SweptPagePreparation>> = {
     const bound = booking.flightProducts[0]!.flightBounds[0]!
     await setStoreKey('ItineraryDetailData', tripCardOf(bound, CHECK_IN.memberTrip, { connect: 'Transit', direct: 'Direct flight', stop: 'Stop' }))
   },
+  // the older booking path's bag step: a booking handed in whole, its offer read on entering
+  '/inpathSelectBaggageFlight': async ({ state }) => {
+    const held = openBaggageBooking(state, 'return')
+    await setStoreKey('inpathProduct', held as never)
+    await setStoreKey('bookingId', held.bookingId)
+    await setStoreKey('PresetParameter', { id: '1', type: 'round', bookingId: held.bookingId, productId: '', priceId: '', _priceId: null } as never)
+    await setStoreKey('searchParams', { currencyCode: 'HKD' } as never)
+    await setStoreKey('baggageData', '' as never)
+  },
   // the calendars of the stored search
   '/priceCalendar': async () => void (await useAppStore().setState({ key: 'searchParams', data: oneWaySearch(inDays(20), { destination: 'TPE' }) })),
   '/roundCalendar': async () => void (await useAppStore().setState({ key: 'searchParams', data: returnSearch('RETURN') })),
