@@ -699,6 +699,23 @@ export const SWEPT_ACTIONS: SweptAction[] = [
     success: () => orderText('seatrefundsuccesstoast'),
   },
   {
+    // a ticketed bag covering both flights of an issued booking, marked and refunded; a yes carries nothing
+    path: '/refundBaggage',
+    pid: '5705',
+    prepare: async (state) => {
+      await setStoreKey('bookingId', issuedBooking(state).bookingId)
+      await setStoreKey('contactDetails', CONTACT as never)
+      const bag = { productId: 'BGISSD1', status: 'BOOKED', pricingType: 'WEIGHT', weightValue: 20, price: 1360, currencyCode: 'HKD', flightSegmentIds: ['SGISSDA'], emdTicket: '8809000000003' }
+      const person = { id: 102, firstName: 'TAIMAN', surname: 'WONG', type: 'ADT', isOpenForUse: true, baggageList: [bag] }
+      // the order details' view, as the order page hands it over (over the sweep's new booking view)
+      await setStoreKey('flightObj', { view: 'orderDetails', flighttype: 'roundway', flightBounds: [bound([], { hasBaggage: true, passengerList: [person] }), bound([], { hasBaggage: true, passengerList: [person] })] } as never)
+    },
+    before: (opened) => tapTill(opened, '[data-test="mark"]'),
+    press: '[data-test="confirm"]',
+    noData: true,
+    success: () => orderText('baggagerefundsuccesstoast'),
+  },
+  {
     // the member's password changed behind the slide captcha; a success signs the member out
     path: '/uc/editPassword',
     pid: '1105',
