@@ -445,7 +445,8 @@ const PAGE_TAPS = {
   // the boarding pass (its passes read)
   boardingPass: {
     label: 'check-in flights → boarding pass',
-    calls: 1,
+    // the check-in brought up to date, then the booking and the pass read together
+    calls: 2,
     async before(page) {
       await page.goto(`${targets.app.url}#/checkInSearch`, { waitUntil: 'commit' })
       await page.waitForSelector('[data-page="checkInSearch"] [data-field="ticketNumber"] input', { timeout: 60000 })
@@ -453,7 +454,13 @@ const PAGE_TAPS = {
       await page.fill('[data-field="flightNum"] input', 'VY820')
       await page.fill('[data-field="surname"] input', 'CHAN')
       await page.fill('[data-field="firstName"] input', 'MEI')
+      // ticking before the policy was read opens it in the browser, as on a phone: the passenger
+      // reads it, closes it and comes back to the app (a tab left open would keep the app's page in
+      // the background, its frames held back)
+      const policy = page.waitForEvent('popup', { timeout: 10000 })
       await page.tap('[data-action="tick"]')
+      await (await policy).close()
+      await page.bringToFront()
       await page.tap('[data-action="start"]')
       const box = page.locator('.scb-dialog')
       await box.waitFor({ timeout: 60000 })

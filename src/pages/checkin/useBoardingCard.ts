@@ -73,7 +73,9 @@ export function useBoardingCard() {
   let bagDropStarted = false
   async function pageInit() {
     failed.value = false
+    // the booking and the pass are read together: neither waits for the other
     const reading = loadBooking(stored('bookingId'), { loadingIsHide: true })
+    const passReading = fetchBoardingPass(stored('bookingId'), stored('productId'), stored('boardingCardFlightSegmentId'), storeState().boardingCardCustomerId as string | number).catch(() => null)
     // the bag drop starts at once when no scan is held
     if (!heldScan() && !bagDropStarted) {
       bagDropStarted = true
@@ -90,12 +92,7 @@ export function useBoardingCard() {
       failed.value = true
       return
     }
-    let pass: Awaited<ReturnType<typeof fetchBoardingPass>>
-    try {
-      pass = await fetchBoardingPass(stored('bookingId'), stored('productId'), stored('boardingCardFlightSegmentId'), storeState().boardingCardCustomerId as string | number)
-    } catch {
-      pass = null
-    }
+    const pass = await passReading
     if (!alive) return
     if (!pass || typeof pass !== 'object' || Object.keys(pass).length === 0) {
       failed.value = true
