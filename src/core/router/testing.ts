@@ -50,6 +50,7 @@ import { applyPassengerStates } from '@/pages/checkin/eligibility'
 import { buildCheckInFlightObj } from '@/pages/checkin/flightObject'
 import { bookingVerification } from '@sandbox/bookingVerification'
 import { COUPON_OFFERS } from '@sandbox/ops/coupons'
+import { ARTICLE_IDS } from '@sandbox/ops/memberContent'
 import { prepareEntries, type QponOption } from '@/pages/coupons/couponEntries'
 import { captchaShown as couponCaptchaShown, passCaptcha as slideCouponCaptcha } from '@/pages/coupons/testing'
 import { sandboxCall, sandboxPost } from '@sandbox/bookingFixture'
@@ -192,6 +193,8 @@ export const SWEPT_PAGES: Partial<Record<string, SweptPagePreparation>> = {
   '/paymentWait': async () => void (await setStoreKey('ticketSearchParam', { bookingReference: SEEDED.awaitingPayment, surname: 'CHAN', firstName: 'MEI' } as never)),
   // a booking just paid: its order is restored at the server
   '/bookedSuccessfully': async () => void (await setStoreKey('bookedSuccessData', { orderId: SEEDED.issued, paymentId: 'PAY-1' } as never)),
+  // an advisory of the content server, opened from the advisory list
+  '/cmsContent': async () => ({ id: ARTICLE_IDS.typhoon, pageTitle: 'Notice' }),
 }
 
 export interface Opened {
