@@ -195,6 +195,9 @@ export const SWEPT_PAGES: Partial<Record<string, SweptPagePreparation>> = {
   '/bookedSuccessfully': async () => void (await setStoreKey('bookedSuccessData', { orderId: SEEDED.issued, paymentId: 'PAY-1' } as never)),
   // an advisory of the content server, opened from the advisory list
   '/cmsContent': async () => ({ id: ARTICLE_IDS.typhoon, pageTitle: 'Notice' }),
+  // the payment start of a booking awaiting payment, its method chosen on the page before
+  '/paymentResult': async ({ state }) =>
+    void (await setStoreKey('authoriseRedirectParam', { bookingId: findBookingByReference(state, SEEDED.awaitingPayment)!.bookingId, bankId: 'ALIPAY_HK', bankCode: 'ALIPAY_HK' })),
 }
 
 export interface Opened {
