@@ -54,6 +54,7 @@ import { ARTICLE_IDS } from '@sandbox/ops/memberContent'
 import { prepareEntries, type QponOption } from '@/pages/coupons/couponEntries'
 import { captchaShown as couponCaptchaShown, passCaptcha as slideCouponCaptcha } from '@/pages/coupons/testing'
 import { sandboxCall, sandboxPost } from '@sandbox/bookingFixture'
+import { addUnpaidSeat } from '@sandbox/ops/serviceOrders'
 import { bound, CONTACT, issuedBooking, seatPassenger, segment } from '@/pages/refunds/serviceRefundFixtures'
 import PageView from './PageView.vue'
 import { baggageRoutes, constantRoutes } from './routeTable'
@@ -770,7 +771,28 @@ export const SWEPT_ACTIONS: SweptAction[] = [
     press: '[data-action="pay"]',
     waitsOn: { path: '/paymentResult', slow: '[data-test="payment-slow"]' },
   },
+  ...unpaidServicePays(),
 ]
+
+/**
+ * The Pay of an unpaid seat order and of an unpaid bag order handed over by the order page, a
+ * seat left to pay on the booking: the payment start (0013).
+ */
+function unpaidServicePays(): SweptAction[] {
+  return (['/seatUnpaidOrder', '/baggageUnpaid'] as const).map((path) => ({
+    path,
+    pid: '0013',
+    prepare: async (state) => {
+      const bookingId = issuedBooking(state).bookingId
+      addUnpaidSeat(state, bookingId, { customerId: 102, flightSegmentId: 'SGISSDC', seatNumber: '33K', amount: 80 })
+      await setStoreKey('bookingId', bookingId)
+      await setStoreKey('logging', '')
+      await setStoreKey('unpaidSeatData', { productId: 'FLISSD', passengerList: [], flighttype: 'roundway', otherPassengerHasUnpaidSeat: false, flightBounds: [] } as never)
+      await setStoreKey('unpaidBaggageData', { hasBaggage: true, flighttype: 'oneway', otherPassengerHasUnpaidBaggage: false, flightBounds: [] } as never)
+    },
+    press: '[data-test="pay"]',
+  }))
+}
 
 /** Something of the page is up (drawn and not hidden). */
 const shownUp = (selector: string) =>
