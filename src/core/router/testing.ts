@@ -51,6 +51,8 @@ import { buildCheckInFlightObj } from '@/pages/checkin/flightObject'
 import { bookingVerification } from '@sandbox/bookingVerification'
 import { COUPON_OFFERS } from '@sandbox/ops/coupons'
 import { ARTICLE_IDS } from '@sandbox/ops/memberContent'
+import { addUnpaidSeat } from '@sandbox/ops/serviceOrders'
+import { requestPaymentRedirect } from '@/core/api/operations/payment'
 import { prepareEntries, type QponOption } from '@/pages/coupons/couponEntries'
 import { captchaShown as couponCaptchaShown, passCaptcha as slideCouponCaptcha } from '@/pages/coupons/testing'
 import { sandboxCall, sandboxPost } from '@sandbox/bookingFixture'
@@ -199,6 +201,17 @@ export const SWEPT_PAGES: Partial<Record<string, SweptPagePreparation>> = {
   // the payment start of a booking awaiting payment, its method chosen on the page before
   '/paymentResult': async ({ state }) =>
     void (await setStoreKey('authoriseRedirectParam', { bookingId: findBookingByReference(state, SEEDED.awaitingPayment)!.bookingId, bankId: 'ALIPAY_HK', bankCode: 'ALIPAY_HK' })),
+  // the return from paying a seat added to the booking, on the device that started the payment (its note kept)
+  '/seatPaymentResult': async ({ state, booking }) => {
+    const segment = booking.flightProducts[0]!.flightBounds[0]!.boundSegments[0]!.flightSegment.id
+    addUnpaidSeat(state, booking.bookingId, { customerId: Number(booking.customers[0]!.id), flightSegmentId: segment, seatNumber: '33K', amount: 80 })
+    const started = await requestPaymentRedirect({ bookingId: booking.bookingId, bankId: 'ZENORIX' })
+    const paymentId = String((started.data?.paymentIds as string[] | undefined)?.[0] ?? '')
+    // the provider's return address names the order and the payment, read from the address itself
+    window.history.replaceState(null, '', `/?SpnrId=${booking.bookingReference}&orderId=${paymentId}&payStatus=PAID`)
+    // the return opens in a browser tab of its own, beside the app: no booking in hand, the order is restored first
+    await setStoreKey('bookingId', '')
+  },
 }
 
 export interface Opened {

@@ -158,36 +158,26 @@ describe('the seat payment result page', () => {
     await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/uc/login'))
   })
 
-  it('a refused seat status ends the polling on the waiting card, the overlay down', async () => {
+  it.each([
+    ['a refused seat status', '2013', () => answerNext(state, '2013', -1, { msg: 'The seat booking cannot be read now.' })],
+    ['a payment confirmation that cannot be had', '0100', () => misbehave(state, '0100', 'status', { status: 502 })],
+  ])('%s ends the polling in words and a retry, the overlay down and no seats claimed; the retry asks again', async (_case, pid, fault) => {
     const paymentId = await startPayment()
     settlePayment(state, paymentId, 'paid')
     await setStoreKey('bookingId', bookingId)
-    answerNext(state, '2013', -1, { msg: 'The seat booking cannot be read now.' })
+    fault()
     at(`?SpnrId=${reference}&orderId=${paymentId}&payStatus=PAID`)
     const w = await openAt(router, '/seatPaymentResult')
-    await vi.waitFor(() => expect(pidsOf(state)).toContain('2013'))
+    await vi.waitFor(() => expect(pidsOf(state)).toContain(pid))
     await vi.advanceTimersByTimeAsync(20_000)
-    expect(pidsOf(state).filter((p) => p === '2013')).toHaveLength(1)
-    expect(w.find('[data-test="state"]').attributes('data-state')).toBe('waiting')
-    expect(loadingVisible.value).toBe(false)
-    expect(router.currentRoute.value.path).toBe('/seatPaymentResult')
-  })
-
-  it('a payment confirmation that cannot be had stays on the waiting card, the overlay down, and claims no seats', async () => {
-    const paymentId = await startPayment()
-    settlePayment(state, paymentId, 'paid')
-    await setStoreKey('bookingId', bookingId)
-    misbehave(state, '0100', 'status', { status: 502 })
-    at(`?SpnrId=${reference}&orderId=${paymentId}&payStatus=PAID`)
-    const w = await openAt(router, '/seatPaymentResult')
-    await vi.waitFor(() => expect(pidsOf(state)).toContain('0100'))
-    await vi.advanceTimersByTimeAsync(20_000)
-    expect(pidsOf(state)).not.toContain('2013')
-    expect(w.find('[data-test="state"]').attributes('data-state')).toBe('waiting')
-    expect(w.find('[data-test="order-details"]').exists()).toBe(true)
+    expect(pidsOf(state).filter((p) => p === pid)).toHaveLength(1)
+    expect(w.find('[data-state="unreachable"] [data-action="retry"]').exists()).toBe(true)
     expect(loadingVisible.value).toBe(false)
     expect(storeState().bookedSuccessData).toBe('')
     expect(router.currentRoute.value.path).toBe('/seatPaymentResult')
+    await w.get('[data-action="retry"]').trigger('click')
+    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/seatBookedSuccessfully'))
+    expect(pidsOf(state).filter((p) => p === pid)).toHaveLength(2)
   })
 
   it('a refused restore takes the overlay down, stores nothing of the session and asks nothing of the payment', async () => {

@@ -15,18 +15,22 @@ export const SEAT_POLL_MS = 5000
 
 /**
  * What the page shows: waiting for the payment and the seats, the payment failed or refused, or
- * (on a device that did not start this payment) the order number with a request to sign in.
+ * (on a device that did not start this payment) the order number with a request to sign in; or
+ * the server could not be asked (no answer, an answer it does not give): words and a retry.
  */
-export type SeatResultState = 'waiting' | 'failed' | 'signIn'
+export type SeatResultState = 'waiting' | 'failed' | 'signIn' | 'unreachable'
 
-/** The server's word on the payment the address names: confirmed, refused, not settled yet, or no answer. */
+/** The result code of the confirmation while the payment is not settled yet. */
+const NOT_SETTLED = 2001
+
+/** The server's word on the payment the address names: confirmed, refused, not settled yet, or no word it gives. */
 async function paymentStanding(bookingId: string, paymentId: string): Promise<'confirmed' | 'refused' | 'pending' | 'unknown'> {
   if (!paymentId) return 'refused'
   const outcome = await confirmPayment(JSON.stringify({ bookingId, paymentIds: [paymentId] })).catch(() => undefined)
   const code = outcome?.rsp && String(outcome.rsp.code ?? '').trim() !== '' ? Number(outcome.rsp.code) : NaN
   if (code === 0) return 'confirmed'
   if (code === -1) return 'refused'
-  return Number.isNaN(code) ? 'unknown' : 'pending'
+  return code === NOT_SETTLED ? 'pending' : 'unknown'
 }
 
 /**
@@ -54,6 +58,8 @@ export function useSeatPaymentResult() {
     const restored = sessionToRestore(answer, spnrId)
     if (restored === 'elsewhere' || !restored?.bookingId) {
       loading.hide()
+      // no answer is no word on the order: the passenger may ask again
+      if (!answer && !left) state.value = 'unreachable'
       if (restored === 'elsewhere' && !left) state.value = 'signIn'
       return ''
     }
@@ -64,6 +70,8 @@ export function useSeatPaymentResult() {
     if (restored.logging !== undefined) await setStoreKey('logging', restored.logging)
     if (restored.token !== undefined) await setStoreKey('token', restored.token)
     if (restored.lang) await setStoreKey('lang', restored.lang)
+    // the calls that follow show nothing over the page: the restore's overlay goes with it
+    loading.hide()
     return restored.bookingId
   }
 
@@ -90,11 +98,18 @@ export function useSeatPaymentResult() {
         return
       }
       if (standing === 'pending') return again()
-      if (standing === 'unknown') return
+      if (standing === 'unknown') {
+        state.value = 'unreachable'
+        return
+      }
       confirmed = true
     }
     const answer = await loadSeatBookingStatus(bookingId).catch(() => undefined)
-    if (!answer || left) return
+    if (left) return
+    if (!answer) {
+      state.value = 'unreachable'
+      return
+    }
     if (answer.seatBookingStatus === 'SUCCESS') {
       forgetPaymentReturn(bookingId)
       await setStoreKey('bookedSuccessData', '')
@@ -105,12 +120,19 @@ export function useSeatPaymentResult() {
     again()
   }
 
+  /** Asks again what could not be asked (the restore, the confirmation or the seats). */
+  function retry() {
+    clearTimeout(timer)
+    state.value = 'waiting'
+    return poll()
+  }
+
   onBeforeUnmount(() => {
     left = true
     clearTimeout(timer)
   })
 
-  return { state, orderNumber, poll }
+  return { state, orderNumber, poll, retry }
 }
 
 /** The order details of the seat pages' cards: the older order page for an order opened by number. */
