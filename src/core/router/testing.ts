@@ -38,6 +38,8 @@ import { buildNewBookingFlightObj } from '@/core/bookings/serviceFlightView'
 import { searchFlights } from '@/core/api/operations/flights'
 import type { FlightResultSet } from '@/core/flights/types'
 import { normaliseSearchResult } from '@/pages/results/normalise'
+import { fetchFareRules, rereadResultSet } from '@/pages/results/api'
+import { narrowToPair } from '@/pages/results/round/shaping'
 import { oneWaySearch } from '@/pages/results/testing'
 import { handle } from '@sandbox/core'
 import { handOverBooking } from '@/pages/booking/testing'
@@ -785,7 +787,36 @@ export const SWEPT_ACTIONS: SweptAction[] = [
     waitsOn: { path: '/paymentResult', slow: '[data-test="payment-slow"]' },
   },
   ...unpaidServicePays(),
+  ...roundBrandHandOvers(),
 ]
+
+/**
+ * The return fare-brand page of a round trip, the outbound's family chosen and its first direct
+ * own return paired: the pair's fare in the same family is selected and handed over, the booking
+ * created (2003), then the fare added to it (2004). Opened again from the home page, which blanks
+ * the stored search on every start.
+ */
+function roundBrandHandOvers(): SweptAction[] {
+  return (['2003', '2004'] as const).map((pid) => ({
+    path: '/roundBrandChooseReturn',
+    pid,
+    before: async (opened) => {
+      await opened.router.push('/')
+      await settle(50)
+      const { query } = await outboundChosen('RETURN', 'ECLASSIC')
+      const store = useAppStore()
+      const all = normaliseSearchResult((await rereadResultSet(storeState().flightResultSetId as string)) as FlightResultSet)
+      const pair = all.flightOptions.find(
+        (o) => o.segmentIdsArr![0] === query.departuerMark && o.prices?.length && o.flightBounds[1]!.boundSegmentIds.length === 1 && o.flightBounds[1]!.boundSegmentIds[0]!.details!.operatingAirlineInfo.airlineCode === 'VY',
+      )!
+      await store.setStateOnly({ key: 'flightSearchResult', data: { ...narrowToPair(all, query.departuerMark, pair.segmentIdsArr![1]!), type: 1 } })
+      await store.setStateOnly({ key: 'ruleInfoListReturn', data: (await fetchFareRules(pair.id, 2))! })
+      await opened.router.push({ path: '/roundBrandChooseReturn', query: { id: String(pair.id), type: 'round', fareCode: query.fareCode } })
+      await settle(100)
+    },
+    press: '[data-test="brand-card"] [data-action="select"]',
+  }))
+}
 
 /**
  * The Pay of an unpaid seat order and of an unpaid bag order handed over by the order page, a
