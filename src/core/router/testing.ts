@@ -788,6 +788,30 @@ export const SWEPT_ACTIONS: SweptAction[] = [
   },
   ...unpaidServicePays(),
   ...roundBrandHandOvers(),
+  {
+    // a paid meal of a family's booking, marked and refunded; a yes carries nothing
+    path: '/refundMeal',
+    pid: '5705',
+    prepare: async (state) => {
+      const booking = openRefundBooking(state, 'family')
+      await setStoreKey('bookingId', booking.bookingId)
+      await setStoreKey('contactDetails', booking.contactDetails!)
+      const meal = booking.ancillaryProducts![0]!
+      const seg = booking.flightProducts[0]!.flightBounds.flatMap((b) => b.boundSegments).find((b) => b.flightSegment.id === meal.flightSegmentId)!.flightSegment
+      const c = booking.customers.find((x) => x.id === Number(meal.customerId))!
+      const person = {
+        id: c.id, surname: c.name.surname, firstName: c.name.firstName, type: c.passengerType, isOpenForUse: true, hasCanRefundPreferredMeal: true,
+        preferredMealList: [{ productId: meal.productId, status: 'BOOKED', emdTicket: meal.emdTicket?.ticketNumber, name: String(meal.ancillary?.name), price: meal.price!.total }],
+      }
+      const flight = { flightSegmentId: seg.id, departureTime: seg.departure.dateTime, dateChange: 0, departureCode: seg.departure.iataCode, arrivalCode: seg.arrival.iataCode, duration: '1h50m', hasCanRefundPreferredMeal: true, passengerList: [person] }
+      // the order details' view, as the order page hands it over (over the sweep's new booking view)
+      await setStoreKey('flightObj', { view: 'orderDetails', productId: booking.flightProducts[0]!.productId, flighttype: 'oneway', hasCanRefundPreferredMeal: true, flightBounds: [{ hasCanRefundPreferredMeal: true, flightList: [flight] }] } as never)
+    },
+    before: (opened) => tapTill(opened, '[data-test="mark"]'),
+    press: '[data-test="confirm"]',
+    noData: true,
+    success: () => orderText('baggagerefundsuccesstoast'),
+  },
 ]
 
 /**
