@@ -52,6 +52,10 @@ import { applyPassengerStates } from '@/pages/checkin/eligibility'
 import { buildCheckInFlightObj } from '@/pages/checkin/flightObject'
 import { bookingVerification } from '@sandbox/bookingVerification'
 import { COUPON_OFFERS } from '@sandbox/ops/coupons'
+import { SEEDED_COUPON_ORDERS } from '@sandbox/fixtures/couponOrders'
+import { manageArea } from '@sandbox/ops/manage'
+import { orderProducts } from '@/pages/coupons/orderRules'
+import { refundableProducts } from '@/pages/coupons/refundRules'
 import { ARTICLE_IDS } from '@sandbox/ops/memberContent'
 import { addUnpaidSeat } from '@sandbox/ops/serviceOrders'
 import { requestPaymentRedirect } from '@/core/api/operations/payment'
@@ -812,7 +816,34 @@ export const SWEPT_ACTIONS: SweptAction[] = [
     noData: true,
     success: () => orderText('baggagerefundsuccesstoast'),
   },
+  ...couponRefundFiled(),
 ]
+
+/**
+ * The refund application of an order's first coupon product, its reason given: the quote (6111)
+ * on Submit, then the refund filed (6110) once its sums are confirmed.
+ */
+function couponRefundFiled(): SweptAction[] {
+  return (['6111', '6110'] as const).map((pid) => ({
+    path: '/CouponRefundApplication',
+    pid,
+    prepare: async (state) => {
+      manageArea(state)
+      const booking = findBookingByReference(state, SEEDED_COUPON_ORDERS.severalPayments)!
+      await setStoreKey('bookingId', booking.bookingId)
+      await setStoreKey('contactDetails', booking.contactDetails!)
+      await setStoreKey('couponProducts', structuredClone(refundableProducts(orderProducts(booking, 'en'))) as never)
+      await setStoreKey('productId', 'CPQPAY1')
+    },
+    before: async (opened) => {
+      await opened.wrapper.get('[data-field="description"] textarea').setValue('Plans changed')
+      await flushPromises()
+    },
+    press: '[data-action="submit"]',
+    confirms: pid === '6110',
+    success: () => packText('coupon.submitsuccess'),
+  }))
+}
 
 /**
  * The return fare-brand page of a round trip, the outbound's family chosen and its first direct

@@ -66,6 +66,8 @@ export function useCouponRefundApplication() {
   function file(request: ReturnType<typeof refundRequest>) {
     return filing.run(async () => {
       const outcome = await fileCouponRefund(request)
+      // a refusal has been told by the client; a yes without its answer says nothing of the refund
+      if (outcome.ok && !hasBody(outcome.data)) showToast({ isShow: true, msg: packText('common.serverError') })
       if (!outcome.ok || !hasBody(outcome.data)) return
       filed = true
       showToast({ isShow: true, msg: packText('coupon.submitsuccess'), isShowIcon: true, iconClass: 'icon-success' })
@@ -87,6 +89,7 @@ export function useCouponRefundApplication() {
       refundPrice.value = 0
       costPrice.value = 0
       const outcome = await quoteCouponRefund(request)
+      if (outcome.ok && !outcome.data) showToast({ isShow: true, msg: packText('common.serverError') })
       if (!outcome.ok || !outcome.data) return
       const sums = quoteSums(outcome.data, currencyCode.value)
       refundPrice.value = sums.refundPrice
