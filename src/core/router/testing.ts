@@ -197,6 +197,11 @@ export const SWEPT_PAGES: Partial<Record<string, SweptPagePreparation>> = {
   '/checkInResult': checkInBound,
   // the member's details behind the e-mail second factor, passed a moment ago
   '/uc/userInfo': async () => void (await setStoreKey('emailVerifyStatusList', [{ key: 'allVerify', status: true, time: Date.now() }])),
+  // the member's e-mail address behind the same second factor (drawn from the stored profile: no call on opening)
+  '/uc/verEmail': async () => {
+    await setStoreKey('emailVerifyStatusList', [{ key: 'allVerify', status: true, time: Date.now() }])
+    return { type: 'email' }
+  },
   // the wait for a booking's payment, found by its number and names
   '/paymentWait': async () => void (await setStoreKey('ticketSearchParam', { bookingReference: SEEDED.awaitingPayment, surname: 'CHAN', firstName: 'MEI' } as never)),
   // a booking just paid: its order is restored at the server
