@@ -25,7 +25,7 @@ import { CHECK_IN } from '@sandbox/fixtures/checkInTrips'
 import { checkCommonSlide } from '@/components/captcha/api'
 import SlideCaptchaBox from '@/components/captcha/SlideCaptchaBox.vue'
 import type { SlideOptions } from '@/components/captcha'
-import { passCaptcha } from '@/pages/member/testing'
+import { outboxCode, passCaptcha } from '@/pages/member/testing'
 import { SEEDED } from '@sandbox/fixtures/manageBookings'
 import { openServiceBooking, servicesArea } from '@sandbox/ops/services'
 import { openBaggageBooking } from '@sandbox/ops/baggage'
@@ -821,6 +821,39 @@ export const SWEPT_ACTIONS: SweptAction[] = [
     success: () => orderText('baggagerefundsuccesstoast'),
   },
   ...couponRefundFiled(),
+  {
+    // a new member's registration, the form filled and the e-mail code asked for behind the slide captcha
+    path: '/uc/register',
+    pid: '1100',
+    before: async (opened) => {
+      const type = async (name: string, text: string) => {
+        const input = opened.wrapper.get(`[data-field="${name}"] input`)
+        await input.setValue(text)
+        await input.trigger('blur')
+      }
+      await opened.wrapper.get('[data-field="title"]').trigger('click')
+      await flushPromises()
+      ;[...document.querySelectorAll<HTMLElement>('[data-sheet="title"] .as-row')].find((r) => r.textContent?.trim().startsWith(packText('UCLanguage.mr')))!.click()
+      await flushPromises()
+      await type('lastName', 'CHAN')
+      await type('firstName', 'TAIMING')
+      await type('password', 'Veyra#2025')
+      await type('confirmPassword', 'Veyra#2025')
+      await type('email', 'new.member@example.com')
+      await type('phone', '61112222')
+      await opened.wrapper.get('[data-field="birth"]').trigger('click')
+      await flushPromises()
+      ;(document.querySelector('.wheel-panel .van-picker__confirm') as HTMLElement).click()
+      await flushPromises()
+      await opened.wrapper.get('[data-action="get-code"]').trigger('click')
+      await passCaptcha(opened.state)
+      await settle(50)
+      if (messageBoxState.isShow) messageBoxState.confirm()
+      await flushPromises()
+      await type('code', outboxCode(opened.state, 'GENERAL_REGISTER'))
+    },
+    press: '[data-action="submit"]',
+  },
 ]
 
 /**
@@ -1106,7 +1139,8 @@ export function sweepShare(share: number, shares: number) {
         }
         if ((action.success && toastState.isShow && toastState.msg === action.success()) || (action.successShown && shownUp(action.successShown))) result.problems.push('success shown')
         // a failure says why: in a dialog, a toast, the slow-answer words or the page's own retry
-        if (!/dialog|toast|slow-answer|retry|page gone/.test(result.sees)) result.problems.push('says nothing')
+        // or the page's own failure words, up as an alert
+        if (!/dialog|toast|slow-answer|retry|page gone/.test(result.sees) && !shownUp('[role="alert"]')) result.problems.push('says nothing')
         if (button === null) result.problems.push('no button to press')
         result.problems.push(...missing)
         if (sent !== 1) result.problems.push(`sent ${sent} times`)

@@ -262,12 +262,13 @@ export function useRegister() {
         return // the client has told the visitor; the form stays filled
       }
       if (!rsp) return
-      succeeded = Number(rsp.code) === 0
+      // a yes names the new account: one without it does not tell that the member was registered
+      succeeded = Number(rsp.code) === 0 && !!rsp.data && typeof rsp.data === 'object'
       IconPromptPopMsg.value = {
         ...IconPromptPopMsg.value,
         isShow: true,
         icon: succeeded ? 'OK' : 'ERROR',
-        msg: succeeded ? packText('profile.registerFinish') : String(rsp.msg ?? ''),
+        msg: succeeded ? packText('profile.registerFinish') : String((Number(rsp.code) !== 0 && rsp.msg) || packText('common.serverError')),
       }
     })
   }
