@@ -110,6 +110,17 @@ describe('the seat payment result page', () => {
     expect(pidsOf(state)).not.toContain('2013')
   })
 
+  it('a confirmation answered with any code but 0 and -1 is a payment not confirmed yet: the page waits and asks again', async () => {
+    const paymentId = await startPayment()
+    await setStoreKey('bookingId', bookingId)
+    answerNext(state, '0100', 4711, { msg: 'Still settling.' })
+    at(`?SpnrId=${reference}&orderId=${paymentId}&payStatus=PAID`)
+    const w = await openAt(router, '/seatPaymentResult')
+    expect(w.find('[data-test="state"]').attributes('data-state')).toBe('waiting')
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(pidsOf(state)).toEqual(['0100', '0100'])
+  })
+
   it('without a booking restores the session once on the device that started the payment, then polls with it; leaving ends the chain', async () => {
     const paymentId = await startPayment()
     settlePayment(state, paymentId, 'paid')

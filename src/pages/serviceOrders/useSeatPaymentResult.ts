@@ -20,9 +20,6 @@ export const SEAT_POLL_MS = 5000
  */
 export type SeatResultState = 'waiting' | 'failed' | 'signIn' | 'unreachable'
 
-/** The result code of the confirmation while the payment is not settled yet. */
-const NOT_SETTLED = 2001
-
 /** The server's word on the payment the address names: confirmed, refused, not settled yet, or no word it gives. */
 async function paymentStanding(bookingId: string, paymentId: string): Promise<'confirmed' | 'refused' | 'pending' | 'unknown'> {
   if (!paymentId) return 'refused'
@@ -30,7 +27,8 @@ async function paymentStanding(bookingId: string, paymentId: string): Promise<'c
   const code = outcome?.rsp && String(outcome.rsp.code ?? '').trim() !== '' ? Number(outcome.rsp.code) : NaN
   if (code === 0) return 'confirmed'
   if (code === -1) return 'refused'
-  return code === NOT_SETTLED ? 'pending' : 'unknown'
+  // any code but 0 and -1 is the server's word that the payment is not confirmed yet
+  return Number.isNaN(code) ? 'unknown' : 'pending'
 }
 
 /**
