@@ -1,3 +1,4 @@
+import axios, { type AxiosAdapter } from 'axios'
 import { defineComponent, h } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createMemoryHistory, createRouter, type Router, type RouteRecordRaw } from 'vue-router'
@@ -16,7 +17,7 @@ import { toastState } from '@/core/ui/toast'
 import { i18n, packText, setPackLocale } from '@/texts'
 import { orderText } from '@/components/formatters'
 import { outboundChosen, returnSearch } from '@/pages/results/round/testing'
-import { answerNext, clearControlledAnswers, misbehave } from '@sandbox/answerControl'
+import { answerNext, clearControlledAnswers, controlAnswers } from '@sandbox/answerControl'
 import { routeToSandbox } from '@sandbox/inProcess'
 import { checkInArea } from '@sandbox/ops/checkin'
 import { SEEDED_PASSWORDS, SEEDED_TOKENS } from '@sandbox/ops/member'
@@ -74,16 +75,22 @@ import { startRoutes } from './startRoutes'
 /** Every page of the app, as the router installs them (the development pages aside). */
 export const sweptRoutes: RouteRecordRaw[] = [...startRoutes, ...constantRoutes, ...baggageRoutes]
 
+/**
+ * What a fault is put on: an operation of the API, by its pid, or a read of the content server,
+ * which names no operation, by its path.
+ */
+export type SweptTarget = { pid: string } | { path: string }
+
 /** The ways an answer goes wrong, and how the stand-in is told to answer so. */
 export const SWEPT_FAULTS = {
-  'code 0 without data': (s: SandboxState, pid: string) => answerNext(s, pid, 0, { data: null, times: 50 }),
-  'unknown code': (s: SandboxState, pid: string) => answerNext(s, pid, 4711, { msg: 'Something unexpected happened.', times: 50 }),
-  'envelope without a code': (s: SandboxState, pid: string) => misbehave(s, pid, 'no-code', { always: true }),
-  'HTML page': (s: SandboxState, pid: string) => misbehave(s, pid, 'html', { always: true }),
-  'empty body': (s: SandboxState, pid: string) => misbehave(s, pid, 'empty', { always: true }),
-  'HTTP 502': (s: SandboxState, pid: string) => misbehave(s, pid, 'status', { status: 502, always: true }),
-  hang: (s: SandboxState, pid: string) => misbehave(s, pid, 'hang', { always: true }),
-  'dropped connection': (s: SandboxState, pid: string) => misbehave(s, pid, 'drop', { always: true }),
+  'code 0 without data': (s: SandboxState, on: SweptTarget) => controlAnswers(s, { ...on, code: 0, data: null, times: 50 }),
+  'unknown code': (s: SandboxState, on: SweptTarget) => controlAnswers(s, { ...on, code: 4711, msg: 'Something unexpected happened.', times: 50 }),
+  'envelope without a code': (s: SandboxState, on: SweptTarget) => controlAnswers(s, { ...on, fault: 'no-code', always: true }),
+  'HTML page': (s: SandboxState, on: SweptTarget) => controlAnswers(s, { ...on, fault: 'html', always: true }),
+  'empty body': (s: SandboxState, on: SweptTarget) => controlAnswers(s, { ...on, fault: 'empty', always: true }),
+  'HTTP 502': (s: SandboxState, on: SweptTarget) => controlAnswers(s, { ...on, fault: 'status', status: 502, always: true }),
+  hang: (s: SandboxState, on: SweptTarget) => controlAnswers(s, { ...on, fault: 'hang', always: true }),
+  'dropped connection': (s: SandboxState, on: SweptTarget) => controlAnswers(s, { ...on, fault: 'drop', always: true }),
 } as const
 export type SweptFault = keyof typeof SWEPT_FAULTS
 
@@ -96,8 +103,20 @@ const SET_UP_PIDS = new Set(['0001', '0002', '0027', '0003'])
  */
 const UNREAD_ANSWERS = new Set(['6001'])
 
+/**
+ * Forms whose one call on opening reads a note shown beside them (the retrieval and check-in
+ * tips): when it fails the form is there without the note, as it is when the server has none.
+ */
+const NOTE_READS = new Set(['/checkInSearch', '/ticketSearchIndex', '/changeFlightSearchIndex'])
+
 /** Paths a page may end on after a failure besides its own: the home page and the no-flight page. */
 const SAFE_ENDS = new Set(['/', '/index', '/noFlight'])
+
+/**
+ * Stops of one instant and the page each hands over to at once, which then makes the call: that
+ * page is where the stop ends, as opened and after a fault alike.
+ */
+const HANDS_OVER_TO: Partial<Record<string, string>> = { '/loadingTemp': '/onlyWay' }
 
 // What each page of the sweep needs to open with its content and make its first call: the
 // records the steps before it leave in the store, and its query. The sweep opens every other
@@ -105,14 +124,16 @@ const SAFE_ENDS = new Set(['/', '/index', '/noFlight'])
 //
 // Pages that make no call on opening stay without a row: the forms (/uc/register, /uc/login,
 // /uc/editPassword, /uc/findPassword, /uc/addPassenger, /addPassenger, /editPassenger,
-// /uc/inpathAddPassenger, /checkInSearch, /searchAC, /ticketSearchIndex,
-// /changeFlightSearchIndex, /certification, /refundApplication, /errorRefundApplication,
+// /uc/inpathAddPassenger, /searchAC, /certification, /refundApplication, /errorRefundApplication,
 // /CouponRefundApplication, /CouponUse, /guideRelate, /uc/allowRecept), the static and settings
 // pages (/setting, /settingText, /serviceList, /baggageRefundRules, /applying, /uc/orderFilter),
 // the result and status pages that show what they are handed (/guideRegisterStatus,
 // /guideRelateStatus, /seatBookedSuccessfully, /freeSeatBookedSuccessful), and the lists that
 // draw from the stored search and call only on a tap (/onlyWayNearLine, /roundNearLine,
-// /roundReturnNearLine, /roundBrandChoose, /roundBrandChooseReturn, /priceList).
+// /roundReturnNearLine, /roundBrandChoose, /roundBrandChooseReturn, /priceList). The retrieval
+// and check-in forms (/ticketSearchIndex, /changeFlightSearchIndex, /checkInSearch) need none
+// either: they open as they are and read only their tips, which the sweep faults as it does the
+// content pages' reads.
 
 export interface SweptPageContext {
   state: SandboxState
@@ -179,6 +200,11 @@ export const SWEPT_PAGES: Partial<Record<string, SweptPagePreparation>> = {
     await setStoreKey('searchParams', { currencyCode: 'HKD' } as never)
     await setStoreKey('baggageData', '' as never)
   },
+  // the instant stop of a result list searched again from its header: the list it stands for searches
+  '/loadingTemp': async () => {
+    await useAppStore().setState({ key: 'searchParams', data: oneWaySearch(inDays(20), { destination: 'TPE' }) })
+    return { from: 'onlyWay' }
+  },
   // the calendars of the stored search
   '/priceCalendar': async () => void (await useAppStore().setState({ key: 'searchParams', data: oneWaySearch(inDays(20), { destination: 'TPE' }) })),
   '/roundCalendar': async () => void (await useAppStore().setState({ key: 'searchParams', data: returnSearch('RETURN') })),
@@ -228,6 +254,8 @@ export interface Opened {
   wrapper: VueWrapper
   router: Router
   state: SandboxState
+  /** The paths the content server was asked for since the page was opened, in turn. */
+  contentReads: string[]
   errors: unknown[]
   close: () => void
 }
@@ -935,10 +963,18 @@ const shownUp = (selector: string) =>
   [...document.querySelectorAll<HTMLElement>(selector)].some((el) => el.style.display !== 'none' && !el.closest('[style*="display: none"]'))
 
 /** Opens `path` after the home page, as a signed-in member with an issued booking in hand. */
-export async function openSwept(path: string, fault?: { name: SweptFault; pid: string }, waitMs = 150, prepare?: (state: SandboxState) => Promise<unknown>): Promise<Opened> {
+export async function openSwept(path: string, fault?: { name: SweptFault; on: SweptTarget }, waitMs = 150, prepare?: (state: SandboxState) => Promise<unknown>): Promise<Opened> {
   const api = routeToSandbox(apiHttp)
   const cms = routeToSandbox(cmsHttp, api.state)
   const state = api.state
+  // the content server's reads carry no pid, so the state's log has none of them: noted here
+  const contentReads: string[] = []
+  const reading = { on: false }
+  const answerRead = cmsHttp.defaults.adapter as AxiosAdapter
+  cmsHttp.defaults.adapter = (config) => {
+    if (reading.on) contentReads.push(new URL(axios.getUri(config), 'http://content.invalid').pathname)
+    return answerRead(config)
+  }
   checkInArea(state)
   await setStoreKey('LANG', 'en-HK')
   await setStoreKey('lang', 'en')
@@ -972,7 +1008,8 @@ export async function openSwept(path: string, fault?: { name: SweptFault; pid: s
   if (preparation) await flushPromises()
   const query = (await preparation?.({ state, booking })) ?? undefined
   state.log.length = 0
-  if (fault) SWEPT_FAULTS[fault.name](state, fault.pid)
+  if (fault) SWEPT_FAULTS[fault.name](state, fault.on)
+  reading.on = true
   await router.push({ path, query }).catch((error: unknown) => errors.push(error))
   await settle(waitMs)
   const close = () => {
@@ -985,11 +1022,22 @@ export async function openSwept(path: string, fault?: { name: SweptFault; pid: s
     api.restore()
     cms.restore()
   }
-  return { wrapper, router, state, errors, close }
+  return { wrapper, router, state, contentReads, errors, close }
 }
 
-/** The first operation a page sends on opening, the client's set-up aside. */
-export const firstOperation = (state: SandboxState): string | undefined => state.log.map((c) => c.pid).find((pid) => !SET_UP_PIDS.has(pid))
+/**
+ * The first call a page sends on opening, the client's set-up aside: its first operation, or for
+ * a page that sends none, its first read of the content server.
+ */
+export function firstCall({ state, contentReads }: Opened): SweptTarget | undefined {
+  const pid = state.log.map((c) => c.pid).find((p) => !SET_UP_PIDS.has(p))
+  if (pid) return { pid }
+  return contentReads.length ? { path: contentReads[0]! } : undefined
+}
+
+/** How often the call went out. */
+const timesSent = ({ state, contentReads }: Opened, on: SweptTarget) =>
+  'pid' in on ? state.log.filter((c) => c.pid === on.pid).length : contentReads.filter((p) => p === on.path).length
 
 /** The page's own text, without its tab bars and head bars. */
 function pageText(root: Element): string {
@@ -1017,13 +1065,15 @@ export async function seen(opened: Opened, path: string, faulty = true, onSucces
   const slowBack = document.querySelector('[data-action="loading-back"]')
   const box = messageBoxState.isShow
   const where = router.currentRoute.value.path
+  // the page itself, or the one it hands over to at once
+  const at = where === (HANDS_OVER_TO[path] ?? path)
 
   if (errors.length) problems.push(`uncaught: ${errors.map((e) => (e instanceof Error ? e.message : String(e)).slice(0, 90)).join(' | ')}`)
   if (mask && !slowBack) problems.push('overlay left up')
   const spinner = view.querySelector('[aria-busy="true"], [data-view="loading"], [data-state="loading"], .van-loading, .loading')
   if (spinner && !box && !slowBack) problems.push('spinner left')
   // a failure never takes the passenger on as if the call had succeeded
-  if (faulty && where !== path && !SAFE_ENDS.has(where)) problems.push(`went on to ${where}`)
+  if (faulty && !at && !SAFE_ENDS.has(where)) problems.push(`went on to ${where}`)
 
   const empty = view.querySelector('[data-test="empty-state"]')
   const gone = view.querySelector('[data-test="state-gone"]')
@@ -1040,7 +1090,7 @@ export async function seen(opened: Opened, path: string, faulty = true, onSucces
   // words and retry (or its own failure words, an alert), or a dialog, the page-gone view or a safe end says so; a toast alone goes by
   // unread, and a page that reads as on success (or shows less) tells nothing
   const alert = view.querySelector('[role="alert"]')
-  if (faulty && onSuccess !== undefined && !dialog && !box && !slowBack && !gone && !empty && !alert && where === path)
+  if (faulty && onSuccess !== undefined && !dialog && !box && !slowBack && !gone && !empty && !alert && at)
     problems.push(text === onSuccess ? 'reads as on success' : 'no word of the failure but a toast')
 
   let sees: string
@@ -1048,21 +1098,21 @@ export async function seen(opened: Opened, path: string, faulty = true, onSucces
   else if (slowBack) sees = 'slow-answer words, back'
   else if (gone) sees = 'page gone, back home'
   else if (empty) sees = `retry (${(empty.textContent ?? '').includes(packText('common.loadFailed')) ? 'could not be loaded' : 'own words'})`
-  else if (where !== path) sees = `back at ${where}`
+  else if (!at) sees = `back at ${where}`
   else sees = `page: "${text.slice(0, 40)}"`
   if (toastState.isShow && toastState.msg) sees += ` + toast "${toastState.msg.slice(0, 30)}"`
   return { problems, sees: dialog + sees, text }
 }
 
 /** After the fault is cleared, the retry on the page sends the failed operation again. */
-export async function retryGoesAgain(opened: Opened, pid: string): Promise<boolean | undefined> {
+export async function retryGoesAgain(opened: Opened, on: SweptTarget): Promise<boolean | undefined> {
   const retry = opened.wrapper.element.querySelector('[data-test="empty-state"] [data-action="retry"]') as HTMLButtonElement | null
   if (!retry) return undefined
   clearControlledAnswers(opened.state)
-  const before = opened.state.log.filter((c) => c.pid === pid).length
+  const before = timesSent(opened, on)
   retry.click()
   await settle(50)
-  return opened.state.log.filter((c) => c.pid === pid).length > before
+  return timesSent(opened, on) > before
 }
 
 /**
@@ -1086,17 +1136,17 @@ export function sweepShare(share: number, shares: number) {
 
     it.each(sweptRoutes.map((r) => r.path).filter((_, i) => i % shares === share))('%s', async (path) => {
       const probe = await openSwept(path)
-      const pid = firstOperation(probe.state)
+      const on = firstCall(probe)
       const opened = await seen(probe, path, false)
       probe.close()
       const problems: Record<string, string[]> = {}
-      const row = [path, pid ?? '—']
+      const row = [path, !on ? '—' : 'pid' in on ? on.pid : `content ${on.path.slice(0, 32)}…`]
       note(opened, 'opened', problems, row)
-      if (pid) {
+      if (on) {
         for (const fault of Object.keys(SWEPT_FAULTS) as SweptFault[]) {
-          const cell = await openSwept(path, { name: fault, pid }, fault === 'hang' ? READ_TIMEOUT_MS + 250 : 150)
-          const result = await seen(cell, path, true, UNREAD_ANSWERS.has(pid) ? undefined : opened.text)
-          if ((await retryGoesAgain(cell, pid)) === false) result.problems.push('the retry does not send it again')
+          const cell = await openSwept(path, { name: fault, on }, fault === 'hang' ? READ_TIMEOUT_MS + 250 : 150)
+          const result = await seen(cell, path, true, ('pid' in on ? UNREAD_ANSWERS.has(on.pid) : NOTE_READS.has(path)) ? undefined : opened.text)
+          if ((await retryGoesAgain(cell, on)) === false) result.problems.push('the retry does not send it again')
           cell.close()
           note(result, fault, problems, row)
         }
@@ -1115,7 +1165,7 @@ export function sweepShare(share: number, shares: number) {
       const faults = (Object.keys(SWEPT_FAULTS) as SweptFault[]).filter((f) => f !== 'hang' && !(action.noData && f === 'code 0 without data'))
       for (const fault of [...faults, 'hang' as const]) {
         const cell = await openSwept(path, undefined, 150, action.prepare)
-        SWEPT_FAULTS[fault](cell.state, action.pid)
+        SWEPT_FAULTS[fault](cell.state, { pid: action.pid })
         const missing: string[] = []
         await action.before?.(cell)
         // a sheet's button is drawn over the page, outside it

@@ -4,7 +4,7 @@ import { CMS_BASE } from '@/config'
 import { setPageChrome } from '@/components/header/chrome'
 import { getCmsArticles, getCmsContent } from '@/core/cms/client'
 import { packText } from '@/texts'
-import { advisoryItems, rewriteStorySources, type AdvisoryItem } from './content/articles'
+import { advisoryItems, contentletsOf, rewriteStorySources, type AdvisoryItem } from './content/articles'
 
 const firstText = (value: unknown) => String((Array.isArray(value) ? value[0] : value) ?? '')
 
@@ -20,7 +20,7 @@ export function useCmsNewsList() {
   })
   const CMSList = ref<AdvisoryItem[]>([])
   const loaded = ref(false)
-  /** The read got no answer: the list offers it again (an empty answer is an empty list). */
+  /** The read failed: the list offers it again (an empty answer is an empty list). */
   const failed = ref(false)
   let alive = true
   onBeforeUnmount(() => {
@@ -32,7 +32,8 @@ export function useCmsNewsList() {
     loaded.value = false
     return getCmsArticles()
       .then((answer) => {
-        if (alive) CMSList.value = advisoryItems(answer.contentlets)
+        const items = contentletsOf(answer)
+        if (alive) CMSList.value = advisoryItems(items)
       })
       .catch(() => {
         if (alive) failed.value = true
@@ -56,7 +57,7 @@ export function useCmsContent() {
   const contentId = firstText(route.query.id)
   const pageTitle = firstText(route.query.pageTitle) || packText('ancillaryServices.details')
   const contentHtml = ref('')
-  /** The story's read got no answer: the page offers it again (an unknown id stays blank). */
+  /** The story's read failed: the page offers it again (an unknown id stays blank). */
   const failed = ref(false)
   const loading = ref(false)
   let alive = true
@@ -70,7 +71,7 @@ export function useCmsContent() {
     loading.value = true
     return getCmsContent({ contentId })
       .then((answer) => {
-        const story = answer.contentlets?.[0]?.story
+        const story = contentletsOf(answer)[0]?.story
         if (alive && typeof story === 'string') contentHtml.value = rewriteStorySources(story, CMS_BASE)
       })
       .catch(() => {

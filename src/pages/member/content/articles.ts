@@ -1,4 +1,4 @@
-import type { CmsContentlet } from '@/core/cms/client'
+import type { CmsAnswer, CmsContentlet } from '@/core/cms/client'
 
 // The content server's articles as the advisory list and the story page show them.
 
@@ -14,6 +14,16 @@ export interface AdvisoryItem {
 }
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
+
+/**
+ * The items of a content server answer. An answer without its list of items (a gateway's page,
+ * an empty body, some other server's reply) is a read that failed, not an empty list.
+ */
+export function contentletsOf(answer: CmsAnswer | undefined): CmsContentlet[] {
+  const items = answer && typeof answer === 'object' ? answer.contentlets : undefined
+  if (!Array.isArray(items)) throw new Error('the content server gave no list of items')
+  return items
+}
 
 /** The advisories among the articles, in the answer's order. */
 export function advisoryItems(contentlets: readonly CmsContentlet[] | undefined): AdvisoryItem[] {

@@ -129,3 +129,20 @@ describe('home page news block', () => {
     expect(router.currentRoute.value.path).toBe('/cmsNewsList')
   })
 })
+
+describe('home page news block against an answer that is no list', () => {
+  it.each([
+    ['a gateway page', { fault: 'html' as const }],
+    ['an empty body', { fault: 'empty' as const }],
+    ['an envelope of the API', { code: 0 }],
+  ])('%s: the block offers the read again, which then shows the advisories', async (_, rule) => {
+    const { wrapper } = await open()
+    controlAnswers(state, { path: '/api/content/render/', ...rule })
+    await news.getCmsNewsList()
+    await flushPromises()
+    expect(wrapper.find('[data-section="news"]').exists()).toBe(false)
+    await wrapper.get('[data-test="empty-state"] [data-action="retry"]').trigger('click')
+    await flushPromises()
+    expect(wrapper.findAll('[data-news]').length).toBeGreaterThan(0)
+  })
+})

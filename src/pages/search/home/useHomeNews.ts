@@ -3,7 +3,7 @@ import { useRouter } from 'vue-router'
 import { getCmsArticles } from '@/core/cms/client'
 import { latestOnly } from '@/core/utils/latestOnly'
 import { packText } from '@/texts'
-import { advisoryItems, type AdvisoryItem } from '@/pages/member/content/articles'
+import { advisoryItems, contentletsOf, type AdvisoryItem } from '@/pages/member/content/articles'
 
 /** How many of the newest advisories the home page's news block shows. */
 export const HOME_NEWS_COUNT = 3
@@ -26,7 +26,7 @@ export function useHomeNews() {
     try {
       const taken = await requests.take(() => getCmsArticles())
       if (!taken.current) return
-      news.value = advisoryItems(taken.value.contentlets).slice(0, HOME_NEWS_COUNT)
+      news.value = advisoryItems(contentletsOf(taken.value)).slice(0, HOME_NEWS_COUNT)
     } catch {
       if (requests.alive()) failed.value = true
     } finally {
