@@ -1,6 +1,7 @@
 // Drives one built app (the passenger app or the floor) in Chromium at phone size with the CPU
 // slowed 4×, and measures what a passenger waits for. Both apps mark the same things: the search
 // button `[data-action="search"]`, result cards `.flight-card`, the price sort `[data-tab="LowestPrice"]`.
+import { writeFileSync } from 'node:fs'
 import { chromium } from 'playwright-core'
 
 export const CPU_SLOWDOWN = 4
@@ -195,7 +196,7 @@ async function phone(browser, target, seed = target.seed) {
   await cdp.send('Network.enable')
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
   await cdp.send('Network.emulateNetworkConditions', SLOW_4G)
-  return { context, page }
+  return { context, page, cdp }
 }
 
 /**
@@ -208,9 +209,14 @@ export async function runPageTaps(browser, target) {
   for (const [name, step] of Object.entries(target.pageTaps)) {
     // a seed made when the bench runs (around a booking of the stand-in) comes as a script's text
     const seed = step.script ? { content: await step.script() } : (step.seed ?? target.seed)
-    const { context, page } = await phone(browser, target, seed)
+    const { context, page, cdp } = await phone(browser, target, seed)
     try {
       const tap = await step.before(page)
+      // BENCH_PROFILE=<dir> keeps a CPU profile of each tap, from the tap to the content
+      if (process.env.BENCH_PROFILE) {
+        await cdp.send('Profiler.enable')
+        await cdp.send('Profiler.setSamplingInterval', { interval: 200 })
+      }
       await page.waitForTimeout(2500)
       await page.evaluate(() => (window.__bench.tapAt = 0))
       // the server's calls the tap makes until the content is drawn (the stand-in's and the floor's)
@@ -226,10 +232,15 @@ export async function runPageTaps(browser, target) {
       if (process.env.BENCH_CALLS) page.on('requestfinished', (r) => counting && ['script', 'stylesheet'].includes(r.resourceType()) && console.log(`  ${name}: +${Date.now() - t0} ms in: ${new URL(r.url()).pathname}`))
       const drawn = painted(page, step.content)
       if (process.env.BENCH_SHOTS) await page.screenshot({ path: `${process.env.BENCH_SHOTS}/${name}-${Date.now()}-before.png` })
+      if (process.env.BENCH_PROFILE) await cdp.send('Profiler.start')
       await page.tap(tap)
       if (process.env.BENCH_SHOTS) setTimeout(() => void page.screenshot({ path: `${process.env.BENCH_SHOTS}/${name}-${Date.now()}-after.png` }).catch(() => {}), 1000)
       const at = await drawn
       counting = false
+      if (process.env.BENCH_PROFILE) {
+        const { profile } = await cdp.send('Profiler.stop')
+        writeFileSync(`${process.env.BENCH_PROFILE}/${target.url.includes(':') ? new URL(target.url).port : 'app'}-${name}-${Date.now()}.cpuprofile`, JSON.stringify(profile))
+      }
       const { tapAt, longTasks } = await marks(page)
       result[name] = at - tapAt
       result[`${name}Calls`] = calls

@@ -1,10 +1,17 @@
 import { describe, expect, it, vi } from 'vitest'
 import { loadBooking, retrieveBookingByName } from './api'
-import { readBooking, readBookingAhead, retrieveBooking, retrieveBookingAhead } from './bookingAhead'
+import { readBooking, readBookingAhead, readHistory, readHistoryAhead, retrieveBooking, retrieveBookingAhead } from './bookingAhead'
+import { emptyHistoryRequest, fetchArchivedBookingHistory, fetchBookingHistory } from './history'
 
 vi.mock('./api', () => ({
   loadBooking: vi.fn((bookingId: string) => Promise.resolve({ bookingId })),
   retrieveBookingByName: vi.fn((param: { bookingReference: string }) => Promise.resolve({ bookingReference: param.bookingReference })),
+}))
+
+vi.mock('./history', async (original) => ({
+  ...(await original<typeof import('./history')>()),
+  fetchBookingHistory: vi.fn((query: { startDate: string }) => Promise.resolve({ bookingSummaries: [], from: query.startDate })),
+  fetchArchivedBookingHistory: vi.fn((query: { startDate: string }) => Promise.resolve({ bookingSummaries: [], archived: query.startDate })),
 }))
 
 describe('a booking read sent ahead', () => {
@@ -37,6 +44,29 @@ describe('a booking retrieval sent ahead', () => {
     vi.advanceTimersByTime(60_000)
     await retrieveBooking({ bookingReference: 'R4' })
     expect(retrieveBookingByName).toHaveBeenCalledTimes(5)
+    vi.useRealTimers()
+  })
+})
+
+describe("my orders' read sent at the tap", () => {
+  it('serves the list that reads the same window from the same store, once, and no other', async () => {
+    vi.useFakeTimers()
+    const window90 = emptyHistoryRequest('2026-10-02', '2026-12-31')
+    readHistoryAhead(false, window90)
+    expect(await readHistory(false, { ...window90 })).toEqual({ bookingSummaries: [], from: '2026-10-02' })
+    expect(fetchBookingHistory).toHaveBeenCalledTimes(1)
+    // taken: a retry asks the server again
+    await readHistory(false, window90)
+    expect(fetchBookingHistory).toHaveBeenCalledTimes(2)
+    // the same dates of the archive are another read
+    readHistoryAhead(false, window90)
+    expect(await readHistory(true, window90)).toEqual({ bookingSummaries: [], archived: '2026-10-02' })
+    expect(fetchArchivedBookingHistory).toHaveBeenCalledTimes(1)
+    // one the list never took up is not served a minute later
+    readHistoryAhead(false, window90)
+    vi.advanceTimersByTime(60_000)
+    await readHistory(false, window90)
+    expect(fetchBookingHistory).toHaveBeenCalledTimes(5)
     vi.useRealTimers()
   })
 })

@@ -1,4 +1,5 @@
 import { loadBooking, retrieveBookingByName } from './api'
+import { fetchArchivedBookingHistory, fetchBookingHistory, type BookingHistoryRequest } from './history'
 
 /**
  * The read of a booking that the next page shows, sent by the page before it as soon as the
@@ -41,4 +42,29 @@ export function retrieveBooking(param: RetrievalParam): ReturnType<typeof retrie
   retrievalAhead = undefined
   const fresh = early && early.key === JSON.stringify(param) && Date.now() - early.at < RETRIEVAL_FRESH_MS
   return fresh ? early.answer : retrieveBookingByName(param)
+}
+
+type HistoryAnswer = ReturnType<typeof fetchBookingHistory>
+let historyAhead: { key: string; at: number; answer: HistoryAnswer } | undefined
+
+const historyRead = (archive: boolean, query: BookingHistoryRequest): HistoryAnswer =>
+  archive ? (fetchArchivedBookingHistory(query) as HistoryAnswer) : fetchBookingHistory(query)
+
+/**
+ * Sends the read of the member's orders of this window now, with its overlay, for the order list
+ * about to open: the long answer is on its way while the list is set up.
+ */
+export function readHistoryAhead(archive: boolean, query: BookingHistoryRequest): void {
+  const answer = historyRead(archive, query)
+  // its failure is handled where the list takes it up
+  answer.catch(() => {})
+  historyAhead = { key: JSON.stringify([archive, query]), at: Date.now(), answer }
+}
+
+/** The orders' read sent ahead for this window a moment ago, else a new one. */
+export function readHistory(archive: boolean, query: BookingHistoryRequest): HistoryAnswer {
+  const early = historyAhead
+  historyAhead = undefined
+  const fresh = early && early.key === JSON.stringify([archive, query]) && Date.now() - early.at < RETRIEVAL_FRESH_MS
+  return fresh ? early.answer : historyRead(archive, query)
 }

@@ -38,5 +38,9 @@ describe('clock texts', () => {
 
   it('gives the UTC+8 wall clock of a local time', () => {
     expect(toUtc8('2026-01-05T20:00:00')).toBe('2026-01-06T04:00:00')
+    // an instant, whatever the device's zone and its summer time: eight hours ahead of UTC
+    expect(toUtc8(new Date(Date.UTC(2026, 6, 5, 16, 30, 5)))).toBe('2026-07-06T00:30:05')
+    expect(toUtc8(new Date(Date.UTC(2026, 11, 31, 23, 59, 59)))).toBe('2027-01-01T07:59:59')
+    expect(toUtc8('not a date')).toBe('Invalid Date')
   })
 })

@@ -1,11 +1,5 @@
-import dayjs from 'dayjs'
-import utc from 'dayjs/plugin/utc'
-import timezone from 'dayjs/plugin/timezone'
 import { localDate, type DateInput } from './dateUtils'
 import { monthName, shortMonthName } from './textMaps'
-
-dayjs.extend(utc)
-dayjs.extend(timezone)
 
 /** Hours × 60 + minutes of an "H:MM" text. */
 export function clockToMinutes(text: string): number {
@@ -41,7 +35,11 @@ export function longDateText(date: string): string {
   return `${shortMonthName(String(monthName(month)))} ${Number(day)},${year}`
 }
 
+/** Asia/Shanghai keeps UTC+8 the year round (no summer time since 1991): a fixed offset, no time-zone tables. */
+const UTC8_MS = 8 * 3_600_000
+
 /** The wall clock of UTC+8 (Asia/Shanghai) at the instant of a local date-time (now by default). */
 export function toUtc8(dateTime: DateInput = new Date()): string {
-  return localDate(dateTime).tz('Asia/Shanghai').format('YYYY-MM-DDTHH:mm:ss')
+  const at = localDate(dateTime)
+  return at.isValid() ? new Date(at.valueOf() + UTC8_MS).toISOString().slice(0, 19) : 'Invalid Date'
 }

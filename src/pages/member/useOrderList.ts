@@ -5,12 +5,12 @@ import type { TabName } from '@/components/tabBar/tabs'
 import { clearStoreKeys, setStoreKey, useAppStore } from '@/core/store'
 import { showNotice } from '@/core/ui'
 import { packText } from '@/texts'
-import { bookingSummariesOf, fetchArchivedBookingHistory, fetchBookingHistory } from '@/core/bookings/history'
+import { bookingSummariesOf } from '@/core/bookings/history'
 import { historyRequest, orderRow, rowsOfTab, type BookingSummary, type OrderRow, type StatusTab } from './orders/rows'
 import { openTab } from './common/tabs'
 import './storeKeys'
 import { prefetchWhenIdle } from '@/core/router/prefetch'
-import { retrieveBookingAhead } from '@/core/bookings/bookingAhead'
+import { readHistory, retrieveBookingAhead } from '@/core/bookings/bookingAhead'
 
 /** A signed-in member's orders of a window, by status, with the way to the search form and the order details. */
 export function useOrderList() {
@@ -40,7 +40,8 @@ export function useOrderList() {
     failed.value = false
     let answer: unknown
     try {
-      answer = archive ? await fetchArchivedBookingHistory(query) : await fetchBookingHistory(query)
+      // the member centre may have sent this read at the tap that opened the list
+      answer = await readHistory(archive, query)
     } catch {
       answer = undefined // the client has told the member
     }

@@ -14,6 +14,7 @@ import { memberProfile, textOf, type MemberProfileView } from './common/profileV
 import { openTab } from './common/tabs'
 import './storeKeys'
 import { prefetchWhenIdle } from '@/core/router/prefetch'
+import { readOrderListAhead } from './orders/rows'
 
 /** The name line: "SURNAME, GIVEN" for Latin letters, the two joined for names in Chinese script. */
 export function nameLine(surname: unknown, firstName: unknown): string {
@@ -122,6 +123,8 @@ export function useSettingCenter() {
       void router.push('/uc/login')
       return
     }
+    // my orders' long answer is on its way while the list is set up
+    if (entry.name === 'orderList') readOrderListAhead(store.state.orderFilterData)
     void router.push(`/uc/${entry.name}${entry.type ? `?type=${entry.type}` : ''}`)
   }
 

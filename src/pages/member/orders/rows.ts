@@ -2,6 +2,7 @@ import { addDays, todayIso } from '@/core/utils/dateUtils'
 import { toUtc8 } from '@/core/utils/flightTime'
 import { packText } from '@/texts'
 import { emptyHistoryRequest, type BookingHistoryRequest } from '@/core/bookings/history'
+import { readHistoryAhead } from '@/core/bookings/bookingAhead'
 
 // The member order list: its query by stored search, the rows of an answer, the status badges.
 
@@ -110,3 +111,9 @@ export type StatusTab = 'all' | 'PENDING_PAYMENT' | 'PENDING_TICKET' | 'TICKET_S
 
 /** The rows of a status tab, in order. */
 export const rowsOfTab = (rows: readonly OrderRow[], tab: StatusTab) => (tab === 'all' ? rows.slice() : rows.filter((r) => r.allData.additionalBookingStatus === tab))
+
+/** Sends the read of my orders of the stored window now, at the tap that opens the list. */
+export function readOrderListAhead(stored: unknown) {
+  const { archive, query } = historyRequest(stored)
+  readHistoryAhead(archive, query)
+}
