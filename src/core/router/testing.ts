@@ -882,6 +882,23 @@ export const SWEPT_ACTIONS: SweptAction[] = [
     },
     press: '[data-action="submit"]',
   },
+  {
+    // the order details' Next of an order with nothing to pay: the order is confirmed (a yes carries nothing)
+    path: '/ticketNumSearchOrder',
+    pid: '5113',
+    prepare: () => setStoreKey('ticketSearchParam', { bookingReference: SEEDED.zeroPrice, surname: 'CHAN', firstName: 'MEI', captchas: { id: 'c1', answers: [] } } as never),
+    press: '[data-action="next"]',
+    noData: true,
+  },
+  {
+    // the member's e-mail code, asked for behind the member slide captcha; once sent, the button counts down
+    path: '/uc/verEmail',
+    pid: '1002',
+    press: '[data-action="get-code"]',
+    after: (opened) => passCaptcha(opened.state),
+    noData: true,
+    successShown: '[data-action="get-code"][aria-live]',
+  },
 ]
 
 /**

@@ -207,7 +207,7 @@ describe('order details page: payment hand-over and leaving', () => {
     expect(page.isShowPayList.value).toBe(false)
   })
 
-  it('confirms a zero-price order once, then reloads; without an answer nothing reloads', async () => {
+  it('confirms a zero-price order once, then reloads; a refusal is said before the reload, and without an answer nothing reloads', async () => {
     const reload = vi.spyOn(appReload, 'run').mockImplementation(() => {})
     await search(SEEDED.zeroPrice)
     const { page } = await openPage()
@@ -216,12 +216,23 @@ describe('order details page: payment hand-over and leaving', () => {
     expect(reload).toHaveBeenCalledTimes(1)
     expect(findBookingByReference(state, SEEDED.zeroPrice)!.additionalBookingStatus).toBe('TICKET_SUCCESS')
 
-    // an error answer reloads too
-    await page.paymentZeroClick()
+    // a refusal says the server's reason; the order is read again once the passenger has seen it
+    controlAnswers(state, { pid: '5113', code: -1, msg: 'The order still has an amount to pay.' })
+    const refused = page.paymentZeroClick()
+    await flushPromises()
+    expect(messageBoxState.isShow).toBe(true)
+    expect(messageBoxState.msg).toBe('The order still has an amount to pay.')
+    expect(reload).toHaveBeenCalledTimes(1)
+    messageBoxState.confirm()
+    await refused
     expect(reload).toHaveBeenCalledTimes(2)
 
-    controlAnswers(state, { pid: '5113', fault: 'drop' })
-    await page.paymentZeroClick()
+    // the client's own answers stay up, with nothing reloaded over them: its box for a known code, its toast for no answer
+    for (const rule of [{ code: 3, msg: 'Please try again later.' }, { fault: 'drop' as const }, { fault: 'html' as const }]) {
+      controlAnswers(state, { pid: '5113', ...rule })
+      await page.paymentZeroClick()
+      messageBoxState.isShow = false
+    }
     expect(reload).toHaveBeenCalledTimes(2)
   })
 

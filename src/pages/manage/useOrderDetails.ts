@@ -3,7 +3,8 @@ import { onBeforeRouteLeave, useRoute, useRouter } from 'vue-router'
 import { CMS_BASE } from '@/config'
 import { getCmsContent } from '@/core/cms/client'
 import { setStoreKey, storeState, useAppStore } from '@/core/store'
-import { loading } from '@/core/ui'
+import { loading, showNotice } from '@/core/ui'
+import { packText } from '@/texts'
 import { deepClone } from '@/core/utils/plain'
 import { useInFlight } from '@/core/utils/inFlight'
 import { latestOnly } from '@/core/utils/latestOnly'
@@ -26,6 +27,11 @@ import './storeKeys'
 import { prefetchWhenIdle } from '@/core/router/prefetch'
 import { retrieveBooking } from '@/core/bookings/bookingAhead'
 
+/**
+ * Result codes whose box or action the API client itself gives the passenger, and the answers it
+ * could not read (its toast says so).
+ */
+const CLIENT_ANSWERED = new Set(['2', '3', '6', '9995', '9997', '9998', '9999', 'no-code', 'malformed'])
 
 export interface PartnerBanner {
   image: string
@@ -105,6 +111,10 @@ export function useOrderDetails() {
   const zeroPrice = useInFlight()
   const paymentReturn = usePaymentReturn()
   onBeforeUnmount(fareRuleAnswers.leave)
+  let left = false
+  onBeforeUnmount(() => {
+    left = true
+  })
 
   setPageChrome({
     isHeaderShow: true,
@@ -237,15 +247,19 @@ export function useOrderDetails() {
     void router.push('/paymentResult')
   }
 
-  /** Confirms a zero-price order, then reloads the page; a request that gets no answer reloads nothing. */
+  /**
+   * Confirms a zero-price order, then reloads the page to show the order as the server now has
+   * it. A refusal the client hands back is said first and the reload waits for its OK; a box or
+   * toast of the client's own (its answer to a known code, an answer it could not read, a request
+   * that got none) stays up, and nothing is reloaded over it: the order stays as loaded.
+   */
   function paymentZeroClick() {
     return zeroPrice.run(async () => {
-      try {
-        await confirmZeroPriceOrder(state.bookingId)
-      } catch {
-        return
-      }
-      appReload.run()
+      const outcome = await confirmZeroPriceOrder(state.bookingId, { withOutcome: true })
+      if (outcome.ok) return appReload.run()
+      if (!outcome.rsp || CLIENT_ANSWERED.has(outcome.code)) return
+      await new Promise<void>((resolve) => showNotice(outcome.msg || packText('common.serverError'), { asText: true, onOk: resolve }))
+      if (!left) appReload.run()
     })
   }
 
