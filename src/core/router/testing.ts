@@ -899,6 +899,24 @@ export const SWEPT_ACTIONS: SweptAction[] = [
     noData: true,
     successShown: '[data-action="get-code"][aria-live]',
   },
+  {
+    // the baggage order's Issue, a paid bag of the booking still without its ticket (a yes carries nothing)
+    path: '/baggageOrderDetails',
+    pid: '3120',
+    prepare: async (state) => {
+      manageArea(state)
+      const booking = findBookingByReference(state, SEEDED.issued)!
+      updateBooking(state, booking.bookingId, (b) => {
+        b.additionalBookingStatus = 'PENDING_TICKET'
+        for (const bag of b.baggageProducts ?? []) delete bag.emdTicket
+      })
+      await setStoreKey('bookingId', booking.bookingId)
+      await setStoreKey('orderId', '')
+      await setStoreKey('ticketNum', '')
+    },
+    press: '[data-test="issue"]',
+    noData: true,
+  },
 ]
 
 /**
