@@ -57,8 +57,10 @@ export function useCmsContent() {
   const contentId = firstText(route.query.id)
   const pageTitle = firstText(route.query.pageTitle) || packText('ancillaryServices.details')
   const contentHtml = ref('')
-  /** The story's read failed: the page offers it again (an unknown id stays blank). */
+  /** The story's read failed: the page offers it again. */
   const failed = ref(false)
+  /** No story by this id (or none named): the page says there is nothing to show. */
+  const missing = ref(!contentId)
   const loading = ref(false)
   let alive = true
   onBeforeUnmount(() => {
@@ -72,7 +74,9 @@ export function useCmsContent() {
     return getCmsContent({ contentId })
       .then((answer) => {
         const story = contentletsOf(answer)[0]?.story
-        if (alive && typeof story === 'string') contentHtml.value = rewriteStorySources(story, CMS_BASE)
+        if (!alive) return
+        missing.value = typeof story !== 'string'
+        if (typeof story === 'string') contentHtml.value = rewriteStorySources(story, CMS_BASE)
       })
       .catch(() => {
         if (alive) failed.value = true
@@ -90,5 +94,5 @@ export function useCmsContent() {
     right: { isShow: true, text: 'home' },
   })
 
-  return { contentId, pageTitle, contentHtml, failed, loading, load }
+  return { contentId, pageTitle, contentHtml, failed, missing, loading, load }
 }

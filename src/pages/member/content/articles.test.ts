@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+import { packText } from '@/texts'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createMemoryHistory, createRouter, RouterView } from 'vue-router'
@@ -91,5 +92,11 @@ describe('the content pages', () => {
     await wrapper.get('[data-action="retry"]').trigger('click')
     await vi.waitFor(() => expect(wrapper.find(content).exists()).toBe(true))
     expect(wrapper.find('[data-test="empty-state"]').exists()).toBe(false)
+  })
+
+  it('a story the content server does not have says there is nothing to show, with no retry', async () => {
+    const { wrapper } = await show('/cmsContent?id=no-such-story')
+    expect(wrapper.get('[data-block="no-story"]').text()).toContain(packText('common.noData'))
+    expect(wrapper.find('[data-action="retry"]').exists()).toBe(false)
   })
 })
