@@ -7,6 +7,13 @@ export function whenIdle(fn: () => void, timeoutMs = 2000): void {
   else setTimeout(fn, 1)
 }
 
+/**
+ * Resolves in a task of its own. A request sent in a tap's handler leaves the browser only once
+ * that task ends: a handler that sends first and then awaits this lets it go before the next
+ * page is set up.
+ */
+export const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0))
+
 /** Runs `fn` once the next frame is on screen. */
 export function afterNextFrame(fn: () => void): void {
   if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(fn, 0))

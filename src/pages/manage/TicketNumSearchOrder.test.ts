@@ -63,6 +63,9 @@ async function open(query: Record<string, string> = {}, component: unknown = Tic
   const wrapper = mount(Root, { global: { plugins: [getActivePinia()!, router, i18n] }, attachTo: document.body })
   opened.push(wrapper)
   await flushPromises()
+  // what the page asks for or draws once the order is on screen (the fare rules, the partners)
+  await new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))
+  await flushPromises()
   return { wrapper, router }
 }
 

@@ -20,6 +20,7 @@ import { bannerLinkAction } from '@/components/banners/bannerLink'
 import { openInAppBrowser } from '@/core/native/browser'
 import { formatModificationProductList } from './changeRecords'
 import { formatAllFlightData, initPaidServiceDetails, storedOrderDetailsView, type FlightObj, type ServiceTab } from './bookingFlightView'
+import { afterNextFrame } from '@/core/utils/idle'
 import { confirmZeroPriceOrder, loadBookedFareRules, retrieveBookingByName, type TicketSearchParam } from '@/core/bookings/api'
 import { createOrderPageState, type FlightSummary, type OrderPageState } from './orderState'
 import { formatOrderDetailData, recordKind, recordOf, takeRecord, type FormatContext } from './orderFormat'
@@ -188,7 +189,8 @@ export function useOrderDetails() {
     const record = deepClone(answer) as BookingRecord
     takeRecord(state, record, kind, formatContext())
     void setStoreKey('orderId', state.orderid)
-    if (kind === 'own') void fetchFareRules(record)
+    // the fare rules are for a tap later (the rules popup): asked once the order is on screen
+    if (kind === 'own') afterNextFrame(() => void (left || fetchFareRules(record)))
     void setStoreKey('productId', state.product!.productId)
     void setStoreKey('bookingId', state.bookingId)
     formatAllFlights()

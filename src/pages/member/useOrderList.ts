@@ -11,6 +11,7 @@ import { openTab } from './common/tabs'
 import './storeKeys'
 import { prefetchWhenIdle } from '@/core/router/prefetch'
 import { readHistory, retrieveBookingAhead } from '@/core/bookings/bookingAhead'
+import { nextTask } from '@/core/utils/idle'
 
 /** A signed-in member's orders of a window, by status, with the way to the search form and the order details. */
 export function useOrderList() {
@@ -71,9 +72,10 @@ export function useOrderList() {
 
   async function linkToOrderDetail(row: OrderRow) {
     const keys = { bookingReference: String(row.allData.bookingReference ?? '') }
-    await setStoreKey('ticketSearchParam', keys)
-    // the order details read the booking first: the retrieval goes out before the page is set up
+    // the order details read the booking first: the retrieval goes out at the tap, before the page is set up
     retrieveBookingAhead(keys)
+    await nextTask()
+    await setStoreKey('ticketSearchParam', keys)
     void router.push('/ticketNumSearchOrder')
   }
 

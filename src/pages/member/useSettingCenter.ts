@@ -15,6 +15,7 @@ import { openTab } from './common/tabs'
 import './storeKeys'
 import { prefetchWhenIdle } from '@/core/router/prefetch'
 import { readOrderListAhead } from './orders/rows'
+import { nextTask } from '@/core/utils/idle'
 
 /** The name line: "SURNAME, GIVEN" for Latin letters, the two joined for names in Chinese script. */
 export function nameLine(surname: unknown, firstName: unknown): string {
@@ -123,9 +124,11 @@ export function useSettingCenter() {
       void router.push('/uc/login')
       return
     }
+    const path = `/uc/${entry.name}${entry.type ? `?type=${entry.type}` : ''}`
+    if (entry.name !== 'orderList') return void router.push(path)
     // my orders' long answer is on its way while the list is set up
-    if (entry.name === 'orderList') readOrderListAhead(store.state.orderFilterData)
-    void router.push(`/uc/${entry.name}${entry.type ? `?type=${entry.type}` : ''}`)
+    readOrderListAhead(store.state.orderFilterData)
+    void nextTask().then(() => router.push(path))
   }
 
   function openAddress(address: string) {
