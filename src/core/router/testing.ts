@@ -2,7 +2,7 @@ import axios, { type AxiosAdapter } from 'axios'
 import { defineComponent, h } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createMemoryHistory, createRouter, type Router, type RouteRecordRaw } from 'vue-router'
-import { afterAll, describe, expect, it } from 'vitest'
+import { afterAll, describe, expect, it, vi } from 'vitest'
 import { writeFileSync } from 'node:fs'
 import { getActivePinia } from 'pinia'
 import { READ_TIMEOUT_MS } from '@/config'
@@ -65,7 +65,7 @@ import { sandboxCall, sandboxPost } from '@sandbox/bookingFixture'
 import { addUnpaidSeat } from '@sandbox/ops/serviceOrders'
 import { bound, CONTACT, issuedBooking, seatPassenger, segment } from '@/pages/refunds/serviceRefundFixtures'
 import PageView from './PageView.vue'
-import { baggageRoutes, constantRoutes } from './routeTable'
+import { baggageRoutes, constantRoutes, developmentRoutes } from './routeTable'
 import { startRoutes } from './startRoutes'
 
 // The fault sweep's equipment: every routed page opened in the app's page outlet over the
@@ -917,6 +917,25 @@ export const SWEPT_ACTIONS: SweptAction[] = [
     press: '[data-test="issue"]',
     noData: true,
   },
+  {
+    // the order details' ticket issue of a booking paid and still without its tickets (its button shows
+    // only while the action bar is hidden, so it is pressed on the development page that opens it)
+    path: '/dev/pieces',
+    pid: '3006',
+    prepare: async (state) => void manageArea(state),
+    before: async (opened) => {
+      // the development page is a large one to load
+      await vi.waitFor(() => expect(opened.wrapper.find('[data-piece="orderActions"]').exists()).toBe(true), { timeout: 15000 })
+      const piece = opened.wrapper.get('[data-piece="orderActions"]')
+      await piece.get('[data-field="reference"]').setValue(SEEDED.awaitingTickets)
+      await piece.get('[data-open="order-load"]').trigger('click')
+      await vi.waitFor(() => expect(piece.find('[data-open="order-issue"]').exists()).toBe(true), { timeout: 5000 })
+    },
+    press: '[data-piece="orderActions"] [data-open="order-issue"]',
+    // the tickets issued: the order is read again and stands issued
+    noData: true,
+    successShown: '[data-piece="orderActions"] [data-status="TICKET_SUCCESS"]',
+  },
 ]
 
 /**
@@ -1029,7 +1048,8 @@ export async function openSwept(path: string, fault?: { name: SweptFault; on: Sw
   const onRejection = (reason: unknown) => errors.push(reason)
   process.on('unhandledRejection', onRejection)
   // an address the app does not know opens the home page, as in the app
-  const router = createRouter({ history: createMemoryHistory(), routes: [...sweptRoutes, { path: '/:any(.*)*', redirect: '/' }] })
+  // the development pages are there to press the pieces no screen reaches, and are not swept as pages
+  const router = createRouter({ history: createMemoryHistory(), routes: [...sweptRoutes, ...developmentRoutes, { path: '/:any(.*)*', redirect: '/' }] })
   await router.push('/')
   const Root = defineComponent({ setup: () => () => h('div', [h('div', { class: 'page-view' }, [h(PageView)]), h(GlobalOverlays)]) })
   const wrapper = mount(Root, {
