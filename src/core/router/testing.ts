@@ -1016,6 +1016,19 @@ function unpaidServicePays(): SweptAction[] {
 const shownUp = (selector: string) =>
   [...document.querySelectorAll<HTMLElement>(selector)].some((el) => el.style.display !== 'none' && !el.closest('[style*="display: none"]'))
 
+/**
+ * A history in memory that records the page before each one, as the app's own history does: a
+ * page that goes one step back when it can (the payment start) finds the page it came from.
+ */
+function historyWithBack() {
+  const history = createMemoryHistory()
+  const push = history.push.bind(history)
+  const replace = history.replace.bind(history)
+  history.push = (to, data) => push(to, { ...data, back: history.location })
+  history.replace = (to, data) => replace(to, { ...data, back: (history.state as { back?: string | null }).back ?? null })
+  return history
+}
+
 /** Opens `path` after the home page, as a signed-in member with an issued booking in hand. */
 export async function openSwept(path: string, fault?: { name: SweptFault; on: SweptTarget }, waitMs = 150, prepare?: (state: SandboxState) => Promise<unknown>): Promise<Opened> {
   const api = routeToSandbox(apiHttp)
@@ -1049,7 +1062,7 @@ export async function openSwept(path: string, fault?: { name: SweptFault; on: Sw
   process.on('unhandledRejection', onRejection)
   // an address the app does not know opens the home page, as in the app
   // the development pages are there to press the pieces no screen reaches, and are not swept as pages
-  const router = createRouter({ history: createMemoryHistory(), routes: [...sweptRoutes, ...developmentRoutes, { path: '/:any(.*)*', redirect: '/' }] })
+  const router = createRouter({ history: historyWithBack(), routes: [...sweptRoutes, ...developmentRoutes, { path: '/:any(.*)*', redirect: '/' }] })
   await router.push('/')
   const Root = defineComponent({ setup: () => () => h('div', [h('div', { class: 'page-view' }, [h(PageView)]), h(GlobalOverlays)]) })
   const wrapper = mount(Root, {
@@ -1247,6 +1260,9 @@ export function sweepShare(share: number, shares: number) {
         // or the page's own failure words, up as an alert
         if (!/dialog|toast|slow-answer|retry|page gone/.test(result.sees) && !shownUp('[role="alert"]')) result.problems.push('says nothing')
         if (button === null) result.problems.push('no button to press')
+        // a failed action stays where the passenger pressed it (or on the page it waits on)
+        const endedAt = cell.router.currentRoute.value.path
+        if (endedAt !== path && endedAt !== waitsOn?.path && !result.sees.startsWith('page gone')) result.problems.push(`left for ${endedAt}`)
         result.problems.push(...missing)
         if (sent !== 1) result.problems.push(`sent ${sent} times`)
         cell.close()

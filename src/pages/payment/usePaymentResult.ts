@@ -1,3 +1,4 @@
+import { hasPreviousPage } from '@/core/router/history'
 import { onBeforeUnmount, onMounted, ref, watch } from 'vue'
 import { useRouter } from 'vue-router'
 import { READ_TIMEOUT_MS } from '@/config'
@@ -48,9 +49,7 @@ export function usePaymentResult() {
 
   /** Back to the paying page; home when the app has no page before this one. */
   function goBack() {
-    const state = (router.options.history.state ?? {}) as { back?: unknown }
-    const hasPrevious = 'back' in state ? !!state.back : window.history.length > 1
-    if (hasPrevious) router.back()
+    if (hasPreviousPage(router)) router.back()
     else void router.replace('/index')
   }
 
