@@ -23,29 +23,41 @@ export function readBooking(bookingId: string, overlay?: Parameters<typeof loadB
   return early && early.bookingId === bookingId ? early.answer : loadBooking(bookingId, overlay)
 }
 
-/** A retrieval sent ahead serves the page that opens next: it is not taken up after this long. */
-const RETRIEVAL_FRESH_MS = 10_000
+/** A read sent ahead serves the page that opens next: it is not taken up after this long. */
+const AHEAD_FRESH_MS = 10_000
+
+/** One read sent ahead, held by its keys and taken once by the next read with the same keys within a moment. */
+function aheadSlot<T extends Promise<unknown>>() {
+  let held: { key: string; at: number; answer: T } | undefined
+  return {
+    hold(key: string, answer: T) {
+      // its failure is handled where the page takes it up
+      answer.catch(() => {})
+      held = { key, at: Date.now(), answer }
+    },
+    take(key: string): T | undefined {
+      const early = held
+      held = undefined
+      return early && early.key === key && Date.now() - early.at < AHEAD_FRESH_MS ? early.answer : undefined
+    },
+  }
+}
+
 type RetrievalParam = Parameters<typeof retrieveBookingByName>[0]
-let retrievalAhead: { key: string; at: number; answer: ReturnType<typeof retrieveBookingByName> } | undefined
+const retrievals = aheadSlot<ReturnType<typeof retrieveBookingByName>>()
 
 /** Sends the retrieval of a booking by its keys now, without an overlay, for the page that opens next. */
 export function retrieveBookingAhead(param: RetrievalParam): void {
-  const answer = retrieveBookingByName(param, { loadingIsShow: false, loadingIsHide: false })
-  // its failure is handled where the page takes it up
-  answer.catch(() => {})
-  retrievalAhead = { key: JSON.stringify(param), at: Date.now(), answer }
+  retrievals.hold(JSON.stringify(param), retrieveBookingByName(param, { loadingIsShow: false, loadingIsHide: false }))
 }
 
 /** The retrieval sent ahead with the same keys a moment ago, else a new one. */
 export function retrieveBooking(param: RetrievalParam): ReturnType<typeof retrieveBookingByName> {
-  const early = retrievalAhead
-  retrievalAhead = undefined
-  const fresh = early && early.key === JSON.stringify(param) && Date.now() - early.at < RETRIEVAL_FRESH_MS
-  return fresh ? early.answer : retrieveBookingByName(param)
+  return retrievals.take(JSON.stringify(param)) ?? retrieveBookingByName(param)
 }
 
 type HistoryAnswer = ReturnType<typeof fetchBookingHistory>
-let historyAhead: { key: string; at: number; answer: HistoryAnswer } | undefined
+const histories = aheadSlot<HistoryAnswer>()
 
 const historyRead = (archive: boolean, query: BookingHistoryRequest): HistoryAnswer =>
   archive ? (fetchArchivedBookingHistory(query) as HistoryAnswer) : fetchBookingHistory(query)
@@ -55,16 +67,10 @@ const historyRead = (archive: boolean, query: BookingHistoryRequest): HistoryAns
  * about to open: the long answer is on its way while the list is set up.
  */
 export function readHistoryAhead(archive: boolean, query: BookingHistoryRequest): void {
-  const answer = historyRead(archive, query)
-  // its failure is handled where the list takes it up
-  answer.catch(() => {})
-  historyAhead = { key: JSON.stringify([archive, query]), at: Date.now(), answer }
+  histories.hold(JSON.stringify([archive, query]), historyRead(archive, query))
 }
 
 /** The orders' read sent ahead for this window a moment ago, else a new one. */
 export function readHistory(archive: boolean, query: BookingHistoryRequest): HistoryAnswer {
-  const early = historyAhead
-  historyAhead = undefined
-  const fresh = early && early.key === JSON.stringify([archive, query]) && Date.now() - early.at < RETRIEVAL_FRESH_MS
-  return fresh ? early.answer : historyRead(archive, query)
+  return histories.take(JSON.stringify([archive, query])) ?? historyRead(archive, query)
 }

@@ -1,8 +1,6 @@
 import { showNotice } from '@/core/ui'
 import { confirmZeroPriceOrder } from '@/core/bookings/api'
-
-/** Result codes whose dialog or action the API client itself gives the passenger. */
-const CLIENT_ANSWERED = new Set(['2', '3', '6', '9995', '9997', '9998', '9999'])
+import { toldByClient } from '@/core/api/toldByClient'
 
 /**
  * Confirms the free services chosen for a booking (nothing is left to pay). Only a successful
@@ -12,6 +10,7 @@ const CLIENT_ANSWERED = new Set(['2', '3', '6', '9995', '9997', '9998', '9999'])
 export async function confirmFreeServices(bookingId: string): Promise<boolean> {
   const outcome = await confirmZeroPriceOrder(bookingId, { withOutcome: true })
   if (outcome.ok) return true
-  if (outcome.rsp && !CLIENT_ANSWERED.has(outcome.code) && outcome.msg) showNotice(outcome.msg, { asText: true })
+  // a captcha asked for (9997) is no refusal to show
+  if (!toldByClient(outcome) && outcome.code !== '9997' && outcome.msg) showNotice(outcome.msg, { asText: true })
   return false
 }

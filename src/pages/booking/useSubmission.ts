@@ -5,6 +5,7 @@ import { pictureAddress } from '@/components/captcha/challenge'
 import { commonSlideFamily } from '@/components/captcha/families'
 import { useSlideBox } from '@/components/captcha/host'
 import type { ApiOutcome } from '@/core/api/types'
+import { toldByClient } from '@/core/api/toldByClient'
 import { loading } from '@/core/ui/loading'
 import { showMessageBox } from '@/core/ui/messageBox'
 import { escapeHtml } from '@/core/ui/sanitize'
@@ -19,8 +20,6 @@ import { holdsCoupons } from './prices'
 import { checkEmergencyContacts, isSlideType, passengersForSending, submissionChecks, validatePassenger, verificationSwitches, type CheckContext, type CheckFailure } from './submission'
 import type { PassengerPage } from './usePassengerPage'
 
-/** Result codes whose message the API client shows itself: the page only stops. */
-const CLIENT_HANDLED = ['2', '3', '6', '9995', '9998', '9999']
 const CAPTCHA_CODE = '9997'
 /** The slide's pass is checked with the server a second after it. */
 export const SLIDE_PROOF_DELAY_MS = 1000
@@ -31,7 +30,8 @@ type Verdict = 'ok' | 'captcha' | 'refused' | 'stop'
 export function verdictOf(outcome: ApiOutcome<unknown>): Verdict {
   if (outcome.ok) return 'ok'
   if (outcome.code === CAPTCHA_CODE) return 'captcha'
-  if (!outcome.rsp || CLIENT_HANDLED.includes(outcome.code)) return 'stop'
+  // the client has shown its own message: the page only stops
+  if (toldByClient(outcome)) return 'stop'
   return 'refused'
 }
 

@@ -1,4 +1,5 @@
 import type { ApiOutcome } from '@/core/api/client'
+import { toldByClient } from '@/core/api/toldByClient'
 import { getCmsContent } from '@/core/cms/client'
 import { deepClone } from '@/core/utils/plain'
 import { arrivalDayOffset, formatDurationHm } from '@/components/formatters'
@@ -44,16 +45,13 @@ export function retrievalRecord(number: string, surname: string, firstName: stri
 /** The proof of a passed slide: its challenge id and no picture answers. */
 export const proofOf = (captchaId: string): RetrievalProof => ({ id: captchaId, answers: [] })
 
-/** Codes the API client answers itself (its own dialog or sign-out); the page then does nothing more. */
-const CLIENT_ANSWERED = ['2', '3', '6', '9995', '9998', '9999']
-
 /**
  * What a failed call of a form means: the client has already told the passenger (its dialogs,
  * a transport failure, an unreadable answer), the server wants a captcha first, or the server
  * refused with its own message, which the page shows.
  */
 export function failureKind(outcome: ApiOutcome<unknown>): 'client' | 'captcha' | 'refused' {
-  if (!outcome.rsp || CLIENT_ANSWERED.includes(outcome.code) || !/^-?\d+$/.test(outcome.code)) return 'client'
+  if (toldByClient(outcome) || !/^-?\d+$/.test(outcome.code)) return 'client'
   if (outcome.code === '9997') return 'captcha'
   return 'refused'
 }

@@ -5,6 +5,7 @@ import { getCmsContent } from '@/core/cms/client'
 import { setStoreKey, storeState, useAppStore } from '@/core/store'
 import { loading, showNotice } from '@/core/ui'
 import { packText } from '@/texts'
+import { toldByClient } from '@/core/api/toldByClient'
 import { deepClone } from '@/core/utils/plain'
 import { useInFlight } from '@/core/utils/inFlight'
 import { latestOnly } from '@/core/utils/latestOnly'
@@ -27,12 +28,6 @@ import { formatOrderDetailData, recordKind, recordOf, takeRecord, type FormatCon
 import './storeKeys'
 import { prefetchWhenIdle } from '@/core/router/prefetch'
 import { retrieveBooking } from '@/core/bookings/bookingAhead'
-
-/**
- * Result codes whose box or action the API client itself gives the passenger, and the answers it
- * could not read (its toast says so).
- */
-const CLIENT_ANSWERED = new Set(['2', '3', '6', '9995', '9997', '9998', '9999', 'no-code', 'malformed'])
 
 export interface PartnerBanner {
   image: string
@@ -259,7 +254,8 @@ export function useOrderDetails() {
     return zeroPrice.run(async () => {
       const outcome = await confirmZeroPriceOrder(state.bookingId, { withOutcome: true })
       if (outcome.ok) return appReload.run()
-      if (!outcome.rsp || CLIENT_ANSWERED.has(outcome.code)) return
+      // the client's own box or toast is up (a captcha asked for, an envelope it could not read): nothing more
+      if (toldByClient(outcome) || ['9997', 'no-code', 'malformed'].includes(outcome.code)) return
       await new Promise<void>((resolve) => showNotice(outcome.msg || packText('common.serverError'), { asText: true, onOk: resolve }))
       if (!left) appReload.run()
     })

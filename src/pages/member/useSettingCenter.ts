@@ -11,11 +11,9 @@ import { packText } from '@/texts'
 import type { TabName } from '@/components/tabBar/tabs'
 import { loginOut } from './common/loginOut'
 import { memberProfile, textOf, type MemberProfileView } from './common/profileView'
-import { openTab } from './common/tabs'
+import { openOrderList, openTab } from './common/tabs'
 import './storeKeys'
 import { prefetchWhenIdle } from '@/core/router/prefetch'
-import { readOrderListAhead } from './orders/rows'
-import { nextTask } from '@/core/utils/idle'
 
 /** The name line: "SURNAME, GIVEN" for Latin letters, the two joined for names in Chinese script. */
 export function nameLine(surname: unknown, firstName: unknown): string {
@@ -124,11 +122,8 @@ export function useSettingCenter() {
       void router.push('/uc/login')
       return
     }
-    const path = `/uc/${entry.name}${entry.type ? `?type=${entry.type}` : ''}`
-    if (entry.name !== 'orderList') return void router.push(path)
-    // my orders' long answer is on its way while the list is set up
-    readOrderListAhead(store.state.orderFilterData)
-    void nextTask().then(() => router.push(path))
+    if (entry.name === 'orderList' && !entry.type) openOrderList(router)
+    else void router.push(`/uc/${entry.name}${entry.type ? `?type=${entry.type}` : ''}`)
   }
 
   function openAddress(address: string) {
