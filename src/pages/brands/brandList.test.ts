@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { option, price, resultSet, segment } from '@/pages/results/testing'
 import type { FareBrandPrice, FlightResultSet } from '@/core/flights/types'
-import { finishBrands, initialTabs, selectBrands, selectOutboundBrands, selectReturnBrands, withoutClassMarker, type Brand } from './brandList'
+import { finishBrands, initialTabs, nextDrawnTab, offersUpgrade, selectBrands, selectOutboundBrands, selectReturnBrands, withoutClassMarker, type Brand, type TabCode } from './brandList'
 import { checkMixedCabin } from './mixedCabin'
 import { planHandOver } from './handOver'
 import { brandCardView } from './brandCardView'
@@ -99,6 +99,30 @@ describe('brand list of the one-way fare-brand page', () => {
     ['First', 'First'],
   ])('the first-class caption %s shows as %s', (text, shown) => {
     expect(withoutClassMarker(text)).toBe(shown)
+  })
+})
+
+describe('the upgrade offer', () => {
+  /** The tabs E, B, F, P with `active` marked and `drawn` drawn. */
+  const tabsOf = (active: TabCode, drawn: TabCode[]) => initialTabs().map((t) => ({ ...t, checked: t.code === active, has: drawn.includes(t.code) }))
+
+  it.each<[TabCode, TabCode[], TabCode | undefined]>([
+    ['E', ['E', 'B', 'F'], 'B'],
+    ['B', ['E', 'B', 'F'], 'F'],
+    // the next tab alone is offered: First is no upgrade from Economy when Business is not drawn
+    ['E', ['E', 'F'], undefined],
+    ['E', ['E', 'F', 'P'], undefined],
+    ['F', ['E', 'F', 'P'], 'P'],
+    ['P', ['E', 'B', 'F', 'P'], undefined],
+  ])('from %s with %j drawn the upgrade goes to %s', (active, drawn, next) => {
+    expect(nextDrawnTab(tabsOf(active, drawn))?.code).toBe(next)
+  })
+
+  it('is offered when the chosen brand is the dearest of the list and the next tab is drawn', () => {
+    const listed = (chosen: number) => [brand(1, 'ESAVER', 300, 380), brand(2, 'ECLASSIC', 500, 580)].map((b, i) => ({ ...b, checked: i === chosen }) as Brand)
+    expect(offersUpgrade(listed(1), tabsOf('E', ['E', 'B']))).toBe(true)
+    expect(offersUpgrade(listed(0), tabsOf('E', ['E', 'B']))).toBe(false)
+    expect(offersUpgrade(listed(1), tabsOf('E', ['E', 'F']))).toBe(false)
   })
 })
 

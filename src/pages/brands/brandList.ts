@@ -149,10 +149,14 @@ export function markOnly<T extends { checked?: boolean }>(brands: readonly T[], 
   return brands.map((b, i) => ({ ...deepClone(b), checked: i === index }))
 }
 
-/** The drawn tab after the active one in tab order, if any: the cabin an upgrade switches to. */
+/**
+ * The cabin an upgrade switches to: the tab right after the active one in tab order, when it is
+ * drawn. A drawn tab further on is no upgrade offer (Economy offers Business only, never First).
+ */
 export function nextDrawnTab(tabs: readonly CabinTab[]): CabinTab | undefined {
   const active = tabs.findIndex((t) => t.checked)
-  return active < 0 ? undefined : tabs.slice(active + 1).find((t) => t.has)
+  const next = active < 0 ? undefined : tabs[active + 1]
+  return next?.has ? next : undefined
 }
 
 /** The upgrade test: the chosen brand is the dearest of the list, and a next cabin is drawn. */

@@ -113,7 +113,7 @@ export function useBrandChoose() {
     isShowUpgrade.value = upgradeHintSwitch && offersUpgrade(brandData.value, tabs.value)
   }
 
-  /** The cabin the upgrade hints offer: the drawn tab after the active one. */
+  /** The cabin the upgrade hints offer: the next tab, when it is drawn. */
   const upgradeTab = computed(() => nextDrawnTab(tabs.value))
 
   function upgrade() {
