@@ -38,6 +38,15 @@ describe('older baggage stepper', () => {
     [62, 'in', '62in'],
   ])('size %s %s reads %s', (size, unit, text) => expect(sizeText(size, unit)).toBe(text))
 
+  it.each([
+    [[0.1, 0.2], 0.3, '0.3'],
+    [[38.1, 38.1, 38.1, 0.2], 114.5, '114.5'],
+    [[1280, 2480, 150.5, 0.1, 0.2], 3910.8, '3,910.8'],
+  ])('passengers\' bags of %j total exactly %s', (prices, amount, amountStr) => {
+    const rows = prices.map((price, i) => ({ ...stepperRows(bound, result, 'HKD')[0]!, id: i + 1, price }))
+    expect(stepperTotal(rows)).toEqual({ amount, amountStr, currencyCode: 'HKD' })
+  })
+
   it('a missing amount totals 0', () => {
     expect(stepperTotal([{ price: undefined } as never]).amountStr).toBe('0')
   })

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { addMeal, entryOf, openPicker, placeEntry, removeMeal, selectPassenger, selectTag, wizardMealPrices, type PickerState } from './mealPicker'
 import type { AppliedMealEntry } from './mealRecords'
-import { mealInfo, TAGS } from './testing'
+import { mealInfo, option, TAGS } from './testing'
 
 const rowOf = (s: PickerState, code: string) => s.mealList.find((r) => r.code === code)!
 const tap = (s: PickerState, code: string, times = 1, fn = addMeal) => {
@@ -148,6 +148,26 @@ describe('applying', () => {
     expect(mealPriceDetail[0]!.mealList.map((l) => l.allData?.code)).toEqual(['HKRC', 'FRTP'])
     expect(mealPrice).toEqual({ price: 93.5, currencyCode: 'HKD' })
     expect(wizardMealPrices(customers, [entryOf(openPicker(mealInfo(), TAGS, []), 'A', true)], 'HKD')).toEqual({ mealPrice: 0, mealPriceDetail: [] })
+  })
+
+  // meals at 38.1, 0.2 and 0.1: (code, passenger, how many) taps, and the segment's total
+  const PRICED = mealInfo({ mealList: [option('M1', 'PCHK', 'Main', 38.1), option('M2', 'TEAS', 'Main', 0.2), option('M3', 'NUTS', 'Main', 0.1)] })
+  it.each<[string, [string, number, number][], number, number[]]>([
+    ['0.1 and 0.2 for two passengers', [['NUTS', 1, 1], ['TEAS', 2, 1]], 0.3, [0.1, 0.2]],
+    ['0.1 and 0.2 for one passenger', [['NUTS', 1, 1], ['TEAS', 1, 1]], 0.3, [0.3]],
+    ['38.1 three times and 0.2', [['PCHK', 1, 3], ['TEAS', 2, 1]], 114.5, [114.3, 0.2]],
+    ['38.1 three times, 0.2 and 0.1 for one passenger', [['PCHK', 1, 3], ['TEAS', 1, 1], ['NUTS', 1, 1]], 114.6, [114.6]],
+  ])('totals %s exactly, on the picker, its entry and the wizard lines', (_case, taps, total, perCustomer) => {
+    const s = openPicker(PRICED, TAGS, [])
+    for (const [code, passenger, times] of taps) {
+      selectPassenger(s, passenger)
+      tap(s, code, times)
+    }
+    expect(s.price).toBe(total)
+    expect(entryOf(s, 'RS', false).price).toBe(total)
+    const { mealPrice, mealPriceDetail } = wizardMealPrices([{ id: 1, name: {} }, { id: 2, name: {} }], [entryOf(s, 'RS', true)], 'HKD')
+    expect(mealPriceDetail.map((d) => d.totalPrice)).toEqual(perCustomer)
+    expect(mealPrice).toEqual({ price: total, currencyCode: 'HKD' })
   })
 
   it('sums the wizard prices exactly: 38.1 three times and 0.2 are 114.5', () => {
