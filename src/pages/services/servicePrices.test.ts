@@ -12,7 +12,7 @@ describe('what the chosen services cost together', () => {
     ['no seat chosen and a meal 0.5', { seat: NO_SEAT_PRICE, meal: hkd(0.5) }, 0.5],
     ['nothing chosen', { seat: NO_SEAT_PRICE, baggage: hkd(0) }, 0],
     ['nothing stored', {}, 0],
-  ])('%s: %s', (_case, prices, sum) => expect(serviceSum(prices)).toBe(sum))
+  ])('%s', (_case, prices, sum) => expect(serviceSum(prices)).toBe(sum))
 
   it('reads a stored price given as text, and an empty value as none', () => {
     expect(serviceSum({ baggage: priceRecord({ price: '0.1', currencyCode: 'HKD' }), meal: priceRecord({ price: '0.2', currencyCode: 'HKD' }) })).toBe(0.3)
