@@ -185,12 +185,24 @@ describe('generated order: what the booking holds', () => {
     expect(Array.isArray(cards) && cards.length).toBe(1)
   })
 
-  it('a booking that cannot be read: the client says why and no order is drawn', async () => {
-    controlAnswers(state, { pid: '3018', code: -1, msg: 'The booking cannot be read now.' })
+  it.each([
+    ['a refusal', () => controlAnswers(state, { pid: '3018', code: -1, msg: 'The booking cannot be read now.' })],
+    ['code 0 without data', () => answerNext(state, '3018', 0, { data: null })],
+    ['products that are not a list', () => answerNext(state, '3018', 0, { data: { ...booking(), flightProducts: null } })],
+    ['an HTML page', () => misbehave(state, '3018', 'html')],
+    ['a dropped connection', () => misbehave(state, '3018', 'drop')],
+  ])('a booking that cannot be read (%s): no order and no waiting, the words and a retry that reads it again', async (_case, arrange) => {
+    arrange()
     await open(booking().bookingId, '3018')
-    expect(messageBoxState).toMatchObject({ isShow: true, msg: expect.stringContaining('The booking cannot be read now.') })
-    expect(q('[data-page="generateOrders"]').attributes('data-view')).toBe('waiting')
+    await vi.waitFor(() => expect(q('[data-page="generateOrders"]').attributes('data-view')).toBe('failed'))
+    expect(q('[data-block="booking-failed"]').text()).toContain(packText('common.loadFailed'))
     expect(q('[data-action="pay"]').exists()).toBe(false)
+    messageBoxState.isShow = false
+    const asked = calls().filter((p) => p === '3018').length
+    await q('[data-block="booking-failed"] [data-action="retry"]').trigger('click')
+    await vi.waitFor(() => expect(q('[data-page="generateOrders"]').attributes('data-view')).toBe('order'))
+    expect(calls().filter((p) => p === '3018')).toHaveLength(asked + 1)
+    expect(q('[data-test="order-number"]').text()).toBe(SEEDED.awaitingPayment)
   })
 })
 

@@ -7,6 +7,7 @@ import { couponSwitch } from '@/core/utils/appHelpers'
 import { deepClone } from '@/core/utils/plain'
 import { groupThousands } from '@/core/utils/commonUtils'
 import { useInFlight } from '@/core/utils/inFlight'
+import { usePageOpen } from '@/core/utils/pageOpen'
 import { setPageChrome } from '@/components/header/chrome'
 import { publishPageRecord } from '@/components/analytics/dataLayer'
 import { pageEvent, track } from '@/monitoring/track'
@@ -53,6 +54,9 @@ export function useGenerateOrders() {
   const countdown = usePaymentCountdown()
 
   const waiting = ref(true)
+  /** The booking could not be read: the page says so and offers to read it again. */
+  const bookingFailed = ref(false)
+  const reading = useInFlight()
   const selectPay = ref('')
   /** A method of this booking was chosen on this visit. */
   const methodChosen = ref(false)
@@ -76,7 +80,7 @@ export function useGenerateOrders() {
   const isCoupon = couponSwitch()
   let record: BookingRecord | undefined
   let product: FlightProduct | undefined
-  let left = false
+  const open = usePageOpen()
   /** The page leaves by its own step (pay, home, coupon order): the back guard lets it go. */
   let leaving = false
 
@@ -124,7 +128,7 @@ export function useGenerateOrders() {
     } catch {
       // the cards are built again without rules: no rule links
     }
-    if (!left) formatOrderDetailData()
+    if (open()) formatOrderDetailData()
   }
 
   /** Goes through the booking record once it has come. */
@@ -154,11 +158,13 @@ export function useGenerateOrders() {
   async function pageInit() {
     let r: BookingRecord | undefined
     try {
-      r = await loadBooking(bookingIdInHand(), { loadingIsShow: false, loadingIsHide: false })
+      r = await open.wait(loadBooking(bookingIdInHand(), { loadingIsShow: false, loadingIsHide: false }))
     } catch {
-      return // the client has said why; the waiting view stays
+      r = undefined // the client has said why
     }
-    if (left || !r || typeof r !== 'object' || !Array.isArray(r.flightProducts)) return
+    // a booking that could not be had (or not read) is said so in place of the waiting view
+    bookingFailed.value = !r || typeof r !== 'object' || !Array.isArray(r.flightProducts)
+    if (!r || bookingFailed.value) return
     record = deepClone(r)
     const first = record.customers?.[0]
     bookingReference.value = record.bookingReference
@@ -180,11 +186,14 @@ export function useGenerateOrders() {
     loading.hide()
     // the methods and the booking are asked for together; methods that could not be had are said
     // in their place, with a retry, and the booking still shows
-    await Promise.all([methods.load(bookingIdInHand(), () => left), pageInit()])
+    await Promise.all([methods.load(bookingIdInHand(), () => !open()), reading.run(pageInit)])
   }
 
+  /** Reads the booking again, after it could not be had. */
+  const retryBooking = () => void reading.run(pageInit)
+
   /** Asks for the payment methods again, after they could not be had. */
-  const retryMethods = () => void methods.load(bookingIdInHand(), () => left)
+  const retryMethods = () => void methods.load(bookingIdInHand(), () => !open())
 
   const canPay = computed(() => methodChosen.value && payList.value.length > 0 && !methodsFailed.value)
 
@@ -240,14 +249,14 @@ export function useGenerateOrders() {
       return false
     })
     onMounted(() => void start())
-    onBeforeUnmount(() => {
-      left = true
-      countdown.stop()
-    })
+    onBeforeUnmount(() => countdown.stop())
   }
 
   return {
     waiting,
+    bookingFailed,
+    bookingBusy: reading.busy,
+    retryBooking,
     payList,
     noMethods,
     methodsFailed,

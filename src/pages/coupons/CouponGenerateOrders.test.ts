@@ -106,6 +106,27 @@ describe('the coupon purchase order', () => {
     expect(h.router.currentRoute.value.path).toBe('/paymentResult')
   })
 
+  it.each([
+    ['a refusal', () => answerNext(h.state, '3018', -1, { msg: 'The booking cannot be read now.' })],
+    ['code 0 without data', () => answerNext(h.state, '3018', 0, { data: null })],
+    ['an HTML page', () => misbehave(h.state, '3018', 'html')],
+    ['a dropped connection', () => misbehave(h.state, '3018', 'drop')],
+  ])('an order that cannot be read (%s): no waiting, the words and a retry that reads it again', async (_case, arrange) => {
+    arrange()
+    wrapper = await open(h.router, '/CouponGenerateOrders')
+    const view = () => wrapper!.get('[data-page="CouponGenerateOrders"]').attributes('data-view')
+    await vi.waitFor(() => expect(view()).toBe('failed'))
+    expect(wrapper.get('[data-block="booking-failed"]').text()).toContain(packText('common.loadFailed'))
+    expect(wrapper.find('[data-action="pay"]').exists()).toBe(false)
+    messageBoxState.isShow = false
+    const asked = () => h.state.log.filter((c) => c.pid === '3018').length
+    const before = asked()
+    await wrapper.get('[data-block="booking-failed"] [data-action="retry"]').trigger('click')
+    await vi.waitFor(() => expect(view()).toBe('order'))
+    expect(asked()).toBe(before + 1)
+    expect(wrapper.findAll('[data-test="coupon-card"]')).toHaveLength(3)
+  })
+
   it('past its time: the time-out box at the first tick, its button goes home; left before it, no box', async () => {
     updateBooking(h.state, bookingId, (b) => void (b.createdDateTime = '2020-01-01T10:00:00'))
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })

@@ -5,6 +5,7 @@ import { setPageChrome } from '@/components/header/chrome'
 import { useAppStore, storeState } from '@/core/store'
 import { loading, showMessageBox } from '@/core/ui'
 import { useInFlight } from '@/core/utils/inFlight'
+import { usePageOpen } from '@/core/utils/pageOpen'
 import { packText } from '@/texts'
 import { loadBooking } from '@/core/bookings/api'
 import type { BookingRecord } from '@/core/bookings/bookingRecord'
@@ -58,7 +59,10 @@ export function useCouponGenerateOrders(options: { now?: () => Date } = {}) {
   const rulsPop = reactive({ isShow: false, ruls: '' })
   const priceDetails = reactive({ isShow: false })
   const paying = useInFlight()
-  let left = false
+  /** The booking could not be read: the page says so and offers to read it again. */
+  const bookingFailed = ref(false)
+  const reading = useInFlight()
+  const open = usePageOpen()
   let leaving = false
 
   const countdown = useCouponCountdown(
@@ -105,11 +109,13 @@ export function useCouponGenerateOrders(options: { now?: () => Date } = {}) {
   async function pageInit() {
     let record: BookingRecord | undefined
     try {
-      record = await loadBooking(bookingIdInHand(), { loadingIsShow: false, loadingIsHide: true })
+      record = await open.wait(loadBooking(bookingIdInHand(), { loadingIsShow: false, loadingIsHide: true }))
     } catch {
-      return // the client has said why; the waiting view stays
+      record = undefined // the client has said why
     }
-    if (left || !record || typeof record !== 'object') return
+    // a booking that could not be had (or not read) is said so in place of the waiting view
+    bookingFailed.value = !record || typeof record !== 'object'
+    if (!record || bookingFailed.value) return
     formatProducts(record)
   }
 
@@ -117,12 +123,15 @@ export function useCouponGenerateOrders(options: { now?: () => Date } = {}) {
     loading.hide()
     // without a method the order still shows, with Pay disabled and a word why (or a retry when
     // the methods could not be had)
-    if (!(await methods.load(bookingIdInHand(), () => left))) return
-    await pageInit()
+    if (!(await methods.load(bookingIdInHand(), () => !open()))) return
+    await reading.run(pageInit)
   }
 
+  /** Reads the booking again, after it could not be had. */
+  const retryBooking = () => void reading.run(pageInit)
+
   /** Asks for the payment methods again, after they could not be had. */
-  const retryMethods = () => void methods.load(bookingIdInHand(), () => left)
+  const retryMethods = () => void methods.load(bookingIdInHand(), () => !open())
 
   const orderFn = () =>
     paying.run(async () => {
@@ -160,14 +169,14 @@ export function useCouponGenerateOrders(options: { now?: () => Date } = {}) {
       return false
     })
     onMounted(() => void start())
-    onBeforeUnmount(() => {
-      left = true
-      countdown.stop()
-    })
+    onBeforeUnmount(() => countdown.stop())
   }
 
   return {
     waiting,
+    bookingFailed,
+    bookingBusy: reading.busy,
+    retryBooking,
     orderNumber,
     footerMsg,
     couponProducts,

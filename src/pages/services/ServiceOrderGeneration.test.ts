@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import type { Router } from 'vue-router'
-import { misbehave } from '@sandbox/answerControl'
+import { answerNext, misbehave } from '@sandbox/answerControl'
 import { holdNextAnswer } from '@sandbox/inProcess'
 import { updateBooking } from '@sandbox/bookings'
 import { openBaggageBooking } from '@sandbox/ops/baggage'
@@ -291,6 +291,29 @@ describe('the service order', () => {
     await w.get('[data-block="methods-failed"] [data-action="retry"]').trigger('click')
     await vi.waitFor(() => expect(w.find('[data-block="methods-failed"]').exists()).toBe(false))
     expect(w.find('[data-test="pay"]').attributes('disabled')).toBeUndefined()
+  })
+
+  it.each([
+    ['a refusal', () => answerNext(state, '3018', -1, { msg: 'The booking cannot be read now.' })],
+    ['code 0 without data', () => answerNext(state, '3018', 0, { data: null })],
+    ['a booking without its flights', () => answerNext(state, '3018', 0, { data: { ...booking, flightProducts: [] } })],
+    ['a 502', () => misbehave(state, '3018', 'status')],
+    ['a dropped connection', () => misbehave(state, '3018', 'drop')],
+  ])('a booking that cannot be read (%s): no waiting, the words, a way back and a retry that reads it again', async (_case, arrange) => {
+    await seed()
+    arrange()
+    const w = (mounted = await openAt(router, '/serviceOrderGeneration'))
+    const view = () => w.get('[data-page="serviceOrderGeneration"]').attributes('data-view')
+    await vi.waitFor(() => expect(view()).toBe('failed'))
+    expect(w.get('[data-block="booking-failed"]').text()).toContain(packText('common.loadFailed'))
+    expect(storeState().headerState).toMatchObject({ left: { isShow: true } })
+    expect(w.find('[data-test="pay"]').exists()).toBe(false)
+    messageBoxState.isShow = false
+    const asked = pidsOf(state).filter((p) => p === '3018').length
+    await w.get('[data-block="booking-failed"] [data-action="retry"]').trigger('click')
+    await vi.waitFor(() => expect(view()).toBe('order'))
+    expect(pidsOf(state).filter((p) => p === '3018')).toHaveLength(asked + 1)
+    expect(w.findAll('[data-test="flight-card"]')).toHaveLength(2)
   })
 
   it.each([

@@ -5,6 +5,7 @@ import { orderText, splitDateTime } from '@/components/formatters'
 import { storeState, useAppStore } from '@/core/store'
 import { showNotice } from '@/core/ui'
 import { useInFlight } from '@/core/utils/inFlight'
+import { usePageOpen } from '@/core/utils/pageOpen'
 import { deepClone } from '@/core/utils/plain'
 import { useTexts } from '@/texts'
 import { loadBookedFareRules, loadBooking } from '@/core/bookings/api'
@@ -49,7 +50,10 @@ export function useServiceOrderGeneration() {
   const orderFormPage = ref(String(storeState().orderFormPage || 'inpath'))
   const countdown = usePaymentCountdown({ boxTexts: () => ({ title: orderWords('ordercancelled'), msg: orderWords('cancellordertips'), confirm: orderWords('searchagain') }) })
   const { busy, run } = useInFlight()
-  let left = false
+  /** The booking could not be read: the page says so and offers to read it again. */
+  const bookingFailed = ref(false)
+  const reading = useInFlight()
+  const open = usePageOpen()
 
   const bookingId = () => String(storeState().bookingId || '')
 
@@ -66,7 +70,11 @@ export function useServiceOrderGeneration() {
     orderId.value = String(record.bookingReference ?? '')
     if (record.bookingReference) await store.setState({ key: 'orderId', data: record.bookingReference })
     const main = mainProduct(record)
-    if (!main) return
+    // a booking without its flight cannot be shown: said as a booking that could not be read
+    if (!main) {
+      bookingFailed.value = true
+      return
+    }
     await store.setState({ key: 'productId', data: main.productId })
     const people = orderPassengers(record)
     currencyCode.value = String(record.totalPrice?.currencyCode ?? '')
@@ -96,7 +104,7 @@ export function useServiceOrderGeneration() {
     } catch {
       // the cards come again without rules (the client has told the passenger)
     }
-    if (left) return
+    if (!open()) return
     buildCards(record, product, rules, lang)
   }
 
@@ -117,14 +125,17 @@ export function useServiceOrderGeneration() {
     rows.value = external ? [] : fareRows(record, people.counts)
   }
 
-  async function enter() {
-    // a list that could not be had is said so, with a retry; only a real empty list reads "no method"
-    await methods.load(bookingId(), () => left)
-    if (left) return
-    setPageChrome({ isHeaderShow: true, style: 'blue', title: { type: 'default', title: orderWords('ordergeneration') }, left: { isShow: false }, right: { isShow: true, text: 'home' } })
-    const record = await loadBooking(bookingId(), { loadingIsShow: false, loadingIsHide: false })
-    // an answer after the page was left changes nothing
-    if (left || !record) return
+  /** Reads the booking and shows its order; one that could not be had (or not read) is said so. */
+  async function readOrder() {
+    let record: BookingRecord | undefined
+    try {
+      // an answer after the page was left changes nothing
+      record = await open.wait(loadBooking(bookingId(), { loadingIsShow: false, loadingIsHide: false }))
+    } catch {
+      record = undefined // the client has said why
+    }
+    bookingFailed.value = !record || typeof record !== 'object'
+    if (!record || bookingFailed.value) return
     // a coupon purchase, even with an empty list of coupon products, as the generated order reads it
     if (isCouponOrder(record)) {
       await store.setState({ key: 'couponOrderDetail', data: '' })
@@ -134,6 +145,18 @@ export function useServiceOrderGeneration() {
     }
     await take(deepClone(record))
   }
+
+  async function enter() {
+    // the header at once, with its way back (which leaves for the home page, below)
+    setPageChrome({ isHeaderShow: true, style: 'blue', title: { type: 'default', title: orderWords('ordergeneration') }, left: { isShow: true }, right: { isShow: true, text: 'home' } })
+    // a list that could not be had is said so, with a retry; only a real empty list reads "no method"
+    await methods.load(bookingId(), () => !open())
+    if (!open()) return
+    await reading.run(readOrder)
+  }
+
+  /** Reads the booking again, after it could not be had. */
+  const retryBooking = () => void reading.run(readOrder)
 
   /** Prepares the panel from the stored view and opens or closes it. */
   function togglePanel() {
@@ -178,7 +201,6 @@ export function useServiceOrderGeneration() {
     })
   })
   onBeforeUnmount(() => {
-    left = true
     countdown.stop()
     removeGuard?.()
   })
@@ -188,10 +210,13 @@ export function useServiceOrderGeneration() {
   const remaining = computed(() => `${countdown.minutes.value || 0}m${countdown.seconds.value || 0}s`)
   const wdm = (dateTime: string) => (dateTime ? splitDateTime(dateTime).WDM : '')
 
-  const retryMethods = () => void methods.load(bookingId(), () => left)
+  const retryMethods = () => void methods.load(bookingId(), () => !open())
 
   return {
     loading,
+    bookingFailed,
+    bookingBusy: reading.busy,
+    retryBooking,
     payList,
     noMethods,
     methodsFailed,
