@@ -95,6 +95,21 @@ describe('the stand-in mobile API', () => {
     expect((await rspOf(request('0002', { headers: sign(state) }), state)).code).toBe(0)
     expect(state.signing.refuseSigned).toBe(1)
   })
+
+  it('sets its one clock to an instant a journey names: the answers, the configuration and the signature check all read it', async () => {
+    const state = createState()
+    const clock = (body: unknown) => handle({ method: 'POST', path: '/__sandbox/clock', headers: {}, body, query: {} }, state)
+    const late = Date.parse('2026-12-31T21:30:00+08:00')
+    expect((await clock({ at: '2026-12-31T21:30:00+08:00' })).body).toMatchObject({ now: expect.stringMatching(/^2026-12-31T13:3\d/) })
+    const config = (await rspOf(request('0001'), state)).data as { configProperties: { key: string; value: string }[] }
+    expect(Math.abs(Number(config.configProperties.find((e) => e.key === 'serverTimestamp')!.value) - late)).toBeLessThan(5000)
+    // six hours back: a phone set to the same instant signs in time, one left on the machine's hour does not
+    await clock({ at: Date.now() - 6 * 3_600_000 })
+    expect((await rspOf(request('0002', { headers: sign(state, Date.now() - 6 * 3_600_000) }), state)).code).toBe(0)
+    expect((await rspOf(request('0002', { headers: sign(state, Date.now()) }), state)).code).toBe(1)
+    for (const wrong of [{ at: '2026-12-31T21:30' }, { at: 'late' }, {}]) expect((await clock(wrong)).status).toBe(400)
+    expect((await clock({ reset: true })).body).toMatchObject({ clockOffsetMs: 0 })
+  })
 })
 
 describe('settings files', () => {

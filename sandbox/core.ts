@@ -8,7 +8,7 @@ import {
   useRule,
   type ControlledAnswer,
 } from './answerControl'
-import { envelope, failure } from './envelope'
+import { envelope, failure, serverNow } from './envelope'
 import { signatureProblem } from './signing'
 import type { SandboxState } from './state'
 
@@ -116,6 +116,25 @@ function answersControl(req: SandboxRequest, state: SandboxState): SandboxRespon
   return { status: 200, body: pendingAnswers(state) }
 }
 
+/**
+ * The stand-in's one clock, which every operation reads (departures, deadlines, codes, signature
+ * times): POST { at } (an instant: ISO text with its offset, or milliseconds) sets it to that
+ * instant, running on from there; { reset: true } puts it back on the machine's. Answers what
+ * it reads now and its shift. A phone set to the same instant agrees with it on the hour.
+ */
+function clockControl(req: SandboxRequest, state: SandboxState): SandboxResponse {
+  if (req.method.toUpperCase() === 'POST') {
+    const body = (req.body && typeof req.body === 'object' ? req.body : {}) as Record<string, unknown>
+    if (body.reset === true) state.clockOffsetMs = 0
+    else {
+      const at = typeof body.at === 'number' ? body.at : typeof body.at === 'string' && /T\d{2}:\d{2}.*(Z|[+-]\d{2}:\d{2})$/.test(body.at) ? Date.parse(body.at) : NaN
+      if (!Number.isFinite(at)) return { status: 400, body: { message: 'at is an instant: ISO text with its offset ("2026-12-31T21:30:00+08:00") or milliseconds' } }
+      state.clockOffsetMs = at - Date.now()
+    }
+  }
+  return { status: 200, body: { now: new Date(serverNow(state)).toISOString(), clockOffsetMs: state.clockOffsetMs } }
+}
+
 /** Controls an operation module adds for its own area, by the path after CONTROL_PATH ("/flights/captcha"). */
 export const controlRoutes = new Map<string, Operation>()
 
@@ -126,6 +145,7 @@ function control(req: SandboxRequest, state: SandboxState): SandboxResponse | Pr
   if (own) return own(req, state)
   if (what === '/log') return { status: 200, body: state.log }
   if (what === '/answers') return answersControl(req, state)
+  if (what === '/clock') return clockControl(req, state)
   if (what === '/signing' && req.method.toUpperCase() === 'POST') {
     const body = (req.body && typeof req.body === 'object' ? req.body : {}) as Record<string, unknown>
     const s = state.signing

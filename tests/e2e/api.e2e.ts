@@ -3,7 +3,8 @@ import assert from 'node:assert/strict'
 import type { Browser } from 'playwright-core'
 import type { Plugin, ViteDevServer } from 'vite'
 import { BASE_URL, launch, phonePage } from './harness'
-import { solveSlide } from './steps'
+import { lateInTheDay, solveSlide, stored } from './steps'
+import { startIn } from './bookingSteps'
 
 // The API client in the real browser against the stand-in server: a signed call is refused
 // with result code 1, the client fetches the signing configuration again, repeats the call
@@ -307,6 +308,24 @@ test('a link in a server message opens in the browser, never inside the app; a p
   await page.waitForFunction(() => (window as unknown as { __opened: string[] }).__opened.length === 1)
   assert.deepEqual(await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened), ['https://www.airline.example/help'])
   assert.equal(page.url(), before, 'the app stays where it was')
+  phone.assertNoErrors()
+  await page.context().close()
+})
+
+test('late in the day the phone and the stand-in keep the same hour: the app starts, its signed calls pass, and both read 21:30 in Hong Kong', async () => {
+  const phone = await phonePage(browser)
+  const { page } = phone
+  await startIn(page, 'en', 'en-HK')
+  const late = await lateInTheDay(page)
+  await page.goto(BASE_URL)
+  await page.waitForFunction(() => document.querySelector('[data-side="departure"] .city-code')?.textContent === 'HKG')
+  const phoneNow = await page.evaluate(() => Date.now())
+  assert.ok(Math.abs(phoneNow - late) < 60_000, 'the phone reads the instant set')
+  assert.equal(await page.evaluate(() => new Date().toLocaleTimeString('en-GB', { timeZone: 'Asia/Hong_Kong' }).slice(0, 2)), '21')
+  const serverTime = Number(await stored(page, 'currentTimeMillis'))
+  assert.ok(Math.abs(serverTime - late) < 60_000, 'the stand-in answers with the same hour')
+  const log = (await (await fetch(`${API}/__sandbox/log`)).json()) as { pid: string; code: unknown }[]
+  assert.ok(log.length > 0 && log.every((c) => Number(c.code) !== 1), 'no signed call is refused')
   phone.assertNoErrors()
   await page.context().close()
 })

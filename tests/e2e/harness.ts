@@ -8,13 +8,14 @@ export const BASE_URL = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:14173/'
 const SANDBOX_URL = `${process.env.E2E_API_URL ?? 'http://127.0.0.1:18788'}/__sandbox`
 
 /**
- * A new phone starts a journey from its own state: the stand-in's call log is emptied and the
- * answers an earlier journey asked for and did not use are dropped, so that whatever ran before
+ * A new phone starts a journey from its own state: the stand-in's call log is emptied, the
+ * answers an earlier journey asked for and did not use are dropped and its clock is the
+ * machine's again (`lateInTheDay` moves it), so that whatever ran before
  * in the same group changes nothing of what this journey sees or counts.
  */
 async function freshStandIn() {
   const post = (path: string, body: unknown) => fetch(`${SANDBOX_URL}${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })
-  for (const response of await Promise.all([post('/signing', { clearLog: true }), post('/answers', { clear: true })])) {
+  for (const response of await Promise.all([post('/signing', { clearLog: true }), post('/answers', { clear: true }), post('/clock', { reset: true })])) {
     if (!response.ok) throw new Error(`the stand-in refused a fresh start: ${response.status}`)
   }
 }
