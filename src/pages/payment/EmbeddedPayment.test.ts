@@ -17,7 +17,7 @@ import { settlePayment } from '@sandbox/ops/payment'
 import { SEEDED } from '@sandbox/fixtures/manageBookings'
 import type { SandboxState } from '@sandbox/state'
 import EmbeddedPaymentPanel from './parts/EmbeddedPaymentPanel.vue'
-import { EMBEDDED_SANDBOX, SUCCESS_COUNTDOWN_S, useEmbeddedPayment } from './useEmbeddedPayment'
+import { EMBEDDED_SANDBOX, useEmbeddedPayment } from './useEmbeddedPayment'
 
 const PROVIDER = 'http://localhost:8788'
 let state: SandboxState
@@ -90,11 +90,16 @@ describe('embedded payment', () => {
     expect(payment.countdown.value).toBe(0)
     settlePayment(state, id, 'paid')
     posted(frame, { order: { status: 'success', orderKey: id } })
-    expect(payment.countdown.value).toBe(SUCCESS_COUNTDOWN_S)
+    // eight seconds, one a second, shown on the panel; the callback is asked only at the end
+    const shown = () => document.querySelector('[data-panel="embedded-payment"] [data-test="countdown"]')?.textContent
+    await flushPromises()
+    expect([payment.countdown.value, shown()]).toEqual([8, '8'])
     await vi.advanceTimersByTimeAsync(3000)
-    expect(payment.countdown.value).toBe(SUCCESS_COUNTDOWN_S - 3)
+    expect([payment.countdown.value, shown()]).toEqual([5, '5'])
+    await vi.advanceTimersByTimeAsync(4999)
+    expect(payment.countdown.value).toBe(1)
     expect(state.log.some((c) => c.pid === '0017')).toBe(false)
-    await vi.advanceTimersByTimeAsync(5000)
+    await vi.advanceTimersByTimeAsync(1)
     vi.useRealTimers()
     await vi.waitFor(() => expect(messageBoxState.isShow).toBe(true))
     expect(state.log.filter((c) => ['0017', '3003'].includes(c.pid)).map((c) => [c.pid, Number(c.code)])).toEqual([['0017', 0], ['3003', 0]])
@@ -118,7 +123,7 @@ describe('embedded payment', () => {
     const frame = document.querySelector<HTMLIFrameElement>('[data-panel="embedded-payment"] iframe')!
     vi.useFakeTimers()
     posted(frame, { order: { status: 'success' } })
-    await vi.advanceTimersByTimeAsync(SUCCESS_COUNTDOWN_S * 1000)
+    await vi.advanceTimersByTimeAsync(8000)
     vi.useRealTimers()
     await vi.waitFor(() => expect(payment.failed.value).toBe(true))
     messageBoxState.isShow = false
@@ -126,6 +131,6 @@ describe('embedded payment', () => {
     await setStoreKey('paymentIds', [id] as never)
     // a new success message counts down again
     posted(frame, { order: { status: 'success', orderKey: id } })
-    expect(payment.countdown.value).toBe(SUCCESS_COUNTDOWN_S)
+    expect(payment.countdown.value).toBe(8)
   })
 })
