@@ -8,6 +8,10 @@ import { packText } from '@/texts'
 import SettingCenter from './SettingCenter.vue'
 import { bindTarget, nameLine } from './useSettingCenter'
 import { signOutSteps } from './common/loginOut'
+import type { AxiosAdapter } from 'axios'
+import { apiHttp } from '@/core/api/client'
+import { requestAnonymousToken } from '@/core/api/operations/session'
+import { markPaymentStart, paymentStartedHere } from '@/core/payment/returnMarker'
 import { confirmBox, memberHarness, open, signedIn, type MemberHarness } from './testing'
 
 const browser = vi.hoisted(() => ({ openInAppBrowser: vi.fn(() => true) }))
@@ -135,6 +139,26 @@ describe('the log-out steps by how the server answers', () => {
       expect(turned).not.toHaveBeenCalled()
       expect([storeState().isLogin, storeState().token]).toEqual([true, 'member-demo-token'])
     }
+  })
+})
+
+describe('what a sign-out leaves on the device', () => {
+  it('forgets every payment this device started; the page language stays and the calls after it go out in it', async () => {
+    await signedIn()
+    await useAppStore().setStateOnly({ key: 'lang', data: 'ja' })
+    await useAppStore().setStateOnly({ key: 'LANG', data: 'ja-JP' })
+    markPaymentStart('BK-PAID-1')
+    markPaymentStart('BK-PAID-2')
+    const languages: [string, string][] = []
+    const sandbox = apiHttp.defaults.adapter as AxiosAdapter
+    apiHttp.defaults.adapter = (config) => (languages.push([String(config.headers.pid), String(config.headers.language)]), sandbox(config))
+    expect(await signOutSteps()).toBe(true)
+    expect([paymentStartedHere('BK-PAID-1'), paymentStartedHere('BK-PAID-2')]).toEqual([false, false])
+    expect([storeState().lang, storeState().LANG]).toEqual(['ja', 'ja-JP'])
+    await requestAnonymousToken()
+    const sent = languages.filter(([pid]) => pid !== '0001')
+    expect(sent.map(([pid]) => pid)).toEqual(['1102', '0002', '0002'])
+    expect(sent.map(([, language]) => language)).toEqual(['ja-JP', 'ja-JP', 'ja-JP'])
   })
 })
 

@@ -23,7 +23,8 @@ export interface PaymentRedirect {
  */
 export const requestPaymentRedirect = (param: AuthoriseRedirectParam, overlay: Overlay = {}) =>
   apiPost<PaymentRedirect>({ pid: '0013', url: '/common/zorix/authoriseRedirect', params: param, withOutcome: true, ...overlay }).then((outcome) => {
-    if (outcome.ok) markPaymentStart(param.bookingId)
+    // a yes without the opened payment is no payment: nothing may come back to restore
+    if (outcome.ok && outcome.data && typeof outcome.data === 'object') markPaymentStart(param.bookingId)
     return outcome
   })
 
