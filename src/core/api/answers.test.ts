@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { setStoreKey, storeState } from '@/core/store'
+import { markPaymentStart, paymentStartedHere } from '@/core/payment/returnMarker'
 import { loading, loadingVisible } from '@/core/ui/loading'
 import { messageBoxState } from '@/core/ui/messageBox'
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios'
@@ -128,13 +129,14 @@ describe('result codes', () => {
 
     await setStoreKey('isLogin', true)
     await setStoreKey('contactInfo', { contactEmail: { value: 'mei.chan@example.com', errorTxt: '' } })
+    markPaymentStart('BK-PAID')
     router.push.mockClear()
     expect((await answer('3003', { code: 2 })).dialog).toEqual(standard)
     expect(storeState().isLogin).toBe(true)
     confirmDialog()
     expect([storeState().isLogin, storeState().logging, router.push.mock.calls[0]?.[0]]).toEqual(['', false, '/index'])
     // the session the server ended leaves nothing of the member, as a sign-out does
-    expect([storeState().contactInfo || undefined, storeState().lang]).toEqual([undefined, 'en'])
+    expect([storeState().contactInfo || undefined, storeState().lang, paymentStartedHere('BK-PAID')]).toEqual([undefined, 'en', false])
   })
 
   it.each([
