@@ -1,4 +1,4 @@
-import axios, { type AxiosAdapter } from 'axios'
+import axios, { AxiosHeaders, type AxiosAdapter } from 'axios'
 import { defineComponent, h } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createMemoryHistory, createRouter, type Router, type RouteRecordRaw } from 'vue-router'
@@ -93,6 +93,15 @@ export const SWEPT_FAULTS = {
   'dropped connection': (s: SandboxState, on: SweptTarget) => controlAnswers(s, { ...on, fault: 'drop', always: true }),
 } as const
 export type SweptFault = keyof typeof SWEPT_FAULTS
+
+/** Puts a fault on a target of the open cell; a hang's requests then wait on the app's clock. */
+export function putFault(state: SandboxState, name: SweptFault, on: SweptTarget) {
+  SWEPT_FAULTS[name](state, on)
+  if (name === 'hang') {
+    const before = traffic.hangs
+    traffic.hangs = (to) => sameTarget(to, on) || before(to)
+  }
+}
 
 /** Calls of the client's own set-up (signing configuration, anonymous token, settings, airports), not a page's. */
 const SET_UP_PIDS = new Set(['0001', '0002', '0027', '0003'])
@@ -258,23 +267,93 @@ export interface Opened {
   contentReads: string[]
   errors: unknown[]
   close: () => void
+  /** The calls sent since the page was asked for, in turn (a pid, or a content path). */
+  sentOnOpening: () => SweptTarget[]
 }
 
 const BUSY = '.loading-mask, [aria-busy="true"], [data-view="loading"], [data-state="loading"]'
 
 /**
- * A moment for timers the page starts (short read time-out, debounced steps), then the promises
- * they settle; on a loaded machine, up to two seconds more while anything still shows it is busy.
+ * The requests of the open cell on their way to the stand-in: every one sent, in turn (a pid, or
+ * a content path), how many are on their way, and how many of those wait on the clock (a hung
+ * answer, which only the app's time-out ends).
  */
-async function settle(ms: number) {
+interface Traffic {
+  sent: SweptTarget[]
+  onTheWay: number
+  onTheClock: number
+  /** Navigations under way (a page's code loading). */
+  navigating: number
+  /** Whether a request to this target waits on the clock (the cell's hang). */
+  hangs: (on: SweptTarget) => boolean
+}
+const quietTraffic = (): Traffic => ({ sent: [], onTheWay: 0, onTheClock: 0, navigating: 0, hangs: () => false })
+let traffic = quietTraffic()
+/** The open cell's router. */
+let cellRouter: Router | undefined
+/** The machine's own timer, for the waits of the sweep itself while the app's clock is fake. */
+const realSetTimeout = globalThis.setTimeout
+
+/** An adapter that notes each request of the cell and whether it is still on its way. */
+function noted(adapter: AxiosAdapter, targetOf: (config: Parameters<AxiosAdapter>[0]) => SweptTarget): AxiosAdapter {
+  return (config) => {
+    const seen = traffic
+    const on = targetOf(config)
+    const onClock = seen.hangs(on)
+    seen.sent.push(on)
+    seen.onTheWay += 1
+    if (onClock) seen.onTheClock += 1
+    const done = () => {
+      seen.onTheWay -= 1
+      if (onClock) seen.onTheClock -= 1
+    }
+    const answer = adapter(config)
+    answer.then(done, done)
+    return answer
+  }
+}
+
+const sameTarget = (a: SweptTarget, b: SweptTarget) => ('pid' in a && 'pid' in b ? a.pid === b.pid : 'path' in a && 'path' in b && a.path === b.path)
+
+/**
+ * Waits for the cell's end state rather than a fixed time: nothing on its way that answers in
+ * real time, nothing busy, the page drawn, and `quietMs` of the app's clock with nothing new
+ * (no request, no navigation, no dialog). The app's timers run on a fake clock that goes on only
+ * while nothing real is on its way, so a debounce, a read time-out or a hang costs no waiting:
+ * the clock is moved on by steps. A hang is waited out to its end (the app's time-out); a write
+ * that stays on its way (ten minutes) ends the wait after two seconds of the app's clock.
+ */
+async function settle(quietMs = 150) {
   // a page whose code is still on its way (a slow import under load) is waited for, as a busy one is
   const unopened = () => {
     const view = document.querySelector('.page-view')
-    return !!view && !pageText(view) && !messageBoxState.isShow && !document.querySelector('[role="dialog"], [role="alertdialog"]')
+    return !!view && !hasPageText(view) && !messageBoxState.isShow && !document.querySelector('[role="dialog"], [role="alertdialog"]')
   }
-  for (let waited = 0; waited < ms || (waited < ms + 2000 && (document.querySelector(BUSY) || unopened())); waited += 25) {
-    await new Promise((resolve) => setTimeout(resolve, 25))
+  const mark = () => `${traffic.sent.length}|${traffic.onTheWay}|${cellRouter?.currentRoute.value.fullPath}|${messageBoxState.isShow}|${!!document.querySelector(BUSY)}|${unopened()}`
+  const started = performance.now()
+  let last = mark()
+  let quiet = 0
+  let clock = 0
+  for (;;) {
     await flushPromises()
+    const now = mark()
+    if (now !== last) {
+      last = now
+      quiet = 0
+    }
+    const answering = traffic.onTheWay > traffic.onTheClock || traffic.navigating > 0
+    const blank = unopened()
+    const rest = !traffic.onTheWay && !traffic.navigating && !document.querySelector(BUSY) && !blank
+    const real = performance.now() - started
+    if (rest && quiet >= quietMs) return
+    if (!answering && clock >= quietMs + 2000 && (!blank || real > 2000)) return
+    if (real > 15000) return
+    // the stand-in answers in real time: the app's clock waits for it
+    if (answering) continue
+    if (blank) await new Promise((resolve) => realSetTimeout(resolve, 10))
+    vi.advanceTimersByTime(25)
+    quiet += 25
+    clock += 25
   }
 }
 
@@ -1030,18 +1109,30 @@ function historyWithBack() {
 }
 
 /** Opens `path` after the home page, as a signed-in member with an issued booking in hand. */
-export async function openSwept(path: string, fault?: { name: SweptFault; on: SweptTarget }, waitMs = 150, prepare?: (state: SandboxState) => Promise<unknown>): Promise<Opened> {
+export async function openSwept(path: string, fault?: { name: SweptFault; on: SweptTarget }, quietMs = 150, prepare?: (state: SandboxState) => Promise<unknown>): Promise<Opened> {
+  // the app's timers on a fake clock, which the waits of the cell move on (see `settle`)
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
+  // the platform's time-out signal keeps a timer of its own: here it is one of the fake clock's
+  const platformTimeout = AbortSignal.timeout
+  AbortSignal.timeout = (ms: number) => {
+    const controller = new AbortController()
+    setTimeout(() => controller.abort(new DOMException('The operation timed out.', 'TimeoutError')), ms)
+    return controller.signal
+  }
+  traffic = quietTraffic()
   const api = routeToSandbox(apiHttp)
   const cms = routeToSandbox(cmsHttp, api.state)
   const state = api.state
   // the content server's reads carry no pid, so the state's log has none of them: noted here
   const contentReads: string[] = []
   const reading = { on: false }
-  const answerRead = cmsHttp.defaults.adapter as AxiosAdapter
+  const contentPath = (config: Parameters<AxiosAdapter>[0]) => new URL(axios.getUri(config), 'http://content.invalid').pathname
+  const answerRead = noted(cmsHttp.defaults.adapter as AxiosAdapter, (config) => ({ path: contentPath(config) }))
   cmsHttp.defaults.adapter = (config) => {
-    if (reading.on) contentReads.push(new URL(axios.getUri(config), 'http://content.invalid').pathname)
+    if (reading.on) contentReads.push(contentPath(config))
     return answerRead(config)
   }
+  apiHttp.defaults.adapter = noted(apiHttp.defaults.adapter as AxiosAdapter, (config) => ({ pid: String(AxiosHeaders.from(config.headers as never).get('pid') ?? '') }))
   checkInArea(state)
   await setStoreKey('LANG', 'en-HK')
   await setStoreKey('lang', 'en')
@@ -1063,6 +1154,11 @@ export async function openSwept(path: string, fault?: { name: SweptFault; on: Sw
   // an address the app does not know opens the home page, as in the app
   // the development pages are there to press the pieces no screen reaches, and are not swept as pages
   const router = createRouter({ history: historyWithBack(), routes: [...sweptRoutes, ...developmentRoutes, { path: '/:any(.*)*', redirect: '/' }] })
+  cellRouter = router
+  // a navigation waits for its page's code, which comes in real time
+  router.beforeEach(() => void (traffic.navigating += 1))
+  router.afterEach(() => void (traffic.navigating = Math.max(0, traffic.navigating - 1)))
+  router.onError(() => void (traffic.navigating = Math.max(0, traffic.navigating - 1)))
   await router.push('/')
   const Root = defineComponent({ setup: () => () => h('div', [h('div', { class: 'page-view' }, [h(PageView)]), h(GlobalOverlays)]) })
   const wrapper = mount(Root, {
@@ -1076,11 +1172,16 @@ export async function openSwept(path: string, fault?: { name: SweptFault; on: Sw
   if (preparation) await flushPromises()
   const query = (await preparation?.({ state, booking })) ?? undefined
   state.log.length = 0
-  if (fault) SWEPT_FAULTS[fault.name](state, fault.on)
+  if (fault) putFault(state, fault.name, fault.on)
   reading.on = true
+  const opening = traffic.sent.length
   await router.push({ path, query }).catch((error: unknown) => errors.push(error))
-  await settle(waitMs)
+  await settle(quietMs)
   const close = () => {
+    vi.useRealTimers()
+    AbortSignal.timeout = platformTimeout
+    traffic = quietTraffic()
+    cellRouter = undefined
     process.off('unhandledRejection', onRejection)
     clearControlledAnswers(state)
     wrapper.unmount()
@@ -1090,7 +1191,7 @@ export async function openSwept(path: string, fault?: { name: SweptFault; on: Sw
     api.restore()
     cms.restore()
   }
-  return { wrapper, router, state, contentReads, errors, close }
+  return { wrapper, router, state, contentReads, errors, close, sentOnOpening: () => traffic.sent.slice(opening) }
 }
 
 /**
@@ -1107,10 +1208,21 @@ export function firstCall({ state, contentReads }: Opened): SweptTarget | undefi
 const timesSent = ({ state, contentReads }: Opened, on: SweptTarget) =>
   'pid' in on ? state.log.filter((c) => c.pid === on.pid).length : contentReads.filter((p) => p === on.path).length
 
+const OUTSIDE_PAGE_TEXT = 'nav, header, [data-tab-item], script, style'
+
+/** Whether the page shows any text of its own (its tab bars and head bars aside), without copying it. */
+function hasPageText(root: Element): boolean {
+  const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT)
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    if (node.textContent?.trim() && !node.parentElement?.closest(OUTSIDE_PAGE_TEXT)) return true
+  }
+  return false
+}
+
 /** The page's own text, without its tab bars and head bars. */
 function pageText(root: Element): string {
   const copy = root.cloneNode(true) as Element
-  copy.querySelectorAll('nav, header, [data-tab-item], script, style').forEach((e) => e.remove())
+  copy.querySelectorAll(OUTSIDE_PAGE_TEXT).forEach((e) => e.remove())
   return (copy.textContent ?? '').replace(/\s+/g, ' ').trim()
 }
 
@@ -1212,7 +1324,7 @@ export function sweepShare(share: number, shares: number) {
       note(opened, 'opened', problems, row)
       if (on) {
         for (const fault of Object.keys(SWEPT_FAULTS) as SweptFault[]) {
-          const cell = await openSwept(path, { name: fault, on }, fault === 'hang' ? READ_TIMEOUT_MS + 250 : 150)
+          const cell = await openSwept(path, { name: fault, on })
           const result = await seen(cell, path, true, ('pid' in on ? UNREAD_ANSWERS.has(on.pid) : NOTE_READS.has(path)) ? undefined : opened.text)
           if ((await retryGoesAgain(cell, on)) === false) result.problems.push('the retry does not send it again')
           cell.close()
@@ -1233,7 +1345,7 @@ export function sweepShare(share: number, shares: number) {
       const faults = (Object.keys(SWEPT_FAULTS) as SweptFault[]).filter((f) => f !== 'hang' && !(action.noData && f === 'code 0 without data'))
       for (const fault of [...faults, 'hang' as const]) {
         const cell = await openSwept(path, undefined, 150, action.prepare)
-        SWEPT_FAULTS[fault](cell.state, { pid: action.pid })
+        putFault(cell.state, fault, { pid: action.pid })
         const missing: string[] = []
         await action.before?.(cell)
         // a sheet's button is drawn over the page, outside it
@@ -1245,7 +1357,7 @@ export function sweepShare(share: number, shares: number) {
           else missing.push('no confirm box')
         }
         if (action.after) await action.after(cell).catch((error: unknown) => void missing.push(`could not go on: ${error instanceof Error ? error.message : String(error)}`))
-        await settle(fault === 'hang' ? READ_TIMEOUT_MS + 250 : 150)
+        await settle()
         // counted before the dialog is confirmed: a retry the passenger confirms is a press of their own
         const sent = cell.state.log.filter((c) => c.pid === action.pid).length
         const result = await seen(cell, path)
