@@ -2,7 +2,7 @@ import { after, before, test } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Browser, Page } from 'playwright-core'
 import { BASE_URL, launch, phonePage, type PhonePage } from './harness'
-import { API_URL, centre, solveSlide, stored, touchDrag, wheelAtRest } from './steps'
+import { API_URL, centre, hiddenRowNumbers, solveSlide, stored, touchDrag, wheelAtRest } from './steps'
 import { HOST_BRIDGE_SCRIPT, type HostBridgeControl } from '../../sandbox/hostBridge'
 import { CHECK_IN } from '../../sandbox/fixtures/checkInTrips'
 import enCheckIn from '../../src/texts/packs/en/checkIn'
@@ -181,6 +181,7 @@ for (const [lang, LANG, reference, texts] of [
     await page.tap(`${segment} [data-action="check-in"]`)
     // the departure control holds both seats: the seat step hands them on
     await page.waitForSelector('[data-page="chooseSeat"][data-state="shown"]')
+    assert.deepEqual(await hiddenRowNumbers(page), [], 'every row number of the check-in map stands clear of the seats')
     await phone.checkA11y('the check-in seat map')
     await page.tap('[data-action="submit"]')
     await page.waitForSelector('[data-page="checkInPassenger"]')

@@ -2,7 +2,7 @@ import { after, before, test } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Browser, Page } from 'playwright-core'
 import { BASE_URL, launch, phonePage } from './harness'
-import { API_URL, stored } from './steps'
+import { API_URL, hiddenRowNumbers, stored } from './steps'
 import { callLog, control, settled } from './bookingSteps'
 import en from '../../src/texts/packs/en/ancillaryServices'
 import cn from '../../src/texts/packs/cn/ancillaryServices'
@@ -64,19 +64,7 @@ for (const [lang, LANG, texts, loadFailed] of [
       assert.equal(new URL(page.url()).hash, '#/emdChooseSeat')
       assert.equal(await page.evaluate(() => document.querySelector('.page-view')!.scrollTop), 0, 'the seat map opens at its top')
       // every row number stands clear of the seats, and both open-seat pictures (paid, free) are explained
-      const covered = await page.evaluate(() =>
-        [...document.querySelectorAll<HTMLElement>('.sa-row')].flatMap((row) =>
-          [...row.querySelectorAll('.sa-number')].flatMap((n) => {
-            const a = n.getBoundingClientRect()
-            const hit = [...row.querySelectorAll('.sa-seat')].some((seat) => {
-              const b = seat.getBoundingClientRect()
-              return a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom
-            })
-            return hit || a.left < 0 || a.right > innerWidth ? [`${row.dataset.row}`] : []
-          }),
-        ),
-      )
-      assert.deepEqual(covered, [])
+      assert.deepEqual(await hiddenRowNumbers(page), [])
       assert.deepEqual(await page.locator('[data-test="legend"] [data-look]').evaluateAll((els) => els.map((e) => e.getAttribute('data-look'))), ['free', 'paid'])
       await page.tap('[data-seat="12A"]')
       await page.tap('[data-seat="15A"]')

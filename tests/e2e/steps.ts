@@ -167,3 +167,20 @@ export async function lateInTheDay(phones: Page | Page[], at = '21:30'): Promise
   if (!response.ok) throw new Error(`the stand-in refused its clock: ${response.status}`)
   return instant
 }
+
+/** The rows of the seat map on screen whose number a seat covers or the screen cuts (none on a sound map). */
+export const hiddenRowNumbers = (page: Page): Promise<string[]> =>
+  page.evaluate(() => {
+    const rows = [...document.querySelectorAll<HTMLElement>('.sa-row')]
+    if (!rows.length) return ['no rows drawn']
+    return rows.flatMap((row) =>
+      [...row.querySelectorAll('.sa-number')].flatMap((n) => {
+        const a = n.getBoundingClientRect()
+        const hit = [...row.querySelectorAll('.sa-seat')].some((seat) => {
+          const b = seat.getBoundingClientRect()
+          return a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom
+        })
+        return hit || a.left < 0 || a.right > innerWidth || !n.textContent?.trim() ? [`${row.dataset.row}`] : []
+      }),
+    )
+  })

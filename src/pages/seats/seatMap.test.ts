@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { cabinPlanOf, cabinRows } from '@sandbox/fixtures/seatMaps'
 import { acceptSeatMap, layoutSeatMap, markExitRows, seatPriceOf, type SeatPlace, type SeatRow } from './seatMap'
 
 // Small cabins written out place by place: "A" an open seat, "a" an open seat with the paid code,
@@ -122,11 +123,28 @@ describe('drawing the cabin', () => {
   })
 
   it('chooses the grid by the columns and the row numbers by the rows', () => {
-    const rowsOf = (n: number) => cabin(Array.from({ length: n }, () => 'AA'))
+    const rowsOf = (n: number) => cabin(Array.from({ length: n }, () => 'AAA|AAA'))
     expect([1, 7, 8, 9].map((n) => layoutSeatMap(rowsOf(n), 8, []).rows[0]!.numbers)).toEqual(['both', 'once', 'both', 'once'])
     expect(layoutSeatMap(rowsOf(8), 8, []).grid).toBe('normal')
     expect([3, 4].map((n) => layoutSeatMap(rowsOf(n), 10, []).rows[0]!.numbers)).toEqual(['both-sw', 'both'])
     expect(layoutSeatMap(rowsOf(3), 10, []).grid).toBe('wide')
+  })
+
+  it('shows the row number once only where the row has an aisle at its centre, else on both sides', () => {
+    const numbers = (lines: string[]) => layoutSeatMap(cabin(lines), 8, []).rows.map((r) => r.numbers)
+    expect(numbers(['AAA|AAA', 'AC|DEFG|HK', 'AA|AA', 'AAAA', 'ggg|AAA', 'A|A|A'])).toEqual(['once', 'both', 'once', 'both', 'once', 'both'])
+  })
+
+  it.each([
+    ['six abreast', '320', 'normal', ['once']],
+    ['eight abreast', '330', 'normal', ['both']],
+    ['ten abreast', '777', 'wide', ['both']],
+  ])('the stand-in\'s %s cabin shows its row numbers clear of the seats', (_name, equipment, grid, numbers) => {
+    const plan = cabinPlanOf(equipment)
+    const layout = layoutSeatMap(markExitRows(cabinRows(plan, 'VY1@2027-01-01')), plan.letters.length, [])
+    expect(layout.grid).toBe(grid)
+    expect([...new Set(layout.rows.map((r) => r.numbers))]).toEqual(numbers)
+    expect(layout.rows.map((r) => r.number)).toEqual(plan.rows.map(String))
   })
 
   it('draws open free seats and places without a seat in the wide grid as in the normal one', () => {

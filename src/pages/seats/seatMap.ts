@@ -205,6 +205,27 @@ function seatLook(place: SeatPlace, offered: boolean): { look: PlaceLook; tappab
   }
 }
 
+// Widths in the normal grid, in units of a tenth of the page: a seat (or an empty place) with
+// its side margins, a seat of a middle column without them, an aisle; and half the width of a
+// row number, which must stand clear of the seats on both sides of the row's centre.
+const PLACE_WIDTH = 0.747 + 2 * 0.107
+const MID_PLACE_WIDTH = 0.747
+const AISLE_WIDTH = 0.64
+const NUMBER_HALF_WIDTH = 0.2
+
+/** Whether the centre of a normal-grid row (its places stand centred) falls inside an aisle, with room for the number. */
+function aisleAtCentre(blocks: readonly SeatPlace[]): boolean {
+  const widths = blocks.map((b) => (b.type === 'AISLE' ? AISLE_WIDTH : b.type === 'SEAT' && MID_COLUMNS.includes(b.number) ? MID_PLACE_WIDTH : PLACE_WIDTH))
+  const centre = widths.reduce((sum, w) => sum + w, 0) / 2
+  let left = 0
+  return blocks.some((b, i) => {
+    const right = left + widths[i]!
+    const holds = b.type === 'AISLE' && left <= centre - NUMBER_HALF_WIDTH && centre + NUMBER_HALF_WIDTH <= right
+    left = right
+    return holds
+  })
+}
+
 /**
  * Draws a cabin: fewer than nine columns in the normal grid, more in the wide grid (nine never
  * reach it). Open free seats and places without a seat are drawn in the wide grid as in the
@@ -212,8 +233,12 @@ function seatLook(place: SeatPlace, offered: boolean): { look: PlaceLook; tappab
  */
 export function layoutSeatMap(rows: readonly SeatRow[], columns: number, productCodeList: readonly string[]): Layout {
   const grid: Grid = columns > 9 ? 'wide' : 'normal'
-  const numbers: DrawnRow['numbers'] =
-    grid === 'wide' ? (rows.length === 3 ? 'both-sw' : 'both') : rows.length === 8 || rows.length === 1 ? 'both' : 'once'
+  const numbersOf = (blocks: readonly SeatPlace[]): DrawnRow['numbers'] => {
+    if (grid === 'wide') return rows.length === 3 ? 'both-sw' : 'both'
+    if (rows.length === 8 || rows.length === 1) return 'both'
+    // a number centred on the row stands in its aisle; a row whose centre is a seat would hide it
+    return aisleAtCentre(blocks) ? 'once' : 'both'
+  }
   return {
     grid,
     rows: rows.map((row, r) => {
@@ -223,7 +248,7 @@ export function layoutSeatMap(rows: readonly SeatRow[], columns: number, product
         number: String(row.number ?? ''),
         index: r,
         isExit,
-        numbers,
+        numbers: numbersOf(blocks),
         places: blocks.map((place, i) => {
           const drawn: DrawnPlace = { look: 'empty', marks: [], tappable: false, exitLeft: isExit && i === 0, exitRight: isExit && i === blocks.length - 1, index: i }
           if (place.type === 'SEAT') {
