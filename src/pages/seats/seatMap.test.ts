@@ -141,7 +141,8 @@ describe('drawing the cabin', () => {
     ['ten abreast', '777', 'wide', ['both']],
   ])('the stand-in\'s %s cabin shows its row numbers clear of the seats', (_name, equipment, grid, numbers) => {
     const plan = cabinPlanOf(equipment)
-    const layout = layoutSeatMap(markExitRows(cabinRows(plan, 'VY1@2027-01-01')), plan.letters.length, [])
+    const rows: SeatRow[] = cabinRows(plan, 'VY1@2027-01-01').map((row) => ({ number: row.number, blocks: row.blocks.map((b) => ({ ...b })) }))
+    const layout = layoutSeatMap(markExitRows(rows), plan.letters.length, [])
     expect(layout.grid).toBe(grid)
     expect([...new Set(layout.rows.map((r) => r.numbers))]).toEqual(numbers)
     expect(layout.rows.map((r) => r.number)).toEqual(plan.rows.map(String))
