@@ -123,6 +123,9 @@ test('Japanese and Thai homes at 360 px: service tiles break only between phrase
       return { broken, heights: [...new Set(tiles.map((t) => Math.round(t.getBoundingClientRect().height)))], touching }
     })
     assert.deepEqual(layout, { broken: [], heights: [layout.heights[0]], touching: 0 }, lang)
+    // a stored language without a site list: the destinations come in it all the same
+    await page.waitForSelector('[data-block="flightPoints"] [data-point]')
+    assert.equal(await page.textContent('[data-point] .point-name'), lang === 'ja' ? '東京' : 'โตเกียว')
     if (lang === 'ja') {
       // a Japanese sentence elsewhere breaks between its phrases too: "ありません" stays on one line
       await page.goto(`${BASE_URL}#/CouponInfo`)
@@ -140,6 +143,43 @@ test('Japanese and Thai homes at 360 px: service tiles break only between phrase
       })
       assert.equal(lines, 1, 'ありません drawn on one line')
     }
+    phone.assertNoErrors()
+    await page.context().close()
+  }
+})
+
+test('a first start in the device\'s language: the content server\'s texts come in the page\'s language, at once', async () => {
+  for (const [lang, locale, place, tips] of [
+    ['ko', 'ko-KR', '도쿄', '온라인 체크인'],
+    ['ja', 'ja-JP', '東京', 'オンラインチェックイン'],
+  ] as const) {
+    const phone = await phonePage(browser)
+    const { page } = phone
+    // a phone where the app ran before and only the device's language keys are left
+    await page.context().addInitScript(
+      ([LANG, code]) => {
+        if (!localStorage.getItem('appLANG')) {
+          localStorage.setItem('appLANG', LANG!)
+          localStorage.setItem('applang', code!)
+        }
+        localStorage.setItem('hasReadCookie', 'hasRead')
+      },
+      [locale, lang],
+    )
+    await page.goto(BASE_URL)
+    await page.waitForSelector('[data-block="flightPoints"] [data-point]')
+    assert.equal(await page.getAttribute('html', 'lang'), lang)
+    assert.equal(await page.textContent('[data-point] .point-name'), place)
+    // the advertisement runs in this language: it is its own, and it is closed
+    await page.waitForSelector('[data-block="popAd"]')
+    assert.match((await page.getAttribute('[data-block="popAd"] img', 'src')) ?? '', new RegExp(`ad-seat-${lang}$`))
+    await page.waitForFunction(() => document.querySelector('[data-action="close-ad"]')?.textContent?.trim() === 'X', undefined, { timeout: 5000 })
+    await page.tap('[data-action="close-ad"]')
+    await page.waitForSelector('[data-block="popAd"]', { state: 'detached' })
+    await page.tap('[data-service="checkIn"]')
+    const tipsBlock = page.locator('[data-page="checkInSearch"] [data-block="tips"]')
+    await tipsBlock.waitFor()
+    assert.ok(((await tipsBlock.textContent()) ?? '').includes(tips), `${lang}: ${await tipsBlock.textContent()}`)
     phone.assertNoErrors()
     await page.context().close()
   }

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { cmsHttp, cmsLanguageId, getCmsArticles, getCmsContent, resetCmsSiteList, DEFAULT_LANGUAGE_ID } from './client'
-import { sitesFromSyslang } from './siteLanguages'
+import { cmsHttp, cmsLanguageId, getCmsArticles, getCmsContent, DEFAULT_LANGUAGE_ID } from './client'
+import { forgetSiteListRead, sitesFromSyslang } from './siteLanguages'
 import { useAppStore } from '@/core/store'
 
 const site = (value: string, langs: [string, string][]) => ({
@@ -9,7 +9,7 @@ const site = (value: string, langs: [string, string][]) => ({
   languageList: langs.map(([v, id]) => ({ name: v, value: v, checked: false, LanguageId: id })),
 })
 
-beforeEach(() => resetCmsSiteList())
+beforeEach(() => forgetSiteListRead())
 
 describe('language id', () => {
   it.each([
@@ -24,17 +24,20 @@ describe('language id', () => {
     expect(cmsLanguageId()).toBe(id)
   })
 
-  it('keeps the site list taken at load for the rest of the run', () => {
+  it('follows a site list stored later in the run', () => {
     const store = useAppStore()
     store.setState({ key: 'siteDataArr', data: [] })
+    store.setState({ key: 'LANG', data: 'en-HK' })
     expect(cmsLanguageId()).toBe(DEFAULT_LANGUAGE_ID)
     store.setState({ key: 'siteDataArr', data: [site('HK', [['cn-HK', 'a'], ['en-HK', 'b']])] })
-    expect(cmsLanguageId()).toBe(DEFAULT_LANGUAGE_ID)
+    expect(cmsLanguageId()).toBe('b')
   })
 })
 
 describe('addresses', () => {
   it('encodes ids and builds the article query with two blanks before the language', async () => {
+    useAppStore().setState({ key: 'siteDataArr', data: [site('CN', [['zh-CN', '1627013383412']])] })
+    useAppStore().setState({ key: 'LANG', data: 'zh-CN' })
     const get = vi.spyOn(cmsHttp, 'get').mockResolvedValue({ data: { contentlets: [] } })
     await getCmsContent({ contentId: 'a/b?c', LanguageId: '7' })
     await getCmsArticles()

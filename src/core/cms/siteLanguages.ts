@@ -1,5 +1,5 @@
 import { setStoreKey } from '@/core/store'
-import { getCmsContent, type Site } from './client'
+import { cmsLanguageId, getCmsContent, type Site } from './client'
 
 export const SITE_LIST_CONTENT_ID = '3d71ffc2-f12d-46dc-b717-abcbc716f86e'
 
@@ -25,15 +25,29 @@ export function sitesFromSyslang(entries: SysLang[]): Site[] {
   return sites
 }
 
-/** Starts reading the site and language list into `siteDataArr`; returns at once. */
-export function loadSiteLanguages() {
-  getCmsContent({ contentId: SITE_LIST_CONTENT_ID })
-    .then((answer) => {
+let read: Promise<void> | undefined
+
+/**
+ * This run's read of the site and language list into `siteDataArr`, sent once: the start-up
+ * starts it, and content asked for before any list is stored waits for it. It settles either
+ * way; a failed read leaves the list restored from the last run.
+ */
+export function readSiteList(): Promise<void> {
+  read ??= getCmsContent({ contentId: SITE_LIST_CONTENT_ID, LanguageId: cmsLanguageId() })
+    .then(async (answer) => {
       const syslang = answer.contentlets?.[0]?.syslang
-      if (!Array.isArray(syslang)) return
-      void setStoreKey('siteDataArr', sitesFromSyslang(syslang as SysLang[]))
+      if (Array.isArray(syslang)) await setStoreKey('siteDataArr', sitesFromSyslang(syslang as SysLang[]))
     })
-    .catch(() => {
-      /* the list restored from the last run stays */
-    })
+    .catch(() => {})
+  return read
+}
+
+/** Starts reading the site and language list; returns at once. */
+export function loadSiteLanguages() {
+  void readSiteList()
+}
+
+/** For tests: a new run, whose site list is not read yet. */
+export function forgetSiteListRead() {
+  read = undefined
 }

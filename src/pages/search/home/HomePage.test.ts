@@ -4,7 +4,8 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createMemoryHistory, createRouter, RouterView, type Router } from 'vue-router'
 import { getActivePinia } from 'pinia'
 import { apiHttp } from '@/core/api/client'
-import { cmsHttp, resetCmsSiteList } from '@/core/cms/client'
+import { cmsHttp } from '@/core/cms/client'
+import { forgetSiteListRead } from '@/core/cms/siteLanguages'
 import { setStoreKey, storeState } from '@/core/store'
 import { loadingVisible } from '@/core/ui/loading'
 import { messageBoxState } from '@/core/ui/messageBox'
@@ -36,7 +37,7 @@ beforeEach(async () => {
   sandbox = api.state
   sandbox.signing.enforce = false
   restores = [api.restore, routeToSandbox(cmsHttp).restore]
-  resetCmsSiteList()
+  forgetSiteListRead()
   reload = vi.fn<() => void>()
   vi.spyOn(appReload, 'run').mockImplementation(reload)
   await setStoreKey('siteDataArr', SITES)

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { AxiosError, AxiosHeaders } from 'axios'
-import { cmsHttp, resetCmsSiteList } from '@/core/cms/client'
+import { cmsHttp } from '@/core/cms/client'
+import { forgetSiteListRead } from '@/core/cms/siteLanguages'
 import { CMS_BASE } from '@/config'
 import { setStoreKey } from '@/core/store'
 import { routeToSandbox } from '@sandbox/inProcess'
@@ -44,7 +45,7 @@ describe('content pictures', () => {
 describe('content loads against the stand-in', () => {
   let restore: () => void
   beforeEach(async () => {
-    resetCmsSiteList()
+    forgetSiteListRead()
     ;({ restore } = routeToSandbox(cmsHttp))
     await setStoreKey('LANG', 'cn-HK')
     await setStoreKey('siteDataArr', [
@@ -93,7 +94,7 @@ describe('failures', () => {
   const banner = { contentlets: [{ field2: [{ image: 'b', languageId: 'second', url: 'https://x.example/' }] }] }
 
   beforeEach(async () => {
-    resetCmsSiteList()
+    forgetSiteListRead()
     await setStoreKey('siteDataArr', sites)
     await setStoreKey('LANG', 'cn-HK')
   })
