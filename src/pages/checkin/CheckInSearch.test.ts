@@ -98,8 +98,8 @@ describe('check-in trip search', () => {
     const tips = wrapper.get('[data-block="tips"]')
     expect(tips.find('script').exists()).toBe(false)
     expect(tips.html()).not.toContain('onerror')
-    // no site list stored yet: the tips come in the content server's default language (the mainland site's)
-    expect(tips.findAll('a').map((a) => a.attributes('href'))).toEqual(['https://www.airline.example/cn/zh_CN/manage/check-in.html', undefined])
+    // no site list stored yet: the tips come in the page's language all the same
+    expect(tips.findAll('a').map((a) => a.attributes('href'))).toEqual(['https://www.airline.example/hk/en/manage/check-in.html', undefined])
     expect(storeState().headerState).toMatchObject({ title: { title: 'Online Check-in' }, left: { isShow: true }, right: { isShow: false } })
   })
 
