@@ -8,9 +8,12 @@ import { apiHttp } from '@/core/api/client'
 import { fetchAntiCrawlerConfig } from '@/core/api/signing'
 import { cmsHttp } from '@/core/cms/client'
 import { setStoreKey, storeState } from '@/core/store'
+import { messageBoxState } from '@/core/ui/messageBox'
 import { i18n, packText, setPackLocale } from '@/texts'
 import { routeToSandbox } from '@sandbox/inProcess'
 import { controlAnswers } from '@sandbox/answerControl'
+import { apiOperations } from '@sandbox/core'
+import { emptyLeg } from '@sandbox/ops/flights'
 import { LOW_PRICE_NETWORK } from '@sandbox/ops/lowFares'
 import type { SandboxState } from '@sandbox/state'
 import LowPriceSection from './LowPriceSection.vue'
@@ -93,6 +96,53 @@ describe('home page low-price section', () => {
     await flushPromises()
     expect(router.currentRoute.value.path).toBe('/cheapFlight')
     expect(storeState().city).toMatchObject({ iataCode: 'TPE' })
+  })
+
+  it('a hot route sends the whole one-way request in the region\'s currency and stores one adult; a day without flights says so and stays', async () => {
+    await setStoreKey('LANG', 'en-SG')
+    await setStoreKey('hasPromotionCode', true)
+    await setStoreKey('passenger', { Adult: 2, Child: 1, Infant: 1 })
+    const bodies: unknown[] = []
+    const search = apiOperations.get('2000')!
+    apiOperations.set('2000', (req, s) => (bodies.push(req.body), search(req, s)))
+    try {
+      const { wrapper, router } = await open()
+      await lowPrice.lowPriceInit()
+      await flushPromises()
+      const [fare, empty] = lowPrice.tabs.value[0]!.fares
+      const request = {
+        FlightSearch: [{ departureDate: fare!.date, destination: fare!.destination, destinationName: fare!.destinationCity, origin: fare!.origin, originName: fare!.originCity }],
+        adults: 1,
+        cabinClass: 'ANY',
+        children: 0,
+        currencyCode: 'SGD',
+        infants: 0,
+        promotionCode: '',
+        searchType: 'ONEWAY',
+      }
+      await wrapper.get(`[data-fare="${fare!.origin}-${fare!.destination}"]`).trigger('click')
+      await flushPromises()
+      expect(bodies).toEqual([request])
+      expect(storeState().searchParams).toEqual(request)
+      expect([storeState().passenger, storeState().hasPromotionCode]).toEqual([{ Adult: 1, Child: 0, Infant: 0 }, false])
+      expect(router.currentRoute.value.fullPath).toBe('/onlyWay?from=index')
+      const found = storeState().flightSearchResult
+
+      await router.push('/')
+      await flushPromises()
+      await lowPrice.lowPriceInit()
+      await flushPromises()
+      emptyLeg(state, empty!.origin, empty!.destination)
+      await wrapper.get(`[data-fare="${empty!.origin}-${empty!.destination}"]`).trigger('click')
+      await flushPromises()
+      expect(bodies).toHaveLength(2)
+      expect([messageBoxState.isShow, messageBoxState.msg]).toEqual([true, packText('common.noData')])
+      expect(router.currentRoute.value.fullPath).toBe('/')
+      expect(storeState().flightSearchResult).toBe(found)
+    } finally {
+      apiOperations.set('2000', search)
+      messageBoxState.isShow = false
+    }
   })
 
   it('a failed load says so and loads again on retry', async () => {
