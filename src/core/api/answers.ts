@@ -170,9 +170,18 @@ function unreadable(pid: string, meta: ApiCallMeta | undefined, kind: 'malformed
   return rejection(pid, why)
 }
 
+/**
+ * What a call fails with when the page that sent it was left before the answer: told to no one;
+ * the client ends the call there and its caller's promise never settles.
+ */
+export const PAGE_LEFT = Symbol('the page that sent the call was left')
+const pageLeft = (meta: ApiCallMeta | undefined) => !!meta?.options.page && !meta.options.page()
+const dropped = () => Promise.reject(PAGE_LEFT)
+
 /** Settles every call that got an answer with a success status. */
 export async function apiResponseHandler(response: AxiosResponse): Promise<unknown> {
   const meta = response.config.apiCall
+  if (pageLeft(meta)) return dropped()
   const pid = String(response.config.headers?.pid ?? meta?.options.pid ?? '')
   const body: unknown = response.data
   if (!isEnvelope(body)) return unreadable(pid, meta, 'malformed', 'the server answered with something other than an API envelope')
@@ -262,8 +271,9 @@ function transportKind(error: unknown, meta: ApiCallMeta | undefined): string {
 
 /** No answer, a time-out or an HTTP error status (or headers that could not be built). */
 export function apiErrorHandler(error: unknown, callMeta?: ApiCallMeta): Promise<never> {
-  loading.hide()
   const meta = callMeta ?? (error instanceof AxiosError ? error.config?.apiCall : undefined)
+  if (pageLeft(meta)) return dropped()
+  loading.hide()
   const msg = packText('common.networkError')
   showToast({ isShow: true, msg })
   meta?.failed(transportKind(error, meta), msg)

@@ -11,6 +11,7 @@ import { routeToSandbox } from '@sandbox/inProcess'
 import { API_TIMEOUT_MS, apiDelete, apiGet, apiHttp, apiPost, apiPut, lastCallOptions } from './client'
 import { CONFIG_LIFETIME_MS } from './signing'
 import { answerWith, envelopeOf } from './testing'
+import { usePageOpen } from '@/core/utils/pageOpen'
 import type { apiCallOptions, ApiVerb } from './types'
 
 const verbs = { post: apiPost, get: apiGet, put: apiPut, delete: apiDelete } as const
@@ -164,6 +165,44 @@ describe('call bookkeeping', () => {
     expect(loadingVisible.value).toBe(false)
     loading.show()
     await later
+    expect(loadingVisible.value).toBe(true)
+  })
+})
+
+describe('a call tied to its page', () => {
+  it.each([
+    ['a refusal', () => envelopeOf({ code: 42, msg: 'Refused' }), undefined],
+    ['a success', () => envelopeOf({ code: 0, data: { ok: 1 } }), undefined],
+    ['a dropped connection', undefined, new AxiosError('Network Error', AxiosError.ERR_NETWORK)],
+  ])('answered after the page was left (%s): the overlay went with the page, no box or toast, nothing settles', async (_case, body, transport) => {
+    let release!: () => void
+    const gate = new Promise<void>((resolve) => (release = resolve))
+    answerWith(body)
+    const answered = apiHttp.defaults.adapter as (config: never) => Promise<unknown>
+    apiHttp.defaults.adapter = ((config: never) => gate.then(() => (transport ? Promise.reject(Object.assign(transport, { config })) : answered(config)))) as never
+    messageBoxState.isShow = false
+    toastState.isShow = false
+    const page = usePageOpen()
+    let settled = false
+    const done = () => void (settled = true)
+    void apiPost({ pid: '3402', url: '/change', loadingIsShow: true, withOutcome: true, page }).then(done, done)
+    expect(loadingVisible.value).toBe(true)
+    page.left()
+    expect(loadingVisible.value).toBe(false)
+    release()
+    await new Promise((r) => setTimeout(r, 0))
+    expect([settled, messageBoxState.isShow, toastState.isShow, loadingVisible.value]).toEqual([false, false, false, false])
+  })
+
+  it('answered while the page is open, it settles and tells as any call (the same order dropped with its page before holds it not); a later leave hides no other overlay', async () => {
+    answerWith(() => envelopeOf({ code: 42, msg: 'Refused' }))
+    messageBoxState.isShow = false
+    const page = usePageOpen()
+    const outcome = await apiPost({ pid: '3402', url: '/change', loadingIsShow: true, withOutcome: true, page })
+    expect(outcome).toMatchObject({ ok: false, code: '42' })
+    expect(messageBoxState).toMatchObject({ isShow: true, msg: 'Refused' })
+    loading.show()
+    page.left()
     expect(loadingVisible.value).toBe(true)
   })
 })

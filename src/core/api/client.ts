@@ -2,7 +2,7 @@ import axios, { type AxiosResponse, type InternalAxiosRequestConfig } from 'axio
 import { API_BASE, READ_TIMEOUT_MS } from '@/config'
 import { storeState, type AppState } from '@/core/store'
 import { loading } from '@/core/ui/loading'
-import { apiErrorHandler, apiResponseHandler } from './answers'
+import { apiErrorHandler, apiResponseHandler, PAGE_LEFT } from './answers'
 import { startFingerprintWhenIdle } from './fingerprint'
 import { antiCrawlerSignature, CONFIG_PID, firstConfigOnItsWay, loadAntiCrawlerConfig, signingStatus } from './signing'
 import type { SignatureRecord } from './signatureCore'
@@ -239,6 +239,15 @@ function send<T>(verb: ApiVerb, options: apiCallOptions, parent?: ApiCallMeta): 
       const done = () => ordersOnTheirWay.delete(key)
       settled.then(done, done)
     }
+  }
+  if (options.page && !parent) {
+    // the overlay of a page's call goes with the page, when it is left before the answer
+    if (options.loadingIsShow) {
+      const unhook = options.page.onLeft(() => loading.hide())
+      settled.then(unhook, unhook)
+    }
+    // and an answer after that is nobody's: the caller goes no further
+    settled = settled.catch((error: unknown) => (error === PAGE_LEFT ? new Promise<never>(() => {}) : Promise.reject(error)))
   }
   if (!options.withOutcome) return settled as Promise<T | undefined>
   return settled.then(

@@ -1,3 +1,5 @@
+import type { PageOpen } from '@/core/utils/pageOpen'
+
 /** The options of every call of the mobile API. */
 export interface apiCallOptions<P = unknown> {
   /** Operation number; those with leading zeros as text ("0001"). */
@@ -29,6 +31,12 @@ export interface apiCallOptions<P = unknown> {
    * instead of the data alone; the client's own dialogs still show.
    */
   withOutcome?: boolean
+  /**
+   * The page that sent the call (`usePageOpen`): an answer that comes after it was left tells the
+   * passenger nothing (no box, no toast, no page opened) and never settles, and the overlay the
+   * call raised goes when the page is left.
+   */
+  page?: PageOpen
 }
 
 /** The `rsp` record of an answer. */

@@ -1,4 +1,5 @@
 import { apiGet, apiPost, type ApiOutcome, type apiRsp } from '@/core/api/client'
+import type { PageOpen } from '@/core/utils/pageOpen'
 import type { BookingRecord } from './bookingRecord'
 import type { BookedFareRules } from './bookedFareRules'
 import type { BankGroup } from './paymentOptions'
@@ -97,7 +98,7 @@ export interface TicketSearchParam {
  */
 export const retrieveBookingByName = (
   param: Omit<TicketSearchParam, 'captchas'> | ReferenceRetrieval,
-  options: { loadingIsShow?: boolean; loadingIsHide?: boolean; withoutPath?: boolean } = {},
+  options: { loadingIsShow?: boolean; loadingIsHide?: boolean; withoutPath?: boolean; page?: PageOpen } = {},
 ) => {
   const { withoutPath, ...overlay } = options
   return apiPost<BookingRecord | apiRsp>({ pid: 3003, ...(withoutPath ? {} : { url: '/order/bookingHistory/retrieval/byname' }), params: param, readOnly: true, ...overlay })

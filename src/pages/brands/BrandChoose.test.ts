@@ -4,9 +4,10 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import { createMemoryHistory, createRouter, RouterView, type Router } from 'vue-router'
 import { apiOperations, type Operation, type SandboxRequest } from '@sandbox/core'
-import { routeToSandbox } from '@sandbox/inProcess'
+import { holdNextAnswer, routeToSandbox } from '@sandbox/inProcess'
 import { answerNext, misbehave } from '@sandbox/answerControl'
 import { findBooking } from '@sandbox/bookings'
+import { failure } from '@sandbox/envelope'
 import type { SandboxState } from '@sandbox/state'
 import { apiHttp } from '@/core/api/client'
 import { fetchAntiCrawlerConfig } from '@/core/api/signing'
@@ -279,6 +280,30 @@ describe('fare-brand page', () => {
     state.controlledAnswers = []
     messageBoxState.confirm()
     await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/selectPassenger'))
+  })
+
+  it.each([
+    ['the booking creation', '2003', false],
+    ['the booking creation, refused', '2003', true],
+    ['the fare added', '2004', false],
+    ['the fare added, refused', '2004', true],
+  ])('%s answered after the passenger went home: nothing opens, no box or overlay on the home page', async (_what, pid, refused) => {
+    await useAppStore().setState({ key: 'isLogin', data: true })
+    const wrapper = await open(pick('direct'))
+    // a refusal the held answer brings (the stand-in's own op, restored after each test)
+    if (refused) apiOperations.set(pid, (_req, s) => failure(s, 4100, 'Not bookable now.'))
+    const held = holdNextAnswer(pid)
+    await select(wrapper, 0)
+    await held.asked
+    await router.push('/')
+    expect(loadingVisible.value).toBe(false)
+    held.release()
+    await vi.waitFor(() => expect(calls(pid)).toHaveLength(1))
+    await flushPromises()
+    await new Promise((r) => setTimeout(r, 20))
+    expect(router.currentRoute.value.path).toBe('/')
+    expect([messageBoxState.isShow, loadingVisible.value]).toEqual([false, false])
+    if (pid === '2003') expect(calls('2004')).toEqual([])
   })
 
   it('a login-return search met by the captcha books once the captcha is passed', async () => {

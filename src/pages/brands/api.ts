@@ -1,17 +1,19 @@
 import { apiPost } from '@/core/api/client'
+import type { PageOpen } from '@/core/utils/pageOpen'
 import type { Id } from '@/core/flights/types'
 
 /**
  * Opens an empty booking. The overlay shows and stays up for the flight product that follows.
  * Resolves with the call's outcome: the hand-over goes on only when it succeeded.
  */
-export const createBooking = () =>
+export const createBooking = (page?: PageOpen) =>
   apiPost<{ bookingId: string }>({
     pid: '2003',
     url: '/flight/bookings',
     params: {},
     loadingIsShow: true,
     withOutcome: true,
+    page,
   })
 
 export interface FlightProductRequest {
@@ -28,7 +30,7 @@ export interface FlightProductRequest {
  * Adds the chosen flight and fare to the booking; a success hides the overlay. `showLoading`
  * shows the overlay itself (the return-trip page leaves the one of the booking creation up).
  */
-export const addFlightProduct = (request: FlightProductRequest, showLoading = true) =>
+export const addFlightProduct = (request: FlightProductRequest, showLoading = true, page?: PageOpen) =>
   apiPost<{ productId: string }>({
     pid: '2004',
     url: '/flight/bookings/products/flight',
@@ -37,4 +39,5 @@ export const addFlightProduct = (request: FlightProductRequest, showLoading = tr
     loadingIsShow: showLoading,
     loadingIsHide: true,
     withOutcome: true,
+    page,
   })

@@ -7,6 +7,7 @@ import type { ApiOutcome } from '@/core/api/types'
 import { packText } from '@/texts'
 import { deepClone } from '@/core/utils/plain'
 import { useInFlight } from '@/core/utils/inFlight'
+import { usePageOpen } from '@/core/utils/pageOpen'
 import { prefetchRoute } from '@/core/router/prefetch'
 import { readBookingAhead } from '@/core/bookings/bookingAhead'
 import { track, type TrackData } from '@/monitoring/track'
@@ -101,6 +102,8 @@ export function useHandOver(options: HandOverOptions) {
   const store = useAppStore()
   const router = useRouter()
   const { busy, run } = useInFlight()
+  // the calls are the page's: answered after the passenger has left, they open nothing
+  const open = usePageOpen()
 
   /**
    * A call that got no answer (connection lost, time-out, an HTTP failure) was told by a short
@@ -132,6 +135,7 @@ export function useHandOver(options: HandOverOptions) {
     void prefetchRoute(router, 'selectPassenger')
     if (!job.searched && options.reSearch && store.state.clickToLogin) {
       const result = await loginReturnSearch()
+      if (!open()) return
       if (result === 'captcha') return resumeLater(job)
       if (result === 'failed') return
     }
@@ -148,7 +152,7 @@ export function useHandOver(options: HandOverOptions) {
     const plan = job.plan
 
     if (!job.bookingId) {
-      const creating = createBooking()
+      const creating = createBooking(open)
       if (!job.eventSent) {
         job.eventSent = true
         track(options.handOverEvent())
@@ -159,7 +163,7 @@ export function useHandOver(options: HandOverOptions) {
       job.bookingId = created.data.bookingId
     }
 
-    const added = await addFlightProduct({ ...plan.product, bookingId: job.bookingId }, options.overlayOnProduct || job.resumed)
+    const added = await addFlightProduct({ ...plan.product, bookingId: job.bookingId }, options.overlayOnProduct || job.resumed, open)
     if (added.code === '9997') return resumeLater(job)
     if (!added.ok || !added.data?.productId) return offerAgain(job, added)
 
@@ -173,6 +177,7 @@ export function useHandOver(options: HandOverOptions) {
     }
     await storeNewSearchResult(preset, 'PresetParameter')
     // the passenger page reads the booking first: the read goes out before the page is set up
+    if (!open()) return
     readBookingAhead(job.bookingId)
     await router.push('/selectPassenger')
   }

@@ -2,9 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { storeState } from '@/core/store'
 import { messageBoxState } from '@/core/ui/messageBox'
+import { loadingVisible } from '@/core/ui/loading'
 import { packText } from '@/texts'
 import { apiOperations, type SandboxRequest } from '@sandbox/core'
 import { answerNext } from '@sandbox/answerControl'
+import { failure } from '@sandbox/envelope'
+import { holdNextAnswer } from '@sandbox/inProcess'
 import { findBooking } from '@sandbox/bookings'
 import { confirmFlightChange, reshopFareRules } from '@sandbox/ops/change'
 import { retrieveByName } from '@sandbox/ops/manage'
@@ -95,6 +98,27 @@ describe('the fare brand of the new flight', () => {
     expect(messageBoxState).toMatchObject({ isShow: true, msg: expect.stringContaining('The new tickets cannot be issued now.') })
     expect(router.currentRoute.value.path).toBe('/changeFlightBrand')
     expect(storeState().productId).toBe(before)
+  })
+
+  it.each([
+    ['confirmed', false],
+    ['refused', true],
+  ])('a change %s after the passenger went home: no booking read, no page opened, no box or overlay', async (_what, refused) => {
+    const { wrapper, router } = await open()
+    if (refused) apiOperations.set('3402', (_req, s) => failure(s, 4100, 'The change cannot be made now.'))
+    const held = holdNextAnswer('3402')
+    await cards(wrapper)[2]!.get('[data-action="book"]').trigger('click')
+    await wrapper.get('[data-action="next"]').trigger('click')
+    await held.asked
+    await router.push('/index')
+    expect(loadingVisible.value).toBe(false)
+    held.release()
+    await vi.waitFor(() => expect(state.log.map((c) => c.pid)).toContain('3402'))
+    await flushPromises()
+    await new Promise((r) => setTimeout(r, 20))
+    expect(router.currentRoute.value.path).toBe('/index')
+    expect([messageBoxState.isShow, loadingVisible.value]).toEqual([false, false])
+    expect(state.log.map((c) => c.pid)).not.toContain('3003')
   })
 
   it('rules that cannot be had leave the cards, and the change goes on without them', async () => {

@@ -1,10 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { setStoreKey, storeState } from '@/core/store'
 import { toastState } from '@/core/ui/toast'
 import { packText } from '@/texts'
 import { answerNext } from '@sandbox/answerControl'
 import { apiOperations, type SandboxRequest } from '@sandbox/core'
+import { failure } from '@sandbox/envelope'
+import { holdNextAnswer } from '@sandbox/inProcess'
+import { loadingVisible } from '@/core/ui/loading'
+import { messageBoxState } from '@/core/ui/messageBox'
 import { reshopSearch } from '@sandbox/ops/change'
 import type { SandboxState } from '@sandbox/state'
 import SelectDateToChange from './SelectDateToChange.vue'
@@ -71,6 +75,32 @@ describe('the new date and its search', () => {
     await flushPromises()
     expect(state.log.filter((c) => c.pid === '3401').map((c) => Number(c.code))).toEqual([4100, 0])
     expect(router.currentRoute.value.path).toBe('/changeFlightList')
+  })
+
+  it.each([
+    ['with offers', false],
+    ['refused', true],
+  ])('a search answered %s after the passenger went home: the passenger stays home, no box, toast or overlay', async (_what, refused) => {
+    await outboundChosen(state)
+    await setStoreKey('changeFlightResult', { id: 'OLD' } as never)
+    const { wrapper, router } = await mountPage(SelectDateToChange, '/selectDateToChange')
+    wrapper.findComponent(ChangeDatePicker).vm.$emit('confirm', inDays(state, 22))
+    await flushPromises()
+    if (refused) apiOperations.set('3401', (_req, s) => failure(s, 4100, 'Flights cannot be searched now.'))
+    const held = holdNextAnswer('3401')
+    messageBoxState.isShow = false
+    toastState.isShow = false
+    await wrapper.get('[data-action="next"]').trigger('click')
+    await held.asked
+    await router.push('/index')
+    expect(loadingVisible.value).toBe(false)
+    held.release()
+    await vi.waitFor(() => expect(state.log.map((c) => c.pid)).toContain('3401'))
+    await flushPromises()
+    await new Promise((r) => setTimeout(r, 20))
+    expect(router.currentRoute.value.path).toBe('/index')
+    expect([messageBoxState.isShow, toastState.isShow, loadingVisible.value]).toEqual([false, false, false])
+    expect(storeState().changeFlightResult).toEqual({ id: 'OLD' })
   })
 
   it('shows the bound\'s segments with services and the connection line of the segment followed by one', async () => {

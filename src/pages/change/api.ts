@@ -1,6 +1,7 @@
 import { apiPost } from '@/core/api/client'
 import type { FlightResultSet } from '@/core/flights/types'
 import type { ChargesRules } from '@/components/fareRules/fareRules'
+import type { PageOpen } from '@/core/utils/pageOpen'
 
 // The flight change's server operations, one typed function each. The booking by reference and
 // names, the booked fare rules and the payment methods have their homes in the order and booking areas.
@@ -16,11 +17,12 @@ export interface ReshopRequest {
 }
 
 /** Offers for the bound on a new day, with what each passenger adds; `totalResults` 0 when there are none. */
-export const searchReshopFlights = (request: ReshopRequest) =>
+export const searchReshopFlights = (request: ReshopRequest, page?: PageOpen) =>
   apiPost<FlightResultSet>({
     pid: 3401,
     url: '/order/bookings/products/flight/reshop/resultsets',
     params: request,
+    page,
     loadingIsShow: true,
     loadingIsHide: true,
     readOnly: true,
@@ -43,8 +45,8 @@ export interface ReshopFareRuleRequest {
 }
 
 /** The refund and change rules of the fare brands offered for the new flight. */
-export const loadReshopFareRules = (request: ReshopFareRuleRequest) =>
-  apiPost<ReshopFareRule[]>({ pid: 2016, url: '/flight/flight/getReshopfarerule', params: request, loadingIsShow: true, loadingIsHide: true, readOnly: true })
+export const loadReshopFareRules = (request: ReshopFareRuleRequest, page?: PageOpen) =>
+  apiPost<ReshopFareRule[]>({ pid: 2016, url: '/flight/flight/getReshopfarerule', params: request, loadingIsShow: true, loadingIsHide: true, readOnly: true, page })
 
 export interface FlightChangeRequest {
   bookingId: string
@@ -56,11 +58,11 @@ export interface FlightChangeRequest {
 }
 
 /** Confirms the change to the chosen flight and brand; the overlay stays up for the booking read next. */
-export const confirmFlightChange = (request: FlightChangeRequest) =>
-  apiPost<unknown>({ pid: 3402, url: '/order/bookings/products/modification/flight', params: request, loadingIsShow: true, loadingIsHide: false, withOutcome: true })
+export const confirmFlightChange = (request: FlightChangeRequest, page?: PageOpen) =>
+  apiPost<unknown>({ pid: 3402, url: '/order/bookings/products/modification/flight', params: request, loadingIsShow: true, loadingIsHide: false, withOutcome: true, page })
 
 /** Reissues a change with nothing to pay; answers the booking and its new product. */
-export const confirmFreeReissue = (bookingId: string) =>
+export const confirmFreeReissue = (bookingId: string, page?: PageOpen) =>
   apiPost<{ bookingId?: string; products?: { productId?: string }[] }>({
     pid: 3403,
     url: '/order/flight/reshop/confirmation',
@@ -68,4 +70,5 @@ export const confirmFreeReissue = (bookingId: string) =>
     loadingIsShow: true,
     loadingIsHide: true,
     withOutcome: true,
+    page,
   })

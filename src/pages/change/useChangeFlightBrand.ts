@@ -1,9 +1,10 @@
-import { computed, onBeforeUnmount, reactive, ref, shallowRef, triggerRef } from 'vue'
+import { computed, reactive, ref, shallowRef, triggerRef } from 'vue'
 import { useRouter } from 'vue-router'
 import { setPageChrome } from '@/components/header/chrome'
 import { setStoreKey, storeState } from '@/core/store'
 import { loading, showNotice, showToast } from '@/core/ui'
 import { useInFlight } from '@/core/utils/inFlight'
+import { usePageOpen } from '@/core/utils/pageOpen'
 import { packText } from '@/texts'
 import type { apiRsp } from '@/core/api/client'
 import type { BookingRecord } from '@/core/bookings/bookingRecord'
@@ -38,8 +39,8 @@ export function useChangeFlightBrand() {
   const isShowPriceDetail = ref(false)
   const fareRules = reactive<{ isShowFareRules: boolean; data: PenaltyRuleBuckets | Record<string, never> }>({ isShowFareRules: false, data: {} })
   const confirming = useInFlight()
-  let left = false
-  onBeforeUnmount(() => (left = true))
+  // the page's calls: answered after the passenger has left, they move no one and say nothing
+  const open = usePageOpen()
 
   setPageChrome({ isHeaderShow: true, style: 'white', title: { type: 'default', title: packText('rescheduled.selectChangeBrand') }, left: { isShow: true }, right: { isShow: true, text: 'home' } })
 
@@ -59,11 +60,11 @@ export function useChangeFlightBrand() {
         segmentIndex: 1,
         bookingId: String(s.bookingId || ''),
         productId: String(s.productId || ''),
-      })
+      }, open)
     } catch {
       answer = undefined // the client has told the passenger
     }
-    if (left) return
+    if (!open()) return
     // the cards stay without rules, and the page says the rules are missing, with the retry
     rulesMissing.value = !Array.isArray(answer)
     if (rulesMissing.value) {
@@ -96,9 +97,9 @@ export function useChangeFlightBrand() {
         resultSetId: pageData.resultSetId,
         fareBasisId: String(card.fareBreakdowns[0]?.fareBasisId ?? ''),
         priceId: card.priceId,
-      })
+      }, open)
       if (!confirmed.ok) return
-      const answer = await retrieveBookingByName(withoutProof(storeState().ticketSearchParam))
+      const answer = await retrieveBookingByName(withoutProof(storeState().ticketSearchParam), { page: open })
       loading.hide()
       if (!isBooking(answer)) {
         // no booking came back: nothing is paid or reissued with it
@@ -110,7 +111,7 @@ export function useChangeFlightBrand() {
         await router.push('/changeFlightOrderGeneration')
         return
       }
-      const reissued = await confirmFreeReissue(answer.bookingId)
+      const reissued = await confirmFreeReissue(answer.bookingId, open)
       if (!reissued.ok) return
       const bookingId = reissued.data?.bookingId || answer.bookingId
       const productId = reissued.data?.products?.[0]?.productId || String(storeState().productId || '')

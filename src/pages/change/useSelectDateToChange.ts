@@ -6,6 +6,7 @@ import { showToast } from '@/core/ui'
 import { deepClone } from '@/core/utils/plain'
 import { toIsoDate } from '@/core/utils/dateUtils'
 import { useInFlight } from '@/core/utils/inFlight'
+import { usePageOpen, type PageOpen } from '@/core/utils/pageOpen'
 import { packText } from '@/texts'
 import type { FlightResultSet } from '@/core/flights/types'
 import { searchReshopFlights, type ReshopRequest } from './api'
@@ -31,13 +32,13 @@ export function reshopRequest(day: string, flightSegmentId: string): ReshopReque
 /**
  * The search of a day, shared by the date step and the list: the day is stored first. Resolves
  * with the answer when it has offers, "none" when the day has none, "failed" when the client has
- * already said why the search failed.
+ * already said why the search failed; it never settles when `page` was left before the answer.
  */
-export async function searchDay(day: ChangeSearchDay): Promise<FlightResultSet | 'none' | 'failed'> {
+export async function searchDay(day: ChangeSearchDay, page?: PageOpen): Promise<FlightResultSet | 'none' | 'failed'> {
   await setStoreKey('datePicker', { ...day })
   let answer: Awaited<ReturnType<typeof searchReshopFlights>>
   try {
-    answer = await searchReshopFlights(reshopRequest(day.selectedDate, day.flightSegmentId))
+    answer = await searchReshopFlights(reshopRequest(day.selectedDate, day.flightSegmentId), page)
   } catch {
     return 'failed'
   }
@@ -91,6 +92,7 @@ export function useSelectDateToChange() {
   const dateVal = ref(toIsoDate(created))
   const isShowPicker = ref(false)
   const searching = useInFlight()
+  const open = usePageOpen()
   const rules = useBoundFareRules()
 
   setPageChrome({ isHeaderShow: true, style: 'white', title: { type: 'default', title: packText('rescheduled.selectChangeDate') }, left: { isShow: true }, right: { isShow: true, text: 'home' } })
@@ -109,7 +111,8 @@ export function useSelectDateToChange() {
     const chosen = flight.value
     if (!selectedDate.value || !chosen) return
     return searching.run(async () => {
-      const answer = await searchDay({ startDate, endDate, selectedDate: selectedDate.value, flightSegmentId: chosen.flightSegmentId })
+      // answered after the passenger has left, the search opens nothing
+      const answer = await searchDay({ startDate, endDate, selectedDate: selectedDate.value, flightSegmentId: chosen.flightSegmentId }, open)
       if (answer === 'none') noFlightsToast()
       if (typeof answer === 'string') return
       // a new answer replaces the stored one whole

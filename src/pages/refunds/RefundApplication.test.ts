@@ -11,7 +11,9 @@ import { messageBoxState } from '@/core/ui/messageBox'
 import { toastState } from '@/core/ui/toast'
 import { orderText } from '@/components/formatters'
 import { i18n, packText, setPackLocale } from '@/texts'
-import { routeToSandbox } from '@sandbox/inProcess'
+import { holdNextAnswer, routeToSandbox } from '@sandbox/inProcess'
+import { failure } from '@sandbox/envelope'
+import { loadingVisible } from '@/core/ui/loading'
 import { answerNext } from '@sandbox/answerControl'
 import { apiOperations, type SandboxRequest } from '@sandbox/core'
 import { findBooking } from '@sandbox/bookings'
@@ -174,6 +176,29 @@ describe('ticket refund form', () => {
     expect((wrapper.get('textarea').element as HTMLTextAreaElement).value).toBe('Plans changed')
     expect(wrapper.get('[data-test="submit"]').attributes('disabled')).toBeUndefined()
     expect(router.currentRoute.value.path).toBe('/refundApplication')
+  })
+
+  it.each([
+    ['taken', false],
+    ['refused', true],
+  ])('an application %s after the passenger went home: no mask, box or toast there, and the order page does not open', async (_what, refused) => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    const { wrapper, router } = await open(RefundApplication, '/refundApplication', openRefundBooking(state, 'family'))
+    await wrapper.get('textarea').setValue('Plans changed')
+    if (refused) apiOperations.set('3007', (_req, s) => failure(s, -1, 'The ticket has already been applied for refund.'))
+    const held = holdNextAnswer('3007')
+    await wrapper.get('[data-test="submit"]').trigger('click')
+    await flushPromises()
+    messageBoxState.confirm()
+    await held.asked
+    await router.push('/index')
+    expect(loadingVisible.value).toBe(false)
+    held.release()
+    await vi.waitFor(() => expect(state.log.map((c) => c.pid)).toContain('3007'))
+    await flushPromises()
+    await vi.advanceTimersByTimeAsync(3500)
+    expect(router.currentRoute.value.path).toBe('/index')
+    expect([messageBoxState.isShow, toastState.isShow, loadingVisible.value]).toEqual([false, false, false])
   })
 
   it('the stand-in refuses a second application for the same tickets', async () => {

@@ -5,6 +5,7 @@ import { setPageChrome } from '@/components/header/chrome'
 import { storeState } from '@/core/store'
 import { showMessageBox, showToast } from '@/core/ui'
 import { useInFlight } from '@/core/utils/inFlight'
+import { usePageOpen } from '@/core/utils/pageOpen'
 import { packText, useTexts } from '@/texts'
 import '@/pages/manage/storeKeys'
 import './ticketRefundStoreKeys'
@@ -85,6 +86,8 @@ export function useRefundApplication(kind: ApplicationKind) {
   const reasonType = (): ReasonType => reasons.value.find((r) => r.text === info.reason.value)?.type ?? ''
 
   const { busy, run } = useInFlight()
+  // an answer after the passenger has left says nothing on the page they are on
+  const open = usePageOpen()
   const sent = ref(false)
   let timer: ReturnType<typeof setTimeout> | undefined
   onBeforeUnmount(() => clearTimeout(timer))
@@ -102,8 +105,9 @@ export function useRefundApplication(kind: ApplicationKind) {
               customerPartialFlightReferences: Array.isArray(state.customerPartialFlightReferences) ? state.customerPartialFlightReferences : [],
               productId: String(state.productId ?? ''),
             }),
+            open,
           )
-        : await applyPaymentErrorRefund(paymentErrorRefundBody(values, { bookingId, paymentId: String(state.paymentId ?? '') }))
+        : await applyPaymentErrorRefund(paymentErrorRefundBody(values, { bookingId, paymentId: String(state.paymentId ?? '') }), open)
       // the client's dialog has told the passenger why; the form stays as it is
       if (!outcome.ok) return
       sent.value = true

@@ -1,4 +1,5 @@
 import { apiPost } from '@/core/api/client'
+import type { PageOpen } from '@/core/utils/pageOpen'
 import type { PartialFlightReference } from '../ticketRefundStoreKeys'
 
 // The refund applications of tickets and of payments made in error. Kept beside the other refund
@@ -28,9 +29,9 @@ export interface PaymentErrorRefundApplication {
 }
 
 /** Applies for the refund of the chosen passengers' tickets. */
-export const applyTicketRefund = (body: TicketRefundApplication) =>
-  apiPost<unknown>({ pid: '3007', url: '/order/bookings/refundRemarks', params: body, loadingIsShow: true, loadingIsHide: true, withOutcome: true })
+export const applyTicketRefund = (body: TicketRefundApplication, page?: PageOpen) =>
+  apiPost<unknown>({ pid: '3007', url: '/order/bookings/refundRemarks', params: body, loadingIsShow: true, loadingIsHide: true, withOutcome: true, page })
 
 /** Applies for the refund of a payment made in error (charged twice, or paid without tickets). */
-export const applyPaymentErrorRefund = (body: PaymentErrorRefundApplication) =>
-  apiPost<unknown>({ pid: '3011', url: '/order/bookings/payments/cancellation', params: body, loadingIsShow: true, loadingIsHide: true, withOutcome: true })
+export const applyPaymentErrorRefund = (body: PaymentErrorRefundApplication, page?: PageOpen) =>
+  apiPost<unknown>({ pid: '3011', url: '/order/bookings/payments/cancellation', params: body, loadingIsShow: true, loadingIsHide: true, withOutcome: true, page })
