@@ -1,6 +1,7 @@
 import { serverNow } from './envelope'
 import type { SandboxState } from './state'
-import type { BookingRecord, DateTimeText, Money } from '../src/core/bookings/bookingRecord'
+import type { BookingRecord, DateTimeText, Money, Payment } from '../src/core/bookings/bookingRecord'
+import { exactAdd, exactSubtract } from '../src/core/utils/decimal'
 
 // The stand-in's bookings, kept in the server's booking-record shape. Operation modules of every
 // area (creation, flight product, passengers, contact, reservation, retrieval, payment, services)
@@ -48,6 +49,17 @@ export function newProductId(state: SandboxState, kind: string): string {
 export const zeroMoney = (currencyCode = 'HKD'): Money => ({ amount: 0, currencyCode })
 
 /**
+ * The payment totals a booking record carries, from its confirmed payments: `totalPayments` all
+ * that was debited, `totalPaymentDebit` that less what was refunded (credits).
+ */
+export function paymentTotals(payments: readonly Payment[] | undefined, currencyCode = 'HKD'): Pick<BookingRecord, 'totalPayments' | 'totalPaymentDebit'> {
+  const sum = (type: string) =>
+    (payments ?? []).filter((p) => p.status === 'CONFIRMED' && (p.transactionType ?? 'DEBIT') === type).reduce((n, p) => exactAdd(n, Number(p.amount) || 0), 0)
+  const debits = sum('DEBIT')
+  return { totalPayments: { amount: debits, currencyCode }, totalPaymentDebit: { amount: exactSubtract(debits, sum('CREDIT')), currencyCode } }
+}
+
+/**
  * Opens an empty booking: no passengers, no products, nothing to pay yet. `init` sets further
  * fields at creation (tests use it to start from a given state).
  */
@@ -72,6 +84,10 @@ export function createBooking(state: SandboxState, init: Partial<BookingRecord> 
     payments: [],
     ...init,
   }
+  // a record always carries its payment totals; a seed that leaves them out has them from its payments
+  const totals = paymentTotals(booking.payments, booking.totalPrice?.currencyCode)
+  booking.totalPayments ??= totals.totalPayments
+  booking.totalPaymentDebit ??= totals.totalPaymentDebit
   a.byId.set(booking.bookingId, booking)
   return structuredClone(booking)
 }

@@ -135,6 +135,8 @@ describe('paying the services added to an issued booking', () => {
       reserveBookingRecord(state, b)
     })
     expect((await methods(state, opened.bookingId)).data.bankGroups.map((g) => g.groupId)).toEqual(['QP', 'MP'])
+    const paidBefore = findBooking(state, opened.bookingId)!.totalPayments!.amount
+    expect(paidBefore).toBeGreaterThan(0)
     const { code, data } = await start(state, { bookingId: opened.bookingId, bankId: 'OCTOPUS', bankCode: 'OCTOPUS' })
     expect(code).toBe(0)
     expect(findBooking(state, opened.bookingId)!.payments!.at(-1)).toMatchObject({ amount: 120, products: ['ST1'] })
@@ -145,6 +147,8 @@ describe('paying the services added to an issued booking', () => {
     expect(booking.currentPayableAmount.amount).toBe(0)
     expect(booking.seatProducts!.map((s) => s.emdTicket?.ticketStatus)).toEqual(['ISSUED', undefined])
     expect(booking.seatProducts![0]!.emdTicket!.ticketNumber).toMatch(/^881\d{10}$/)
+    // the services' payment adds to the fare's
+    expect([booking.totalPayments, booking.totalPaymentDebit]).toEqual([money(paidBefore + 120).totalPrice, money(paidBefore + 120).totalPrice])
     expect(JSON.stringify(booking.flightProducts[0]!.tickets)).toBe(flightTickets)
     // paid: nothing more to pay
     expect((await start(state, { bookingId: opened.bookingId, bankId: 'OCTOPUS', bankCode: 'OCTOPUS' })).code).toBe(PAYMENT_CODES.notAwaitingPayment)
@@ -164,5 +168,6 @@ describe('paying the services added to an issued booking', () => {
     const booking = findBooking(state, opened.bookingId)!
     expect(booking.additionalBookingStatus).toBe('TICKET_SUCCESS')
     expect(booking.baggageProducts![0]!.emdTicket?.ticketStatus).toBe('ISSUED')
+    expect(booking.totalPayments).toEqual(booking.totalPrice)
   })
 })

@@ -8,6 +8,7 @@ import { manageArea } from './manage'
 import { issueCouponItems } from './coupons'
 import { applyIssuedChanges } from './changeEffect'
 import { isPayable, unpaidServiceIds } from '../servicePricing'
+import { exactAdd } from '../../src/core/utils/decimal'
 
 // Paying a booking: the payment start (0013) that opens a pending payment and answers the
 // address of the provider's page, that page itself (amount, Pay, Decline), which settles the
@@ -168,7 +169,10 @@ export function settlePayment(state: SandboxState, paymentId: string, outcome: '
     if (payment) payment.status = entry.status
     if (outcome !== 'paid') return
     if (!entry.servicesOnly) b.additionalBookingStatus = 'PENDING_TICKET'
-    b.totalPayments = { amount: (Number(b.totalPayments?.amount) || 0) + entry.amount, currencyCode: entry.currencyCode }
+    // the payment adds to what the booking was paid before (its fare, earlier services)
+    const added = (total: BookingRecord['totalPayments']) => ({ amount: exactAdd(Number(total?.amount) || 0, entry.amount), currencyCode: entry.currencyCode })
+    b.totalPaymentDebit = added(b.totalPaymentDebit ?? b.totalPayments)
+    b.totalPayments = added(b.totalPayments)
     b.currentPayableAmount = { amount: 0, currencyCode: entry.currencyCode }
   })
   if (outcome === 'paid') {
