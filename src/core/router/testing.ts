@@ -35,7 +35,7 @@ import { findBooking, findBookingByReference, updateBooking } from '@sandbox/boo
 import type { BookingRecord } from '@/core/bookings/bookingRecord'
 import type { SandboxState } from '@sandbox/state'
 import '@sandbox/operations'
-import { buildNewBookingFlightObj } from '@/core/bookings/serviceFlightView'
+import { buildFlightView, sourceOfBooking } from '@/core/bookings/flightView'
 import { searchFlights } from '@/core/api/operations/flights'
 import type { FlightResultSet } from '@/core/flights/types'
 import { normaliseSearchResult } from '@/pages/results/normalise'
@@ -412,7 +412,7 @@ async function passCommonSlide(opened: Opened) {
 async function holdBooking(booking: BookingRecord, orderFormPage = 'mmb') {
   await setStoreKey('bookingId', booking.bookingId)
   await setStoreKey('productId', booking.flightProducts[0]!.productId)
-  await setStoreKey('flightObj', buildNewBookingFlightObj(booking) as never)
+  await setStoreKey('flightObj', buildFlightView(sourceOfBooking(booking), 'newBooking') as never)
   await setStoreKey('orderFormPage', orderFormPage as never)
   await setStoreKey('res3018', booking as never)
   await setStoreKey('ticketSearchParam', { bookingReference: booking.bookingReference, surname: 'HO', firstName: 'KAYAN' } as never)
@@ -1142,7 +1142,7 @@ export async function openSwept(path: string, fault?: { name: SweptFault; on: Sw
   const booking = openServiceBooking(state, 'issued')
   await setStoreKey('bookingId', booking.bookingId)
   await setStoreKey('productId', booking.flightProducts[0]!.productId)
-  await setStoreKey('flightObj', buildNewBookingFlightObj(booking) as never)
+  await setStoreKey('flightObj', buildFlightView(sourceOfBooking(booking), 'newBooking') as never)
   await prepare?.(state)
   await fetchAntiCrawlerConfig()
   messageBoxState.isShow = false

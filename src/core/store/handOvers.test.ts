@@ -1,10 +1,8 @@
 import { readdirSync, readFileSync } from 'node:fs'
 import { join, relative } from 'node:path'
 import { describe, expect, it } from 'vitest'
-import { storedFlightView, type FlightViewKind } from '@/core/bookings/serviceFlightView'
-import { storedOrderDetailsView } from '@/pages/manage/bookingFlightView'
+import { storedFlightView, storedOrderDetailsView, storedUnpaidView, type FlightViewKind } from '@/core/bookings/flightView'
 import { boughtServicesView } from '@/pages/refunds/refundView'
-import { storedUnpaidView } from '@/pages/services/serviceOrder/orderAssembly'
 import { mergedValue } from './merge'
 
 // A hand-over key holds what its declared type says: a write goes in as the key's type (or some

@@ -5,7 +5,7 @@ import { openBaggageBooking } from '@sandbox/ops/baggage'
 import type { SandboxState } from '@sandbox/state'
 import { setStoreKey, storeState } from '@/core/store'
 import type { BookingRecord } from '@/core/bookings/bookingRecord'
-import { buildNewBookingFlightObj } from '@/core/bookings/serviceFlightView'
+import { buildFlightView, sourceOfBooking } from '@/core/bookings/flightView'
 import { openAt, pidsOf, serviceRouter, serviceSandbox } from '@/pages/services/testing'
 import EmdChooseBaggageFlight from './EmdChooseBaggageFlight.vue'
 
@@ -22,7 +22,7 @@ beforeEach(async () => {
   booking.flightProducts[0]!.baggages = [{ flightSegmentId: booking.flightProducts[0]!.flightBounds[0]!.boundSegments[0]!.flightSegment.id, pieces: 0, pricingType: 'WEIGHT', baggageInformation: { maxWeightValue: 30 } }]
   await setStoreKey('bookingId', booking.bookingId)
   await setStoreKey('productId', booking.flightProducts[0]!.productId)
-  await setStoreKey('flightObj', buildNewBookingFlightObj(booking) as never)
+  await setStoreKey('flightObj', buildFlightView(sourceOfBooking(booking), 'newBooking') as never)
   await setStoreKey('res3018', booking)
   await setStoreKey('googleResult', booking)
   await setStoreKey('seatPrice', { price: -1, currencyCode: '' })

@@ -8,7 +8,7 @@ import type { SandboxState } from '@sandbox/state'
 import { setStoreKey, storeState } from '@/core/store'
 import { messageBoxState } from '@/core/ui/messageBox'
 import type { BookingRecord } from '@/core/bookings/bookingRecord'
-import { buildNewBookingFlightObj } from '@/core/bookings/serviceFlightView'
+import { buildFlightView, sourceOfBooking } from '@/core/bookings/flightView'
 import { openAt, pidsOf, serviceRouter, serviceSandbox } from '@/pages/services/testing'
 import ApplyBaggage from './ApplyBaggage.vue'
 import SelectBaggageFlight from './SelectBaggageFlight.vue'
@@ -20,7 +20,7 @@ let booking: BookingRecord
 
 async function seed(kind: 'return' | 'chained', orderFormPage: 'mmb' | 'ac' = 'mmb') {
   booking = openBaggageBooking(state, kind)
-  const view = buildNewBookingFlightObj(booking)
+  const view = buildFlightView(sourceOfBooking(booking), 'newBooking')
   if (kind === 'chained') view.flighttype = 'other'
   await setStoreKey('bookingId', booking.bookingId)
   await setStoreKey('productId', booking.flightProducts[0]!.productId)

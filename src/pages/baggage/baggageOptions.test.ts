@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { ServiceFlightView, ViewSegment } from '@/core/bookings/serviceFlightView'
+import type { FlightView, ViewSegment } from '@/core/bookings/flightView'
 import {
   cardFor,
   choicesPrice,
@@ -113,7 +113,7 @@ const seg = (id: string, from: string, to: string, extra: Partial<ViewSegment> =
   passengerList: [pax(1), pax(2), pax(3, 'INF')],
   ...extra,
 })
-const viewOf = (type: string, bounds: ViewSegment[][]): ServiceFlightView => ({
+const viewOf = (type: string, bounds: ViewSegment[][]): FlightView => ({
   productId: 'FL1',
   flighttype: type,
   flightBounds: bounds.map((list) => ({ departureCode: list[0]!.departureCode, arrivalCode: list.at(-1)!.arrivalCode, flightList: list, passengerList: list[0]!.passengerList })),

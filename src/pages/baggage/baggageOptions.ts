@@ -1,6 +1,6 @@
 import { deepClone } from '@/core/utils/plain'
 import { addDecimals } from '@/components/formatters'
-import type { ServiceFlightView, ViewBound, ViewPassenger, ViewSegment } from '@/core/bookings/serviceFlightView'
+import type { FlightView, ViewBound, ViewPassenger, ViewSegment } from '@/core/bookings/flightView'
 
 /** One baggage option of the server's result set. */
 export interface BaggageOption {
@@ -190,7 +190,7 @@ export interface ListBound extends ViewBound {
   flightList: ListSegment[]
 }
 
-export interface ListView extends ServiceFlightView {
+export interface ListView extends FlightView {
   flightBounds: ListBound[]
   currencyCode?: string
 }
@@ -208,7 +208,7 @@ function boundIdFromOptions(bound: ViewBound, options: readonly BaggageOption[])
  * The view of a booking retrieved for add-ons: bounds that share one baggage bound become one
  * bound from the first departure to the last arrival, holding each bound's segments once.
  */
-export function mergeSharedBounds(view: ServiceFlightView, options: readonly BaggageOption[]): ListView {
+export function mergeSharedBounds(view: FlightView, options: readonly BaggageOption[]): ListView {
   const bounds = copy(view.flightBounds).map((b) => ({ ...b, boundId: boundIdFromOptions(b, options) ?? (b.boundId as string | undefined) })) as ListBound[]
   const kept: ListBound[] = []
   const groups = new Map<string, ListBound[]>()
@@ -286,7 +286,7 @@ function reduceCards(bounds: ListBound[]) {
 }
 
 /** The flight list's view: bounds marked, each segment's stored choice priced, cards reduced. */
-export function formatFlightList(view: ServiceFlightView, result: BaggageResultSet | undefined, stored: readonly BaggageParamEntry[]): { view: ListView; hasInf: boolean } {
+export function formatFlightList(view: FlightView, result: BaggageResultSet | undefined, stored: readonly BaggageParamEntry[]): { view: ListView; hasInf: boolean } {
   const options = result?.baggageOptions ?? []
   const out = copy(view) as ListView
   const { hasInf } = markBounds(out.flightBounds, options)

@@ -7,7 +7,7 @@ import { serviceBoundLabel, serviceFlightDate } from '@/components/serviceFlight
 import { storeState, useAppStore } from '@/core/store'
 import { useInFlight } from '@/core/utils/inFlight'
 import { packText } from '@/texts'
-import { type ServiceFlightView, storedFlightView } from '@/core/bookings/serviceFlightView'
+import { type FlightView, storedFlightView } from '@/core/bookings/flightView'
 import { WIZARD_END } from '@/pages/services/wizardSteps'
 import { loadBaggageOptions } from './api'
 import { useBaggageOrderAndReserve } from './orderAndReserve'
@@ -64,7 +64,7 @@ export function useSelectBaggageFlight() {
   const hasSelectedBaggage = ref(stored().length > 0)
   const options = () => baggageData.value?.baggageOptions ?? []
 
-  function draw(view: ServiceFlightView) {
+  function draw(view: FlightView) {
     const { view: formatted, hasInf: inf } = formatFlightList(view, baggageData.value, stored())
     pageData.value = formatted
     hasInf.value = inf

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { BookingRecord } from '@/core/bookings/bookingRecord'
-import type { ServiceFlightView } from '@/core/bookings/serviceFlightView'
+import type { FlightView } from '@/core/bookings/flightView'
 import type { BaggageOption } from './baggageOptions'
 import { freeAllowanceText, tapWizardOption, wizardChoices, wizardPrice, wizardView } from './wizardBaggage'
 
@@ -31,7 +31,7 @@ const opt = (id: string, customer: number, seg: string, kg: number, amount: numb
 })
 const pax = (id: number, type = 'ADT') => ({ id, surname: 'HO', firstName: `N${id}`, type, isOpenForUse: true })
 const seg = (id: string, from: string, to: string) => ({ flightSegmentId: id, departureCode: from, arrivalCode: to, departureTime: '', isOpenForUse: true, isVY: true, passengerList: [pax(1), pax(2), pax(3, 'INF')] })
-const flightObj: ServiceFlightView = {
+const flightObj: FlightView = {
   productId: 'FL',
   flighttype: 'roundway',
   flightBounds: [{ flightList: [seg('S1', 'HKG', 'TPE')] }, { flightList: [seg('S2', 'TPE', 'HKG')] }],

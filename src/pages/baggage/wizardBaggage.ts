@@ -2,7 +2,7 @@ import { deepClone } from '@/core/utils/plain'
 import { addDecimals } from '@/components/formatters'
 import type { BookingRecord } from '@/core/bookings/bookingRecord'
 import { bookedBaggageAllowance } from '@/core/bookings/flightDetails'
-import type { ServiceFlightView } from '@/core/bookings/serviceFlightView'
+import type { FlightView } from '@/core/bookings/flightView'
 import type { ServicePrice } from '@/components/priceBar/priceLines'
 import type { ServicePriceLine } from '@/components/priceBar/priceLines'
 import {
@@ -48,7 +48,7 @@ export interface WizardBound extends ListBound {
   flightList: WizardSegment[]
 }
 
-export interface WizardView extends ServiceFlightView {
+export interface WizardView extends FlightView {
   flightBounds: WizardBound[]
   currencyCode: string
 }
@@ -71,7 +71,7 @@ export function freeAllowanceText(booking: BookingRecord | undefined, segmentId:
 }
 
 /** The step's view: bounds marked and reduced as the flight list does, each card with its offer. */
-export function wizardView(flightObj: ServiceFlightView, result: BaggageResultSet | undefined, stored: readonly BaggageParamEntry[], googleResult: BookingRecord | undefined): { view: WizardView; hasInf: boolean } {
+export function wizardView(flightObj: FlightView, result: BaggageResultSet | undefined, stored: readonly BaggageParamEntry[], googleResult: BookingRecord | undefined): { view: WizardView; hasInf: boolean } {
   const options = result?.baggageOptions ?? []
   const { view, hasInf } = formatFlightList(flightObj, result, [])
   const chosenIds = new Set(stored.flatMap((e) => e.results.map((r) => String(r.resultId))))

@@ -3,13 +3,13 @@ import { addDays } from '@/core/utils/dateUtils'
 import { createState } from '@sandbox/state'
 import { shanghaiNow } from '@sandbox/bookings'
 import { changeBookings } from '@sandbox/fixtures/changeBookings'
-import type { FlightObj } from '@/pages/manage/bookingFlightView'
+import type { FlightView } from '@/core/bookings/flightView'
 import { buildChangeRows } from './changeEntries'
 import { boundChoices, changeDateWindow, chooseOneBound, choosePassengerWithAccompanier, choosePassengerWithInfant, chooserFromFlightObj, chosenBoundOf } from './otherForms'
 
 const booking = () => changeBookings(shanghaiNow(createState()))[4]!
 
-const view = (): FlightObj =>
+const view = (): FlightView =>
   ({
     productId: 'P1',
     flightBounds: [
@@ -22,7 +22,7 @@ const view = (): FlightObj =>
       },
       { passengerList: [{ id: 1, type: 'ADT', isOpenForUse: false }] },
     ],
-  }) as unknown as FlightObj
+  }) as unknown as FlightView
 
 describe('the change steps\' other forms', () => {
   it('lists each bound with its ticket holders and the connections over all its segments', () => {

@@ -1,7 +1,7 @@
 import { deepClone } from '@/core/utils/plain'
 import { addDays, toIsoDate } from '@/core/utils/dateUtils'
 import type { BookingRecord } from '@/core/bookings/bookingRecord'
-import type { BoundEntry, BoundPassenger, FlightObj } from '@/pages/manage/bookingFlightView'
+import type { ViewBound, ViewPassenger as BoundPassenger, FlightView } from '@/core/bookings/flightView'
 import type { ChangeBoundEntry } from './changeEntries'
 
 // Other forms of the change steps that no screen uses today: a chooser by bound (each bound with
@@ -48,7 +48,7 @@ export function boundChoices(record: BookingRecord): BoundChoice[] {
 }
 
 type ViewPassenger = BoundPassenger & { checked?: boolean }
-type ChooserBound = Omit<BoundEntry, 'passengerList'> & { checked: boolean; passengerList: ViewPassenger[] }
+type ChooserBound = Omit<ViewBound, 'passengerList'> & { checked: boolean; passengerList: ViewPassenger[] }
 /** The flight view as a chooser: its bounds and their passengers with a choice each. */
 export interface ChooserView {
   productId: string
@@ -57,7 +57,7 @@ export interface ChooserView {
 }
 
 /** The order page's flight view as a chooser: a copy with every bound and passenger unchosen. */
-export function chooserFromFlightObj(view: FlightObj): ChooserView {
+export function chooserFromFlightObj(view: FlightView): ChooserView {
   const copy = deepClone(view)
   return {
     ...copy,

@@ -6,15 +6,8 @@ import { baggageOf, mealOf, paymentOf, seatOf, seededBookings, SEEDED } from '@s
 import type { BaggageProduct, BookingRecord, MealProduct, SeatProduct } from '@/core/bookings/bookingRecord'
 import { createOrderPageState, type OrderPageState } from './orderState'
 import { recordKind, takeRecord } from './orderFormat'
-import {
-  formatAllFlightData,
-  formatAllProducts,
-  initPaidServiceDetails,
-  isOver24Hours,
-  resolveServiceStatus,
-  type FlightObj,
-  type ServiceKind,
-} from './bookingFlightView'
+import { isOver24Hours, resolveServiceStatus, type FlightView, type ServiceKind } from '@/core/bookings/flightView'
+import { changedProductViews, initPaidServiceDetails, orderDetailsView } from './bookingFlightView'
 
 const NOW = '2026-12-30T12:00:00'
 const NOW_DATE = new Date(Date.UTC(2026, 11, 30, 4, 0, 0))
@@ -72,7 +65,7 @@ describe('service status', () => {
     ['seat', 'SOLD', paid, 'E1', true, 100, undefined, 'SOLD', false, []],
     ['meal', 'FAILED_BOOKING', [], undefined, true, 100, undefined, 'FAILED_BOOKING', false, []],
   ] as const)('%s %s (%#)', (kind, status, payments, emd, own, amount, refunded, shown, refundable, raised) => {
-    const top = {} as FlightObj
+    const top = {} as FlightView
     const bound = {}
     const passenger = {}
     let p = product(kind, status, emd, amount, refunded)
@@ -91,7 +84,7 @@ describe('service status', () => {
 describe('the booking\'s flight view', () => {
   it('lists every passenger\'s tickets, seats, meals and baggage, with the flags on every level', () => {
     const state = pageOf(seeded(SEEDED.issued))
-    const view = formatAllFlightData(state, NOW_DATE)
+    const view = orderDetailsView(state, NOW_DATE)
     expect(view).toMatchObject({
       productId: 'FLISSD', flighttype: 'roundway', hasMeal: true, hasFreeMeal: false,
       hasPreferredSeat: true, hasCanRefundPreferredSeat: true, hasPreferredMeal: true, hasCanRefundPreferredMeal: true,
@@ -115,12 +108,12 @@ describe('the booking\'s flight view', () => {
     expect(taiman!.freeSeatList).toEqual([{ status: 'BOOKED', seatNumber: '31C' }])
 
     // the bound passenger: the first segment's entry, tickets of every segment, baggage once
-    const boundTaiman = outbound!.passengerList[1]!
+    const boundTaiman = outbound!.passengerList![1]!
     expect(boundTaiman.ticketNumber).toEqual(['8807654321001', '8807654321002'])
     expect(boundTaiman.baggageList).toEqual([
       { flightSegmentIds: ['SGISSDA', 'SGISSDB'], status: 'BOOKED', productId: 'BGISSD1', pricingType: 'WEIGHT', weightValue: 20, weightUnit: 'kg', price: 360, currencyCode: 'HKD', emdTicket: '8809000000003' },
     ])
-    expect(outbound!.passengerList[0]).toMatchObject({ hasBaggage: false, hasCanRefundBaggage: false, baggageList: [] })
+    expect(outbound!.passengerList![0]).toMatchObject({ hasBaggage: false, hasCanRefundBaggage: false, baggageList: [] })
     // and the same baggage on each of the two segments it covers
     expect(second!.passengerList[1]!.baggageList!.map((b) => b.productId)).toEqual(['BGISSD1'])
     expect(second!.hasBaggage).toBe(true)
@@ -135,12 +128,12 @@ describe('the booking\'s flight view', () => {
       { customerId: '101', flightSegmentId: 'SGISSDC', seatNumber: '3A', status: 'BOOKED', externalSeat: true },
       { customerId: '102', flightSegmentId: 'SGISSDC', status: 'NEED' },
     )
-    const view = formatAllFlightData(pageOf(record), NOW_DATE)
+    const view = orderDetailsView(pageOf(record), NOW_DATE)
     const [mei, taiman] = view.flightBounds[1]!.flightList[0]!.passengerList
     expect(mei).toMatchObject({ hasAppliedSeat: true, freeSeatList: [] })
     expect(taiman).toMatchObject({ hasAppliedSeat: false, preferredSeatList: [] })
     expect(taiman!.preferredMealList).toEqual([expect.objectContaining({ productId: 'MLF', status: 'FAILED_BOOKING' })])
-    expect(formatAllProducts(pageOf(record))[0]!.flightBounds[1]!.flightList[0]!.passengerList[1]!.preferredMealList).toEqual([])
+    expect(changedProductViews(pageOf(record))[0]!.flightBounds[1]!.flightList[0]!.passengerList[1]!.preferredMealList).toEqual([])
   })
 
   it('gives each bound the cabin of its segments, business winning over economy', () => {
@@ -148,20 +141,20 @@ describe('the booking\'s flight view', () => {
     const product = record.flightProducts[0]!
     const returnSegment = product.flightBounds[1]!.boundSegments[0]!.flightSegment.id
     product.fareFamilies = (product.fareFamilies ?? []).map((f) => ({ ...f, cabinClass: f.flightSegmentId === returnSegment ? 'C' : 'Y' }))
-    const view = formatAllFlightData(pageOf(record), NOW_DATE)
+    const view = orderDetailsView(pageOf(record), NOW_DATE)
     expect(view.flightBounds.map((b) => b.cabinClass)).toEqual(['Y', 'C'])
   })
 
   it('has no bounds and no flags but the meal flag when no flight product is booked', () => {
     const record = seeded(SEEDED.cancelled)
-    const view = formatAllFlightData(pageOf(record), NOW_DATE)
+    const view = orderDetailsView(pageOf(record), NOW_DATE)
     expect(view.flightBounds).toEqual([])
     const flags = Object.entries(view).filter(([k, v]) => k.startsWith('has') && v === true).map(([k]) => k)
     expect(flags).toEqual(['hasMeal'])
   })
 
   it('gives a booking made elsewhere no durations, rule texts or flight details', () => {
-    const view = formatAllFlightData(pageOf(seeded(SEEDED.outside)), NOW_DATE)
+    const view = orderDetailsView(pageOf(seeded(SEEDED.outside)), NOW_DATE)
     const bound = view.flightBounds[0]!
     expect(bound.duration).toBe('')
     expect(bound.flightList[0]).toMatchObject({ duration: '', rulesText: '', flightDetailsData: '', fareFamilyCodeCn: '' })
@@ -191,10 +184,10 @@ describe('per-product views of a booking with change records', () => {
   }
 
   it('selects the changed product of its reservation and the products of other reservations', () => {
-    const views = formatAllProducts(pageOf(changedTwice()))
+    const views = changedProductViews(pageOf(changedTwice()))
     expect(views.map((v) => v.productId)).toEqual(['FLCHNG1', 'FLOTHER'])
     const [changed] = views
-    expect(changed!.passengerList.map((p) => p.id)).toEqual([101])
+    expect(changed!.passengerList!.map((p) => p.id)).toEqual([101])
     const segment = changed!.flightBounds[0]!.flightList[0]!
     expect(segment).toMatchObject({ isOver24Hours: true, isOpenForUse: true })
     expect(segment).not.toHaveProperty('rbd')
@@ -202,16 +195,16 @@ describe('per-product views of a booking with change records', () => {
     expect(passenger.productId).toBe('FLCHNG1')
     expect(passenger).not.toHaveProperty('ticketNumber')
     // no exception for an unpaid seat of amount 0 here
-    expect(passenger.preferredSeatList[0]!.status).toBe('UNPAID')
-    expect(changed!.flightBounds[0]!.passengerList[0]).not.toHaveProperty('ticketNumber')
+    expect(passenger.preferredSeatList![0]!.status).toBe('UNPAID')
+    expect(changed!.flightBounds[0]!.passengerList![0]).not.toHaveProperty('ticketNumber')
   })
 
   it('in the booking\'s own view the same seat of amount 0 stays booked', () => {
     const state = pageOf(changedTwice())
-    const own = formatAllFlightData(state, NOW_DATE)
+    const own = orderDetailsView(state, NOW_DATE)
     // the view takes the bounds of the first booked product: the changed one
     expect(own.flightBounds[0]!.flightList[0]!.flightSegmentId).toBe('SGCHNGB')
-    expect(own.flightBounds[0]!.flightList[0]!.passengerList[0]!.preferredSeatList.map((s) => s.status)).toEqual(['BOOKED'])
+    expect(own.flightBounds[0]!.flightList[0]!.passengerList[0]!.preferredSeatList!.map((s) => s.status)).toEqual(['BOOKED'])
     expect(own.hasUnpaidProduct).toBe(false)
   })
 
@@ -219,8 +212,8 @@ describe('per-product views of a booking with change records', () => {
     const record = changedTwice()
     record.baggageProducts = [baggageOf({ productId: 'BGC', customerId: 101, amount: 200, emd: 'E', segments: ['SGCHNGB'], kg: 15 })]
     record.payments!.push(paymentOf({ id: 'PB', amount: 200, products: ['BGC'] }))
-    const views = formatAllProducts(pageOf(record))
-    expect(views[0]!.flightBounds[0]!.passengerList[0]!.baggageList!.map((b) => b.productId)).toEqual(['BGC'])
+    const views = changedProductViews(pageOf(record))
+    expect(views[0]!.flightBounds[0]!.passengerList![0]!.baggageList!.map((b) => b.productId)).toEqual(['BGC'])
     expect(views[0]!.flightBounds[0]!.flightList[0]!.passengerList[0]).not.toHaveProperty('baggageList')
   })
 })
@@ -233,7 +226,7 @@ describe('bought services panel set-up', () => {
   ]
 
   it('opens on the seat tab with seats, and shows a bound with a connection as one baggage flight', () => {
-    const view = formatAllFlightData(pageOf(seeded(SEEDED.issued)), NOW_DATE)
+    const view = orderDetailsView(pageOf(seeded(SEEDED.issued)), NOW_DATE)
     const t = tabs()
     const panel = initPaidServiceDetails(view, t)
     expect(t.map((x) => [x.checked, x.hasData])).toEqual([[true, true], [false, true], [false, true]])
@@ -248,13 +241,13 @@ describe('bought services panel set-up', () => {
     const record = seeded(SEEDED.issued)
     record.seatProducts = []
     const withBaggage = tabs()
-    initPaidServiceDetails(formatAllFlightData(pageOf(record), NOW_DATE), withBaggage)
+    initPaidServiceDetails(orderDetailsView(pageOf(record), NOW_DATE), withBaggage)
     expect(withBaggage.map((x) => x.checked)).toEqual([false, true, false])
 
     record.baggageProducts = []
     record.ancillaryProducts!.push(mealOf({ productId: 'MLU', customerId: 102, amount: 60, segment: 'SGISSDC', name: 'Rice' }))
     const mealsOnly = tabs()
-    const panel = initPaidServiceDetails(formatAllFlightData(pageOf(record), NOW_DATE), mealsOnly)
+    const panel = initPaidServiceDetails(orderDetailsView(pageOf(record), NOW_DATE), mealsOnly)
     expect(mealsOnly.map((x) => x.checked)).toEqual([false, false, true])
     expect(panel).toMatchObject({ hasBtn: false, hasBtnMeal: true })
   })

@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { EXTERNAL, externalReservations } from '@sandbox/fixtures/externalBookings'
 import type { BookingRecord } from '@/core/bookings/bookingRecord'
-import { buildAcFlightObj, getAllDuration, importBody, pictureChallenge, validateTicketNum } from './retrieval'
+import { buildFlightView, sourceOfBooking } from '@/core/bookings/flightView'
+import { getAllDuration, importBody, pictureChallenge, validateTicketNum } from './retrieval'
+
+const elsewhere = (record: BookingRecord) => (record.flightProducts.length ? buildFlightView(sourceOfBooking(record), 'bookedElsewhere') : undefined)
 
 describe('the number a retrieval form takes', () => {
   it.each([
@@ -49,7 +52,7 @@ describe('the import of a booking made elsewhere', () => {
 
   it('builds the flight view of the first product: bound cities and times of its own, segments with tickets, seats and cabins', () => {
     const family = { ...externalReservations('2027-01-01T10:00:00')[0]!.record, bookingId: 'BK1' }
-    const view = buildAcFlightObj(family)!
+    const view = elsewhere(family)!
     expect(view).toMatchObject({ productId: 'FLEXTK4Q', flighttype: 'other', hasMeal: true })
     const [out, back] = view.flightBounds
     // two segments: the bound's own cities; one segment: the segment's
@@ -68,7 +71,7 @@ describe('the import of a booking made elsewhere', () => {
     expect(out!.passengerList).not.toBe(out!.flightList[0]!.passengerList)
 
     const single = { ...externalReservations('2027-01-01T10:00:00')[1]!.record, bookingId: 'BK2' }
-    const seat = buildAcFlightObj(single)!
+    const seat = elsewhere(single)!
     expect(seat.flightBounds[0]!.flightList[0]!.passengerList[0]!.hasAppliedSeat).toBe(true)
     expect(seat.flightBounds[0]!.cabinClass).toBe('C')
     expect(EXTERNAL.single.reference).toBe(single.bookingReference)
@@ -78,12 +81,12 @@ describe('the import of a booking made elsewhere', () => {
     const record = { ...externalReservations('2027-01-01T10:00:00')[0]!.record, bookingId: 'BK1' }
     const product = record.flightProducts[0]!
     product.price.fareInfos = product.price.fareInfos.filter((f) => f.flightSegmentId !== 'SGXK2')
-    const view = buildAcFlightObj(record)!
+    const view = elsewhere(record)!
     expect(view.flightBounds[0]!.flightList.map((s) => s.cabinClass)).toEqual(['Y', ''])
     expect(view.flightBounds[0]!.cabinClass).toBe('')
     product.fareFamilies = [{ flightSegmentId: 'SGXK1', cabinClass: 'C', code: 'B' }, { flightSegmentId: 'SGXK2', cabinClass: 'Y', code: 'E' }]
-    expect(buildAcFlightObj(record)!.flightBounds[0]!.cabinClass).toBe('C')
-    expect(buildAcFlightObj({ ...record, flightProducts: [] })).toBeUndefined()
+    expect(elsewhere(record)!.flightBounds[0]!.cabinClass).toBe('C')
+    expect(elsewhere({ ...record, flightProducts: [] })).toBeUndefined()
   })
 })
 

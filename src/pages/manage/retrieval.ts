@@ -1,18 +1,13 @@
 import type { ApiOutcome } from '@/core/api/client'
 import { toldByClient } from '@/core/api/toldByClient'
 import { getCmsContent } from '@/core/cms/client'
-import { deepClone } from '@/core/utils/plain'
-import { arrivalDayOffset, formatDurationHm } from '@/components/formatters'
 import { pictureAddress } from '@/components/captcha/challenge'
-import { type BookingRecord, type FlightProduct, sameCustomerId } from '@/core/bookings/bookingRecord'
-import { boundEnds } from '@/core/bookings/serviceFlightView'
 import type { ExternalImportBody, RetrievalProof } from './api'
 import type { TicketSearchParam } from '@/core/bookings/api'
 import type { RetrievalField } from '@/components/bookingSearch/fields'
 
 // The pieces that the retrieval forms share: the number rule, the form fields, the retrieval
-// keys, how a failed check answer is told apart, the tips of the content server, and the flight
-// view of a booking made elsewhere.
+// keys, how a failed check answer is told apart, the tips of the content server.
 
 /** Which numbers a form takes: the order search also takes a booking reference, the change search does not. */
 export type NumberRule = 'any' | 'ticketOrOrder'
@@ -110,128 +105,7 @@ export function getAllDuration(segments: readonly { flightSegment?: { duration?:
   return `${hours > 0 ? `${hours}h` : ''}${minutes > 0 ? `${minutes}m` : ''}`
 }
 
-export interface AcPassenger {
-  id: number
-  firstName: string
-  middleName: string
-  surname: string
-  type: string
-  isOpenForUse: boolean
-  hasAppliedSeat: boolean
-}
-
-export interface AcSegment {
-  flightSegmentId: string
-  cabinCode: string
-  airline: string
-  departureDate: string
-  departureTime: string
-  arrivalTime: string
-  dateChange: number | undefined
-  departureCity: string
-  departureCode: string
-  arrivalCity: string
-  arrivalCode: string
-  duration: string
-  isVY: boolean
-  isOpenForUse: boolean
-  ticketStatus?: string
-  hasMeal: true
-  isOver24Hours: true
-  cabinClass: string
-  passengerList: AcPassenger[]
-}
-
-export interface AcBound {
-  departureCity: string
-  departureCode: string
-  arrivalCity: string
-  arrivalCode: string
-  departureTime: string
-  duration: string
-  cabinClass: string
-  flightList: AcSegment[]
-  passengerList: AcPassenger[]
-}
-
-/** The flight view of a booking made elsewhere, for the seat, meal and baggage pages. */
-export interface AcFlightObj {
-  view: 'bookedElsewhere'
-  productId: string
-  hasMeal: true
-  flighttype: 'other'
-  flightBounds: AcBound[]
-}
-
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
-
-/** The cabin class of a segment: the product's fare family for it, else its fare info; '' when neither has one. */
-function segmentCabin(product: FlightProduct, segmentId: string): string {
-  const families = product.fareFamilies
-  const source = Array.isArray(families) ? families : product.price?.fareInfos ?? []
-  return text(source.find((entry) => entry?.flightSegmentId === segmentId)?.cabinClass)
-}
-
-/**
- * The flight view of the first flight product of a booking made elsewhere: its bounds with their
- * own cities, total time and cabin, each segment with its times, carrier, open tickets and the
- * booking's passengers (their open ticket and whether they hold a seat). Undefined without a product.
- */
-export function buildAcFlightObj(record: BookingRecord): AcFlightObj | undefined {
-  const product = record.flightProducts?.[0]
-  if (!product) return undefined
-  const tickets = product.tickets ?? []
-  const customers = record.customers ?? []
-  const flightBounds = (product.flightBounds ?? []).map((bound): AcBound => {
-    let cabinClass = 'Y'
-    const flightList = (bound.boundSegments ?? []).map(({ flightSegment: s }): AcSegment => {
-      const own = tickets.filter((t) => t.flightSegmentId === s.id)
-      const cabin = segmentCabin(product, s.id)
-      if (cabin !== 'Y') cabinClass = cabin
-      return {
-        flightSegmentId: s.id,
-        cabinCode: text(s.cabinCode),
-        airline: `${text(s.marketingAirlineInfo?.airlineCode)}${text(s.marketingAirlineInfo?.flightNumber)}`,
-        departureDate: s.departure.dateTime,
-        departureTime: s.departure.dateTime,
-        arrivalTime: s.arrival.dateTime,
-        dateChange: arrivalDayOffset(s.departure.dateTime, s.arrival.dateTime),
-        departureCity: text(s.departure.city),
-        departureCode: s.departure.iataCode,
-        arrivalCity: text(s.arrival.city),
-        arrivalCode: s.arrival.iataCode,
-        duration: s.duration ? formatDurationHm(s.duration) : '',
-        isVY: s.operatingAirlineInfo?.airlineCode === 'VY',
-        isOpenForUse: own.some((t) => t.ticketStatus === 'OPEN_FOR_USE'),
-        ...(own.length > 0 ? { ticketStatus: own[own.length - 1]!.ticketStatus } : {}),
-        hasMeal: true,
-        isOver24Hours: true,
-        cabinClass: cabin,
-        passengerList: customers.map((c) => ({
-          id: c.id,
-          firstName: c.name?.firstName ?? '',
-          middleName: c.name?.middleName ?? '',
-          surname: c.name?.surname ?? '',
-          type: c.passengerType,
-          isOpenForUse: own.some((t) => Number(t.customerId) === Number(c.id) && t.ticketStatus === 'OPEN_FOR_USE'),
-          hasAppliedSeat:
-            (product.seats ?? []).some((seat) => sameCustomerId(seat.customerId, c.id) && seat.flightSegmentId === s.id && seat.status !== 'NEED') ||
-            (record.seatProducts ?? []).some(
-              (seat) => sameCustomerId(seat.customerId, c.id) && seat.flightSegmentId === s.id && (seat.bookingStatus === 'BOOKED' || seat.bookingStatus === 'UNCONFIRMED'),
-            ),
-        })),
-      }
-    })
-    return {
-      ...boundEnds(bound),
-      duration: getAllDuration(bound.boundSegments),
-      cabinClass,
-      flightList,
-      passengerList: deepClone(flightList[0]?.passengerList ?? []),
-    }
-  })
-  return { view: 'bookedElsewhere', productId: product.productId, hasMeal: true, flighttype: 'other', flightBounds }
-}
 
 // ---- the picture challenge of the import ---------------------------------------------------------
 

@@ -1,12 +1,6 @@
 import type { BookingRecord, ContactDetails } from '@/core/bookings/bookingRecord'
 import '@/pages/booking/storeKeys'
 import type { FlightSummary } from './orderState'
-import type { FlightObj } from './bookingFlightView'
-import type { OrderFlightObj } from '@/pages/orders/orderFlightView'
-import type { NewBookingFlightView, ServiceFlightView } from '@/core/bookings/serviceFlightView'
-import type { UnpaidView } from '@/pages/services/serviceOrder/orderAssembly'
-import type { AcFlightObj } from './retrieval'
-import type { OrderBaggageView } from '@/pages/serviceOrders/baggageOrderView'
 import type { OrderBoundCard } from '@/pages/booking/generatedOrder'
 import type { LegacyFlightRow } from '@/pages/orders/orderRecords'
 import type { StoredCard } from '@/pages/services/serviceOrder/flightCards'
@@ -16,12 +10,6 @@ import type { ErrorRefundTrackingEntry, RefundTrackingEntry } from './refundTrac
 /** One bound card of `flightAndRules`, tagged by `view` with the page that built it. */
 export type FlightRulesRow = FlightSummary | OrderBoundCard | LegacyFlightRow | StoredCard
 
-/**
- * What the `flightObj` key holds: one of the flight views the pages hand over, each tagged by
- * `view` with the kind its one builder gives it (`FlightViewKind`), or a service page's marked
- * copy of one, which keeps that kind. A value stored by an older build carries no kind.
- */
-export type FlightHandOver = FlightObj | OrderFlightObj | NewBookingFlightView | ServiceFlightView | AcFlightObj | UnpaidView | OrderBaggageView
 
 declare module '@/core/store/keys' {
   interface StoreKeys {
@@ -42,19 +30,6 @@ declare module '@/core/store/keys' {
     contactDetails: ContactDetails | ''
     /** A coupon order, for the coupon order page. */
     couponOrderDetail: BookingRecord | ''
-    /**
-     * The flight view a service, refund or change page is handed (merged on write), tagged by
-     * `view`: the order details' (`orderDetails`, `FlightObj`), the order-number page's
-     * (`orderNumber`), a new booking's (`newBooking`), a booking made elsewhere
-     * (`bookedElsewhere`), the service order's unpaid services (`unpaid`) or a baggage order's
-     * bags (`baggageOrder`, for the baggage refund). The service pages mark the view they were
-     * handed and store it back under its kind. Every reader takes it through a guard that names
-     * the kinds it draws (`storedFlightView`, `boughtServicesView`, `storedUnpaidView`, …) and
-     * drops any other; a value without a kind is read by its shape.
-     */
-    flightObj: FlightHandOver | ''
-    /** One flight view per live flight product of a booking with change records. */
-    flightProducts: FlightObj[] | ''
     /** The whole booking as last loaded, for the flight change pages. */
     orderDetails: BookingRecord | ''
     /** The flow that opened a service or refund page, which decides where it returns. */

@@ -11,7 +11,7 @@ import type { BookingRecord, Payment } from '@/core/bookings/bookingRecord'
 import { cancelUnpaidOrder, issueOrderTickets } from '@/core/bookings/api'
 import { issueServiceTickets } from './api'
 import { ticketIssueKind } from './orderControls'
-import { formatAllProducts } from './bookingFlightView'
+import { changedProductViews } from './bookingFlightView'
 import { buildModificationData } from './changeRecords'
 import { buildErrorRefundEntry, buildRefundList } from './refundTracking'
 import type { OrderDetailsPage } from './useOrderDetails'
@@ -108,7 +108,7 @@ export function useOrderActions(page: OrderDetailsPage) {
     await store.setStateOnly({ key: 'orderFormPage', data: 'mmb' })
     clearStoreKeys(SERVICE_SEQUENCE_KEYS)
     if (state.hasModificationRecord) {
-      const views = formatAllProducts(state)
+      const views = changedProductViews(state)
       await store.setStateOnly({ key: 'flightProducts', data: deepClone(views) })
       if (views.length > 1) {
         await router.push('/selectChangedFlight')

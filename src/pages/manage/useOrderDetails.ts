@@ -20,7 +20,8 @@ import { PARTNER_CONTENT_ID } from './contentIds'
 import { bannerLinkAction } from '@/components/banners/bannerLink'
 import { openInAppBrowser } from '@/core/native/browser'
 import { formatModificationProductList } from './changeRecords'
-import { formatAllFlightData, initPaidServiceDetails, storedOrderDetailsView, type FlightObj, type ServiceTab } from './bookingFlightView'
+import { storedOrderDetailsView, type FlightView } from '@/core/bookings/flightView'
+import { initPaidServiceDetails, orderDetailsView, type ServiceTab } from './bookingFlightView'
 import { afterNextFrame } from '@/core/utils/idle'
 import { confirmZeroPriceOrder, loadBookedFareRules, retrieveBookingByName, type TicketSearchParam } from '@/core/bookings/api'
 import { createOrderPageState, type FlightSummary, type OrderPageState } from './orderState'
@@ -94,8 +95,8 @@ export function useOrderDetails() {
   const isShowPayList = ref(false)
   /** The bought-services panel: open or closed, its copies of the flight view and its controls. */
   const paidServiceDetails = ref(false)
-  const pageData = ref<FlightObj>()
-  const baggagePageData = ref<FlightObj>()
+  const pageData = ref<FlightView>()
+  const baggagePageData = ref<FlightView>()
   const serviceTypeList = reactive<ServiceTab[]>([
     { name: orderText('orderseatheader'), checked: true, hasData: false },
     { name: orderText('baggage'), checked: false, hasData: false },
@@ -150,8 +151,8 @@ export function useOrderDetails() {
   }
 
   /** Rebuilds the flight view from the page's state and stores it (merged into the stored view). */
-  function formatAllFlights(): FlightObj {
-    const view = formatAllFlightData(state)
+  function formatAllFlights(): FlightView {
+    const view = orderDetailsView(state)
     void store.setState({ key: 'flightObj', data: deepClone(view) })
     return view
   }

@@ -9,9 +9,10 @@ import { loading, showNotice, showToast } from '@/core/ui'
 import { useInFlight } from '@/core/utils/inFlight'
 import { packText } from '@/texts'
 import { loadBooking } from '@/core/bookings/api'
+import { buildFlightView, sourceOfBooking } from '@/core/bookings/flightView'
 import type { BookingRecord } from '@/core/bookings/bookingRecord'
 import { importExternalBooking } from './api'
-import { buildAcFlightObj, failureKind, importBody, proofOf, retrievalField, setFieldResult, validateTicketNum } from './retrieval'
+import { failureKind, importBody, proofOf, retrievalField, setFieldResult, validateTicketNum } from './retrieval'
 import { type RetrievalField } from '@/components/bookingSearch/fields'
 import { RETRIEVAL_SLIDE_RATIO, useRetrievalCheck } from './useGuestRetrieval'
 import { usePictureCaptcha } from './pictureCaptcha'
@@ -134,7 +135,7 @@ export function useSearchAC() {
 
   /** The flight view of the imported booking, written whole, and the service page asked for. */
   async function linkToSelectFlightPage(record: BookingRecord) {
-    const view = buildAcFlightObj(record)
+    const view = record.flightProducts?.length ? buildFlightView(sourceOfBooking(record), 'bookedElsewhere') : undefined
     if (!view) {
       // nothing to buy services for
       showNotice(orderText('noresult'))

@@ -9,18 +9,18 @@ import { useInFlight } from '@/core/utils/inFlight'
 import { loadBooking } from '@/core/bookings/api'
 import type { BookingRecord, ContactDetails } from '@/core/bookings/bookingRecord'
 import { importReservationFlights, setImportedContact } from './api'
-import { type AcFlightObj, buildAcFlightObj } from './retrieval'
+import { buildFlightView, sourceOfBooking, type FlightViewOf } from '@/core/bookings/flightView'
 import { servicePage } from './useSearchAC'
 import './storeKeys'
 
 /** The view of a picked reservation: as the import builds it, less the cabin codes and the bounds' times. */
-export function pickedFlightObj(record: BookingRecord): AcFlightObj | undefined {
-  const view = buildAcFlightObj(record)
-  if (!view) return undefined
+export function pickedFlightObj(record: BookingRecord): FlightViewOf<'bookedElsewhere'> | undefined {
+  if (!record.flightProducts?.length) return undefined
+  const view = buildFlightView(sourceOfBooking(record), 'bookedElsewhere')
   for (const bound of view.flightBounds) {
-    delete (bound as Partial<typeof bound>).departureTime
-    delete (bound as Partial<typeof bound>).duration
-    for (const segment of bound.flightList) delete (segment as Partial<typeof segment>).cabinCode
+    delete bound.departureTime
+    delete bound.duration
+    for (const segment of bound.flightList) delete segment.cabinCode
   }
   return view
 }

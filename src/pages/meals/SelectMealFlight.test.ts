@@ -12,7 +12,7 @@ import { messageBoxState } from '@/core/ui/messageBox'
 import { toastState } from '@/core/ui/toast'
 import { packText } from '@/texts'
 import type { BookingRecord } from '@/core/bookings/bookingRecord'
-import { buildNewBookingFlightObj } from '@/core/bookings/serviceFlightView'
+import { buildFlightView, sourceOfBooking } from '@/core/bookings/flightView'
 import ApplyMeals from './ApplyMeals.vue'
 import SelectMealFlight from './SelectMealFlight.vue'
 import EmdChooseMealFlight from './EmdChooseMealFlight.vue'
@@ -37,7 +37,7 @@ afterEach(() => {
 async function start(kind: MealBookingKind, path: string, orderFormPage: '' | 'mmb' | 'ac' = 'mmb', prepare?: (b: BookingRecord) => void, beforeOpen?: () => Promise<void>) {
   booking = openMealBooking(state, kind)
   if (prepare) booking = updateBooking(state, booking.bookingId, prepare)!
-  const view = buildNewBookingFlightObj(booking)
+  const view = buildFlightView(sourceOfBooking(booking), 'newBooking')
   await setStoreKey('flightObj', view as never)
   await setStoreKey('bookingId', booking.bookingId)
   await setStoreKey('productId', view.productId)

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { ServiceFlightView } from '@/core/bookings/serviceFlightView'
+import type { FlightView } from '@/core/bookings/flightView'
 import { afterMealOrder, everySegmentDecided, markMealView, rowState } from './mealFlightList'
 import type { AppliedMealEntry } from './mealRecords'
 
@@ -14,7 +14,7 @@ const seg = (id: string, extra: Record<string, unknown> = {}) => ({
   passengerList: [passenger(1), passenger(2, 'INF')],
   ...extra,
 })
-const view: ServiceFlightView = { productId: 'FL', flighttype: 'roundway', flightBounds: [{ flightList: [seg('A'), seg('B', { isOver24Hours: false })] }, { flightList: [seg('C', { isVY: false })] }] }
+const view: FlightView = { productId: 'FL', flighttype: 'roundway', flightBounds: [{ flightList: [seg('A'), seg('B', { isOver24Hours: false })] }, { flightList: [seg('C', { isVY: false })] }] }
 const entry = (segmentId: string, price: number, paid: boolean): AppliedMealEntry => ({
   price,
   currencyCode: 'HKD',

@@ -1,5 +1,5 @@
 import { deepClone } from '@/core/utils/plain'
-import type { ServiceFlightView, ViewBound, ViewPassenger, ViewSegment } from '@/core/bookings/serviceFlightView'
+import type { FlightView, ViewBound, ViewPassenger, ViewSegment } from '@/core/bookings/flightView'
 import { isPaidMealCabin, type AppliedMealEntry, type MealChoice } from './mealRecords'
 
 // The meal flight list's view of the booking: which segments take meals, and what is chosen.
@@ -22,13 +22,13 @@ export interface ListBound extends ViewBound {
   hasSelectedMeal?: boolean
   flightList: ListSegment[]
 }
-export interface MealListView extends ServiceFlightView {
+export interface MealListView extends FlightView {
   currencyCode?: string
   flightBounds: ListBound[]
 }
 
 /** The list's copy of the booking with the meals already chosen marked on it. */
-export function markMealView(flightObj: ServiceFlightView, entries: AppliedMealEntry[], keepAllData: boolean): { view: MealListView; hasInf: boolean; hasSelectedMeal: boolean } {
+export function markMealView(flightObj: FlightView, entries: AppliedMealEntry[], keepAllData: boolean): { view: MealListView; hasInf: boolean; hasSelectedMeal: boolean } {
   const view = deepClone(flightObj) as MealListView
   let hasInf = false
   for (const bound of view.flightBounds) {

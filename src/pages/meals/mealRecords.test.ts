@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { ServiceFlightView } from '@/core/bookings/serviceFlightView'
+import type { FlightView } from '@/core/bookings/flightView'
 import {
   buildMergeSpecialRequest,
   initialSkipStatus,
@@ -27,7 +27,7 @@ const entry = (segmentId: string, paid: MealLine[], free: MealLine[] = [], price
   param: { resultSetId: `RS-${segmentId}`, specialServiceRequests: free, ancillaries: paid },
 })
 const seg = (id: string) => ({ flightSegmentId: id, departureTime: '2027-01-20 09:10', passengerList: [] })
-const view = (...bounds: { family?: string; segments: string[] }[]): ServiceFlightView => ({
+const view = (...bounds: { family?: string; segments: string[] }[]): FlightView => ({
   productId: 'FL1',
   flighttype: 'roundway',
   flightBounds: bounds.map((b) => ({ fareFamilyCode: b.family ?? 'LITE', flightList: b.segments.map(seg) })),

@@ -1,7 +1,7 @@
 import { addDecimals } from '@/components/formatters'
 import { deepClone } from '@/core/utils/plain'
 import { roundUpFixed } from '@/core/utils/decimal'
-import type { ServiceFlightView, ViewSegment } from '@/core/bookings/serviceFlightView'
+import type { FlightView, ViewSegment } from '@/core/bookings/flightView'
 import type { PendingMealOrder } from '@/core/api/operations/serviceOrders'
 
 // The meal offer of one segment, the hand-over to the picker, the chosen meals per segment and the
@@ -148,10 +148,10 @@ export function buildMergeSpecialRequest(entries: AppliedMealEntry[], bookingId:
 export const orderHasLines = (order: PendingMealOrder) =>
   order.mergeSpecials.some((m) => (m.ancillaries?.length ?? 0) + (m.specialServiceRequests?.length ?? 0) > 0)
 
-const requiredBounds = (view: ServiceFlightView) => view.flightBounds.filter((b) => b.fareFamilyCode === MEAL_REQUIRED_FAMILY)
+const requiredBounds = (view: FlightView) => view.flightBounds.filter((b) => b.fareFamilyCode === MEAL_REQUIRED_FAMILY)
 
 /** After booking: every bound of the mandatory family needs an entry, whichever segment it is for. */
-export const mealRequirementMetByCount = (view: ServiceFlightView, entries: AppliedMealEntry[]) => requiredBounds(view).length <= entries.length
+export const mealRequirementMetByCount = (view: FlightView, entries: AppliedMealEntry[]) => requiredBounds(view).length <= entries.length
 
 export interface SkipStatus {
   flightSegmentId: string
@@ -159,7 +159,7 @@ export interface SkipStatus {
 }
 
 /** Per segment, whether it may go without a bought meal: not on a bound of the mandatory family. */
-export function initialSkipStatus(view: ServiceFlightView): SkipStatus[] {
+export function initialSkipStatus(view: FlightView): SkipStatus[] {
   return view.flightBounds.flatMap((b) => (b.flightList ?? []).map((s) => ({ flightSegmentId: s.flightSegmentId, status: b.fareFamilyCode !== MEAL_REQUIRED_FAMILY })))
 }
 
@@ -167,7 +167,7 @@ export function initialSkipStatus(view: ServiceFlightView): SkipStatus[] {
  * During booking: the first segment of every bound of the mandatory family needs a bought meal
  * unless it may be skipped (its offer failed to load).
  */
-export function mealRequirementMetPerBound(view: ServiceFlightView, entries: AppliedMealEntry[], skip: SkipStatus[]) {
+export function mealRequirementMetPerBound(view: FlightView, entries: AppliedMealEntry[], skip: SkipStatus[]) {
   return requiredBounds(view).every((b) => {
     const first = b.flightList?.[0]
     if (!first) return true
@@ -177,7 +177,7 @@ export function mealRequirementMetPerBound(view: ServiceFlightView, entries: App
 }
 
 /** What the chosen meals cost, segment by segment in flight order, in exact decimals. */
-export function mealPriceOf(view: ServiceFlightView, entries: AppliedMealEntry[]): { currencyCode: string; price: number } {
+export function mealPriceOf(view: FlightView, entries: AppliedMealEntry[]): { currencyCode: string; price: number } {
   const total = { currencyCode: '', price: 0 }
   for (const bound of view.flightBounds) {
     for (const segment of bound.flightList ?? []) {

@@ -3,7 +3,7 @@ import { answerNext } from '@sandbox/answerControl'
 import { openMealBooking } from '@sandbox/ops/meals'
 import type { SandboxState } from '@sandbox/state'
 import { setStoreKey, storeState } from '@/core/store'
-import { buildNewBookingFlightObj } from '@/core/bookings/serviceFlightView'
+import { buildFlightView, sourceOfBooking } from '@/core/bookings/flightView'
 import { markMealView } from './mealFlightList'
 import { mealReservation } from './mealReservation'
 import type { AppliedMealEntry } from './mealRecords'
@@ -19,7 +19,7 @@ afterEach(() => restore())
 describe('the re-pricing step after a meal order', () => {
   async function booked() {
     const booking = openMealBooking(state, 'issued')
-    const flightObj = buildNewBookingFlightObj(booking)
+    const flightObj = buildFlightView(sourceOfBooking(booking), 'newBooking')
     const segmentId = flightObj.flightBounds[1]!.flightList[0]!.flightSegmentId
     const entries = [
       { segmentId, currencyCode: 'HKD', price: 177, param: { ancillaries: [{ customerId: flightObj.flightBounds[1]!.flightList[0]!.passengerList[0]!.id, code: 'HKRC', quantity: 2 }] } },

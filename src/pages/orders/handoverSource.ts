@@ -1,5 +1,6 @@
 import type { BaggageProduct, BookingRecord, FlightProduct, Payment, SeatProduct } from '@/core/bookings/bookingRecord'
 import { sameCustomerId } from '@/core/bookings/bookingRecord'
+import type { FlightViewSource } from '@/core/bookings/flightView'
 import type { SpecialServiceRequest } from './api'
 import type { OrderFlightType } from './orderRecords'
 import type { LegacyPassengerRow } from './passengerRows'
@@ -32,3 +33,17 @@ export const hasOpenTicket = (products: readonly FlightProduct[], segmentId: str
   products.some((p) =>
     list(p.tickets).some((t) => t.flightSegmentId === segmentId && t.ticketStatus === 'OPEN_FOR_USE' && (customerId === undefined || sameCustomerId(t.customerId, customerId))),
   )
+
+/** The loaded order as the flight view reads it: the merged product, with every product's tickets and seats. */
+export const flightViewSource = (src: HandoverSource, now?: Date): FlightViewSource => ({
+  product: src.product,
+  flighttype: src.flighttype,
+  passengers: src.passengerList,
+  ticketProducts: src.flightProducts,
+  seatSources: src.flightProducts,
+  seatProducts: src.seatProducts,
+  baggageProducts: src.baggageProducts,
+  payments: src.payments,
+  mealRequests: src.specialServerRequest,
+  ...(now ? { now } : {}),
+})

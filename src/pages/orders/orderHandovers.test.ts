@@ -9,14 +9,16 @@ import { ORDER_REFS, seedOrders, specialRequests } from '@sandbox/ops/orders'
 import { createState, type SandboxState } from '@sandbox/state'
 import { sandboxPost } from '@sandbox/bookingFixture'
 import { buildBaggageSummary } from './baggageSummary'
-import type { HandoverSource } from './handoverSource'
-import { formatAllFlightData, formatBaggageAllFlightData } from './orderFlightView'
+import { flightViewSource, type HandoverSource } from './handoverSource'
+import { boundPerSegment, buildFlightView, type FlightView } from '@/core/bookings/flightView'
 import { legacyPassengerRows } from './passengerRows'
 import { buildOrderErrorRefundList, buildOrderRefundList } from './refundLists'
 import { buildUnpaidSeatData } from './unpaidSeats'
 import { flightTypeOf, mergeFlightProduct } from './orderRecords'
 import { orderDisplayValues } from './orderDisplay'
 import type { SpecialServiceRequest } from './api'
+
+const orderView = (source: HandoverSource, now?: Date) => buildFlightView(flightViewSource(source, now), 'orderNumber')
 
 let state: SandboxState
 beforeAll(() => {
@@ -46,8 +48,8 @@ function sourceOf(reference: string, requests: SpecialServiceRequest[] = []): Ha
   }
 }
 
-const seatsOf = (obj: ReturnType<typeof formatAllFlightData>, segment: string) =>
-  Object.fromEntries(obj.flightBounds.flatMap((b) => b.flightList).find((s) => s.flightSegmentId === segment)!.passengerList.map((p) => [p.id, p.preferredSeatList.map((x) => `${x.seatNumber}:${x.status}`)]))
+const seatsOf = (obj: FlightView, segment: string) =>
+  Object.fromEntries(obj.flightBounds.flatMap((b) => b.flightList).find((s) => s.flightSegmentId === segment)!.passengerList.map((p) => [p.id, p.preferredSeatList!.map((x) => `${x.seatNumber}:${x.status}`)]))
 
 describe('passenger rows', () => {
   it('names an infant’s carrier and lists every ticket with its route', () => {
@@ -66,7 +68,7 @@ describe('passenger rows', () => {
 
 describe('flight view', () => {
   it('resolves each bought seat by payment and service ticket and raises the flags where they belong', () => {
-    const obj = formatAllFlightData(sourceOf(ORDER_REFS.services))
+    const obj = orderView(sourceOf(ORDER_REFS.services))
     expect(seatsOf(obj, 'SGISSDA')).toEqual({ 101: ['12A:BOOKED'], 102: ['12B:TICKETING'] })
     expect(seatsOf(obj, 'SGISSDB')).toEqual({ 101: ['14A:UNPAID'], 102: ['14B:UNPAID'] })
     // a failed seat is not listed
@@ -81,26 +83,26 @@ describe('flight view', () => {
   })
 
   it('lists each bag under its own bound only when the server numbers no bounds', () => {
-    const obj = formatAllFlightData(sourceOf(ORDER_REFS.services))
-    const bags = (i: number) => Object.fromEntries(obj.flightBounds[i]!.passengerList.map((p) => [p.id, p.baggageList!.map((b) => `${b.productId}:${b.status}`)]))
+    const obj = orderView(sourceOf(ORDER_REFS.services))
+    const bags = (i: number) => Object.fromEntries(obj.flightBounds[i]!.passengerList!.map((p) => [p.id, p.baggageList!.map((b) => `${b.productId}:${b.status}`)]))
     expect(bags(0)).toEqual({ 101: ['BGSV1:BOOKED'], 102: ['BGSV2:TICKETING'] })
     expect(bags(1)).toEqual({ 101: ['BGSV3:UNPAID'], 102: ['BGSV4:UNPAID'] })
-    expect(obj.flightBounds[0]!.passengerList[0]).toMatchObject({ hasBaggage: true, hasCanRefundBaggage: true })
-    expect(obj.flightBounds[0]!.passengerList[0]!.baggageList![0]).toMatchObject({ weightValue: 20, weightUnit: 'kg', price: 360, currencyCode: 'HKD' })
+    expect(obj.flightBounds[0]!.passengerList![0]).toMatchObject({ hasBaggage: true, hasCanRefundBaggage: true })
+    expect(obj.flightBounds[0]!.passengerList![0]!.baggageList![0]).toMatchObject({ weightValue: 20, weightUnit: 'kg', price: 360, currencyCode: 'HKD' })
     // bags on either flight of a connection both show under that bound
     const source = sourceOf(ORDER_REFS.services)
     const [one, two] = source.baggageProducts
-    const split = formatAllFlightData({ ...source, baggageProducts: [{ ...one!, flightSegmentIds: ['SGISSDA'] }, { ...two!, customerId: 101, flightSegmentIds: ['SGISSDB'] }] })
-    expect(split.flightBounds.map((b) => b.passengerList[0]!.baggageList!.map((x) => x.productId))).toEqual([['BGSV1', 'BGSV2'], []])
+    const split = orderView({ ...source, baggageProducts: [{ ...one!, flightSegmentIds: ['SGISSDA'] }, { ...two!, customerId: 101, flightSegmentIds: ['SGISSDB'] }] })
+    expect(split.flightBounds.map((b) => b.passengerList![0]!.baggageList!.map((x) => x.productId))).toEqual([['BGSV1', 'BGSV2'], []])
   })
 
   it('carries the meal requests with their state, the meal of the fare and the other carrier’s flight', () => {
     const source = sourceOf(SEEDED.issued)
     const requests = specialRequests(sandboxPost('3019', '', { bookingId: findBookingByNumber(state, SEEDED.issued)!.bookingId }), state)
     const list = ((requests.body as { rsp: { data: { specialServerRequest: SpecialServiceRequest[] } } }).rsp.data).specialServerRequest
-    const obj = formatAllFlightData({ ...source, specialServerRequest: list })
+    const obj = orderView({ ...source, specialServerRequest: list })
     const [own, other] = obj.flightBounds[0]!.flightList
-    expect(own!.passengerList.map((p) => p.mealList.map((m) => `${m.code}:${m.status}`))).toEqual([
+    expect(own!.passengerList.map((p) => p.mealList!.map((m) => `${m.code}:${m.status}`))).toEqual([
       ['VGML:mealsuccess', 'DBML:mealfailed', 'LFML:mealapplying'],
       ['CHML:mealsuccess', 'KSML:mealfailed'],
     ])
@@ -112,9 +114,9 @@ describe('flight view', () => {
   it('closes meal choice within 24 hours of departure and leaves a passenger without open tickets no product', () => {
     const source = sourceOf(SEEDED.refunds)
     const departure = Date.parse(`${source.product.flightBounds[0]!.boundSegments[0]!.flightSegment.departure.dateTime}+08:00`)
-    expect(formatAllFlightData(source, new Date(departure - 25 * 3_600_000)).flightBounds[0]!.flightList[0]!.isOver24Hours).toBe(true)
-    expect(formatAllFlightData(source, new Date(departure - 23 * 3_600_000)).flightBounds[0]!.flightList[0]!.isOver24Hours).toBe(false)
-    const passengers = formatAllFlightData(source).flightBounds[0]!.flightList[0]!.passengerList
+    expect(orderView(source, new Date(departure - 25 * 3_600_000)).flightBounds[0]!.flightList[0]!.isOver24Hours).toBe(true)
+    expect(orderView(source, new Date(departure - 23 * 3_600_000)).flightBounds[0]!.flightList[0]!.isOver24Hours).toBe(false)
+    const passengers = orderView(source).flightBounds[0]!.flightList[0]!.passengerList
     expect(passengers.map((p) => [p.surname, p.productId, p.isOpenForUse])).toEqual([
       ['CHAN', 'FLRFND', true],
       ['WONG', '', false],
@@ -122,7 +124,7 @@ describe('flight view', () => {
   })
 
   it('gives multi-city orders one bound per flight for the baggage page', () => {
-    const obj = formatBaggageAllFlightData(sourceOf(ORDER_REFS.multiCity))
+    const obj = boundPerSegment(orderView(sourceOf(ORDER_REFS.multiCity)))
     expect(obj.flighttype).toBe('other')
     expect(obj.flightBounds.map((b) => `${b.departureCode}-${b.arrivalCode}:${b.flightList[0]!.flightSegmentId}`)).toEqual([
       'HKG-NRT:SGMULT1',
@@ -132,7 +134,7 @@ describe('flight view', () => {
       'BKK-LHR:SGMULT5',
     ])
     expect(obj.flightBounds[0]).toMatchObject({ airline: 'VY306', hasBaggage: false, hasCanRefundBaggage: false })
-    expect(Object.keys(obj.flightBounds[0]!.passengerList[0]!).sort()).toEqual(
+    expect(Object.keys(obj.flightBounds[0]!.passengerList![0]!).sort()).toEqual(
       ['carrier', 'docId', 'docType', 'firstName', 'id', 'isOpenForUse', 'membershipID', 'middleName', 'productId', 'surname', 'type'].sort(),
     )
   })

@@ -1,6 +1,6 @@
 import { deepClone } from '@/core/utils/plain'
 import { type Payment, sameCustomerId, type SeatProduct } from '@/core/bookings/bookingRecord'
-import { getProductIdPas } from '@/pages/manage/bookingFlightView'
+import { getProductIdPas } from '@/core/bookings/flightView'
 import { hasPaid } from '@/pages/manage/orderState'
 import { hasOpenTicket, list, text, type HandoverSource } from './handoverSource'
 import type { OrderFlightType } from './orderRecords'

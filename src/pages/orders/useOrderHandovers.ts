@@ -7,7 +7,8 @@ import { showMessageBox, showNotice } from '@/core/ui'
 import { useInFlight } from '@/core/utils/inFlight'
 import { cancelUnpaidOrder } from '@/core/bookings/api'
 import { issueOrderTickets } from '@/core/bookings/api'
-import { formatAllFlightData, formatBaggageAllFlightData } from './orderFlightView'
+import { boundPerSegment, buildFlightView } from '@/core/bookings/flightView'
+import { flightViewSource } from './handoverSource'
 import { buildOrderErrorRefundList, buildOrderRefundList, type OrderErrorRefundEntry } from './refundLists'
 import { buildUnpaidSeatData } from './unpaidSeats'
 import { handoverSource, type OrderNumberState } from './useOrderNumberDetails'
@@ -46,7 +47,8 @@ export function useOrderHandovers(state: OrderNumberState, reload: () => Promise
   async function storeFlightObj(form: 'plain' | 'baggage' = 'plain') {
     const source = handoverSource(state)
     if (!source) return false
-    const obj = form === 'baggage' && source.flighttype === 'multiway' ? formatBaggageAllFlightData(source) : formatAllFlightData(source)
+    const full = buildFlightView(flightViewSource(source), 'orderNumber')
+    const obj = form === 'baggage' && source.flighttype === 'multiway' ? boundPerSegment(full) : full
     // in place of the stored record, not merged into it
     await setStoreKey('flightObj', '')
     await setStoreKey('flightObj', obj)

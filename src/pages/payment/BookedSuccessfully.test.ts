@@ -14,7 +14,7 @@ import { SEEDED } from '@sandbox/fixtures/manageBookings'
 import type { SandboxState } from '@sandbox/state'
 import BookedSuccessfully from './BookedSuccessfully.vue'
 import { isSignedInForClub, useBookedSuccessfully } from './useBookedSuccessfully'
-import { buildNewBookingFlightObj } from '@/core/bookings/serviceFlightView'
+import { buildFlightView, sourceOfBooking } from '@/core/bookings/flightView'
 
 let state: SandboxState
 let restore = () => {}
@@ -113,6 +113,6 @@ describe('the booked-flight summary', () => {
     const booking = findBookingByReference(state, SEEDED.issued)!
     expect(storeState().bookingId).toBe(booking.bookingId)
     expect(storeState().productId).toBe(booking.flightProducts[0]!.productId)
-    expect(storeState().flightObj).toEqual(JSON.parse(JSON.stringify(buildNewBookingFlightObj(booking))))
+    expect(storeState().flightObj).toEqual(JSON.parse(JSON.stringify(buildFlightView(sourceOfBooking(booking), 'newBooking'))))
   })
 })

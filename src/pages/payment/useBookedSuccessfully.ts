@@ -8,7 +8,7 @@ import type { BookingRecord } from '@/core/bookings/bookingRecord'
 import { retrieveBookingByName } from '@/core/bookings/api'
 import { endBookingRoad } from '@/pages/booking/personalKeys'
 import { restoreOrder } from '@/core/api/operations/payment'
-import { buildNewBookingFlightObj } from '@/core/bookings/serviceFlightView'
+import { buildFlightView, sourceOfBooking } from '@/core/bookings/flightView'
 import './storeKeys'
 
 /** A member, or a visitor of the US English site: the club block is not offered. */
@@ -66,7 +66,7 @@ export function useBookedSuccessfully() {
     await setStoreKey('bookingId', String(record!.bookingId ?? ''))
     if (target === 'selectFlight') {
       await setStoreKey('flightObj', '')
-      await setStoreKey('flightObj', buildNewBookingFlightObj(record as BookingRecord))
+      await setStoreKey('flightObj', buildFlightView(sourceOfBooking(record as BookingRecord), 'newBooking'))
       await router.push('/selectMealFlight')
       return
     }

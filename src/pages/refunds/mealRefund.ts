@@ -1,16 +1,16 @@
 import { deepClone } from '@/core/utils/plain'
-import type { BoundEntry, FlightObj, MealItem, SegmentEntry, SegmentPassenger } from '@/pages/manage/bookingFlightView'
+import type { ViewBound, FlightView, MealItem, ViewSegment, ViewPassenger } from '@/core/bookings/flightView'
 
 // The meal refund's own copy of the flight view: every paid meal unchosen, chosen by product,
 // and the chosen product ids in bound, segment, passenger and meal order.
 
 export type CheckedMeal = MealItem & { checked: boolean }
-export type MealPassenger = Omit<SegmentPassenger, 'preferredMealList'> & { preferredMealList: CheckedMeal[] }
-export type MealSegment = Omit<SegmentEntry, 'passengerList'> & { passengerList: MealPassenger[] }
-export type MealBound = Omit<BoundEntry, 'flightList'> & { flightList: MealSegment[] }
-export type MealRefundData = Omit<FlightObj, 'flightBounds'> & { flightBounds: MealBound[] }
+export type MealPassenger = Omit<ViewPassenger, 'preferredMealList'> & { preferredMealList: CheckedMeal[] }
+export type MealSegment = Omit<ViewSegment, 'passengerList'> & { passengerList: MealPassenger[] }
+export type MealBound = Omit<ViewBound, 'flightList'> & { flightList: MealSegment[] }
+export type MealRefundData = Omit<FlightView, 'flightBounds'> & { flightBounds: MealBound[] }
 
-export function mealRefundData(view: FlightObj): MealRefundData {
+export function mealRefundData(view: FlightView): MealRefundData {
   const copy = deepClone(view)
   return {
     ...copy,

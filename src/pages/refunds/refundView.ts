@@ -1,7 +1,6 @@
 import { orderText, splitDateTime } from '@/components/formatters'
-import { handedView, type FlightViewKind } from '@/core/bookings/serviceFlightView'
 import { deepClone } from '@/core/utils/plain'
-import type { BaggageItem, BoundEntry, FlightObj, SegmentEntry, SegmentPassenger } from '@/pages/manage/bookingFlightView'
+import { handedView, type BaggageItem, type FlightView, type FlightViewKind, type ViewBound, type ViewPassenger, type ViewSegment } from '@/core/bookings/flightView'
 import { ancillaryStatusText } from '@/components/statusTexts'
 
 // What the seat and baggage refund pages and the free service details share: the heading of a
@@ -15,20 +14,20 @@ export function boundLabel(flighttype: unknown, index: number): string {
 }
 
 /** The route line of a segment or bound: date (with the day change), codes and duration. */
-export function routeLine(item: { departureTime: string; departureCode: string; arrivalCode: string; duration?: string; dateChange?: number }, withDayChange = true) {
+export function routeLine(item: { departureTime?: string; departureCode?: string; arrivalCode?: string; duration?: string; dateChange?: number }, withDayChange = true) {
   const date = splitDateTime(String(item.departureTime ?? '')).WDM
   const change = withDayChange && Number(item.dateChange) > 0 ? ` +${Number(item.dateChange)}` : ''
   const duration = item.duration ? ` | ${item.duration}` : ''
-  return { date: `${date}${change}`, route: `${item.departureCode}-${item.arrivalCode}${duration}` }
+  return { date: `${date}${change}`, route: `${item.departureCode ?? ''}-${item.arrivalCode ?? ''}${duration}` }
 }
 
 export const typeFigure = (type: string) => (type === 'INF' ? 'infant' : type === 'CHD' ? 'child' : 'adult')
 export const statusText = (status: string, kind?: string) => ancillaryStatusText(status, kind)
 
-export type CheckedPassenger = SegmentPassenger & { checked: boolean }
-export type CheckedSegment = Omit<SegmentEntry, 'passengerList'> & { passengerList: CheckedPassenger[] }
-export type CheckedBound = Omit<BoundEntry, 'flightList'> & { flightList: CheckedSegment[] }
-export type SeatPageData = Omit<FlightObj, 'flightBounds'> & { flightBounds: CheckedBound[] }
+export type CheckedPassenger = ViewPassenger & { checked: boolean }
+export type CheckedSegment = Omit<ViewSegment, 'passengerList'> & { passengerList: CheckedPassenger[] }
+export type CheckedBound = Omit<ViewBound, 'flightList'> & { flightList: CheckedSegment[] }
+export type SeatPageData = Omit<FlightView, 'flightBounds'> & { flightBounds: CheckedBound[] }
 
 /**
  * The views the bought-services and refund pages list: the order details' own, and the
@@ -37,12 +36,12 @@ export type SeatPageData = Omit<FlightObj, 'flightBounds'> & { flightBounds: Che
 export const BOUGHT_VIEW_KINDS = ['orderDetails', 'orderNumber', 'baggageOrder'] as const satisfies readonly FlightViewKind[]
 
 /** The stored view these pages list, or undefined when the key holds a view of another kind or shape. */
-export function boughtServicesView(value: unknown): FlightObj | undefined {
-  return handedView<FlightObj>(value, BOUGHT_VIEW_KINDS)
+export function boughtServicesView(value: unknown): FlightView | undefined {
+  return handedView<FlightView>(value, BOUGHT_VIEW_KINDS)
 }
 
 /** A copy of the view with every segment passenger unchecked (the stored view is never changed). */
-export function seatPageData(view: FlightObj): SeatPageData {
+export function seatPageData(view: FlightView): SeatPageData {
   const copy = deepClone(view)
   return {
     ...copy,
@@ -76,14 +75,14 @@ export function freeSeatCancellation(data: SeatPageData) {
 
 /** The paid seats to refund: every booked paid seat of each checked passenger entry, in order. */
 export const paidSeatProductIds = (data: SeatPageData) =>
-  checkedEntries(data).flatMap(({ passenger }) => (passenger.preferredSeatList ?? []).filter((s) => s.status === 'BOOKED').map((s) => s.productId))
+  checkedEntries(data).flatMap(({ passenger }) => (passenger.preferredSeatList ?? []).flatMap((s) => (s.status === 'BOOKED' && s.productId ? [s.productId] : [])))
 
 export type CheckedBaggage = BaggageItem & { checked: boolean }
-export type BaggagePageData = Omit<FlightObj, 'flightBounds'> & {
-  flightBounds: (Omit<BoundEntry, 'passengerList'> & { passengerList: (Omit<BoundEntry['passengerList'][number], 'baggageList'> & { baggageList?: CheckedBaggage[] })[] })[]
+export type BaggagePageData = Omit<FlightView, 'flightBounds'> & {
+  flightBounds: (Omit<ViewBound, 'passengerList'> & { passengerList: (Omit<ViewPassenger, 'baggageList'> & { baggageList?: CheckedBaggage[] })[] })[]
 }
 
-export function baggagePageData(view: FlightObj): BaggagePageData {
+export function baggagePageData(view: FlightView): BaggagePageData {
   const copy = deepClone(view)
   return {
     ...copy,

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest'
-import type { FlightObj } from '@/pages/manage/bookingFlightView'
+import type { FlightView } from '@/core/bookings/flightView'
 import { buildTicketRefundChoice, checkPassenger, linkToApplication } from './ticketRefund'
 
 type P = { id: number; type: string; open?: boolean; product?: string; carrierid?: number; flown?: boolean; middleName?: string }
 
 /** A flight view of bounds of one segment each, every passenger on every segment. */
-function view(people: P[], opts: { bounds?: number; flownBound?: number; closedSegment?: number } = {}): FlightObj {
+function view(people: P[], opts: { bounds?: number; flownBound?: number; closedSegment?: number } = {}): FlightView {
   const bounds = Array.from({ length: opts.bounds ?? 2 }, (_, b) => {
     const passengers = people.map((p) => ({
       id: p.id,
@@ -25,11 +25,11 @@ function view(people: P[], opts: { bounds?: number; flownBound?: number; closedS
       flightList: [{ flightSegmentId: `S${b}`, isOpenForUse: b !== opts.closedSegment && (b !== opts.flownBound || people.some((p) => p.flown === false)), passengerList: passengers }],
     }
   })
-  return { flightBounds: bounds } as unknown as FlightObj
+  return { flightBounds: bounds } as unknown as FlightView
 }
 
 /** Unticks the rows at these positions, then presses Next. */
-function next(v: FlightObj, untick: number[]) {
+function next(v: FlightView, untick: number[]) {
   const choice = buildTicketRefundChoice(v)
   for (const i of untick) checkPassenger(choice, i)
   return { choice, step: linkToApplication(choice, v) }

@@ -1,4 +1,4 @@
-import type { BoundEntry, FlightObj } from '@/pages/manage/bookingFlightView'
+import type { ViewBound, FlightView } from '@/core/bookings/flightView'
 import type { PartialFlightReference } from './ticketRefundStoreKeys'
 
 // The passenger choice of a ticket refund: which bounds can still be refunded, the passengers of
@@ -35,9 +35,9 @@ export const fullName = (p: { surname?: string; middleName?: string; firstName?:
   [p.surname, p.middleName, p.firstName].filter((part) => !!part).join(' ')
 
 /** A bound is no longer refundable once a passenger of its first segment has flown it. */
-const isFlown = (bound: BoundEntry) => list(bound.passengerList).some((p) => p.ticketData?.ticketStatus === 'USED_FLOWN')
+const isFlown = (bound: ViewBound) => list(bound.passengerList).some((p) => p.ticketData?.ticketStatus === 'USED_FLOWN')
 
-export function buildTicketRefundChoice(view: Pick<FlightObj, 'flightBounds'> | undefined): TicketRefundChoice {
+export function buildTicketRefundChoice(view: Pick<FlightView, 'flightBounds'> | undefined): TicketRefundChoice {
   const bounds = list(view?.flightBounds)
   const shownBounds = bounds.map((b, i) => (isFlown(b) ? -1 : i)).filter((i) => i >= 0)
   const reference = shownBounds.length ? list(bounds[shownBounds[0]!]!.flightList)[0] : undefined
@@ -45,7 +45,7 @@ export function buildTicketRefundChoice(view: Pick<FlightObj, 'flightBounds'> | 
   const open = passengers.filter((p) => p.isOpenForUse)
   const productId = open.length ? String(open[open.length - 1]!.productId ?? '') : ''
   const rows: RefundRow[] = passengers.map((p) => ({
-    id: p.id,
+    id: Number(p.id),
     isOpenForUse: !!p.isOpenForUse,
     productId: String(p.productId ?? ''),
     allName: fullName(p),
@@ -81,7 +81,7 @@ export function checkPassenger(choice: TicketRefundChoice, index: number) {
 }
 
 /** Every open segment of the booking, hidden bounds included, in bound and segment order. */
-export function openSegmentIds(view: Pick<FlightObj, 'flightBounds'> | undefined): string[] {
+export function openSegmentIds(view: Pick<FlightView, 'flightBounds'> | undefined): string[] {
   return list(view?.flightBounds).flatMap((b) => list(b.flightList).filter((s) => s.isOpenForUse).map((s) => s.flightSegmentId))
 }
 
@@ -90,7 +90,7 @@ export type ApplicationStep =
   | { ok: false; toast: 'order.refundChildTips' | 'diffproductidtoast' | 'refundatickettoast' }
 
 /** The choice handed to the application form, or the reason it is refused. */
-export function linkToApplication(choice: TicketRefundChoice, view: Pick<FlightObj, 'flightBounds'> | undefined): ApplicationStep {
+export function linkToApplication(choice: TicketRefundChoice, view: Pick<FlightView, 'flightBounds'> | undefined): ApplicationStep {
   const segments = openSegmentIds(view)
   const references: PartialFlightReference[] = []
   let productId = choice.productId

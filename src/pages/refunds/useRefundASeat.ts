@@ -13,7 +13,7 @@ import { useRefundSubmit } from './useRefundSubmit'
 export function useRefundASeat(isFreeQuery: unknown) {
   const isFree = isFreeQuery === 'true'
   const stored = boughtServicesView(storeState().flightObj)
-  const pageData = reactive<SeatPageData>(stored ? seatPageData(stored) : { flighttype: '', flightBounds: [] })
+  const pageData = reactive<SeatPageData>(stored ? seatPageData(stored) : { productId: '', flighttype: '', flightBounds: [] })
   const flag: 'hasCanRefundFreeSeat' | 'hasCanRefundPreferredSeat' = isFree ? 'hasCanRefundFreeSeat' : 'hasCanRefundPreferredSeat'
   const { busy, done, submit } = useRefundSubmit('seatrefundsuccesstoast')
 

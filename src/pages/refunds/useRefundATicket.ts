@@ -5,7 +5,7 @@ import { setPageChrome } from '@/components/header/chrome'
 import { setStoreKey, storeState } from '@/core/store'
 import { showToast } from '@/core/ui'
 import { packText } from '@/texts'
-import type { BoundEntry, FlightObj } from '@/pages/manage/bookingFlightView'
+import type { ViewBound, FlightView } from '@/core/bookings/flightView'
 import '@/pages/manage/storeKeys'
 import './ticketRefundStoreKeys'
 import { buildTicketRefundChoice, checkPassenger, linkToApplication } from './ticketRefund'
@@ -14,8 +14,8 @@ import { boughtServicesView } from './refundView'
 const BOUND_LABEL: Record<string, string> = { oneway: 'oneway', departure: 'depature', return: 'return' }
 
 /** The heading of a bound card: its type, departure day, route, duration and stops. */
-export function boundHeading(bound: Pick<BoundEntry, 'boundType' | 'dateTime' | 'departureCode' | 'arrivalCode' | 'duration' | 'stopText'>) {
-  const key = BOUND_LABEL[bound.boundType]
+export function boundHeading(bound: Pick<ViewBound, 'boundType' | 'dateTime' | 'departureCode' | 'arrivalCode' | 'duration' | 'stopText'>) {
+  const key = BOUND_LABEL[bound.boundType ?? '']
   return {
     label: key ? orderText(key) : '',
     date: splitDateTime(String(bound.dateTime ?? '')).WDM,
@@ -33,7 +33,7 @@ export interface RefundFareRules {
 /** The first step of a ticket refund: whose tickets, under the infant, child and one-product rules. */
 export function useRefundATicket() {
   const router = useRouter()
-  const view: FlightObj | undefined = boughtServicesView(storeState().flightObj)
+  const view: FlightView | undefined = boughtServicesView(storeState().flightObj)
   const choice = reactive(buildTicketRefundChoice(view))
   setPageChrome({ style: 'white', title: { type: 'default', title: orderText('refundaticket') }, right: { isShow: true, text: 'home' } })
 
@@ -46,9 +46,9 @@ export function useRefundATicket() {
   function showFareRules(index: number) {
     const bound = view?.flightBounds[index]
     if (!bound) return
-    fareRulesPop.boundType = bound.boundType
-    fareRulesPop.departure = bound.departureCode
-    fareRulesPop.arrival = bound.arrivalCode
+    fareRulesPop.boundType = bound.boundType ?? ''
+    fareRulesPop.departure = bound.departureCode ?? ''
+    fareRulesPop.arrival = bound.arrivalCode ?? ''
     fareRulesPop.fareRulesText = String(bound.rulesText ?? '')
     isShowFareRules.value = true
   }

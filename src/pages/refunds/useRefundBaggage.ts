@@ -11,7 +11,7 @@ import { useRefundSubmit } from './useRefundSubmit'
 /** The refund of bought baggage whose service ticket is issued, chosen per product. */
 export function useRefundBaggage() {
   const stored = boughtServicesView(storeState().flightObj)
-  const pageData = reactive<BaggagePageData>(stored ? baggagePageData(stored) : { flighttype: '', flightBounds: [] })
+  const pageData = reactive<BaggagePageData>(stored ? baggagePageData(stored) : { productId: '', flighttype: '', flightBounds: [] })
   const { busy, done, submit } = useRefundSubmit('baggagerefundsuccesstoast')
 
   setPageChrome({ isHeaderShow: true, title: { type: 'default', title: orderText('cancelbaggage') }, right: { isShow: true, text: 'home' } })

@@ -13,7 +13,7 @@ import { checkedMealProductIds, checkMeal, hasCheckedMeal, mealRefundData, type 
 export function useRefundMeal(isFreeQuery: unknown) {
   const isFree = isFreeQuery === 'true'
   const stored = boughtServicesView(storeState().flightObj)
-  const pageData = reactive<MealRefundData>(stored ? mealRefundData(stored) : { flighttype: '', flightBounds: [] })
+  const pageData = reactive<MealRefundData>(stored ? mealRefundData(stored) : { productId: '', flighttype: '', flightBounds: [] })
   const { busy, done, submit } = useRefundSubmit('baggagerefundsuccesstoast')
   setPageChrome({ isHeaderShow: true, title: { type: 'default', title: packText('ancillaryServices.refundAMeal') }, right: { isShow: true, text: 'home' } })
 

@@ -11,7 +11,7 @@ import { toastState } from '@/core/ui/toast'
 import { orderText } from '@/components/formatters'
 import { packText } from '@/texts'
 import type { BookingRecord } from '@/core/bookings/bookingRecord'
-import { buildNewBookingFlightObj } from '@/core/bookings/serviceFlightView'
+import { buildFlightView, sourceOfBooking, type FlightView } from '@/core/bookings/flightView'
 import ChooseSeat from './ChooseSeat.vue'
 import { confirmBox, openAt, pidsOf, seatRouter, seatSandbox } from './testing'
 
@@ -37,7 +37,7 @@ async function openMap(path: string, kind: 'reserved' | 'issued', segment = 0, e
   await setStoreKey('productId', booking.flightProducts[0]!.productId)
   await setStoreKey('ticketSearchParam', { bookingReference: booking.bookingReference, surname: 'HO', firstName: 'KAYAN' })
   await setStoreKey('res3018', booking)
-  await setStoreKey('flightObj', buildNewBookingFlightObj(booking) as never)
+  await setStoreKey('flightObj', buildFlightView(sourceOfBooking(booking), 'newBooking') as never)
   await setStoreKey('chooseSeatData', { flightSegmentId: segmentOf(booking, segment), passengerList: passengers(booking) })
   await extra?.(booking)
   const router = seatRouter(path, ChooseSeat)
@@ -135,7 +135,7 @@ describe('the seat map of the booking path', () => {
         r.seatProducts = [{ productId: 'STHELD1', customerId: '1', flightSegmentId: seg, seatNumber: '12C', bookingStatus: 'BOOKED', price: { total: { amount: 120, currencyCode: 'HKD' } }, productTotal: { totalPrice: { amount: 120, currencyCode: 'HKD' } } }]
       })!
       await setStoreKey('res3018', held)
-      const view = buildNewBookingFlightObj(held)
+      const view = buildFlightView(sourceOfBooking(held), 'newBooking')
       view.flightBounds[0]!.flightList[0]!.passengerList[0]!.seatNumber = '12C'
       await setStoreKey('flightObj', view as never)
     })
@@ -154,7 +154,7 @@ describe('the seat map of the booking path', () => {
     await vi.waitFor(() => expect(pidsOf(state)).toEqual(['5115', '3018', '5100']))
     await flushPromises()
     expect(wrapper.get('[data-passenger="1"]').find('[data-action="cancel-seat"]').exists()).toBe(false)
-    const view = storeState().flightObj as unknown as ReturnType<typeof buildNewBookingFlightObj>
+    const view = storeState().flightObj as unknown as FlightView
     expect(view.flightBounds[0]!.flightList[0]!.passengerList[0]!.seatNumber).toBe('')
     expect((storeState().res3018 as BookingRecord).seatProducts![0]!.bookingStatus).toBe('CANCELLED')
   })

@@ -9,7 +9,7 @@ import { keyEntry } from '@/core/store/persistence'
 import { messageBoxState } from '@/core/ui/messageBox'
 import { packText } from '@/texts'
 import type { BookingRecord } from '@/core/bookings/bookingRecord'
-import { buildNewBookingFlightObj, type ServiceFlightView } from '@/core/bookings/serviceFlightView'
+import { buildFlightView, sourceOfBooking, type FlightView } from '@/core/bookings/flightView'
 import EmdChooseSeatFlight from './EmdChooseSeatFlight.vue'
 import { openAt, pidsOf, seatRouter, seatSandbox } from './testing'
 
@@ -30,7 +30,7 @@ async function open(options: { family?: boolean; offered?: { availableBaggage?: 
   booking = openServiceBooking(state, 'reserved', { family: options.family })
   if (options.change) booking = updateBooking(state, booking.bookingId, options.change)!
   await setStoreKey('bookingId', booking.bookingId)
-  await setStoreKey('flightObj', buildNewBookingFlightObj(booking) as never)
+  await setStoreKey('flightObj', buildFlightView(sourceOfBooking(booking), 'newBooking') as never)
   await setStoreKey('inpathAdditionalServices', { availableSeat: true, availableBaggage: false, availableMeal: false, ...options.offered })
   await options.before?.()
   router = seatRouter('/emdChooseSeatFlight', EmdChooseSeatFlight)
@@ -77,7 +77,7 @@ describe('the seat step', () => {
     const s = storeState()
     expect(s.seatPrice).toEqual({ price: -1, currencyCode: '' })
     expect(s.seatPriceDetail).toEqual([])
-    const view = s.flightObj as unknown as ServiceFlightView
+    const view = s.flightObj as unknown as FlightView
     expect(view.flightBounds[0]!.flightList.map((x) => x.notChooseSeat)).toEqual([true, true])
   })
 
@@ -89,7 +89,7 @@ describe('the seat step', () => {
     const handed = storeState().chooseSeatData as { flightSegmentId: string; passengerList: { id: number; type: string }[] }
     expect(handed.flightSegmentId).toBe(segments()[0])
     expect(handed.passengerList.map((p) => [p.id, p.type])).toEqual([[1, 'ADT'], [2, 'ADT'], [3, 'CHD']])
-    const view = storeState().flightObj as unknown as ServiceFlightView
+    const view = storeState().flightObj as unknown as FlightView
     expect(view.flightBounds[0]!.flightList[1]!.notChooseSeat).toBe(true)
   })
 

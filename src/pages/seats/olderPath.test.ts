@@ -10,7 +10,7 @@ import { messageBoxState } from '@/core/ui/messageBox'
 import { toastState } from '@/core/ui/toast'
 import { orderText } from '@/components/formatters'
 import type { BookingRecord } from '@/core/bookings/bookingRecord'
-import { buildNewBookingFlightObj } from '@/core/bookings/serviceFlightView'
+import { buildFlightView, sourceOfBooking } from '@/core/bookings/flightView'
 import type { SeatMapResponse } from './seatMap'
 import InpathSelectSeatFlight from './InpathSelectSeatFlight.vue'
 import SelectSeatFlight from './SelectSeatFlight.vue'
@@ -84,7 +84,7 @@ describe('the older overviews', () => {
       b.flightProducts[0]!.flightBounds[0]!.boundSegments.splice(1)
     })!
     await setStoreKey('bookingId', booking.bookingId)
-    await setStoreKey('flightObj', buildNewBookingFlightObj(booking) as never)
+    await setStoreKey('flightObj', buildFlightView(sourceOfBooking(booking), 'newBooking') as never)
     const router = seatRouter('/inpathSeatSelectFlight', SelectSeatFlight)
     await openAt(router, '/inpathSeatSelectFlight')
     await vi.waitFor(() => expect(router.currentRoute.value.fullPath).toBe('/inpathChooseSeat?isOnly=true'))

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { BookingRecord } from '@/core/bookings/bookingRecord'
-import type { ServiceFlightView } from '@/core/bookings/serviceFlightView'
+import type { FlightView } from '@/core/bookings/flightView'
 import type { SeatOneFlight } from './seatChoice'
 import { filterAfterCancel, gatherSeatChoices, initOverview, overviewSeatPrice } from './seatOverview'
 
@@ -26,7 +26,7 @@ describe('gathering the seat maps\' results', () => {
 })
 
 const passenger = (id: number, type = 'ADT', extra: Record<string, unknown> = {}) => ({ id, surname: `S${id}`, firstName: `F${id}`, type, isOpenForUse: true, hasAppliedSeat: false, ...extra })
-const view = (): ServiceFlightView => ({
+const view = (): FlightView => ({
   productId: 'FL1',
   flighttype: 'roundway',
   flightBounds: [

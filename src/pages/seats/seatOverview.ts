@@ -1,7 +1,7 @@
 import { addDecimals } from '@/components/formatters'
 import { deepClone } from '@/core/utils/plain'
 import type { BookingRecord } from '@/core/bookings/bookingRecord'
-import type { ServiceFlightView, ViewPassenger, ViewSegment } from '@/core/bookings/serviceFlightView'
+import type { FlightView, ViewPassenger, ViewSegment } from '@/core/bookings/flightView'
 import type { SeatOneFlight } from './seatChoice'
 import { isLiveSeatProduct } from './seatStep'
 
@@ -11,7 +11,7 @@ import { isLiveSeatProduct } from './seatStep'
  */
 
 export interface OverviewState {
-  view: ServiceFlightView
+  view: FlightView
   gathered: SeatOneFlight[]
   /** At least one seat was chosen on this visit. */
   hasSelectedSeat: boolean
@@ -61,7 +61,7 @@ export interface OverviewOptions {
 
 /** The overview as it stands after the booking was read and the last seat-map result gathered. */
 export function initOverview(
-  stored: ServiceFlightView,
+  stored: FlightView,
   booking: BookingRecord | undefined,
   seatOne: SeatOneFlight | '' | undefined,
   gatheredBefore: SeatOneFlight[] | '' | undefined,
@@ -146,7 +146,7 @@ export function filterAfterCancel<T extends SeatOneFlight>(entry: T, booking: Bo
 }
 
 /** The seat price a confirm hands on: the segments' prices summed, in the view's seat currency. */
-export function overviewSeatPrice(view: ServiceFlightView): { currencyCode: string; price: number } {
+export function overviewSeatPrice(view: FlightView): { currencyCode: string; price: number } {
   let price = 0
   for (const bound of view.flightBounds ?? []) for (const segment of bound.flightList ?? []) price = addDecimals(price, Number(segment.price) || 0)
   return { currencyCode: String(view.currencyCode ?? ''), price }

@@ -4,7 +4,7 @@ import { exactSum } from '@/core/utils/decimal'
 import { type BookingRecord, sameCustomerId } from '@/core/bookings/bookingRecord'
 import { debitCouponAmounts, deductCoupons, getPriceDetails } from '@/pages/booking/prices'
 import type { PriceDetailInfo, TaxRow, ServicePrice, SeatPriceDetailRow } from '@/components/priceBar/priceLines'
-import type { ServiceFlightView } from '@/core/bookings/serviceFlightView'
+import type { FlightView } from '@/core/bookings/flightView'
 import { NO_SEAT_PRICE } from '@/pages/services/servicePrices'
 
 /**
@@ -30,7 +30,7 @@ export function heldSeats(booking: BookingRecord, productId: string): HeldSeat[]
 }
 
 /** The working view: each segment's and passenger's seat from the booking; the skip marks kept. */
-export function seatStepView(stored: ServiceFlightView, booking: BookingRecord, productId: string): ServiceFlightView {
+export function seatStepView(stored: FlightView, booking: BookingRecord, productId: string): FlightView {
   const view = deepClone(stored)
   const seats = heldSeats(booking, productId)
   for (const bound of view.flightBounds ?? []) {

@@ -1,5 +1,5 @@
 import { deepClone } from '@/core/utils/plain'
-import { formatAllFlightData } from '@/pages/manage/bookingFlightView'
+import { orderDetailsView } from '@/pages/manage/bookingFlightView'
 import { createOrderPageState } from '@/pages/manage/orderState'
 import { takeRecord } from '@/pages/manage/orderFormat'
 
@@ -11,5 +11,5 @@ export function orderFlightView(record: import('@/core/bookings/bookingRecord').
   const state = createOrderPageState()
   takeRecord(state, deepClone(record), record.externalBookingState ? 'outside' : 'own', { lang: 'en', now: new Date() })
   state.orderDetails = deepClone(record)
-  return deepClone(formatAllFlightData(state)) as unknown as Record<string, unknown>
+  return deepClone(orderDetailsView(state)) as unknown as Record<string, unknown>
 }

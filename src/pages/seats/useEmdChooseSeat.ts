@@ -1,7 +1,7 @@
 import { ref } from 'vue'
 import { storeState } from '@/core/store'
 import { deepClone } from '@/core/utils/plain'
-import { storedFlightView } from '@/core/bookings/serviceFlightView'
+import { storedFlightView } from '@/core/bookings/flightView'
 import { buildPassengers } from './seatChoice'
 import { confirmBookedSeats, recordOf, text, useSeatMapPage } from './seatMapPage'
 import type { BookingRecord } from '@/core/bookings/bookingRecord'

@@ -10,7 +10,7 @@ import { packText } from '@/texts'
 import { loadBooking } from '@/core/bookings/api'
 import type { BookingRecord } from '@/core/bookings/bookingRecord'
 import { confirmFreeServices } from '@/core/bookings/confirmFreeServices'
-import { segmentsOf, type ServiceFlightView, storedFlightView, type ViewPassenger, type ViewSegment } from '@/core/bookings/serviceFlightView'
+import { segmentsOf, type FlightView, storedFlightView, type ViewPassenger, type ViewSegment } from '@/core/bookings/flightView'
 import { cancelSeatProduct } from './api'
 import type { SeatOneFlight } from './seatChoice'
 import { filterAfterCancel, initOverview, overviewHandIn, overviewSeatPrice, seatProductIdOf } from './seatOverview'
@@ -42,7 +42,7 @@ export function useSeatOverview() {
     right: { isShow: true, text: 'home' },
   })
 
-  const view = ref<ServiceFlightView>()
+  const view = ref<FlightView>()
   const booking = shallowRef<BookingRecord>()
   const hasSelectedSeat = ref(false)
   const hasInf = ref(false)

@@ -10,7 +10,7 @@ import { packText } from '@/texts'
 import { loadBooking } from '@/core/bookings/api'
 import type { BookingRecord } from '@/core/bookings/bookingRecord'
 import type { PriceDetailInfo, TaxRow, ServicePrice, SeatPriceDetailRow } from '@/components/priceBar/priceLines'
-import { type ServiceFlightView, storedFlightView, type ViewSegment } from '@/core/bookings/serviceFlightView'
+import { type FlightView, storedFlightView, type ViewSegment } from '@/core/bookings/flightView'
 import { priceRecord } from '@/pages/services/servicePrices'
 import { serviceNotice } from '@/pages/services/useInpathServicesFlow'
 import { nextStep } from '@/pages/services/wizardSteps'
@@ -48,7 +48,7 @@ export function useSeatStep() {
   const baggagePrice = priceRecord(stored.baggagePrice)
   const mealPrice = priceRecord(stored.mealPrice)
 
-  const view = ref<ServiceFlightView>()
+  const view = ref<FlightView>()
   const booking = shallowRef<BookingRecord>()
   const seatPriceState = ref<ServicePrice>(seatPrice)
   const seatPriceDetail = ref<SeatPriceDetailRow[]>([])

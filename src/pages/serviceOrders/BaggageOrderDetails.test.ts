@@ -9,7 +9,7 @@ import type { BookingRecord } from '@/core/bookings/bookingRecord'
 import { openAt, pidsOf, serviceRouter, serviceSandbox } from '@/pages/services/testing'
 import { issuedBooking } from '@/pages/refunds/serviceRefundFixtures'
 import BaggageOrderDetails from './BaggageOrderDetails.vue'
-import { buildBaggageOrderView } from './baggageOrderView'
+import { baggageOrderView } from './baggageOrderView'
 
 let restore = () => {}
 let state: SandboxState
@@ -45,12 +45,12 @@ const paid = (ids: string[]) => [{ id: 'P1', status: 'CONFIRMED', transactionTyp
 describe('the baggage order view', () => {
   it('joins the segments the same last bag covers, leaves the others alone and lists a bag under each bound it covers', () => {
     const record = { ...booking, baggageProducts: [bag('B1', ['SGISSDA']), bag('B2', ['SGISSDA', 'SGISSDB'])], payments: paid([]) } as BookingRecord
-    const view = buildBaggageOrderView(record)
+    const view = baggageOrderView(record)
     expect(view.flightBounds.map((b) => [b.departureCode, b.arrivalCode, b.flightList.length, b.hasBaggage])).toEqual([
       ['HKG', 'NRT', 2, true],
       ['NRT', 'HKG', 1, false],
     ])
-    expect(view.flightBounds[0]!.passengerList.find((p) => p.id === 102)!.baggageList.map((i) => i.productId)).toEqual(['B1', 'B2'])
+    expect(view.flightBounds[0]!.passengerList!.find((p) => p.id === 102)!.baggageList!.map((i) => i.productId)).toEqual(['B1', 'B2'])
   })
 
   it.each([
@@ -62,8 +62,8 @@ describe('the baggage order view', () => {
     ['refunded', bag('B', ['SGISSDA'], { refundProductTracking: { refundPayments: [{ status: 'CONFIRMED' }] } }), ['B'], 'REFUNDED', 360, false],
     ['without a weight', bag('B', ['SGISSDA'], { baggageInformation: {} }), [], 'UNPAID', 360, false],
   ])('a bag %s', (_, product, paidIds, status, price, refundable) => {
-    const view = buildBaggageOrderView({ ...booking, baggageProducts: [product], payments: paid(paidIds) } as BookingRecord)
-    const item = view.flightBounds[0]!.passengerList.find((p) => p.id === 102)!.baggageList[0]!
+    const view = baggageOrderView({ ...booking, baggageProducts: [product], payments: paid(paidIds) } as BookingRecord)
+    const item = view.flightBounds[0]!.passengerList!.find((p) => p.id === 102)!.baggageList![0]!
     expect([item.status, item.price, !!view.hasCanRefundBaggage]).toEqual([status, price, refundable])
     expect(view.hasTicketingBaggage ?? false).toBe(status === 'TICKETING')
     if (_ === 'without a weight') expect(item.weightValue).toBe(1)
@@ -80,7 +80,7 @@ describe('the baggage order page', () => {
     expect(storeState().refundBaggageFlightObj).toMatchObject({ flighttype: 'other', hasCanRefundBaggage: true })
     await w.find('[data-test="refund"]').trigger('click')
     await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/refundBaggage'))
-    const obj = storeState().flightObj as Record<string, unknown>
+    const obj = storeState().flightObj as unknown as Record<string, unknown>
     expect([obj.productId, obj.hasCanRefundBaggage, obj.hasBaggage]).toEqual(['FLISSD', true, true])
   })
 

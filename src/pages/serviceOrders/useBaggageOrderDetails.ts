@@ -9,14 +9,15 @@ import { deepClone } from '@/core/utils/plain'
 import { useInFlight } from '@/core/utils/inFlight'
 import { cancelUnpaidOrder, loadBooking, retrieveBookingByName } from '@/core/bookings/api'
 import type { BookingRecord } from '@/core/bookings/bookingRecord'
-import { formatAllFlightData } from '@/pages/manage/bookingFlightView'
+import { orderDetailsView } from '@/pages/manage/bookingFlightView'
 import { createOrderPageState, hasFlightProducts } from '@/pages/manage/orderState'
 import { takeRecord } from '@/pages/manage/orderFormat'
 import '@/pages/manage/storeKeys'
 import '@/pages/payment/storeKeys'
 import './storeKeys'
 import { issueBaggageTickets } from './api'
-import { buildBaggageOrderView, paymentInfoOf, type BaggagePaymentInfo, type OrderBaggageView } from './baggageOrderView'
+import type { FlightView } from '@/core/bookings/flightView'
+import { baggageOrderView, paymentInfoOf, type BaggagePaymentInfo } from './baggageOrderView'
 import { useRemainingTimeCountdown } from './useRemainingTimeCountdown'
 
 /** Result codes the client answers with its own dialog, even for this operation. */
@@ -29,7 +30,7 @@ function orderFlightObj(record: BookingRecord) {
   const state = createOrderPageState()
   state.orderDetails = deepClone(record)
   takeRecord(state, record, 'own', { lang: String(storeState().lang || 'cn'), reduced: true })
-  return formatAllFlightData(state)
+  return orderDetailsView(state)
 }
 
 /**
@@ -43,7 +44,7 @@ export function useBaggageOrderDetails(payTrigger: Ref<{ payUrl: string } | null
   const pageShowType = ref<'loading' | 'order' | 'failed'>('loading')
   const orderId = ref('')
   const record = ref<LoadedRecord>()
-  const view = ref<OrderBaggageView>()
+  const view = ref<FlightView>()
   const orderInfo = reactive({ status: '', price: 0, currencyCode: '' })
   const contactEmail = ref('')
   const paymentInfo = ref<BaggagePaymentInfo>(paymentInfoOf({} as BookingRecord))
@@ -80,7 +81,7 @@ export function useBaggageOrderDetails(payTrigger: Ref<{ payUrl: string } | null
     const seconds = Number(r.cancellationRemainingTime)
     if (orderInfo.status === 'PENDING_PAYMENT' && seconds > 0) countdown.start(seconds)
     else countdown.stop()
-    view.value = buildBaggageOrderView(r)
+    view.value = baggageOrderView(r)
     // replaced whole: a merge would keep another booking's flags
     void setStoreKey('refundBaggageFlightObj', '')
     void setStoreKey('refundBaggageFlightObj', view.value)

@@ -11,7 +11,7 @@ import type { TrackData } from '@/monitoring/track'
 import { packText } from '@/texts'
 import type { BookingRecord } from '@/core/bookings/bookingRecord'
 import AdditionalServicesInpath from './AdditionalServicesInpath.vue'
-import { buildNewBookingFlightObj } from '@/core/bookings/serviceFlightView'
+import { buildFlightView, sourceOfBooking } from '@/core/bookings/flightView'
 import { confirmBox, openAt, serviceRouter, serviceSandbox } from './testing'
 
 let state: SandboxState
@@ -36,7 +36,7 @@ async function openHub(options: { family?: boolean; premium?: boolean; prices?: 
     })!
   }
   await setStoreKey('bookingId', booking.bookingId)
-  await setStoreKey('flightObj', buildNewBookingFlightObj(booking) as never)
+  await setStoreKey('flightObj', buildFlightView(sourceOfBooking(booking), 'newBooking') as never)
   if (options.prices?.seat !== undefined) await setStoreKey('seatPrice', { price: options.prices.seat, currencyCode: 'HKD' })
   if (options.prices?.meal !== undefined) await setStoreKey('mealPrice', { price: options.prices.meal, currencyCode: 'HKD' })
   router = serviceRouter('/additionalServicesInpath', AdditionalServicesInpath)

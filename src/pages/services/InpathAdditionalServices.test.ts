@@ -11,7 +11,7 @@ import { messageBoxState } from '@/core/ui/messageBox'
 import type { TrackData } from '@/monitoring/track'
 import { packText } from '@/texts'
 import InpathAdditionalServices from './InpathAdditionalServices.vue'
-import { buildNewBookingFlightObj } from '@/core/bookings/serviceFlightView'
+import { buildFlightView, sourceOfBooking } from '@/core/bookings/flightView'
 import { confirmBox, openAt, pidsOf, serviceRouter, serviceSandbox } from './testing'
 
 let state: SandboxState
@@ -206,7 +206,7 @@ describe('a stopped order tried again', () => {
 describe('the new booking\'s flight view', () => {
   it('one bound is one way, more are a round trip; durations, cabins and passengers come from the booking', () => {
     const booking = findBooking(state, bookingId)!
-    const view = buildNewBookingFlightObj(booking)
+    const view = buildFlightView(sourceOfBooking(booking), 'newBooking')
     expect(view.flighttype).toBe('oneway')
     const bound = view.flightBounds[0]!
     // 1:50 and 2:20 flying with a 0:45 connection
@@ -223,7 +223,7 @@ describe('the new booking\'s flight view', () => {
 
     const product = booking.flightProducts[0]!
     const three = { ...booking, flightProducts: [{ ...product, flightBounds: [product.flightBounds[0]!, product.flightBounds[0]!, { ...product.flightBounds[0]!, boundSegments: [] }] }] }
-    const many = buildNewBookingFlightObj(three)
+    const many = buildFlightView(sourceOfBooking(three), 'newBooking')
     expect(many.flighttype).toBe('roundway')
     expect(many.flightBounds[2]!.duration).toBe('')
   })

@@ -14,7 +14,7 @@ import type { BookingRecord } from '@/core/bookings/bookingRecord'
 import { orderText } from '@/components/formatters'
 import { packText } from '@/texts'
 import ServiceOrderGeneration from './ServiceOrderGeneration.vue'
-import type { UnpaidView } from './serviceOrder/orderAssembly'
+import type { FlightView } from '@/core/bookings/flightView'
 import { openAt, pidsOf, serviceRouter, serviceSandbox } from './testing'
 
 let state: SandboxState
@@ -187,7 +187,7 @@ describe('the service order', () => {
     await setStoreKey('orderFormPage', 'inpath')
     const w = await open()
     expect(w.find('[data-test="unpaid"]').text()).toBe('HKD665')
-    const stored = storeState().flightObj as unknown as UnpaidView
+    const stored = storeState().flightObj as unknown as FlightView
     // the bag over both outbound flights is under each of them
     expect(stored.flightBounds[0]!.flightList.map((f) => f.hasBaggage)).toEqual([true, true])
     await w.find('[data-test="unpaid-link"]').trigger('click')

@@ -10,7 +10,7 @@ import type { BookingRecord } from '@/core/bookings/bookingRecord'
 import { formatPrice, type PriceDetailInfo, type TaxRow } from '@/components/priceBar/priceLines'
 import { bookingPriceDetails, passengerCounts } from '@/pages/seats/seatStep'
 import { loadServiceAvailability } from './api'
-import { buildNewBookingFlightObj, type ServiceFlightView, storedFlightView } from '@/core/bookings/serviceFlightView'
+import { buildFlightView, sourceOfBooking, type FlightView, storedFlightView } from '@/core/bookings/flightView'
 import { allSeatsFree, serviceTiles, type ServiceTile } from './hubTiles'
 import { SERVICE_FLOW_KEYS, serviceSum, storedPrices } from './servicePrices'
 import { serviceFlowHeader, serviceNotice, takeAvailability, trackGoPay } from './useInpathServicesFlow'
@@ -41,7 +41,7 @@ export function useInpathHub() {
   const isAllFreeSeat = allSeatsFree(storedFlightView(storeState().flightObj))
   const offered = ref<Offered>({ availableSeat: false, availableBaggage: false, availableMeal: false })
   const booking = shallowRef<BookingRecord>()
-  const view = shallowRef<ServiceFlightView>()
+  const view = shallowRef<FlightView>()
   const details = shallowRef<{ priceDetailInfo: PriceDetailInfo; allTaxesList: TaxRow[] }>()
   const showDetails = ref(false)
   const loaded = ref(false)
@@ -65,7 +65,7 @@ export function useInpathHub() {
     }
     const productId = String(record.flightProducts?.[0]?.productId ?? '')
     await store.setStateOnly({ key: 'productId', data: productId })
-    const built = buildNewBookingFlightObj(record)
+    const built = buildFlightView(sourceOfBooking(record), 'newBooking')
     await store.setState({ key: 'flightObj', data: built })
     view.value = built
     const asked = loadServiceAvailability(String(storeState().bookingId ?? ''), productId)

@@ -12,7 +12,7 @@ import { loadBooking, reserveBooking } from '@/core/bookings/api'
 import type { BookingRecord } from '@/core/bookings/bookingRecord'
 import { loadServiceAvailability, type ServiceAvailability } from './api'
 import { placeBaggageOrder, placeMealOrder } from '@/core/api/operations/serviceOrders'
-import { buildNewBookingFlightObj } from '@/core/bookings/serviceFlightView'
+import { buildFlightView, sourceOfBooking } from '@/core/bookings/flightView'
 import { MEAL_CABINS, SERVICE_FLOW_KEYS, serviceSum, storedPrices } from './servicePrices'
 import { type ServicePrice } from '@/components/priceBar/priceLines'
 import { firstStep, type Offered } from './wizardSteps'
@@ -102,7 +102,7 @@ export function useInpathServicesFlow() {
     if (!booking || !alive) return stop()
     const productId = String(booking.flightProducts?.[0]?.productId ?? '')
     await store.setStateOnly({ key: 'productId', data: productId })
-    await store.setState({ key: 'flightObj', data: buildNewBookingFlightObj(booking) })
+    await store.setState({ key: 'flightObj', data: buildFlightView(sourceOfBooking(booking), 'newBooking') })
     const asked = loadServiceAvailability(String(storeState().bookingId ?? ''), productId)
     const first = booking.customers?.[0]?.name
     await store.setState({

@@ -4,7 +4,7 @@ import { orderText, splitDateTime } from '@/components/formatters'
 import { storeState, useAppStore } from '@/core/store'
 import { deepClone } from '@/core/utils/plain'
 import { packText } from '@/texts'
-import { type ServiceFlightView, storedFlightView } from '@/core/bookings/serviceFlightView'
+import { type FlightView, storedFlightView } from '@/core/bookings/flightView'
 
 /** The flight products of a changed booking, to pick the one services are bought for. */
 export function useSelectChangedFlight() {
@@ -18,7 +18,7 @@ export function useSelectChangedFlight() {
   })
   const stored = storeState().flightProducts
   // a product stored by an older build without its bounds is left out, not drawn half
-  const products: ServiceFlightView[] = (Array.isArray(stored) ? stored : []).flatMap((p) => {
+  const products: FlightView[] = (Array.isArray(stored) ? stored : []).flatMap((p) => {
     const view = storedFlightView(p)
     return view ? [deepClone(view)] : []
   })
@@ -27,7 +27,7 @@ export function useSelectChangedFlight() {
   const boundLabel = (type: unknown) => (BOUND_KEYS[String(type)] ? orderText(BOUND_KEYS[String(type)]!) : '')
   const dateOf = (dateTime: unknown) => splitDateTime(String(dateTime ?? '')).WDM
 
-  async function pick(product: ServiceFlightView) {
+  async function pick(product: FlightView) {
     await store.setStateOnly({ key: 'productId', data: String(product.productId ?? '') })
     await store.setState({ key: 'flightObj', data: deepClone(product) })
     await router.push('/additionalServicesMMB')

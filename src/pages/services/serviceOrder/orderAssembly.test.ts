@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { BookingRecord } from '@/core/bookings/bookingRecord'
-import { baggagePageData, fareRows, isUnpaidService, mainProduct, orderPassengers, unpaidServiceView } from './orderAssembly'
+import { isUnpaidService, oneFlightPerBound } from '@/core/bookings/flightView'
+import { fareRows, mainProduct, orderPassengers, unpaidServiceView } from './orderAssembly'
 
 describe('the unpaid rule', () => {
   it.each([
@@ -116,7 +117,7 @@ describe('taking the booking', () => {
     ])
     expect(back!.hasPreferredSeat).toBe(false)
     expect(back!.flightList[0]!.passengerList[2]!.preferredMealList!.map((m) => m.name)).toEqual(['Child meal'])
-    const bag = baggagePageData(view)
+    const bag = oneFlightPerBound(view)
     expect(bag.flightBounds[0]!.flightList.map((f) => [f.departureCode, f.arrivalCode])).toEqual([['HKG', 'NRT']])
   })
 })

@@ -1,8 +1,7 @@
-import { addDecimals, arrivalDayOffset, formatDurationHm, stopSummaryText } from '@/components/formatters'
+import { addDecimals } from '@/components/formatters'
 import { deepClone } from '@/core/utils/plain'
-import type { BaggageProduct, BookingRecord, Customer, FlightProduct, MealProduct, Payment, SeatProduct } from '@/core/bookings/bookingRecord'
-import { boundDuration } from '@/core/bookings/flightDetails'
-import { handedView } from '@/core/bookings/serviceFlightView'
+import type { BaggageProduct, BookingRecord, Customer, FlightProduct, MealProduct, SeatProduct } from '@/core/bookings/bookingRecord'
+import { buildFlightView, hasPaid, isUnpaidService, sourceOfBooking, type FlightViewOf, type ServiceKind } from '@/core/bookings/flightView'
 import { debitCouponAmounts, deductCoupons } from '@/pages/booking/prices'
 
 // How the service order page reads a booking whose seats, baggage and meals are reserved but not
@@ -12,23 +11,6 @@ import { debitCouponAmounts, deductCoupons } from '@/pages/booking/prices'
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 const sameNumber = (a: unknown, b: unknown) => a !== undefined && a !== null && Number(a) === Number(b)
 const amountOf = (p: { productTotal?: { totalPrice?: { amount?: unknown } } }) => Number(p.productTotal?.totalPrice?.amount) || 0
-
-/** True when a confirmed payment lists the product, whatever kind of payment it is. */
-export function isPaidSuccess(payments: readonly Payment[] | undefined, productId: string): boolean {
-  return (payments ?? []).some((p) => p.status === 'CONFIRMED' && (p.products ?? []).includes(productId))
-}
-
-export type ServiceKind = 'seat' | 'meal' | 'baggage'
-
-/**
- * Whether a service product is still to pay: seats and meals that are booked and unpaid, or not
- * yet confirmed by the airline (paid or not); baggage that is booked or not yet confirmed and
- * unpaid. Failed and cancelled products are never to pay.
- */
-export function isUnpaidService(kind: ServiceKind, status: unknown, paid: boolean): boolean {
-  if (kind === 'baggage') return (status === 'BOOKED' || status === 'UNCONFIRMED') && !paid
-  return (status === 'BOOKED' && !paid) || status === 'UNCONFIRMED'
-}
 
 /** The main product: its bounds with those of every other product whose flights it does not hold yet. */
 export function mainProduct(record: BookingRecord): FlightProduct | undefined {
@@ -68,7 +50,7 @@ export function orderPassengers(record: BookingRecord, docTypeText: (type: strin
     let total = 0
     for (const p of list) {
       if (!sameNumber(p.customerId, customer.id)) continue
-      if (!isUnpaidService(kind, p.bookingStatus, isPaidSuccess(payments, p.productId))) continue
+      if (!isUnpaidService(kind, p.bookingStatus, hasPaid(payments, p.productId))) continue
       total = addDecimals(total, amountOf(p))
     }
     return total
@@ -130,211 +112,7 @@ export function fareRows(record: BookingRecord, counts: { adult: number; childre
   return rows
 }
 
-export interface UnpaidItem {
-  productId: string
-  status: 'UNPAID'
-  seatNumber?: string
-  name?: string
-  price: { amount: number; currencyCode: string } | number
-  flightSegmentIds?: string[]
-  pricingType?: string
-  weightValue?: number
-  weightUnit?: string
-  currencyCode?: string
-}
-
-export interface UnpaidPassenger {
-  id: number | string
-  firstName: string
-  middleName: string
-  surname: string
-  type: string
-  hasAppliedSeat?: boolean
-  preferredSeatList?: UnpaidItem[]
-  preferredMealList?: UnpaidItem[]
-  hasBaggage?: boolean
-  baggageList?: UnpaidItem[]
-}
-
-export interface UnpaidFlight {
-  flightSegmentId: string
-  airline: string
-  departureTime: string
-  arrivalTime: string
-  dateChange: number
-  departureCity: string
-  departureCode: string
-  arrivalCity: string
-  arrivalCode: string
-  duration: string
-  hasPreferredSeat: boolean
-  hasPreferredMeal: boolean
-  hasBaggage?: boolean
-  passengerList: UnpaidPassenger[]
-}
-
-export interface UnpaidBound {
-  departureTime: string
-  arrivalTime: string
-  departureCity: string
-  departureCode: string
-  arrivalCity: string
-  arrivalCode: string
-  boundType: string
-  cabinClass: 'Y'
-  stopText: string
-  duration: string
-  boundId?: string
-  hasPreferredSeat: boolean
-  hasPreferredMeal: boolean
-  hasBaggage: boolean
-  flightList: UnpaidFlight[]
-  passengerList: UnpaidPassenger[]
-}
-
-export interface UnpaidView {
-  view: 'unpaid'
-  hasUnpaidProduct: true
-  hasPreferredSeat: boolean
-  hasBaggage: boolean
-  hasPreferredMeal: boolean
-  productId: string
-  flighttype: string
-  passengerList: OrderPassenger[]
-  flightBounds: UnpaidBound[]
-}
-
-/** The stored view of the unpaid services, or undefined when the key holds something else. */
-export const storedUnpaidView = (value: unknown): UnpaidView | undefined => handedView<UnpaidView>(value, ['unpaid'])
-
-const money = (p: { productTotal?: { totalPrice?: { amount?: unknown; currencyCode?: unknown } } }) => ({
-  amount: amountOf(p),
-  currencyCode: text(p.productTotal?.totalPrice?.currencyCode),
-})
-
 /** The unpaid seats, meals and baggage of a booking by bound, flight and passenger. */
-export function unpaidServiceView(record: BookingRecord, main: FlightProduct, passengers: readonly OrderPassenger[]): UnpaidView {
-  const payments = record.payments ?? []
-  const external = !!record.externalBookingState
-  const flighttype = main.flightBounds.length === 1 ? 'oneway' : 'roundway'
-  const view: UnpaidView = { view: 'unpaid', hasUnpaidProduct: true, hasPreferredSeat: false, hasBaggage: false, hasPreferredMeal: false, productId: main.productId, flighttype, passengerList: deepClone([...passengers]), flightBounds: [] }
-  const seats = record.seatProducts ?? []
-  const meals = record.ancillaryProducts ?? []
-  const bags = record.baggageProducts ?? []
-  main.flightBounds.forEach((bound, b) => {
-    const segments = (bound.boundSegments ?? []).map((s) => s.flightSegment)
-    const out: UnpaidBound = {
-      departureTime: text(segments[0]?.departure?.dateTime),
-      arrivalTime: text(segments[segments.length - 1]?.arrival?.dateTime),
-      departureCity: text(bound.departure?.city),
-      departureCode: text(bound.departure?.iataCode),
-      arrivalCity: text(bound.arrival?.city),
-      arrivalCode: text(bound.arrival?.iataCode),
-      boundType: flighttype === 'oneway' ? 'oneway' : b === 0 ? 'departure' : 'return',
-      cabinClass: 'Y',
-      stopText: stopSummaryText(bound.boundSegments),
-      duration: external ? '' : boundDuration(bound.boundSegments),
-      hasPreferredSeat: false,
-      hasPreferredMeal: false,
-      hasBaggage: false,
-      flightList: [],
-      passengerList: [],
-    }
-    for (const seg of segments) {
-      const id = text(seg?.id)
-      for (const bag of bags) if ((bag.flightSegmentIds ?? []).includes(id) && bag.boundId) out.boundId = bag.boundId
-      const flight: UnpaidFlight = {
-        flightSegmentId: id,
-        airline: `${text(seg?.marketingAirlineInfo?.airlineCode)}${text(seg?.marketingAirlineInfo?.flightNumber)}`,
-        departureTime: text(seg?.departure?.dateTime),
-        arrivalTime: text(seg?.arrival?.dateTime),
-        dateChange: arrivalDayOffset(text(seg?.departure?.dateTime), text(seg?.arrival?.dateTime)) ?? 0,
-        departureCity: text(seg?.departure?.city),
-        departureCode: text(seg?.departure?.iataCode),
-        arrivalCity: text(seg?.arrival?.city),
-        arrivalCode: text(seg?.arrival?.iataCode),
-        duration: external || !seg?.duration ? '' : formatDurationHm(seg.duration),
-        hasPreferredSeat: false,
-        hasPreferredMeal: false,
-        passengerList: [],
-      }
-      for (const p of passengers) {
-        const rec: UnpaidPassenger = { id: p.id, firstName: p.firstName, middleName: p.middleName, surname: p.surname, type: p.type, hasAppliedSeat: false, preferredSeatList: [], preferredMealList: [] }
-        for (const s of seats) {
-          if (!sameNumber(s.customerId, p.id) || s.flightSegmentId !== id || s.bookingStatus === 'FAILED_BOOKING') continue
-          if (s.bookingStatus === 'BOOKED') rec.hasAppliedSeat = true
-          if (!isUnpaidService('seat', s.bookingStatus, isPaidSuccess(payments, s.productId))) continue
-          rec.preferredSeatList!.push({ productId: s.productId, status: 'UNPAID', seatNumber: s.seatNumber, price: money(s) })
-          view.hasPreferredSeat = out.hasPreferredSeat = flight.hasPreferredSeat = true
-        }
-        for (const m of meals) {
-          if (!sameNumber(m.customerId, p.id) || m.flightSegmentId !== id || m.bookingStatus === 'FAILED_BOOKING') continue
-          if (!isUnpaidService('meal', m.bookingStatus, isPaidSuccess(payments, m.productId))) continue
-          rec.preferredMealList!.push({ productId: m.productId, status: 'UNPAID', name: text(m.ancillary?.name), price: money(m) })
-          view.hasPreferredMeal = out.hasPreferredMeal = flight.hasPreferredMeal = true
-        }
-        flight.passengerList.push(rec)
-      }
-      out.flightList.push(flight)
-    }
-    out.passengerList = deepClone(out.flightList[0]?.passengerList ?? [])
-    if (bags.length) {
-      for (const bp of out.passengerList) {
-        bp.hasBaggage = false
-        bp.baggageList = []
-      }
-      for (const bag of bags) {
-        for (const flight of out.flightList) {
-          for (const bp of out.passengerList) {
-            if (String(bag.customerId) !== String(bp.id) || bag.boundId !== out.boundId || !(bag.flightSegmentIds ?? []).includes(flight.flightSegmentId)) continue
-            if (bp.baggageList!.some((i) => i.productId === bag.productId)) continue
-            if (!isUnpaidService('baggage', bag.bookingStatus, isPaidSuccess(payments, bag.productId))) continue
-            const unit = text(bag.baggageInformation?.weightUnit)
-            bp.baggageList!.push({
-              productId: bag.productId,
-              status: 'UNPAID',
-              flightSegmentIds: [...(bag.flightSegmentIds ?? [])],
-              pricingType: text(bag.pricingType),
-              weightValue: Number(bag.baggageInformation?.maxWeightValue) || 1,
-              ...(bag.pricingType === 'WEIGHT' ? { weightUnit: unit === 'KILOGRAM' ? 'kg' : unit } : {}),
-              price: amountOf(bag),
-              currencyCode: text(bag.productTotal?.totalPrice?.currencyCode),
-            })
-            bp.hasBaggage = true
-            view.hasBaggage = out.hasBaggage = true
-          }
-        }
-      }
-    }
-    view.flightBounds.push(out)
-  })
-  // each bag also under every flight it covers
-  for (const bound of view.flightBounds) {
-    for (const bp of bound.passengerList) {
-      for (const item of bp.baggageList ?? []) {
-        for (const segId of item.flightSegmentIds ?? []) {
-          for (const flight of bound.flightList.filter((f) => f.flightSegmentId === segId)) {
-            flight.hasBaggage = true
-            const rec = flight.passengerList.find((p) => String(p.id) === String(bp.id))
-            if (!rec) continue
-            rec.hasBaggage = true
-            ;(rec.baggageList ??= []).push(item)
-          }
-        }
-      }
-    }
-  }
-  return view
-}
-
-/** The baggage list's copy of the view: a bound that does not end where it starts is one flight. */
-export function baggagePageData(view: UnpaidView): UnpaidView {
-  const out = deepClone(view)
-  for (const bound of out.flightBounds) {
-    const list = bound.flightList
-    if (list.length < 2 || list[0]!.departureCode === list[list.length - 1]!.arrivalCode) continue
-    const last = list[list.length - 1]!
-    bound.flightList = [{ ...list[0]!, arrivalCity: last.arrivalCity, arrivalCode: last.arrivalCode, arrivalTime: last.arrivalTime }]
-  }
-  return out
+export function unpaidServiceView(record: BookingRecord, main: FlightProduct, passengers: readonly OrderPassenger[]): FlightViewOf<'unpaid'> {
+  return buildFlightView(sourceOfBooking(record, { product: main, flighttype: main.flightBounds.length === 1 ? 'oneway' : 'roundway', passengers }), 'unpaid')
 }

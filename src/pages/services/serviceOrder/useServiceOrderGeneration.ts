@@ -17,7 +17,8 @@ import { usePayMethods } from '@/components/payment/usePayMethods'
 import '@/pages/payment/storeKeys'
 import { cardProduct, serviceOrderCards, type ServiceOrderCard } from './flightCards'
 import { isCouponOrder } from '@/pages/booking/generatedOrder'
-import { baggagePageData, fareRows, mainProduct, orderPassengers, storedUnpaidView, unpaidServiceView, type FareRow, type OrderPassenger, type UnpaidView } from './orderAssembly'
+import { oneFlightPerBound, storedUnpaidView, type FlightView } from '@/core/bookings/flightView'
+import { fareRows, mainProduct, orderPassengers, unpaidServiceView, type FareRow, type OrderPassenger } from './orderAssembly'
 
 /** The keyed texts of the page, first match. */
 export const { translationFn: orderWords } = useTexts(['common', 'round', 'Return', 'passengerType', 'reservation', 'orderDetailsLang'])
@@ -40,8 +41,8 @@ export function useServiceOrderGeneration() {
   const serviceTotalPrice = ref(0)
   const passengers = ref<OrderPassenger[]>([])
   const rows = ref<FareRow[]>([])
-  const view = ref<UnpaidView>()
-  const bagView = ref<UnpaidView>()
+  const view = ref<FlightView>()
+  const bagView = ref<FlightView>()
   const isShowPriceDetail = ref(false)
   const cards = ref<ServiceOrderCard[]>([])
   const openCards = ref<number[]>([])
@@ -163,7 +164,7 @@ export function useServiceOrderGeneration() {
     const stored = storedUnpaidView(storeState().flightObj)
     if (stored) {
       view.value = deepClone(stored)
-      bagView.value = baggagePageData(stored)
+      bagView.value = oneFlightPerBound(stored)
     }
     paidServiceDetails.value = !paidServiceDetails.value
   }
