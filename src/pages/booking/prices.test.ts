@@ -3,7 +3,7 @@ import { setStoreKey } from '@/core/store'
 import { loadAllTexts } from '@/texts'
 import type { BookingFareBreakdown, FlightProductPrice } from '@/core/bookings/bookingRecord'
 import type { ChosenCoupon } from './passengerRecord'
-import { formatCurrentPrice, getOldPrice, getPriceDetails, initTotalPriceCoupon } from './prices'
+import { deductCoupons, formatCurrentPrice, getOldPrice, getPriceDetails, initTotalPriceCoupon } from './prices'
 import { formatPrice } from '@/components/priceBar/priceLines'
 
 const breakdown = (passengerType: 'ADT' | 'CHD' | 'INF', quantity: number, base: number, taxes: [string, number][]): BookingFareBreakdown => {
@@ -61,6 +61,17 @@ describe('price details', () => {
     expect(block.total).toBe(total)
     const shown = block.total * block.num - (block.couponOnce ? block.coupon! : 0) + priceDetailInfo.passengerCHD.total
     expect(shown).toBe(Number(initTotalPriceCoupon(3100, coupons, true).replace(/,/g, '')))
+  })
+
+  it.each([
+    ['coupons of 0.1 and 0.2 for two adults come off once, as 0.3', 2, 1300, [0.1, 0.2], { num: 2, total: 1300, coupon: 0.3, couponOnce: true }, true],
+    ['38.1 for each of three adults comes off each adult exactly', 3, 114.3, [38.1, 38.1, 38.1], { num: 3, total: 76.2, coupon: 38.1 }, true],
+    ['a coupon of 0 deducts nothing and shows no coupon', 1, 1300, [0], { num: 1, total: 1300 }, false],
+    ['no passenger of the type takes nothing off', 0, 0, [50], { num: 0, total: 0 }, false],
+  ])('%s', (_case, num, total, amounts, after, deducted) => {
+    const block: Parameters<typeof deductCoupons>[0] = { num, total }
+    expect(deductCoupons(block, amounts)).toBe(deducted)
+    expect(block).toEqual(after)
   })
 
   it('deducts in exact decimals and only while the coupon zone is on', () => {
