@@ -4,7 +4,7 @@ import { fetchAntiCrawlerConfig } from '@/core/api/signing'
 import { setStoreKey } from '@/core/store'
 import { loading } from '@/core/ui/loading'
 import { messageBoxState } from '@/core/ui/messageBox'
-import { forgetPaymentReturns, paymentStartedHere } from '@/core/payment/returnMarker'
+import { forgetPaymentReturn, forgetPaymentReturns, markPaymentStart, paymentStartedHere } from '@/core/payment/returnMarker'
 import { answerNext, misbehave } from '@sandbox/answerControl'
 import { findBookingByReference } from '@sandbox/bookings'
 import { SEEDED } from '@sandbox/fixtures/manageBookings'
@@ -39,6 +39,15 @@ describe('the payment start notes the device only for a payment the server opene
     expect(outcome.ok).toBe(true)
     expect(paymentStartedHere(bookingId)).toBe(true)
     expect(paymentStartedHere(idOf(SEEDED.issued))).toBe(false)
+  })
+
+  it('a payment started for another booking keeps the first one\'s note; a return forgets its own alone', async () => {
+    const bookingId = idOf(SEEDED.awaitingPayment)
+    await requestPaymentRedirect({ bookingId, bankId: 'ZENORIX' })
+    markPaymentStart('BK-OTHER')
+    expect([paymentStartedHere(bookingId), paymentStartedHere('BK-OTHER')]).toEqual([true, true])
+    forgetPaymentReturn(bookingId)
+    expect([paymentStartedHere(bookingId), paymentStartedHere('BK-OTHER')]).toEqual([false, true])
   })
 
   it.each<[string, string, () => void]>([
