@@ -8,6 +8,7 @@ import { packText } from '@/texts'
 import SettingCenter from './SettingCenter.vue'
 import { bindTarget, nameLine } from './useSettingCenter'
 import { signOutSteps } from './common/loginOut'
+import { BOOKING_PERSONAL_KEYS } from '@/pages/booking/personalKeys'
 import type { AxiosAdapter } from 'axios'
 import { apiHttp } from '@/core/api/client'
 import { requestAnonymousToken } from '@/core/api/operations/session'
@@ -143,6 +144,17 @@ describe('the log-out steps by how the server answers', () => {
 })
 
 describe('what a sign-out leaves on the device', () => {
+  it('nothing that names a person: the booking road, the retrieved booking and its holder, the check-in search', async () => {
+    const EMAIL = 'mei.chan@example.com'
+    const personal = [...BOOKING_PERSONAL_KEYS, 'contactInfoStorage', 'ticketSearchParam', 'searchName', 'bookingId', 'orderId', 'bookingMessage', 'guideCustomers', 'checkInSearchParamStore'] as const
+    await signedIn()
+    for (const key of personal) await useAppStore().setStateOnly({ key, data: { surname: 'CHAN', email: EMAIL } as never })
+    expect(await signOutSteps()).toBe(true)
+    expect(personal.filter((key) => JSON.stringify(storeState()[key] ?? '').includes(EMAIL))).toEqual([])
+    useAppStore().flush()
+    expect(Object.keys(localStorage).filter((name) => localStorage.getItem(name)?.includes(EMAIL))).toEqual([])
+  })
+
   it('forgets every payment this device started; the page language stays and the calls after it go out in it', async () => {
     await signedIn()
     await useAppStore().setStateOnly({ key: 'lang', data: 'ja' })
