@@ -1,4 +1,5 @@
 import { onBeforeUnmount, ref } from 'vue'
+import { usePageOpen } from '@/core/utils/pageOpen'
 
 /** Seconds of the resend wait. */
 export const RESEND_SECONDS = 60
@@ -11,7 +12,7 @@ export function useResendWait() {
   const getCodeTimes = ref(RESEND_SECONDS)
   const getCodeTimesBegin = ref(false)
   let getCodeTimesObj: ReturnType<typeof setInterval> | undefined
-  let alive = true
+  const open = usePageOpen()
 
   function stop() {
     clearInterval(getCodeTimesObj)
@@ -21,7 +22,7 @@ export function useResendWait() {
   }
 
   function start() {
-    if (!alive || getCodeTimesBegin.value) return
+    if (!open() || getCodeTimesBegin.value) return
     getCodeTimesBegin.value = true
     getCodeTimesObj = setInterval(() => {
       if (getCodeTimes.value <= 1) stop()
@@ -30,7 +31,6 @@ export function useResendWait() {
   }
 
   onBeforeUnmount(() => {
-    alive = false
     clearInterval(getCodeTimesObj)
     getCodeTimesObj = undefined
   })

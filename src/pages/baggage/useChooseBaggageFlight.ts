@@ -1,5 +1,6 @@
 import { deepClone } from '@/core/utils/plain'
-import { computed, onBeforeUnmount, ref } from 'vue'
+import { computed, ref } from 'vue'
+import { usePageOpen } from '@/core/utils/pageOpen'
 import { useRouter } from 'vue-router'
 import { addDecimals, formatThousands } from '@/components/formatters'
 import { serviceBoundLabel, serviceFlightDate } from '@/components/serviceFlights/flightLines'
@@ -48,10 +49,7 @@ export function useChooseBaggageFlight() {
   const details = ref<{ priceDetailInfo: PriceDetailInfo; allTaxesList: TaxRow[] }>()
   const searchType = booking ? tripDirection(booking) : ''
   const counts = countTexts(passengerCounts(booking))
-  let left = false
-  onBeforeUnmount(() => {
-    left = true
-  })
+  const open = usePageOpen()
 
   setPageChrome({ isHeaderShow: true, title: { type: 'default', title: packText('ancillaryServices.checkinBaggage') }, left: { isShow: true }, right: { isShow: true, text: 'home' } })
 
@@ -61,7 +59,7 @@ export function useChooseBaggageFlight() {
     const s = storeState()
     loadFailed.value = false
     const outcome = await loadBaggageOptions(String(s.bookingId ?? ''), String(s.productId ?? ''))
-    if (left) return
+    if (!open()) return
     if (!outcome.ok || !outcome.data) {
       loadFailed.value = true
       return

@@ -1,4 +1,5 @@
-import { computed, onBeforeUnmount, ref } from 'vue'
+import { computed, ref } from 'vue'
+import { usePageOpen } from '@/core/utils/pageOpen'
 import { useRouter } from 'vue-router'
 import { setPageChrome } from '@/components/header/chrome'
 import { segmentOrdinalText } from '@/components/formatters'
@@ -25,10 +26,7 @@ export function useInpathSelectBaggageFlight() {
   const router = useRouter()
   const { translationFn: word } = useTexts(['selectPassenger', 'common', 'orderDetailsLang'])
   const ordering = useInFlight()
-  let left = false
-  onBeforeUnmount(() => {
-    left = true
-  })
+  const open = usePageOpen()
   setPageChrome({
     isHeaderShow: true,
     title: { type: 'default', title: searchText(['orderDetailsLang', 'common'], 'increasebaggage') },
@@ -51,7 +49,7 @@ export function useInpathSelectBaggageFlight() {
       const bookingId = String(s.bookingId || product.bookingId || '')
       loadFailed.value = false
       const outcome = await loadBaggageOptions(bookingId, String(product.flightProducts?.[0]?.productId ?? ''))
-      if (left) return
+      if (!open()) return
       if (!outcome.ok || !outcome.data) {
         loadFailed.value = true
         return
@@ -111,7 +109,7 @@ export function useInpathSelectBaggageFlight() {
       // what is ordered is no longer a choice to make: the next visit starts from the booking
       await store.setStateOnly({ key: 'inpathBaggageFlightProducts', data: '' })
       await store.setStateOnly({ key: 'flightSegment', data: '' })
-      if (!left) router.back()
+      if (open()) router.back()
     })
   }
 

@@ -1,5 +1,6 @@
 import { deepClone } from '@/core/utils/plain'
-import { computed, onBeforeUnmount, ref } from 'vue'
+import { computed, ref } from 'vue'
+import { usePageOpen } from '@/core/utils/pageOpen'
 import { useRoute, useRouter } from 'vue-router'
 import { setPageChrome } from '@/components/header/chrome'
 import { formatThousands, orderText } from '@/components/formatters'
@@ -55,10 +56,7 @@ export function useSelectBaggageFlight() {
   const hasInf = ref(false)
   const isOnly = ref(false)
   const { busy, run } = useInFlight()
-  let left = false
-  onBeforeUnmount(() => {
-    left = true
-  })
+  const pageOpen = usePageOpen()
 
   const stored = () => storedParamList(storeState().baggageParamList)
   const hasSelectedBaggage = ref(stored().length > 0)
@@ -93,7 +91,7 @@ export function useSelectBaggageFlight() {
     const s = storeState()
     loadFailed.value = false
     const outcome = await loadBaggageOptions(String(s.bookingId ?? ''), String(s.productId ?? ''))
-    if (left) return
+    if (!pageOpen()) return
     // the client has told of the failure; the page offers the retry
     if (!outcome.ok || !outcome.data) {
       loadFailed.value = true
@@ -137,7 +135,7 @@ export function useSelectBaggageFlight() {
     await store.setStateOnly({ key: 'toSelectBaggageData', data: '' })
     await store.setStateOnly({ key: 'baggageParamList', data: [] })
     hasSelectedBaggage.value = false
-    if (!left) await router.push(afterOrder(s.orderFormPage))
+    if (pageOpen()) await router.push(afterOrder(s.orderFormPage))
   }
 
   async function confirmDuringBooking() {

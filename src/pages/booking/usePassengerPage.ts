@@ -1,4 +1,5 @@
-import { onBeforeUnmount, reactive, ref, shallowRef } from 'vue'
+import { reactive, ref, shallowRef } from 'vue'
+import { usePageOpen } from '@/core/utils/pageOpen'
 import { useRouter } from 'vue-router'
 import { setPageChrome } from '@/components/header/chrome'
 import { openWebsiteLink } from '@/components/websiteLinks'
@@ -72,11 +73,8 @@ export function usePassengerPage(options: { beforeBooking?: () => Promise<boolea
   prefetchWhenIdle(router, ['generateOrders'])
   const { translationFn: t, orderDetailsLang } = useTexts(PAGE_NAMESPACES)
 
-  let alive = true
-  onBeforeUnmount(() => {
-    alive = false
-  })
-  const isAlive = () => alive
+  const pageOpen = usePageOpen()
+  const isAlive = () => pageOpen()
 
   const preset = store.state.PresetParameter
   const searchParams = store.state.searchParams
@@ -259,11 +257,11 @@ export function usePassengerPage(options: { beforeBooking?: () => Promise<boolea
     takeCoupons()
     // no answer at all to the verification probe: the page stays without its booking, with a retry
     if (options.beforeBooking && !(await options.beforeBooking())) {
-      loadFailed.value = alive
+      loadFailed.value = pageOpen()
       return loading.hide()
     }
     const record = await takeBooking()
-    if (!alive) return loading.hide()
+    if (!pageOpen()) return loading.hide()
     const product: FlightProduct | undefined = record?.flightProducts?.[0]
     if (!record || !product) {
       loadFailed.value = true

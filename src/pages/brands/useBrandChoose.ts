@@ -1,4 +1,4 @@
-import { computed, onBeforeUnmount, reactive, ref } from 'vue'
+import { computed, reactive, ref } from 'vue'
 import { useRoute, useRouter } from 'vue-router'
 import { setPageChrome } from '@/components/header/chrome'
 import { useDataLayer } from '@/components/analytics/useDataLayer'
@@ -52,7 +52,6 @@ export function useBrandChoose() {
   const { fareRules, showFareRules, closeFareRules } = useFareRulesPopup()
   const captcha = useCaptchaResume()
   const requests = latestOnly()
-  onBeforeUnmount(requests.leave)
 
   useDataLayer({})
   setPageChrome({

@@ -1,4 +1,4 @@
-import { computed, onBeforeUnmount, reactive, ref } from 'vue'
+import { computed, reactive, ref } from 'vue'
 import { useRoute, useRouter } from 'vue-router'
 import { setPageChrome } from '@/components/header/chrome'
 import { useAppStore } from '@/core/store'
@@ -30,7 +30,6 @@ export function usePriceList() {
   const router = useRouter()
   const { translationFn: t } = useTexts(['common'])
   const requests = latestOnly()
-  onBeforeUnmount(requests.leave)
 
   setPageChrome({
     isHeaderShow: true,

@@ -1,4 +1,4 @@
-import { onBeforeUnmount, ref, shallowRef } from 'vue'
+import { ref, shallowRef } from 'vue'
 import { useRouter } from 'vue-router'
 import { setPageChrome } from '@/components/header/chrome'
 import { setStoreKey, storeState } from '@/core/store'
@@ -32,7 +32,6 @@ export function useChangeFlightList() {
   /** The last search got no answer: the page offers it again. */
   const failed = ref(false)
   const answers = latestOnly()
-  onBeforeUnmount(answers.leave)
 
   setPageChrome({ isHeaderShow: true, style: 'white', title: { type: 'default', title: packText('rescheduled.selectSegment') }, left: { isShow: true }, right: { isShow: true, text: 'home' } })
 

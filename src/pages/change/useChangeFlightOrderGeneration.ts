@@ -1,4 +1,5 @@
 import { onBeforeUnmount, onMounted, reactive, ref, shallowRef } from 'vue'
+import { usePageOpen } from '@/core/utils/pageOpen'
 import { useRouter } from 'vue-router'
 import { setPageChrome } from '@/components/header/chrome'
 import { setStoreKey, storeState, useAppStore } from '@/core/store'
@@ -43,7 +44,7 @@ export function useChangeFlightOrderGeneration() {
   })
   const paying = useInFlight()
   const state = reactive({ methodsLoaded: false, bookingLoaded: false })
-  let left = false
+  const open = usePageOpen()
 
   function choosePay(option: PaymentOption) {
     selectPay.value = option.code
@@ -53,7 +54,7 @@ export function useChangeFlightOrderGeneration() {
 
   /** Leaves the waiting view once both the methods and the booking are in. */
   function settle() {
-    if (!state.methodsLoaded || !state.bookingLoaded || left) return
+    if (!state.methodsLoaded || !state.bookingLoaded || !open()) return
     if (!problem.value && payList.value.length === 0) problem.value = 'noMethod'
     waiting.value = false
   }
@@ -65,7 +66,7 @@ export function useChangeFlightOrderGeneration() {
     } catch {
       answer = undefined // the client has said why
     }
-    if (left) return
+    if (!open()) return
     const record = answer && typeof answer === 'object' && typeof (answer as BookingRecord).bookingId === 'string' ? (answer as BookingRecord) : undefined
     if (!answer || typeof answer !== 'object') {
       // no answer, or a success without the record: the booking could not be read, the retry reads it
@@ -100,7 +101,7 @@ export function useChangeFlightOrderGeneration() {
   let methodsFailed = false
   async function created() {
     const options = await loadPaymentMethods(String(storeState().bookingId || ''))
-    if (left) return
+    if (!open()) return
     methodsFailed = options === 'failed'
     payList.value = options === 'failed' ? [] : options
     if (payList.value[0]) choosePay(payList.value[0])
@@ -120,7 +121,6 @@ export function useChangeFlightOrderGeneration() {
     window.addEventListener('popstate', onBrowserBack)
   })
   onBeforeUnmount(() => {
-    left = true
     countdown.stop()
     window.removeEventListener('popstate', onBrowserBack)
   })

@@ -1,4 +1,5 @@
-import { onBeforeUnmount, ref } from 'vue'
+import { ref } from 'vue'
+import { usePageOpen } from '@/core/utils/pageOpen'
 import { useRouter } from 'vue-router'
 import { CHANGE_TIPS_CONTENT_ID } from '@/config'
 import { getCmsContent } from '@/core/cms/client'
@@ -25,8 +26,7 @@ export function useChangeFlightSearchIndex() {
   const router = useRouter()
   const form = useGuestRetrieval({ numberRule: 'ticketOrOrder', numberErrorKey: 'rescheduled.orderExtractTips' })
   const changeFlightTips = ref('')
-  let left = false
-  onBeforeUnmount(() => (left = true))
+  const open = usePageOpen()
 
   setPageChrome({
     isHeaderShow: true,
@@ -36,7 +36,7 @@ export function useChangeFlightSearchIndex() {
     right: { isShow: true, text: 'home' },
   })
   void loadChangeTips().then((tips) => {
-    if (!left && tips) changeFlightTips.value = tips
+    if (open() && tips) changeFlightTips.value = tips
   })
 
   /** The tab pages this page can lead to (it draws no tab bar of its own). */

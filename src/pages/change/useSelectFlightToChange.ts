@@ -1,4 +1,4 @@
-import { computed, onBeforeUnmount, reactive, ref } from 'vue'
+import { computed, reactive, ref } from 'vue'
 import { useRouter } from 'vue-router'
 import { setPageChrome } from '@/components/header/chrome'
 import { setStoreKey, storeState } from '@/core/store'
@@ -25,7 +25,6 @@ export function useBoundFareRules() {
   const isShowFareRules = ref(false)
   const fareRulesPop = reactive<FareRulesPop>({ boundType: '', departure: '', arrival: '', fareRulesText: '' })
   const answers = latestOnly()
-  onBeforeUnmount(answers.leave)
 
   async function showFareRules(entry: Pick<ChangeBoundEntry, 'boundType' | 'departure' | 'arrival' | 'productId' | 'boundIndex'>) {
     fareRulesPop.boundType = entry.boundType

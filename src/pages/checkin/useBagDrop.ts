@@ -1,4 +1,5 @@
-import { onBeforeUnmount, ref } from 'vue'
+import { ref } from 'vue'
+import { usePageOpen } from '@/core/utils/pageOpen'
 import { MyCustomPlugin } from '@/core/native/bagDrop'
 import { setStoreKey, storeState, useAppStore } from '@/core/store'
 import { showMessageBox } from '@/core/ui'
@@ -67,12 +68,9 @@ export function useBagDrop(where: 'selection' | 'pass', next: { toSeatStep?: () 
   const popupShown = ref(false)
   const tokenMade = ref(false)
   const calling = ref(false)
-  let alive = true
+  const pageOpen = usePageOpen()
   let started = false
   let expected: ExpectedDocument | undefined
-  onBeforeUnmount(() => {
-    alive = false
-  })
 
   /** Starts the native component with the held credentials, once per page. */
   function init() {
@@ -92,7 +90,7 @@ export function useBagDrop(where: 'selection' | 'pass', next: { toSeatStep?: () 
   }
 
   function toSeatStep() {
-    if (alive) next.toSeatStep?.()
+    if (pageOpen()) next.toSeatStep?.()
   }
 
   function retryBox() {
@@ -135,7 +133,7 @@ export function useBagDrop(where: 'selection' | 'pass', next: { toSeatStep?: () 
         record,
         (answer) => {
           calling.value = false
-          if (!alive) return
+          if (!pageOpen()) return
           const parsed = parseScan(answer)
           if (!parsed) {
             log('scan answer unreadable')
@@ -149,7 +147,7 @@ export function useBagDrop(where: 'selection' | 'pass', next: { toSeatStep?: () 
         },
         () => {
           calling.value = false
-          if (!alive) return
+          if (!pageOpen()) return
           log('scan failed')
           retryBox()
         },
@@ -199,7 +197,7 @@ export function useBagDrop(where: 'selection' | 'pass', next: { toSeatStep?: () 
     return new Promise((resolve) => {
       const fail = () => {
         calling.value = false
-        if (!alive) return resolve(false)
+        if (!pageOpen()) return resolve(false)
         log('token failed')
         showMessageBox({ isShow: true, title: '', msg: counterMessage(), btn: { confirm: { isShow: true, text: packText('common.confirm') } } })
         resolve(false)
@@ -217,7 +215,7 @@ export function useBagDrop(where: 'selection' | 'pass', next: { toSeatStep?: () 
             // the chip data served its purpose
             void store.setStateOnly({ key: 'baggageDocInfo', data: withoutChipData(scanned) })
             log('token made')
-            if (!alive) return resolve(true)
+            if (!pageOpen()) return resolve(true)
             tokenMade.value = true
             if (withView) openHomeView()
             resolve(true)

@@ -1,4 +1,5 @@
-import { computed, onBeforeUnmount, ref, shallowRef } from 'vue'
+import { computed, ref, shallowRef } from 'vue'
+import { usePageOpen } from '@/core/utils/pageOpen'
 import { useRouter } from 'vue-router'
 import { setPageChrome } from '@/components/header/chrome'
 import { elementToJpeg } from '@/core/native/picture'
@@ -34,10 +35,7 @@ export function useBoardingCard() {
   const model = deviceModelText() ?? ''
   const isAndroid = model.includes('isAndroid')
   const isApple = model.includes('isIphone') || model.includes('isIpad')
-  let alive = true
-  onBeforeUnmount(() => {
-    alive = false
-  })
+  const open = usePageOpen()
 
   const passForBagDrop = (): PassForBagDrop | undefined => {
     const v = view.value
@@ -87,13 +85,13 @@ export function useBoardingCard() {
     } catch {
       booking = undefined
     }
-    if (!alive) return
+    if (!open()) return
     if (!booking || typeof booking !== 'object') {
       failed.value = true
       return
     }
     const pass = await passReading
-    if (!alive) return
+    if (!open()) return
     if (!pass || typeof pass !== 'object' || Object.keys(pass).length === 0) {
       failed.value = true
       return
@@ -139,7 +137,7 @@ export function useBoardingCard() {
 
   async function share() {
     const picture = await renderPass()
-    if (!picture || !alive) return
+    if (!picture || !open()) return
     sharePicture(picture).then(
       () => log('shared'),
       () => log('share failed'),
@@ -148,7 +146,7 @@ export function useBoardingCard() {
 
   async function initBoardImg() {
     const picture = await renderPass()
-    if (!picture || !alive) return
+    if (!picture || !open()) return
     boardimgBase64.value = picture
     showBordingCardPop.value = true
   }

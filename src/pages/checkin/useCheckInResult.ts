@@ -1,4 +1,5 @@
-import { onBeforeUnmount, ref } from 'vue'
+import { ref } from 'vue'
+import { usePageOpen } from '@/core/utils/pageOpen'
 import { useRouter } from 'vue-router'
 import { setPageChrome } from '@/components/header/chrome'
 import { setStoreKey, storeState } from '@/core/store'
@@ -68,10 +69,7 @@ export function useCheckInResult() {
   const failed = ref(false)
   const opening = useInFlight()
   const cancelling = useInFlight()
-  let alive = true
-  onBeforeUnmount(() => {
-    alive = false
-  })
+  const pageOpen = usePageOpen()
 
   setPageChrome({ isHeaderShow: true, style: 'blue', title: { type: 'default', title: packText('checkIn.checkInrResultTitle') }, left: { isShow: true }, right: { isShow: false } })
 
@@ -101,7 +99,7 @@ export function useCheckInResult() {
     } catch {
       return
     }
-    if (!alive) return
+    if (!pageOpen()) return
     let tip = false
     for (const segment of flightInfo.value) if (applyResultPasses(segment, passes)) tip = true
     showBoardingCardTips.value = tip
@@ -110,7 +108,7 @@ export function useCheckInResult() {
   async function pageInit() {
     failed.value = false
     const record = await readBooking()
-    if (!alive) return
+    if (!pageOpen()) return
     if (!record) {
       // the client has told the passenger (the retrieval keeps its overlay for the steps after it)
       loading.hide()
@@ -130,13 +128,13 @@ export function useCheckInResult() {
     return opening.run(async () => {
       if (!(await synchronise({ loadingIsHide: false }))) return
       await setStoreKey('boardingCardCustomerId', passenger.id)
-      if (alive) await router.push('/boardingCard')
+      if (pageOpen()) await router.push('/boardingCard')
     })
   }
 
   /** Cancels this passenger's check-in; once confirmed, the page reads the booking again. */
   function cancleCheckIn(passenger: ResultPassenger) {
-    return cancelling.run(() => cancelCheckInOf([{ customerId: passenger.id, flightSegmentId: segmentId }], () => void (alive && pageInit())))
+    return cancelling.run(() => cancelCheckInOf([{ customerId: passenger.id, flightSegmentId: segmentId }], () => void (pageOpen() && pageInit())))
   }
 
   function backCheckIn() {

@@ -1,4 +1,5 @@
-import { computed, onBeforeUnmount, reactive, ref } from 'vue'
+import { computed, reactive, ref } from 'vue'
+import { usePageOpen } from '@/core/utils/pageOpen'
 import { onBeforeRouteLeave, useRouter } from 'vue-router'
 import { commonSlideFamily, useSlideBox } from '@/components/captcha'
 import { CAPTCHA_SIGNAL } from '@/core/api/captchaSignal'
@@ -91,10 +92,7 @@ export function useCheckInSearch() {
   const checkInTips = ref('')
   const lang = computed(() => String(storeState().lang || 'cn'))
   const start = useInFlight()
-  let left = false
-  onBeforeUnmount(() => {
-    left = true
-  })
+  const open = usePageOpen()
 
   const slide = useSlideBox(commonSlideFamily('SLIDER'), (captchaId) => void start.run(() => retrieve(captchaId)))
 
@@ -104,7 +102,7 @@ export function useCheckInSearch() {
   getCmsContent({ contentId: CHECK_IN_TIPS_CONTENT_ID })
     .then((answer) => {
       const story = answer?.contentlets?.[0]?.story
-      if (!left && typeof story === 'string' && story) checkInTips.value = story
+      if (open() && typeof story === 'string' && story) checkInTips.value = story
     })
     .catch(() => {
       /* no tips */
@@ -174,7 +172,7 @@ export function useCheckInSearch() {
     } catch {
       answer = undefined // the client has told the passenger
     }
-    if (left) return
+    if (!open()) return
     // the call asked to keep the overlay for the booking's read: every stop here takes it down
     if (answer === CAPTCHA_SIGNAL) {
       loading.hide()
@@ -197,7 +195,7 @@ export function useCheckInSearch() {
     } catch {
       return
     }
-    if (booking && !left) await admitBooking(booking)
+    if (booking && open()) await admitBooking(booking)
   }
 
   async function admitBooking(booking: BookingRecord) {

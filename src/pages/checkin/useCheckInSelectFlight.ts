@@ -1,4 +1,5 @@
-import { onBeforeUnmount, ref } from 'vue'
+import { ref } from 'vue'
+import { usePageOpen } from '@/core/utils/pageOpen'
 import { useRouter } from 'vue-router'
 import { setPageChrome } from '@/components/header/chrome'
 import { setStoreKey, storeState, useAppStore } from '@/core/store'
@@ -50,10 +51,7 @@ export function useCheckInSelectFlight() {
   const confirming = useInFlight()
   const cancelling = useInFlight()
   const opening = useInFlight()
-  let alive = true
-  onBeforeUnmount(() => {
-    alive = false
-  })
+  const pageOpen = usePageOpen()
 
   const toSeatStep = () => void router.push(SEAT_STEP)
   const bagDrop = useBagDrop('selection', { toSeatStep })
@@ -78,7 +76,7 @@ export function useCheckInSelectFlight() {
   async function pageInit(byId = false) {
     failed.value = false
     const answer = await readBooking(byId)
-    if (!alive) return
+    if (!pageOpen()) return
     const record = answer && typeof answer === 'object' && Array.isArray((answer as BookingRecord).customers) ? (answer as BookingRecord) : undefined
     if (!record) {
       loading.hide()
@@ -107,7 +105,7 @@ export function useCheckInSelectFlight() {
     } catch {
       availability = undefined
     }
-    if (!alive) return
+    if (!pageOpen()) return
     if (!availability || typeof availability !== 'object') {
       failed.value = true
       return
@@ -120,7 +118,7 @@ export function useCheckInSelectFlight() {
     tipsShow.value = true
     try {
       const passes = await fetchBoardingPassEligibility(String(storeState().bookingId), built.flightObj.productId)
-      if (!alive) return
+      if (!pageOpen()) return
       // every card, open or not, reads the same answer
       applyBoardingPasses([...flightBounds.value, ...unFlightBounds.value], passes?.boardingPasses)
     } catch {
@@ -167,7 +165,7 @@ export function useCheckInSelectFlight() {
   }
 
   function reload() {
-    if (alive) void pageInit()
+    if (pageOpen()) void pageInit()
   }
 
   /** "Cancel check-in" of an open card: the first tap opens the choice, the second cancels. */
@@ -197,7 +195,7 @@ export function useCheckInSelectFlight() {
       await setStoreKey('limitBaggage', baggageLimitClass(baggages, segment.flightSegmentId))
       await setStoreKey('boardingCardFlightSegmentId', segment.flightSegmentId)
       await setStoreKey('boardingCardCustomerId', passenger.id)
-      if (alive) await router.push('/boardingCard')
+      if (pageOpen()) await router.push('/boardingCard')
     })
   }
 

@@ -1,4 +1,4 @@
-import { onBeforeUnmount, ref } from 'vue'
+import { ref } from 'vue'
 import { useRouter } from 'vue-router'
 import { setPageChrome } from '@/components/header/chrome'
 import { isEmailAddress } from '@/components/validators'
@@ -47,7 +47,6 @@ export function useCouponCenter() {
   const loads = latestOnly()
   const collecting = useInFlight()
   const sending = useInFlight()
-  onBeforeUnmount(loads.leave)
 
   setPageChrome({ isHeaderShow: true, style: 'blue', title: { type: 'default', title: packText('coupon.couponCenter') }, left: { isShow: true }, right: { isShow: true, text: 'home' } })
 

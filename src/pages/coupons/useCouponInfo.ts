@@ -1,4 +1,5 @@
-import { computed, onBeforeUnmount, reactive, ref } from 'vue'
+import { computed, reactive, ref } from 'vue'
+import { usePageOpen } from '@/core/utils/pageOpen'
 import { useRouter } from 'vue-router'
 import { setPageChrome } from '@/components/header/chrome'
 import { commonSlideFamily } from '@/components/captcha/families'
@@ -51,10 +52,7 @@ export function useCouponInfo() {
   const phoneSheet = ref<ActionOptions>({ isShow: false, data: [] })
   const isShowPriceDetail = ref(false)
   const { busy, run } = useInFlight()
-  let alive = true
-  onBeforeUnmount(() => {
-    alive = false
-  })
+  const open = usePageOpen()
 
   setPageChrome({ isHeaderShow: true, style: 'blue', title: { type: 'default', title: packText('coupon.couponInfoTitle') }, left: { isShow: true }, right: { isShow: true, text: 'home' } })
   void store.setState({ key: 'areaCode', data: { phoneAreaAction: phoneAreaAction.value } })
@@ -112,10 +110,10 @@ export function useCouponInfo() {
   async function passVerification(bookingId: string): Promise<boolean> {
     for (;;) {
       const captchaId = await askSlide()
-      if (!captchaId || !alive) return false
+      if (!captchaId || !open()) return false
       await sleep(SLIDE_PROOF_DELAY_MS)
       const outcome = await passBookingVerification(bookingId, { id: captchaId, answers: [] })
-      if (!alive) return false
+      if (!open()) return false
       if (outcome.ok) return hasBody(outcome.data) || emptyYes()
       if (outcome.code !== '-1') {
         // any other refusal ends the purchase here, said in words (unless the client has said it)
@@ -140,14 +138,14 @@ export function useCouponInfo() {
       bookingId,
     })
     // the contact call leaves the overlay up for the reservation
-    if (!alive || !contact.ok) {
+    if (!open() || !contact.ok) {
       loading.hide()
       return false
     }
     const reserved = await reserveBooking(bookingId, undefined, { loadingIsShow: false })
     loading.hide()
     const data = reserved.data
-    if (!alive || !reserved.ok) return false
+    if (!open() || !reserved.ok) return false
     if (!data?.bookingId) return emptyYes()
     await store.setState({ key: 'bookingId', data: String(data.bookingId) })
     await store.setState({ key: 'bookingMessage', data: '' })
@@ -173,13 +171,13 @@ export function useCouponInfo() {
         const created = await addCouponProduct(coupon.id, num.value, coupon.resultSetId)
         bookingId = created.ok && created.data?.bookingId ? String(created.data.bookingId) : ''
         if (bookingId) made = { choice, bookingId }
-        else if (created.ok && alive) return void emptyYes()
+        else if (created.ok && open()) return void emptyYes()
       }
-      if (!alive || !bookingId) return
+      if (!open() || !bookingId) return
       if (await verificationConfig(store.state.configData, bookingId)) {
-        if (!alive || !(await passVerification(bookingId))) return
+        if (!open() || !(await passVerification(bookingId))) return
       }
-      if (alive && (await book(bookingId))) made = undefined
+      if (open() && (await book(bookingId))) made = undefined
     })
 
   return {

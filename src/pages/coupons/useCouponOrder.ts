@@ -1,4 +1,5 @@
 import { computed, onBeforeUnmount, reactive, ref } from 'vue'
+import { usePageOpen } from '@/core/utils/pageOpen'
 import { onBeforeRouteLeave, useRouter } from 'vue-router'
 import { setPageChrome } from '@/components/header/chrome'
 import { orderText } from '@/components/formatters'
@@ -45,9 +46,8 @@ export function useCouponOrder(options: { now?: () => Date } = {}) {
   let bookingId = ''
   let recordPayments: Payment[] = []
   let timer: ReturnType<typeof setTimeout> | undefined
-  let left = false
+  const pageOpen = usePageOpen()
   onBeforeUnmount(() => {
-    left = true
     clearTimeout(timer)
   })
 
@@ -95,7 +95,7 @@ export function useCouponOrder(options: { now?: () => Date } = {}) {
           pageShowType.value = 'loading'
           const outcome = await cancelUnpaidOrder(bookingId)
           // an answer after the page was left takes the passenger nowhere
-          if (left) return
+          if (!pageOpen()) return
           // a failed cancellation brings the order back
           if (!outcome.ok) {
             pageShowType.value = 'order'
@@ -123,7 +123,7 @@ export function useCouponOrder(options: { now?: () => Date } = {}) {
       } finally {
         loading.hide()
       }
-      if (left) return
+      if (!pageOpen()) return
       payList.value = list ?? []
       if (!payList.value.length) {
         showMessageBox({ isShow: true, title: '', msg: orderText('nopaymentmethod'), btn: { confirm: { text: packText('common.confirm'), isShow: true } } })
@@ -141,7 +141,7 @@ export function useCouponOrder(options: { now?: () => Date } = {}) {
   const paymentZeroClick = () =>
     paying.run(async () => {
       // confirmed: the hub loads the order again; refused: the passenger reads why and may tap again
-      if ((await confirmFreeServices(bookingId)) && !left) reloadPage()
+      if ((await confirmFreeServices(bookingId)) && pageOpen()) reloadPage()
     })
 
   async function refundClick() {

@@ -1,4 +1,5 @@
-import { onBeforeUnmount, ref } from 'vue'
+import { ref } from 'vue'
+import { usePageOpen } from '@/core/utils/pageOpen'
 import { useRouter } from 'vue-router'
 import { setPageChrome } from '@/components/header/chrome'
 import { useAppStore } from '@/core/store'
@@ -15,10 +16,7 @@ export function useCouponUse() {
   const router = useRouter()
   const selectedPassengerList = ref(initPassengers(store.state.selectedPassengerList, store.state.chooseCoupon))
   const { busy, run } = useInFlight()
-  let alive = true
-  onBeforeUnmount(() => {
-    alive = false
-  })
+  const open = usePageOpen()
 
   setPageChrome({ isHeaderShow: true, style: 'white', title: { type: 'default', title: packText('coupon.useCouponTitle') }, left: { isShow: true }, right: { isShow: true, text: 'home' } })
 
@@ -40,7 +38,7 @@ export function useCouponUse() {
       const preset = store.state.PresetParameter
       const bookingId = preset && typeof preset === 'object' ? String((preset as { bookingId?: unknown }).bookingId ?? '') : ''
       const outcome = await checkCouponCodes(bookingId, qponNumbers)
-      if (!alive || !outcome.ok || !outcome.data || !Array.isArray(outcome.data.qpons)) return
+      if (!open() || !outcome.ok || !outcome.data || !Array.isArray(outcome.data.qpons)) return
       const accepted = applyVerdicts(passengers, outcome.data.qpons)
       if (!accepted) return
       await store.setState({ key: 'chooseCoupon', data: '' })

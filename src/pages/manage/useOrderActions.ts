@@ -1,4 +1,5 @@
-import { onBeforeUnmount, reactive, ref } from 'vue'
+import { reactive, ref } from 'vue'
+import { usePageOpen } from '@/core/utils/pageOpen'
 import { useRouter } from 'vue-router'
 import { orderText } from '@/components/formatters'
 import { clearStoreKeys, setStoreKey, storeState, useAppStore } from '@/core/store'
@@ -53,10 +54,7 @@ export function useOrderActions(page: OrderDetailsPage) {
   const cancelling = useInFlight()
   const paying = useInFlight()
   const issuing = useInFlight()
-  let left = false
-  onBeforeUnmount(() => {
-    left = true
-  })
+  const pageOpen = usePageOpen()
 
   function showFareRules(index: number) {
     const bound = state.flightArr[index]
@@ -165,7 +163,7 @@ export function useOrderActions(page: OrderDetailsPage) {
             return
           }
           await new Promise((resolve) => setTimeout(resolve, RELOAD_AFTER_CANCEL_MS))
-          if (left) return
+          if (!pageOpen()) return
           state.hasbtn = false
           await page.initPage()
         }),
@@ -179,7 +177,7 @@ export function useOrderActions(page: OrderDetailsPage) {
       const bookingId = String(storeState().bookingId || state.bookingId)
       const outcome = ticketIssueKind(record, state.isACOrder) === 'services' ? await issueServiceTickets(bookingId) : await issueOrderTickets(bookingId, { withPath: true })
       // a refusal has shown the server's reason; the order stays as loaded
-      if (outcome.ok && !left) await page.initPage()
+      if (outcome.ok && pageOpen()) await page.initPage()
     })
   }
 

@@ -1,4 +1,5 @@
-import { onBeforeUnmount, reactive, ref, watch } from 'vue'
+import { reactive, ref, watch } from 'vue'
+import { usePageOpen } from '@/core/utils/pageOpen'
 import { onBeforeRouteLeave, useRoute, useRouter } from 'vue-router'
 import { CMS_BASE } from '@/config'
 import { getCmsContent } from '@/core/cms/client'
@@ -107,11 +108,7 @@ export function useOrderDetails() {
   const fareRuleAnswers = latestOnly()
   const zeroPrice = useInFlight()
   const paymentReturn = usePaymentReturn()
-  onBeforeUnmount(fareRuleAnswers.leave)
-  let left = false
-  onBeforeUnmount(() => {
-    left = true
-  })
+  const pageOpen = usePageOpen()
 
   setPageChrome({
     isHeaderShow: true,
@@ -186,7 +183,7 @@ export function useOrderDetails() {
     takeRecord(state, record, kind, formatContext())
     void setStoreKey('orderId', state.orderid)
     // the fare rules are for a tap later (the rules popup): asked once the order is on screen
-    if (kind === 'own') afterNextFrame(() => void (left || fetchFareRules(record)))
+    if (kind === 'own') afterNextFrame(() => void (!pageOpen() || fetchFareRules(record)))
     void setStoreKey('productId', state.product!.productId)
     void setStoreKey('bookingId', state.bookingId)
     formatAllFlights()
@@ -258,7 +255,7 @@ export function useOrderDetails() {
       // the client's own box or toast is up (a captcha asked for, an envelope it could not read): nothing more
       if (toldByClient(outcome) || ['9997', 'no-code', 'malformed'].includes(outcome.code)) return
       await new Promise<void>((resolve) => showNotice(outcome.msg || packText('common.serverError'), { asText: true, onOk: resolve }))
-      if (!left) appReload.run()
+      if (pageOpen()) appReload.run()
     })
   }
 

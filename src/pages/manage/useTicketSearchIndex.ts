@@ -1,4 +1,5 @@
-import { onBeforeUnmount, ref } from 'vue'
+import { ref } from 'vue'
+import { usePageOpen } from '@/core/utils/pageOpen'
 import { useRouter } from 'vue-router'
 import { setPageChrome } from '@/components/header/chrome'
 import { storeState } from '@/core/store'
@@ -17,14 +18,13 @@ export function useTicketSearchIndex() {
   // taken once: My Trips shows only for a member signed in when the page was opened
   const isLogin = !!storeState().isLogin
   const orderTips = ref('')
-  let left = false
-  onBeforeUnmount(() => (left = true))
+  const open = usePageOpen()
 
   setPageChrome({ isHeaderShow: true, style: 'blue', title: { type: 'default', title: packText('order.orderExtract') }, right: { isShow: false } })
 
   async function getCmsTips() {
     const tips = await loadOrderTips()
-    if (!left && tips) orderTips.value = tips
+    if (open() && tips) orderTips.value = tips
   }
   void getCmsTips()
 

@@ -1,4 +1,5 @@
-import { computed, onBeforeUnmount, ref } from 'vue'
+import { computed, ref } from 'vue'
+import { usePageOpen } from '@/core/utils/pageOpen'
 import { useRoute, useRouter } from 'vue-router'
 import { addDecimals, formatThousands, orderText } from '@/components/formatters'
 import { serviceBoundLabel, serviceFlightDate } from '@/components/serviceFlights/flightLines'
@@ -50,10 +51,7 @@ export function useMealFlightList() {
   const store = useAppStore()
   const variant: Variant = VARIANTS[route.path] ?? 'after'
   const { busy, run } = useInFlight()
-  let left = false
-  onBeforeUnmount(() => {
-    left = true
-  })
+  const pageOpen = usePageOpen()
 
   setPageChrome({ isHeaderShow: true, title: { type: 'default', title: packText('ancillaryServices.pleaseSelectMeal') }, left: { isShow: true }, right: { isShow: true, text: 'home' } })
 
@@ -75,7 +73,7 @@ export function useMealFlightList() {
   async function openSegment(segment: ListSegment) {
     const now = storeState()
     const answer = await loadMealOffer(String(now.bookingId ?? ''), productIdFor(), segment.flightSegmentId)
-    if (left || !answer) return
+    if (!pageOpen() || !answer) return
     // after booking a refusal is read by its meals like any answer: none gives the "no meal" toast
     if (String(answer.code ?? '0') !== '0' && variant !== 'after') {
       skip.value = skip.value.map((x) => (x.flightSegmentId === segment.flightSegmentId ? { ...x, status: true } : x))
@@ -104,13 +102,13 @@ export function useMealFlightList() {
 
   async function reserveAndGo() {
     const reserved = await mealReservation(pageData.value, entries)
-    if (left || !reserved) return
+    if (!pageOpen() || !reserved) return
     const info = storeState().mealInfo
     const next = afterMealOrder(storeState().orderFormPage, reserved.mealPrice.price, info && typeof info === 'object' ? info.cabinCode : '')
     if (next.confirmFree) {
       // a refusal shows the server's words and keeps the passenger here to try again
       const confirmed = await confirmFreeServices(reserved.bookingId)
-      if (left || !confirmed) return
+      if (!pageOpen() || !confirmed) return
     }
     await router.push(next.push)
   }
@@ -118,7 +116,7 @@ export function useMealFlightList() {
   /** During booking: the booking priced again with the meals as chosen, then back to the service flow. */
   const reserveDuringBooking = () =>
     run(async () => {
-      if ((await mealReservation(pageData.value, entries)) && !left) await router.replace(WIZARD_END)
+      if ((await mealReservation(pageData.value, entries)) && pageOpen()) await router.replace(WIZARD_END)
     })
 
   async function confirmAfterBooking() {
@@ -145,7 +143,7 @@ export function useMealFlightList() {
     ordered = true
     await store.setState({ key: 'appliedMealParamList', data: [] })
     if (placed.data?.bookingId) await store.setState({ key: 'bookingId', data: String(placed.data.bookingId) })
-    if (left) return
+    if (!pageOpen()) return
     await reserveAndGo()
   }
 

@@ -1,4 +1,5 @@
-import { onBeforeUnmount, ref } from 'vue'
+import { ref } from 'vue'
+import { usePageOpen } from '@/core/utils/pageOpen'
 import { useRoute, useRouter } from 'vue-router'
 import { CMS_BASE } from '@/config'
 import { setPageChrome } from '@/components/header/chrome'
@@ -22,10 +23,7 @@ export function useCmsNewsList() {
   const loaded = ref(false)
   /** The read failed: the list offers it again (an empty answer is an empty list). */
   const failed = ref(false)
-  let alive = true
-  onBeforeUnmount(() => {
-    alive = false
-  })
+  const open = usePageOpen()
 
   function load() {
     failed.value = false
@@ -33,10 +31,10 @@ export function useCmsNewsList() {
     return getCmsArticles()
       .then((answer) => {
         const items = contentletsOf(answer)
-        if (alive) CMSList.value = advisoryItems(items)
+        if (open()) CMSList.value = advisoryItems(items)
       })
       .catch(() => {
-        if (alive) failed.value = true
+        if (open()) failed.value = true
       })
       .finally(() => {
         loaded.value = true
@@ -62,10 +60,7 @@ export function useCmsContent() {
   /** No story by this id (or none named): the page says there is nothing to show. */
   const missing = ref(!contentId)
   const loading = ref(false)
-  let alive = true
-  onBeforeUnmount(() => {
-    alive = false
-  })
+  const open = usePageOpen()
 
   function load() {
     if (!contentId) return Promise.resolve()
@@ -74,12 +69,12 @@ export function useCmsContent() {
     return getCmsContent({ contentId })
       .then((answer) => {
         const story = contentletsOf(answer)[0]?.story
-        if (!alive) return
+        if (!open()) return
         missing.value = typeof story !== 'string'
         if (typeof story === 'string') contentHtml.value = rewriteStorySources(story, CMS_BASE)
       })
       .catch(() => {
-        if (alive) failed.value = true
+        if (open()) failed.value = true
       })
       .finally(() => {
         loading.value = false

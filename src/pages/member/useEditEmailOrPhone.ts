@@ -1,4 +1,5 @@
-import { onBeforeUnmount, reactive, ref } from 'vue'
+import { reactive, ref } from 'vue'
+import { usePageOpen } from '@/core/utils/pageOpen'
 import { useRoute, useRouter } from 'vue-router'
 import { setPageChrome } from '@/components/header/chrome'
 import { isBlank, isEmailAddress, isPhoneNumber } from '@/components/validators'
@@ -47,10 +48,7 @@ export function useEditEmailOrPhone() {
   const pop = ref<PromptPopMsg & { msg: string }>({ title: '', msg: '', isShow: false, doubleBtn: false, btnTxt: packText('coupon.konwn'), count: 0, icon: 'OK' })
   const code = usePhoneCode('UCLanguage.sendCodeTips')
   const { busy, run } = useInFlight()
-  let alive = true
-  onBeforeUnmount(() => {
-    alive = false
-  })
+  const pageOpen = usePageOpen()
 
   setPageChrome({
     isHeaderShow: true,
@@ -66,11 +64,11 @@ export function useEditEmailOrPhone() {
     currentFailed.value = false
     loadProfileView()
       .then(() => {
-        if (alive) oldPhoneNum.value = maskPhoneNumber(memberProfile(store.state.profileView).memberInfo?.profile?.phones?.[0])
+        if (pageOpen()) oldPhoneNum.value = maskPhoneNumber(memberProfile(store.state.profileView).memberInfo?.profile?.phones?.[0])
       })
       .catch(() => {
         // the client has told the member; the row says it and offers the retry
-        if (alive) currentFailed.value = true
+        if (pageOpen()) currentFailed.value = true
       })
   }
   readCurrent()

@@ -1,4 +1,5 @@
-import { onBeforeUnmount, ref } from 'vue'
+import { ref } from 'vue'
+import { usePageOpen } from '@/core/utils/pageOpen'
 import { useRouter } from 'vue-router'
 import { setPageChrome } from '@/components/header/chrome'
 import type { TabName } from '@/components/tabBar/tabs'
@@ -25,10 +26,7 @@ export function useOrderList() {
   const noData = ref(false)
   /** The orders could not be read: the page offers the retry, never "no results". */
   const failed = ref(false)
-  let alive = true
-  onBeforeUnmount(() => {
-    alive = false
-  })
+  const open = usePageOpen()
 
   setPageChrome({ isHeaderShow: true, style: 'blue', title: { type: 'default', title: packText('UCLanguage.MyOrder') }, left: { isShow: false }, right: { isShow: false } })
 
@@ -46,7 +44,7 @@ export function useOrderList() {
     } catch {
       answer = undefined // the client has told the member
     }
-    if (!alive) return
+    if (!open()) return
     // a refusal handed back, or a yes without the list: nothing was read
     if (!answer || typeof answer !== 'object' || !('bookingSummaries' in answer)) {
       noData.value = false

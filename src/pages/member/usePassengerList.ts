@@ -1,4 +1,5 @@
-import { onBeforeUnmount, ref } from 'vue'
+import { ref } from 'vue'
+import { usePageOpen } from '@/core/utils/pageOpen'
 import { useRouter } from 'vue-router'
 import { setPageChrome } from '@/components/header/chrome'
 import { loadProfileView, maskText } from '@/core/member'
@@ -56,10 +57,7 @@ export function usePassengerList() {
   /** The passengers could not be read: the page offers the retry instead of an empty list. */
   const failed = ref(false)
   const { busy, run } = useInFlight()
-  let alive = true
-  onBeforeUnmount(() => {
-    alive = false
-  })
+  const open = usePageOpen()
 
   setPageChrome({ isHeaderShow: true, style: 'white', title: { type: 'default', title: packText('passenger.frequentPassenger') }, left: { isShow: true }, right: { isShow: false } })
 
@@ -72,10 +70,10 @@ export function usePassengerList() {
     } catch {
       // the client has told the member; a list never read says it and offers the retry, one
       // shown before (after a delete) stays
-      if (alive && !loaded.value) failed.value = true
+      if (open() && !loaded.value) failed.value = true
       return
     }
-    if (!alive) return
+    if (!open()) return
     passengerList.value = passengerRows(memberProfile(store.state.profileView).flightPassengerInfo?.internationalPassenger)
     loaded.value = true
   }

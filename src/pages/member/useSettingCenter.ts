@@ -1,4 +1,5 @@
-import { onBeforeUnmount, ref, watch } from 'vue'
+import { ref, watch } from 'vue'
+import { usePageOpen } from '@/core/utils/pageOpen'
 import { useRouter } from 'vue-router'
 import { setPageChrome } from '@/components/header/chrome'
 import { serviceFormLink, websiteLink } from '@/components/websiteLinks'
@@ -51,10 +52,7 @@ export function useSettingCenter() {
   const isShowNotifications = false
   /** The member's profile could not be read: the card offers the retry in place of the member's lines. */
   const profileFailed = ref(false)
-  let alive = true
-  onBeforeUnmount(() => {
-    alive = false
-  })
+  const open = usePageOpen()
   // the server may end the session on the profile read: the page is the visitor's then
   watch(
     () => store.state.isLogin,
@@ -103,10 +101,10 @@ export function useSettingCenter() {
       await loadProfileView()
     } catch {
       // the client has told the member; the card says it and offers the retry
-      if (alive) profileFailed.value = true
+      if (open()) profileFailed.value = true
       return
     }
-    if (!alive) return
+    if (!open()) return
     const profile = memberProfile(store.state.profileView)
     if (profile.lastLoginTime) lastLoginTime.value = textOf(profile.lastLoginTime).slice(2)
     const name = profile.memberInfo?.profile?.name ?? {}

@@ -1,4 +1,5 @@
 import { onBeforeUnmount, reactive } from 'vue'
+import { usePageOpen } from '@/core/utils/pageOpen'
 import { useRouter } from 'vue-router'
 import { orderText } from '@/components/formatters'
 import { setPageChrome } from '@/components/header/chrome'
@@ -99,7 +100,7 @@ export function useOrderNumberDetails(orderid: string) {
     orderInfo: { status: 'Waiting', cancellationRemainingTime: 0, mm: 0, ms: 0 },
   })
   let countdown: RemainingCountdown | undefined
-  let left = false
+  const open = usePageOpen()
   // a reload after a cancel or an issue supersedes a load still under way
   const loads = latestOnly()
 
@@ -113,7 +114,7 @@ export function useOrderNumberDetails(orderid: string) {
           title: text('ordercancelled'),
           confirmText: text('searchagain'),
           onOk: () => {
-            if (!left) void router.push('/index')
+            if (open()) void router.push('/index')
           },
         })
       },
@@ -145,7 +146,7 @@ export function useOrderNumberDetails(orderid: string) {
 
   async function load() {
     const turn = loads.next()
-    const current = () => !left && loads.isCurrent(turn)
+    const current = () => open() && loads.isCurrent(turn)
     state.pageShowType = 'loading'
     void setStoreKey('orderFormPage', 'order')
     let answer: Awaited<ReturnType<typeof loadOrderByReference>> | undefined
@@ -222,14 +223,13 @@ export function useOrderNumberDetails(orderid: string) {
   /** Loads the order (again); a failed step has shown the client's message and the page keeps what it had written. */
   const reload = () =>
     load().catch(() => {
-      if (!left && state.pageShowType === 'loading') state.pageShowType = 'failed'
+      if (open() && state.pageShowType === 'loading') state.pageShowType = 'failed'
     })
 
   setPageChrome({ isHeaderShow: true, title: { type: 'default', title: text('orderDetails') }, left: { isShow: true }, right: { isShow: true, text: 'home' } })
   void reload()
 
   onBeforeUnmount(() => {
-    left = true
     loads.leave()
     countdown?.stop()
   })

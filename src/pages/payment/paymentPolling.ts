@@ -1,4 +1,5 @@
 import type { apiRsp } from '@/core/api/types'
+import { usePageOpen } from '@/core/utils/pageOpen'
 import { confirmPayment } from '@/core/api/operations/payment'
 
 /**
@@ -42,11 +43,11 @@ export interface PaymentPollerOptions {
 export function createPaymentPoller(options: PaymentPollerOptions) {
   const check = options.check ?? checkPayment
   const run = { running: false, finished: false, lastResult: undefined as AttemptResult | undefined, stop: false }
-  let left = false
+  const open = usePageOpen()
   let wake: (() => void) | undefined
 
   const reinit = () => {
-    if (!left) options.reinit()
+    if (open()) options.reinit()
   }
 
   const wait = (ms: number) =>
@@ -70,7 +71,7 @@ export function createPaymentPoller(options: PaymentPollerOptions) {
 
   async function runStage(stage: (typeof POLL_STAGES)[number], body: string): Promise<StageOutcome> {
     for (let n = 1; n <= stage.attempts; n++) {
-      if (left) return { stopped: true, reason: 'page left' }
+      if (!open()) return { stopped: true, reason: 'page left' }
       const result = await check(body)
       run.lastResult = result
       handleResult(result)
@@ -111,7 +112,7 @@ export function createPaymentPoller(options: PaymentPollerOptions) {
 
   /** The page is gone: the run stops, nothing more is sent and the page is not loaded again. */
   function leave() {
-    left = true
+    open.left()
     run.stop = true
     wake?.()
   }

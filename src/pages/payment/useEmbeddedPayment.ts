@@ -1,4 +1,5 @@
 import { nextTick, onBeforeUnmount, ref } from 'vue'
+import { usePageOpen } from '@/core/utils/pageOpen'
 import { useRouter } from 'vue-router'
 import { CARD_HELPER_URL, CARD_PROVIDER_ORIGINS, IS_RELEASE } from '@/config'
 import { retrieveBookingByName } from '@/core/bookings/api'
@@ -39,14 +40,13 @@ export function useEmbeddedPayment() {
   let library: HostedPaymentLibrary | undefined
   let timer: ReturnType<typeof setInterval> | undefined
   let transactionId = ''
-  let alive = true
+  const open = usePageOpen()
 
   function stopTimer() {
     if (timer !== undefined) clearInterval(timer)
     timer = undefined
   }
   onBeforeUnmount(() => {
-    alive = false
     stopTimer()
     library?.destroy()
   })
@@ -103,7 +103,7 @@ export function useEmbeddedPayment() {
     try {
       const bookingId = String(storeState().bookingId ?? '')
       const callback = await loadCallbackProcess(bookingId, transactionId)
-      if (!alive) return
+      if (!open()) return
       if (!callback.ok) {
         failed.value = true
         return
@@ -114,7 +114,7 @@ export function useEmbeddedPayment() {
       } catch {
         booking = undefined
       }
-      if (!alive) return
+      if (!open()) return
       if (!booking || typeof booking !== 'object' || !('bookingId' in booking)) {
         failed.value = true
         return

@@ -1,5 +1,6 @@
 import { hasPreviousPage } from '@/core/router/history'
 import { onBeforeUnmount, onMounted, ref, watch } from 'vue'
+import { usePageOpen } from '@/core/utils/pageOpen'
 import { useRouter } from 'vue-router'
 import { READ_TIMEOUT_MS } from '@/config'
 import { requestPaymentRedirect, type AuthoriseRedirectParam } from '@/core/api/operations/payment'
@@ -43,7 +44,7 @@ export function usePaymentResult() {
   /** The payment start is slow to answer: the page says so and offers the way back (no back button on every phone). */
   const slow = ref(false)
   const slowTimer = setTimeout(() => (slow.value = waiting.value), READ_TIMEOUT_MS / 2)
-  let left = false
+  const pageOpen = usePageOpen()
 
   setPageChrome({ isHeaderShow: false })
 
@@ -63,12 +64,12 @@ export function usePaymentResult() {
       return
     }
     const outcome = await requestPaymentRedirect({ ...param })
-    if (left) return
+    if (!pageOpen()) return
     if (!outcome.ok || !outcome.data || typeof outcome.data !== 'object') {
       // a yes without the payment page is no payment to go on with: the passenger is told so
       if (outcome.ok) showToast({ isShow: true, msg: packText('common.serverError') })
       await messageBoxClosed()
-      if (!left) goBack()
+      if (pageOpen()) goBack()
       return
     }
     await setStoreKey('payUrl', typeof outcome.data.url === 'string' ? outcome.data.url : '')
@@ -80,7 +81,6 @@ export function usePaymentResult() {
 
   onMounted(() => void start())
   onBeforeUnmount(() => {
-    left = true
     clearTimeout(slowTimer)
   })
 

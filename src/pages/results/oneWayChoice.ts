@@ -1,4 +1,5 @@
-import { markRaw, onBeforeUnmount, type ShallowRef } from 'vue'
+import { markRaw, type ShallowRef } from 'vue'
+import { usePageOpen } from '@/core/utils/pageOpen'
 import { useRouter } from 'vue-router'
 import type { FlightOption } from '@/core/flights/types'
 import { useAppStore } from '@/core/store'
@@ -82,9 +83,8 @@ export function useOneWayChoice(alive: () => boolean, beforeChoice?: () => void)
  * recommended list, which is normalised already: it is shown as it comes, not normalised again.
  */
 export function useSortedOptions(flightOptions: ShallowRef<FlightOption[]>) {
-  let left = false
-  onBeforeUnmount(() => (left = true))
+  const pageOpen = usePageOpen()
   return function onSorted(list: FlightOption[]) {
-    if (!left) flightOptions.value = markRaw(list)
+    if (pageOpen()) flightOptions.value = markRaw(list)
   }
 }

@@ -1,4 +1,5 @@
 import { markRaw, nextTick, onBeforeUnmount, ref, shallowRef } from 'vue'
+import { usePageOpen } from '@/core/utils/pageOpen'
 import { useRouter, type RouteLocationNormalized } from 'vue-router'
 import { commonSlideFamily } from '@/components/captcha/families'
 import { useSlideBox } from '@/components/captcha/host'
@@ -97,7 +98,6 @@ export function useOnlyWay() {
 
   // Searches for several dates may overlap, and so may sorts: only the one started last counts.
   const searches = latestOnly()
-  onBeforeUnmount(() => searches.leave())
 
   const request = () => store.state.searchParams as SearchParams | ''
 
@@ -130,9 +130,8 @@ export function useOnlyWay() {
   const listIn = ref(false)
   const showPage = () => (listIn.value = true)
   const slowSearch = setTimeout(showPage, 300)
-  let pageLeft = false
+  const open = usePageOpen()
   onBeforeUnmount(() => {
-    pageLeft = true
     clearTimeout(slowList)
     clearTimeout(slowSearch)
   })
@@ -232,7 +231,7 @@ export function useOnlyWay() {
   const searchesAtEntry = searchesOnEntry(store)
   void pageInit(searchesAtEntry)
   void firstList.then(() => {
-    if (pageLeft) return
+    if (!open()) return
     // a tap on a card opens the fare brands: their code comes once the list has a quiet moment
     prefetchWhenIdle(router, ['brandChoose'])
     stripShown.value = true

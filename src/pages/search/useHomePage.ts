@@ -1,4 +1,5 @@
-import { onBeforeUnmount, ref } from 'vue'
+import { ref } from 'vue'
+import { usePageOpen } from '@/core/utils/pageOpen'
 import { onBeforeRouteLeave, useRouter } from 'vue-router'
 import { showMemberCard } from '@/components/header/memberCard'
 import { setPageChrome } from '@/components/header/chrome'
@@ -70,10 +71,7 @@ export function useHomePage() {
   const isLogin = ref(!!store.state.isLogin)
   const tabBarHidden = ref(false)
 
-  let alive = true
-  onBeforeUnmount(() => {
-    alive = false
-  })
+  const pageOpen = usePageOpen()
   onBeforeRouteLeave(() => {
     askTokenOnLeave()
   })
@@ -81,16 +79,16 @@ export function useHomePage() {
   function loadContent() {
     const path = picturePath(store.state.cmsPath)
     void loadPopAd(path).then((ad) => {
-      if (ad && alive) popAd.show(ad)
+      if (ad && pageOpen()) popAd.show(ad)
     })
     bannersPending.value = true
     void loadBanners(path)
       .then((list) => {
-        if (alive) banners.value = list
+        if (pageOpen()) banners.value = list
       })
       .finally(() => (bannersPending.value = false))
     void loadFlightPoints(path).then((list) => {
-      if (alive) flightPoints.value = list
+      if (pageOpen()) flightPoints.value = list
     })
   }
 
@@ -112,8 +110,8 @@ export function useHomePage() {
   if (consented) {
     loadContent()
     clearStoreKeys(HOME_CLEARED_KEYS)
-    void waitForSigningConfig(() => alive).then((ready) => {
-      if (ready && alive) void runHomeStartup(card.pageInit, () => alive)
+    void waitForSigningConfig(() => pageOpen()).then((ready) => {
+      if (ready && pageOpen()) void runHomeStartup(card.pageInit, () => pageOpen())
     })
   } else if (askConsent) {
     modelIsShow.value = true

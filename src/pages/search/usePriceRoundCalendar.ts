@@ -1,4 +1,4 @@
-import { onBeforeUnmount, reactive, ref, shallowRef, useTemplateRef } from 'vue'
+import { reactive, ref, shallowRef, useTemplateRef } from 'vue'
 import { useRouter } from 'vue-router'
 import { useI18n } from 'vue-i18n'
 import { todayIso } from '@/core/utils/dateUtils'
@@ -157,7 +157,6 @@ export function usePriceRoundCalendar() {
   }
 
   void calendarInit()
-  onBeforeUnmount(() => requests.leave())
 
   return {
     router, t, texts, depDateArr, retDateArr, calendarArr, pull, pricesFailed,

@@ -1,4 +1,5 @@
-import { computed, onBeforeUnmount, onMounted, reactive, ref, shallowRef } from 'vue'
+import { computed, onMounted, reactive, ref, shallowRef } from 'vue'
+import { usePageOpen } from '@/core/utils/pageOpen'
 import { useRoute, useRouter } from 'vue-router'
 import { orderText } from '@/components/formatters'
 import { useAppStore, storeState } from '@/core/store'
@@ -74,10 +75,7 @@ export function useSeatMapPage(variant: SeatMapVariant, seatRoute: SeatRoute) {
   const isOnly = route.query.isOnly === 'true'
   const ordering = useInFlight()
   const cancelling = useInFlight()
-  let alive = true
-  onBeforeUnmount(() => {
-    alive = false
-  })
+  const pageOpen = usePageOpen()
 
   // the page draws its own header
   void store.setState({ key: 'headerState', data: { isHeaderShow: false } })
@@ -123,7 +121,7 @@ export function useSeatMapPage(variant: SeatMapVariant, seatRoute: SeatRoute) {
     } catch {
       answer = undefined
     }
-    if (!alive) return
+    if (!pageOpen()) return
     // the client has told of the failure itself (its box or toast); the page says what is missing
     if (!answer || typeof answer !== 'object') {
       cover.value = true
@@ -261,7 +259,7 @@ export function useSeatMapPage(variant: SeatMapVariant, seatRoute: SeatRoute) {
     if (!cancelled.ok || !cancelled.data) return
     await seatRoute.cancel?.beforeRead?.(page, seg, customer)
     const record = await readBookingBack()
-    if (!record || !alive) return
+    if (!record || !pageOpen()) return
     await storeBooking(record, false)
     await seatRoute.cancel?.afterRead?.(page, seg, customer)
     await load()
@@ -299,7 +297,7 @@ export function useSeatMapPage(variant: SeatMapVariant, seatRoute: SeatRoute) {
     cancelSeatPre,
     back: () => router.back(),
     /** What the routes' own steps use. */
-    steps: { store, router, alive: () => alive, handIn, res3018, sendOrder, reserveAfterOrder, oneFlight, readBookingBack, storeBooking },
+    steps: { store, router, alive: pageOpen, handIn, res3018, sendOrder, reserveAfterOrder, oneFlight, readBookingBack, storeBooking },
   }
   return page
 }

@@ -1,4 +1,5 @@
-import { computed, onBeforeUnmount, ref } from 'vue'
+import { computed, ref } from 'vue'
+import { usePageOpen } from '@/core/utils/pageOpen'
 import { useRouter } from 'vue-router'
 import { setPageChrome } from '@/components/header/chrome'
 import { orderText, segmentOrdinalText } from '@/components/formatters'
@@ -46,10 +47,7 @@ export function useInpathSelectSeatFlight() {
   const store = useAppStore()
   const router = useRouter()
   const ordering = useInFlight()
-  let alive = true
-  onBeforeUnmount(() => {
-    alive = false
-  })
+  const open = usePageOpen()
   setPageChrome({ isHeaderShow: true, style: 'blue', title: { type: 'default', title: orderText('selectaseat') }, left: { isShow: true }, right: { isShow: true, text: 'home' } })
 
   const product = () => {
@@ -111,7 +109,7 @@ export function useInpathSelectSeatFlight() {
       if (!sent.ok) return
       if (sent.data?.bookingId) await store.setStateOnly({ key: 'bookingId', data: String(sent.data.bookingId) })
       const results = await loadSeatAssignmentResults(String(storeState().bookingId ?? ''))
-      if (!results.ok || !alive) return
+      if (!results.ok || !open()) return
       const list = results.data?.seatAssignments ?? []
       const failed = gathered.value
         .map((e) => ({ entry: e, seats: seatedOn(String(e.flightSegmentId)).filter((a) => !assignmentSucceeded(list, String(e.flightSegmentId), a.customerId)) }))

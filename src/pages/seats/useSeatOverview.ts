@@ -1,4 +1,5 @@
-import { computed, onBeforeUnmount, ref, shallowRef } from 'vue'
+import { computed, ref, shallowRef } from 'vue'
+import { usePageOpen } from '@/core/utils/pageOpen'
 import { useRoute, useRouter } from 'vue-router'
 import { setPageChrome } from '@/components/header/chrome'
 import { orderText } from '@/components/formatters'
@@ -29,10 +30,7 @@ export function useSeatOverview() {
   const older = route.path === '/inpathSeatSelectFlight'
   const confirming = useInFlight()
   const cancelling = useInFlight()
-  let alive = true
-  onBeforeUnmount(() => {
-    alive = false
-  })
+  const open = usePageOpen()
 
   setPageChrome({
     isHeaderShow: true,
@@ -62,7 +60,7 @@ export function useSeatOverview() {
   async function initialise(record?: BookingRecord) {
     failed.value = false
     const fresh = record ?? (await readBooking())
-    if (!alive) return
+    if (!open()) return
     if (!fresh || typeof fresh !== 'object') {
       failed.value = true
       return
@@ -126,7 +124,7 @@ export function useSeatOverview() {
     const cancelled = await cancelSeatProduct(String(storeState().bookingId ?? ''), productId)
     if (!cancelled.ok || !cancelled.data) return
     const fresh = await readBooking()
-    if (!fresh || !alive) return
+    if (!fresh || !open()) return
     await store.setStateOnly({ key: 'productId', data: String(fresh.flightProducts?.[0]?.productId || storeState().productId || '') })
     await store.setStateOnly({ key: 'res3018', data: '' })
     await store.setStateOnly({ key: 'res3018', data: fresh })

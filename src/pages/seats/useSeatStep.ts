@@ -1,5 +1,6 @@
 import { prefetchWhenIdle } from '@/core/router/prefetch'
-import { computed, onBeforeUnmount, ref, shallowRef } from 'vue'
+import { computed, ref, shallowRef } from 'vue'
+import { usePageOpen } from '@/core/utils/pageOpen'
 import { useRouter } from 'vue-router'
 import { setPageChrome } from '@/components/header/chrome'
 import { orderText, addDecimals } from '@/components/formatters'
@@ -29,10 +30,7 @@ export function useSeatStep() {
   // what continue leads to, while the step is idle: the seat map, then the end of the steps and
   // the payment (the next steps' pages are fetched the same way from theirs)
   prefetchWhenIdle(router, ['/emdChooseSeat', '/inpathAdditionalServices', 'generateOrders', '/emdChooseBaggageFlight'])
-  let alive = true
-  onBeforeUnmount(() => {
-    alive = false
-  })
+  const open = usePageOpen()
 
   setPageChrome({
     isHeaderShow: true,
@@ -69,7 +67,7 @@ export function useSeatStep() {
     } catch {
       record = undefined // the client has told the passenger
     }
-    if (!alive) return
+    if (!open()) return
     if (!record || typeof record !== 'object') {
       // a yes without the booking says nothing of it either
       if (record === null) showToast({ isShow: true, msg: packText('common.serverError') })

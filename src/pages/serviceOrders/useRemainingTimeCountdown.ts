@@ -1,4 +1,5 @@
 import { computed, onBeforeUnmount, reactive } from 'vue'
+import { usePageOpen } from '@/core/utils/pageOpen'
 import { useRouter } from 'vue-router'
 import { orderText } from '@/components/formatters'
 import { showNotice } from '@/core/ui'
@@ -13,7 +14,7 @@ export function useRemainingTimeCountdown() {
   const router = useRouter()
   const remainTime = reactive({ mm: 0, ms: 0 })
   let countdown: RemainingCountdown | undefined
-  let left = false
+  const open = usePageOpen()
 
   function start(seconds: number) {
     countdown?.stop()
@@ -26,7 +27,7 @@ export function useRemainingTimeCountdown() {
           title: orderText('ordercancelled'),
           confirmText: orderText('searchagain'),
           onOk: () => {
-            if (!left) void router.push('/index')
+            if (open()) void router.push('/index')
           },
         })
       },
@@ -39,7 +40,6 @@ export function useRemainingTimeCountdown() {
   }
 
   onBeforeUnmount(() => {
-    left = true
     stop()
   })
 

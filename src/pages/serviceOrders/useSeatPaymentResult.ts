@@ -1,4 +1,5 @@
 import { onBeforeUnmount, ref } from 'vue'
+import { usePageOpen } from '@/core/utils/pageOpen'
 import { useRouter } from 'vue-router'
 import { orderText } from '@/components/formatters'
 import { setPageChrome } from '@/components/header/chrome'
@@ -44,7 +45,7 @@ export function useSeatPaymentResult() {
   const state = ref<SeatResultState>('waiting')
   const orderNumber = ref('')
   let timer: ReturnType<typeof setTimeout> | undefined
-  let left = false
+  const open = usePageOpen()
   let confirmed = false
 
   setPageChrome({ isHeaderShow: true, title: { type: 'default', title: orderText('Ticketing') }, right: { isShow: true, text: 'home' } })
@@ -57,8 +58,8 @@ export function useSeatPaymentResult() {
     if (restored === 'elsewhere' || !restored?.bookingId) {
       loading.hide()
       // no answer is no word on the order: the passenger may ask again
-      if (!answer && !left) state.value = 'unreachable'
-      if (restored === 'elsewhere' && !left) state.value = 'signIn'
+      if (!answer && open()) state.value = 'unreachable'
+      if (restored === 'elsewhere' && open()) state.value = 'signIn'
       return ''
     }
     // the keys the answer gave, in this order (the order first, the sign-in last)
@@ -78,7 +79,7 @@ export function useSeatPaymentResult() {
   }
 
   async function poll() {
-    if (left) return
+    if (!open()) return
     const params = readSeatReturn(window.location.href)
     orderNumber.value = params.spnrId
     if (params.payStatus !== 'PAID') {
@@ -87,10 +88,10 @@ export function useSeatPaymentResult() {
     }
     if (state.value !== 'signIn') state.value = 'waiting'
     const bookingId = await bookingIdFor(params.spnrId)
-    if (!bookingId || left) return
+    if (!bookingId || !open()) return
     if (!confirmed) {
       const standing = await paymentStanding(bookingId, params.orderId)
-      if (left) return
+      if (!open()) return
       if (standing === 'refused') {
         state.value = 'failed'
         return
@@ -103,7 +104,7 @@ export function useSeatPaymentResult() {
       confirmed = true
     }
     const answer = await loadSeatBookingStatus(bookingId).catch(() => undefined)
-    if (left) return
+    if (!open()) return
     if (!answer) {
       state.value = 'unreachable'
       return
@@ -126,7 +127,6 @@ export function useSeatPaymentResult() {
   }
 
   onBeforeUnmount(() => {
-    left = true
     clearTimeout(timer)
   })
 

@@ -1,4 +1,5 @@
-import { computed, onBeforeUnmount, ref, shallowRef } from 'vue'
+import { computed, ref, shallowRef } from 'vue'
+import { usePageOpen } from '@/core/utils/pageOpen'
 import { useRouter } from 'vue-router'
 import { orderText } from '@/components/formatters'
 import { clearStoreKeys, storeState, useAppStore } from '@/core/store'
@@ -30,10 +31,7 @@ export function useInpathHub() {
   const store = useAppStore()
   const router = useRouter()
   const next = useInFlight()
-  let alive = true
-  onBeforeUnmount(() => {
-    alive = false
-  })
+  const open = usePageOpen()
   serviceFlowHeader(false)
 
   const prices = storedPrices()
@@ -56,7 +54,7 @@ export function useInpathHub() {
     } catch {
       record = undefined // the client has told the passenger
     }
-    if (!alive) return
+    if (!open()) return
     if (!record || typeof record !== 'object') {
       // a yes without the booking says nothing of it either
       if (record === null) showToast({ isShow: true, msg: packText('common.serverError') })
@@ -79,12 +77,12 @@ export function useInpathHub() {
       // no answer is a failure the client has told of: no tile, and not the words for nothing
       // offered, but the retry
       if (!answer) {
-        if (alive) failed.value = true
+        if (open()) failed.value = true
         return
       }
       offered.value = takeAvailability(answer)
     } catch {
-      if (alive) failed.value = true
+      if (open()) failed.value = true
       return
     }
     const o = offered.value

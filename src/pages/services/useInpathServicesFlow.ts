@@ -1,5 +1,6 @@
 import { prefetchRoute } from '@/core/router/prefetch'
-import { onBeforeUnmount, ref } from 'vue'
+import { ref } from 'vue'
+import { usePageOpen } from '@/core/utils/pageOpen'
 import { useRoute, useRouter } from 'vue-router'
 import { setPageChrome } from '@/components/header/chrome'
 import { clearStoreKeys, storeState, useAppStore } from '@/core/store'
@@ -68,10 +69,7 @@ export function useInpathServicesFlow() {
   const isAllEnd = route.query.isAllEnd === 'true'
   const placing = useInFlight()
   const state = ref<FlowState>('loading')
-  let alive = true
-  onBeforeUnmount(() => {
-    alive = false
-  })
+  const open = usePageOpen()
 
   // 1. creation, in this order; the flow's own key is written before any answer arrives
   void store.setState({ key: 'toSelectBaggageData', data: '' })
@@ -99,7 +97,7 @@ export function useInpathServicesFlow() {
     } catch {
       booking = undefined
     }
-    if (!booking || !alive) return stop()
+    if (!booking || !open()) return stop()
     const productId = String(booking.flightProducts?.[0]?.productId ?? '')
     await store.setStateOnly({ key: 'productId', data: productId })
     await store.setState({ key: 'flightObj', data: buildFlightView(sourceOfBooking(booking), 'newBooking') })
@@ -115,7 +113,7 @@ export function useInpathServicesFlow() {
     } catch {
       return stop()
     }
-    if (!alive) return
+    if (!open()) return
     // no answer is a failure the client has told of, not a booking offered nothing
     if (!answer) return stop()
     const offered = takeAvailability(answer, (flags) => void store.setState({ key: 'inpathAdditionalServices', data: flags }))
@@ -226,7 +224,7 @@ export function useInpathServicesFlow() {
     } else {
       loading.hide()
     }
-    if (!alive) return
+    if (!open()) return
     state.value = 'done'
     await router.push(paying ? '/serviceOrderGeneration' : '/generateOrders')
   }

@@ -1,4 +1,4 @@
-import { markRaw, onBeforeUnmount, ref, shallowRef } from 'vue'
+import { markRaw, ref, shallowRef } from 'vue'
 import { onBeforeRouteLeave, useRouter } from 'vue-router'
 import { setPageChrome } from '@/components/header/chrome'
 import type { SearchParams } from '@/components/tripForm/types'
@@ -72,7 +72,6 @@ export function useOnlyWayNearLine() {
 
   // Date searches and route searches may overlap: only the one started last counts.
   const searches = latestOnly()
-  onBeforeUnmount(searches.leave)
 
   /** The stored flights (none after a date without flights) and the stored routes. */
   function pageInit(withoutFlights = false) {

@@ -1,4 +1,4 @@
-import { onBeforeUnmount, shallowRef } from 'vue'
+import { shallowRef } from 'vue'
 import { useRoute, useRouter } from 'vue-router'
 import { setPageChrome } from '@/components/header/chrome'
 import type { SearchParams } from '@/components/tripForm/types'
@@ -83,7 +83,6 @@ export function useRoundReturnNearLine() {
   const { store, titles, airlines } = useRoundNearBase(-2, true, t)
   const captcha = useCaptchaResume()
   const searches = latestOnly()
-  onBeforeUnmount(searches.leave)
 
   const nearLine = shallowRef<NearRoute[]>(returnRouteCards(airlines, String(route.query.departureMark ?? '')))
 

@@ -1,4 +1,4 @@
-import { computed, onBeforeUnmount, ref } from 'vue'
+import { computed, ref } from 'vue'
 import { useRouter } from 'vue-router'
 import { setPageChrome } from '@/components/header/chrome'
 import { CAPTCHA_SIGNAL, searchFlights } from '@/core/api/operations/flights'
@@ -44,7 +44,6 @@ export function useRound() {
   const { translationFn: t } = useTexts(ROUND_NAMESPACES)
   const captcha = useCaptchaResume()
   const requests = latestOnly()
-  onBeforeUnmount(requests.leave)
   const { busy, run } = useInFlight()
 
   const params = store.state.searchParams as SearchParams | ''

@@ -1,4 +1,4 @@
-import { computed, onBeforeUnmount, ref, shallowRef } from 'vue'
+import { computed, ref, shallowRef } from 'vue'
 import { useRoute, useRouter } from 'vue-router'
 import { setPageChrome } from '@/components/header/chrome'
 import { CAPTCHA_SIGNAL } from '@/core/api/operations/flights'
@@ -44,7 +44,6 @@ export function useRoundReturn() {
   const { translationFn: t } = useTexts(ROUND_RETURN_NAMESPACES)
   const captcha = useCaptchaResume()
   const requests = latestOnly()
-  onBeforeUnmount(requests.leave)
   const { busy, run } = useInFlight()
 
   const params = store.state.searchParams as SearchParams | ''

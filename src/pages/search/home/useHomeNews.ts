@@ -1,4 +1,4 @@
-import { onBeforeUnmount, ref } from 'vue'
+import { ref } from 'vue'
 import { useRouter } from 'vue-router'
 import { getCmsArticles } from '@/core/cms/client'
 import { latestOnly } from '@/core/utils/latestOnly'
@@ -19,7 +19,6 @@ export function useHomeNews() {
   const loaded = ref(false)
   const failed = ref(false)
   const requests = latestOnly()
-  onBeforeUnmount(requests.leave)
 
   async function getCmsNewsList() {
     failed.value = false

@@ -1,4 +1,4 @@
-import { onBeforeUnmount, ref } from 'vue'
+import { ref } from 'vue'
 import { useRouter } from 'vue-router'
 import { setStoreKey, storeState } from '@/core/store'
 import { loadAirportList } from '@/core/utils/appHelpers'
@@ -30,7 +30,6 @@ export function useLowPrice() {
   const loading = ref(false)
   const failed = ref(false)
   const requests = latestOnly()
-  onBeforeUnmount(requests.leave)
   const { busy, searchLower } = useFareSearch()
 
   async function lowPriceInit() {

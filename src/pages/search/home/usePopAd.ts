@@ -1,4 +1,5 @@
 import { getCurrentInstance, onBeforeUnmount, ref } from 'vue'
+import { usePageOpen } from '@/core/utils/pageOpen'
 import { setStoreKey, storeState } from '@/core/store'
 import type { PopAdInfo } from './content'
 import './storeKeys'
@@ -15,7 +16,7 @@ export function usePopAd() {
   const isShow = ref(false)
   const popADTimes = ref(POP_AD_SECONDS)
   let timer: ReturnType<typeof setInterval> | undefined
-  let gone = false
+  const open = usePageOpen()
 
   function stopTimer() {
     if (timer !== undefined) clearInterval(timer)
@@ -23,7 +24,7 @@ export function usePopAd() {
   }
 
   function show(ad: PopAdInfo) {
-    if (gone) return
+    if (!open()) return
     info.value = ad
     if (storeState().hasCloseAD) return
     stopTimer()
@@ -45,7 +46,7 @@ export function usePopAd() {
   }
 
   function dispose() {
-    gone = true
+    open.left()
     stopTimer()
   }
   if (getCurrentInstance()) onBeforeUnmount(dispose)
