@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { handle, type SandboxRequest } from '../core'
 import { createState, type SandboxState } from '../state'
 import { serverNow } from '../envelope'
-import { findBooking, findBookingByReference } from '../bookings'
+import { findBooking, findBookingByNumber, findBookingByReference } from '../bookings'
 import { CHANGE_BOOKINGS } from '../fixtures/changeBookings'
 import { changeArea, CHANGE_CODES, reissueOf } from './change'
 import type { FlightResultSet } from '../../src/core/flights/types'
@@ -101,10 +101,13 @@ describe('stand-in flight change', () => {
     const paid = findBooking(w.state, w.booking.bookingId)!
     expect(paid.additionalBookingStatus).toBe('TICKET_SUCCESS')
     expect(paid.flightProducts.at(-1)!.tickets!.length).toBeGreaterThan(0)
-    // the booking as it stands: the replaced product carries the new flights and tickets, the change product records the change
-    const [current, record] = [paid.flightProducts[0]!, paid.flightProducts.at(-1)!]
-    expect(current).toMatchObject({ bookingStatus: 'BOOKED', flightBounds: record.flightBounds, tickets: record.tickets })
-    expect(current.modificationType).toBeUndefined()
+    // the booking as it stands: the change product is the itinerary, the replaced product stays as it was sold
+    const [replaced, change2] = [paid.flightProducts[0]!, paid.flightProducts.at(-1)!]
+    expect(replaced).toMatchObject({ bookingStatus: 'CANCELLED', flightBounds: w.product.flightBounds, price: { fareInfos: w.product.price.fareInfos } })
+    expect(replaced.tickets!.map((t) => t.ticketStatus)).toEqual(w.product.tickets!.map(() => 'EXCHANGED'))
+    expect(change2.tickets!.every((t) => t.ticketStatus === 'OPEN_FOR_USE')).toBe(true)
+    // an exchanged ticket number still finds the booking
+    expect(findBookingByNumber(w.state, w.product.tickets![0]!.ticketNumber)?.bookingId).toBe(w.booking.bookingId)
   })
 
   it('refuses an outbound moved after its return, and changes nothing', async () => {
@@ -121,7 +124,7 @@ describe('stand-in flight change', () => {
     expect(findBooking(w.state, w.booking.bookingId)!.flightProducts).toHaveLength(w.booking.flightProducts.length)
   })
 
-  it('reissues a change with nothing due at once: the replaced product carries the new flights and tickets', async () => {
+  it('reissues a change with nothing due at once: the new tickets on the change product, the replaced product as it was sold', async () => {
     const w = world()
     const { data } = await reshop(w, day(w.state, 22))
     const option = data.flightOptions[0]!
@@ -134,6 +137,6 @@ describe('stand-in flight change', () => {
     const change = booking.flightProducts.find((p) => p.productId === answer.data.products[0]!.productId)!
     expect(change.tickets!.every((t) => t.ticketStatus === 'OPEN_FOR_USE')).toBe(true)
     expect(new Set(change.tickets!.map((t) => t.ticketNumber)).size).toBe(2)
-    expect(booking.flightProducts[0]).toMatchObject({ bookingStatus: 'BOOKED', flightBounds: change.flightBounds, tickets: change.tickets })
+    expect(booking.flightProducts[0]).toMatchObject({ bookingStatus: 'CANCELLED', flightBounds: w.product.flightBounds, price: { fareInfos: w.product.price.fareInfos } })
   })
 })

@@ -4,25 +4,17 @@ import type { SandboxState } from '../state'
 
 /**
  * A change that has taken effect (reissued free, or its tickets issued once paid), as the
- * airline's server returns the booking from then on: the product the change replaced carries the
- * new flights, fares, allowance and tickets, and is the booking's itinerary as it stands; the
- * change product, marked by its modification type, stays beside it as the record of the change.
- * A change of some of the product's passengers only leaves the product to the others.
+ * airline's server returns the booking from then on: the marked change product is the itinerary
+ * as it stands, and the product it replaced stays beside it as it was sold (its flights, fares,
+ * class and the tickets the change exchanged), cancelled once none of its tickets is open, so
+ * that the change's record can tell what was changed from. An exchanged ticket number still
+ * finds the booking.
  */
 export function applyChange(state: SandboxState, booking: BookingRecord, change: FlightProduct) {
   const replaced = booking.flightProducts.find((p) => p.productId === change.originalProductNumber)
   if (!replaced || !change.tickets?.length) return
-  if (replaced.tickets?.every((t) => change.tickets!.some((n) => n.ticketNumber === t.ticketNumber))) return
-  const holders = (p: FlightProduct) => new Set(booking.customers.filter((c) => (c.products ?? []).includes(p.productId)).map((c) => String(c.id)))
-  const changed = holders(change)
-  if ([...holders(replaced)].some((id) => !changed.has(id))) return
-  replaced.flightBounds = structuredClone(change.flightBounds)
-  replaced.price = { ...replaced.price, fareInfos: structuredClone(change.price.fareInfos) }
-  replaced.fareFamilies = structuredClone(change.fareFamilies)
-  replaced.baggages = structuredClone(change.baggages)
-  rememberExchangedTickets(state, booking.bookingId, (replaced.tickets ?? []).map((t) => t.ticketNumber))
-  replaced.tickets = structuredClone(change.tickets)
-  replaced.bookingStatus = 'BOOKED'
+  const exchanged = (replaced.tickets ?? []).filter((t) => t.ticketStatus === 'EXCHANGED').map((t) => t.ticketNumber)
+  if (exchanged.length) rememberExchangedTickets(state, booking.bookingId, exchanged)
 }
 
 /** Every change of the booking whose tickets are out. */

@@ -186,6 +186,13 @@ for (const [lang, LANG, paid, free] of [
       assert.notDeepEqual(datesAfter, datesBefore)
       // what the page asked is what the change cost
       assert.equal(Number(booking.flightProducts.at(-1).price.total.amount), shownDue)
+      // the change's card: the class booked before (kept on the replaced product) and the new one
+      const [sold, change] = [booking.flightProducts[0], booking.flightProducts.at(-1)]
+      const newSegment = change.flightBounds[0].boundSegments[0].flightSegment.id
+      const classes = `${sold.price.fareInfos[0].rbd}/${change.price.fareInfos.find((f: { flightSegmentId: string }) => f.flightSegmentId === newSegment).rbd}`
+      assert.equal(sold.bookingStatus, 'CANCELLED')
+      assert.equal((await page.textContent(`[data-change="${change.productId}"] [data-classes]`))?.trim(), classes)
+      assert.notEqual(classes.split('/')[0], classes.split('/')[1], `the brand chosen changes the class: ${classes}`)
       await phone.checkA11y('order details, new tickets')
 
       // the second booking: the free brand, reissued at once

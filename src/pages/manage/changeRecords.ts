@@ -101,9 +101,13 @@ export function formatModificationProductList(state: OrderPageState, record: Boo
     const fareInfos = list(product.price?.fareInfos)
     let oldFlightObj: ModificationEntry['oldFlightObj'] = {}
     if (paid && replaced) {
-      const old = list(replaced.flightBounds).flatMap((b) => list(b.boundSegments)).find((s) => s.flightSegment?.id === newId)?.flightSegment
+      // the flight changed from: the replaced product's segment of the same id, else the first
+      // segment of its bound in the same place (a changed flight is a new segment)
+      const old =
+        list(replaced.flightBounds).flatMap((b) => list(b.boundSegments)).find((s) => s.flightSegment?.id === newId)?.flightSegment ??
+        (index >= 0 ? firstSegmentOf(replaced.flightBounds?.[index]) : undefined)
       if (old) {
-        const info = list(replaced.price?.fareInfos).find((f) => f.flightSegmentId === newId)
+        const info = list(replaced.price?.fareInfos).find((f) => f.flightSegmentId === old.id)
         oldFlightObj = {
           ...deepClone(old),
           meal: info?.mealCode ? mealText(String(info.mealCode)) : '',

@@ -106,7 +106,7 @@ describe('refund tracking hand-over', () => {
 })
 
 describe('change records', () => {
-  it('a date change: amount of its charges once per line, the payment, the classes, and no earlier flight of another segment', () => {
+  it('a date change: amount of its charges once per line, the payment, and the flight and class it changed from', () => {
     const state = pageOf(seeded(SEEDED.changed))
     expect(state.modificationList).toEqual([
       expect.objectContaining({
@@ -119,7 +119,8 @@ describe('change records', () => {
         newFlightObjIndex: 0,
         newFlightSegmentId: 'SGCHNGB',
         newFlightObj: { rbd: 'Y' },
-        oldFlightObj: {},
+        // the replaced product as it was sold: its own flight and class
+        oldFlightObj: expect.objectContaining({ id: 'SGCHNGA', rbd: 'M', fareFamilyName: 'Economy Classic' }),
       }),
     ])
     expect(state.modificationList[0]!.modificationTime).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)

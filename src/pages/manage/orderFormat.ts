@@ -89,8 +89,13 @@ export function isDiffPnr(products: readonly PageFlightProduct[], product: PageF
 /** The display product: a copy of the product the page shows, with the others merged in. */
 export function buildDisplayProduct(state: OrderPageState, record: BookingRecord): FlightProduct {
   const products = state.flightProducts
+  // with change records, the product no change made; once a change has replaced it (cancelled),
+  // the change product that stands in its place, so that the page shows the flights as they are
+  const unchanged = state.hasModificationRecord ? products.find((p) => !p.modificationType) : undefined
+  const standing = unchanged?.bookingStatus === 'CANCELLED' ? [...products].reverse().find((p) => p.hasModificationRecord && p.bookingStatus === 'BOOKED') : undefined
   const chosen =
-    (state.hasModificationRecord ? products.find((p) => !p.modificationType) : undefined) ??
+    standing ??
+    unchanged ??
     products.find((p) => p.bookingStatus === record.bookingStatus) ??
     products[0]!
   const display = deepClone(chosen) as PageFlightProduct
@@ -101,8 +106,10 @@ export function buildDisplayProduct(state: OrderPageState, record: BookingRecord
   display.price.fareInfos = list(display.price.fareInfos)
   display.fareFamilies = list(display.fareFamilies)
   display.flightBounds = list(display.flightBounds)
+  // a product a change replaced adds nothing to the change product that stands in its place
+  const replaced = new Set(standing ? products.filter((p) => p.hasModificationRecord).map((p) => p.originalProductNumber) : [])
   products.forEach((product, i) => {
-    if (product.hasModificationRecord) return
+    if (product.hasModificationRecord || replaced.has(product.productId)) return
     if (JSON.stringify(product.flightBounds) !== JSON.stringify(display.flightBounds)) {
       display.price.fareInfos.push(...deepClone(list(product.price?.fareInfos)))
       display.fareFamilies!.push(...deepClone(list(product.fareFamilies)))

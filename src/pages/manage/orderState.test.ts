@@ -113,12 +113,19 @@ describe('display product and the merge', () => {
     expect(orderControls(state).addCoTraveller).toBe(true)
   })
 
-  it('with change records shows the product the change replaced, and leaves the changed one out of the merge', () => {
+  it('with change records shows the flights as they stand: the change product once it replaced the product, else the product; the changed one stays out of the merge', () => {
     const state = formatted(seeded(SEEDED.changed))
     expect(state.hasModificationRecord).toBe(true)
-    expect(state.product!.productId).toBe('FLCHNG0')
+    // the product the change replaced is cancelled: the change product stands in its place
+    expect(state.product!.productId).toBe('FLCHNG1')
     expect(state.modificationProductList.map((p) => p.productId)).toEqual(['FLCHNG1'])
-    expect(state.product!.flightBounds).toHaveLength(1)
+    expect(state.product!.flightBounds.map((b) => b.boundSegments[0]!.flightSegment.id)).toEqual(['SGCHNGB'])
+    // a product still held (a change of some of its passengers) is shown itself
+    const partly = seeded(SEEDED.changed)
+    partly.flightProducts[0]!.bookingStatus = 'BOOKED'
+    const held = formatted(partly)
+    expect(held.product!.productId).toBe('FLCHNG0')
+    expect(held.product!.flightBounds).toHaveLength(1)
   })
 
   it('a later refund product without change entries clears the change flag', () => {
