@@ -12,7 +12,8 @@ import orderDetailsLang from '../../src/texts/tables/orderDetailsLang'
 // Confirm works again); a free seat given back from the free service details. Then an unpaid seat order entered over its stored hand-over: the time to
 // pay counts down, a signed-in member's Pay opens the provider's page, and the return page polls
 // until the seats are booked and shows the success card; the same return link opened on another
-// device asks to sign in there and brings nothing of the member's session onto it.
+// device asks to sign in there and brings nothing of the member's session onto it; so does the
+// return of a payment the member left for and then signed out before paying.
 
 let browser: Browser
 before(async () => {
@@ -126,6 +127,28 @@ test('a free seat given back from the free service details (en)', async () => {
   phone.assertNoErrors()
 })
 
+/** The older order details' hand-over of the booking's unpaid seat 33K (customer 102, Tokyo to Hong Kong). */
+const unpaidSeatHandOver = () => {
+  return {
+    productId: 'FLISSD',
+    passengerList: [],
+    flighttype: 'roundway',
+    otherPassengerHasUnpaidSeat: false,
+    flightBounds: [
+      { departureCity: 'HONG KONG', departureCode: 'HKG', arrivalCity: 'TOKYO', arrivalCode: 'NRT', hasUnpaidSeat: false, flightList: [] },
+      {
+        departureCity: 'TOKYO', departureCode: 'NRT', arrivalCity: 'HONG KONG', arrivalCode: 'HKG', hasUnpaidSeat: true,
+        flightList: [
+          {
+            flightSegmentId: 'SGISSDC', departureCity: 'TOKYO', departureCode: 'NRT', arrivalCity: 'HONG KONG', arrivalCode: 'HKG', hasUnpaidSeat: true,
+            passengerList: [{ id: 102, productId: 'FLISSD', firstName: 'TAIMAN', middleName: '', surname: 'WONG', hasUnpaidSeat: true, unpaidSeatList: [{ seatNumber: '33K' }] }],
+          },
+        ],
+      },
+    ],
+  }
+}
+
 for (const [lang, LANG, paidSeat] of [
   ['cn', 'cn-HK', '付費座位'],
   ['en', 'en-HK', orderDetailsLang.paidseat!.en],
@@ -133,24 +156,7 @@ for (const [lang, LANG, paidSeat] of [
   test(`an unpaid seat order paid outside the app, and the return page polling until the seats are booked; the link on another device restores nothing (${lang})`, async () => {
     const { bookingId, bookingReference } = await freshBooking()
     await control('/serviceOrders/unpaidSeat', { reference: bookingReference, customerId: 102, flightSegmentId: 'SGISSDC', seatNumber: '33K', amount: 80 })
-    const unpaidSeatData = {
-      productId: 'FLISSD',
-      passengerList: [],
-      flighttype: 'roundway',
-      otherPassengerHasUnpaidSeat: false,
-      flightBounds: [
-        { departureCity: 'HONG KONG', departureCode: 'HKG', arrivalCity: 'TOKYO', arrivalCode: 'NRT', hasUnpaidSeat: false, flightList: [] },
-        {
-          departureCity: 'TOKYO', departureCode: 'NRT', arrivalCity: 'HONG KONG', arrivalCode: 'HKG', hasUnpaidSeat: true,
-          flightList: [
-            {
-              flightSegmentId: 'SGISSDC', departureCity: 'TOKYO', departureCode: 'NRT', arrivalCity: 'HONG KONG', arrivalCode: 'HKG', hasUnpaidSeat: true,
-              passengerList: [{ id: 102, productId: 'FLISSD', firstName: 'TAIMAN', middleName: '', surname: 'WONG', hasUnpaidSeat: true, unpaidSeatList: [{ seatNumber: '33K' }] }],
-            },
-          ],
-        },
-      ],
-    }
+    const unpaidSeatData = unpaidSeatHandOver()
     const phone = await phonePage(browser)
     const { page } = phone
     await startWith(page, { lang, LANG, bookingId, orderId: bookingReference, unpaidSeatData })
@@ -196,3 +202,46 @@ for (const [lang, LANG, paidSeat] of [
     await other.page.context().close()
   })
 }
+
+test('a member who leaves for the provider\'s page and signs out before paying: the return asks to sign in and brings the member back nowhere (en)', async () => {
+  const { bookingId, bookingReference } = await freshBooking()
+  await control('/serviceOrders/unpaidSeat', { reference: bookingReference, customerId: 102, flightSegmentId: 'SGISSDC', seatNumber: '33K', amount: 80 })
+  const phone = await phonePage(browser)
+  const { page } = phone
+  // the member is signed in once, on the first load; the sign-out below must hold on every later one
+  await page.context().addInitScript(
+    ([text]) => {
+      if (window !== window.top || localStorage.getItem('journey-signed-in')) return
+      localStorage.setItem('journey-signed-in', '1')
+      localStorage.setItem('hasReadCookie', 'hasRead')
+      localStorage.setItem('vy-app-state', text)
+    },
+    [JSON.stringify({ lang: 'en', LANG: 'en-HK', bookingId, orderId: bookingReference, unpaidSeatData: unpaidSeatHandOver(), token: SEEDED_MEMBER_TOKEN, isLogin: true, logging: true })],
+  )
+  await page.goto(`${BASE_URL}#/seatUnpaidOrder`)
+  await page.waitForSelector('[data-page="seatUnpaidOrder"] [data-test="remaining"]')
+  const opened = page.context().waitForEvent('page')
+  await page.tap('[data-test="pay"]')
+  const tab = await opened
+  await tab.waitForURL(/\/__sandbox\/pay\/seat\?payment=PY\d+/)
+
+  // back in the app, before paying, the member signs out (the phone goes to someone else)
+  await page.evaluate(() => (location.hash = '#/settingCenter'))
+  await page.waitForSelector('[data-page="settingCenter"][data-layout="member"]')
+  await page.tap('[data-action="logout"]')
+  await page.locator('.mb-dialog').waitFor()
+  await page.tap('.mb-confirm')
+  await page.waitForSelector('[data-page="settingCenter"][data-layout="visitor"]')
+
+  // the provider's page is paid after all; its return address loads beside the app
+  await tab.locator('[data-outcome="paid"]').tap()
+  await tab.waitForURL(/#\/seatPaymentResult\?SpnrId=/)
+  await tab.waitForSelector('[data-page="seatPaymentResult"] [data-state="signIn"]')
+  assert.match((await tab.textContent('.order-line')) ?? '', new RegExp(bookingReference))
+  assert.notEqual(await stored(tab, 'isLogin'), true)
+  assert.notEqual(await stored(tab, 'token'), SEEDED_MEMBER_TOKEN)
+  const onDevice = await tab.evaluate(() => Array.from({ length: localStorage.length }, (_, i) => `${localStorage.key(i)}=${localStorage.getItem(localStorage.key(i)!)}`))
+  assert.deepEqual(onDevice.filter((entry) => entry.includes(SEEDED_MEMBER_TOKEN) || entry.includes('vy-payment-return')), [])
+  phone.assertNoErrors()
+  await page.context().close()
+})
