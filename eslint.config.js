@@ -31,6 +31,8 @@ export default tseslint.config(
     files: ['src/**/*.ts', 'src/**/*.vue'],
     ignores: ['src/**/*.test.ts', 'src/**/testing.ts'],
     rules: {
+      '@typescript-eslint/no-explicit-any': 'error',
+      '@typescript-eslint/consistent-type-assertions': ['error', { assertionStyle: 'as', objectLiteralTypeAssertions: 'never' }],
       'no-restricted-syntax': [
         'error',
         {
@@ -41,6 +43,10 @@ export default tseslint.config(
           selector:
             "TSAsExpression > TSAsExpression[typeAnnotation.type='TSUnknownKeyword'] :matches(MemberExpression[object.property.name='state'], CallExpression[callee.name='storeState'])",
           message: 'A stored value may come from an older build: read it through a reader that checks its shape, not a cast through unknown.',
+        },
+        {
+          selector: "ImportExpression[source.type!='Literal']",
+          message: 'Import a module by its written name: the build, the layers and the page checks follow only those.',
         },
       ],
     },

@@ -110,7 +110,7 @@ export class monitorCore {
     this.emit(Hook.Destroy)
     this._destroyed = true
     this.destroyPlugin(this._options.plugins ?? [], true)
-    this._options = {} as EnrichedOptions
+    this._options = { ...this._options, plugins: [] }
     this._hooks = {}
     if (timerId !== undefined) clearTimeout(timerId)
     monitorLogger('Tarvo SDK is destroy.')

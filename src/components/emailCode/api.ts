@@ -1,15 +1,18 @@
-import { apiPost } from '@/core/api/client'
+import { callApi } from '@/core/api/client'
+import { operations } from '@/core/api/operationTable'
 import type { apiRsp } from '@/core/api/types'
 import { encryptMemberField } from '@/core/member'
 
-export const SECOND_EMAIL_URL = '/cust/profile/authentication/secondEmail'
-
 /** Sends the typed e-mail code for the member's second factor; the whole answer comes back. */
 export const submitSecondEmailCode = (authCode: string, customerID: string, email: string) =>
-  apiPost<apiRsp>({
-    pid: 1005,
-    url: SECOND_EMAIL_URL,
+  callApi(operations.submitSecondEmailCode, {
     params: { authCode, customerID, email: encryptMemberField(email) },
     loadingIsShow: true,
     loadingIsHide: true,
   })
+
+declare module '@/core/api/operationTable' {
+  interface OperationAnswers {
+    submitSecondEmailCode: apiRsp
+  }
+}

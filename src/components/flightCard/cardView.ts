@@ -19,7 +19,7 @@ export function shownFlightView(flightInfo: FlightOption | FlightBound | null | 
   const bounds = (flightInfo as FlightOption).flightBounds
   const source = Array.isArray(bounds) ? bounds[0] : (flightInfo as FlightBound)
   if (!source) return undefined
-  const view = { ...source } as ShownFlight
+  const view: ShownFlight = { ...source }
   if (Array.isArray(view.prices)) view.prices = view.prices.slice().sort((a, b) => baseFare(a) - baseFare(b))
   return view
 }
@@ -105,7 +105,7 @@ export interface PriceContext {
 export function priceView(flight: ShownFlight | undefined, ctx: PriceContext): PriceView | undefined {
   const price = flight?.prices?.[0]
   if (!price) return undefined
-  const total = price.total ?? ({} as FareBrandPrice['total'])
+  const total: Partial<NonNullable<FareBrandPrice['total']>> = price.total ?? {}
   const currency = String(total.currencyCode ?? '')
   if (ctx.isBase) {
     return { currency, amount: String(price.precountAmount ?? ''), struck: present(total.originalCountPrice) ? String(total.originalCountPrice) : '' }

@@ -45,7 +45,8 @@ export function useTripForms(initial: TripForms) {
 
   const forms = ref<TripForms>(initial)
   const tabType = ref<TripType>('round')
-  const peopleSelector = reactive({ isShow: false, people: { ADT: 1, CHD: 0, BABY: 0 } as PeopleCount })
+  const people: PeopleCount = { ADT: 1, CHD: 0, BABY: 0 }
+  const peopleSelector = reactive({ isShow: false, people })
   const stepper = computed(() => stepperState(peopleSelector.people.ADT, peopleSelector.people.CHD, peopleSelector.people.BABY))
 
   const LANG = () => String(store.state.LANG || '')

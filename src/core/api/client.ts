@@ -7,6 +7,7 @@ import { startFingerprintWhenIdle } from './fingerprint'
 import { antiCrawlerSignature, CONFIG_PID, firstConfigOnItsWay, loadAntiCrawlerConfig, signingStatus } from './signing'
 import type { SignatureRecord } from './signatureCore'
 import type { apiCallOptions, ApiOutcome, apiRsp, ApiVerb } from './types'
+import { pathOf, type AnswerOf, type Operation, type OperationName, type PathParamsOf } from './operationTable'
 import './storeKeys'
 
 export type { apiCallOptions, apiEnvelope, ApiOutcome, apiRsp } from './types'
@@ -278,6 +279,44 @@ export const apiGet = verbCall('get')
 export const apiPut = verbCall('put')
 /** DELETE of the base address plus `url` (no body); never signed. */
 export const apiDelete = verbCall('delete')
+
+/** What a call passes besides its entry of the operation table (which gives pid, path and time-out). */
+export type CallOptions<P = unknown> = Omit<apiCallOptions<P>, 'pid' | 'url' | 'readOnly'> & {
+  /** Send to the base address without the entry's path (the server tells the operation by its pid). */
+  atBaseAddress?: boolean
+}
+
+type EntryOptions<N extends OperationName, Extra> =
+  Operation<N> extends { path: `${string}{${string}}${string}` }
+    ? [options: CallOptions & PathParamsOf<Operation<N>> & Extra]
+    : [options?: CallOptions & { pathParams?: never } & Extra]
+
+export interface CallApi {
+  <N extends OperationName>(operation: Operation<N>, ...options: EntryOptions<N, { withOutcome: true }>): Promise<ApiOutcome<AnswerOf<N>>>
+  <N extends OperationName>(operation: Operation<N>, ...options: EntryOptions<N, { withOutcome?: false }>): Promise<AnswerOf<N> | undefined>
+  <N extends OperationName>(operation: Operation<N>, ...options: EntryOptions<N, { withOutcome?: boolean }>): Promise<AnswerOf<N> | undefined | ApiOutcome<AnswerOf<N>>>
+}
+
+/** The options of the client's verbs for a call of an entry of the operation table. */
+export function entryCall(operation: Operation, options: CallOptions & { pathParams?: Record<string, string | number> } = {}): apiCallOptions {
+  const { pathParams, atBaseAddress, ...rest } = options
+  return { ...rest, pid: operation.pid, url: pathOf(operation, pathParams, atBaseAddress), readOnly: operation.kind === 'read' }
+}
+
+/**
+ * Sends one operation of the table: its pid, verb and path come from the entry, and a read ends
+ * after the read time-out. With `withOutcome: true` it resolves with the call's `ApiOutcome` and
+ * never rejects; otherwise with the answer's data, or nothing after the client's own dialog.
+ */
+export const callApi = ((operation: Operation, options?: CallOptions & { pathParams?: Record<string, string | number> }) => {
+  let call: apiCallOptions
+  try {
+    call = entryCall(operation, options)
+  } catch (error) {
+    return Promise.reject(error)
+  }
+  return send(operation.verb, call)
+}) as CallApi
 
 /**
  * A call made on behalf of another one (the configuration fetch and the repeat after a

@@ -1,4 +1,4 @@
-import type { ApiVerbCall } from './client'
+import type { CallApi } from './client'
 
 // The API client with its HTTP library and request signing is the biggest part of the app's
 // start: the first page draws before any call, so the operations it calls at start load the
@@ -6,7 +6,5 @@ import type { ApiVerbCall } from './client'
 
 const client = () => import('./client')
 
-/** `apiPost` of the client, loaded on the first call. */
-export const apiPost = ((options: Parameters<ApiVerbCall>[0]) => client().then((c) => c.apiPost(options))) as ApiVerbCall
-/** `apiGet` of the client, loaded on the first call. */
-export const apiGet = ((options: Parameters<ApiVerbCall>[0]) => client().then((c) => c.apiGet(options))) as ApiVerbCall
+/** `callApi` of the client, loaded on the first call. */
+export const callApi = ((...args: Parameters<CallApi>) => client().then((c) => c.callApi(...args))) as CallApi

@@ -1,11 +1,12 @@
 import { SIGNING_CONSTANTS } from '@/config'
 import { setStoreKey, storeState, type AppState } from '@/core/store'
-import { apiCallFor, apiPost, type ApiCallMeta } from './client'
+import { apiCallFor, callApi, entryCall, type ApiCallMeta } from './client'
+import { operations } from './operationTable'
 import { aesDecryptText } from './crypto'
 import { signatureFor, slotOf, textFromPattern, type CipherAndPattern, type SignatureRecord } from './signatureCore'
 
-export const CONFIG_PID = '0001'
-export const CONFIG_URL = '/common/config/validation'
+/** The pid of the signing configuration, which is itself sent unsigned. */
+export const CONFIG_PID = operations.signingConfig.pid
 /** How long a fetched configuration counts as current: 30 days. */
 export const CONFIG_LIFETIME_MS = 2592000000
 
@@ -44,8 +45,9 @@ function readConfigAnswer(data: unknown): { list: unknown; enciphered: boolean }
  * `forCall`: the refused call for which it is fetched, which then settles with its failure.
  */
 export async function fetchAntiCrawlerConfig(forCall?: ApiCallMeta): Promise<void> {
-  const options = { pid: CONFIG_PID, url: CONFIG_URL, params: {}, readOnly: true }
-  const data = forCall ? await apiCallFor(forCall, 'post', options) : await apiPost<unknown>(options)
+  const data = forCall
+    ? await apiCallFor(forCall, operations.signingConfig.verb, entryCall(operations.signingConfig, { params: {} }))
+    : await callApi(operations.signingConfig, { params: {} })
   const { list, enciphered } = readConfigAnswer(data)
   void setStoreKey('configDataEncrypt', enciphered)
   if (!list) {

@@ -1,4 +1,5 @@
-import { apiGet, apiPost, type ApiOutcome, type apiRsp } from '@/core/api/client'
+import { callApi, type ApiOutcome, type apiRsp } from '@/core/api/client'
+import { operations } from '@/core/api/operationTable'
 import type { PageOpen } from '@/core/utils/pageOpen'
 import type { BookingRecord } from './bookingRecord'
 import type { BookedFareRules } from './bookedFareRules'
@@ -15,11 +16,8 @@ import type { BankGroup } from './paymentOptions'
  * view of its own passes `loadingIsShow: false`).
  */
 export const loadBooking = (bookingId: string, overlay: { loadingIsShow?: boolean; loadingIsHide?: boolean } = {}) =>
-  apiPost<BookingRecord>({
-    pid: '3018',
-    url: '/order/bookings/bookingId',
+  callApi(operations.loadBooking, {
     params: { bookingId },
-    readOnly: true,
     loadingIsShow: overlay.loadingIsShow ?? true,
     loadingIsHide: overlay.loadingIsHide ?? false,
   })
@@ -29,11 +27,9 @@ export const loadBooking = (bookingId: string, overlay: { loadingIsShow?: boolea
  * older order page names the operation by its pid alone (`pathless`).
  */
 export const loadBookedFareRules = (bookingId: string, productId: string, { pathless, ...overlay }: { loadingIsHide?: boolean; pathless?: boolean } = {}) =>
-  apiPost<{ fareRules?: BookedFareRules }>({
-    pid: '3014',
-    url: pathless ? '' : '/order/bookings/products/flight/fareRules',
+  callApi(operations.loadBookedFareRules, {
+    atBaseAddress: pathless,
     params: { bookingId, productId },
-    readOnly: true,
     ...overlay,
   })
 
@@ -41,28 +37,24 @@ export const loadBookedFareRules = (bookingId: string, productId: string, { path
 export type ChainProof = { id: string; answers: string[] }
 export const proofOf = (proof: ChainProof | undefined) => (proof ? { captchas: { ...proof } } : {})
 
-const bookingPath = (bookingId: string, leaf: string) => `/common/${encodeURIComponent(bookingId)}/${leaf}`
-
 /** Whether the booking must pass a captcha before it is submitted: an empty record means no. */
 export const probeBookingVerification = (bookingId: string) =>
-  apiGet<unknown>({ pid: '0018', url: bookingPath(bookingId, 'validation'), readOnly: true, withOutcome: true })
+  callApi(operations.probeBookingVerification, { pathParams: { bookingId }, withOutcome: true })
 
 /** The captcha proof of the booking: the challenge and the marked answers (none after a slide). */
 export const passBookingVerification = (bookingId: string, captchas: ChainProof) =>
-  apiGet<unknown>({ pid: '0019', url: bookingPath(bookingId, 'authentication'), captchas, loadingIsShow: true, loadingIsHide: true, withOutcome: true })
+  callApi(operations.passBookingVerification, { pathParams: { bookingId }, captchas, loadingIsShow: true, loadingIsHide: true, withOutcome: true })
 
 /** The booking's contact person. */
 export const sendBookingContact = (contact: BookingContact, proof?: ChainProof) =>
-  apiPost<unknown>({ pid: '2009', url: '/flight/bookings/contact', params: contact, loadingIsShow: true, loadingIsHide: false, withOutcome: true, ...proofOf(proof) })
+  callApi(operations.sendBookingContact, { params: contact, loadingIsShow: true, loadingIsHide: false, withOutcome: true, ...proofOf(proof) })
 
 /**
  * Reserves the booking again and prices it: its id and reference (and its flight products). A
  * caller whose overlay is already up from the call before passes `loadingIsShow: false`.
  */
 export const reserveBooking = (bookingId: string, proof?: ChainProof, overlay: { loadingIsShow?: boolean } = {}) =>
-  apiPost<{ bookingId?: string; bookingReference?: string; products?: { productId?: string }[]; [field: string]: unknown }>({
-    pid: '2010',
-    url: '/flight/bookings/reservation',
+  callApi(operations.reserveBooking, {
     params: { bookingId },
     loadingIsShow: overlay.loadingIsShow ?? true,
     loadingIsHide: true,
@@ -101,7 +93,7 @@ export const retrieveBookingByName = (
   options: { loadingIsShow?: boolean; loadingIsHide?: boolean; withoutPath?: boolean; page?: PageOpen } = {},
 ) => {
   const { withoutPath, ...overlay } = options
-  return apiPost<BookingRecord | apiRsp>({ pid: 3003, ...(withoutPath ? {} : { url: '/order/bookingHistory/retrieval/byname' }), params: param, readOnly: true, ...overlay })
+  return callApi(operations.retrieveBookingByName, { atBaseAddress: withoutPath, params: param, ...overlay })
 }
 
 /** The same retrieval by an order or ticket number and a passenger's names (sent without a path). */
@@ -118,9 +110,8 @@ export interface ReferenceRetrieval {
 export function confirmZeroPriceOrder(bookingId: string): Promise<unknown>
 export function confirmZeroPriceOrder(bookingId: string, options: { withOutcome: true }): Promise<ApiOutcome<unknown>>
 export function confirmZeroPriceOrder(bookingId: string, options: { withOutcome?: true } = {}) {
-  return apiGet<unknown>({
-    pid: 5113,
-    url: `/additional/bookings/${encodeURIComponent(bookingId)}/products/costFreeSeats/confirmation`,
+  return callApi(operations.confirmZeroPriceOrder, {
+    pathParams: { bookingId },
     loadingIsShow: true,
     loadingIsHide: true,
     ...options,
@@ -132,9 +123,8 @@ export function confirmZeroPriceOrder(bookingId: string, options: { withOutcome?
  * order page names the operation by its pid alone (`pathless`).
  */
 export const cancelUnpaidOrder = (bookingId: string, { pathless = false }: { pathless?: boolean } = {}) =>
-  apiPost<unknown>({
-    pid: 3005,
-    url: pathless ? '' : '/order/bookings/cancellation/unpaid',
+  callApi(operations.cancelUnpaidOrder, {
+    atBaseAddress: pathless,
     params: { bookingId },
     loadingIsShow: true,
     loadingIsHide: true,
@@ -143,18 +133,33 @@ export const cancelUnpaidOrder = (bookingId: string, { pathless = false }: { pat
 
 /** The payment methods of a booking, by bank group (GET); it only reads. */
 export const fetchPaymentOptions = (bookingId: string) =>
-  apiGet<{ bankGroups?: BankGroup[] }>({ pid: '0010', url: `/common/zorix/paymentOptions/${encodeURIComponent(bookingId)}`, readOnly: true })
+  callApi(operations.fetchPaymentOptions, { pathParams: { bookingId } })
 
 /**
  * Issues the tickets of a paid order; the overlay is shown and hidden by the call. The older order
  * page names the operation by its pid alone; the order details page by its path (`withPath`).
  */
 export const issueOrderTickets = (bookingId: string, { withPath = false }: { withPath?: boolean } = {}) =>
-  apiPost<unknown>({
-    pid: '3006',
-    url: withPath ? '/order/bookings/flights/tickets' : '',
+  callApi(operations.issueOrderTickets, {
+    atBaseAddress: !withPath,
     params: { bookingId },
     loadingIsShow: true,
     loadingIsHide: true,
     withOutcome: true,
   })
+
+declare module '@/core/api/operationTable' {
+  interface OperationAnswers {
+    loadBooking: BookingRecord
+    loadBookedFareRules: { fareRules?: BookedFareRules }
+    probeBookingVerification: unknown
+    passBookingVerification: unknown
+    sendBookingContact: unknown
+    reserveBooking: { bookingId?: string; bookingReference?: string; products?: { productId?: string }[]; [field: string]: unknown }
+    retrieveBookingByName: BookingRecord | apiRsp
+    confirmZeroPriceOrder: unknown
+    cancelUnpaidOrder: unknown
+    fetchPaymentOptions: { bankGroups?: BankGroup[] }
+    issueOrderTickets: unknown
+  }
+}

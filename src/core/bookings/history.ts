@@ -1,4 +1,5 @@
-import { apiPost, type apiRsp } from '@/core/api/client'
+import { callApi, type apiRsp } from '@/core/api/client'
+import { operations } from '@/core/api/operationTable'
 import type { BookingRecord } from '@/core/bookings/bookingRecord'
 
 // The trips tab's server operation.
@@ -73,13 +74,11 @@ export interface OlderHistoryQuery {
 export function fetchBookingHistory(request: BookingHistoryRequest): Promise<BookingHistory | apiRsp | undefined>
 export function fetchBookingHistory(request: OlderHistoryQuery, options: { withoutPath: true }): Promise<BookingHistory | apiRsp | undefined>
 export function fetchBookingHistory(request: BookingHistoryRequest | OlderHistoryQuery, options: { withoutPath?: boolean } = {}) {
-  return apiPost<BookingHistory | apiRsp>({
-    pid: '3001',
-    ...(options.withoutPath ? {} : { url: '/order/bookingHistory/resultSets' }),
+  return callApi(operations.fetchBookingHistory, {
+    atBaseAddress: options.withoutPath,
     params: request,
     loadingIsShow: true,
     loadingIsHide: true,
-    readOnly: true,
   })
 }
 
@@ -88,11 +87,16 @@ export function fetchBookingHistory(request: BookingHistoryRequest | OlderHistor
  * order history sends its own query record without the operation's path (`withoutPath`).
  */
 export const fetchArchivedBookingHistory = (query: BookingHistoryRequest | OlderHistoryQuery, options: { withoutPath?: boolean } = {}) =>
-  apiPost<BookingHistory>({
-    pid: '3017',
-    ...(options.withoutPath ? {} : { url: '/order/bookingHistory/archive/resultSets' }),
+  callApi(operations.fetchArchivedBookingHistory, {
+    atBaseAddress: options.withoutPath,
     params: query,
     loadingIsShow: true,
     loadingIsHide: true,
-    readOnly: true,
   })
+
+declare module '@/core/api/operationTable' {
+  interface OperationAnswers {
+    fetchBookingHistory: BookingHistory | apiRsp
+    fetchArchivedBookingHistory: BookingHistory
+  }
+}

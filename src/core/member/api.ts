@@ -1,5 +1,6 @@
-import { apiDelete, apiGet, apiPost } from '@/core/api/client'
-import type { apiCallOptions, ApiOutcome, apiRsp } from '@/core/api/types'
+import { callApi } from '@/core/api/client'
+import { operations } from '@/core/api/operationTable'
+import type { apiRsp } from '@/core/api/types'
 
 export type Doc = { docId?: string; [field: string]: unknown }
 export interface ProfileView {
@@ -35,15 +36,15 @@ const PROFILE_PARAMS = {
 
 /** The member's profile view, with the overlay. */
 export const fetchProfileView = () =>
-  apiPost<ProfileView>({ pid: '1110', readOnly: true, url: '/cust/profile_view', params: PROFILE_PARAMS, loadingIsShow: true, loadingIsHide: true })
+  callApi(operations.fetchProfileView, { params: PROFILE_PARAMS, loadingIsShow: true, loadingIsHide: true })
 
 /** Whether a user name is free; the whole answer comes back. */
 export const fetchUsernameCheck = (name: string) =>
-  apiGet<apiRsp>({ pid: '1112', url: `/cust/profile/authentication/username/${encodeURIComponent(name)}`, readOnly: true })
+  callApi(operations.fetchUsernameCheck, { pathParams: { name } })
 
 /** A verification code request (fields already enciphered), with the overlay; the whole answer comes back. */
 export const requestMemberCode = (params: Record<string, unknown>, captchas?: Record<string, unknown>) =>
-  apiPost<apiRsp>({ pid: 1002, url: '/cust/profile/authentication', params, loadingIsShow: true, loadingIsHide: true, captchas })
+  callApi(operations.requestMemberCode, { params, loadingIsShow: true, loadingIsHide: true, captchas })
 
 /** The member-centre switches. */
 export interface MemberSwitches {
@@ -57,14 +58,8 @@ export interface MemberSwitches {
  * configuration), with the overlay.
  */
 export const fetchCachedSettings = <T>(cacheKey: string) =>
-  apiPost<T>({
-    pid: '0027',
-    readOnly: true,
-    url: '/common/getTemData',
-    params: { cacheKey },
-    loadingIsShow: true,
-    loadingIsHide: true,
-  })
+  // the settings' shape is the cache key's: the caller that names the key names its type
+  callApi(operations.fetchCachedSettings, { params: { cacheKey }, loadingIsShow: true, loadingIsHide: true }) as Promise<T | undefined>
 
 /** The member-centre switches, with the overlay. */
 export const fetchMemberSwitches = () => fetchCachedSettings<MemberSwitches>('vyUcEncryptedMobileConfig')
@@ -91,31 +86,14 @@ export interface FrequentPassengerBody {
 
 /** Adds a frequent passenger to the signed-in member's account; the document number goes enciphered. */
 export const addFrequentPassenger = (body: FrequentPassengerBody) =>
-  apiPost<unknown>({ pid: '1203', url: '/cust/profile/flight/interPassenger', params: body, loadingIsShow: true, loadingIsHide: true, withOutcome: true })
+  callApi(operations.addFrequentPassenger, { params: body, loadingIsShow: true, loadingIsHide: true, withOutcome: true })
 
-// The loyalty club's operations share the numbers 1100 to 1102 with the registration, login and
-// log-out, and are sent without a path: the server tells them apart by that. Each number is
-// written once, below; the member's functions are in `@/pages/member/api`, the club's in
-// `@/pages/club/api`.
-type PidCall = Omit<apiCallOptions, 'pid'>
-/** pid 1100: the member registration on its path; the club's passengers of a booking without one. */
-export const pid1100 = <T>(options: PidCall & { withOutcome?: false }) => apiPost<T>({ pid: '1100', ...options })
-
-/** pid 1101: the member login on its path; the club registration of a booking's passengers without one. */
-export function pid1101<T>(options: PidCall & { withOutcome: true }): Promise<ApiOutcome<T>>
-
-export function pid1101<T>(options: PidCall & { withOutcome?: false }): Promise<T | undefined>
-
-export function pid1101<T>(options: PidCall) {
-  return apiPost<T>({ pid: '1101', ...options })
-}
-
-/** pid 1102: the log-out (DELETE) on its path; the club's association of a booking (POST) without one. */
-export function pid1102<T>(verb: 'delete', options: PidCall & { withOutcome?: false }): Promise<T | undefined>
-
-export function pid1102<T>(verb: 'post', options: PidCall & { withOutcome: true }): Promise<ApiOutcome<T>>
-
-export function pid1102<T>(verb: 'delete' | 'post', options: PidCall) {
-  const call = { pid: '1102', ...options }
-  return verb === 'post' ? apiPost<T>(call) : apiDelete<T>(call)
+declare module '@/core/api/operationTable' {
+  interface OperationAnswers {
+    fetchProfileView: ProfileView
+    fetchUsernameCheck: apiRsp
+    requestMemberCode: apiRsp
+    fetchCachedSettings: unknown
+    addFrequentPassenger: unknown
+  }
 }

@@ -4,9 +4,16 @@ import { authenticateMember, checkUsername, decipherProfile, loadMemberSwitches,
 import { decryptHex, decryptMemberField, encryptHex, encryptMemberField, maskText } from './cipher'
 import { MEMBER_DECRYPT_KEY } from '@/config'
 import { keyEntry } from '@/core/store/persistence'
+import type { Operation } from '@/core/api/operationTable'
 
+// the client's verbs as doubles: each call of an entry arrives with the options the entry gives it
 const api = vi.hoisted(() => ({ apiPost: vi.fn(), apiGet: vi.fn() }))
-vi.mock('@/core/api/client', () => api)
+vi.mock('@/core/api/client', async (importOriginal) => {
+  const { entryCall } = await importOriginal<typeof import('@/core/api/client')>()
+  const callApi = (operation: Operation, options?: Parameters<typeof entryCall>[1]) =>
+    (operation.verb === 'get' ? api.apiGet : api.apiPost)(entryCall(operation, options))
+  return { callApi }
+})
 
 beforeEach(() => {
   api.apiPost.mockReset()
@@ -98,7 +105,7 @@ describe('member operations', () => {
     api.apiPost.mockResolvedValueOnce({ code: 0 }).mockRejectedValueOnce(new Error('pid:1002, no')).mockResolvedValueOnce({ code: 5, msg: 'later' })
     expect(await authenticateMember(request, { ticket: 't' })).toBe(true)
     expect(request.email).toBe('m@x.com')
-    expect(api.apiPost.mock.calls[0]![0]).toMatchObject({ pid: 1002, captchas: { ticket: 't' } })
+    expect(api.apiPost.mock.calls[0]![0]).toMatchObject({ pid: '1002', captchas: { ticket: 't' } })
     expect(api.apiPost.mock.calls[0]![0].params.email).toMatch(/^[0-9a-f]+$/)
     expect(await authenticateMember(request)).toBe(false)
     expect(await authenticateMember(request)).toBe(false)

@@ -17,13 +17,15 @@ export interface MessageBoxOptions {
   onCancel?: () => void
 }
 
+const hiddenButton = (text: string): MessageBoxButton => ({ text, isShow: false })
+
 export const messageBoxState = reactive({
   isShow: false,
   title: '温馨提示',
   msg: '',
   btn: {
-    cancel: { text: 'cancel', isShow: false } as MessageBoxButton,
-    confirm: { text: 'confirm', isShow: false } as MessageBoxButton,
+    cancel: hiddenButton('cancel'),
+    confirm: hiddenButton('confirm'),
   },
   confirm: () => {},
   cancel: () => {},

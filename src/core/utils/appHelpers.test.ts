@@ -7,12 +7,17 @@ import {
   searchRouteCities, type NearbyRecommendation,
 } from './appHelpers'
 import type { AirportRecord } from './airports'
+import type { Operation } from '@/core/api/operationTable'
 import { discountText } from './decimal'
 import { groupTaxes, withAirlineNames } from './fareNames'
 import { option, resultSet, segment } from '@/pages/results/testing'
 
+// the client's POST as a double: each call of an entry arrives with the options the entry gives it
 const apiPost = vi.hoisted(() => vi.fn())
-vi.mock('@/core/api/client', () => ({ apiPost }))
+vi.mock('@/core/api/client', async (importOriginal) => {
+  const { entryCall } = await importOriginal<typeof import('@/core/api/client')>()
+  return { callApi: (operation: Operation, options?: Parameters<typeof entryCall>[1]) => apiPost(entryCall(operation, options)) }
+})
 
 const HKG: AirportRecord = { iataCode: 'HKG', city: 'Hong Kong' }
 const TPE: AirportRecord = { iataCode: 'TPE', city: 'Taipei' }

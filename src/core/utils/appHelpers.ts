@@ -155,8 +155,9 @@ export async function replaceFlightOptions(options: FlightOption[], normalise?: 
   const fn = normalise ?? (await defaultNormaliser())
   const stored = storeState().flightSearchResult as FlightResultSet | '' | undefined
   // the stored options are replaced: only the rest of the set is copied
-  const { flightOptions: _replaced, ...rest } = stored || ({} as FlightResultSet)
-  const copy = { ...deepClone(rest), flightOptions: options } as FlightResultSet
+  const set: FlightResultSet = stored || { id: '', totalResults: 0, flightOptions: [], flightSegments: [] }
+  const { flightOptions: _replaced, ...rest } = set
+  const copy: FlightResultSet = { ...deepClone(rest), flightOptions: options }
   const result = fn(copy)
   return result ? result.flightOptions : []
 }
@@ -239,7 +240,8 @@ export function baggageAllowanceByFare(
   const w = words(t)
   const id = option._id ?? option.id
   const pricingType = option.pricingType ?? 'PIECE'
-  const rank = (code: string) => ({ E: 0, B: 1, F: 2 } as Record<string, number>)[letterOf(code)] ?? 0
+  const cabinRank: Record<string, number> = { E: 0, B: 1, F: 2 }
+  const rank = (code: string) => cabinRank[letterOf(code)] ?? 0
   const list = prices.map((p) => ({ id: p._id ?? p.id, fareFamilyCode: p.fareFamilyCode }))
   const allowances = deepClone(option.baggageAllowances ?? []).map((a) => {
     const price = list.find((p) => a.priceId !== undefined && Number(a.priceId) === Number(p.id))

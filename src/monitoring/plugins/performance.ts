@@ -90,7 +90,24 @@ const MOMENT_NAMES = [
 function readMoments(): Moments | undefined {
   const perf = globalThis.performance
   const entry = perf?.getEntriesByType?.('navigation')?.[0] as PerformanceNavigationTiming | undefined
-  const moments = { start: 0 } as Moments
+  const moments: Moments = {
+    start: 0,
+    fetchStart: 0,
+    domainLookupStart: 0,
+    domainLookupEnd: 0,
+    connectStart: 0,
+    connectEnd: 0,
+    secureConnectionStart: 0,
+    requestStart: 0,
+    responseStart: 0,
+    responseEnd: 0,
+    domInteractive: 0,
+    domContentLoadedEventEnd: 0,
+    domComplete: 0,
+    loadEventStart: 0,
+    loadEventEnd: 0,
+    redirectEnd: 0,
+  }
   if (entry) {
     moments.start = entry.startTime ?? 0
     for (const name of MOMENT_NAMES) moments[name] = Number(entry[name]) || 0

@@ -1,4 +1,5 @@
-import { apiPost } from '@/core/api/client'
+import { callApi } from '@/core/api/client'
+import { operations } from '@/core/api/operationTable'
 import type { BaggageResultSet } from './baggageOptions'
 
 // The baggage operations of the baggage pages. The order itself (5201) has its home with the
@@ -6,12 +7,15 @@ import type { BaggageResultSet } from './baggageOptions'
 
 /** The baggage options of a booking's flight product; the overlay shows and goes. */
 export const loadBaggageOptions = (bookingId: string, flightProductId: string) =>
-  apiPost<BaggageResultSet>({
-    pid: '5200',
-    url: '/additional/bookings/flight/baggage/resultSets',
+  callApi(operations.loadBaggageOptions, {
     params: { bookingId, flightProductId },
     loadingIsShow: true,
     loadingIsHide: true,
-    readOnly: true,
     withOutcome: true,
   })
+
+declare module '@/core/api/operationTable' {
+  interface OperationAnswers {
+    loadBaggageOptions: BaggageResultSet
+  }
+}

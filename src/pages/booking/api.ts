@@ -1,4 +1,5 @@
-import { apiPost } from '@/core/api/client'
+import { callApi } from '@/core/api/client'
+import { operations } from '@/core/api/operationTable'
 import type { BookingRecord } from '@/core/bookings/bookingRecord'
 import { proofOf, type ChainProof } from '@/core/bookings/api'
 import type { BookingPassenger } from './passengerRecord'
@@ -10,15 +11,15 @@ export { CAPTCHA_SIGNAL } from '@/core/api/captchaSignal'
 
 /** The booking's price as the server holds it now (same shape as the booking by id). */
 export const recheckBookingPrice = (bookingId: string) =>
-  apiPost<BookingRecord>({ pid: '2011', url: '/flight/bookings/bookingId', params: { bookingId }, readOnly: true })
+  callApi(operations.recheckBookingPrice, { params: { bookingId } })
 
 /** Applies the booking's chosen coupons to its payment. */
 export const applyBookingCoupons = (bookingId: string, proof?: ChainProof) =>
-  apiPost<unknown>({ pid: '6107', url: '/coupon/payment', params: { bookingId, isQpon: true }, loadingIsShow: true, loadingIsHide: true, withOutcome: true, ...proofOf(proof) })
+  callApi(operations.applyBookingCoupons, { params: { bookingId, isQpon: true }, loadingIsShow: true, loadingIsHide: true, withOutcome: true, ...proofOf(proof) })
 
 /** Removes every coupon payment of the booking. */
 export const removeBookingCoupons = (bookingId: string, proof?: ChainProof) =>
-  apiPost<unknown>({ pid: '6109', url: '/coupon/removeAllPayments', params: { bookingId }, loadingIsShow: true, loadingIsHide: true, withOutcome: true, ...proofOf(proof) })
+  callApi(operations.removeBookingCoupons, { params: { bookingId }, loadingIsShow: true, loadingIsHide: true, withOutcome: true, ...proofOf(proof) })
 
 /** The answer to the passengers: `isage` chooses the generated order as the next page. */
 export interface CustomersAnswer {
@@ -28,9 +29,7 @@ export interface CustomersAnswer {
 
 /** The booking's passengers. */
 export const sendBookingCustomers = (bookingId: string, customerC2sList: BookingPassenger[], overlay: { hide: boolean }, proof?: ChainProof) =>
-  apiPost<CustomersAnswer>({
-    pid: '2007',
-    url: '/flight/bookings/customers',
+  callApi(operations.sendBookingCustomers, {
     params: { bookingId, customerC2sList },
     loadingIsShow: true,
     loadingIsHide: overlay.hide,
@@ -73,4 +72,14 @@ export interface MemberPassengerBody {
  * overlay shows and stays up on success: the passenger page takes it down once it has loaded.
  */
 export const savePassengerToMemberList = (body: MemberPassengerBody) =>
-  apiPost<{ id?: string | number }>({ pid: '2014', params: body, loadingIsShow: true, loadingIsHide: false, withOutcome: true })
+  callApi(operations.savePassengerToMemberList, { params: body, loadingIsShow: true, loadingIsHide: false, withOutcome: true })
+
+declare module '@/core/api/operationTable' {
+  interface OperationAnswers {
+    recheckBookingPrice: BookingRecord
+    applyBookingCoupons: unknown
+    removeBookingCoupons: unknown
+    sendBookingCustomers: CustomersAnswer
+    savePassengerToMemberList: { id?: string | number }
+  }
+}

@@ -91,7 +91,7 @@ export interface CardSources {
  */
 export function formatOrderCards(product: FlightProduct, sources: CardSources): OrderBoundCard[] {
   const type = orderFlightType(product)
-  const withBaggage = { ...product, baggages: list(sources.baggages) } as FlightProduct
+  const withBaggage: FlightProduct = { ...product, baggages: list(sources.baggages) }
   return list(product.flightBounds).map((bound, i) => {
     const card: OrderBoundCard = {
       view: 'newBooking',

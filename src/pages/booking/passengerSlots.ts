@@ -26,7 +26,7 @@ export function placeTypeOf(record: BookingPassenger): string {
 
 /** The place numbers of each type: adults first, then children, then infants. */
 export function numberRanges(counts: PlaceCounts): Record<PlaceType, number[]> {
-  const ranges = { Adult: [], Child: [], Infant: [] } as Record<PlaceType, number[]>
+  const ranges: Record<PlaceType, number[]> = { Adult: [], Child: [], Infant: [] }
   let next = 1
   for (const type of PLACE_TYPES) for (let i = 0; i < Math.max(0, counts[type]); i++) ranges[type].push(next++)
   return ranges

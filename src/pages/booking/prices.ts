@@ -178,5 +178,6 @@ export function getOldPrice(
 
 /** The page price with a re-checked price taken over: its total fields and its breakdowns. */
 export function takeOverPrice(page: PagePrice, fresh: { total: AmountText; fareBreakdowns?: BookingFareBreakdown[] }): PagePrice {
-  return { ...page, total: { ...page.total, ...fresh.total } as PagePrice['total'], fareBreakdowns: (fresh.fareBreakdowns ?? []) as PagePrice['fareBreakdowns'] }
+  const total: PagePrice['total'] = { ...page.total, ...fresh.total }
+  return { ...page, total, fareBreakdowns: (fresh.fareBreakdowns ?? []) as PagePrice['fareBreakdowns'] }
 }

@@ -1,4 +1,5 @@
-import { apiPost } from '@/core/api/client'
+import { callApi } from '@/core/api/client'
+import { operations } from '@/core/api/operationTable'
 import type { PageOpen } from '@/core/utils/pageOpen'
 import type { Id } from '@/core/flights/types'
 
@@ -7,9 +8,7 @@ import type { Id } from '@/core/flights/types'
  * Resolves with the call's outcome: the hand-over goes on only when it succeeded.
  */
 export const createBooking = (page?: PageOpen) =>
-  apiPost<{ bookingId: string }>({
-    pid: '2003',
-    url: '/flight/bookings',
+  callApi(operations.createBooking, {
     params: {},
     loadingIsShow: true,
     withOutcome: true,
@@ -31,13 +30,17 @@ export interface FlightProductRequest {
  * shows the overlay itself (the return-trip page leaves the one of the booking creation up).
  */
 export const addFlightProduct = (request: FlightProductRequest, showLoading = true, page?: PageOpen) =>
-  apiPost<{ productId: string }>({
-    pid: '2004',
-    url: '/flight/bookings/products/flight',
-    // the server reads the fields in this order
+  callApi(operations.addFlightProduct, {
     params: { priceId: request.priceId, resultId: request.resultId, resultSetId: request.resultSetId, bookingId: request.bookingId },
     loadingIsShow: showLoading,
     loadingIsHide: true,
     withOutcome: true,
     page,
   })
+
+declare module '@/core/api/operationTable' {
+  interface OperationAnswers {
+    createBooking: { bookingId: string }
+    addFlightProduct: { productId: string }
+  }
+}

@@ -54,7 +54,9 @@ export function planHandOver(set: FlightResultSet | '' | null | undefined, brand
   }
   const entries = deepClone(brands as Brand[]).map((b) => {
     const chosenClass = b.checked && Array.isArray(b.prices) ? b.prices.find((p) => p.checked) : undefined
-    return chosenClass ? ({ ...chosenClass, _id: b.id } as Brand) : b
+    if (!chosenClass) return b
+    const entry: Brand = { ...chosenClass, _id: b.id }
+    return entry
   })
   for (const bound of option.flightBounds ?? []) bound.prices = entries
   const chosen = entries.filter((b) => b.checked)

@@ -1,4 +1,5 @@
-import { apiPost } from '@/core/api/client'
+import { callApi } from '@/core/api/client'
+import { operations } from '@/core/api/operationTable'
 import type { FlightResultSet } from '@/core/flights/types'
 import type { ChargesRules } from '@/components/fareRules/fareRules'
 import type { PageOpen } from '@/core/utils/pageOpen'
@@ -18,14 +19,11 @@ export interface ReshopRequest {
 
 /** Offers for the bound on a new day, with what each passenger adds; `totalResults` 0 when there are none. */
 export const searchReshopFlights = (request: ReshopRequest, page?: PageOpen) =>
-  apiPost<FlightResultSet>({
-    pid: 3401,
-    url: '/order/bookings/products/flight/reshop/resultsets',
+  callApi(operations.searchReshopFlights, {
     params: request,
     page,
     loadingIsShow: true,
     loadingIsHide: true,
-    readOnly: true,
   })
 
 /** One entry of the fare rules of reshop prices, in the order of the price ids asked for. */
@@ -46,7 +44,7 @@ export interface ReshopFareRuleRequest {
 
 /** The refund and change rules of the fare brands offered for the new flight. */
 export const loadReshopFareRules = (request: ReshopFareRuleRequest, page?: PageOpen) =>
-  apiPost<ReshopFareRule[]>({ pid: 2016, url: '/flight/flight/getReshopfarerule', params: request, loadingIsShow: true, loadingIsHide: true, readOnly: true, page })
+  callApi(operations.loadReshopFareRules, { params: request, loadingIsShow: true, loadingIsHide: true, page })
 
 export interface FlightChangeRequest {
   bookingId: string
@@ -59,16 +57,23 @@ export interface FlightChangeRequest {
 
 /** Confirms the change to the chosen flight and brand; the overlay stays up for the booking read next. */
 export const confirmFlightChange = (request: FlightChangeRequest, page?: PageOpen) =>
-  apiPost<unknown>({ pid: 3402, url: '/order/bookings/products/modification/flight', params: request, loadingIsShow: true, loadingIsHide: false, withOutcome: true, page })
+  callApi(operations.confirmFlightChange, { params: request, loadingIsShow: true, loadingIsHide: false, withOutcome: true, page })
 
 /** Reissues a change with nothing to pay; answers the booking and its new product. */
 export const confirmFreeReissue = (bookingId: string, page?: PageOpen) =>
-  apiPost<{ bookingId?: string; products?: { productId?: string }[] }>({
-    pid: 3403,
-    url: '/order/flight/reshop/confirmation',
+  callApi(operations.confirmFreeReissue, {
     params: { bookingId },
     loadingIsShow: true,
     loadingIsHide: true,
     withOutcome: true,
     page,
   })
+
+declare module '@/core/api/operationTable' {
+  interface OperationAnswers {
+    searchReshopFlights: FlightResultSet
+    loadReshopFareRules: ReshopFareRule[]
+    confirmFlightChange: unknown
+    confirmFreeReissue: { bookingId?: string; products?: { productId?: string }[] }
+  }
+}

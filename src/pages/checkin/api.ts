@@ -1,4 +1,5 @@
-import { apiPost, type apiRsp } from '@/core/api/client'
+import { callApi, type apiRsp } from '@/core/api/client'
+import { operations } from '@/core/api/operationTable'
 import type { CustomerId } from '@/core/bookings/bookingRecord'
 
 // The check-in pages' server operations, one typed function each. The booking itself comes from
@@ -18,9 +19,7 @@ export interface CheckInRetrieval {
  * a failure code the client does not answer itself resolves with the answer's `rsp`.
  */
 export const retrieveCheckInTrip = (body: CheckInRetrieval, captchaId: string) =>
-  apiPost<{ bookingId?: string } | apiRsp | string>({
-    pid: '5114',
-    url: '/additional/external/bookings/flights/retrievalImportEx',
+  callApi(operations.retrieveCheckInTrip, {
     params: body,
     mfaMeta: { captcha: { id: captchaId, answers: [] } },
     loadingIsShow: true,
@@ -39,13 +38,10 @@ export interface BoardingPassEntry {
 
 /** Where and for whom an electronic boarding pass can be shown. */
 export const fetchBoardingPassEligibility = (bookingId: string, productId: string) =>
-  apiPost<{ boardingPasses?: BoardingPassEntry[] }>({
-    pid: '5507',
-    url: '/checkIn/boardingEnablePasses',
+  callApi(operations.fetchBoardingPassEligibility, {
     params: { bookingId, productId },
     loadingIsShow: true,
     loadingIsHide: true,
-    readOnly: true,
   })
 
 /**
@@ -53,9 +49,7 @@ export const fetchBoardingPassEligibility = (bookingId: string, productId: strin
  * id. `loadingIsHide` false keeps the overlay up for the call that follows.
  */
 export const synchroniseCheckIn = (bookingId: string, overlay: { loadingIsHide: boolean }) =>
-  apiPost<{ productId?: string; bookingId?: string } | null>({
-    pid: '5506',
-    url: '/checkIn/synchronisation',
+  callApi(operations.synchroniseCheckIn, {
     params: { bookingId },
     loadingIsShow: true,
     loadingIsHide: overlay.loadingIsHide,
@@ -69,9 +63,7 @@ export interface CancellationReference {
 
 /** Cancels the check-in of passengers on segments; an answer with content means done. */
 export const cancelCheckIn = (bookingId: string, productId: string, cancellationReferences: CancellationReference[]) =>
-  apiPost<unknown>({
-    pid: '5504',
-    url: '/checkIn/cancellation',
+  callApi(operations.cancelCheckIn, {
     params: { bookingId, productId, cancellationReferences },
     loadingIsShow: true,
     loadingIsHide: true,
@@ -80,10 +72,7 @@ export const cancelCheckIn = (bookingId: string, productId: string, cancellation
 
 /** The electronic boarding pass of one passenger on one segment. */
 export const fetchBoardingPass = (bookingId: string, productId: string, flightSegmentId: string, customerId: CustomerId) =>
-  apiPost<import('./boardingPass').BoardingPass | null>({
-    pid: '5503',
-    readOnly: true,
-    url: '/checkIn/boardingPasses',
+  callApi(operations.fetchBoardingPass, {
     params: { bookingId, productId, flightSegmentId, customerId },
     loadingIsShow: true,
     loadingIsHide: true,
@@ -91,9 +80,7 @@ export const fetchBoardingPass = (bookingId: string, productId: string, flightSe
 
 /** Sends the passengers' names and travel documents; any content in the answer means accepted. */
 export const sendCheckInCustomers = (bookingId: string, productId: string, customers: import('./checkInCustomer').CheckInCustomer[]) =>
-  apiPost<unknown>({
-    pid: '5501',
-    url: '/checkIn/customers',
+  callApi(operations.sendCheckInCustomers, {
     params: { bookingId, productId, customers },
     loadingIsShow: true,
     loadingIsHide: true,
@@ -107,11 +94,21 @@ export interface CheckInReference {
 
 /** Checks in the passengers of the seat step; the answer may name the booking reference. */
 export const checkInPassengers = (bookingId: string, productId: string, checkInReferences: CheckInReference[]) =>
-  apiPost<{ bookingReference?: string } | null>({
-    pid: '5502',
-    url: '/checkIn/checkIn',
+  callApi(operations.checkInPassengers, {
     params: { bookingId, productId, checkInReferences },
     loadingIsShow: true,
     loadingIsHide: true,
     withOutcome: true,
   })
+
+declare module '@/core/api/operationTable' {
+  interface OperationAnswers {
+    retrieveCheckInTrip: { bookingId?: string } | apiRsp | string
+    fetchBoardingPassEligibility: { boardingPasses?: BoardingPassEntry[] }
+    synchroniseCheckIn: { productId?: string; bookingId?: string } | null
+    cancelCheckIn: unknown
+    fetchBoardingPass: import('./boardingPass').BoardingPass | null
+    sendCheckInCustomers: unknown
+    checkInPassengers: { bookingReference?: string } | null
+  }
+}

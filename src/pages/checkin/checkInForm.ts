@@ -92,8 +92,10 @@ export const genderRows = () => [
 export const genderName = (value: string) => genderRows().find((row) => row.value === value)?.name ?? ''
 
 /** The word of a title as the form shows it. */
+const TITLE_WORDS: Record<string, string> = { MR: 'mr', MRS: 'mrs', MISS: 'miss', MS: 'ms', MASTER: 'mstr', MX: 'miss' }
+
 export function getTitleName(title: string): string {
-  const key = ({ MR: 'mr', MRS: 'mrs', MISS: 'miss', MS: 'ms', MASTER: 'mstr', MX: 'miss' } as Record<string, string>)[text(title)]
+  const key = TITLE_WORDS[text(title)]
   return key ? formText(key) : ''
 }
 

@@ -47,6 +47,9 @@ const midnight = (date: string) => {
  * Checks the passenger at `index`. Messages from earlier runs are cleared first, so the verdict and
  * the messages come from this run alone; the data is not changed.
  */
+/** The message of a birth date outside the passenger type's ages. */
+const AGE_MESSAGES: Record<string, string> = { ADT: 'Adultvalidation', CHD: 'Childvalidation', INF: 'Infansvalidation' }
+
 export function validate(list: CheckInFormPassenger[], index: number, ctx: RuleContext): Verdict {
   const p = list[index]
   if (!p) return { ok: false, failures: 1 }
@@ -88,7 +91,7 @@ export function validate(list: CheckInFormPassenger[], index: number, ctx: RuleC
   if (!p.birth.date) fail('birth', 'chooseBirth')
   else {
     const type = String(passengerTypeCode(p.type))
-    const key = ({ ADT: 'Adultvalidation', CHD: 'Childvalidation', INF: 'Infansvalidation' } as Record<string, string>)[type]
+    const key = AGE_MESSAGES[type]
     if (key && !isAgeValidForType(type, p.birth.date, ctx.flightDepartureDate)) fail('birth', key)
   }
 

@@ -162,7 +162,7 @@ function segmentOf(product: Product, segment: BookingSegment, form: Form): Check
 type Form = 'selection' | 'retrieval' | 'result'
 
 function passengerOf(record: BookingRecord, product: Product, customer: Customer, segmentId: string, form: Form): CheckInPassenger {
-  const name = customer.name ?? ({} as Customer['name'])
+  const name: Partial<NonNullable<Customer['name']>> = customer.name ?? {}
   const passenger: CheckInPassenger = {
     id: customer.id,
     firstName: text(name.firstName),

@@ -61,7 +61,7 @@ const sameCustomer = (a: unknown, b: unknown) => String(a) === String(b)
  * entered code passed, else undefined (nothing to keep).
  */
 export function applyVerdicts(passengers: CouponPassenger[], verdicts: readonly CouponVerdict[]): ChosenCoupon[] | undefined {
-  const accepted = verdicts.filter((v) => v.statusCode === '1001').map((v) => ({ ...v }) as ChosenCoupon & CouponVerdict)
+  const accepted = verdicts.filter((v) => v.statusCode === '1001').map((v): ChosenCoupon & CouponVerdict => ({ ...v }))
   for (const v of verdicts) {
     if (v.statusCode === '1001') continue
     const p = passengers.find((x) => x.code.trim() === v.promotionCode && sameCustomer(x.id, v.customerId))

@@ -1,4 +1,5 @@
-import { apiPost } from '@/core/api/client'
+import { callApi } from '@/core/api/client'
+import { operations } from '@/core/api/operationTable'
 import type { BookingRecord } from '@/core/bookings/bookingRecord'
 import type { TicketSearchParam } from '@/core/bookings/api'
 
@@ -7,10 +8,10 @@ import type { TicketSearchParam } from '@/core/bookings/api'
 /** Has the server e-mail the booking's itinerary to an address. */
 /** Issues the service tickets (seats, meals, baggage) of a paid booking; the overlay is shown and hidden by the call. */
 export const issueServiceTickets = (bookingId: string) =>
-  apiPost<unknown>({ pid: 5400, url: '/additional/bookings/flight/ancillaries/tickets', params: { bookingId }, loadingIsShow: true, loadingIsHide: true, withOutcome: true })
+  callApi(operations.issueServiceTickets, { params: { bookingId }, loadingIsShow: true, loadingIsHide: true, withOutcome: true })
 
 export const sendItineraryMail = (bookingId: string, email: string) =>
-  apiPost<unknown>({ pid: 3016, url: '/order/bookings/notification', params: { bookingId, email }, loadingIsShow: true, loadingIsHide: true, withOutcome: true })
+  callApi(operations.sendItineraryMail, { params: { bookingId, email }, loadingIsShow: true, loadingIsHide: true, withOutcome: true })
 
 export interface PeerRetrieval {
   /** The co-traveller's 13-digit ticket number. */
@@ -22,7 +23,7 @@ export interface PeerRetrieval {
 
 /** The whole booking when the ticket number and names are another passenger's of it; an empty answer otherwise. */
 export const retrievePeerBooking = (params: PeerRetrieval) =>
-  apiPost<BookingRecord | null>({ pid: 3004, readOnly: true, url: '/order/bookings/peers/retrieval', params, loadingIsShow: true, loadingIsHide: true, withOutcome: true })
+  callApi(operations.retrievePeerBooking, { params, loadingIsShow: true, loadingIsHide: true, withOutcome: true })
 
 /** The captcha proof of a retrieval form: the passed challenge's id, and no picture answers after a slide. */
 export interface RetrievalProof {
@@ -35,10 +36,7 @@ export interface RetrievalProof {
  * proof of the passed captcha goes in the `captchas` header. Only the answer's code and message matter.
  */
 export const validateRetrieval = (param: Pick<TicketSearchParam, 'bookingReference' | 'surname' | 'firstName'>, proof: RetrievalProof) =>
-  apiPost<unknown>({
-    pid: 3000,
-    readOnly: true,
-    url: '/order/extract/retrieval/validStandIn',
+  callApi(operations.validateRetrieval, {
     params: { bookingReference: param.bookingReference, surname: param.surname, firstName: param.firstName },
     captchas: { ...proof },
     loadingIsShow: true,
@@ -61,9 +59,7 @@ export interface ExternalImportBody {
  * for the booking that is read next.
  */
 export const importExternalBooking = (body: ExternalImportBody) =>
-  apiPost<{ bookingId?: string }>({
-    pid: 5108,
-    url: '/additional/external/bookings/flights/retrievalImportEx',
+  callApi(operations.importExternalBooking, {
     params: body,
     mfaMeta: { captcha: { ...body.captchas } },
     loadingIsShow: true,
@@ -73,9 +69,7 @@ export const importExternalBooking = (body: ExternalImportBody) =>
 
 /** Imports one reservation of a list the passenger picked from; the overlay shows and stays up. */
 export const importReservationFlights = (reservationId: string, resultSetId: string) =>
-  apiPost<{ bookingId?: string }>({
-    pid: 5107,
-    url: '/additional/external/bookings/flights/importFlights',
+  callApi(operations.importReservationFlights, {
     params: { purchaseRequest: { reservationId, resultSetId } },
     loadingIsShow: true,
     loadingIsHide: false,
@@ -84,8 +78,21 @@ export const importReservationFlights = (reservationId: string, resultSetId: str
 
 /** The contact of an imported booking. */
 export const setImportedContact = (params: { bookingId: string; email: string; name: unknown }) =>
-  apiPost<unknown>({ pid: 5109, url: '/additional/bookings/contact', params, withOutcome: true })
+  callApi(operations.setImportedContact, { params, withOutcome: true })
 
 /** A picture challenge of the import (question picture and answer pictures). */
 export const loadImportPictureChallenge = () =>
-  apiPost<unknown>({ pid: 5105, readOnly: true, url: '/additional/mfa/captchasEx', params: { authenticationType: 'LOGIN' }, loadingIsShow: true, loadingIsHide: true })
+  callApi(operations.loadImportPictureChallenge, { params: { authenticationType: 'LOGIN' }, loadingIsShow: true, loadingIsHide: true })
+
+declare module '@/core/api/operationTable' {
+  interface OperationAnswers {
+    issueServiceTickets: unknown
+    sendItineraryMail: unknown
+    retrievePeerBooking: BookingRecord | null
+    validateRetrieval: unknown
+    importExternalBooking: { bookingId?: string }
+    importReservationFlights: { bookingId?: string }
+    setImportedContact: unknown
+    loadImportPictureChallenge: unknown
+  }
+}

@@ -1,4 +1,5 @@
-import { apiPost } from '@/core/api/client'
+import { callApi } from '@/core/api/client'
+import { operations } from '@/core/api/operationTable'
 import type { MealResultSet } from './mealRecords'
 
 // The meal offer of the meal pages. The order (5005) has its home with the service operations,
@@ -10,11 +11,14 @@ import type { MealResultSet } from './mealRecords'
  * settled it with its own dialog: then nothing comes.
  */
 export const loadMealOffer = (bookingId: string, flightProductId: string, flightSegmentId: string) =>
-  apiPost<{ code?: number | string; msg?: string; data?: MealResultSet | null } | undefined>({
-    pid: '5000',
-    url: '/additional/bookings/flight/ancillaries/resultSets',
+  callApi(operations.loadMealOffer, {
     params: { bookingId, ancillaryType: 'MEAL', flightProductId, flightSegmentId },
     loadingIsShow: true,
     loadingIsHide: true,
-    readOnly: true,
   })
+
+declare module '@/core/api/operationTable' {
+  interface OperationAnswers {
+    loadMealOffer: { code?: number | string; msg?: string; data?: MealResultSet | null } | undefined
+  }
+}

@@ -1,4 +1,5 @@
-import { apiPost } from '@/core/api/client'
+import { callApi } from '@/core/api/client'
+import { operations } from '@/core/api/operationTable'
 import type { AirportRecord } from '@/core/utils/airports'
 
 // The older order pages' own operations, sent without a path: the server tells them by their pid.
@@ -10,8 +11,15 @@ export interface MemberCard {
 }
 
 /** The signed-in member's card (pid 1003, no body). */
-export const fetchMemberCard = () => apiPost<MemberCard>({ pid: '1003', params: {}, loadingIsShow: true, loadingIsHide: true, readOnly: true })
+export const fetchMemberCard = () => callApi(operations.fetchMemberCard, { params: {}, loadingIsShow: true, loadingIsHide: true })
 
 /** The airports of the order filters, named in the request's language (pid 1006). */
 export const fetchFilterAirports = () =>
-  apiPost<{ locations?: AirportRecord[] }>({ pid: '1006', params: { country: '', locationType: 'AIRPORT' }, loadingIsShow: true, loadingIsHide: true, readOnly: true })
+  callApi(operations.fetchFilterAirports, { params: { country: '', locationType: 'AIRPORT' }, loadingIsShow: true, loadingIsHide: true })
+
+declare module '@/core/api/operationTable' {
+  interface OperationAnswers {
+    fetchMemberCard: MemberCard
+    fetchFilterAirports: { locations?: AirportRecord[] }
+  }
+}

@@ -183,7 +183,7 @@ const COPIED = ['travelStartDate', 'travelEndDate', 'productType', 'origin', 'de
 /** A stored filter record: sent whole when it has a start; else the window plus its set filters. */
 function filteredQuery(stored: unknown, window: { startDate: string; endDate: string }, withStatuses: boolean): OlderHistoryQuery {
   const record = (stored && typeof stored === 'object' ? stored : {}) as FilterRecord
-  if (record.startDate) return { ...record } as OlderHistoryQuery
+  if (record.startDate) return { ...record, startDate: record.startDate, endDate: record.endDate ?? '' }
   const query: OlderHistoryQuery = { ...window }
   for (const field of COPIED) if (record[field]) Object.assign(query, { [field]: record[field] })
   if (withStatuses && Array.isArray(record.bookingStatus) && record.bookingStatus.length > 0) query.bookingStatus = [...record.bookingStatus]

@@ -1,12 +1,12 @@
-import { apiPost } from '@/core/api/client'
-import type { apiRsp } from '@/core/api/client'
+import { callApi, type apiRsp } from '@/core/api/client'
+import { operations } from '@/core/api/operationTable'
 import type { BookingRecord } from '@/core/bookings/bookingRecord'
 
 // The older order page's server operations, one typed function each; none names a path there.
 
 /** The order by reference for the member who holds it; a failure resolves with nothing or with the raw answer. */
 export const loadOrderByReference = (bookingReference: string) =>
-  apiPost<(BookingRecord & { cancellationRemainingTime?: number }) | apiRsp | undefined>({ pid: '3002', readOnly: true, params: { bookingReference } })
+  callApi(operations.loadOrderByReference, { params: { bookingReference } })
 
 /** The sign-in snapshot of an order that a payment return restores. */
 export interface OrderSession {
@@ -21,7 +21,7 @@ export interface OrderSession {
 }
 
 /** Keeps the order's sign-in snapshot on the server. */
-export const keepOrderSession = (orderSession: OrderSession) => apiPost<unknown>({ pid: '6000', params: orderSession })
+export const keepOrderSession = (orderSession: OrderSession) => callApi(operations.keepOrderSession, { params: orderSession })
 
 export interface SpecialServiceRequest {
   psgrid: string | number
@@ -35,7 +35,16 @@ export interface SpecialServiceRequest {
 
 /** The order's special meal requests. */
 export const loadSpecialRequests = (bookingId: string) =>
-  apiPost<{ specialServerRequest?: SpecialServiceRequest[] } | undefined>({ pid: '3019', params: { bookingId }, readOnly: true })
+  callApi(operations.loadSpecialRequests, { params: { bookingId } })
 
 /** Whether a passenger of the order holds club privileges. */
-export const loadPrivileges = (bookingId: string) => apiPost<{ isPrivileges?: boolean } | undefined>({ pid: '3015', params: { bookingId }, readOnly: true })
+export const loadPrivileges = (bookingId: string) => callApi(operations.loadPrivileges, { params: { bookingId } })
+
+declare module '@/core/api/operationTable' {
+  interface OperationAnswers {
+    loadOrderByReference: (BookingRecord & { cancellationRemainingTime?: number }) | apiRsp | undefined
+    keepOrderSession: unknown
+    loadSpecialRequests: { specialServerRequest?: SpecialServiceRequest[] } | undefined
+    loadPrivileges: { isPrivileges?: boolean } | undefined
+  }
+}

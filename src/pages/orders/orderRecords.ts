@@ -19,7 +19,7 @@ export function mergeFlightProduct(record: Pick<BookingRecord, 'bookingStatus' |
   if (!chosen) return undefined
   const merged = structuredClone(chosen) as FlightProduct
   merged.flightBounds = merged.flightBounds ?? []
-  merged.price = { ...(merged.price ?? {}), fareInfos: [...(merged.price?.fareInfos ?? [])] } as FlightProduct['price']
+  merged.price = { ...(merged.price ?? {}), fareInfos: [...(merged.price?.fareInfos ?? [])] }
   if (merged.fareFamilies) merged.fareFamilies = [...merged.fareFamilies]
   for (const product of products) {
     if (JSON.stringify(product.flightBounds) === JSON.stringify(merged.flightBounds)) continue

@@ -1,4 +1,5 @@
-import { apiGet } from '@/core/api/client'
+import { callApi } from '@/core/api/client'
+import { operations } from '@/core/api/operationTable'
 
 // The payment page's own operation: the state of the provider's callback for an embedded payment.
 // The payment start, its confirmation and the order restore have their homes in core.
@@ -12,9 +13,13 @@ export interface CallbackProcess {
 
 /** The state of the provider's callback of a payment of a booking; no overlay, only reads. */
 export const loadCallbackProcess = (bookingId: string, transactionId: string) =>
-  apiGet<CallbackProcess>({
-    pid: '0017',
-    url: `/common/callback/process/${encodeURIComponent(bookingId)}/${encodeURIComponent(transactionId)}`,
+  callApi(operations.loadCallbackProcess, {
+    pathParams: { bookingId, transactionId },
     withOutcome: true,
-    readOnly: true,
   })
+
+declare module '@/core/api/operationTable' {
+  interface OperationAnswers {
+    loadCallbackProcess: CallbackProcess
+  }
+}

@@ -1,4 +1,5 @@
-import { apiPost } from '@/core/api/client'
+import { callApi } from '@/core/api/client'
+import { operations } from '@/core/api/operationTable'
 import type { AncillaryRefundRequest } from './ancillaryRefund'
 
 // The refund pages' server operations, one typed function each.
@@ -8,9 +9,7 @@ import type { AncillaryRefundRequest } from './ancillaryRefund'
  * whether it went through (a code the client settled with its own dialog is no success).
  */
 export const requestAncillaryRefund = (body: AncillaryRefundRequest) =>
-  apiPost<unknown>({
-    pid: '5705',
-    url: '/additional/bookings/mergeCancel',
+  callApi(operations.requestAncillaryRefund, {
     params: body,
     loadingIsShow: true,
     loadingIsHide: true,
@@ -25,11 +24,16 @@ export interface FreeSeatCancellation {
 
 /** Cancels free seats (special requests of the flight product); the outcome says whether it went through. */
 export const cancelFreeSeats = (body: FreeSeatCancellation) =>
-  apiPost<unknown>({
-    pid: '3020',
-    url: '/additional/bookings/products/flight/specialRequests/cancellation',
+  callApi(operations.cancelFreeSeats, {
     params: body,
     loadingIsShow: true,
     loadingIsHide: true,
     withOutcome: true,
   })
+
+declare module '@/core/api/operationTable' {
+  interface OperationAnswers {
+    requestAncillaryRefund: unknown
+    cancelFreeSeats: unknown
+  }
+}

@@ -1,4 +1,5 @@
-import { apiGet, apiPost } from '@/core/api/client'
+import { callApi } from '@/core/api/client'
+import { operations } from '@/core/api/operationTable'
 import type { CaptchaSignal } from '@/core/api/operations/flights'
 import { storeState } from '@/core/store'
 import { getFareRules } from '@/core/api/operations/flights'
@@ -11,9 +12,7 @@ import type { FlightResultSet, Id } from '@/core/flights/types'
  * overlay; resolves with the answer, or nothing after the client's own dialog.
  */
 export const fetchFullClasses = (request: { resultId: Id; resultSetId: Id }) =>
-  apiPost<FlightResultSet | ''>({
-    pid: '2017',
-    readOnly: true,
+  callApi(operations.fetchFullClasses, {
     params: request,
     loadingIsShow: false,
     loadingIsHide: false,
@@ -42,10 +41,15 @@ export async function fetchFareRules(optionId: Id | undefined, segmentIndex: 1 |
  * drawn. Resolves with the set, the captcha signal, or nothing (after the client's own dialog).
  */
 export const rereadResultSet = (resultSetId: Id) =>
-  apiGet<FlightResultSet | CaptchaSignal | ''>({
-    pid: '2002',
-    readOnly: true,
-    url: `/flight/flight/resultSets/${encodeURIComponent(String(resultSetId))}`,
+  callApi(operations.rereadResultSet, {
+    pathParams: { resultSetId },
     loadingIsShow: true,
     loadingIsHide: false,
   })
+
+declare module '@/core/api/operationTable' {
+  interface OperationAnswers {
+    fetchFullClasses: FlightResultSet | ''
+    rereadResultSet: FlightResultSet | CaptchaSignal | ''
+  }
+}

@@ -1,4 +1,5 @@
-import { apiPost, type apiRsp } from '@/core/api/client'
+import { callApi, type apiRsp } from '@/core/api/client'
+import { operations } from '@/core/api/operationTable'
 import type { SeatMapResponse } from './seatMap'
 import type { SeatAssignment } from './seatChoice'
 
@@ -17,11 +18,11 @@ export interface SeatMapRequest {
  * answer itself resolves with the answer's `rsp` (it has no `products`); 6, 2 and 3 with nothing.
  */
 export const loadSeatMap = (request: SeatMapRequest) =>
-  apiPost<SeatMapResponse | apiRsp>({ pid: '5100', url: '/additional/bookings/flight/seatMaps', params: request, loadingIsShow: true, loadingIsHide: true, readOnly: true })
+  callApi(operations.loadSeatMap, { params: request, loadingIsShow: true, loadingIsHide: true })
 
 /** The seat map of a segment for online check-in (the departure control's seats of the booking's passengers taken). */
 export const loadCheckInSeatMap = (request: SeatMapRequest) =>
-  apiPost<SeatMapResponse>({ pid: '5505', url: '/additional/bookings/flight/seatMapsCust', params: request, loadingIsShow: true, loadingIsHide: true, readOnly: true })
+  callApi(operations.loadCheckInSeatMap, { params: request, loadingIsShow: true, loadingIsHide: true })
 
 export interface SeatOrder {
   bookingId: string
@@ -32,11 +33,11 @@ export interface SeatOrder {
 
 /** Reserves the chosen seats; the overlay stays up for the reservation that follows. */
 export const orderSeats = (order: SeatOrder) =>
-  apiPost<{ bookingId?: string }>({ pid: '5101', url: '/additional/bookings/flight/seatAssignments', params: order, loadingIsShow: true, loadingIsHide: false, withOutcome: true })
+  callApi(operations.orderSeats, { params: order, loadingIsShow: true, loadingIsHide: false, withOutcome: true })
 
 /** Cancels one reserved seat product; a non-empty answer is done. */
 export const cancelSeatProduct = (bookingId: string, productId: string) =>
-  apiPost<unknown>({ pid: '5115', url: '/additional/bookings/cancellation/cancelSeat', params: { bookingId, productIds: [productId] }, loadingIsShow: true, loadingIsHide: true, withOutcome: true })
+  callApi(operations.cancelSeatProduct, { params: { bookingId, productIds: [productId] }, loadingIsShow: true, loadingIsHide: true, withOutcome: true })
 
 export interface MultiSegmentSeatOrder {
   bookingId: string
@@ -46,9 +47,7 @@ export interface MultiSegmentSeatOrder {
 
 /** Reserves the seats of several segments at once; the overlay stays up for the results. */
 export const orderSeatsOfSegments = (order: MultiSegmentSeatOrder) =>
-  apiPost<{ bookingId?: string }>({
-    pid: '5104',
-    url: '/additional/bookings/flight/multiSegmentSeatAssignments/reservation',
+  callApi(operations.orderSeatsOfSegments, {
     params: order,
     loadingIsShow: true,
     loadingIsHide: false,
@@ -57,11 +56,19 @@ export const orderSeatsOfSegments = (order: MultiSegmentSeatOrder) =>
 
 /** The results of the latest reservation of several segments. */
 export const loadSeatAssignmentResults = (bookingId: string) =>
-  apiPost<{ seatAssignments?: { seatAssignmentId?: string; bookingStatus?: string }[] }>({
-    pid: '5102',
-    readOnly: true,
-    url: '/additional/get/bookings/flight/seatAssignments',
+  callApi(operations.loadSeatAssignmentResults, {
     params: { bookingId },
     loadingIsHide: true,
     withOutcome: true,
   })
+
+declare module '@/core/api/operationTable' {
+  interface OperationAnswers {
+    loadSeatMap: SeatMapResponse | apiRsp
+    loadCheckInSeatMap: SeatMapResponse
+    orderSeats: { bookingId?: string }
+    cancelSeatProduct: unknown
+    orderSeatsOfSegments: { bookingId?: string }
+    loadSeatAssignmentResults: { seatAssignments?: { seatAssignmentId?: string; bookingStatus?: string }[] }
+  }
+}

@@ -1,4 +1,5 @@
-import { apiPost } from '@/core/api/client'
+import { callApi } from '@/core/api/client'
+import { operations } from '@/core/api/operationTable'
 
 // The seat payment return's own operation; the restore of the order (6001) has its home with
 // the payment pages, the booking (3018) with the booking's and the cancellation (3005) with the
@@ -12,11 +13,18 @@ export interface SeatBookingStatus {
 
 /** Whether the seats just paid are booked (no path of its own); the overlay hides on the answer. */
 export const loadSeatBookingStatus = (bookingId: string, overlay: { loadingIsShow?: boolean } = { loadingIsShow: true }) =>
-  apiPost<SeatBookingStatus>({ pid: '2013', params: { bookingId }, loadingIsShow: overlay.loadingIsShow ?? true, loadingIsHide: true, readOnly: true })
+  callApi(operations.loadSeatBookingStatus, { params: { bookingId }, loadingIsShow: overlay.loadingIsShow ?? true, loadingIsHide: true })
 
 /**
  * Asks the server to issue the service tickets of paid baggage (no path of its own); the overlay
  * shows during the call. The client leaves its failure codes to the page: the outcome carries them.
  */
 export const issueBaggageTickets = (bookingId: string) =>
-  apiPost<unknown>({ pid: '3120', params: { bookingId }, loadingIsShow: true, loadingIsHide: true, withOutcome: true })
+  callApi(operations.issueBaggageTickets, { params: { bookingId }, loadingIsShow: true, loadingIsHide: true, withOutcome: true })
+
+declare module '@/core/api/operationTable' {
+  interface OperationAnswers {
+    loadSeatBookingStatus: SeatBookingStatus
+    issueBaggageTickets: unknown
+  }
+}

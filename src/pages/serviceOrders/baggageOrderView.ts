@@ -53,11 +53,12 @@ export interface BaggagePaymentInfo {
 }
 
 /** The first payment of an issued order; empty values otherwise. */
+/** The payment block before the order is read, or of an order not paid. */
+export const noPaymentInfo = (): BaggagePaymentInfo => ({ baggagePrice: 0, currencyCode: '', paymentId: '', paymentBank: '', paymentStatus: '', paymentTime: '' })
+
 export function paymentInfoOf(record: BookingRecord): BaggagePaymentInfo {
   const first = list(record.payments)[0]
-  if (record.additionalBookingStatus !== 'TICKET_SUCCESS' || !first) {
-    return { baggagePrice: 0, currencyCode: '', paymentId: '', paymentBank: '', paymentStatus: '', paymentTime: '' }
-  }
+  if (record.additionalBookingStatus !== 'TICKET_SUCCESS' || !first) return noPaymentInfo()
   return {
     baggagePrice: Number(first.amount) || 0,
     currencyCode: text(first.currencyCode),

@@ -17,7 +17,7 @@ import '@/pages/payment/storeKeys'
 import './storeKeys'
 import { issueBaggageTickets } from './api'
 import type { FlightView } from '@/core/bookings/flightView'
-import { baggageOrderView, paymentInfoOf, type BaggagePaymentInfo } from './baggageOrderView'
+import { baggageOrderView, noPaymentInfo, paymentInfoOf, type BaggagePaymentInfo } from './baggageOrderView'
 import { useRemainingTimeCountdown } from './useRemainingTimeCountdown'
 
 /** Result codes the client answers with its own dialog, even for this operation. */
@@ -47,7 +47,7 @@ export function useBaggageOrderDetails(payTrigger: Ref<{ payUrl: string } | null
   const view = ref<FlightView>()
   const orderInfo = reactive({ status: '', price: 0, currencyCode: '' })
   const contactEmail = ref('')
-  const paymentInfo = ref<BaggagePaymentInfo>(paymentInfoOf({} as BookingRecord))
+  const paymentInfo = ref<BaggagePaymentInfo>(noPaymentInfo())
   const epFlag = ref(false)
   const isShowPriceDetail = ref(false)
   const cancelling = useInFlight()

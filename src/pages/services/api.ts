@@ -1,4 +1,5 @@
-import { apiPost } from '@/core/api/client'
+import { callApi } from '@/core/api/client'
+import { operations } from '@/core/api/operationTable'
 
 // The service operations of the booking path and the hubs, one typed function each.
 
@@ -10,4 +11,10 @@ export interface ServiceAvailability {
 
 /** Which services the booking's flight product can buy now. */
 export const loadServiceAvailability = (bookingId: string, productId: string) =>
-  apiPost<ServiceAvailability>({ pid: '5707', url: '/additional/crossSell/availability', params: { bookingId, productId }, loadingIsShow: true, loadingIsHide: true, readOnly: true })
+  callApi(operations.loadServiceAvailability, { params: { bookingId, productId }, loadingIsShow: true, loadingIsHide: true })
+
+declare module '@/core/api/operationTable' {
+  interface OperationAnswers {
+    loadServiceAvailability: ServiceAvailability
+  }
+}

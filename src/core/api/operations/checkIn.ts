@@ -1,4 +1,5 @@
-import { apiPost } from '../client'
+import { callApi } from '../client'
+import { operations } from '../operationTable'
 import { fetchCachedSettings } from '@/core/member/api'
 import type { CustomerId } from '@/core/bookings/bookingRecord'
 
@@ -32,4 +33,10 @@ export interface CheckInAvailability {
 
 /** Which segments of the booking's flight product are open for online check-in. */
 export const fetchCheckInAvailability = (bookingId: string, productId: string) =>
-  apiPost<CheckInAvailability>({ pid: '5500', url: '/checkIn/availability', params: { bookingId, productId }, loadingIsShow: true, loadingIsHide: true, readOnly: true })
+  callApi(operations.fetchCheckInAvailability, { params: { bookingId, productId }, loadingIsShow: true, loadingIsHide: true })
+
+declare module '@/core/api/operationTable' {
+  interface OperationAnswers {
+    fetchCheckInAvailability: CheckInAvailability
+  }
+}

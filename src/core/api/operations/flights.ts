@@ -1,4 +1,5 @@
-import { apiPost } from '../client'
+import { callApi } from '../client'
+import { operations } from '../operationTable'
 import type { CalendarDayFare, CalendarFareRequest, FlightResultSet, FlightSearchBody, Id } from '@/core/flights/types'
 import type { ChargesRules, TextFareRule } from '@/components/fareRules/fareRules'
 import type { Overlay } from './overlay'
@@ -18,10 +19,8 @@ export interface FlightSearchOptions extends Overlay {
  */
 export const searchFlights = (request: FlightSearchBody, options: FlightSearchOptions = { loadingIsShow: true, loadingIsHide: true }) => {
   const { atBaseAddress, ...overlay } = options
-  return apiPost<FlightResultSet | CaptchaSignal | ''>({
-    pid: '2000',
-    readOnly: true,
-    ...(atBaseAddress ? {} : { url: '/flight/flight/resultSets' }),
+  return callApi(operations.searchFlights, {
+    atBaseAddress,
     params: request,
     ...overlay,
   })
@@ -32,10 +31,7 @@ export const searchFlights = (request: FlightSearchBody, options: FlightSearchOp
  * asked). Days without fares are absent; an empty or absent answer means no fares.
  */
 export const fetchCalendarFares = (request: CalendarFareRequest, overlay: Overlay = {}) =>
-  apiPost<CalendarDayFare[] | null | string>({
-    pid: '2001',
-    readOnly: true,
-    url: '/flight/flight/calendar',
+  callApi(operations.fetchCalendarFares, {
     params: request,
     loadingIsShow: !!overlay.loadingIsShow,
     loadingIsHide: !!overlay.loadingIsHide,
@@ -60,11 +56,16 @@ export type FareRuleEntry =
 
 /** The fare rules of the asked prices; the overlay shows and a success hides it. */
 export const getFareRules = (request: FareRuleRequest) =>
-  apiPost<FareRuleEntry[]>({
-    pid: '2015',
-    readOnly: true,
-    url: '/flight/flight/getfarerule',
+  callApi(operations.getFareRules, {
     params: request,
     loadingIsShow: true,
     loadingIsHide: true,
   })
+
+declare module '@/core/api/operationTable' {
+  interface OperationAnswers {
+    searchFlights: FlightResultSet | CaptchaSignal | ''
+    fetchCalendarFares: CalendarDayFare[] | null | string
+    getFareRules: FareRuleEntry[]
+  }
+}

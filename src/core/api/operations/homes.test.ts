@@ -1,16 +1,24 @@
 import { readdirSync, readFileSync } from 'node:fs'
 import { join, relative } from 'node:path'
-import { describe, expect, it } from 'vitest'
+import ts from 'typescript'
+import { beforeAll, describe, expect, it } from 'vitest'
 import { apiOperations } from '@sandbox/core'
 import '@sandbox/operations'
-import { CONFIG_PID } from '../signing'
+import { operations, type Operation } from '../operationTable'
 
-// Every operation of the mobile API is sent from one typed function: in its area's api.ts or, when
-// several areas call it, in src/core/api/operations/ (an operation on a booking in
-// src/core/bookings/api.ts, the booking history in src/core/bookings/history.ts). The client's own files (src/core/api/*.ts)
-// send only the signing configuration. Tests and test helpers may call anything.
+// Every operation of the mobile API is an entry of the operation table, and the client sends
+// nothing else: `callApi` takes an entry, and the entry gives the pid, the path and whether the
+// call only reads. Each entry is sent from one home: its area's api.ts or, when several areas call
+// it, src/core/api/operations/ (an operation on a booking in src/core/bookings/api.ts, the booking
+// history in src/core/bookings/history.ts); the signing configuration from the client's own
+// signing.ts. Tests and test helpers may call anything.
+//
+// The sources are read with the compiler, so that an entry or the call function reached through
+// another name (an alias, a destructuring, a re-export) is still found.
 
-const SRC = join(process.cwd(), 'src')
+const ROOT = process.cwd()
+const SRC = join(ROOT, 'src')
+const posix = (path: string) => path.split('\\').join('/')
 
 function sources(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
@@ -21,43 +29,118 @@ function sources(dir: string): string[] {
   })
 }
 
-const files = sources(SRC).map((path) => ({ file: relative(process.cwd(), path).split('\\').join('/'), text: readFileSync(path, 'utf8') }))
-
 const isAreaHome = (file: string) => file.endsWith('/api.ts') || file.startsWith('src/core/api/operations/') || file === 'src/core/bookings/history.ts'
+/** The client's own files: they alone may use its verbs (`apiPost`, …) beside `callApi`. */
 const isClient = (file: string) => /^src\/core\/api\/[^/]+\.ts$/.test(file)
+const TABLE = 'src/core/api/operationTable.ts'
+const CALLERS = new Set(['src/core/api/client.ts', 'src/core/api/onDemand.ts'])
 
-/** A literal operation number after `pid:` ("2000", '0002', 1005). */
-const PID_LITERAL = /(?<![\w'"])pid\s*:\s*(['"`]?)(\d{4})\1/g
-/** A call of the client's verbs. */
-const CLIENT_CALL = /\bapi(Post|Get|Put|Delete)\s*[<(]/
+interface Finding {
+  /** Entry names sent, by the file that sends them. */
+  sent: Map<string, string[]>
+  /** References that are not `callApi(operations.name, …)` or `operations.name`. */
+  strays: string[]
+}
+
+/** The table entry (by name) that an expression is, when it is `operations.name` or a choice between such. */
+function entriesOf(node: ts.Expression, isTable: (n: ts.Node) => boolean): string[] | undefined {
+  if (ts.isParenthesizedExpression(node)) return entriesOf(node.expression, isTable)
+  if (ts.isPropertyAccessExpression(node) && isTable(node.expression)) return [node.name.text]
+  if (ts.isConditionalExpression(node)) {
+    const a = entriesOf(node.whenTrue, isTable)
+    const b = entriesOf(node.whenFalse, isTable)
+    return a && b ? [...a, ...b] : undefined
+  }
+  return undefined
+}
+
+function readSources(paths: string[]): Finding {
+  const config = ts.getParsedCommandLineOfConfigFile(join(ROOT, 'tsconfig.json'), {}, { ...ts.sys, onUnRecoverableConfigFileDiagnostic: () => undefined })
+  const program = ts.createProgram(paths.filter((p) => p.endsWith('.ts')), { ...config!.options, noEmit: true })
+  const checker = program.getTypeChecker()
+  const target = (node: ts.Node): ts.Symbol | undefined => {
+    let symbol = checker.getSymbolAtLocation(node)
+    if (symbol && symbol.flags & ts.SymbolFlags.Alias) symbol = checker.getAliasedSymbol(symbol)
+    return symbol
+  }
+  const declaredIn = (symbol: ts.Symbol | undefined) => symbol?.declarations?.map((d) => posix(relative(ROOT, d.getSourceFile().fileName))) ?? []
+  const isExport = (node: ts.Node, file: string, name: string) => {
+    const symbol = target(node)
+    return symbol?.name === name && declaredIn(symbol).includes(file)
+  }
+  const isTable = (node: ts.Node) => ts.isIdentifier(node) && isExport(node, TABLE, 'operations')
+  const isCallApi = (node: ts.Node) => ts.isIdentifier(node) && [...CALLERS].some((file) => isExport(node, file, 'callApi'))
+  const VERBS = ['apiPost', 'apiGet', 'apiPut', 'apiDelete', 'apiCallFor', 'entryCall']
+  const isVerb = (node: ts.Node) => ts.isIdentifier(node) && VERBS.some((verb) => isExport(node, 'src/core/api/client.ts', verb))
+
+  const sent = new Map<string, string[]>()
+  const strays: string[] = []
+  // a component never calls the server itself (the compiler here reads .ts only)
+  for (const path of paths.filter((p) => p.endsWith('.vue'))) {
+    if (/\b(callApi|apiPost|apiGet|apiPut|apiDelete)\b|operationTable|core\/api\/onDemand/.test(readFileSync(path, 'utf8'))) strays.push(`${posix(relative(ROOT, path))}: a component that calls the server`)
+  }
+  for (const source of program.getSourceFiles()) {
+    const file = posix(relative(ROOT, source.fileName))
+    if (!file.startsWith('src/') || /\.test\.ts$|(^|\/)testing\.ts$/.test(file) || file === TABLE) continue
+    const at = (node: ts.Node) => `${file}:${source.getLineAndCharacterOfPosition(node.getStart()).line + 1}`
+    const visit = (node: ts.Node) => {
+      if (ts.isIdentifier(node) && !ts.isImportSpecifier(node.parent) && !(ts.isPropertyAccessExpression(node.parent) && node.parent.name === node)) {
+        if (isCallApi(node) && !CALLERS.has(file)) {
+          const call = node.parent
+          const entries = ts.isCallExpression(call) && call.expression === node && call.arguments[0] ? entriesOf(call.arguments[0], isTable) : undefined
+          if (!entries) strays.push(`${at(node)}: callApi without an entry of the table`)
+          else for (const name of entries) sent.set(name, [...(sent.get(name) ?? []), file])
+        } else if (isTable(node)) {
+          // only as `operations.name` in a call's first argument (counted above); the client's own files may read it
+          let top: ts.Node = node.parent
+          while (ts.isPropertyAccessExpression(top) || ts.isConditionalExpression(top) || ts.isParenthesizedExpression(top)) top = top.parent
+          const inCall = ts.isCallExpression(top) && isCallApi(top.expression)
+          if (!inCall && !isClient(file)) strays.push(`${at(node)}: the table outside a call`)
+        } else if (isVerb(node) && !isClient(file)) strays.push(`${at(node)}: ${node.text} outside the client`)
+      }
+      ts.forEachChild(node, visit)
+    }
+    visit(source)
+  }
+  return { sent, strays }
+}
+
+let found: Finding
+beforeAll(() => {
+  found = readSources(sources(SRC))
+}, 60000)
+
+const entries = Object.values(operations) as Operation[]
 
 describe('one home per server operation', () => {
-  it('only an api.ts, the shared operations and the client itself send a pid', () => {
-    const strays = files
-      .filter(({ file }) => !isAreaHome(file) && !isClient(file))
-      .filter(({ text }) => CLIENT_CALL.test(text) || [...text.matchAll(PID_LITERAL)].length > 0)
-      .map(({ file }) => file)
-    expect(strays).toEqual([])
+  it('reads the calls it judges', () => expect(found.sent.size).toBeGreaterThan(100))
+
+  it('every call of the client names an entry of the table, and the client’s verbs stay in the client', () => {
+    expect(found.strays).toEqual([])
   })
 
-  it('each pid is written in one function only', () => {
-    const places = new Map<string, string[]>()
-    for (const { file, text } of files.filter(({ file }) => isAreaHome(file))) {
-      for (const m of text.matchAll(PID_LITERAL)) {
-        const line = text.slice(0, m.index).split('\n').length
-        places.set(m[2]!, [...(places.get(m[2]!) ?? []), `${file}:${line}`])
-      }
+  it('each entry is sent from one home, and every entry is sent', () => {
+    const homes = entries.map(({ name }) => [name, [...new Set(found.sent.get(name) ?? [])]] as const)
+    expect(homes.filter(([, files]) => files.length !== 1).map(([name, files]) => `${name}: ${files.join(', ') || 'never sent'}`)).toEqual([])
+    // the signing configuration is the client's own call
+    expect(homes.filter(([name, [file]]) => !(name === 'signingConfig' ? file === 'src/core/api/signing.ts' : isAreaHome(file!))).map(([name, files]) => `${name}: ${files[0]}`)).toEqual([])
+  })
+
+  it('two entries share a pid only when the server tells them apart by their path or verb', () => {
+    const byCall = new Map<string, string[]>()
+    for (const entry of entries) {
+      const key = `${entry.pid} ${entry.verb} ${'path' in entry ? entry.path : '(base address)'}`
+      byCall.set(key, [...(byCall.get(key) ?? []), entry.name])
     }
-    const twice = [...places].filter(([, at]) => at.length > 1)
-    expect(Object.fromEntries(twice)).toEqual({})
+    expect([...byCall].filter(([, names]) => names.length > 1)).toEqual([])
   })
 })
 
 /**
  * The operations that place, pay, change, cancel or send something, or sign in or out: they keep
- * the client's long time-out. Every other operation only reads and says so (`readOnly: true`), so
- * that a hung answer ends after the read time-out and the page can offer its retry. 1100–1102 are
- * the member's registration, login and log-out; the club's read under 1100 passes the mark itself.
+ * the client's long time-out. Every other operation only reads, so that a hung answer ends after
+ * the read time-out and the page can offer its retry. 1100–1102 are the member's registration,
+ * login and log-out; the club's read under 1100 (`queryClubProfiles`) is the one read among them.
  */
 const CHANGES = new Set([
   '0013', '0019', '0020', '1002', '1004', '1005', '1100', '1101', '1102', '1103', '1104', '1105', '1106',
@@ -66,52 +149,25 @@ const CHANGES = new Set([
   '5104', '5107', '5108', '5109', '5113', '5114', '5115', '5201', '5400', '5501', '5502', '5504', '5506', '5705',
   '6000', '6001', '6103', '6105', '6106', '6107', '6108', '6109', '6110',
 ])
-
-/** The object literal around `at` in `text` (the call's options). */
-function enclosingObject(text: string, at: number): string {
-  let start = at
-  for (let depth = 0; start >= 0; start--) {
-    if (text[start] === '}') depth++
-    else if (text[start] === '{' && depth-- === 0) break
-  }
-  let end = at
-  for (let depth = 0; end < text.length; end++) {
-    if (text[end] === '{') depth++
-    else if (text[end] === '}' && depth-- === 0) break
-  }
-  return text.slice(start, end + 1)
-}
+const READS_UNDER_A_CHANGING_PID = new Set(['queryClubProfiles'])
 
 describe('calls that only read', () => {
-  const calls = files
-    .filter(({ file }) => isAreaHome(file))
-    .flatMap(({ file, text }) =>
-      [...text.matchAll(PID_LITERAL)].map((m) => ({
-        pid: m[2]!,
-        at: `${file}:${text.slice(0, m.index).split('\n').length}`,
-        readOnly: /\breadOnly\s*:\s*true\b/.test(enclosingObject(text, m.index!)),
-      })),
-    )
+  const changes = (entry: Operation) => CHANGES.has(entry.pid) && !READS_UNDER_A_CHANGING_PID.has(entry.name)
 
-  it('every operation that does not change anything is sent with readOnly', () => {
-    expect(calls.filter((c) => !c.readOnly && !CHANGES.has(c.pid)).map((c) => `${c.pid} at ${c.at}`)).toEqual([])
+  it('every operation that does not change anything is a read of the table', () => {
+    expect(entries.filter((e) => !changes(e) && e.kind !== 'read').map((e) => `${e.name} (${e.pid})`)).toEqual([])
   })
 
   it('no operation that changes something is cut short by the read time-out', () => {
-    expect(calls.filter((c) => c.readOnly && CHANGES.has(c.pid)).map((c) => `${c.pid} at ${c.at}`)).toEqual([])
+    expect(entries.filter((e) => changes(e) && e.kind === 'read').map((e) => `${e.name} (${e.pid})`)).toEqual([])
   })
 })
 
 // Every operation the app sends has a stand-in answer, so that a page can be driven end to end
 // against the stand-in server, its failures included.
 describe('stand-in answers', () => {
-  const sent = new Map<string, string>([[CONFIG_PID, 'src/core/api/signing.ts']])
-  for (const { file, text } of files) for (const m of text.matchAll(PID_LITERAL)) if (!sent.has(m[2]!)) sent.set(m[2]!, file)
-
-  it('finds the operations the app sends', () => expect(sent.size).toBeGreaterThan(100))
-
-  it('every operation the app sends has a stand-in answer', () => {
-    const unanswered = [...sent].filter(([pid]) => !apiOperations.has(pid)).map(([pid, file]) => `${pid} (${file})`)
+  it('every operation of the table has a stand-in answer', () => {
+    const unanswered = entries.filter(({ pid }) => !apiOperations.has(pid)).map(({ name, pid }) => `${pid} (${name})`)
     expect(unanswered).toEqual([])
   })
 })

@@ -1,11 +1,15 @@
-import { apiPost } from '../onDemand'
+import { callApi } from '../onDemand'
+import { operations } from '../operationTable'
 import type { AirportListAnswer } from '@/core/utils/airports'
 
 /** Every airport the airline serves (`loadAirportList` keeps it in the store). */
 export const fetchAirportList = () =>
-  apiPost<AirportListAnswer | undefined>({
-    pid: '0003',
-    readOnly: true,
-    url: '/common/locations',
+  callApi(operations.fetchAirportList, {
     params: { country: '', locationType: 'AIRPORT' },
   })
+
+declare module '@/core/api/operationTable' {
+  interface OperationAnswers {
+    fetchAirportList: AirportListAnswer | undefined
+  }
+}

@@ -1,4 +1,5 @@
-import { apiPost } from '../client'
+import { callApi } from '../client'
+import { operations } from '../operationTable'
 import type { Overlay } from './overlay'
 import { markPaymentStart } from '@/core/payment/returnMarker'
 
@@ -22,7 +23,7 @@ export interface PaymentRedirect {
  * A payment started notes so on the device: only here may its return restore the session.
  */
 export const requestPaymentRedirect = (param: AuthoriseRedirectParam, overlay: Overlay = {}) =>
-  apiPost<PaymentRedirect>({ pid: '0013', url: '/common/zorix/authoriseRedirect', params: param, withOutcome: true, ...overlay }).then((outcome) => {
+  callApi(operations.requestPaymentRedirect, { params: param, withOutcome: true, ...overlay }).then((outcome) => {
     // a yes without the opened payment is no payment: nothing may come back to restore
     if (outcome.ok && outcome.data && typeof outcome.data === 'object') markPaymentStart(param.bookingId)
     return outcome
@@ -34,7 +35,7 @@ export const requestPaymentRedirect = (param: AuthoriseRedirectParam, overlay: O
  * leaves it up for that call (`{ loadingIsShow: true, loadingIsHide: false }`).
  */
 export const restoreOrder = (orderId: string, overlay: { loadingIsShow?: boolean; loadingIsHide?: boolean } = { loadingIsHide: true }) =>
-  apiPost<unknown>({ pid: '6001', params: { orderId }, ...overlay })
+  callApi(operations.restoreOrder, { params: { orderId }, ...overlay })
 
 /**
  * Whether the payments just started are confirmed: the body is the JSON text the caller made,
@@ -42,4 +43,12 @@ export const restoreOrder = (orderId: string, overlay: { loadingIsShow?: boolean
  * only reads, so a stalled answer ends the attempt after the short time-out.
  */
 export const confirmPayment = (body: string) =>
-  apiPost<unknown>({ pid: '0100', url: '/common/zorix/confirmation', params: body, withOutcome: true, readOnly: true })
+  callApi(operations.confirmPayment, { params: body, withOutcome: true })
+
+declare module '@/core/api/operationTable' {
+  interface OperationAnswers {
+    requestPaymentRedirect: PaymentRedirect
+    restoreOrder: unknown
+    confirmPayment: unknown
+  }
+}

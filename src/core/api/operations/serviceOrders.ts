@@ -1,4 +1,5 @@
-import { apiPost } from '../client'
+import { callApi } from '../client'
+import { operations } from '../operationTable'
 
 // The service orders that the booking path, the hubs and the baggage and meal pages place.
 
@@ -18,8 +19,15 @@ export interface PendingMealOrder {
 
 /** Places the pending meal order as stored; the overlay stays up for what follows. */
 export const placeMealOrder = (order: PendingMealOrder) =>
-  apiPost<{ bookingId?: string } | null>({ pid: '5005', url: '/additional/mergeSpecial', params: order, loadingIsShow: true, loadingIsHide: false, withOutcome: true })
+  callApi(operations.placeMealOrder, { params: order, loadingIsShow: true, loadingIsHide: false, withOutcome: true })
 
 /** Places a baggage order as stored; the overlay stays up for what follows. */
 export const placeBaggageOrder = (order: PendingBaggageOrder) =>
-  apiPost<unknown>({ pid: '5201', url: '/additional/bookings/products/baggage', params: order, loadingIsShow: true, loadingIsHide: false, withOutcome: true })
+  callApi(operations.placeBaggageOrder, { params: order, loadingIsShow: true, loadingIsHide: false, withOutcome: true })
+
+declare module '@/core/api/operationTable' {
+  interface OperationAnswers {
+    placeMealOrder: { bookingId?: string } | null
+    placeBaggageOrder: unknown
+  }
+}

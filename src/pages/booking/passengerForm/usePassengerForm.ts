@@ -202,7 +202,7 @@ export type PassengerForm = ReturnType<typeof usePassengerForm>
  * cleared when the form is left for the passenger page.
  */
 export function usePassengerPage(rules: PassengerRuleOptions, handOverKeys: readonly string[] = HAND_OVER_KEYS): PassengerForm {
-  const form = usePassengerForm(rules, {} as PassengerInfo)
+  const form = usePassengerForm(rules, emptyPassengerInfo((key) => ruleText(rules, key), packText))
   setPageChrome({
     isHeaderShow: true,
     style: 'white',

@@ -1,4 +1,5 @@
-import { apiPost } from '@/core/api/client'
+import { callApi } from '@/core/api/client'
+import { operations } from '@/core/api/operationTable'
 import type { PageOpen } from '@/core/utils/pageOpen'
 import type { PartialFlightReference } from '../ticketRefundStoreKeys'
 
@@ -30,8 +31,15 @@ export interface PaymentErrorRefundApplication {
 
 /** Applies for the refund of the chosen passengers' tickets. */
 export const applyTicketRefund = (body: TicketRefundApplication, page?: PageOpen) =>
-  apiPost<unknown>({ pid: '3007', url: '/order/bookings/refundRemarks', params: body, loadingIsShow: true, loadingIsHide: true, withOutcome: true, page })
+  callApi(operations.applyTicketRefund, { params: body, loadingIsShow: true, loadingIsHide: true, withOutcome: true, page })
 
 /** Applies for the refund of a payment made in error (charged twice, or paid without tickets). */
 export const applyPaymentErrorRefund = (body: PaymentErrorRefundApplication, page?: PageOpen) =>
-  apiPost<unknown>({ pid: '3011', url: '/order/bookings/payments/cancellation', params: body, loadingIsShow: true, loadingIsHide: true, withOutcome: true, page })
+  callApi(operations.applyPaymentErrorRefund, { params: body, loadingIsShow: true, loadingIsHide: true, withOutcome: true, page })
+
+declare module '@/core/api/operationTable' {
+  interface OperationAnswers {
+    applyTicketRefund: unknown
+    applyPaymentErrorRefund: unknown
+  }
+}
