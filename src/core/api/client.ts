@@ -281,7 +281,7 @@ export const apiPut = verbCall('put')
 export const apiDelete = verbCall('delete')
 
 /** What a call passes besides its entry of the operation table (which gives pid, path and time-out). */
-export type CallOptions<P = unknown> = Omit<apiCallOptions<P>, 'pid' | 'url' | 'readOnly'> & {
+export type CallOptions<P = unknown> = Omit<apiCallOptions<P>, 'pid' | 'url' | 'readOnly' | 'timeoutMs'> & {
   /** Send to the base address without the entry's path (the server tells the operation by its pid). */
   atBaseAddress?: boolean
 }

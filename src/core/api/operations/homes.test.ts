@@ -68,7 +68,8 @@ function readSources(paths: string[]): Finding {
     const symbol = target(node)
     return symbol?.name === name && declaredIn(symbol).includes(file)
   }
-  const isTable = (node: ts.Node) => ts.isIdentifier(node) && isExport(node, TABLE, 'operations')
+  const isTable = (node: ts.Node): boolean =>
+    ts.isIdentifier(node) ? isExport(node, TABLE, 'operations') : ts.isPropertyAccessExpression(node) && isTable(node.name)
   const isCallApi = (node: ts.Node) => ts.isIdentifier(node) && [...CALLERS].some((file) => isExport(node, file, 'callApi'))
   const VERBS = ['apiPost', 'apiGet', 'apiPut', 'apiDelete', 'apiCallFor', 'entryCall']
   const isVerb = (node: ts.Node) => ts.isIdentifier(node) && VERBS.some((verb) => isExport(node, 'src/core/api/client.ts', verb))
@@ -84,17 +85,21 @@ function readSources(paths: string[]): Finding {
     if (!file.startsWith('src/') || /\.test\.ts$|(^|\/)testing\.ts$/.test(file) || file === TABLE) continue
     const at = (node: ts.Node) => `${file}:${source.getLineAndCharacterOfPosition(node.getStart()).line + 1}`
     const visit = (node: ts.Node) => {
-      if (ts.isIdentifier(node) && !ts.isImportSpecifier(node.parent) && !(ts.isPropertyAccessExpression(node.parent) && node.parent.name === node)) {
-        if (isCallApi(node) && !CALLERS.has(file)) {
-          const call = node.parent
-          const entries = ts.isCallExpression(call) && call.expression === node && call.arguments[0] ? entriesOf(call.arguments[0], isTable) : undefined
-          if (!entries) strays.push(`${at(node)}: callApi without an entry of the table`)
-          else for (const name of entries) sent.set(name, [...(sent.get(name) ?? []), file])
+      if (ts.isIdentifier(node) && !ts.isImportSpecifier(node.parent) && !ts.isExportSpecifier(node.parent)) {
+        // `callApi` or `client.callApi`: the expression that names it
+        const named = ts.isPropertyAccessExpression(node.parent) && node.parent.name === node ? node.parent : node
+        if (isCallApi(node)) {
+          if (!CALLERS.has(file)) {
+            const call = named.parent
+            const entries = ts.isCallExpression(call) && call.expression === named && call.arguments[0] ? entriesOf(call.arguments[0], isTable) : undefined
+            if (!entries) strays.push(`${at(node)}: callApi without an entry of the table`)
+            else for (const name of entries) sent.set(name, [...(sent.get(name) ?? []), file])
+          }
         } else if (isTable(node)) {
           // only as `operations.name` in a call's first argument (counted above); the client's own files may read it
-          let top: ts.Node = node.parent
+          let top: ts.Node = named.parent
           while (ts.isPropertyAccessExpression(top) || ts.isConditionalExpression(top) || ts.isParenthesizedExpression(top)) top = top.parent
-          const inCall = ts.isCallExpression(top) && isCallApi(top.expression)
+          const inCall = ts.isCallExpression(top) && (isCallApi(top.expression) || (ts.isPropertyAccessExpression(top.expression) && isCallApi(top.expression.name)))
           if (!inCall && !isClient(file)) strays.push(`${at(node)}: the table outside a call`)
         } else if (isVerb(node) && !isClient(file)) strays.push(`${at(node)}: ${node.text} outside the client`)
       }
