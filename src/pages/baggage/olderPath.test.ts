@@ -69,6 +69,9 @@ describe('the view of the older list', () => {
     const twice = withEditedBound(once, { ...bound(0, 0.1, 'TWD'), index: '0' })
     // both products hold both bounds: 4 × 0.1
     expect(twice.total).toEqual({ amount: 0.4, amountStr: '0.4', currencyCode: 'HKD' })
+    // 38.1 and 0.2 in each of the two products: 76.6, where adding them as floats gives 76.60000000000001
+    const dear = withEditedBound(withEditedBound(view(), { ...bound(1, 0.2), index: '1' }), { ...bound(0, 38.1), index: '0' })
+    expect(dear.total).toEqual({ amount: 76.6, amountStr: '76.6', currencyCode: 'HKD' })
     expect(withEditedBound(view(), { ...bound(0, 5) }).total.amount).toBe(0)
     // a bound of other flights at that place is not this booking's
     expect(withEditedBound(view(), { ...bound(0, 5), flightSegmentIds: 'X1_', index: '0' }).total.amount).toBe(0)

@@ -33,7 +33,7 @@ afterEach(() => {
 })
 
 /** The older overview of a reserved booking holding one chosen seat of its first segment. */
-async function openWithSeat(seat: { rowNumber: string; seatNumber: string; price: number; info: string; isFree: boolean }) {
+async function openWithSeat(seat: { rowNumber: string; seatNumber: string; price: number; info: string; isFree: boolean }, others: (typeof seat & { customerId: number })[] = []) {
   booking = openServiceBooking(state, 'reserved')
   const segment = booking.flightProducts[0]!.flightBounds[0]!.boundSegments[0]!.flightSegment.id
   state.signing.enforce = false
@@ -47,7 +47,7 @@ async function openWithSeat(seat: { rowNumber: string; seatNumber: string; price
     flightSegmentId: segment,
     currencyCode: 'HKD',
     isAllFreeSeat: seat.isFree,
-    seatAssignments: [{ customerId: 1, seatMapId: `MAP${segment}`, ...seat }],
+    seatAssignments: [{ customerId: 1, seatMapId: `MAP${segment}`, ...seat }, ...others.map((o) => ({ seatMapId: `MAP${segment}`, ...o }))],
   })
   const router = seatRouter('/inpathSelectSeatFlight', InpathSelectSeatFlight)
   return { router, wrapper: await openAt(router, '/inpathSelectSeatFlight') }
@@ -90,6 +90,12 @@ describe('the older overviews', () => {
     await vi.waitFor(() => expect(router.currentRoute.value.fullPath).toBe('/inpathChooseSeat?isOnly=true'))
     expect(storeState().res3018).toMatchObject({ bookingId: booking.bookingId })
     expect((storeState().chooseSeatData as { passengerList: unknown[] }).passengerList).toHaveLength(2)
+  })
+
+  it('adds the seats\' prices exactly, on the segment and on the bar: 0.1 and 0.2 are 0.3', async () => {
+    const { wrapper } = await openWithSeat({ rowNumber: '12', seatNumber: 'A', price: 0.1, info: 'HKD0.1', isFree: false }, [{ customerId: 2, rowNumber: '12', seatNumber: 'B', price: 0.2, info: 'HKD0.2', isFree: false }])
+    expect(wrapper.get('.os-price').text()).toMatch(/ 0\.3$/)
+    expect(wrapper.get('.os-total strong').text()).toMatch(/ 0\.3$/)
   })
 
   it('orders every segment\'s seats once the rules are accepted, then goes to the payment', async () => {
