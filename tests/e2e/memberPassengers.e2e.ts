@@ -2,7 +2,7 @@ import { after, before, test } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Browser, Page } from 'playwright-core'
 import { BASE_URL, launch, phonePage } from './harness'
-import { API_URL, centre, pickBySearch, signInSeededMember, stored, touchDrag, wheelAtRest } from './steps'
+import { API_URL, centre, pickBySearch, signInSeededMember, signOutFromUserCentre, stored, touchDrag, wheelAtRest } from './steps'
 
 // A signed-in member books two adults and an infant: the member in person on the first place, a
 // saved passenger on the second, and an infant entered on the way and then picked; the infant gets
@@ -206,12 +206,7 @@ test('a member books the member, a saved passenger and an infant entered on the 
     assert.equal(customers[2]!.flightDetails?.accompaniers?.[0]?.accompanierId, Number(byPlace['3']!.accompanierId))
 
     // signing out leaves nothing of the member or of the passengers on the device
-    await page.evaluate(() => (location.hash = '#/settingCenter'))
-    await page.waitForSelector('[data-page="settingCenter"][data-layout="member"]')
-    await page.tap('[data-action="logout"]')
-    await page.locator('.mb-dialog').waitFor()
-    await page.tap('.mb-confirm')
-    await page.waitForSelector('[data-page="settingCenter"][data-layout="visitor"]')
+    await signOutFromUserCentre(page)
     await page.waitForFunction(() => /anon-/.test(localStorage.getItem('vy-app-state:token') ?? ''))
     const entries = await page.evaluate(() =>
       [localStorage, sessionStorage].flatMap((area) => Array.from({ length: area.length }, (_, i) => [area.key(i)!, area.getItem(area.key(i)!) ?? ''] as const)),

@@ -3,7 +3,7 @@ import assert from 'node:assert/strict'
 import type { Browser, Page } from 'playwright-core'
 import { BASE_URL, launch, phonePage } from './harness'
 import { atHash, callLog, control, settled } from './bookingSteps'
-import { SEEDED_MEMBER_TOKEN, signInSeededMember, stored } from './steps'
+import { SEEDED_MEMBER_TOKEN, signInSeededMember, signOutFromUserCentre, stored } from './steps'
 import orderDetailsLang from '../../src/texts/tables/orderDetailsLang'
 
 // Giving back bought services of an issued booking: its paid seat from the order details'
@@ -226,12 +226,7 @@ test('a member who leaves for the provider\'s page and signs out before paying: 
   await tab.waitForURL(/\/__sandbox\/pay\/seat\?payment=PY\d+/)
 
   // back in the app, before paying, the member signs out (the phone goes to someone else)
-  await page.evaluate(() => (location.hash = '#/settingCenter'))
-  await page.waitForSelector('[data-page="settingCenter"][data-layout="member"]')
-  await page.tap('[data-action="logout"]')
-  await page.locator('.mb-dialog').waitFor()
-  await page.tap('.mb-confirm')
-  await page.waitForSelector('[data-page="settingCenter"][data-layout="visitor"]')
+  await signOutFromUserCentre(page)
 
   // the provider's page is paid after all; its return address loads beside the app
   await tab.locator('[data-outcome="paid"]').tap()

@@ -184,3 +184,13 @@ export const hiddenRowNumbers = (page: Page): Promise<string[]> =>
       }),
     )
   })
+
+/** Signs the member out from the user-centre tab: opens the tab, confirms the question, waits for the visitor's tab. */
+export async function signOutFromUserCentre(page: Page) {
+  await page.evaluate(() => (location.hash = '#/settingCenter'))
+  await page.waitForSelector('[data-page="settingCenter"][data-layout="member"]')
+  await page.tap('[data-action="logout"]')
+  await page.locator('.mb-dialog').waitFor()
+  await page.tap('.mb-confirm')
+  await page.waitForSelector('[data-page="settingCenter"][data-layout="visitor"]')
+}
