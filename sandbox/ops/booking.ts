@@ -1,8 +1,9 @@
 import { apiOperations, controlRoutes, type SandboxRequest } from '../core'
-import { failure, success } from '../envelope'
+import { failure, serverNow, success } from '../envelope'
 import type { SandboxState } from '../state'
 import { allBookings, createBooking, findBooking, newProductId, shanghaiNow, updateBooking } from '../bookings'
 import { flightsArea } from './flights'
+import { yetToLeave } from '../fixtures/flights'
 import { airportList, requestLang } from './locations'
 import type { FareBrandPrice, FlightOption, FlightResultSet, FlightSegment } from '../../src/core/flights/types'
 import type { BookingBound, BookingFareBreakdown, BookingFareInfo, BookingSegment, Direction, FlightProduct, PassengerType } from '../../src/core/bookings/bookingRecord'
@@ -161,6 +162,7 @@ export function addFlightProductOp(req: SandboxRequest, state: SandboxState) {
   const option = set.flightOptions.find((o) => String(o.id) === resultId)
   const price = option?.prices?.find((p) => String(p.id) === priceId)
   if (!option || !price) return failure(state, 2004, 'This fare is no longer available. Please choose another fare.')
+  if (!yetToLeave(option, serverNow(state))) return failure(state, 2004, 'This flight has already left. Please choose another flight.')
 
   const productId = newProductId(state, 'FL')
   const product = flightProductOf(set, option, price, productId, req.headers['language'])

@@ -26,6 +26,8 @@ describe('low-price calendar (2001)', () => {
 
   it('answers one entry per priced or sold-out day of a one-way window from today on, as the route\'s days are', async () => {
     const state = createState()
+    // in the morning: today's flights have not all left
+    state.clockOffsetMs = Date.parse(`${day(state, 0)}T06:00:00+08:00`) - Date.now()
     const { code, data } = await rsp(calendarFares(post('2001', '/flight/flight/calendar', calendarBody([{ origin: 'HKG', destination: 'TPE', departureDate: day(state, 10), days: 15 }])), state))
     expect(code).toBe(0)
     const list = data as Entry[]

@@ -80,12 +80,17 @@ function searchFor(body: FlightSearchRequest, legs: { origin: string; destinatio
 const dayFares = new Map<string, DayFare | null>()
 const KEPT_DAY_FARES = 2000
 
-/** The calendar's view of one search: no flights (null), all sold out, or the cheapest fare. */
-function dayFare(request: FlightSearchRequest, language: string | undefined, first: string): DayFare | null {
-  const key = JSON.stringify([request, language, first])
+/**
+ * The calendar's view of one search: no flights (null), all sold out, or the cheapest fare. Of
+ * the flights that have not left by `now`: a search of today and tomorrow (a flight on the other
+ * side of the date line) is kept for the minute.
+ */
+function dayFare(request: FlightSearchRequest, language: string | undefined, first: string, now: number): DayFare | null {
+  const soon = request.FlightSearch.some((leg) => leg.departureDate <= addDays(first, 1))
+  const key = JSON.stringify([request, language, first, soon ? Math.floor(now / 60_000) : ''])
   const kept = dayFares.get(key)
   if (kept !== undefined) return kept
-  const set = generateFlightResultSet(request, { id: 'CAL', language, today: first })
+  const set = generateFlightResultSet(request, { id: 'CAL', language, today: first, now })
   const boundsOf = (bounds: FlightBound[]) => bounds.map(({ departure, arrival, marketingAirlines, operatingAirlines }) => ({ departure, arrival, marketingAirlines, operatingAirlines, boundSegmentIds: [] }))
   // a bound of one segment is non-stop here (the generator's stopping flights are never the cheapest)
   const directOf = (bounds: FlightBound[]) => bounds.map((b) => (b.boundSegmentIds?.length ?? 0) <= 1)
@@ -116,6 +121,7 @@ export function calendarFares(req: SandboxRequest, state: SandboxState) {
   if (problem) return failure(state, -1, problem)
   const body = req.body as CalendarBody
   const first = today(state)
+  const now = serverNow(state)
   const language = req.headers['language']
   const [out, back] = body.FlightSearch
   const oneWay = !back || body.searchType === 'ONEWAY'
@@ -124,7 +130,7 @@ export function calendarFares(req: SandboxRequest, state: SandboxState) {
     const outLeg = { origin: out!.origin, destination: out!.destination, departureDate: day }
     const promotion = dayCharacter(out!.origin, out!.destination, day, first).promotion
     if (oneWay) {
-      const fare = dayFare(searchFor(body, [outLeg], 'ONEWAY'), language, first)
+      const fare = dayFare(searchFor(body, [outLeg], 'ONEWAY'), language, first, now)
       if (fare) answer.push({ date: day, flightResults: [calendarResult(fare, promotion)] })
       continue
     }
@@ -132,7 +138,7 @@ export function calendarFares(req: SandboxRequest, state: SandboxState) {
     for (const backDay of windowDays(back, first)) {
       if (backDay < day) continue
       const backLeg = { origin: back.origin, destination: back.destination, departureDate: backDay }
-      const fare = dayFare(searchFor(body, [outLeg, backLeg], body.searchType), language, first)
+      const fare = dayFare(searchFor(body, [outLeg, backLeg], body.searchType), language, first, now)
       if (fare) results.push(calendarResult(fare, promotion))
     }
     if (results.length) answer.push({ date: day, flightResults: results })
@@ -180,7 +186,7 @@ export function nearbyAirlines(req: SandboxRequest, state: SandboxState) {
   ]
   const airlines = pairs.flatMap(([from, to]) => {
     const routeLeg = { origin: from.iataCode, destination: to.iataCode, departureDate: leg.date }
-    const fare = dayFare(searchFor(body, [routeLeg], 'ONEWAY'), req.headers['language'], today(state))
+    const fare = dayFare(searchFor(body, [routeLeg], 'ONEWAY'), req.headers['language'], today(state), serverNow(state))
     if (fare?.amount === undefined) return []
     const fareBound = fare.bounds[0]!
     return [

@@ -1,8 +1,8 @@
 import { apiOperations, type SandboxRequest } from '../core'
-import { failure, success } from '../envelope'
+import { failure, serverNow, success } from '../envelope'
 import type { SandboxState } from '../state'
 import { allBookings, createBooking, findBooking, shanghaiNow, updateBooking } from '../bookings'
-import { generateFlightResultSet } from '../fixtures/flights'
+import { generateFlightResultSet, yetToLeave } from '../fixtures/flights'
 import { changeBookings } from '../fixtures/changeBookings'
 import { manageArea } from './manage'
 import { contentItems, contentLang, type ContentLang } from './content'
@@ -45,6 +45,8 @@ export const CHANGE_CODES = {
   amountDue: 4010,
   /** 3402: the new flight would leave the trip out of order (an outbound after its return). */
   outOfSequence: 4012,
+  /** 3402: the new flight has left (the offer was made before its departure). */
+  departed: 4013,
 } as const
 
 const bodyOf = (req: SandboxRequest) => (req.body && typeof req.body === 'object' ? req.body : {}) as Record<string, unknown>
@@ -162,7 +164,7 @@ export function reshopSearch(req: SandboxRequest, state: SandboxState) {
       searchType: 'ONEWAY',
       FlightSearch: [{ origin: bound.departure.iataCode, destination: bound.arrival.iataCode, departureDate: body.departureDate }],
     },
-    { id, language: req.headers.language, today: shanghaiNow(state).slice(0, 10) },
+    { id, language: req.headers.language, today: shanghaiNow(state).slice(0, 10), now: serverNow(state) },
   )
   const set = asReshop(generated)
   area.resultSets.set(id, { bookingId: booking!.bookingId, productId: product.productId, flightSegmentId: String(body.flightSegmentId), customerIds, set })
@@ -285,6 +287,9 @@ export function confirmFlightChange(req: SandboxRequest, state: SandboxState) {
   const price = option?.prices?.find((p) => String(p.id) === String(body.priceId ?? ''))
   if (!stored || !option || !price) return failure(state, CHANGE_CODES.refused, 'The flight chosen is no longer offered. Please choose again.')
   if (!price.fareBreakdowns.some((b) => b.fareBasisId === body.fareBasisId)) return failure(state, CHANGE_CODES.refused, 'The fare chosen is no longer offered. Please choose again.')
+  if (!yetToLeave(option, serverNow(state))) {
+    return failure(state, CHANGE_CODES.departed, 'The flight chosen has already left. Please choose another flight.')
+  }
   const booking = findBooking(state, stored.bookingId)
   const problem = changeProblem(booking, stored.productId, stored.flightSegmentId, stored.customerIds)
   if (problem) return failure(state, CHANGE_CODES.refused, problem)

@@ -1,7 +1,7 @@
 import { apiOperations, controlRoutes, type SandboxRequest } from '../core'
 import { failure, serverNow, success } from '../envelope'
 import type { SandboxState } from '../state'
-import { generateFlightResultSet, type FlightSearchRequest } from '../fixtures/flights'
+import { generateFlightResultSet, yetToLeave, type FlightSearchRequest } from '../fixtures/flights'
 import type { FlightResultSet } from '../../src/core/flights/types'
 
 // Flight search (2000) and the re-read of a result set (2002).
@@ -86,7 +86,7 @@ export function searchFlights(req: SandboxRequest, state: SandboxState) {
   )
   const set = noFlights
     ? { id, totalResults: 0, isNearbyAirlinesSearchEnabled: false, flightOptions: [], flightSegments: [] }
-    : generateFlightResultSet(request, { id, language: req.headers['language'], today: today(state) })
+    : generateFlightResultSet(request, { id, language: req.headers['language'], today: today(state), now: serverNow(state) })
   area.resultSets.set(id, set)
   area.requests.set(id, request)
   return success(state, structuredClone(set))
@@ -98,7 +98,12 @@ export function rereadResultSet(req: SandboxRequest, state: SandboxState) {
   const id = decodeURIComponent(req.path.split('/').filter(Boolean).pop() ?? '')
   const set = flightsArea(state).resultSets.get(id)
   if (!set || id === 'resultSets') return failure(state, 6, 'The search has expired. Please search again.')
-  return success(state, structuredClone(set))
+  // read again later, the set offers only what has not left meanwhile
+  const now = serverNow(state)
+  const flightOptions = set.flightOptions.filter((o) => yetToLeave(o, now))
+  if (flightOptions.length === set.flightOptions.length) return success(state, structuredClone(set))
+  const offered = new Set(flightOptions.flatMap((o) => o.flightBounds.flatMap((b) => b.boundSegmentIds.map((e) => e.id))))
+  return success(state, structuredClone({ ...set, totalResults: flightOptions.length, flightOptions, flightSegments: set.flightSegments.filter((s) => offered.has(s.id)) }))
 }
 
 const legKey = (origin: unknown, destination: unknown, date: unknown) => `${String(origin).toUpperCase()}-${String(destination).toUpperCase()}@${String(date)}`

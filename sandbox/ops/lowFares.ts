@@ -43,7 +43,7 @@ function currencyOf(req: SandboxRequest) {
 function cheapest(req: SandboxRequest, state: SandboxState, origin: string, destination: string, date: string) {
   const set = generateFlightResultSet(
     { adults: 1, searchType: 'ONEWAY', currencyCode: currencyOf(req), FlightSearch: [{ origin, destination, departureDate: date }] },
-    { id: 'low-price', language: req.headers['language'], today: shanghaiToday(state) },
+    { id: 'low-price', language: req.headers['language'], today: shanghaiToday(state), now: serverNow(state) },
   )
   let best: { bound: (typeof set.flightOptions)[number]['flightBounds'][number]; amount: number; currencyCode: string } | undefined
   for (const option of set.flightOptions) {

@@ -30,7 +30,10 @@ interface StoredOption {
   flightBounds: { boundSegmentIds: { details: { operatingAirlineInfo: { airlineCode: string }; numberOfStops: number } }[] }[]
 }
 
-/** From the home page: one way to Taipei for two adults, a child and an infant; a direct flight, its first brand. */
+/**
+ * From the home page: one way to Taipei for two adults, a child and an infant; a direct flight of
+ * today, or of the next day once today's have left, its first brand.
+ */
 export async function bookFromHome(page: Page) {
   await page.goto(BASE_URL)
   await page.waitForSelector('[data-page="index"] [data-tab="oneWay"]')
@@ -46,12 +49,37 @@ export async function bookFromHome(page: Page) {
   await page.tap('[data-type="BABY"] [data-step="add"]')
   await page.tap('[data-action="confirm-passengers"]')
   await page.tap('[data-action="search"]')
-  await page.waitForSelector('[data-page="onlyWay"] .flight-card')
-  const set = await stored(page, 'flightSearchResult')
-  const option = (set.flightOptions as StoredOption[]).find((o) => {
-    const entries = o.flightBounds[0]!.boundSegmentIds
-    return !!o.prices?.length && entries.length === 1 && entries[0]!.details.operatingAirlineInfo.airlineCode === 'VY' && !entries[0]!.details.numberOfStops
-  })!
+  await page.waitForSelector('[data-page="onlyWay"] .flight-card, [data-page="onlyWay"] [data-test="no-flight"]')
+  const direct = (set: { flightOptions: StoredOption[] }) =>
+    set.flightOptions.find((o) => {
+      const entries = o.flightBounds[0]!.boundSegmentIds
+      return !!o.prices?.length && entries.length === 1 && entries[0]!.details.operatingAirlineInfo.airlineCode === 'VY' && !entries[0]!.details.numberOfStops
+    })
+  let set = await stored(page, 'flightSearchResult')
+  let option = set?.flightOptions?.length ? direct(set) : undefined
+  if (!option) {
+    // late in the day today's direct flights have left: the next day, picked on the home page's calendar
+    const today = (await stored(page, 'searchParams')).FlightSearch[0].departureDate as string
+    const next = new Date(Date.parse(`${today}T00:00:00Z`) + 86_400_000).toISOString().slice(0, 10)
+    if (set?.flightOptions?.length) await page.goBack()
+    else {
+      // nothing at all: the list says so and goes home
+      await page.locator('.mb-dialog').waitFor()
+      await page.tap('.mb-confirm')
+    }
+    await page.waitForSelector('[data-page="index"] [data-trip="departure"]')
+    await page.tap('[data-page="index"] [data-trip="departure"]')
+    await page.waitForSelector('[data-page="priceCalendar"] .month')
+    await page.tap(`.day[data-date="${next}"]`)
+    await page.waitForSelector('[data-page="index"] [data-tab="oneWay"][aria-selected="true"]')
+    await page.tap('[data-action="search"]')
+    await page.waitForFunction((d) => location.hash.startsWith('#/onlyWay') && JSON.parse((localStorage.getItem('vy-app-state:searchParams') ?? '{}').replace(/^~/, '')).FlightSearch?.[0]?.departureDate === d, next)
+    await page.waitForSelector('[data-page="onlyWay"] .flight-card')
+    await page.waitForFunction((id) => JSON.parse((localStorage.getItem('vy-app-state:flightSearchResult') ?? '{}').replace(/^~/, '')).id !== id, set?.id ?? '', { timeout: 10000 })
+    set = await stored(page, 'flightSearchResult')
+    option = direct(set)
+  }
+  assert.ok(option, 'a direct flight of our own is offered')
   await page.locator(`.flight-card[data-option="${option.id}"] [data-action="select"]`).tap()
   await page.waitForSelector('[data-page="brandChoose"] [data-test="brand-card"]')
   await page.locator('[data-test="brand-card"]').first().locator('[data-action="select"]').tap()

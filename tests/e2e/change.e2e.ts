@@ -2,7 +2,7 @@ import { after, before, test } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Browser, Page } from 'playwright-core'
 import { BASE_URL, launch, phonePage, type PhonePage } from './harness'
-import { API_URL, centre, solveSlide, stored, touchDrag, wheelAtRest } from './steps'
+import { API_URL, centre, lateInTheDay, solveSlide, stored, touchDrag, wheelAtRest } from './steps'
 import { atHash, callLog, control, settled, startIn } from './bookingSteps'
 import { CHANGE_BOOKINGS, type ChangeBookingFixture } from '../../sandbox/fixtures/changeBookings'
 
@@ -72,7 +72,7 @@ async function retrieve(phone: PhonePage, fixture: ChangeBookingFixture) {
 }
 
 /** Rebook → the outbound of both passengers → a new day → the next day's first flight → the brand page. */
-async function toBrands(phone: PhonePage, fixture: ChangeBookingFixture) {
+async function toBrands(phone: PhonePage, fixture: ChangeBookingFixture, late = false) {
   const { page } = phone
   const { adult, child } = idsOf(fixture)
   await page.tap('[data-action="rebook"]')
@@ -87,6 +87,7 @@ async function toBrands(phone: PhonePage, fixture: ChangeBookingFixture) {
   await page.tap('[data-action="next"]')
 
   await atHash(page, '#/selectDateToChange')
+  if (late) await todayLateInTheDay(page)
   await page.tap('[data-action="pick-date"]')
   await page.locator('[data-picker="date"]').waitFor()
   await settled(page)
@@ -102,11 +103,7 @@ async function toBrands(phone: PhonePage, fixture: ChangeBookingFixture) {
   await page.locator('[data-picker="date"]').waitFor()
   await settled(page)
   await phone.checkA11y('change date wheel')
-  // another day: the day wheel turned on by a row (the last day of a month stays where it is)
-  const wheel = page.locator('[data-picker="date"] .van-picker-column').nth(2)
-  const at = await centre(wheel)
-  await touchDrag(page, at, { x: at.x, y: at.y - 44 }, 20, 30)
-  await wheelAtRest(page)
+  await wheelToNextDay(page)
   await page.tap('.van-picker__confirm')
   await page.tap('[data-action="next"]')
 
@@ -140,20 +137,83 @@ async function toBrands(phone: PhonePage, fixture: ChangeBookingFixture) {
   await page.locator('.fare-rules-box').waitFor({ state: 'hidden' })
 }
 
+/**
+ * Turns the change date wheel to the day after the one it shows, as a passenger does: a tap on
+ * the next day's row; on a month's last day the next month's (or year's) row, then the wheel
+ * turned back to the first day offered there.
+ */
+async function wheelToNextDay(page: Page) {
+  const column = (n: number) => page.locator('[data-picker="date"] .van-picker-column').nth(n)
+  const next = (n: number) => column(n).locator('.van-picker-column__item--selected + .van-picker-column__item')
+  if (await next(2).count()) {
+    await next(2).tap()
+    await wheelAtRest(page)
+    return
+  }
+  // the first row of a wheel: turned down a few rows at a time
+  const toFirstRow = async (n: number) => {
+    const notFirst = () => column(n).locator('.van-picker-column__item--selected').evaluate((row) => row.previousElementSibling !== null)
+    for (let i = 0; i < 10 && (await notFirst()); i++) {
+      const at = await centre(column(n))
+      await touchDrag(page, at, { x: at.x, y: at.y + 4 * 44 }, 20, 30)
+      await wheelAtRest(page)
+    }
+  }
+  const higher = (await next(1).count()) ? 1 : 0
+  await next(higher).tap()
+  await wheelAtRest(page)
+  for (let n = higher + 1; n <= 2; n++) await toFirstRow(n)
+}
+
+/**
+ * Late in the day: the wheel opens on today, with no earlier year or day on it, and today's
+ * offers are only the flights still to leave (or none, said so); back on the date step.
+ */
+async function todayLateInTheDay(page: Page) {
+  const today = new Date((await page.evaluate(() => Date.now())) + 8 * 3_600_000).toISOString().slice(0, 10)
+  await page.tap('[data-action="pick-date"]')
+  await page.locator('[data-picker="date"]').waitFor()
+  await settled(page)
+  const rows = (n: number) => page.locator('[data-picker="date"] .van-picker-column').nth(n).locator('.van-picker-column__item').allTextContents()
+  assert.equal(Number((await rows(0))[0]), Number(today.slice(0, 4)), 'no year before this one')
+  assert.equal(Number((await rows(1))[0]), Number(today.slice(5, 7)), 'no month before this one')
+  assert.equal(Number((await rows(2))[0]), Number(today.slice(8, 10)), 'no day before today')
+  await page.tap('.van-picker__confirm')
+  await page.locator('[data-picker="date"]').waitFor({ state: 'hidden' })
+  assert.equal((await page.textContent('[data-selected-date]'))?.trim(), today, 'the wheel starts today')
+  await page.tap('[data-action="next"]')
+  const listed = await Promise.race([
+    page.waitForSelector('[data-page="changeFlightList"] .flight-card').then(() => true, () => false),
+    toastSays(page).then(() => false, () => false),
+  ])
+  if (!listed) return
+  const offered = await stored(page, 'changeFlightResult')
+  const late = await page.evaluate(() => Date.now())
+  for (const option of offered.flightOptions as { flightBounds: { departure: { dateTime: string } }[] }[]) {
+    // the bound leaves Hong Kong: its wall clock is the airline's
+    assert.ok(Date.parse(`${option.flightBounds[0]!.departure.dateTime}+08:00`) > late, 'no flight that has left is offered')
+  }
+  await page.goBack()
+  await atHash(page, '#/selectDateToChange')
+}
+
 for (const [lang, LANG, paid, free] of [
   ['en', 'en-HK', CHANGE_BOOKINGS.paidEn, CHANGE_BOOKINGS.freeEn],
   ['cn', 'cn-HK', CHANGE_BOOKINGS.paidCn, CHANGE_BOOKINGS.freeCn],
 ] as const) {
-  test(`a change with a difference to pay, paid on the provider's page, and a change with nothing due (${lang})`, async () => {
+  test(`a change with a difference to pay, paid on the provider's page, and a change with nothing due (${lang}${lang === 'en' ? ', late in the day' : ''})`, async () => {
     const phone = await phonePage(browser)
     const { page } = phone
     await startIn(page, lang, LANG)
+    // the English one at 21:30 in Hong Kong, when most of the day's flights have left
+    const late = lang === 'en'
+    if (late) await lateInTheDay(page, process.env.LATE_AT ?? '21:30')
     await control('/payments/options', { variant: 'usual' })
     await control('/payments/settings', { issueDelayMs: 0 })
     try {
       await retrieve(phone, paid)
       const datesBefore = await page.locator('[data-bound-date]').allTextContents()
-      await toBrands(phone, paid)
+      await toBrands(phone, paid, late)
       await page.locator('[data-test="brand-card"]').nth(2).locator('[data-action="book"]').tap()
       await page.locator('[data-total]').waitFor()
       await page.tap('[data-action="next"]')

@@ -155,13 +155,14 @@ export function hongKongToday(at: string): number {
 /**
  * Late in the day on both sides: the phone's clock (installed in its browser context, running on
  * from there) and the stand-in's one clock (`POST /__sandbox/clock { at }`) set to the same
- * instant, 21:30 today in Hong Kong unless another time is named. Most of the day's departures
+ * instant, 21:30 today in Hong Kong unless another time ("HH:MM") or instant (ISO text) is
+ * named. Most of the day's departures
  * have left by then, and the phone's today is still the airline's. Call it once the journey's
  * phones are made (a new phone puts the stand-in's clock back on the machine's) and before the
  * page opens; with several phones, give them all. Answers the instant.
  */
 export async function lateInTheDay(phones: Page | Page[], at = '21:30'): Promise<number> {
-  const instant = hongKongToday(at)
+  const instant = /^\d{2}:\d{2}$/.test(at) ? hongKongToday(at) : Date.parse(at)
   for (const page of Array.isArray(phones) ? phones : [phones]) await page.clock.install({ time: instant })
   const response = await fetch(`${API_URL}/__sandbox/clock`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ at: instant }) })
   if (!response.ok) throw new Error(`the stand-in refused its clock: ${response.status}`)

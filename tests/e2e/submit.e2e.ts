@@ -2,12 +2,12 @@ import { after, before, test } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Browser } from 'playwright-core'
 import { launch, phonePage } from './harness'
-import { solveSlide, stored } from './steps'
+import { lateInTheDay, solveSlide, stored } from './steps'
 import { bookFromHome, callLog, control, enterEveryone, reserved, settled, startIn } from './bookingSteps'
 
 // A guest books two adults, a child and an infant from the home page to the reservation, through
 // the slide captcha solved by a drag: the first try is refused by the airline, the second goes
-// through.
+// through. At 21:30 in Hong Kong, when today's direct flights have left.
 
 let browser: Browser
 before(async () => {
@@ -17,13 +17,18 @@ after(async () => {
   await browser?.close()
 })
 
-test('a family of four booked as guests through the slide captcha, the first try refused by the airline (en)', async () => {
+test('a family of four booked as guests through the slide captcha late in the day, the first try refused by the airline (en)', async () => {
   const phone = await phonePage(browser)
   const { page } = phone
   await startIn(page, 'en', 'en-HK')
+  // 21:30 in Hong Kong: no flight that has left is offered or sold
+  const late = await lateInTheDay(page)
   await control('/bookings/submission', { enable: true, type: '0', demand: true, isage: true })
   try {
     await bookFromHome(page)
+    const offered = (await stored(page, 'flightSearchResult')) as { flightOptions: { flightBounds: { departure: { dateTime: string } }[] }[] }
+    // the list leaves Hong Kong: its wall clock is the airline's
+    for (const o of offered.flightOptions) assert.ok(Date.parse(`${o.flightBounds[0]!.departure.dateTime}+08:00`) > late, 'no flight that has left is offered')
     const preset = await stored(page, 'PresetParameter')
     await enterEveryone(phone)
 

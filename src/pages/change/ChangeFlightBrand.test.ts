@@ -12,6 +12,8 @@ import { findBooking } from '@sandbox/bookings'
 import { confirmFlightChange, reshopFareRules } from '@sandbox/ops/change'
 import { retrieveByName } from '@sandbox/ops/manage'
 import type { SandboxState } from '@sandbox/state'
+import { instantAt } from '@sandbox/fixtures/flights'
+import type { FlightResultSet } from '@/core/flights/types'
 import ChangeFlightBrand from './ChangeFlightBrand.vue'
 import { changeWorld, flightChosen, mountPage } from './testing'
 
@@ -142,6 +144,27 @@ describe('the fare brand of the new flight', () => {
     expect(wrapper.get('[data-action="next"]').attributes('disabled')).toBeUndefined()
     const marked = cards(wrapper).map((c) => c.classes().some((k) => /chosen|active|selected/.test(k)) || c.find('[aria-pressed="true"], [aria-checked="true"]').exists())
     expect(marked.indexOf(true)).toBe(1)
+  })
+
+  it('a flight that left after it was offered is refused and told; the day is searched again and its list shows what is still to leave', async () => {
+    vi.useFakeTimers({ toFake: ['Date'], now: Date.now() })
+    try {
+      const { wrapper, router, booking, set, bound } = await open()
+      const leaves = instantAt(bound.departure.iataCode, bound.departure.dateTime)
+      // the stand-in in process reads the same clock: the flight has just left
+      vi.setSystemTime(leaves + 60_000)
+      await book(wrapper, 0)
+      expect(messageBoxState).toMatchObject({ isShow: true, msg: 'The flight chosen has already left. Please choose another flight.' })
+      await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/changeFlightList'))
+      expect(sent['3003']).toHaveLength(0)
+      const again = storeState().changeFlightResult as FlightResultSet
+      expect(again.id).not.toBe(set.id)
+      expect(again.flightOptions.length).toBeGreaterThan(0)
+      expect(again.flightOptions.every((o) => instantAt(o.flightBounds[0]!.departure.iataCode, o.flightBounds[0]!.departure.dateTime) > leaves)).toBe(true)
+      expect(findBooking(state, booking.bookingId)!.flightProducts).toHaveLength(booking.flightProducts.length)
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   it('stops when the change is refused, and when the booking cannot be read again: nothing paid or reissued', async () => {

@@ -12,10 +12,12 @@ import { messageBoxState } from '@/core/ui/messageBox'
 import { reshopSearch } from '@sandbox/ops/change'
 import type { SandboxState } from '@sandbox/state'
 import SelectDateToChange from './SelectDateToChange.vue'
+import ChangeFlightList from './ChangeFlightList.vue'
 import ChangeDatePicker from './parts/ChangeDatePicker.vue'
 import { datePickerBounds } from './useSelectDateToChange'
 import type { ChangeBoundEntry } from './changeEntries'
 import { changeWorld, inDays, mountPage, outboundChosen } from './testing'
+import type { FlightResultSet } from '@/core/flights/types'
 
 let state: SandboxState
 let restore = () => {}
@@ -26,6 +28,7 @@ beforeEach(async () => {
   apiOperations.set('3401', (req, s) => (searches.push(req), reshopSearch(req, s)))
 })
 afterEach(() => {
+  vi.useRealTimers()
   apiOperations.set('3401', reshopSearch)
   restore()
   document.body.innerHTML = ''
@@ -120,7 +123,46 @@ describe('the new date and its search', () => {
   })
 })
 
-describe('the date picker\'s bounds (the page gives the picker none)', () => {
+describe('late in the day on the airline\'s clock', () => {
+  it('at 21:30 in Hong Kong the wheel opens on today with no earlier day or year, today lists only what leaves later, and the list steps back no further', async () => {
+    // a day whose last flight to Tokyo leaves at 23:50; the page and the stand-in in process read the one faked clock
+    const today = '2027-01-05'
+    vi.useFakeTimers({ toFake: ['Date'], now: Date.parse(`${today}T21:30:00+08:00`) })
+    restore()
+    ;({ state, restore } = await changeWorld())
+    apiOperations.set('3401', (req, s) => (searches.push(req), reshopSearch(req, s)))
+    const { entry } = await outboundChosen(state)
+    const { wrapper, router } = await mountPage(SelectDateToChange, '/selectDateToChange')
+    await wrapper.get('[data-action="pick-date"]').trigger('click')
+    await flushPromises()
+    const wheel = (n: number) => [...document.body.querySelectorAll('[data-picker="date"] .van-picker-column')[n]!.querySelectorAll('.van-picker-column__item')].map((i) => Number(i.textContent))
+    expect(wheel(0)[0]).toBe(2027)
+    expect(wheel(1)[0]).toBe(1)
+    expect(wheel(2)[0]).toBe(5)
+    const picker = wrapper.findComponent(ChangeDatePicker)
+    expect(picker.props('date')).toBe(today)
+
+    picker.vm.$emit('confirm', today)
+    await flushPromises()
+    await wrapper.get('[data-action="next"]').trigger('click')
+    await flushPromises()
+    expect(router.currentRoute.value.path).toBe('/changeFlightList')
+    const offered = storeState().changeFlightResult as FlightResultSet
+    expect(offered.flightOptions.map((o) => o.flightBounds[0]!.departure.dateTime.slice(11, 16))).toEqual(['23:50'])
+    wrapper.unmount()
+
+    // on the list of today, the day before cannot be asked for
+    const list = await mountPage(ChangeFlightList, '/changeFlightList')
+    expect(storeState().datePicker).toMatchObject({ selectedDate: today, flightSegmentId: entry.flightSegmentId })
+    expect(list.wrapper.get('[data-action="previous-day"]').attributes('disabled')).toBeDefined()
+    await list.wrapper.get('[data-action="previous-day"]').trigger('click')
+    await flushPromises()
+    expect(searches).toHaveLength(1)
+    expect(storeState().datePicker).toMatchObject({ selectedDate: today })
+  })
+})
+
+describe('the date picker\'s bounds', () => {
   const NOW = new Date('2027-03-01T08:00:00')
   const entry = (id: string, departure: string, extra: Partial<ChangeBoundEntry> = {}) =>
     ({ flightSegmentId: id, departure: { dateTime: departure }, isOpenForUse: true, createdDateTime: '2027-01-10T09:00:00', ...extra }) as unknown as ChangeBoundEntry

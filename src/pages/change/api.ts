@@ -55,6 +55,9 @@ export interface FlightChangeRequest {
   priceId: unknown
 }
 
+/** The change's result code for a flight that has left since it was offered. */
+export const FLIGHT_DEPARTED = '4013'
+
 /** Confirms the change to the chosen flight and brand; the overlay stays up for the booking read next. */
 export const confirmFlightChange = (request: FlightChangeRequest, page?: PageOpen) =>
   callApi(operations.confirmFlightChange, { params: request, loadingIsShow: true, loadingIsHide: false, withOutcome: true, page })

@@ -10,9 +10,11 @@ import type { apiRsp } from '@/core/api/client'
 import type { BookingRecord } from '@/core/bookings/bookingRecord'
 import { retrieveBookingByName, type TicketSearchParam } from '@/core/bookings/api'
 import type { PenaltyRuleBuckets } from '@/components/fareRules/fareRules'
-import { confirmFlightChange, confirmFreeReissue, loadReshopFareRules } from './api'
+import { confirmFlightChange, confirmFreeReissue, FLIGHT_DEPARTED, loadReshopFareRules } from './api'
 import { applyFareRules, buildBrandCards, formatRulsData, isPaidChange, joinedPriceIds, type BrandCard } from './brandCards'
 import type { ChangeBound } from './changeList'
+import { noFlightsToast, searchDay } from './useSelectDateToChange'
+import type { FlightResultSet } from '@/core/flights/types'
 import './storeKeys'
 
 /** The retrieval keys without the form's captcha proof, as the booking is read with them. */
@@ -85,6 +87,20 @@ export function useChangeFlightBrand() {
     selectIndex.value = index
   }
 
+  /** The flight left after it was offered (the server has said so): the day's offers are asked again, and the list shows what is left. */
+  async function offersAgain() {
+    const day = storeState().datePicker
+    if (!day) return
+    const answer = await searchDay(day, open)
+    if (!open() || answer === 'failed') return
+    if (answer === 'none') noFlightsToast()
+    const none: FlightResultSet = { id: '', totalResults: 0, isNearbyAirlinesSearchEnabled: false, flightOptions: [], flightSegments: [] }
+    await setStoreKey('changeFlightResult', '')
+    await setStoreKey('changeFlightResult', answer === 'none' ? none : answer)
+    if (router.options.history.state.back === '/changeFlightList') router.back()
+    else await router.replace('/changeFlightList')
+  }
+
   function confirmFlight() {
     const card = chosen.value
     if (!card || !pageData) return
@@ -98,7 +114,10 @@ export function useChangeFlightBrand() {
         fareBasisId: String(card.fareBreakdowns[0]?.fareBasisId ?? ''),
         priceId: card.priceId,
       }, open)
-      if (!confirmed.ok) return
+      if (!confirmed.ok) {
+        if (confirmed.code === FLIGHT_DEPARTED) await offersAgain()
+        return
+      }
       const answer = await retrieveBookingByName(withoutProof(storeState().ticketSearchParam), { page: open })
       loading.hide()
       if (!isBooking(answer)) {

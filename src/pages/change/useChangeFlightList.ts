@@ -2,13 +2,13 @@ import { ref, shallowRef } from 'vue'
 import { useRouter } from 'vue-router'
 import { setPageChrome } from '@/components/header/chrome'
 import { setStoreKey, storeState } from '@/core/store'
-import { addDays } from '@/core/utils/dateUtils'
+import { addDays, toIsoDate } from '@/core/utils/dateUtils'
 import { latestOnly } from '@/core/utils/latestOnly'
 import { packText } from '@/texts'
 import type { FlightOption, FlightResultSet } from '@/core/flights/types'
 import { normaliseSearchResult } from '@/pages/results/normalise'
 import { formatChangeFlightList, selectFlight, type ChangeListOption } from './changeList'
-import { noFlightsToast, searchDay } from './useSelectDateToChange'
+import { changeDayBounds, noFlightsToast, searchDay } from './useSelectDateToChange'
 import './storeKeys'
 
 /**
@@ -24,6 +24,10 @@ export function useChangeFlightList() {
   const flightSegmentId = day ? day.flightSegmentId : ''
   const created = new Date().toISOString()
   const isShowPicker = ref(false)
+  /** The days the bound may move to: the day steps and the picker stay inside them. */
+  const bounds = changeDayBounds(flightSegmentId)
+  const firstDay = toIsoDate(bounds.minDate)
+  const lastDay = toIsoDate(bounds.maxDate)
   /** The list options (what a change adds) and the same offers as the result cards draw them. */
   const flightArr = shallowRef<ChangeListOption[]>([])
   const cards = shallowRef<FlightOption[]>([])
@@ -70,11 +74,13 @@ export function useChangeFlightList() {
   }
 
   function minusDay() {
+    if (selectedDate.value <= firstDay) return
     selectedDate.value = addDays(selectedDate.value, -1)
     dateVal.value = selectedDate.value
     return searchNewFlights()
   }
   function addDay() {
+    if (selectedDate.value >= lastDay) return
     selectedDate.value = addDays(selectedDate.value, 1)
     dateVal.value = selectedDate.value
     return searchNewFlights()
@@ -95,5 +101,5 @@ export function useChangeFlightList() {
     await router.push('/changeFlightBrand')
   }
 
-  return { selectedDate, dateVal, isShowPicker, flightArr, cards, shown, searching, failed, optionOf, amountToPay, minusDay, addDay, confirmDate, choose, searchNewFlights }
+  return { bounds, firstDay, lastDay, selectedDate, dateVal, isShowPicker, flightArr, cards, shown, searching, failed, optionOf, amountToPay, minusDay, addDay, confirmDate, choose, searchNewFlights }
 }

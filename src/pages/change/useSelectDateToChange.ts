@@ -4,7 +4,8 @@ import { setPageChrome } from '@/components/header/chrome'
 import { setStoreKey, storeState } from '@/core/store'
 import { showToast } from '@/core/ui'
 import { deepClone } from '@/core/utils/plain'
-import { toIsoDate } from '@/core/utils/dateUtils'
+import { localDate, toIsoDate } from '@/core/utils/dateUtils'
+import { toUtc8 } from '@/core/utils/flightTime'
 import { useInFlight } from '@/core/utils/inFlight'
 import { usePageOpen, type PageOpen } from '@/core/utils/pageOpen'
 import { packText } from '@/texts'
@@ -53,25 +54,41 @@ const departureOf = (entry: ChangeBoundEntry | undefined) => {
   return at && !Number.isNaN(at.getTime()) ? at : undefined
 }
 
+/** The airline's today (its clock is UTC+8) as the device's midnight of that day, where a picker starts. */
+const airlineToday = (now: Date) => localDate(toUtc8(now).slice(0, 10)).toDate()
+
+export interface DayBounds {
+  minDate: Date
+  maxDate: Date
+}
+
 /**
- * The days a new date may be picked from for the chosen bound: from today, or from the departure
- * of the flight before it when that lies ahead; up to the departure of the flight after it, else
- * one year less a day after the booking was made (a ticket still open for use) or after the
- * first flight's departure.
+ * The days a new date may be picked from for the chosen bound: from today on the airline's
+ * clock (no day that has passed there, so no earlier year either), or from the departure of the
+ * flight before it when that lies ahead; up to the departure of the flight after it, else one
+ * year less a day after the booking was made (a ticket still open for use) or after the first
+ * flight's departure, and never before the first day.
  */
-export function datePickerBounds(list: readonly ChangeBoundEntry[], chosen: Pick<ChangeBoundEntry, 'flightSegmentId'> | undefined, now: Date = new Date()): { minDate: Date; maxDate: Date } {
+export function datePickerBounds(list: readonly ChangeBoundEntry[], chosen: Pick<ChangeBoundEntry, 'flightSegmentId'> | undefined, now: Date = new Date()): DayBounds {
   const id = segmentNumber(chosen?.flightSegmentId)
   const before = departureOf(list.find((e) => segmentNumber(e.flightSegmentId) === id - 1))
   const after = departureOf(list.find((e) => segmentNumber(e.flightSegmentId) === id + 1))
-  const minDate = before && before.getTime() > now.getTime() ? before : now
-  if (after) return { minDate, maxDate: after }
+  const minDate = before && before.getTime() > now.getTime() ? before : airlineToday(now)
+  const atLeastMin = (maxDate: Date) => ({ minDate, maxDate: maxDate.getTime() < minDate.getTime() ? minDate : maxDate })
+  if (after) return atLeastMin(after)
   const first = list[0]
   const from = first?.isOpenForUse ? new Date(String(first.createdDateTime ?? '')) : departureOf(first)
-  if (!from || Number.isNaN(from.getTime())) return { minDate, maxDate: now }
+  if (!from || Number.isNaN(from.getTime())) return atLeastMin(minDate)
   const maxDate = new Date(from)
   maxDate.setFullYear(maxDate.getFullYear() + 1)
   maxDate.setDate(maxDate.getDate() - 1)
-  return { minDate, maxDate }
+  return atLeastMin(maxDate)
+}
+
+/** The picker's bounds for the bound whose first segment is this one, from the chooser's hand-over. */
+export function changeDayBounds(flightSegmentId: string, now: Date = new Date()): DayBounds {
+  const handed = storeState().flightObjUpgrade
+  return datePickerBounds(handed ? handed.flightList : [], { flightSegmentId }, now)
 }
 
 /** The toast of a day without offers. */
@@ -89,7 +106,9 @@ export function useSelectDateToChange() {
   const startDate = created.toISOString()
   const endDate = startDate
   const selectedDate = ref('')
-  const dateVal = ref(toIsoDate(created))
+  // the picker offers the bound's days only, and opens on the first of them
+  const bounds = datePickerBounds(list, flight.value, created)
+  const dateVal = ref(toIsoDate(bounds.minDate))
   const isShowPicker = ref(false)
   const searching = useInFlight()
   const open = usePageOpen()
@@ -122,8 +141,8 @@ export function useSelectDateToChange() {
     })
   }
 
-  /** The picker's bounds for the chosen bound; the picker is given none, so nothing calls it. */
-  const initDatePicker = () => datePickerBounds(list, flight.value)
+  /** The picker's bounds for the chosen bound, as the page was opened. */
+  const initDatePicker = () => bounds
 
   return { flight, customerIds, selectedDate, dateVal, isShowPicker, busy: searching.busy, showFlightDetail, confirmDate, searchNewFlights, initDatePicker, ...rules }
 }
