@@ -76,9 +76,38 @@ describe('the coupon centre', () => {
 
     misbehave(h.state, '6102', 'status', { times: 1 })
     await tap('[data-tab="1"]')
-    // the cash answer failed: the discount one is not asked for
-    expect(wrapper.find('[data-block="no-coupon"]').exists()).toBe(true)
+    // the cash answer failed: the discount one is not asked for, and the page says so
+    expect(wrapper.find('[data-block="no-coupon"]').exists()).toBe(false)
+    expect(wrapper.get('[data-block="coupons-failed"]').text()).toContain(packText('common.loadFailed'))
     messageBoxState.isShow = false
+  })
+
+  it.each([
+    ['the first list refused', () => answerNext(h.state, '6102', 500, { msg: 'Coupons are down.' })],
+    ['the first list as null', () => answerNext(h.state, '6102', 0, { data: { id: 'RS', qponOptions: null } })],
+    ['no data at all', () => answerNext(h.state, '6102', 0, { data: null })],
+    ['the first list dropped', () => misbehave(h.state, '6102', 'drop')],
+    ['the second list as a number', () => {
+      answerNext(h.state, '6102', 0, { data: { id: 'RS', qponOptions: [] } })
+      answerNext(h.state, '6102', 0, { data: { id: 'RS', qponOptions: 3 } })
+    }],
+  ])('coupons that cannot be read (%s) are told as a failure, never "no coupons"; the retry reads them again', async (_case, arrange) => {
+    arrange()
+    wrapper = await open(h.router, '/CouponCenter')
+    await vi.waitFor(() => expect(wrapper!.find('[data-block="coupons-failed"]').exists()).toBe(true))
+    expect(cards()).toEqual([])
+    expect(wrapper.find('[data-block="no-coupon"]').exists()).toBe(false)
+    messageBoxState.isShow = false
+    await tap('[data-block="coupons-failed"] [data-action="retry"]')
+    await vi.waitFor(() => expect(cards()).toEqual(['QF100', 'QF050', 'QF085']))
+    expect(wrapper.find('[data-block="coupons-failed"]').exists()).toBe(false)
+  })
+
+  it('only two lists that came whole and empty read "no coupons"', async () => {
+    answerNext(h.state, '6102', 0, { data: { id: 'RS', qponOptions: [] }, times: 2 })
+    wrapper = await open(h.router, '/CouponCenter')
+    await vi.waitFor(() => expect(wrapper!.find('[data-block="no-coupon"]').exists()).toBe(true))
+    expect(wrapper.find('[data-block="coupons-failed"]').exists()).toBe(false)
   })
 
   it('collects a code and e-mails it once the address passes; a second collect of one coupon is refused', async () => {

@@ -44,6 +44,10 @@ export function useCouponCenter() {
     code: '',
     notificationId: '',
   })
+  /** The shown tab's coupons have been read (all of them, or as far as a failure let them). */
+  const loaded = ref(false)
+  /** A read of the tab failed (or came in a shape that is not a list): said so, with a retry. */
+  const loadFailed = ref(false)
   const loads = latestOnly()
   const collecting = useInFlight()
   const sending = useInFlight()
@@ -55,14 +59,22 @@ export function useCouponCenter() {
     const token = loads.next()
     const free = selIndex.value === 0
     couponList.value = []
+    loaded.value = false
+    loadFailed.value = false
     for (const type of ['RED_PACKET', 'DISCOUNT'] as const) {
       const outcome = await fetchCouponOffers(free, type)
       if (!loads.isCurrent(token)) return
-      // a failed request ends the load: what came before stays, unsorted
-      if (!outcome.ok) return
+      // a failed request ends the load: what came before stays, unsorted, and the page says the
+      // rest could not be had; only lists that came whole and empty read "no coupons"
+      if (!outcome.ok || !Array.isArray(outcome.data?.qponOptions)) {
+        loadFailed.value = true
+        loaded.value = true
+        return
+      }
       couponList.value = [...couponList.value, ...prepareEntries(outcome.data, type, free, lang)]
     }
     if (!free) couponList.value = sortByPrice(couponList.value)
+    loaded.value = true
   }
 
   function changTab(index: 0 | 1) {
@@ -109,5 +121,5 @@ export function useCouponCenter() {
 
   void init()
 
-  return { selIndex, couponList, email, prompt, collecting: collecting.busy, sending: sending.busy, init, changTab, toggleRules, getFreeCoupon, sendEmail, closePromptPop, buyCoupon }
+  return { selIndex, couponList, loaded, loadFailed, email, prompt, collecting: collecting.busy, sending: sending.busy, init, changTab, toggleRules, getFreeCoupon, sendEmail, closePromptPop, buyCoupon }
 }
