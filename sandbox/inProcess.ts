@@ -114,3 +114,19 @@ export function holdNextAnswer(pid: string): { asked: Promise<void>; release: ()
     },
   }
 }
+
+/**
+ * The next answer of `pid` comes as the operation gives it, its data passed through `change` first
+ * (a list sent as null, a number as text): an answer of the wrong shape from a real server.
+ */
+export function reshapeNextAnswer(pid: string, change: (data: unknown) => unknown): void {
+  const operation = apiOperations.get(pid)
+  if (!operation) throw new Error(`no operation ${pid}`)
+  apiOperations.set(pid, async (req, state) => {
+    apiOperations.set(pid, operation)
+    const answer = await operation(req, state)
+    const rsp = answer.body && typeof answer.body === 'object' ? (answer.body as { rsp?: { data?: unknown } }).rsp : undefined
+    if (rsp && typeof rsp === 'object') rsp.data = change(structuredClone(rsp.data))
+    return answer
+  })
+}

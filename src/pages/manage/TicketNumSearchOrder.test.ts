@@ -11,7 +11,7 @@ import { messageBoxState } from '@/core/ui/messageBox'
 import { i18n, packText, setPackLocale } from '@/texts'
 import { orderText } from '@/components/formatters'
 import { appReload } from '@/core/appReload'
-import { routeToSandbox } from '@sandbox/inProcess'
+import { reshapeNextAnswer, routeToSandbox } from '@sandbox/inProcess'
 import { controlAnswers } from '@sandbox/answerControl'
 import { findBookingByReference, updateBooking } from '@sandbox/bookings'
 import { manageArea } from '@sandbox/ops/manage'
@@ -104,6 +104,21 @@ describe('order details page: entry and loading', () => {
     expect(wrapper.get('[data-page="ticketNumSearchOrder"]').attributes('data-view')).toBe('nodata')
     expect(wrapper.text()).toContain('Sorry, no order found.')
     expect(messageBoxState.isShow).toBe(false)
+  })
+
+  it.each([
+    ['its products as null', (b: Record<string, unknown>) => void (b.flightProducts = null)],
+    ['its bounds as null', (b: { flightProducts: Record<string, unknown>[] }) => void (b.flightProducts[0]!.flightBounds = null)],
+    ['its passengers as a number', (b: Record<string, unknown>) => void (b.customers = 2)],
+  ])('a booking of the wrong shape (%s) could not be loaded: never "Sorry, no order found.", and the retry loads it', async (_case, change) => {
+    await search(SEEDED.issued)
+    reshapeNextAnswer('3003', (data) => (change(data as never), data))
+    const { wrapper } = await open()
+    expect(wrapper.get('[data-page="ticketNumSearchOrder"]').attributes('data-view')).toBe('failed')
+    expect(wrapper.text()).not.toContain(orderText('noresult'))
+    await wrapper.get('[data-action="retry"]').trigger('click')
+    await flushPromises()
+    expect(wrapper.get('[data-page="ticketNumSearchOrder"]').attributes('data-view')).toBe('order')
   })
 
   it('replaces itself by the coupon order page for a coupon order', async () => {

@@ -1,3 +1,4 @@
+import { bookingReadable } from '@/core/utils/shape'
 import { orderText, stopSummaryText } from '@/components/formatters'
 import { documentTypeText, paymentStatusText, refundStatusText } from '@/components/statusTexts'
 import { showMessageBox } from '@/core/ui'
@@ -33,7 +34,7 @@ const list = <T>(value: T[] | undefined | null): T[] => (Array.isArray(value) ? 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
 
 /** What `takeRecord` found the record to be. */
-export type RecordKind = 'coupon' | 'nodata' | 'outside' | 'own'
+export type RecordKind = 'coupon' | 'nodata' | 'outside' | 'own' | 'unreadable'
 
 /** An answer as a booking record when it is a record at all; undefined for an answer of another shape. */
 export const recordOf = (answer: unknown): BookingRecord | undefined =>
@@ -42,6 +43,8 @@ export const recordOf = (answer: unknown): BookingRecord | undefined =>
 /** A coupon order goes to its own page; a record without flight products has nothing to show. */
 export function recordKind(record: unknown, couponOn: boolean = couponSwitch()): RecordKind {
   const r = (record && typeof record === 'object' ? record : {}) as Partial<BookingRecord>
+  // a list that came as something else is an answer that could not be read, never "no order"
+  if (record && typeof record === 'object' && !bookingReadable(record)) return 'unreadable'
   if (couponOn && isCouponOrder(r)) return 'coupon'
   // A record of package products alone has no flight product to show: the no-data view.
   if (!hasFlightProducts(r)) return 'nodata'

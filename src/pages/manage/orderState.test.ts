@@ -66,6 +66,11 @@ describe('what a record is', () => {
     expect(recordKind({ ...seeded(SEEDED.issued), flightProducts: [] })).toBe('nodata')
     expect(recordKind(undefined)).toBe('nodata')
   })
+
+  it('a record whose lists came as something else could not be read', () => {
+    expect(recordKind({ ...seeded(SEEDED.issued), flightProducts: null })).toBe('unreadable')
+    expect(recordKind({ ...seeded(SEEDED.packageOnly), packageProducts: 'none' })).toBe('unreadable')
+  })
 })
 
 describe('display product and the merge', () => {

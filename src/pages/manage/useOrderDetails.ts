@@ -175,8 +175,8 @@ export function useOrderDetails() {
       await router.replace('/CouponOrder')
       return
     }
-    if (kind === 'nodata') {
-      state.pageShowType = 'nodata'
+    if (kind === 'nodata' || kind === 'unreadable') {
+      state.pageShowType = kind === 'nodata' ? 'nodata' : 'failed'
       return
     }
     const record = deepClone(answer) as BookingRecord

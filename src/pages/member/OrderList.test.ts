@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { answerNext } from '@sandbox/answerControl'
+import { reshapeNextAnswer } from '@sandbox/inProcess'
 import { ORDER_REFERENCES } from '@sandbox/fixtures/memberOrders'
 import { storeState, useAppStore } from '@/core/store'
 import { addDays, todayIso } from '@/core/utils/dateUtils'
@@ -89,6 +90,19 @@ describe('the member order list', () => {
     await wrapper.get('[data-test="empty-state"] [data-action="retry"]').trigger('click')
     await flushPromises()
     expect(calls('3001').length).toBeGreaterThan(0)
+    expect(orders().length).toBeGreaterThan(0)
+  })
+
+  it.each([
+    ['the summaries as null', (d: Record<string, unknown>) => void (d.bookingSummaries = null)],
+    ['a booking\'s products as null', (d: { bookingSummaries: Record<string, unknown>[] }) => void (d.bookingSummaries[0]!.flightProducts = null)],
+  ])('orders of the wrong shape (%s) could not be read, never no results', async (_case, change) => {
+    reshapeNextAnswer('3001', (data) => (change(data as never), data))
+    wrapper = await open(h.router, '/uc/orderList')
+    expect(wrapper.find('[data-block="no-result"]').exists()).toBe(false)
+    expect(wrapper.find('[data-test="empty-state"]').exists()).toBe(true)
+    await wrapper.get('[data-test="empty-state"] [data-action="retry"]').trigger('click')
+    await flushPromises()
     expect(orders().length).toBeGreaterThan(0)
   })
 

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { answerNext } from '@sandbox/answerControl'
+import { reshapeNextAnswer } from '@sandbox/inProcess'
 import { memberArea } from '@sandbox/ops/member'
 import { storeState, useAppStore } from '@/core/store'
 import { messageBoxState } from '@/core/ui/messageBox'
@@ -33,6 +34,18 @@ describe('the frequent passenger list', () => {
     await flushPromises()
     expect(h.router.currentRoute.value.fullPath).toBe('/uc/addPassenger?type=edit&verEmail=true')
     expect(storeState().addPassengerInfo).toMatchObject({ id: 'SPO0001', idNumber: { value: 'H60000011' }, title: { value: 'MRS', readonly: true }, passengerType: { value: 'ADT' }, birth: { date: '1984-02-14' } })
+  })
+
+  it.each([
+    ['the passengers as null', (d: { flightPassengerInfo: Record<string, unknown> }) => void (d.flightPassengerInfo.internationalPassenger = null)],
+    ['a passenger\'s documents as a number', (d: { flightPassengerInfo: { internationalPassenger: Record<string, unknown>[] } }) => void (d.flightPassengerInfo.internationalPassenger[0]!.travelerDocument = 7)],
+  ])('passengers of the wrong shape (%s) are a list that could not be read, with its retry', async (_case, change) => {
+    reshapeNextAnswer('1110', (data) => (change(data as never), data))
+    wrapper = await open(h.router, '/uc/passengerList')
+    expect(wrapper.find('[data-test="empty-state"]').exists()).toBe(true)
+    await wrapper.get('[data-test="empty-state"] [data-action="retry"]').trigger('click')
+    await flushPromises()
+    expect(wrapper.find('[data-passenger="SPO0001"]').exists()).toBe(true)
   })
 
   it('deletes only after the question, then lists again', async () => {

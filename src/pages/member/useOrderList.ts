@@ -1,3 +1,4 @@
+import { historyReadable } from '@/core/utils/shape'
 import { ref } from 'vue'
 import { usePageOpen } from '@/core/utils/pageOpen'
 import { useRouter } from 'vue-router'
@@ -45,8 +46,8 @@ export function useOrderList() {
       answer = undefined // the client has told the member
     }
     if (!open()) return
-    // a refusal handed back, or a yes without the list: nothing was read
-    if (!answer || typeof answer !== 'object' || !('bookingSummaries' in answer)) {
+    // a refusal handed back, a yes without the list or with one not of bookings: nothing was read
+    if (!historyReadable(answer)) {
       noData.value = false
       failed.value = true
       return

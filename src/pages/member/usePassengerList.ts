@@ -1,3 +1,4 @@
+import { listsIntact } from '@/core/utils/shape'
 import { ref } from 'vue'
 import { usePageOpen } from '@/core/utils/pageOpen'
 import { useRouter } from 'vue-router'
@@ -74,7 +75,15 @@ export function usePassengerList() {
       return
     }
     if (!open()) return
-    passengerList.value = passengerRows(memberProfile(store.state.profileView).flightPassengerInfo?.internationalPassenger)
+    const info: unknown = memberProfile(store.state.profileView).flightPassengerInfo
+    const saved = info && typeof info === 'object' ? (info as { internationalPassenger?: unknown }).internationalPassenger : undefined
+    // passengers that are not a list (or whose documents are not) could not be read: said so as a failure
+    const readable = info === undefined || (listsIntact(info, ['internationalPassenger']) && (saved === undefined || (saved as unknown[]).every((p) => listsIntact(p, ['travelerDocument']))))
+    if (!readable) {
+      if (!loaded.value) failed.value = true
+      return
+    }
+    passengerList.value = passengerRows(saved as SavedPassenger[] | undefined)
     loaded.value = true
   }
   void pageInit()

@@ -9,7 +9,7 @@ import { setStoreKey, storeState } from '@/core/store'
 import { messageBoxState } from '@/core/ui/messageBox'
 import { orderText } from '@/components/formatters'
 import { i18n, packText, setPackLocale } from '@/texts'
-import { routeToSandbox } from '@sandbox/inProcess'
+import { reshapeNextAnswer, routeToSandbox } from '@sandbox/inProcess'
 import { answerNext, misbehave } from '@sandbox/answerControl'
 import { SEEDED } from '@sandbox/fixtures/manageBookings'
 import { SEEDED_TOKENS } from '@sandbox/ops/member'
@@ -110,6 +110,12 @@ describe('order by order number', () => {
     expect(storeState().orderFormPage).toBe('order')
     expect(storeState().orderId).toBe('')
     expect(calls()).not.toContain('6000')
+  })
+
+  it('an order whose products came as null could not be loaded: never "no order found"', async () => {
+    reshapeNextAnswer('3002', (data) => ({ ...(data as object), flightProducts: null }))
+    const { wrapper } = await open(SEEDED.issued)
+    expect(wrapper.get('[data-page="orderNumberDetails"]').attributes('data-state')).toBe('failed')
   })
 
   it.each([

@@ -1,3 +1,4 @@
+import { bookingReadable } from '@/core/utils/shape'
 import { onBeforeUnmount, reactive } from 'vue'
 import { usePageOpen } from '@/core/utils/pageOpen'
 import { useRouter } from 'vue-router'
@@ -157,9 +158,10 @@ export function useOrderNumberDetails(orderid: string) {
     }
     if (!current()) return
     if (!hasProducts(answer)) {
-      // only the server's "not found" (-1) says there is no such order; any other failure offers the retry
+      // only the server's "not found" (-1), or a booking whose lists came empty, says there is no
+      // such order; any other failure, or lists that came as something else, offers the retry
       const code = answer && typeof answer === 'object' && 'code' in answer ? String(answer.code) : undefined
-      state.pageShowType = code === '-1' || (answer && typeof answer === 'object' && code === undefined) ? 'nodata' : 'failed'
+      state.pageShowType = code === '-1' || (code === undefined && bookingReadable(answer)) ? 'nodata' : 'failed'
       return
     }
     const record = answer

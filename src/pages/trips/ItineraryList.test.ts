@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { setStoreKey, storeState } from '@/core/store'
 import { answerNext, misbehave } from '@sandbox/answerControl'
+import { reshapeNextAnswer } from '@sandbox/inProcess'
 import { CHECK_IN } from '@sandbox/fixtures/checkInTrips'
 import type { SandboxState } from '@sandbox/state'
 import ItineraryList from './ItineraryList.vue'
@@ -74,6 +75,18 @@ describe('trips list', () => {
     await wrapper.get('[data-tab-item="orders"]').trigger('click')
     await flushPromises()
     expect(router.currentRoute.value.path).toBe('/ticketSearchIndex')
+  })
+
+  it.each([
+    ['the summaries as null', (d: Record<string, unknown>) => void (d.bookingSummaries = null)],
+    ['a booking\'s bounds as null', (d: { bookingSummaries: { flightProducts: Record<string, unknown>[] }[] }) => void (d.bookingSummaries[0]!.flightProducts[0]!.flightBounds = null)],
+  ])('a history of the wrong shape (%s) could not be read: never "Ready for your next adventure?"', async (_case, change) => {
+    const started = await startStandIn({ member: true })
+    restore = started.restore
+    reshapeNextAnswer('3001', (data) => (change(data as never), data))
+    const { wrapper } = await openAt('/ItineraryList', ItineraryList)
+    expect(wrapper.get('[data-page="ItineraryList"]').attributes('data-view')).toBe('failed')
+    expect(wrapper.text()).not.toContain('Ready for your next adventure?')
   })
 
   it.each([

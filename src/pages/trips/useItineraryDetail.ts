@@ -1,3 +1,4 @@
+import { bookingReadable } from '@/core/utils/shape'
 import { computed, reactive, ref } from 'vue'
 import { showToast } from '@/core/ui/toast'
 import { useRouter } from 'vue-router'
@@ -102,6 +103,7 @@ export function useItineraryDetail() {
       await router.replace('/CouponOrder')
       return
     }
+    if (kind === 'unreadable') return void (failed.value = true)
     const record = deepClone(answer) as BookingRecord
     if (kind === 'nodata') {
       if (record && Array.isArray(record.packageProducts)) void setStoreKey('orderId', record.bookingReference ? String(record.bookingReference) : '')
@@ -127,7 +129,7 @@ export function useItineraryDetail() {
       answer = undefined // the client has told the passenger
     }
     // a refusal handed back, or a yes without the booking: nothing of it is drawn as read
-    if (!answer || typeof answer !== 'object' || !Array.isArray((answer as BookingRecord).customers)) {
+    if (!answer || typeof answer !== 'object' || !Array.isArray((answer as BookingRecord).customers) || !bookingReadable(answer)) {
       if (answer === null) showToast({ isShow: true, msg: packText('common.serverError') })
       failed.value = true
       return

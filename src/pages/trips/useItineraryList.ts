@@ -1,3 +1,4 @@
+import { historyReadable } from '@/core/utils/shape'
 import { computed, ref } from 'vue'
 import { useRouter } from 'vue-router'
 import { clearStoreKeys, setStoreKey, storeState, useAppStore } from '@/core/store'
@@ -49,7 +50,8 @@ export function useItineraryList() {
       answer = undefined
     }
     // no answer, a refusal or a success without its record: the client has told the passenger
-    if (!answer || typeof answer !== 'object' || ('code' in answer && !('bookingSummaries' in answer))) {
+    // and summaries that are not a list of bookings could not be read: never "no trips"
+    if (!answer || typeof answer !== 'object' || !historyReadable(answer)) {
       failed.value = true
       return
     }
