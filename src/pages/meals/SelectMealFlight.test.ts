@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import type { Router } from 'vue-router'
-import { answerNext } from '@sandbox/answerControl'
+import { answerNext, misbehave } from '@sandbox/answerControl'
 import { sandboxCall, sandboxPost } from '@sandbox/bookingFixture'
 import { cabinPlanOf } from '@sandbox/fixtures/seatMaps'
 import { findBooking, updateBooking } from '@sandbox/bookings'
@@ -181,6 +181,26 @@ describe('the meal flight list after booking', () => {
     expect(toastState.msg).toBe('The flight has no meal to apply.')
     expect(messageBoxState.isShow).toBe(false)
     expect(router.currentRoute.value.path).toBe('/selectMealFlight')
+  })
+})
+
+describe('the meal offer that cannot be had', () => {
+  it.each([
+    ['a dropped connection', () => misbehave(state, '5000', 'drop', { always: true, times: 1 })],
+    ['an HTML page', () => misbehave(state, '5000', 'html')],
+    ['a yes without its result set', () => answerNext(state, '5000', 0, { data: null })],
+    ['meals that are not a list', () => answerNext(state, '5000', 0, { data: { id: 'X', filters: { tags: [] }, ancillaryOptions: 4 } })],
+  ])('%s: the tap says it could not be loaded, opens nothing, and a second tap asks again', async (_, arrange) => {
+    await start('issued', '/selectMealFlight')
+    arrange()
+    await wrapper!.find(`[data-segment="${returnSegment()}"]`).trigger('click')
+    await vi.waitFor(() => expect(messageBoxState).toMatchObject({ isShow: true, msg: packText('common.loadFailed') }))
+    expect(toastState.msg).not.toBe('The flight has no meal to apply.')
+    expect(router.currentRoute.value.path).toBe('/selectMealFlight')
+    state.controlledAnswers = []
+    messageBoxState.isShow = false
+    await wrapper!.find(`[data-segment="${returnSegment()}"]`).trigger('click')
+    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/applyMeals'))
   })
 })
 

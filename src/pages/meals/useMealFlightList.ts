@@ -72,7 +72,15 @@ export function useMealFlightList() {
 
   async function openSegment(segment: ListSegment) {
     const now = storeState()
-    const answer = await loadMealOffer(String(now.bookingId ?? ''), productIdFor(), segment.flightSegmentId)
+    let answer: Awaited<ReturnType<typeof loadMealOffer>>
+    try {
+      answer = await loadMealOffer(String(now.bookingId ?? ''), productIdFor(), segment.flightSegmentId)
+    } catch {
+      // no answer came: the client's toast alone is not enough for a tap that opened nothing
+      if (pageOpen()) showNotice(packText('common.loadFailed'))
+      return
+    }
+    // none at all: the client's own dialog has said why
     if (!pageOpen() || !answer) return
     // after booking a refusal is read by its meals like any answer: none gives the "no meal" toast
     if (String(answer.code ?? '0') !== '0' && variant !== 'after') {
@@ -83,6 +91,11 @@ export function useMealFlightList() {
       return
     }
     const data = answer.data
+    // a yes without its result set, or with meals that are not a list, is no answer: never "no meal"
+    if (String(answer.code ?? '0') === '0' && (!data || typeof data !== 'object' || (data.ancillaryOptions !== undefined && !Array.isArray(data.ancillaryOptions)))) {
+      showNotice(packText('common.loadFailed'))
+      return
+    }
     if (!hasMealOptions(data)) {
       showToast({ isShow: true, msg: packText('ancillaryServices.noMealToApply'), isShowIcon: true, iconClass: 'icon-face' })
       return
