@@ -51,4 +51,24 @@ export default tseslint.config(
       ],
     },
   },
+  {
+    // The app sends its operations through the operation table (`callApi(operations.name, …)`);
+    // the client's verbs, which take any options, are the client's own.
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: ['src/**/*.test.ts', 'src/**/testing.ts', 'src/core/api/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@/core/api/client', '**/core/api/client', '**/api/client'],
+              importNames: ['apiPost', 'apiGet', 'apiPut', 'apiDelete', 'apiCallFor', 'entryCall'],
+              message: 'Send an operation with callApi and its entry of the operation table.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 )

@@ -9,7 +9,7 @@ import { apiGet, apiHttp, apiPost } from './client'
 import { appStoreAddress, fillTemplate, parseData } from './answers'
 import { aesEncryptText } from './crypto'
 import { fetchAntiCrawlerConfig } from './signing'
-import { answerWith, envelopeOf } from './testing'
+import { answerWith, envelopeOf, testPid } from './testing'
 
 const router = vi.hoisted(() => ({ push: vi.fn(), replace: vi.fn(), back: vi.fn() }))
 vi.mock('@/core/router', () => ({ appRouter: () => router }))
@@ -47,7 +47,7 @@ async function answer(pid: string, rsp: Record<string, unknown>): Promise<Outcom
   messageBoxState.isShow = false
   const outcome: Outcome = { overlay: true }
   try {
-    outcome.value = await apiPost({ pid, url: '/op', params: {}, loadingIsHide: true })
+    outcome.value = await apiPost({ pid: testPid(pid), url: '/op', params: {}, loadingIsHide: true })
   } catch (error) {
     outcome.error = error
   }
@@ -269,7 +269,7 @@ describe('result code 1', () => {
       }
       return envelopeOf({ code: 0, data: { sent: true } })
     })
-    const call = { pid: '4010', url: '/cust/code', params: { email: 'a@b.example' }, captchas: { token: 't1', x: '40' }, mfaMeta: { code: '9' } }
+    const call = { pid: testPid('4010'), url: '/cust/code', params: { email: 'a@b.example' }, captchas: { token: 't1', x: '40' }, mfaMeta: { code: '9' } }
     expect(await apiPost(call)).toEqual({ sent: true })
     const calls = seen.filter((r) => r.headers.pid === '4010')
     expect(calls).toHaveLength(2)

@@ -15,14 +15,15 @@ import { packText, searchText } from '@/texts'
 import { apiCallFor, type ApiCallMeta } from './client'
 import { CONFIG_PID, fetchAntiCrawlerConfig } from './signing'
 import type { apiEnvelope, apiRsp } from './types'
+import type { OperationPid } from './operationTable'
 
 /** Operations whose callers receive the whole `rsp` record. */
-export const rawResultPids = ['1100', '1103', '1115', '1112', '1117', '1104', '1002', '5000', '1005', '0100'] as const
+export const rawResultPids = ['1100', '1103', '1115', '1112', '1117', '1104', '1002', '5000', '1005', '0100'] as const satisfies readonly OperationPid[]
 /** Operations whose failures their callers judge themselves. */
 export const callerHandledPids = [
-  '5100', '3103', '3002', '3000', '3003', '3120', '5108', '5114', '5109', '5106',
-  '2007', '2200', '0019', '0016', '0018', '0020', '5113', '3001', '1102', '5000',
-] as const
+  '5100', '3002', '3000', '3003', '3120', '5108', '5114', '5109',
+  '2007', '0019', '0016', '0018', '0020', '5113', '3001', '1102', '5000',
+] as const satisfies readonly OperationPid[]
 
 const isRaw = (pid: string) => (rawResultPids as readonly string[]).includes(pid)
 const isCallerHandled = (pid: string) => (callerHandledPids as readonly string[]).includes(pid)

@@ -10,7 +10,7 @@ import { apiOperations } from '@sandbox/core'
 import { routeToSandbox } from '@sandbox/inProcess'
 import { API_TIMEOUT_MS, apiDelete, apiGet, apiHttp, apiPost, apiPut, lastCallOptions } from './client'
 import { CONFIG_LIFETIME_MS } from './signing'
-import { answerWith, envelopeOf } from './testing'
+import { answerWith, envelopeOf, testPid } from './testing'
 import { usePageOpen } from '@/core/utils/pageOpen'
 import type { apiCallOptions, ApiVerb } from './types'
 
@@ -47,7 +47,7 @@ async function storeSigning(state: 'absent' | 'off' | 'current' | 'expired') {
 
 async function sent(verb: ApiVerb, options: Partial<apiCallOptions> = {}) {
   const seen = answerWith()
-  const call = { pid: '2000', url: '/flight/search', params: { a: 1 }, ...options }
+  const call: apiCallOptions = { pid: '2000', url: '/flight/search', params: { a: 1 }, ...options }
   await verbs[verb](call)
   await Promise.resolve()
   // a configuration fetch that the call starts goes out before the call itself
@@ -71,7 +71,7 @@ describe('request headers', () => {
     await setStoreKey('token', 'tok-1')
     await setStoreKey('FingerKey', 'finger-1')
     for (const verb of ['post', 'get', 'put', 'delete'] as const) {
-      const { first } = await sent(verb, { pid: 3018 })
+      const { first } = await sent(verb, { pid: '3018' })
       expect(first.headers).toMatchObject({ pid: '3018', token: 'tok-1', FingerKey: 'finger-1', airlines: 'VY', channel: 'HTML5', forceVersion: '5.1.0' })
     }
     expect((await sent('post', { airlines: 'XX' })).first.headers.airlines).toBe('XX')
@@ -81,7 +81,7 @@ describe('request headers', () => {
     const cases: [ApiVerb, Partial<apiCallOptions>, Record<string, string | undefined>][] = [
       ['post', {}, { captchas: '', mfaMeta: undefined, 'Sales-Channel': undefined, 'Content-Type': 'application/json' }],
       ['post', { captchas: {}, mfaMeta: { code: '1' } }, { captchas: '{}', mfaMeta: '{"code":"1"}' }],
-      ['post', { pid: 6105 }, { 'Sales-Channel': 'HTML5' }],
+      ['post', { pid: '6105' }, { 'Sales-Channel': 'HTML5' }],
       ['post', { pid: '6102' }, { 'Sales-Channel': 'HTML5' }],
       ['post', { pid: '6107' }, { 'Sales-Channel': undefined }],
       ['get', { pid: '6105', captchas: { t: 1 }, mfaMeta: { code: '1' } }, { 'Sales-Channel': undefined, captchas: '{"t":1}', mfaMeta: undefined, 'Content-Type': undefined }],
@@ -147,11 +147,11 @@ describe('call bookkeeping', () => {
   it('keeps the options of the latest POST, PUT or DELETE; GET leaves them', async () => {
     await storeSigning('current')
     answerWith()
-    const post = { pid: '2000', url: '/a', loadingIsHide: true }
+    const post: apiCallOptions = { pid: '2000', url: '/a', loadingIsHide: true }
     await apiPost(post)
     await apiGet({ pid: '2001', url: '/b' })
     expect(lastCallOptions).toBe(post)
-    const del = { pid: '1102', url: '/c' }
+    const del: apiCallOptions = { pid: '1102', url: '/c' }
     await apiDelete(del)
     expect(lastCallOptions).toBe(del)
   })
@@ -218,7 +218,7 @@ describe('an order sent twice', () => {
       sent.push(String(config.headers.get('pid')))
       return gate.then(() => answered(config as never))
     }) as never
-    const order = { pid: '5101', url: '/seats', params: { seat: '12A' } }
+    const order: apiCallOptions = { pid: '5101', url: '/seats', params: { seat: '12A' } }
     const first = apiPost({ ...order, withOutcome: true })
     const again = apiPost(order)
     void apiPost({ ...order, params: { seat: '12B' } })
@@ -257,7 +257,7 @@ describe('transport failures', () => {
     apiOperations.set('9500', () => ({ status: 503, body: { message: 'down' } }))
     const { state } = routeToSandbox(apiHttp)
     state.signing.enforce = false
-    const error = await apiGet({ pid: '9500', url: '/down', loadingIsShow: true }).catch((e: unknown) => e)
+    const error = await apiGet({ pid: testPid('9500'), url: '/down', loadingIsShow: true }).catch((e: unknown) => e)
     expect((error as AxiosError).response?.status).toBe(503)
     expect(loadingVisible.value).toBe(false)
     expect(toastState.msg).toBe('Network connection issue')

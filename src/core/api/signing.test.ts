@@ -13,7 +13,7 @@ import { aesDecryptText, aesEncryptText } from './crypto'
 import { computeFingerKey } from './fingerprint'
 import { antiCrawlerSignature, CONFIG_LIFETIME_MS, fetchAntiCrawlerConfig, FIRST_CONFIG_WAIT_MS, loadAntiCrawlerConfig, signingStatus } from './signing'
 import { isDeviceId, textFromPattern } from './signatureCore'
-import { answerWith, envelopeOf } from './testing'
+import { answerWith, envelopeOf, testPid } from './testing'
 
 const HOUR = 3600000
 const ownAdapter = apiHttp.defaults.adapter
@@ -32,7 +32,7 @@ afterEach(() => {
 })
 
 const refusals = () => state.log.filter((r) => r.code === 1).map((r) => r.note)
-const call = (params: unknown = { q: 1 }) => apiPost({ pid: '9201', url: '/test/echo', params })
+const call = (params: unknown = { q: 1 }) => apiPost({ pid: testPid('9201'), url: '/test/echo', params })
 
 describe('AES text functions', () => {
   it('are standard AES-128-ECB with PKCS7 padding and Base64, under the default key', () => {
@@ -99,7 +99,7 @@ describe('signature round trip with the stand-in server', () => {
       expect(await call({ i })).toMatchObject({ echo: { i } })
       await new Promise((r) => setTimeout(r, 1))
     }
-    expect(await apiGet({ pid: '9201', url: '/test/echo' })).toBeTruthy()
+    expect(await apiGet({ pid: testPid('9201'), url: '/test/echo' })).toBeTruthy()
     expect(refusals()).toEqual([])
   })
 
@@ -134,7 +134,7 @@ describe('signature round trip with the stand-in server', () => {
   it('on a first start fetches the configuration once: calls made meanwhile wait for it and go signed', async () => {
     loadAntiCrawlerConfig()
     loadAntiCrawlerConfig() // a second start of the fetch joins the first
-    const answers = await Promise.all([call({ n: 1 }), apiGet({ pid: '9201', url: '/test/echo' }), call({ n: 2 })])
+    const answers = await Promise.all([call({ n: 1 }), apiGet({ pid: testPid('9201'), url: '/test/echo' }), call({ n: 2 })])
     expect(answers[0]).toMatchObject({ echo: { n: 1 } })
     expect(answers[2]).toMatchObject({ echo: { n: 2 } })
     expect(state.log.map((r) => [r.pid, r.code])).toEqual([

@@ -1,5 +1,6 @@
 import axios, { AxiosHeaders, type AxiosAdapter, type AxiosResponse } from 'axios'
 import { apiHttp } from './client'
+import type { OperationPid } from './operationTable'
 
 // Test doubles for the client's HTTP instance (used by the tests beside this file).
 
@@ -41,3 +42,6 @@ export function answerWith(answer: (req: SeenRequest) => unknown = () => ({ head
 
 /** An envelope with the given `rsp` fields. */
 export const envelopeOf = (rsp: Record<string, unknown>, header: Record<string, unknown> = {}) => ({ header, rsp })
+
+/** An operation number of the client's own tests, which need not be in the operation table. */
+export const testPid = (pid: string | number): OperationPid => String(pid) as OperationPid

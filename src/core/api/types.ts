@@ -1,9 +1,11 @@
 import type { PageOpen } from '@/core/utils/pageOpen'
 
+import type { OperationPid } from './operationTable'
+
 /** The options of every call of the mobile API. */
 export interface apiCallOptions<P = unknown> {
-  /** Operation number; those with leading zeros as text ("0001"). */
-  pid: string | number
+  /** Operation number, one of the operation table's. */
+  pid: OperationPid
   /** Path under the base address, path parameters filled in (and encoded) by the caller. */
   url?: string
   /** Body of POST and PUT; GET and DELETE send none. */
