@@ -34,8 +34,11 @@ const BUDGET = {
   refusedAgainMs: 20,
   /** layout shift of the home page until its banners are in */
   homeCls: 0.05,
-  /** ms of the longest main-thread task of a sort tap with 1,000 flights */
+  /** ms of the longest main-thread task of a sort tap with 1,000 flights, and of a search of 200 or 1,000 (its storing included) */
   sortTaskMs: 200,
+  searchTaskMs: 200,
+  /** per cent of frames dropped by a fast fling to the end of a list of 1,000 flights */
+  flingDropped: 5,
   /** app ÷ floor, from a tap to the next page's content */
   pageTap: 1.5,
   /** the tap at 1.5 s after start ÷ the same tap at rest (the picker drawn, its search field ready) */
@@ -574,7 +577,12 @@ if (runs('home')) {
     ['home layout shift until the banners are in', 'homeCls', 3, (a) => over('home layout shift', a, BUDGET.homeCls), `≤ ${BUDGET.homeCls}`],
     ['tap search → first card, 8 flights (ms)', 'firstCard8', 0, (a, r) => over('first card with 8 flights ÷ floor', r, BUDGET.firstCard8), `≤ ${BUDGET.firstCard8}`],
     ['tap search → first card, 200 flights (ms)', 'firstCard200'],
+    ['  its longest main-thread task, storing included (ms)', 'searchTask200', 0, (a) => over('longest task of a search of 200 flights', a, BUDGET.searchTaskMs, ' ms'), `≤ ${BUDGET.searchTaskMs} ms`],
+    ['  a fling to the list\'s end: frames dropped (%)', 'fling200', 1],
     ['tap search → first card, 1000 flights (ms)', 'firstCard1000', 0, (a, r) => over('first card with 1000 flights ÷ floor', r, BUDGET.firstCard1000), `≤ ${BUDGET.firstCard1000}`],
+    ['  its longest main-thread task, storing included (ms)', 'searchTask1000', 0, (a) => over('longest task of a search of 1000 flights', a, BUDGET.searchTaskMs, ' ms'), `≤ ${BUDGET.searchTaskMs} ms`],
+    ['  a fling to the list\'s end: frames dropped (%)', 'fling1000', 1, (a) => over('frames dropped by a fling through 1000 flights', a, BUDGET.flingDropped, '%'), `≤ ${BUDGET.flingDropped}%`],
+    ['  pieces of the device fingerprint from the tap to the first card', 'searchFingerprint1000', 0, (a) => over('pieces of the device fingerprint in a search of 1000 flights', a, 0), '0'],
     ['sort tap, 1000 flights (ms)', 'sort1000', 0, (a, r) => over('sort tap with 1000 flights ÷ floor', r, BUDGET.sort1000), `≤ ${BUDGET.sort1000}`],
     ['  its longest main-thread task (ms)', 'sortTask1000', 0, (a) => over('longest task of the sort tap with 1000 flights', a, BUDGET.sortTaskMs, ' ms'), `≤ ${BUDGET.sortTaskMs} ms`],
     ['memory after the 1000-flight list (MB)', 'memoryMb', 1],
@@ -602,6 +610,9 @@ if (runs('pages')) {
     over(`${step.label} ÷ floor`, ratio[key], BUDGET.pageTap)
   }
   console.log(`  [n/m]: the app made n calls to the server from the tap to the content; the floor makes m, one after the other`)
+  const inTaps = Object.keys(pageTaps).reduce((n, key) => n + Math.max(0, ...samples.app.map((s) => s[`${key}Fingerprint`] ?? 0)), 0)
+  console.log(row('  pieces of the device fingerprint inside a tap (all runs)', inTaps, NaN, NaN, '0'))
+  over('pieces of the device fingerprint inside a tap', inTaps, 0)
   for (const [key, list] of Object.entries(LONG_LISTS)) {
     if (!(key in pageTaps)) continue
     const a = med('app', `${key}Rows`)

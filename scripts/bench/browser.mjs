@@ -22,7 +22,7 @@ const PHONE = {
 // In the page: when the search button is first usable (drawn, enabled, not covered), when a tap
 // started, and the frame after each change of the result cards.
 const probe = () => {
-  const marks = (window.__bench = { usableAt: 0, tapAt: 0, firstCardAt: 0, lastCardAt: 0, cardChanges: 0, cls: 0, longTasks: [] })
+  const marks = (window.__bench = { usableAt: 0, tapAt: 0, firstCardAt: 0, lastCardAt: 0, cardChanges: 0, cls: 0, longTasks: [], fingerprint: [] })
   // layout shifts not caused by the passenger's own input, and the main thread's long tasks
   try {
     new PerformanceObserver((list) => {
@@ -31,6 +31,10 @@ const probe = () => {
     new PerformanceObserver((list) => {
       for (const e of list.getEntries()) marks.longTasks.push([e.startTime, e.duration])
     }).observe({ type: 'longtask', buffered: true })
+    // the app puts each piece of its device fingerprint on the timeline
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) if (e.name === 'fingerprint') marks.fingerprint.push([e.startTime, e.duration])
+    }).observe({ type: 'measure', buffered: true })
   } catch {
     /* an engine without them reports none */
   }
@@ -151,6 +155,17 @@ export async function runOnce(browser, target, counts, setFlightCount) {
       await page.tap('[data-action="search"]')
       const first = await waitFor(page, (m) => m.tapAt > 0 && m.firstCardAt > 0, `first card of ${count}`, 120000)
       result[`firstCard${count}`] = first.firstCardAt - first.tapAt
+      if (count >= 200) {
+        // the search's longest task, its storing included (a large set is stored once the page is idle)
+        await settle(page)
+        await page.waitForTimeout(2000)
+        const after = await marks(page)
+        // the device fingerprint's pieces run in the quiet moments after it: not the search's
+        const search = after.longTasks.filter(([start, duration]) => !after.fingerprint.some(([s, d]) => s < start + duration && start < s + d))
+        result[`searchTask${count}`] = longestSince(search, first.tapAt)
+        result[`searchFingerprint${count}`] = inside(after.fingerprint, first.tapAt, first.firstCardAt)
+        result[`fling${count}`] = await fling(page)
+      }
       if (count === counts[counts.length - 1]) {
         await settle(page)
         await page.evaluate(() => Object.assign(window.__bench, { tapAt: 0, lastCardAt: 0, cardChanges: 0, longTasks: [] }))
@@ -158,7 +173,7 @@ export async function runOnce(browser, target, counts, setFlightCount) {
         await waitFor(page, (m) => m.tapAt > 0 && m.cardChanges > 0, `sort of ${count}`, 120000)
         const sorted = await settle(page)
         result[`sort${count}`] = sorted.lastCardAt - sorted.tapAt
-        result[`sortTask${count}`] = Math.max(0, ...sorted.longTasks.filter(([start, duration]) => start + duration >= sorted.tapAt).map(([, duration]) => duration))
+        result[`sortTask${count}`] = longestSince(sorted.longTasks, sorted.tapAt)
         await cdp.send('HeapProfiler.collectGarbage')
         const heap = await cdp.send('Runtime.getHeapUsage')
         result.memoryMb = heap.usedSize / 1048576
@@ -168,6 +183,55 @@ export async function runOnce(browser, target, counts, setFlightCount) {
     await context.close()
   }
   return result
+}
+
+/** How many of the spans ([start, duration]) overlap the time from `from` to `to`. */
+const inside = (spans, from, to) => spans.filter(([start, duration]) => start < to && start + duration > from).length
+
+/** The longest of the main thread's tasks that ended after `since`. */
+const longestSince = (longTasks, since) => Math.max(0, ...longTasks.filter(([start, duration]) => start + duration >= since).map(([, duration]) => duration))
+
+/** Frames a second on the screen the bench drives; a frame later than 1.5 of them is dropped. */
+const FRAME_MS = 1000 / 60
+/** How fast a fling goes, in pixels a second: a flick of the thumb down a long list. */
+const FLING_SPEED = 12000
+
+/**
+ * A fast fling from the top of the result list to its end (the scroll gesture of a fast wheel: a
+ * synthesised touch fling does not scroll the page in headless Chromium), and the share of frames
+ * dropped on the way (in per cent): the frames the screen would have shown against those drawn.
+ */
+async function fling(page) {
+  const distance = await page.evaluate(() => {
+    const card = document.querySelector('.flight-card')
+    let scroller = card?.parentElement
+    while (scroller && !['auto', 'scroll'].includes(getComputedStyle(scroller).overflowY)) scroller = scroller.parentElement
+    scroller ??= document.scrollingElement
+    scroller.scrollTop = 0
+    window.__frames = []
+    const tick = (t) => {
+      window.__frames.push(t)
+      if (window.__frames.length < 100000 && !window.__framesDone) requestAnimationFrame(tick)
+    }
+    window.__framesDone = false
+    requestAnimationFrame(tick)
+    return scroller.scrollHeight - scroller.clientHeight
+  })
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Input.synthesizeScrollGesture', { x: 195, y: 600, yDistance: -distance, speed: FLING_SPEED, gestureSourceType: 'mouse', repeatCount: 0 })
+  await cdp.detach()
+  const frames = await page.evaluate(() => {
+    window.__framesDone = true
+    return window.__frames
+  })
+  // once it has stopped, every row near the screen is drawn in full (none left as a plain block)
+  await page.waitForTimeout(600)
+  const blocks = await page.evaluate(() => document.querySelectorAll('.vl-skim').length)
+  if (blocks) throw new Error(`the list left ${blocks} rows undrawn after a fling`)
+  if (frames.length < 2) return 100
+  const shown = frames.length - 1
+  const due = Math.max(shown, Math.round((frames[frames.length - 1] - frames[0]) / FRAME_MS))
+  return (100 * (due - shown)) / due
 }
 
 /** Resolves with the time of the frame after `selector` first matches (armed before a tap). */
@@ -241,9 +305,10 @@ export async function runPageTaps(browser, target) {
         const { profile } = await cdp.send('Profiler.stop')
         writeFileSync(`${process.env.BENCH_PROFILE}/${target.url.includes(':') ? new URL(target.url).port : 'app'}-${name}-${Date.now()}.cpuprofile`, JSON.stringify(profile))
       }
-      const { tapAt, longTasks } = await marks(page)
+      const { tapAt, longTasks, fingerprint } = await marks(page)
       result[name] = at - tapAt
       result[`${name}Calls`] = calls
+      result[`${name}Fingerprint`] = inside(fingerprint, tapAt, at)
       if (process.env.BENCH_CALLS) {
         const near = longTasks.filter(([start, duration]) => start + duration > tapAt - 200 && start < at)
         console.log(`  ${name}: click at +${Math.round((await marks(page)).clickAt - tapAt)} ms`)

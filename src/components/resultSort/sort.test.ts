@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { sortByTab, sortByTabInSlices, sortRecommended } from './sort'
+import { sortByTab, sortByTabInSlices, sortRecommended, sortRecommendedInSlices } from './sort'
 import type { FlightOption } from '@/core/flights/types'
 
 /** An option as the normaliser leaves it, reduced to what the orders read. */
@@ -93,5 +93,9 @@ describe('sortByTabInSlices', () => {
     }
     expect(timers.mock.calls.length).toBeGreaterThan(5)
     expect(await sortByTabInSlices(list, 0)).toBe(list)
+    // the recommended order of the whole list likewise, on a copy
+    const recommended = await sortRecommendedInSlices(list)
+    expect(recommended).toEqual(sortRecommended(list))
+    expect(recommended[0]).not.toBe(list.find((o) => o.id === recommended[0]!.id))
   })
 })

@@ -32,7 +32,10 @@ const num = (value: unknown) => (value === undefined || value === null || value 
  */
 export function sortRecommended(options?: readonly FlightOption[] | null): FlightOption[] {
   if (!Array.isArray(options) || options.length === 0) return []
-  const copy = deepClone(options) as FlightOption[]
+  return inRecommendedOrder(deepClone(options) as FlightOption[])
+}
+
+function inRecommendedOrder(copy: FlightOption[]): FlightOption[] {
   for (const option of copy) option.transitNum = segmentCount(option)
   return copy.sort(
     (a, b) =>
@@ -41,6 +44,12 @@ export function sortRecommended(options?: readonly FlightOption[] | null): Fligh
       ascendingMissingLast(num(a.flightBounds?.[0]?.countDepartureTime), num(b.flightBounds?.[0]?.countDepartureTime)) ||
       ascendingMissingLast(firstPriceAmount(a), firstPriceAmount(b)),
   )
+}
+
+/** `sortRecommended` with its copy made a slice at a time: a thousand flights leave no long task. */
+export async function sortRecommendedInSlices(options?: readonly FlightOption[] | null): Promise<FlightOption[]> {
+  if (!Array.isArray(options) || options.length === 0) return []
+  return inRecommendedOrder(await deepCloneInSlices(options as FlightOption[]))
 }
 
 /** Tab indexes of the sort bar. */

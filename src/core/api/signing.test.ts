@@ -217,10 +217,53 @@ describe('signature parts', () => {
 })
 
 describe('device fingerprint', () => {
-  it('is the visitor id enciphered under the fingerprint key', async () => {
-    const load = vi.fn(async () => ({ get: async () => ({ visitorId: 'f00dfeed' }) }))
-    const key = await computeFingerKey(async () => ({ load }) as never)
-    expect(aesDecryptText(key, FINGERPRINT_KEY)).toBe('f00dfeed')
-    expect(load).toHaveBeenCalledWith({ monitoring: false })
+  /** A library of three signals, one slow to read, hashed as the library hashes them. */
+  function library() {
+    const read: string[] = []
+    const sources = {
+      fonts: async () => (read.push('fonts'), ['Arial']),
+      canvas: () => (read.push('canvas'), () => 'c0ffee'),
+      languages: () => (read.push('languages'), [['en-HK']]),
+    }
+    const lib = {
+      sources,
+      prepareForSources: vi.fn(async () => {}),
+      loadSources: (some: Record<string, () => unknown>) => async () => {
+        const out: Record<string, { value: unknown; duration: number }> = {}
+        for (const [name, source] of Object.entries(some)) {
+          const loaded = await source()
+          out[name] = { value: typeof loaded === 'function' ? await (loaded as () => unknown)() : loaded, duration: 1 }
+        }
+        return out
+      },
+      hashComponents: (components: Record<string, { value: unknown }>) =>
+        Object.keys(components)
+          .sort()
+          .map((k) => `${k}:${JSON.stringify(components[k]!.value)}`)
+          .join('|'),
+    }
+    return { lib, read }
+  }
+
+  it('reads every signal, each in a quiet moment of its own, and hashes them all as the library does', async () => {
+    const { lib, read } = library()
+    let release = () => {}
+    let moments = 0
+    // the page stays busy: the next signal waits for the moment
+    const moment = () => new Promise<void>((r) => ((release = r), moments++))
+    const key = computeFingerKey(moment, async () => lib as never)
+    await vi.waitFor(() => expect(moments).toBe(1))
+    expect(read).toEqual([])
+    release()
+    await vi.waitFor(() => expect(moments).toBe(2))
+    expect(read).toEqual(['fonts'])
+    release()
+    await vi.waitFor(() => expect(moments).toBe(3))
+    release()
+    await vi.waitFor(() => expect(moments).toBe(4))
+    release()
+    expect(aesDecryptText(await key, FINGERPRINT_KEY)).toBe('canvas:"c0ffee"|fonts:["Arial"]|languages:[["en-HK"]]')
+    expect(read).toEqual(['fonts', 'canvas', 'languages'])
+    expect(lib.prepareForSources).toHaveBeenCalledTimes(1)
   })
 })

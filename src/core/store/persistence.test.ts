@@ -3,7 +3,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { reactive } from 'vue'
 import { useAppStore } from '.'
 import { STORE_ENTRY, keyEntry } from './persistence'
-import { decodeValue, encodeValue } from './serialise'
+import { decodeValue, encodeValue, encodeValueInSlices } from './serialise'
 
 const tick = () => new Promise((r) => setTimeout(r, 0))
 const restart = () => {
@@ -55,6 +55,49 @@ describe('saving', () => {
     // plain values stay plain JSON
     expect(encodeValue({ a: [1, 2], b: 'x' })).toBe('{"a":[1,2],"b":"x"}')
     expect(decodeValue('"~ not shared"')).toBe('~ not shared')
+  })
+
+  it('writes a value a slice at a time to the very text of one pass', async () => {
+    const set = sharedSet(40)
+    const shared = { code: 'VY' }
+    const values: unknown[] = [
+      reactive(set),
+      { a: [1, 2], b: 'x' },
+      // left out and nulled as JSON does, records met again in another list, dates, a list of lists
+      { skip: undefined, fn: () => 1, list: [undefined, () => 1, shared, Array.from({ length: 20 }, (_, i) => (i % 2 ? shared : { i, shared }))], at: new Date(0) },
+      [[shared], Array.from({ length: 30 }, () => [shared, { deep: [shared] }])],
+      'text',
+      7,
+      null,
+      undefined,
+    ]
+    for (const value of values) {
+      // no time in a slice: the main thread is let go after every piece
+      const text = await encodeValueInSlices(value, 0)
+      expect(text).toBe(encodeValue(value))
+      if (text !== undefined) expect(JSON.stringify(decodeValue(text))).toBe(JSON.stringify(value))
+    }
+  })
+
+  it('does not write a large value replaced while it was being encoded, and writes it at once when the page is hidden', async () => {
+    const store = useAppStore()
+    const writes = vi.spyOn(localStorage, 'setItem')
+    // a slow device: every piece of the text is past its slice, the main thread let go after each
+    let clock = 0
+    vi.spyOn(performance, 'now').mockImplementation(() => (clock += 100))
+    const set = (id: string) => ({ ...sharedSet(60), id })
+    store.setStateOnly({ key: 'flightSearchResult', data: set('OLD') })
+    await new Promise((r) => setTimeout(r, 20))
+    expect(localStorage.getItem(keyEntry('flightSearchResult'))).toBeNull()
+    store.setStateOnly({ key: 'flightSearchResult', data: set('NEW') })
+    await vi.waitFor(() => expect(localStorage.getItem(keyEntry('flightSearchResult'))).toContain('"NEW"'), { timeout: 5000 })
+    expect(writes.mock.calls.some(([, text]) => text.includes('"OLD"'))).toBe(false)
+    // hidden while one is being encoded: written at once, whole
+    store.setStateOnly({ key: 'flightSearchResult', data: set('HIDDEN') })
+    await new Promise((r) => setTimeout(r, 20))
+    window.dispatchEvent(new Event('pagehide'))
+    expect((restart().state.flightSearchResult as { id: string }).id).toBe('HIDDEN')
+    vi.restoreAllMocks()
   })
 
   it('saves a large value once the page is idle, and at once when the page is hidden', async () => {
@@ -154,6 +197,27 @@ describe('when device storage is full', () => {
     store.setStateOnly({ key: 'flightSearchResult', data: sharedSet(3) })
     store.flush()
     expect((restart().state.flightSearchResult as { flightOptions: unknown[] }).flightOptions).toHaveLength(3)
+  })
+
+  it('never offers device storage a value longer than it holds, nor encodes it whole, and keeps no stale copy', async () => {
+    // reported as any refused write (once a run)
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {})
+    const store = useAppStore()
+    store.setStateOnly({ key: 'flightSearchResult', data: sharedSet(10) })
+    store.flush()
+    const writes = vi.spyOn(localStorage, 'setItem')
+    // some six million characters: more than a phone's web view keeps of a site
+    const huge = sharedSet(400).flightOptions.map((option) => ({ ...option, note: 'x'.repeat(15_000) }))
+    store.setStateOnly({ key: 'flightSearchResult', data: { id: 'RS2', flightOptions: huge } })
+    store.setState({ key: 'lang', data: 'en' })
+    await vi.waitFor(() => expect(localStorage.getItem(keyEntry('flightSearchResult'))).toBeNull())
+    expect(writes.mock.calls.map(([name]) => name)).toEqual([keyEntry('lang')])
+    // hidden with the same value in the store: not encoded again
+    const encoded = vi.spyOn(JSON, 'stringify')
+    window.dispatchEvent(new Event('pagehide'))
+    expect(encoded).not.toHaveBeenCalled()
+    expect(restart().state.flightSearchResult).toBe('')
+    error.mockRestore()
   })
 
   it('makes room for a small key by dropping saved large values', async () => {

@@ -1,8 +1,8 @@
 import { toRaw } from 'vue'
 import { secureStorage } from '@/core/native/secureStorage'
 import { track } from '@/monitoring/track'
-import { whenIdle } from '@/core/utils/idle'
-import { decodeValue, encodeValue } from './serialise'
+import { nextTask, whenIdle } from '@/core/utils/idle'
+import { decodeValue, encodeValue, encodeValueInSlices, TextTooLong } from './serialise'
 
 /**
  * Device-storage entry of the saved store as one record. Earlier builds wrote the whole state
@@ -22,6 +22,11 @@ const transientKeys = new Set<string>()
  * smaller one (token, language, site, booking ids) makes room by dropping saved large ones.
  */
 const LARGE_TEXT = 64 * 1024
+/**
+ * What a phone's web view keeps of one site, in characters (5 MiB of UTF-16, names and texts
+ * together): a longer text is never offered to it (the attempt alone holds the main thread).
+ */
+const DEVICE_STORAGE_CHARS = 5 * 1024 * 1024
 /** A value with more records and lists than this is saved once the page is idle, not in the tap. */
 const LARGE_NODES = 300
 
@@ -136,7 +141,8 @@ function isLarge(value: unknown): boolean {
 /**
  * Writes the keys that changed, each to its own entry: the changes of one tick in one save, and
  * at once when the page is hidden or left, so that nothing is lost on a reload. Large values
- * (result sets) are written once the page is idle, so that a search or a sort draws first.
+ * (result sets) are written once the page is idle, so that a search or a sort draws first, and
+ * encoded a slice at a time, so that their writing holds the main thread in no long task.
  * When storage is full, a small key still gets saved (saved large values make room for it); a
  * large value that does not fit is not kept in an older version: after a restart it is absent,
  * and while the key holds that same value it is not encoded again.
@@ -178,6 +184,10 @@ export function createSaver(getState: () => Record<string, unknown>, restored?: 
   /** Writes one entry; false when device storage refused it (no older version of it is kept). */
   function writeEntry(storage: Storage, key: string, text: string): boolean {
     const name = keyEntry(key)
+    if (name.length + text.length > DEVICE_STORAGE_CHARS) {
+      dropEntry(storage, name, key, new TextTooLong(DEVICE_STORAGE_CHARS))
+      return false
+    }
     try {
       storage.setItem(name, text)
       return true
@@ -194,18 +204,23 @@ export function createSaver(getState: () => Record<string, unknown>, restored?: 
           }
         }
       }
-      // an older version of the value is worse than none
-      try {
-        storage.removeItem(name)
-      } catch {
-        /* nothing more to do */
-      }
-      reportOnce('the state could not be saved', error, key)
+      dropEntry(storage, name, key, error)
       return false
     }
   }
 
-  function save(keys: string[]) {
+  /** A value device storage refused: no older version of it is kept (worse than none). */
+  function dropEntry(storage: Storage, name: string, key: string, error: unknown) {
+    try {
+      storage.removeItem(name)
+    } catch {
+      /* nothing more to do */
+    }
+    reportOnce('the state could not be saved', error, key)
+  }
+
+  /** Writes the keys; `encoded` holds the texts of those encoded beforehand (a slice at a time). */
+  function save(keys: string[], encoded?: Map<string, string | undefined | null>) {
     const started = performance.now()
     const state = getState()
     const storage = local()
@@ -224,7 +239,7 @@ export function createSaver(getState: () => Record<string, unknown>, restored?: 
       if (!storage) continue
       if (key in state && refused.has(key) && refused.get(key) === toRaw(state[key])) continue
       refused.delete(key)
-      const text = key in state ? entryText(key, state) : undefined
+      const text = !(key in state) ? undefined : encoded?.has(key) ? encoded.get(key) : entryText(key, state)
       if (text === null) continue
       if (text === undefined) {
         try {
@@ -274,8 +289,71 @@ export function createSaver(getState: () => Record<string, unknown>, restored?: 
     }
   }
 
+  /** The large values being encoded a slice at a time, until they are written (or flushed first). */
+  const encoding = new Set<{ keys: string[]; cancelled: boolean }>()
+
   function writeLater() {
     idlePending = false
+    if (!later.size) return
+    const job = { keys: [...later], cancelled: false }
+    later.clear()
+    encoding.add(job)
+    void encodeAndSave(job)
+  }
+
+  /**
+   * Encodes the large values a slice at a time (a result set of a thousand flights would hold the
+   * main thread for a long moment), then writes them. A value replaced meanwhile is left to the
+   * save its own write scheduled.
+   */
+  async function encodeAndSave(job: { keys: string[]; cancelled: boolean }) {
+    const state = getState()
+    const encoded = new Map<string, string | undefined | null>()
+    const values = new Map<string, unknown>()
+    for (const key of job.keys) {
+      if (!(key in state) || transientKeys.has(key) || SECURE_KEYS.includes(key)) continue
+      const value = state[key]
+      if (refused.has(key) && refused.get(key) === toRaw(value)) continue
+      values.set(key, value)
+      try {
+        encoded.set(key, await encodeValueInSlices(value, 40, DEVICE_STORAGE_CHARS - keyEntry(key).length))
+      } catch (error) {
+        if (job.cancelled) return
+        if (error instanceof TextTooLong) {
+          // more than device storage holds: refused, as a write would be, without the write
+          const storage = local()
+          if (storage && getState()[key] === value) {
+            dropEntry(storage, keyEntry(key), key, error)
+            refused.set(key, toRaw(value))
+          }
+          values.delete(key)
+          job.keys = job.keys.filter((k) => k !== key)
+          continue
+        }
+        reportOnce('a value could not be saved', error, key)
+        encoded.set(key, null)
+      }
+      if (job.cancelled) return
+    }
+    // the write of a large text is a long moment of its own: in a task of its own
+    await nextTask()
+    if (job.cancelled) return
+    encoding.delete(job)
+    const current = getState()
+    save(
+      job.keys.filter((key) => !values.has(key) || current[key] === values.get(key)),
+      encoded,
+    )
+  }
+
+  /** The large values written at once: those waiting for an idle moment and those being encoded. */
+  function writeLaterNow() {
+    idlePending = false
+    for (const job of encoding) {
+      job.cancelled = true
+      for (const key of job.keys) later.add(key)
+    }
+    encoding.clear()
     if (!later.size) return
     const keys = [...later]
     later.clear()
@@ -293,7 +371,7 @@ export function createSaver(getState: () => Record<string, unknown>, restored?: 
 
   function flush() {
     if (pending || dirty.size) writeNow()
-    writeLater()
+    writeLaterNow()
   }
 
   if (dirty.size || emptyWholeRecord) {

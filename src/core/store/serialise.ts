@@ -12,22 +12,109 @@ import { toRaw } from 'vue'
 const REF = '\u0000ref'
 const SHARED_MARK = '~'
 
-export function encodeValue(value: unknown): string | undefined {
+/** The numbering of one text's records, shared by its pieces when it is written a slice at a time. */
+function recordNumbers() {
   const seen = new Map<object, number>()
-  let shared = false
-  const text: string | undefined = JSON.stringify(value, (_key, v: unknown) => {
-    if (v === null || typeof v !== 'object') return v
-    // a reactive wrapper and its record are one record
-    const raw = toRaw(v)
-    const id = seen.get(raw)
-    if (id !== undefined) {
-      shared = true
-      return { [REF]: id }
+  const numbers = {
+    shared: false,
+    /** JSON's replacer: a record met before is written as its number. */
+    replacer: (_key: string, v: unknown): unknown => {
+      if (v === null || typeof v !== 'object') return v
+      // a reactive wrapper and its record are one record
+      const raw = toRaw(v)
+      const id = seen.get(raw)
+      if (id !== undefined) {
+        numbers.shared = true
+        return { [REF]: id }
+      }
+      seen.set(raw, seen.size)
+      return v
+    },
+  }
+  return numbers
+}
+
+export function encodeValue(value: unknown): string | undefined {
+  const numbers = recordNumbers()
+  const text: string | undefined = JSON.stringify(value, numbers.replacer)
+  return numbers.shared && text !== undefined ? SHARED_MARK + text : text
+}
+
+/** Lists at least this long are written item by item by `encodeValueInSlices`. */
+const LONG_LIST = 16
+
+const isPlainRecord = (v: object) => {
+  const proto: unknown = Object.getPrototypeOf(v)
+  return (proto === Object.prototype || proto === null) && typeof (v as { toJSON?: unknown }).toJSON !== 'function'
+}
+
+/** Thrown by `encodeValueInSlices` when the text would be longer than asked. */
+export class TextTooLong extends Error {
+  constructor(maxChars: number) {
+    super(`the text is longer than ${maxChars} characters`)
+    this.name = 'TextTooLong'
+  }
+}
+
+/**
+ * The text `encodeValue` gives, written a slice at a time: the main thread is let go about every
+ * `sliceMs`, so that a result set of a thousand flights leaves no long task behind. The value must
+ * not change until the text is done. Lists of a record (and lists in lists) are written item by
+ * item, each item whole, in the order JSON visits them, so that the numbers of shared records
+ * are the ones `encodeValue` gives. A text that grows past `maxChars` is not finished: it throws
+ * `TextTooLong` (a value device storage could never hold costs no more work).
+ */
+export async function encodeValueInSlices(value: unknown, sliceMs = 40, maxChars = Infinity): Promise<string | undefined> {
+  const numbers = recordNumbers()
+  const pieces: string[] = []
+  let length = 0
+  let sliceStart = performance.now()
+  const pause = async () => {
+    if (length > maxChars) throw new TextTooLong(maxChars)
+    if (performance.now() - sliceStart <= sliceMs) return
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    sliceStart = performance.now()
+  }
+  /** Writes `v` (met under `key`); false when JSON leaves it out (undefined, a function). */
+  const write = async (key: string, v: unknown, depth: number): Promise<boolean> => {
+    const opens = v !== null && typeof v === 'object' && depth < 3 && (Array.isArray(v) ? v.length >= LONG_LIST || depth === 0 : isPlainRecord(v))
+    if (!opens) {
+      const text = JSON.stringify(v, numbers.replacer)
+      if (text === undefined) return false
+      pieces.push(text)
+      length += text.length
+      await pause()
+      return true
     }
-    seen.set(raw, seen.size)
-    return v
-  })
-  return shared && text !== undefined ? SHARED_MARK + text : text
+    const replaced = numbers.replacer(key, v)
+    if (replaced !== v) {
+      pieces.push(JSON.stringify(replaced))
+      return true
+    }
+    if (Array.isArray(v)) {
+      pieces.push('[')
+      for (let i = 0; i < v.length; i++) {
+        if (i) pieces.push(',')
+        if (!(await write(String(i), v[i], depth + 1))) pieces.push('null')
+      }
+      pieces.push(']')
+      return true
+    }
+    pieces.push('{')
+    let first = true
+    for (const field of Object.keys(v)) {
+      const mark = pieces.length
+      pieces.push(first ? '' : ',', JSON.stringify(field), ':')
+      if (await write(field, (v as Record<string, unknown>)[field], depth + 1)) first = false
+      else pieces.length = mark
+    }
+    pieces.push('}')
+    return true
+  }
+  if (!(await write('', value, 0))) return undefined
+  const text = pieces.join('')
+  if (text.length + 1 > maxChars) throw new TextTooLong(maxChars)
+  return numbers.shared ? SHARED_MARK + text : text
 }
 
 function isRef(v: object): v is { [REF]: number } {

@@ -43,22 +43,50 @@ export function deepClone<T>(value: T): T {
 }
 
 /**
- * A deep copy of a list made a slice at a time: the main thread is let go after about `sliceMs`
- * of copying, so a long list leaves no long task behind. Records shared between the items stay
- * shared in the copy, as in `deepClone`; the list must not change until the copy is done.
+ * A pause between slices of long work on the main thread: resolves at once while the slice is
+ * younger than `sliceMs`, else in a task of its own (the browser draws and answers input between).
  */
-export async function deepCloneInSlices<T>(list: readonly T[], sliceMs = 40): Promise<T[]> {
-  const seen = new WeakMap<object, unknown>()
-  const copy: T[] = new Array(list.length)
+export function timeSlices(sliceMs = 40): () => Promise<void> | undefined {
   let sliceStart = performance.now()
-  for (let i = 0; i < list.length; i++) {
-    copy[i] = cloneInto(list[i], seen) as T
-    if (performance.now() - sliceStart > sliceMs && i < list.length - 1) {
-      await new Promise((resolve) => setTimeout(resolve, 0))
-      sliceStart = performance.now()
-    }
+  return () => {
+    if (performance.now() - sliceStart <= sliceMs) return undefined
+    return new Promise<void>((resolve) =>
+      setTimeout(() => {
+        sliceStart = performance.now()
+        resolve()
+      }, 0),
+    )
   }
-  return copy
+}
+
+/**
+ * A deep copy made a slice at a time: the main thread is let go after about `sliceMs` of copying,
+ * so a long list (or a record holding long lists, as a result set does) leaves no long task
+ * behind. Records shared between the items stay shared in the copy, as in `deepClone`; the value
+ * must not change until the copy is done.
+ */
+export async function deepCloneInSlices<T>(value: T, sliceMs = 40): Promise<T> {
+  const seen = new WeakMap<object, unknown>()
+  const pause = timeSlices(sliceMs)
+  const list = async (items: readonly unknown[]): Promise<unknown[]> => {
+    const copy: unknown[] = new Array(items.length)
+    seen.set(items, copy)
+    for (let i = 0; i < items.length; i++) {
+      copy[i] = cloneInto(items[i], seen)
+      await pause()
+    }
+    return copy
+  }
+  if (Array.isArray(value)) return (await list(value)) as T
+  if (value === null || typeof value !== 'object' || Object.getPrototypeOf(value) !== Object.prototype) return deepClone(value)
+  // a plain record: its long lists a slice at a time, the rest whole
+  const copy: Record<string, unknown> = {}
+  seen.set(value, copy)
+  for (const [key, field] of Object.entries(value)) {
+    copy[key] = Array.isArray(field) && !seen.has(field) ? await list(field) : cloneInto(field, seen)
+    await pause()
+  }
+  return copy as T
 }
 
 /** Comma thousands separators in the integer part ("-1,234", "1,234,567.891"). 0 is accepted. */

@@ -234,9 +234,9 @@ describe('one-way list', () => {
     strip.vm.$emit('choosePriceCalendar', { date: inDays(21) })
     await flushPromises()
     strip.vm.$emit('choosePriceCalendar', { date: inDays(22) })
-    await flushPromises()
+    // a set is read a slice at a time: on a busy machine it may take more than one task
+    await vi.waitFor(() => expect(stored().id).not.toBe(first))
     const newest = stored().id
-    expect(newest).not.toBe(first)
     release()
     await flushPromises()
     expect(stored().id).toBe(newest)

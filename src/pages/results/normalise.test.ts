@@ -1,7 +1,7 @@
 import { describe, expect, it, beforeEach } from 'vitest'
 import { useAppStore } from '@/core/store'
 import { generateFlightResultSet, type FlightSearchRequest } from '@sandbox/fixtures/flights'
-import { normaliseSearchResult } from './normalise'
+import { normaliseSearchResult, normaliseSearchResultInSlices } from './normalise'
 import { option, price, resultSet, segment } from './testing'
 import type { FlightResultSet } from '@/core/flights/types'
 
@@ -219,5 +219,21 @@ describe('normaliseSearchResult', () => {
     expect(norm(once)).toEqual(once)
     const stored = JSON.parse(JSON.stringify(once))
     expect(norm(stored)).toEqual(stored)
+  })
+})
+
+describe('normaliseSearchResultInSlices', () => {
+  it('gives the set the whole pass gives, however often it lets the main thread go', async () => {
+    setLang('en')
+    const request: FlightSearchRequest = { searchType: 'RETURN', adults: 2, infants: 1, FlightSearch: [{ origin: 'HKG', destination: 'LHR', departureDate: '2030-01-10' }, { origin: 'LHR', destination: 'HKG', departureDate: '2030-01-20' }] }
+    const answer = generateFlightResultSet(request, { id: 'RS9', today: '2026-01-01', language: 'en-HK' })
+    const before = JSON.stringify(answer)
+    const dropped: string[] = []
+    // a slice of no time at all: every step of every option in a task of its own
+    const sliced = await normaliseSearchResultInSlices(answer, (what) => dropped.push(what), 0)
+    expect(sliced).toEqual(norm(answer))
+    expect(JSON.stringify(answer)).toBe(before)
+    expect(dropped).toEqual([])
+    expect(await normaliseSearchResultInSlices({})).toBe('')
   })
 })

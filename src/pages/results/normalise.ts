@@ -1,5 +1,6 @@
 import { storeState } from '@/core/store'
-import { deepClone } from '@/core/utils/plain'
+import { deepClone, deepCloneInSlices, timeSlices } from '@/core/utils/plain'
+import { nextTask } from '@/core/utils/idle'
 import { groupThousands, sumClockTimes } from '@/core/utils/commonUtils'
 import { monthDayWeekText, weekdayDayMonthYearText } from '@/core/utils/dateTexts'
 import { clockToMinutes } from '@/core/utils/flightTime'
@@ -263,6 +264,34 @@ export function normaliseSearchResult(input: unknown, dropped?: Dropped): Flight
 export function normaliseSearchResult(input: unknown, dropped?: Dropped): FlightResultSet | '' {
   if (isEmpty(input)) return ''
   const set = keepReadable(deepClone(input) as FlightResultSet, dropped)
+  const { ctx, options } = setUp(set)
+  for (const step of STEPS) for (const option of options) step(option, ctx)
+  return set
+}
+
+/**
+ * `normaliseSearchResult` a slice at a time: the main thread is let go every `sliceMs` or so, so
+ * that a set of a thousand flights leaves no long task behind (the input must not change until
+ * it is done).
+ */
+export async function normaliseSearchResultInSlices(input: unknown, dropped?: Dropped, sliceMs = 40): Promise<FlightResultSet | ''> {
+  if (isEmpty(input)) return ''
+  // the task that read the answer (its JSON) ends first
+  await nextTask()
+  const pause = timeSlices(sliceMs)
+  const set = keepReadable((await deepCloneInSlices(input, sliceMs)) as FlightResultSet, dropped)
+  await pause()
+  const { ctx, options } = setUp(set)
+  for (const step of STEPS) {
+    for (const option of options) {
+      step(option, ctx)
+      await pause()
+    }
+  }
+  return set
+}
+
+function setUp(set: FlightResultSet) {
   const ctx: Context = {
     lang: storeState().lang || '',
     segments: new Map((set.flightSegments ?? []).map((segment) => [idKey(segment.id), segment])),
@@ -270,12 +299,14 @@ export function normaliseSearchResult(input: unknown, dropped?: Dropped): Flight
     fareFamilies: set.fareFamilies,
     dateTexts: new Map(),
   }
-  const options = Array.isArray(set.flightOptions) ? set.flightOptions : []
-
-  for (const option of options) boundsAndSegments(option, ctx)
-  for (const option of options) if (hasPrices(option)) fareInfosAndFamilies(option, ctx)
-  for (const option of options) if (hasPrices(option)) segmentMarks(option)
-  for (const option of options) times(option)
-  for (const option of options) if (hasPrices(option)) amounts(option)
-  return set
+  return { ctx, options: Array.isArray(set.flightOptions) ? set.flightOptions : [] }
 }
+
+/** The steps over every option, in order: each one's pass over the whole set comes before the next. */
+const STEPS: ((option: FlightOption, ctx: Context) => void)[] = [
+  boundsAndSegments,
+  (option, ctx) => hasPrices(option) && fareInfosAndFamilies(option, ctx),
+  (option) => hasPrices(option) && segmentMarks(option),
+  times,
+  (option) => hasPrices(option) && amounts(option),
+]

@@ -10,16 +10,15 @@ import { useAppStore } from '@/core/store'
 import { loading } from '@/core/ui/loading'
 import { showToast } from '@/core/ui/toast'
 import { searchRouteCities } from '@/core/utils/appHelpers'
-import { deepClone } from '@/core/utils/plain'
 import { afterNextFrame } from '@/core/utils/idle'
 import { latestOnly } from '@/core/utils/latestOnly'
 import { prefetchWhenIdle } from '@/core/router/prefetch'
 import { pageEvent, track } from '@/monitoring/track'
 import { packText } from '@/texts'
 import { confirmOnly, useOneWayChoice, useSortedOptions } from './oneWayChoice'
-import { normaliseSearchResult } from './normalise'
+import { normaliseSearchResult, normaliseSearchResultInSlices } from './normalise'
 import { usePriceStrip } from './priceStrip/usePriceStrip'
-import { sortRecommended } from '@/components/resultSort/sort'
+import { sortRecommended, sortRecommendedInSlices } from '@/components/resultSort/sort'
 import { storeNewSearchResult } from './storeResult'
 import './storeKeys'
 import '@/components/tripForm/storeKeys'
@@ -101,8 +100,10 @@ export function useOnlyWay() {
 
   const request = () => store.state.searchParams as SearchParams | ''
 
+  // the sort bar starts every tab from the recommended list and sorts a copy of it: the list on
+  // screen and the bar's are one (neither is changed in place)
   function show(list: FlightOption[]) {
-    defaultData.value = markRaw(deepClone(list))
+    defaultData.value = markRaw(list)
     flightOptions.value = markRaw(list)
   }
 
@@ -185,7 +186,10 @@ export function useOnlyWay() {
         return
       }
       const left: string[] = []
-      const set = normaliseSearchResult(answer, (what) => left.push(what))
+      // a set of a thousand flights is read, copied and stored a slice at a time: the page stays
+      // responsive and draws as soon as it is done
+      const set = await normaliseSearchResultInSlices(answer, (what) => left.push(what))
+      if (!searches.isCurrent(mine)) return
       if (left.length) reportBadAnswer(left)
       // a set with nothing that can be shown ends as no flights
       if (!set) {
@@ -195,8 +199,9 @@ export function useOnlyWay() {
       // the new set replaces the stored one whole: nothing of an earlier search survives in it
       await storeNewSearchResult({ ...set, type: 1, time: Date.now() })
       await store.setState({ key: 'currentPageType', data: 'one way' })
+      const recommended = await sortRecommendedInSlices(set.flightOptions)
       if (!searches.isCurrent(mine)) return
-      show(sortRecommended(set.flightOptions))
+      show(recommended)
     } catch (error) {
       // whatever else went wrong, the page never stays frozen behind the overlay
       console.error('[onlyWay] the search could not be shown', error)
