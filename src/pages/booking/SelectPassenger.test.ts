@@ -7,7 +7,7 @@ import { handle } from '@sandbox/core'
 import type { OpenedBooking } from '@sandbox/bookingFixture'
 import { routeToSandbox } from '@sandbox/inProcess'
 import type { SandboxState } from '@sandbox/state'
-import { answerNext } from '@sandbox/answerControl'
+import { answerNext, misbehave } from '@sandbox/answerControl'
 import { apiHttp } from '@/core/api/client'
 import { fetchAntiCrawlerConfig } from '@/core/api/signing'
 import { storeState, useAppStore } from '@/core/store'
@@ -275,6 +275,22 @@ describe('prices and flights', () => {
     const detail = document.querySelector('[data-test="price-detail"]')!
     expect(detail.querySelector('[data-type="ADT"] [data-test="type-total"]')!.textContent).toMatch(/ \*2$/)
     expect(detail.querySelector('[data-test="total"]')!.textContent).toBe(barTotal(wrapper))
+  })
+
+  it('keeps the room of the rule link while the rules are on their way, and gives it up when they fail', async () => {
+    for (const late of [{ delayMs: 300 }, { delayMs: 300, then: 'refused' }] as const) {
+      await handOver()
+      misbehave(state, '3014', 'slow', { delayMs: late.delayMs })
+      if ('then' in late) answerNext(state, '3014', -1, { msg: 'No rules.' })
+      const wrapper = await open()
+      await vi.waitFor(() => expect(wrapper.find('.fv-card').exists()).toBe(true))
+      // the card is drawn with the link's line kept (unseen), not grown by it later
+      expect(wrapper.find('.fv-rules-wait').exists()).toBe(true)
+      expect(wrapper.find('[data-action="fare-rules"]').exists()).toBe(false)
+      await vi.waitFor(() => expect(wrapper.find('.fv-rules-wait').exists()).toBe(false), { timeout: 3000 })
+      expect(wrapper.find('[data-action="fare-rules"]').exists()).toBe(!('then' in late))
+      wrapper.unmount()
+    }
   })
 
   it('shows two cards for a return trip, the second with the return rule', async () => {

@@ -15,6 +15,8 @@ export function useFlightView(options: { mealText: (code: string) => string; ali
   const store = useAppStore()
   const flightDetails = shallowRef<FlightDetails>()
   const fareRules = shallowRef<BookedFareRules>([])
+  /** The rules are on their way: the cards keep the room of their rule links until they are in. */
+  const rulesPending = ref(false)
   const isShowFareRules = ref(false)
   const fareRulesPop = reactive({ boundType: 'oneway' as BoundType, departure: '', arrival: '', fareRulesText: '' })
 
@@ -30,12 +32,15 @@ export function useFlightView(options: { mealText: (code: string) => string; ali
   async function getFareRules() {
     const preset = store.state.PresetParameter
     if (!preset) return
+    rulesPending.value = true
     try {
       const answer = await loadBookedFareRules(preset.bookingId, preset.productId)
       if (!options.alive()) return
       fareRules.value = answer && typeof answer === 'object' && Array.isArray(answer.fareRules) ? deepClone(answer.fareRules) : []
     } catch (error) {
       console.warn('[selectPassenger] fare rules not loaded:', error instanceof Error ? error.message : error)
+    } finally {
+      rulesPending.value = false
     }
   }
 
@@ -54,5 +59,5 @@ export function useFlightView(options: { mealText: (code: string) => string; ali
     isShowFareRules.value = false
   }
 
-  return { flightDetails, fareRules, isShowFareRules, fareRulesPop, build, getFareRules, showFareRules, closeFareRules }
+  return { flightDetails, fareRules, rulesPending, isShowFareRules, fareRulesPop, build, getFareRules, showFareRules, closeFareRules }
 }

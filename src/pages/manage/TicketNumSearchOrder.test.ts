@@ -168,9 +168,13 @@ describe('order details page: entry and loading', () => {
 
   it('without fare rules the bounds show no rule text and no rules link', async () => {
     await search(SEEDED.issued)
+    controlAnswers(state, { pid: '3014', fault: 'slow', delayMs: 200 })
     controlAnswers(state, { pid: '3014', code: -1, msg: 'No rules.' })
     const { wrapper } = await open()
     expect(wrapper.get('[data-page="ticketNumSearchOrder"]').attributes('data-view')).toBe('order')
+    // while the rules are on their way each bound keeps the room of its link (unseen)
+    await vi.waitFor(() => expect(wrapper.findAll('[data-bound] .rules-wait')).toHaveLength(2))
+    await vi.waitFor(() => expect(wrapper.find('.rules-wait').exists()).toBe(false), { timeout: 3000 })
     expect(wrapper.find('[data-action="fare-rules"]').exists()).toBe(false)
     expect((storeState().flightAndRules as FlightSummary[]).map((b) => b.rulesText)).toEqual(['', ''])
   })

@@ -106,6 +106,8 @@ export function useOrderDetails() {
   const refundControls = reactive({ hasBtn: false, hasBtnSeat: false, hasBtnBaggage: false, hasBtnMeal: false })
   const isShowAllPayments = ref(false)
   const fareRuleAnswers = latestOnly()
+  /** The fare rules are on their way: the bound cards keep the room of their rule links. */
+  const rulesPending = ref(false)
   const zeroPrice = useInFlight()
   const paymentReturn = usePaymentReturn()
   const pageOpen = usePageOpen()
@@ -145,6 +147,7 @@ export function useOrderDetails() {
     if (!fareRuleAnswers.isCurrent(token)) return
     if (rules) state.fareRules = rules
     format(record)
+    rulesPending.value = false
   }
 
   /** Rebuilds the flight view from the page's state and stores it (merged into the stored view). */
@@ -183,7 +186,10 @@ export function useOrderDetails() {
     takeRecord(state, record, kind, formatContext())
     void setStoreKey('orderId', state.orderid)
     // the fare rules are for a tap later (the rules popup): asked once the order is on screen
-    if (kind === 'own') afterNextFrame(() => void (!pageOpen() || fetchFareRules(record)))
+    if (kind === 'own') {
+      rulesPending.value = true
+      afterNextFrame(() => void (!pageOpen() || fetchFareRules(record)))
+    }
     void setStoreKey('productId', state.product!.productId)
     void setStoreKey('bookingId', state.bookingId)
     formatAllFlights()
@@ -332,6 +338,7 @@ export function useOrderDetails() {
     serviceTypeList,
     refundControls,
     isShowAllPayments,
+    rulesPending,
     formatAllFlights,
     initPaidServices,
     linkToPaidServiceDetails,
