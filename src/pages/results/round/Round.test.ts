@@ -161,9 +161,9 @@ describe('outbound list', () => {
     await vi.waitFor(() => expect(cards(wrapper).length).toBeGreaterThan(0))
     const count = cards(wrapper).length
     await wrapper.find('[data-tab="LowestPrice"]').trigger('click')
-    await flushPromises()
-    const amounts = cards(wrapper).map((c) => Number(c.find('[data-test="amount"]').text().replace(/,/g, '')))
-    expect(amounts).toHaveLength(count)
-    expect(amounts).toEqual([...amounts].sort((a, b) => a - b))
+    // the sort copies the list a slice at a time: on a busy machine it takes more than one task
+    const amounts = () => cards(wrapper).map((c) => Number(c.find('[data-test="amount"]').text().replace(/,/g, '')))
+    await vi.waitFor(() => expect(amounts()).toEqual([...amounts()].sort((a, b) => a - b)))
+    expect(amounts()).toHaveLength(count)
   })
 })
