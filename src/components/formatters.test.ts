@@ -5,7 +5,9 @@ import { siteRegionTable } from '@/data/siteRegions'
 import {
   addDecimals,
   arrivalDayOffset,
+  dateRangeText,
   formatClockTime12h,
+  formatMoney,
   formatDurationHm,
   formatThousands,
   formatTipsByCode,
@@ -33,6 +35,28 @@ vi.mock('@/texts', async (importOriginal) => {
     }),
     packText: (path: string) => `pack:${path}`,
   }
+})
+
+describe('formatMoney and dateRangeText', () => {
+  it.each([
+    ['HKD', 4350, 'HKD\u00a04,350'],
+    ['JPY', '11007', 'JPY\u00a011,007'],
+    ['HKD', 88.5, 'HKD\u00a088.5'],
+    ['HKD', '150.50', 'HKD\u00a0150.5'],
+    ['THB', 1234567.25, 'THB\u00a01,234,567.25'],
+    ['HKD', -1200, 'HKD\u00a0-1,200'],
+    ['HKD', 0, 'HKD\u00a00'],
+    ['HKD', undefined, 'HKD\u00a00'],
+    ['', 295, '295'],
+    ['HKD', 'n/a', 'HKD\u00a0n/a'],
+  ])('%s %s reads %s', (code, amount, text) => {
+    expect(formatMoney(code, amount)).toBe(text)
+  })
+
+  it('sets the word between two dates apart, whatever blanks the language\'s word carries', () => {
+    expect(dateRangeText('2026-01-01', '2027-12-31', 'To')).toBe('2026-01-01 To 2027-12-31')
+    expect(dateRangeText('2026-01-01', '2027-12-31', ' ถึง ')).toBe('2026-01-01 ถึง 2027-12-31')
+  })
 })
 
 describe('formatClockTime12h', () => {

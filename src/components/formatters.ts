@@ -151,6 +151,24 @@ export function formatThousands<T>(value: T): T | string {
   return groupThousands(value as number | string)
 }
 
+/**
+ * An amount as every page writes it where its form is not fixed otherwise: the currency code, a
+ * no-break space (the two never part over two lines) and the figures grouped by thousands, with
+ * the decimals the amount has ("HKD 4,350", "HKD 88.5", "JPY 11,007"). A missing amount writes
+ * 0; a value that is not a number is written as it came.
+ */
+export function formatMoney(currencyCode: unknown, amount: unknown): string {
+  const code = String(currencyCode ?? '').trim()
+  const value = amount === undefined || amount === null || amount === '' ? 0 : amount
+  const figures = isNumeric(value) ? (Number(value) === 0 ? '0' : groupThousands(String(Number(value)))) : String(value)
+  return code ? `${code}\u00a0${figures}` : figures
+}
+
+/** Two dates of a range with the page language's word between, apart on both sides ("2026-01-01 To 2027-12-31"). */
+export function dateRangeText(from: string, until: string, to: string = packText('coupon.to')): string {
+  return `${from} ${to.trim()} ${until}`
+}
+
 /** "2h5m" of "2:05", "45m" of "0:45", "3h" of "3:00", '' of "0:00" or a text that is not H:MM. */
 export function formatDurationHm(duration: string): string {
   const m = /^\s*(\d+):(\d+)/.exec(String(duration ?? ''))

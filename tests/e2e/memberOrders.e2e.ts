@@ -57,6 +57,14 @@ test('my orders: the last 90 days, a status, the history by a name, an archived 
     })
   })
   assert.deepEqual(overlaps, [])
+  // every tab is in view with its whole label
+  const cut = await page.$$eval('[data-block="status-tabs"] [role="tab"]', (tabs) =>
+    tabs.filter((t) => t.getBoundingClientRect().left < 0 || t.getBoundingClientRect().right > innerWidth || t.scrollWidth > t.clientWidth).map((t) => t.textContent),
+  )
+  assert.deepEqual(cut, [])
+  assert.deepEqual(await page.$$eval('[data-block="status-tabs"] [role="tab"]', (tabs) => tabs.map((t) => t.textContent?.trim())), ['All', 'Pending Payment', 'Pending Ticket Issuance', 'Ticket Issued'])
+  // the total as every page writes it: grouped, the currency apart from it on the same line
+  assert.equal(await page.textContent('[data-order="VYORD1"] [data-test="price"]'), 'HKD\u00a04,350')
   assert.deepEqual(await page.$$eval('[data-order] [data-test="badge"]', (els) => els.filter((e) => !e.textContent?.trim()).length), 0)
 
   await page.tap('[data-tab="PENDING_PAYMENT"]')

@@ -51,7 +51,7 @@ describe('the coupon purchase', () => {
     for (let i = 0; i < 4; i++) await tap('plus')
     expect(wrapper.get('[data-test="quantity"]').text()).toBe('5')
     await tap('minus')
-    expect(wrapper.get('[data-test="total"]').text()).toBe('HKD 600')
+    expect(wrapper.get('[data-test="total"]').text()).toBe('HKD\u00a0600')
 
     await tap('next')
     expect(calls.of('6106')).toHaveLength(0)

@@ -1,4 +1,5 @@
 import { discountText } from '@/core/utils/decimal'
+import { dateRangeText } from '@/components/formatters'
 import { storeState } from '@/core/store'
 import type { BookingRecord } from '@/core/bookings/bookingRecord'
 import type { CouponKind } from './api'
@@ -65,4 +66,4 @@ export function prepareCouponProducts(products: readonly CouponProduct[], lang: 
 }
 
 /** A coupon's validity: "from to until", or "--" before it is active. */
-export const validityText = (item: CouponItem, to: string) => (item.activateDate ? `${item.activateDate} ${to} ${item.expiryDate ?? ''}` : '--')
+export const validityText = (item: CouponItem, to: string) => (item.activateDate ? dateRangeText(item.activateDate, item.expiryDate ?? '', to) : '--')
