@@ -44,6 +44,11 @@ export const isHkIdNumber = matches(/^[A-Za-z0-9]{1,9}$/)
 /** E-mail and SMS verification code: exactly 6 digits. */
 export const isVerificationCode = matches(/^[0-9]{6}$/)
 
+/** The most characters a passenger's last and first name may have together, as a ticket holds them. */
+export const MAX_NAME_TOTAL = 39
+/** Whether a last and a first name together are longer than a ticket holds. */
+export const namesTooLong = (lastName: string, firstName: string) => String(lastName ?? '').length + String(firstName ?? '').length > MAX_NAME_TOTAL
+
 export const fieldValidators = Object.freeze({
   isBlank,
   isIdNumber,

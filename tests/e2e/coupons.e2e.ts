@@ -74,7 +74,7 @@ test('buy two coupons through the slide, the order counts down, paid on the prov
     await page.tap('[data-coupon="QP200"] [data-action="buy"]')
     await page.waitForSelector('[data-page="couponInfo"]')
     assert.equal(await page.textContent('[data-test="quantity"]'), '2')
-    assert.equal(((await page.textContent('[data-test="total"]')) ?? '').trim(), 'HKD 300')
+    assert.equal(((await page.textContent('[data-test="total"]')) ?? '').trim(), 'HKD\u00a0300')
     await page.fill('[data-field="lastName"] input', 'chan')
     await page.fill('[data-field="firstName"] input', 'mei')
     await page.fill('[data-field="contactEmail"] input', 'mei.chan@example.com')

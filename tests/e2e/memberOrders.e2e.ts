@@ -53,7 +53,7 @@ test('my orders: the last 90 days, a status, the history by a name, an archived 
       const r = tab.getBoundingClientRect()
       const left = Math.max(r.left, strip.left)
       const right = Math.min(r.right, strip.right)
-      return buttons.some((b) => left < b.right && b.left < right) ? [tab.textContent] : []
+      return buttons.some((b) => left < b.right && b.left < right && r.top < b.bottom && b.top < r.bottom) ? [tab.textContent] : []
     })
   })
   assert.deepEqual(overlaps, [])

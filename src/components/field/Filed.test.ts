@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { setStoreKey } from '@/core/store'
+import { packText } from '@/texts'
 import Filed from './Filed.vue'
 import { FIELD_COLOURS, filterFieldText } from './inputFilters'
 
@@ -15,6 +16,7 @@ describe('input filters', () => {
     ['enName', "o'brien/ann marie", "OBRIEN/ANN MARIE"],
     ['en', "o'brien ann", 'OBRIENANN'],
     ['PNR', 'ab-12 c3', 'AB12C3'],
+    ['enNameDigits', 'ch4n/ann', 'CH4N/ANN'],
     ['en-s', 'a1 b', 'a1 b'],
     ['', 'Mixed 1', 'Mixed 1'],
   ])('%s keeps only its characters', (type, typed, kept) => {
@@ -43,6 +45,23 @@ describe('filed', () => {
     await input.setValue('ab1')
     await input.trigger('keyup')
     expect((input.element as HTMLInputElement).value).toBe('AB')
+  })
+
+  it.each([
+    ['Chinese', '李'],
+    ['Hebrew', 'כהן'],
+    ['Arabic', 'علي'],
+  ])('a name typed in %s script says it is written in Latin letters, in place of the page\'s message', async (_script, typed) => {
+    const w = mount(Filed, { props: { value: '', langType: 'en', error: '' } })
+    const input = w.find('input')
+    await input.setValue(typed)
+    expect(w.emitted('input')!.at(-1)).toEqual([''])
+    await w.setProps({ error: 'Please enter last name' })
+    expect(w.get('.filed-error').text()).toBe(packText('passenger.nameLatinLetters'))
+    expect(input.attributes('aria-invalid')).toBe('true')
+    // Latin letters again: the page's own message
+    await input.setValue('LI')
+    expect(w.get('.filed-error').text()).toBe('Please enter last name')
   })
 
   it('takes no text while an input method is composing', async () => {

@@ -1,11 +1,20 @@
 /** Input filters of the form field, by `langType`. */
-export type FieldLangType = 'en' | 'enName' | 'PNR' | 'en-s' | (string & {})
+export type FieldLangType = 'en' | 'enName' | 'enNameDigits' | 'PNR' | 'en-s' | (string & {})
 export type FieldLayout = 'phone' | 'name' | (string & {})
 
 const FILTERS: Record<string, RegExp> = {
   en: /[^A-Za-z]/g,
   enName: /[^A-Za-z/\s]/g,
+  // a name whose page refuses digits with a message rather than have them dropped unseen
+  enNameDigits: /[^A-Za-z0-9/\s]/g,
   PNR: /[^A-Za-z0-9]/g,
+}
+
+const NAME_TYPES: readonly string[] = ['en', 'enName', 'enNameDigits']
+
+/** Whether the text of a name field holds letters of another script than A to Z (the filter drops them). */
+export function hasOtherScriptLetters(text: string, langType: FieldLangType | undefined): boolean {
+  return !!langType && NAME_TYPES.includes(langType) && /[^\P{L}A-Za-z]/u.test(text)
 }
 
 /** The text as the page receives it: only the kept characters, upper-cased; unchanged for other types. */
@@ -17,7 +26,7 @@ export function filterFieldText(text: string, langType: FieldLangType | undefine
 /** The three layout and filter pairs whose input is rewritten in place on key release, paste and context menu. */
 export function rewritesInPlace(layout: FieldLayout | undefined, langType: FieldLangType | undefined): boolean {
   if (layout === 'phone') return langType === 'en'
-  if (layout === 'name') return langType === 'enName'
+  if (layout === 'name') return langType === 'enName' || langType === 'enNameDigits'
   return langType === 'en'
 }
 

@@ -167,7 +167,7 @@ describe('the contact form', () => {
     await blur('phoneNum', '12345678901234567')
     vi.useRealTimers()
     const errors = wrapper.findAll('[data-test="contact"] [role="alert"]').map((e) => e.text())
-    expect(errors).toEqual(['Please enter correct email address', 'Please enter the phone number'])
+    expect(errors).toEqual(['Please enter correct email address', 'The phone number is not valid'])
   })
 
   it("starts a guest from the last booking's contact, with the region's country kept; what was typed on this booking wins", async () => {

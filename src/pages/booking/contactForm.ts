@@ -10,6 +10,8 @@ export interface ContactTexts {
   emailEmpty: string
   emailWrong: string
   phone: string
+  /** A number typed that is not a phone number. */
+  phoneInvalid: string
 }
 
 export const emptyContactForm = (): ContactForm => ({
@@ -44,7 +46,8 @@ export function fieldError(name: ContactFieldName, value: string, texts: Contact
       if (isBlank(value)) return texts.emailEmpty
       return isEmailAddress(value) ? '' : texts.emailWrong
     case 'phoneNum':
-      return isBlank(value) || !isPhoneNumber(value) ? texts.phone : ''
+      if (isBlank(value)) return texts.phone
+      return isPhoneNumber(value) ? '' : texts.phoneInvalid
     default:
       return ''
   }
@@ -75,7 +78,8 @@ export function validate(form: ContactForm, texts: ContactTexts): boolean {
   if (isBlank(form.firstName.value)) fail('firstName', texts.firstName)
   if (isBlank(form.lastName.value)) fail('lastName', texts.lastName)
   if (!isEmailAddress(form.contactEmail.value)) fail('contactEmail', form.contactEmail.value === '' ? texts.emailEmpty : texts.emailWrong)
-  if (isBlank(form.phoneNum.value) || !isPhoneNumber(form.phoneNum.value)) fail('phoneNum', texts.phone)
+  if (isBlank(form.phoneNum.value)) fail('phoneNum', texts.phone)
+  else if (!isPhoneNumber(form.phoneNum.value)) fail('phoneNum', texts.phoneInvalid)
   return errors === 0
 }
 

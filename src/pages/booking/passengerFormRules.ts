@@ -9,6 +9,7 @@ import {
   isIdNumberCn,
   isUpperLetters,
   isZipCode,
+  MAX_NAME_TOTAL,
 } from '@/components/validators'
 import { isFormAgeValidForType } from '@/core/utils/passengerAge'
 import type { BookingPassenger } from './passengerRecord'
@@ -97,7 +98,6 @@ export function ruleText(options: Pick<PassengerRuleOptions, 'namespaces'>, key:
   return key.includes('.') ? packText(key) : searchText(options.namespaces, key)
 }
 
-const MAX_NAME_TOTAL = 39
 const len = (entry: FormEntry | undefined) => String(entry?.value ?? '').length
 const bad = (n: number) => n < 2 || n > 20
 

@@ -109,6 +109,7 @@ export function usePassengerPage(options: { beforeBooking?: () => Promise<boolea
     emailEmpty: orderDetailsLang('emailemptytip'),
     emailWrong: t('enterEmail'),
     phone: packText('passenger.phonePlaceholder'),
+    phoneInvalid: packText('passenger.phoneInvalid'),
   })
 
   // ---- places ----

@@ -70,6 +70,10 @@ describe('check-in trip search: its fields', () => {
     ['ticketNumber', 'CK HG3', 'Please double‑check'],
     ['firstName', '', 'name on the document'],
     ['surname', '', 'last name on the document'],
+    // a digit typed in a name is refused with a message, not dropped
+    ['surname', 'CH4N', 'letters only'],
+    ['firstName', 'MEI2', 'letters only'],
+    ['surname', 'CHAN', ''],
     ['flightNum', '', ''],
   ])('%s "%s"', (name, value, message) => {
     const problem = fieldProblem(name as 'ticketNumber', value)

@@ -34,8 +34,11 @@ export const isTripNumber = (value: string) => /^\d{13}$/.test(value) || /^[A-Za
 
 /** The field's message ('' when it passes); the values are tested as typed. */
 export function fieldProblem(name: FieldName, value: string): string {
-  if (name === 'firstName') return value.length === 0 ? orderWord('firstNameEmpty') : ''
-  if (name === 'surname') return value.length === 0 ? orderWord('lastNameEmpty') : ''
+  if (name === 'firstName' || name === 'surname') {
+    if (value.length === 0) return orderWord(name === 'firstName' ? 'firstNameEmpty' : 'lastNameEmpty')
+    // a digit typed in a name is refused, never dropped: the name sent is the name typed
+    return /\d/.test(value) ? packText('passenger.nameLettersOnly') : ''
+  }
   if (name === 'ticketNumber') return !isTripNumber(value) ? packText('order.orderExtractTips3New') : ''
   return ''
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { packText } from '@/texts'
-import { addQuantity, blurError, emptyContact, minusQuantity, purchaseTotal, regionCallingCode, startQuantity, validateContact } from './couponPurchase'
+import { addQuantity, blurError, blurField, emptyContact, minusQuantity, purchaseTotal, regionCallingCode, startQuantity, validateContact } from './couponPurchase'
 
 describe('coupon purchase quantity and total', () => {
   it.each([
@@ -30,7 +30,7 @@ describe('coupon purchase contact', () => {
     ['contactEmail', '', 'passenger.emailPlaceholder'],
     ['contactEmail', 'abc', 'common.emailError'],
     ['phoneNum', '', 'passenger.phonePlaceholder'],
-    ['phoneNum', '1'.repeat(17), 'passenger.phoneError'],
+    ['phoneNum', '1'.repeat(17), 'passenger.phoneInvalid'],
     ['phoneNum', '1'.repeat(16), ''],
   ] as const)('%s "%s" → %s', (name, value, key) => {
     expect(blurError(name, value)).toBe(key ? packText(key) : '')
@@ -42,9 +42,24 @@ describe('coupon purchase contact', () => {
     expect(Object.values(info).every((f) => f.errorTxt)).toBe(true)
     Object.assign(info, { firstName: { value: 'MEI', errorTxt: '' }, lastName: { value: 'CHAN', errorTxt: '' }, contactEmail: { value: 'mei@example.com', errorTxt: '' }, phoneNum: { value: '1'.repeat(17), errorTxt: '' } })
     expect(validateContact(info)).toBe(false)
-    expect(info.phoneNum.errorTxt).toBe(packText('passenger.phoneError'))
+    expect(info.phoneNum.errorTxt).toBe(packText('passenger.phoneInvalid'))
     info.phoneNum.value = '61234567'
     expect(validateContact(info)).toBe(true)
+  })
+
+  it('the two names together hold at most as many letters as the passenger form allows', () => {
+    const filled = (last: string, first: string) => {
+      const info = emptyContact()
+      Object.assign(info, { lastName: { value: last, errorTxt: '' }, firstName: { value: first, errorTxt: '' }, contactEmail: { value: 'mei@example.com', errorTxt: '' }, phoneNum: { value: '61234567', errorTxt: '' } })
+      return info
+    }
+    expect(validateContact(filled('C'.repeat(20), 'M'.repeat(19)))).toBe(true)
+    const long = filled('C'.repeat(20), 'M'.repeat(20))
+    expect(validateContact(long)).toBe(false)
+    expect([long.lastName.errorTxt, long.firstName.errorTxt]).toEqual([packText('UCLanguage.nameError'), packText('UCLanguage.nameError')])
+    const wide = filled('C'.repeat(200), 'M')
+    blurField(wide, 'lastName')
+    expect(wide.lastName.errorTxt).toBe(packText('UCLanguage.nameError'))
   })
 
   it('the default calling code follows the site region, empty for a region the table lacks', () => {

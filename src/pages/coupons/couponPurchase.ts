@@ -1,4 +1,4 @@
-import { isBlank, isEmailAddress, isPhoneNumber, isPlainText } from '@/components/validators'
+import { isBlank, isEmailAddress, isPhoneNumber, isPlainText, namesTooLong } from '@/components/validators'
 import { exactMultiply } from '@/core/utils/decimal'
 import { findSiteRegion, regionPart } from '@/data/siteRegions'
 import { packText } from '@/texts'
@@ -51,15 +51,22 @@ export function blurError(name: ContactName, value: string): string {
       return isEmailAddress(value) ? '' : packText('common.emailError')
     case 'phoneNum':
       if (isBlank(value)) return packText('passenger.phonePlaceholder')
-      return isPhoneNumber(value) ? '' : packText('passenger.phoneError')
+      return isPhoneNumber(value) ? '' : packText('passenger.phoneInvalid')
   }
+}
+
+/** A field's message in the whole form: a name also fails when the two names are longer than a ticket holds. */
+function contactError(info: ContactInfo, name: ContactName): string {
+  const error = blurError(name, info[name].value)
+  if (error || (name !== 'lastName' && name !== 'firstName')) return error
+  return namesTooLong(info.lastName.value, info.firstName.value) ? packText('UCLanguage.nameError') : ''
 }
 
 /** Leaves a field: an error already shown clears once the value is plain text, then the field's check runs. */
 export function blurField(info: ContactInfo, name: ContactName) {
   const field = info[name]
   if (isPlainText(field.value)) field.errorTxt = ''
-  const error = blurError(name, field.value)
+  const error = contactError(info, name)
   if (error) field.errorTxt = error
 }
 
@@ -70,7 +77,7 @@ export function blurField(info: ContactInfo, name: ContactName) {
 export function validateContact(info: ContactInfo): boolean {
   let ok = true
   for (const name of ['firstName', 'lastName', 'contactEmail', 'phoneNum'] as const) {
-    const error = blurError(name, info[name].value)
+    const error = contactError(info, name)
     if (error) {
       info[name].errorTxt = error
       ok = false

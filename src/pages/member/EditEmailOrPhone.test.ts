@@ -44,7 +44,7 @@ describe('the change of a bound contact', () => {
     expect(wrapper.get('[data-test="current"]').text()).toBe('+852 69****43')
     expect(wrapper.get('[data-field="newPhone"] .filed-area').text()).toBe('+852')
     await typeInto(wrapper, 'newPhone', '1'.repeat(17))
-    expect(messageOf(wrapper, 'newPhone')).toBe(packText('passenger.phonePlaceholder'))
+    expect(messageOf(wrapper, 'newPhone')).toBe(packText('passenger.phoneInvalid'))
     await tap('get-code')
     expect(captchaShown()).toBe(false)
     await wrapper.get('[data-field="newPhone"] .filed-area').trigger('click')

@@ -26,7 +26,8 @@ export function newContactError(kind: 'editEmail' | 'editPhone', value: string):
     if (isBlank(value)) return memberText('emailemptytip')
     return isEmailAddress(value) ? '' : memberText('enterEmail')
   }
-  return isPhoneNumber(value) ? '' : packText('passenger.phonePlaceholder')
+  if (isBlank(value)) return packText('passenger.phonePlaceholder')
+  return isPhoneNumber(value) ? '' : packText('passenger.phoneInvalid')
 }
 
 /** Replaces the bound e-mail address or mobile number with a new one proved by its code. */

@@ -29,7 +29,8 @@ export function recoveryFieldError(name: RecoveryField, v: Record<RecoveryField,
       if (isBlank(v.email)) return memberText('emailemptytip')
       return isEmailAddress(v.email) ? '' : memberText('enterEmail')
     case 'phone':
-      return isPhoneNumber(v.phone) ? '' : packText('passenger.phonePlaceholder')
+      if (isBlank(v.phone)) return packText('passenger.phonePlaceholder')
+      return isPhoneNumber(v.phone) ? '' : packText('passenger.phoneInvalid')
     case 'code':
       if (isBlank(v.code)) return packText('order.orderExtractTips4')
       return isVerificationCode(v.code) ? '' : packText('UCLanguage.phonecodeValid')

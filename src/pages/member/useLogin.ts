@@ -25,7 +25,8 @@ export function accountError(loginType: LoginType, account: string): string {
     if (!isEmailAddress(account)) return memberText('enterEmail')
     return ''
   }
-  return isBlank(account) || !isPhoneNumber(account) ? packText('passenger.phonePlaceholder') : ''
+  if (isBlank(account)) return packText('passenger.phonePlaceholder')
+  return isPhoneNumber(account) ? '' : packText('passenger.phoneInvalid')
 }
 
 /** The body of the login: account and password trimmed, the password through the member cipher. */

@@ -61,7 +61,8 @@ export function registerFieldError(name: RegisterField, v: RegisterValues): stri
       if (isBlank(v.contactEmail)) return memberText('emailemptytip')
       return isEmailAddress(v.contactEmail) ? '' : memberText('enterEmail')
     case 'phoneNum':
-      return isPhoneNumber(v.phoneNum) ? '' : packText('passenger.phonePlaceholder')
+      if (isBlank(v.phoneNum)) return packText('passenger.phonePlaceholder')
+      return isPhoneNumber(v.phoneNum) ? '' : packText('passenger.phoneInvalid')
     case 'VerificationCode':
       if (isBlank(v.VerificationCode)) return packText('order.orderExtractTips4')
       return isVerificationCode(v.VerificationCode) ? '' : packText('UCLanguage.phonecodeValid')
