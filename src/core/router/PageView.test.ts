@@ -7,6 +7,7 @@ import { setStoreKey } from '@/core/store'
 import { i18n, packText } from '@/texts'
 import PageView from './PageView.vue'
 import { backOrHome } from './history'
+import { constantRoutes } from './routeTable'
 
 const Trip = defineComponent({ setup: () => () => h('p', { 'data-page': 'trip' }, 'the trip') })
 
@@ -63,4 +64,20 @@ describe('a page opened without what it needs', () => {
     await flushPromises()
     expect(router.currentRoute.value.fullPath).toBe('/order?id=B1')
   })
+})
+
+describe('the pages of the route table opened by a link', () => {
+  // pages that draw what the page before handed over, and nothing of their own without it
+  it.each(['/selectMealFlight', '/inpathMealSelectFlight', '/emdChooseMealFlight', '/refundASeat', '/refundBaggage', '/refundMeal', '/CouponRefund', '/selectFlightToChange'])(
+    '%s without its stored state says it cannot be shown and offers the way home',
+    async (path) => {
+      const router = createRouter({ history: createMemoryHistory(), routes: [...constantRoutes, { path: '/:any(.*)*', component: { render: () => h('p', { 'data-page': 'home' }) } }] })
+      await router.push(path)
+      const wrapper = mount(PageView, { global: { plugins: [getActivePinia()!, router, i18n] } })
+      await flushPromises()
+      expect(wrapper.get('[data-test="state-gone"]').text()).toContain(packText('common.pageStateGone'))
+      expect(wrapper.find('[data-action="home"]').exists()).toBe(true)
+      wrapper.unmount()
+    },
+  )
 })
