@@ -22,6 +22,8 @@ describe('server markup that would cover or imitate the page', () => {
     ['an id the page styles', '<div id="app" class="mb-msg">a</div>', '<div>a</div>'],
     ['a link dressed as a button', '<a class="van-button" href="https://www.airline.example/">Rebook</a>', '<a href="https://www.airline.example/" rel="noopener noreferrer">Rebook</a>'],
     ['a style sheet', '<style>.van-button{display:none}</style><p>a</p>', '<p>a</p>'],
+    ['a link announced as a button', '<a href="https://www.airline.example/" role="button" aria-label="Pay now">Terms</a>', '<a href="https://www.airline.example/" rel="noopener noreferrer">Terms</a>'],
+    ['words hidden from a screen reader', '<p aria-hidden="true">Fees apply</p><span aria-live="assertive" aria-describedby="x">Paid</span>', '<p>Fees apply</p><span>Paid</span>'],
   ])('keep the words and none of the look: %s', (_case, input, output) => {
     expect(sanitizeMarkup(input)).toBe(output)
     expect(sanitizeMarkup(input, 'article')).toBe(output)

@@ -4,7 +4,8 @@ import { openInAppBrowser } from '@/core/native/browser'
 const ALLOWED_TAGS = ['p', 'br', 'div', 'span', 'b', 'strong', 'i', 'em', 'u', 'a', 'ul', 'ol', 'li']
 // No `target`: a link of server markup never decides where it opens. No `class`, `id` or `style`:
 // server markup never takes on the app's own look (an overlay, a toast, a fixed bar) to cover or
-// imitate the page around it.
+// imitate the page around it. No `role` or `aria-*`: a screen reader never hears server markup as
+// something it is not (a link as a button, words hidden or announced over the page).
 const ALLOWED_ATTR = ['href', 'rel']
 
 /**
@@ -78,7 +79,7 @@ export const sanitizerReady = () => purifier !== undefined
 export function sanitizeMarkup(markup: string, profile: MarkupProfile = 'message'): string {
   if (!purifier) return escapeHtml(markup)
   const { tags, attrs } = PROFILES[profile]
-  return purifier.sanitize(markup, { ALLOWED_TAGS: tags, ALLOWED_ATTR: attrs, ALLOW_DATA_ATTR: false })
+  return purifier.sanitize(markup, { ALLOWED_TAGS: tags, ALLOWED_ATTR: attrs, ALLOW_DATA_ATTR: false, ALLOW_ARIA_ATTR: false })
 }
 
 /** Escapes a value that a page joins into a message shown as markup. */
