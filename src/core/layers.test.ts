@@ -9,6 +9,9 @@ import { describe, expect, it } from 'vitest'
 //   folder of it);
 // - an area never calls an operation of another area's api.ts: an operation that two areas call
 //   lives in core (src/core/api/operations/, src/core/bookings/, src/core/member/);
+// - an area never imports another area's storeKeys.ts: a key that several areas read or write is
+//   declared below the pages with its type (core/bookings/storeKeys, core/flights/storeKeys,
+//   core/payment/storeKeys, components/tripForm/storeKeys);
 // - no two components share a file name (one name one component).
 // Tests and test helpers may import anything, and so may the developer's pieces page
 // (src/pages/dev/), which shows other areas' parts one by one.
@@ -84,6 +87,28 @@ describe('the layers', () => {
       .filter((i) => areaOf(i.from) && areaOf(i.target) && areaOf(i.from) !== areaOf(i.target))
       .filter((i) => /\/api$/.test(i.target) && !i.typeOnly)
     expect(breaches.map(show)).toEqual([])
+  })
+
+  // keys whose types still belong to the area that declares them (a page's own records), read by
+  // one other area; each goes below the pages with its type
+  const KEYS_STILL_IN_AN_AREA = [
+    'src/pages/coupons/useCouponInfo.ts → src/pages/booking/storeKeys',
+    'src/pages/coupons/useCouponUse.ts → src/pages/booking/storeKeys',
+    'src/pages/refunds/ModificationDetails.vue → src/pages/manage/storeKeys',
+    'src/pages/serviceOrders/BaggageUnpaid.vue → src/pages/orders/storeKeys',
+    'src/pages/serviceOrders/SeatUnpaidOrder.vue → src/pages/orders/storeKeys',
+    'src/pages/serviceOrders/useUnpaidServiceOrder.ts → src/pages/orders/storeKeys',
+    'src/pages/trips/useItineraryDetail.ts → src/pages/checkin/storeKeys',
+  ]
+
+  it('a store key that several areas read or write lives below the pages: no area imports another area’s storeKeys.ts', () => {
+    const breaches = imports
+      .filter((i) => areaOf(i.from) && areaOf(i.target) && areaOf(i.from) !== areaOf(i.target) && !isDevPage(i.from))
+      .filter((i) => /\/storeKeys$/.test(i.target))
+      .map(show)
+    expect(breaches.filter((b) => !KEYS_STILL_IN_AN_AREA.includes(b))).toEqual([])
+    // the list only shrinks: an entry that no longer imports is taken off
+    expect(KEYS_STILL_IN_AN_AREA.filter((b) => !breaches.includes(b))).toEqual([])
   })
 
   it('one name one component: no two components share a file name', () => {

@@ -14,7 +14,7 @@ import {
   sameCustomerId,
   type SeatProduct,
 } from '@/core/bookings/bookingRecord'
-import { type DetailedSegmentInfo, boundDuration } from '@/core/bookings/flightDetails'
+import { type DetailedSegmentInfo, type FlightDetailsData, boundDuration } from '@/core/bookings/flightDetails'
 
 /**
  * The view of a booked flight that the pages draw and hand over in `flightObj`: bounds, their
@@ -201,6 +201,34 @@ export interface ViewBound extends ViewFlags {
   hasSelectedSeat?: boolean
   flightList: ViewSegment[]
   passengerList?: ViewPassenger[]
+}
+
+/**
+ * A bound's header as the order pages draw it in a card (type, cities, departure, stops, time,
+ * rules) and hand it over in `flightAndRules`, tagged by `view` with the page that built it: the
+ * order details (`orderDetails`, which the trip details build the same way), a new booking's
+ * generated order (`newBooking`), the order-number page (`orderNumber`) or the service order
+ * (`serviceOrder`). Each page's card narrows it; cards stored by an older build carry no `view`.
+ */
+export interface BoundHeader {
+  view?: 'orderDetails' | 'newBooking' | 'orderNumber' | 'serviceOrder'
+  boundType?: 'oneway' | 'departure' | 'return' | 'one' | 'two'
+  /** Airport codes. */
+  departure?: string
+  arrival?: string
+  departureCity: string
+  arrivalCity: string
+  /** The bound's departure date-time. */
+  dateTime: string
+  stopText: string
+  /** Only for a booking made with the airline (not imported). */
+  duration?: string
+  rulesText?: string
+  bookingDateTime?: string
+  showMark?: boolean
+  isShowFlightDetail?: boolean
+  flightDetailsData?: FlightDetailsData
+  details?: FlightDetailsData
 }
 
 /** A passenger as the page that built the view lists them (its own row, carried whole). */

@@ -1,4 +1,9 @@
-import type { FlightView } from './flightView'
+import { registerTransientKeys } from '@/core/store/persistence'
+import type { BaggageProduct, BookingRecord, ContactDetails, Payment } from './bookingRecord'
+import type { BoundHeader, FlightView } from './flightView'
+import type { ErrorRefundTrackingEntry, RefundTrackingEntry } from './refundTracking'
+import type { SeatPriceDetailRow, ServicePrice, ServicePriceLine } from '@/components/priceBar/priceLines'
+import type { PendingBaggageOrder, PendingMealOrder } from '@/core/api/operations/serviceOrders'
 
 /** `bookingId` and `bookingReference` of the reservation just made. */
 export interface BookingMessage {
@@ -12,6 +17,8 @@ export interface BookingMessage {
  * an older build carries no kind.
  */
 export type FlightHandOver = FlightView
+
+registerTransientKeys(['res3018'])
 
 declare module '@/core/store/keys' {
   interface StoreKeys {
@@ -32,5 +39,127 @@ declare module '@/core/store/keys' {
     flightObj: FlightHandOver | ''
     /** One flight view of the order details per live flight product of a booking with change records. */
     flightProducts: FlightView[] | ''
+    /** The booking reference of the order shown ('' when it has none). */
+    orderId: string
+    /**
+     * The bound cards of the order shown, with their rules, all of one kind (the list is written
+     * whole), each a `BoundHeader` tagged by `view` with the page that built it.
+     */
+    flightAndRules: BoundHeader[] | ''
+    /** The contact of the order shown, read by the itinerary page. */
+    contactDetails: ContactDetails | ''
+    /** A coupon order, for the coupon order page. */
+    couponOrderDetail: BookingRecord | ''
+    /** The whole booking as last loaded, for the flight change pages. */
+    orderDetails: BookingRecord | ''
+    /** The flow that opened a service or refund page, which decides where it returns. */
+    orderFormPage: '' | 'mmb' | 'inpath' | 'order' | 'ticket' | 'ac'
+    /** The booking as loaded by the passenger page, kept for the later pages of the booking. */
+    googleResult: BookingRecord | ''
+    /** The accepted coupons of the booking, one per passenger. */
+    chooseCoupon: ChosenCoupon[] | ''
+    /** True once the coupons are applied to the booking, false once removed. */
+    isCouponPament: boolean | ''
+    /** Retrieval keys of the booking in hand; the image-captcha proof is merged into it. */
+    ticketSearchParam: { bookingReference?: string; surname?: string; firstName?: string; captchas?: Record<string, unknown>; [field: string]: unknown } | ''
+    /** The seat, baggage and meal prices of the service flow in hand; a seat price of -1 means no seat was chosen. */
+    seatPrice: ServicePrice | ''
+    baggagePrice: ServicePrice | ''
+    /** The wizard's meal picker leaves the number 0 when no meal is bought. */
+    mealPrice: ServicePrice | '' | 0
+    /** The seats of the booking path per passenger, for the price details of the later steps. */
+    seatPriceDetail: SeatPriceDetailRow[] | ''
+    /** Baggage and meal price lines per passenger, left by their steps. */
+    baggagePriceDetail: ServicePriceLine[] | ''
+    mealPriceDetail: ServicePriceLine[] | ''
+    /** The services the server offers for a new booking. */
+    inpathAdditionalServices: { availableSeat: boolean; availableBaggage: boolean; availableMeal: boolean } | ''
+    /** The pending baggage order of the booking path, sent as it stands. */
+    applyBaggage: PendingBaggageOrder | ''
+    /** The pending meal order of the booking path, sent as it stands. */
+    applyMeals: PendingMealOrder | ''
+    /**
+     * The booking as the seat pages last read it. It holds the passengers' documents and the
+     * contact, so it is kept for this launch only, never written to the device.
+     */
+    res3018: BookingRecord | ''
+    /** Seats or baggage of the order opened by number still to pay or waiting for their service ticket. */
+    hasUnpaidSeat: boolean | ''
+    hasTicketingSeat: boolean | ''
+    hasUnpaidBaggage: boolean | ''
+    hasTicketingBaggage: boolean | ''
+    /** The booking the four flags above were computed for; they count for that booking only. */
+    unpaidFlagsBookingId: string
+    /** The contact's e-mail address, for the itinerary page. */
+    contactEmail: string
+    /** The order's baggage products and payments, for the bought-services page. */
+    baggageProducts: BaggageProduct[] | ''
+    payments: Payment[] | ''
+    /** Set by the booking path when it opens the frequent-passenger form; taken once by the form. */
+    passengerFormFromBooking: boolean | ''
+    /** The booking's ticket refund applications. */
+    refundList: RefundTrackingEntry[] | ''
+    /** The refund of one payment made in error. */
+    errorRefundTrackingDetails: ErrorRefundTrackingEntry | ''
+    /** Reservations of another channel to pick from, with the result set they came in. */
+    multiFlightData: MultiFlightData | ''
+    /** One passenger of a booking, shown read-only by the passenger details page. */
+    passengerData: PassengerData | ''
   }
+}
+
+/** One flight of a reservation to pick from. */
+export interface MultiFlightLeg {
+  departureCode: string
+  arrivalCode: string
+  departureCity: string
+  arrivalCity: string
+  departureDateHasTime: string
+  arrivalDateHasTime: string
+}
+
+export interface MultiFlightData {
+  orderList: { reservationId: string; flightlistdata: MultiFlightLeg[] }[]
+  resultSetId: string
+}
+
+export interface PassengerData {
+  type: string
+  carrier?: string
+  firstName: string
+  middleName?: string
+  surname: string
+  gender?: string
+  /** "YYYY-MM-DD" */
+  dateOfBirth?: string
+  /** Two-letter codes. */
+  nationality?: string
+  travelDocCountry?: string
+  phone?: string
+  email?: string
+  docType?: string
+  docId?: string
+  expiryDate?: string
+  membershipID?: string
+  acrossCountriesSwitch?: boolean
+  /** Two-letter codes, carried from the booking as it holds them. */
+  acrossCountries?: unknown[]
+  /** Surname, "/", given name. */
+  contactName?: string
+  contactPhone?: string
+}
+
+/** A coupon accepted for a passenger of the booking. */
+export interface ChosenCoupon {
+  name?: string
+  /** "DISCOUNT" for a rate. */
+  type?: string
+  percent?: number | string
+  amount?: number | string
+  validFromDateTime?: string
+  validToDateTime?: string
+  passenger?: { firstName?: string; surname?: string; passengerType?: string; [field: string]: unknown }
+  /** Added by the page: the rate in the page language. */
+  percentVal?: number | string
+  [field: string]: unknown
 }

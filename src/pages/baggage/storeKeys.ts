@@ -1,7 +1,7 @@
 import type { BaggageParamEntry, BaggageResultSet, ToSelectBaggageData } from './baggageOptions'
 import type { OlderTotal, OlderView } from './olderList'
 import type { StepperBound } from './stepper'
-import '@/pages/services/storeKeys'
+import '@/core/bookings/storeKeys'
 
 declare module '@/core/store/keys' {
   interface StoreKeys {

@@ -2,6 +2,7 @@ import { orderText, stopSummaryText } from '@/components/formatters'
 import { deepClone } from '@/core/utils/plain'
 import { TEXTS_SERVICE_TEL, withRegionServiceTel } from '@/data/siteRegions'
 import { boundDuration, type FlightDetailsData, formatFlightDetails } from '@/core/bookings/flightDetails'
+import type { BoundHeader } from '@/core/bookings/flightView'
 import { type BookingRecord, type FlightProduct, type Payment, sameCustomerId } from '@/core/bookings/bookingRecord'
 import { type BookedFareRules, fareRuleText } from '@/core/bookings/bookedFareRules'
 import { debitCouponAmounts, deductCoupons, getPriceDetails } from './prices'
@@ -16,7 +17,8 @@ import { type PriceDetailInfo, type TaxRow } from '@/components/priceBar/priceLi
 export type OrderFlightType = 'oneway' | 'roundway' | 'MULTI_CITY'
 export type OrderBoundType = 'oneway' | 'departure' | 'return' | 'one' | 'two'
 
-export interface OrderBoundCard {
+/** The generated order's bound card (the kind of card in `flightAndRules`). */
+export interface OrderBoundCard extends BoundHeader {
   view: 'newBooking'
   isShowFlightDetail: boolean
   boundType: OrderBoundType

@@ -95,19 +95,6 @@ export interface PassengerSlot {
 }
 
 /** A coupon accepted for the booking (one per passenger), with its rate as shown. */
-export interface ChosenCoupon {
-  name?: string
-  /** "DISCOUNT" for a rate. */
-  type?: string
-  percent?: number | string
-  amount?: number | string
-  validFromDateTime?: string
-  validToDateTime?: string
-  passenger?: { firstName?: string; surname?: string; passengerType?: string; [field: string]: unknown }
-  /** Added by the page: the rate in the page language. */
-  percentVal?: number | string
-  [field: string]: unknown
-}
 
 /** A place counts as filled when its record has at least one field. */
 export const isFilled = (record: BookingPassenger | undefined | null) => !!record && typeof record === 'object' && Object.keys(record).length > 0

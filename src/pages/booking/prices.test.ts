@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { setStoreKey } from '@/core/store'
 import { loadAllTexts } from '@/texts'
 import type { BookingFareBreakdown, FlightProductPrice } from '@/core/bookings/bookingRecord'
-import type { ChosenCoupon } from './passengerRecord'
+import type { ChosenCoupon } from '@/core/bookings/storeKeys'
 import { deductCoupons, formatCurrentPrice, getOldPrice, getPriceDetails, initTotalPriceCoupon } from './prices'
 import { formatPrice } from '@/components/priceBar/priceLines'
 

@@ -4,7 +4,7 @@ import { exactSubtract, exactSum } from '@/core/utils/decimal'
 import { taxTitle } from '@/data/taxNames'
 import { lookupText } from '@/texts'
 import type { BookingFareBreakdown, FlightProductPrice, Payment } from '@/core/bookings/bookingRecord'
-import type { ChosenCoupon } from './passengerRecord'
+import type { ChosenCoupon } from '@/core/bookings/storeKeys'
 import { formatPrice, type PriceDetailInfo, type TaxRow, type TypePrice } from '@/components/priceBar/priceLines'
 
 // What the booking costs, as the passenger page shows it: the total of the bottom bar, the price

@@ -5,10 +5,10 @@ import { formatPriceTexts } from '@/core/utils/appHelpers'
 import type { FareBrandPrice } from '@/core/flights/types'
 import { recheckBookingPrice } from './api'
 import type { FlightProduct } from '@/core/bookings/bookingRecord'
-import type { ChosenCoupon } from './passengerRecord'
+import type { ChosenCoupon } from '@/core/bookings/storeKeys'
 import { emptyPagePrice, formatCurrentPrice, getOldPrice, getPriceDetails, initTotalPriceCoupon, type PagePrice, takeOverPrice } from './prices'
 import { type PriceDetailInfo, type TaxRow } from '@/components/priceBar/priceLines'
-import '@/pages/brands/storeKeys'
+import '@/core/flights/storeKeys'
 import './storeKeys'
 
 /**

@@ -6,7 +6,7 @@ import type { FlightProduct } from '@/core/bookings/bookingRecord'
 import { type BookedFareRules, fareRuleText } from '@/core/bookings/bookedFareRules'
 import { type FlightDetails, formatFlightDetails } from './flightView'
 import type { PagePrice } from './prices'
-import '@/pages/brands/storeKeys'
+import '@/core/flights/storeKeys'
 
 export type BoundType = 'oneway' | 'departure' | 'return'
 

@@ -31,8 +31,8 @@ import {
   type OrderPrices,
 } from './generatedOrder'
 import type { BoundType } from './useFlightView'
-import '@/pages/payment/storeKeys'
-import '@/pages/manage/storeKeys'
+import '@/core/payment/storeKeys'
+import '@/core/bookings/storeKeys'
 import { prefetchWhenIdle } from '@/core/router/prefetch'
 
 /** The keyed-text namespaces of the generated order, in lookup order. */

@@ -9,7 +9,7 @@ import { ADD_FORM_RULES } from './passengerFormRules'
 import { slotTypeOf } from './passengerForm/formState'
 import { buildPickerList, chooseEntry, editFormRecord, passengerTypeWords, type PickerEntry, placeRecord, slotRecordOf } from './passengerForm/savedPassengers'
 import './storeKeys'
-import '@/pages/member/storeKeys'
+import '@/core/bookings/storeKeys'
 
 const HAND_OVER_KEYS = ['addPassengerInfo', 'country', 'issue', 'areaCode'] as const
 

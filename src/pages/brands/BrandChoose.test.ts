@@ -21,7 +21,7 @@ import { normaliseSearchResult } from '@/pages/results/normalise'
 import { oneWaySearch } from '@/pages/results/testing'
 import type { FlightOption, FlightResultSet } from '@/core/flights/types'
 import BrandChoose from './BrandChoose.vue'
-import type { PresetParameter } from './storeKeys'
+import type { PresetParameter } from '@/core/flights/storeKeys'
 
 // the page's switches as a test sets them (off, as the app has them, unless a test turns one on)
 const switches = vi.hoisted(() => ({ upgradeHints: false, fullClass: false }))

@@ -15,7 +15,7 @@ import { setPackLocale } from '@/texts'
 import { option, price, resultSet, segment } from '@/pages/results/testing'
 import type { FareInfo } from '@/core/flights/types'
 import PriceList from './PriceList.vue'
-import type { ChosenBrand } from './storeKeys'
+import type { ChosenBrand } from '@/core/flights/storeKeys'
 
 const stub = (name: string) => defineComponent({ name, render: () => h('div', { 'data-stub': name }) })
 let restore = () => {}

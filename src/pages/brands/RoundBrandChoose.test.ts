@@ -15,7 +15,7 @@ import { shapeOutbounds } from '@/pages/results/round/shaping'
 import { returnSearch } from '@/pages/results/round/testing'
 import type { FlightOption, FlightResultSet } from '@/core/flights/types'
 import RoundBrandChoose from './RoundBrandChoose.vue'
-import type { ChosenBrand } from './storeKeys'
+import type { ChosenBrand } from '@/core/flights/storeKeys'
 
 const stub = (name: string) => defineComponent({ name, render: () => h('div', { 'data-stub': name }) })
 let restore = () => {}

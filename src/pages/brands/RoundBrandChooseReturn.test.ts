@@ -18,7 +18,7 @@ import { narrowToPair } from '@/pages/results/round/shaping'
 import { outboundChosen } from '@/pages/results/round/testing'
 import type { FlightOption, FlightResultSet } from '@/core/flights/types'
 import RoundBrandChooseReturn from './RoundBrandChooseReturn.vue'
-import type { PresetParameter } from './storeKeys'
+import type { PresetParameter } from '@/core/flights/storeKeys'
 
 const stub = (name: string) => defineComponent({ name, render: () => h('div', { 'data-stub': name }) })
 let state: SandboxState

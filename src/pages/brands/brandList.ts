@@ -3,7 +3,7 @@ import { exactSubtract, groupThousands } from '@/core/utils/commonUtils'
 import type { FareRuleEntry } from '@/core/api/operations/flights'
 import type { ChargesRules } from '@/components/fareRules/fareRules'
 import type { FareBrandPrice, FlightOption, FlightResultSet, FlightSegment, Id } from '@/core/flights/types'
-import type { ChosenBrand } from './storeKeys'
+import type { ChosenBrand } from '@/core/flights/storeKeys'
 
 /** Cabin tabs of the fare-brand pages, in the order they are drawn. */
 export type TabCode = 'E' | 'B' | 'F' | 'P'

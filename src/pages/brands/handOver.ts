@@ -17,8 +17,8 @@ import { addFlightProduct, createBooking } from './api'
 import { optionOf, type Brand } from './brandList'
 import type { AskCaptcha } from './captchaResume'
 import { loginReturnSearch } from './loginReturn'
-import type { PresetParameter } from './storeKeys'
-import './storeKeys'
+import type { PresetParameter } from '@/core/flights/storeKeys'
+import '@/core/flights/storeKeys'
 
 /** What a hand-over stores and sends, worked out before the first call. */
 export interface HandOverPlan {

@@ -4,8 +4,7 @@ import { CAPTCHA_SIGNAL, searchFlights } from '@/core/api/operations/flights'
 import { storeNewSearchResult } from '@/pages/results/storeResult'
 import type { SearchParams } from '@/components/tripForm/types'
 import type { FlightResultSet } from '@/core/flights/types'
-import '@/pages/results/storeKeys'
-import './storeKeys'
+import '@/core/flights/storeKeys'
 
 export type StepResult = 'done' | 'captcha' | 'failed'
 

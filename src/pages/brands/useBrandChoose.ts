@@ -19,9 +19,8 @@ import { useHandOver } from './handOver'
 import { loginReturnSearch } from './loginReturn'
 import { koreaMarketNotice, LOGIN_PROMPT_MARKETS, marketLoginPrompt, marketOf } from './marketPrompts'
 import { checkMixedCabin } from './mixedCabin'
-import '@/pages/results/storeKeys'
-import '@/pages/booking/storeKeys'
-import './storeKeys'
+import '@/core/flights/storeKeys'
+import '@/core/bookings/storeKeys'
 import { prefetchWhenIdle } from '@/core/router/prefetch'
 
 export const BRAND_CHOOSE_NAMESPACES = ['brandChoose', 'common', 'passengerType', 'reservation', 'order', 'orderDetailsLang'] as const

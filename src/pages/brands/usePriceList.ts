@@ -19,9 +19,8 @@ import {
   withOutboundClass,
   type ClassPrice,
 } from './classList'
-import type { ChosenBrand } from './storeKeys'
-import '@/pages/results/storeKeys'
-import './storeKeys'
+import type { ChosenBrand } from '@/core/flights/storeKeys'
+import '@/core/flights/storeKeys'
 
 /** The fare-class page of a brand: the classes of each bound, the pick and the rules of a class. */
 export function usePriceList() {

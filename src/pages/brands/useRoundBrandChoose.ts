@@ -13,10 +13,9 @@ import type { FlightOption, FlightResultSet } from '@/core/flights/types'
 import { initialTabs, selectOutboundBrands, withoutClassMarker, type Brand, type TabCode } from './brandList'
 import { koreaMarketNotice, marketOf } from './marketPrompts'
 import { brandEvent } from './useBrandChoose'
-import '@/pages/results/storeKeys'
-import '@/pages/booking/storeKeys'
+import '@/core/flights/storeKeys'
+import '@/core/bookings/storeKeys'
 import '@/components/tripForm/storeKeys'
-import './storeKeys'
 
 export const ROUND_BRAND_NAMESPACES = ['roundBrandChoose', 'passengerType', 'common', 'brandChoose', 'reservation', 'order', 'orderDetailsLang'] as const
 

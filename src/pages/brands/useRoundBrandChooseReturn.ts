@@ -12,13 +12,12 @@ import { initialTabs, markOnly, selectReturnBrands, type Brand, type TabCode } f
 import { useCaptchaResume } from './captchaResume'
 import { useHandOver } from './handOver'
 import { checkMixedCabin } from './mixedCabin'
-import type { ChosenBrand } from './storeKeys'
+import type { ChosenBrand } from '@/core/flights/storeKeys'
 import { brandEvent } from './useBrandChoose'
 import { ROUND_BRAND_NAMESPACES, roundBrandHeader, tabCaption } from './useRoundBrandChoose'
-import '@/pages/results/storeKeys'
-import '@/pages/booking/storeKeys'
+import '@/core/flights/storeKeys'
+import '@/core/bookings/storeKeys'
 import '@/components/tripForm/storeKeys'
-import './storeKeys'
 
 /** The return fare-brand page: the fares of the chosen flight pair within the outbound family, and the hand-over. */
 export function useRoundBrandChooseReturn() {

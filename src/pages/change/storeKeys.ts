@@ -1,7 +1,7 @@
 import type { FlightResultSet } from '@/core/flights/types'
 import type { ChangeBoundEntry } from './changeEntries'
 import type { ChangeBound } from './changeList'
-import '@/pages/manage/storeKeys'
+import '@/core/bookings/storeKeys'
 
 declare module '@/core/store/keys' {
   interface StoreKeys {

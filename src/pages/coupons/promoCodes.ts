@@ -1,4 +1,5 @@
-import type { BookingPassenger, ChosenCoupon } from '@/pages/booking/passengerRecord'
+import type { BookingPassenger } from '@/pages/booking/passengerRecord'
+import type { ChosenCoupon } from '@/core/bookings/storeKeys'
 import type { CouponVerdict } from './api'
 
 // The promotion codes of a flight booking's passengers: prefill, the rule per passenger type,

@@ -12,9 +12,8 @@ import type { BookingRecord } from '@/core/bookings/bookingRecord'
 import { COUNTDOWN_PERIOD_MS, countdownParts, paymentSecondsLeft } from '@/pages/booking/paymentDeadline'
 import { paymentHandOver, type PaymentOption } from '@/core/bookings/paymentOptions'
 import { usePayMethods } from '@/components/payment/usePayMethods'
-import '@/pages/booking/storeKeys'
-import '@/pages/manage/storeKeys'
-import '@/pages/payment/storeKeys'
+import '@/core/bookings/storeKeys'
+import '@/core/payment/storeKeys'
 import { couponProductsOf, prepareCouponProducts, type ShownProduct } from './couponProducts'
 
 /**

@@ -4,6 +4,7 @@ import { couponSwitch } from '@/core/utils/appHelpers'
 import { packText } from '@/texts'
 import { ADDITIONAL_BOOKING_STATUS_TEXT_KEYS, type BaggageProduct, type BookingRecord, type BookingTax, type Customer, type FlightProduct, type MealProduct, type Payment, sameCustomerId, type SeatProduct } from '@/core/bookings/bookingRecord'
 import type { FlightDetailsData } from '@/core/bookings/flightDetails'
+import type { BoundHeader } from '@/core/bookings/flightView'
 import type { ModificationEntry } from './changeRecords'
 import type { BookedFareRules } from '@/core/bookings/bookedFareRules'
 
@@ -21,8 +22,8 @@ export type BoundType = 'oneway' | 'departure' | 'return' | 'one' | 'two'
 /** A page copy of a flight product, with the change mark the page adds. */
 export type PageFlightProduct = FlightProduct & { hasModificationRecord?: boolean }
 
-export interface FlightSummary {
-  /** Built by the order details (the kind of card in `flightAndRules`). */
+/** The order details' bound card (the kind of card in `flightAndRules`). */
+export interface FlightSummary extends BoundHeader {
   view: 'orderDetails'
   isShowFlightDetail: boolean
   boundType: BoundType

@@ -3,20 +3,14 @@ import type { Payment, ReviewRecord } from '@/core/bookings/bookingRecord'
 import { channelName, type OrderPageState } from './orderState'
 import { paymentStatusText } from '@/components/statusTexts'
 import { passengerName } from './display'
+import type { ErrorRefundTrackingEntry, RefundTrackingEntry, ReviewCopy, ReviewStatus } from '@/core/bookings/refundTracking'
 
 /**
  * Where the booking's refunds stand: ticket refund applications with their review records, and
  * refunds of payments made in error, each with the review state its tracking pages show.
  */
 
-export type ReviewStatus = 'Refunding' | 'RefundFailure' | 'RefundSuccessful'
 
-export interface ReviewCopy {
-  reviewStage: string
-  reviewTime: string
-  approved: boolean
-  reviewRemark: string
-}
 
 const list = <T>(value: T[] | undefined | null): T[] => (Array.isArray(value) ? value : [])
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
@@ -66,24 +60,6 @@ export function errorRefundReviewStatus(tracking: Pick<ErrorRefundTracking, 'sta
   return undefined
 }
 
-export interface RefundTrackingEntry {
-  reviewRecords: ReviewCopy[]
-  refundStatusStr: ReviewStatus
-  reviewRemark?: string
-  flightList: { departure: string; arrival: string }[]
-  passengerList: { name: string; type: string }[]
-  addedTime: string
-  applicantName: string
-  reasonType: string
-  refundReason: string
-  hasRefundPayments: boolean
-  paymentReference?: string
-  payTime?: string
-  paymentId?: string
-  redirectToken?: string
-  price?: string
-  currencyCode?: string
-}
 
 const place = (p: { city?: string; iataCode?: string } | undefined) => `${text(p?.city)}(${text(p?.iataCode)})`
 
@@ -133,20 +109,6 @@ export function buildRefundList(state: OrderPageState): RefundTrackingEntry[] {
   return entries
 }
 
-export interface ErrorRefundTrackingEntry {
-  reviewRecords?: { approved: boolean; reviewStage: string; reviewTime: string; reviewRemark: string }[]
-  refundStatusStr?: ReviewStatus
-  hasRefundPayments?: true
-  paymentReference?: string
-  redirectToken?: string
-  paymentStatus?: string
-  dateTime?: string
-  price?: string
-  addedTime: string
-  applicantName: string
-  refundReason: string
-  email: string
-}
 
 /** The refund of the payment at `index` of the payment cards, with its refund payment when there is one. */
 export function buildErrorRefundEntry(state: OrderPageState, index: number): ErrorRefundTrackingEntry | undefined {

@@ -3,7 +3,7 @@ import { setPageChrome } from '@/components/header/chrome'
 import { storeState } from '@/core/store'
 import { deepClone } from '@/core/utils/plain'
 import { findCountry } from '@/data/countries'
-import type { PassengerData } from './storeKeys'
+import type { PassengerData } from '@/core/bookings/storeKeys'
 import './storeKeys'
 
 /**

@@ -1,6 +1,6 @@
 import type { AppliedMealEntry, MealFilters } from './mealRecords'
 import type { SkipStatus } from './mealRecords'
-import '@/pages/services/storeKeys'
+import '@/core/bookings/storeKeys'
 
 declare module '@/core/store/keys' {
   interface StoreKeys {

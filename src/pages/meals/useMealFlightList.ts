@@ -34,7 +34,7 @@ import {
   type SkipStatus,
 } from './mealRecords'
 import './storeKeys'
-import '@/pages/seats/storeKeys'
+import '@/core/bookings/storeKeys'
 
 type Variant = 'after' | 'inpath' | 'wizard'
 const VARIANTS: Record<string, Variant> = { '/selectMealFlight': 'after', '/inpathMealSelectFlight': 'inpath', '/emdChooseMealFlight': 'wizard' }

@@ -9,7 +9,7 @@ import { packText } from '@/texts'
 import { addMeal, calculateTotals, entryOf, openPicker, placeEntry, removeMeal, selectPassenger, selectTag, wizardMealPrices, type MealRow, type PickerPassenger } from './mealPicker'
 import { storedMealEntries, type MealFilters, type MealInfo } from './mealRecords'
 import './storeKeys'
-import '@/pages/seats/storeKeys'
+import '@/core/bookings/storeKeys'
 
 type Flow = {
   back: string | { path: string; query: Record<string, string> } | -1

@@ -27,8 +27,6 @@ declare module '@/core/store/keys' {
     orderFilterParam: import('./orders/filter').SearchInfo | ''
     /** The route field ("depart" or "arrive") the airport picker fills. */
     orderFilterKey: 'depart' | 'arrive' | ''
-    /** Set by the booking path when it opens the frequent-passenger form; taken once by the form. */
-    passengerFormFromBooking: boolean | ''
   }
 }
 

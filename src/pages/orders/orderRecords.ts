@@ -1,4 +1,5 @@
 import type { BookingBound, BookingRecord, BoundSegment, FlightProduct } from '@/core/bookings/bookingRecord'
+import type { BoundHeader } from '@/core/bookings/flightView'
 import { type BookedFareRules, fareRuleText } from '@/core/bookings/bookedFareRules'
 import { getAllDuration } from '@/pages/manage/retrieval'
 import { hasPaid } from '@/pages/manage/orderState'
@@ -70,7 +71,7 @@ export function bookingStopText(segments: readonly BoundSegment[] | undefined, t
   return out
 }
 
-export interface LegacyFlightRow {
+export interface LegacyFlightRow extends BoundHeader {
   view: 'orderNumber'
   departure: string
   arrival: string

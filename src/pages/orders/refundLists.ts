@@ -3,7 +3,8 @@ import { paymentStatusText } from '@/components/statusTexts'
 import { shiftByTimezone } from '@/core/utils/dateTexts'
 import { type Payment, sameCustomerId } from '@/core/bookings/bookingRecord'
 import { channelName } from '@/pages/manage/orderState'
-import { errorRefundReviewStatus, refundReviewStatus, type RefundTrackingEntry, type ReviewStatus } from '@/pages/manage/refundTracking'
+import { errorRefundReviewStatus, refundReviewStatus } from '@/pages/manage/refundTracking'
+import type { RefundTrackingEntry, ReviewStatus } from '@/core/bookings/refundTracking'
 import { fullName, list, text, type HandoverSource } from './handoverSource'
 
 // The order's refund applications and refunds of payments made in error, which the order-number

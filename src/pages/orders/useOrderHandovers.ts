@@ -12,7 +12,7 @@ import { flightViewSource } from './handoverSource'
 import { buildOrderErrorRefundList, buildOrderRefundList, type OrderErrorRefundEntry } from './refundLists'
 import { buildUnpaidSeatData } from './unpaidSeats'
 import { handoverSource, type OrderNumberState } from './useOrderNumberDetails'
-import type { RefundTrackingEntry } from '@/pages/manage/refundTracking'
+import type { RefundTrackingEntry } from '@/core/bookings/refundTracking'
 import './storeKeys'
 
 const text = (key: string) => orderText(key) ?? ''

@@ -9,7 +9,7 @@ import { retrieveBookingByName } from '@/core/bookings/api'
 import { endBookingRoad } from '@/pages/booking/personalKeys'
 import { restoreOrder } from '@/core/api/operations/payment'
 import { buildFlightView, sourceOfBooking } from '@/core/bookings/flightView'
-import './storeKeys'
+import '@/core/payment/storeKeys'
 
 /** A member, or a visitor of the US English site: the club block is not offered. */
 export const isSignedInForClub = (logging: unknown, LANG: unknown) => !!logging || String(LANG ?? '').toLowerCase() === 'en-us'

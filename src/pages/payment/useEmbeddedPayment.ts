@@ -10,7 +10,7 @@ import { HostedPaymentLibrary } from '@/payPage/embedding'
 import { cutPayAddress, isProviderAddress } from '@/payPage/payAddress'
 import { retrievalBody } from '@/pages/manage/useOrderDetails'
 import { loadCallbackProcess } from './api'
-import './storeKeys'
+import '@/core/payment/storeKeys'
 
 /** Seconds between the provider's success message and the check of its callback. */
 export const SUCCESS_COUNTDOWN_S = 8

@@ -9,7 +9,7 @@ import { messageBoxState } from '@/core/ui/messageBox'
 import { showToast } from '@/core/ui/toast'
 import { packText } from '@/texts'
 import { setPageChrome } from '@/components/header/chrome'
-import './storeKeys'
+import '@/core/payment/storeKeys'
 
 /** The card gateway's payment page opens in the phone's browser; every other one in the app's. */
 export const browserTypeOf = (param: Pick<AuthoriseRedirectParam, 'bankId'> | undefined) => (param?.bankId === 'MP_WORLDPAY' ? '_system' : '_blank')

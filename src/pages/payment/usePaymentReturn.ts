@@ -6,7 +6,7 @@ import { openPaymentPage, paymentOpening } from '@/core/native/paymentPage'
 import { bookingIdInHand } from '@/core/bookings/bookingInHand'
 import { createPaymentPoller } from './paymentPolling'
 import { endBookingRoad } from '@/pages/booking/personalKeys'
-import './storeKeys'
+import '@/core/payment/storeKeys'
 
 export interface OrderPageLoads {
   /** Loads the page by its entry mode (after polling: the order as the server has it). */

@@ -4,7 +4,7 @@ import { storeState } from '@/core/store'
 import { setPageChrome } from '@/components/header/chrome'
 import { packText } from '@/texts'
 import { retrieveBookingByName, type TicketSearchParam } from '@/core/bookings/api'
-import '@/pages/manage/storeKeys'
+import '@/core/bookings/storeKeys'
 
 /** How often the coupon order's booking is asked for again. */
 export const WAIT_POLL_MS = 15_000

@@ -1,5 +1,5 @@
-import type { RefundTrackingEntry } from '@/pages/manage/refundTracking'
-import '@/pages/manage/storeKeys'
+import type { RefundTrackingEntry } from '@/core/bookings/refundTracking'
+import '@/core/bookings/storeKeys'
 
 /** One passenger of a ticket refund with the open segments the refund covers. */
 export interface PartialFlightReference {

@@ -13,7 +13,7 @@ import { answerList, calendarRequest, faresUnread } from './calendar/requests'
 import { dateHeads, emptyMatrix, swipeDirection, windowMove, withMatrixFares, type DateHead, type MatrixCell, type MatrixRow, type SwipeDirection } from './calendar/matrix'
 import { useCalendarTexts } from './calendar/usePageTexts'
 import type { SearchParams } from '@/components/tripForm/types'
-import './calendar/storeKeys'
+import '@/core/flights/storeKeys'
 
 /** Shown for a date pair whose flights have no price, in the page language. */
 export const soldOutText = () => packText('common.soldOutTitle')

@@ -7,7 +7,7 @@ import { deepClone } from '@/core/utils/plain'
 import { showMessageBox } from '@/core/ui'
 import { escapeHtml } from '@/core/ui/sanitize'
 import { useInFlight } from '@/core/utils/inFlight'
-import '@/pages/manage/storeKeys'
+import '@/core/bookings/storeKeys'
 import './storeKeys'
 import { issueBaggageTickets } from './api'
 

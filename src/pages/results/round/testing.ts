@@ -5,7 +5,7 @@ import type { FlightOption, FlightResultSet } from '@/core/flights/types'
 import { normaliseSearchResult } from '../normalise'
 import { shapeOutbounds } from './shaping'
 import '../storeKeys'
-import '@/pages/brands/storeKeys'
+import '@/core/flights/storeKeys'
 
 const inDays = (days: number) => new Date(Date.now() + days * 86_400_000).toISOString().slice(0, 10)
 

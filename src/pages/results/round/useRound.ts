@@ -23,7 +23,7 @@ import { storeNewSearchResult } from '../storeResult'
 import { shapeOutbounds, type OutboundOption } from './shaping'
 import '../storeKeys'
 import '@/components/tripForm/storeKeys'
-import '@/pages/search/calendar/storeKeys'
+import '@/core/flights/storeKeys'
 
 export const ROUND_NAMESPACES = ['round', 'common', 'reservation', 'orderDetailsLang', 'oneWay'] as const
 

@@ -15,7 +15,7 @@ import type { SearchParams } from '@/components/tripForm/types'
 import { packText, useTexts } from '@/texts'
 import type { FlightBound, FlightOption, FlightResultSet } from '@/core/flights/types'
 import { useCaptchaResume } from '@/pages/brands/captchaResume'
-import type { ChosenBrand } from '@/pages/brands/storeKeys'
+import type { ChosenBrand } from '@/core/flights/storeKeys'
 import { fetchFareRules, rereadResultSet } from '../api'
 import { mergeFullClassQuery } from '../fullClass'
 import type { ChooseFlightEvent } from '@/components/flightCard/cardView'
@@ -25,7 +25,7 @@ import { narrowToPair, shapeReturns, type ReturnOption } from './shaping'
 import { cabinEvent } from './useRound'
 import '../storeKeys'
 import '@/components/tripForm/storeKeys'
-import '@/pages/brands/storeKeys'
+import '@/core/flights/storeKeys'
 
 export const ROUND_RETURN_NAMESPACES = ['round', 'Return', 'common', 'reservation', 'translationFn', 'oneWay', 'orderDetailsLang'] as const
 

@@ -9,7 +9,7 @@ import type { SearchParams } from '@/components/tripForm/types'
 import { searchFlights } from '@/core/api/operations/flights'
 import { fetchNearbyAirlines } from '@/core/api/operations/nearby'
 import type { NearbyRoute } from '@/core/flights/types'
-import './storeKeys'
+import '@/core/flights/storeKeys'
 
 export type SearchTarget = '/onlyWay' | '/onlyWayNearLine'
 

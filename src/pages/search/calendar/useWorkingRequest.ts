@@ -1,6 +1,6 @@
 import { useAppStore } from '@/core/store'
 import type { SearchParams } from '@/components/tripForm/types'
-import './storeKeys'
+import '@/core/flights/storeKeys'
 
 export type WorkingKey = 'nearLineSearchParams' | 'searchParams'
 
