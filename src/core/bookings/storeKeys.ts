@@ -1,4 +1,5 @@
 import { registerTransientKeys } from '@/core/store/persistence'
+import type { StoreKeys } from '@/core/store/keys'
 import type { BaggageProduct, BookingRecord, ContactDetails, Payment } from './bookingRecord'
 import type { BoundHeader, FlightView } from './flightView'
 import type { ErrorRefundTrackingEntry, RefundTrackingEntry } from './refundTracking'
@@ -19,6 +20,22 @@ export interface BookingMessage {
 export type FlightHandOver = FlightView
 
 registerTransientKeys(['res3018'])
+
+/**
+ * The nine keys of a service flow (the seats, bags and meals chosen and their prices), blanked
+ * before a service hub opens, once its services are confirmed, or when it starts again.
+ */
+export const SERVICE_FLOW_KEYS = [
+  'seatOneFlightObj',
+  'seatAllFlightData',
+  'toSelectBaggageData',
+  'baggageParamList',
+  'baggageAllBoundData',
+  'baggagePrice',
+  'seatPrice',
+  'mealPrice',
+  'appliedMealParamList',
+] as const satisfies readonly (keyof StoreKeys)[]
 
 declare module '@/core/store/keys' {
   interface StoreKeys {

@@ -12,23 +12,11 @@ import type { BookingRecord, Payment } from '@/core/bookings/bookingRecord'
 import { cancelUnpaidOrder, issueOrderTickets } from '@/core/bookings/api'
 import { issueServiceTickets } from './api'
 import { ticketIssueKind } from './orderControls'
+import { SERVICE_FLOW_KEYS } from '@/core/bookings/storeKeys'
 import { changedProductViews } from './bookingFlightView'
 import { buildModificationData } from './changeRecords'
 import { buildErrorRefundEntry, buildRefundList } from './refundTracking'
 import type { OrderDetailsPage } from './useOrderDetails'
-
-/** The keys of an earlier service purchase, blanked before the service hub opens. */
-export const SERVICE_SEQUENCE_KEYS = [
-  'seatOneFlightObj',
-  'seatAllFlightData',
-  'toSelectBaggageData',
-  'baggageParamList',
-  'baggageAllBoundData',
-  'baggagePrice',
-  'seatPrice',
-  'mealPrice',
-  'appliedMealParamList',
-] as const
 
 /** How long the page waits after a cancellation before it loads the order again. */
 export const RELOAD_AFTER_CANCEL_MS = 3000
@@ -104,7 +92,7 @@ export function useOrderActions(page: OrderDetailsPage) {
   /** Buy services: the hub of this flow, for the one live product or after picking one of several. */
   async function toSelectServices() {
     await store.setStateOnly({ key: 'orderFormPage', data: 'mmb' })
-    clearStoreKeys(SERVICE_SEQUENCE_KEYS)
+    clearStoreKeys(SERVICE_FLOW_KEYS)
     if (state.hasModificationRecord) {
       const views = changedProductViews(state)
       await store.setStateOnly({ key: 'flightProducts', data: deepClone(views) })

@@ -37,15 +37,3 @@ export function serviceSum(prices: { seat?: ServicePrice; baggage?: ServicePrice
 /** Cabin codes whose meals must be ordered. */
 export const MEAL_CABINS = ['W', 'P', 'Z']
 
-/** The nine keys of a service flow, blanked once its services are confirmed or it starts again. */
-export const SERVICE_FLOW_KEYS = [
-  'seatOneFlightObj',
-  'seatAllFlightData',
-  'toSelectBaggageData',
-  'baggageParamList',
-  'baggageAllBoundData',
-  'baggagePrice',
-  'seatPrice',
-  'mealPrice',
-  'appliedMealParamList',
-] as const
