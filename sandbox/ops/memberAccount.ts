@@ -5,6 +5,7 @@ import type { SandboxState } from '../state'
 import { useMemberProof } from './captcha'
 import { codeArea, CODE_TTL_MS, MAX_ATTEMPTS } from './emailCode'
 import { fieldFromApp, flaggedField, memberArea, type MemberAccount } from './member'
+import { dropOrderSessionsOf } from './orders'
 
 // The member's account: registration (1100), login (1101) and log-out (1102), password recovery
 // (1004, 1104) and change (1105). These pids also
@@ -96,6 +97,8 @@ const logout: Operation = (req, state) => {
   const token = req.headers.token ?? ''
   if (!sessions.has(token)) return failure(state, 2, SIGNED_OUT)
   sessions.delete(token)
+  // what was kept with the session for a payment's return ends with it
+  dropOrderSessionsOf(state, token)
   return success(state, null)
 }
 

@@ -49,10 +49,12 @@ describe('order by order number', () => {
 describe('the order session, special requests, privileges and ticket issue', () => {
   it('keeps the snapshot of an order and refuses one without its names', async () => {
     const order = (await call<Order>('3002', { bookingReference: ORDER_REFS.closing })).data
-    const body = { orderId: order.bookingReference, bookingId: order.bookingId, lang: 'en', logging: '', token: 'T', firstName: 'MEI', middleName: '', surname: 'CHAN' }
+    const body = { orderId: order.bookingReference, bookingId: order.bookingId, lang: 'en', logging: '', token: 'T', firstName: 'MEI', middleName: '', surname: 'CHAN', returnSecret: 'a'.repeat(64) }
     expect((await call('6000', body)).code).toBe(0)
     expect(keptOrderSession(state, order.bookingReference)).toMatchObject({ firstName: 'MEI', token: 'T' })
     expect((await call('6000', { ...body, surname: '' })).code).toBe(-1)
+    // a snapshot no device can prove it kept is not kept
+    for (const returnSecret of [undefined, '', 'short', 'A'.repeat(64)]) expect((await call('6000', { ...body, returnSecret })).msg).toBe('missing: returnSecret')
   })
   it('lists the issued order’s meal requests in each state', async () => {
     const order = (await call<Order>('3002', { bookingReference: SEEDED.issued })).data

@@ -1,5 +1,5 @@
 import { apiOperations, type SandboxRequest } from '../core'
-import { failure, success } from '../envelope'
+import { failure, serverNow, success } from '../envelope'
 import type { SandboxState } from '../state'
 import { createBooking, findBooking, findBookingByNumber, shanghaiNow, updateBooking } from '../bookings'
 import { baggageOf, boundOf, customerOf, dayAt, flightProductOf, MEI, money, paymentOf, seatOf, SEEDED, SEEDED_OWNER, shifted, TAIMAN } from '../fixtures/manageBookings'
@@ -37,13 +37,18 @@ export const STRANGER_ID = 109
 /** Seconds left to pay of a closing order when it is first asked for. */
 export const CLOSING_SECONDS = 6
 
+type KeptSession = OrderSession & { returnSecret: string; keptAt: number }
+
+/** How long a kept snapshot may be given back (to the secret it was kept with, once). */
+export const ORDER_SESSION_TTL_MS = 30 * 60 * 1000
+
 interface OrdersArea {
   /** Booking id → epoch ms by which the order must be paid (orders of this area only). */
   deadlines: Map<string, number>
   /** Orders whose time to pay starts running when they are first asked for, with its length in ms. */
   closing: Map<string, number>
-  /** Order reference → the snapshot last kept. */
-  sessions: Map<string, OrderSession>
+  /** Order reference → the snapshot last kept, with the saving device's secret and when it was kept. */
+  sessions: Map<string, KeptSession>
 }
 
 function ordersArea(state: SandboxState): OrdersArea {
@@ -191,20 +196,44 @@ export function orderByReference(req: SandboxRequest, state: SandboxState) {
   return success(state, withRemainingTime(area, booking))
 }
 
-/** pid 6000 (no path): the order's sign-in snapshot, kept per order reference; every field is required. */
+/**
+ * pid 6000 (no path): the order's sign-in snapshot, kept per order reference with the one-time
+ * secret of the device that saves it (`returnSecret`, 64 hex digits, which the device keeps and
+ * no address carries); every field is required.
+ */
 export function keepOrderSession(req: SandboxRequest, state: SandboxState) {
   const area = ordersArea(state)
   const body = bodyOf(req)
   const fields = ['orderId', 'bookingId', 'lang', 'token', 'firstName', 'middleName', 'surname'] as const
   const missing = fields.filter((f) => typeof body[f] !== 'string' || (f !== 'middleName' && body[f] === ''))
+  if (typeof body.returnSecret !== 'string' || !/^[0-9a-f]{64}$/.test(body.returnSecret)) missing.push('returnSecret' as never)
   if (missing.length > 0) return failure(state, -1, `missing: ${missing.join(', ')}`)
   if (!findBooking(state, body.bookingId)) return failure(state, -1, 'no such booking')
-  area.sessions.set(String(body.orderId), { ...(body as unknown as OrderSession), logging: body.logging })
+  area.sessions.set(String(body.orderId).toUpperCase(), { ...(body as unknown as OrderSession), logging: body.logging, returnSecret: String(body.returnSecret), keptAt: serverNow(state) })
   return success(state, null)
 }
 
+/** A session ended (sign-out): no snapshot kept with its token is given back any more. */
+export function dropOrderSessionsOf(state: SandboxState, token: string) {
+  const area = ordersArea(state)
+  for (const [key, kept] of area.sessions) if (kept.token === token) area.sessions.delete(key)
+}
+
 /** The snapshot kept for an order (test equipment). */
-export const keptOrderSession = (state: SandboxState, orderId: string) => ordersArea(state).sessions.get(orderId)
+export const keptOrderSession = (state: SandboxState, orderId: string) => ordersArea(state).sessions.get(orderId.toUpperCase())
+
+/**
+ * The snapshot kept for an order, given back as the real server must: only to the secret it was
+ * kept with, within `ORDER_SESSION_TTL_MS`, and once (taken, it is gone). Any other ask gets nothing.
+ */
+export function takeOrderSession(state: SandboxState, orderId: string, returnSecret: unknown): OrderSession | undefined {
+  const area = ordersArea(state)
+  const key = orderId.trim().toUpperCase()
+  const kept = area.sessions.get(key)
+  if (!kept || typeof returnSecret !== 'string' || returnSecret !== kept.returnSecret) return undefined
+  area.sessions.delete(key)
+  return kept.keptAt + ORDER_SESSION_TTL_MS > serverNow(state) ? kept : undefined
+}
 
 /**
  * pid 3019 (no path): body { bookingId }; the special meal requests of the order. The issued

@@ -6,7 +6,7 @@ import { seatOf } from '../fixtures/manageBookings'
 import { amountOf, unpaidServices } from '../payableTime'
 import { isLiveService, isPaidProduct } from '../servicePricing'
 import { manageArea } from './manage'
-import { memberArea } from './member'
+import { takeOrderSession } from './orders'
 import { paymentArea } from './payment'
 
 // Unpaid seat and baggage orders after booking: the seat booking status after a payment outside
@@ -25,24 +25,6 @@ export function seatBookingStatus(req: SandboxRequest, state: SandboxState) {
   return success(state, { bookingId: booking.bookingId, seatBookingStatus: paid ? 'SUCCESS' : 'PENDING' })
 }
 
-interface SavedSession {
-  bookingId: string
-  token: string
-  logging: boolean
-  lang: string
-}
-
-function sessions(state: SandboxState): Map<string, SavedSession> {
-  if (!(state.savedPaymentSessions instanceof Map)) state.savedPaymentSessions = new Map<string, SavedSession>()
-  return state.savedPaymentSessions as Map<string, SavedSession>
-}
-
-const LANGS = ['cn', 'zh', 'en', 'ja', 'ko', 'th']
-/** The page language of a request's `language` header ("en-HK" → "en"). */
-const langOf = (language: unknown) => {
-  const code = String(language ?? '').split('-')[0]!.toLowerCase()
-  return LANGS.includes(code) ? code : 'cn'
-}
 
 type Rsp = { code: unknown; msg?: string; data?: (Record<string, unknown> & { url?: unknown; paymentIds?: unknown[] }) | null }
 const rspOf = (res: SandboxResponse) => (res.body as { rsp: Rsp }).rsp
@@ -53,7 +35,7 @@ const seatReturn = (appOrigin: string, reference: string, paymentId: string, pay
 
 const SEAT_PAGE = '/pay/seat'
 
-/** The payment start as the payment area answers it; it also keeps the session, and sends seats added later and paid through the gateway to the seat page. */
+/** The payment start as the payment area answers it; it sends seats added later and paid through the gateway to the seat page. */
 function keepSessionOn(start: Operation): Operation {
   return async (req, state) => {
     const before = findBooking(state, bodyOf(req).bookingId)
@@ -62,13 +44,6 @@ function keepSessionOn(start: Operation): Operation {
     const answer = await start(req, state)
     const rsp = rspOf(answer)
     if (!before || Number(rsp.code) !== 0 || !rsp.data) return answer
-    const token = req.headers.token ?? ''
-    sessions(state).set(before.bookingReference, {
-      bookingId: before.bookingId,
-      token,
-      logging: memberArea(state).sessions.has(token),
-      lang: langOf(req.headers.language),
-    })
     const origin = req.headers.origin
     const paymentId = String(rsp.data.paymentIds?.[0] ?? '')
     if (bodyOf(req).bankId === 'ZENORIX' && seatsOwed.length && before.additionalBookingStatus !== 'PENDING_PAYMENT' && origin && typeof rsp.data.url === 'string') {
@@ -79,26 +54,29 @@ function keepSessionOn(start: Operation): Operation {
   }
 }
 
-/** The order restore, answering the session kept when the payment started (nothing of it without one). */
+/**
+ * The order restore: the session kept for the order (6000) only to the device that kept it, by
+ * the one-time secret it sent with it, once and within a short time; any other ask gets the
+ * restore's answer without a session (no token, sign-in flag or booking id).
+ */
 function restoreSessionOn(restore: Operation): Operation {
   return async (req, state) => {
     const answer = await restore(req, state)
     const rsp = rspOf(answer)
     if (Number(rsp.code) !== 0) return answer
-    const orderId = String(bodyOf(req).orderId ?? '').trim().toUpperCase()
-    const saved = sessions(state).get(orderId)
+    const body = bodyOf(req)
+    const saved = takeOrderSession(state, String(body.orderId ?? ''), body.returnSecret)
     const booking = saved ? findBooking(state, saved.bookingId) : undefined
     if (!saved || !booking) return answer
-    const name = booking.customers[0]?.name
     rsp.data = {
       ...(rsp.data ?? {}),
       bookingId: saved.bookingId,
       orderId: booking.bookingReference,
-      logging: saved.logging,
+      logging: saved.logging === true || saved.logging === 'true',
       token: saved.token,
       lang: saved.lang,
-      firstName: name?.firstName ?? '',
-      surname: name?.surname ?? '',
+      firstName: saved.firstName,
+      surname: saved.surname,
     }
     return answer
   }

@@ -240,3 +240,114 @@ test('a member who leaves for the provider\'s page and signs out before paying: 
   phone.assertNoErrors()
   await page.context().close()
 })
+
+/** Every answer of the order restore (6001) the page receives, as it came. */
+function restoreAnswers(page: Page): Record<string, unknown>[] {
+  const answers: Record<string, unknown>[] = []
+  page.on('response', async (response) => {
+    if (response.request().headers()['pid'] !== '6001') return
+    const body = (await response.json().catch(() => ({}))) as { rsp?: { data?: Record<string, unknown> | null } }
+    answers.push(body.rsp?.data ?? {})
+  })
+  return answers
+}
+
+const sessionIn = (answer: Record<string, unknown>) => ['token', 'logging', 'bookingId'].filter((k) => k in answer)
+
+test('a member\'s order session stays with the device that saved it: another device from the link, that device with a hand-written note, and the member\'s own after sign-out get no token (en)', async () => {
+  const { bookingId, bookingReference } = await freshBooking()
+  await control('/serviceOrders/unpaidSeat', { reference: bookingReference, customerId: 102, flightSegmentId: 'SGISSDC', seatNumber: '33K', amount: 80 })
+  // a session of its own: the sign-out below ends it, not the one other journeys use
+  const token = `member-two-devices-${Date.now()}`
+  await control('/member/session', { token, member: 'demo' })
+  const a = await phonePage(browser)
+  const b = await phonePage(browser)
+  // device A: the member signed in once, on the first load (the sign-out must hold on later ones)
+  await a.page.context().addInitScript(
+    ([text]) => {
+      if (window !== window.top || localStorage.getItem('journey-signed-in')) return
+      localStorage.setItem('journey-signed-in', '1')
+      localStorage.setItem('hasReadCookie', 'hasRead')
+      localStorage.setItem('vy-app-state', text)
+    },
+    [JSON.stringify({ lang: 'en', LANG: 'en-HK', token, isLogin: true, logging: true })],
+  )
+  await startWith(b.page, { lang: 'en', LANG: 'en-HK' })
+  const onA = restoreAnswers(a.page)
+  const onB = restoreAnswers(b.page)
+  try {
+    // A opens the order by its number (the order's session is saved there, with A's secret), then pays the seat
+    await a.page.goto(`${BASE_URL}#/orderDetails?id=${bookingReference}`)
+    await a.page.waitForSelector('[data-page="orderNumberDetails"]:not([data-state="loading"])')
+    await a.page.waitForFunction(() => (localStorage.getItem('vy-order-return-secret') ?? '').includes('"secret"'))
+    const secretNote = await a.page.evaluate(() => localStorage.getItem('vy-order-return-secret')!)
+    assert.ok((await callLog()).some((c) => c.pid === '6000' && Number(c.code) === 0), 'the order session is saved')
+    await a.page.evaluate((data) => {
+      localStorage.setItem('vy-app-state:unpaidSeatData', JSON.stringify(data))
+      location.hash = '#/seatUnpaidOrder'
+    }, unpaidSeatHandOver())
+    await a.page.waitForSelector('[data-page="seatUnpaidOrder"] [data-test="remaining"]')
+    const opened = a.page.context().waitForEvent('page')
+    await a.page.tap('[data-test="pay"]')
+    const tab = await opened
+    await tab.waitForURL(/\/__sandbox\/pay\/seat\?payment=PY\d+/)
+    await tab.locator('[data-outcome="paid"]').tap()
+    await tab.waitForURL(/#\/seatPaymentResult\?SpnrId=/)
+    const returnLink = tab.url()
+    await tab.waitForSelector('[data-page="seatBookedSuccessfully"]', { timeout: 15000 })
+    await tab.close()
+    // a link that anyone may edit: without the payment it names, as the issue's device B tried
+    const bareLink = `${BASE_URL}#/seatPaymentResult?SpnrId=${bookingReference}&payStatus=PAID`
+
+    const notSignedIn = async (page: Page, where: string) => {
+      await page.waitForSelector('[data-page="seatPaymentResult"] [data-state="signIn"]')
+      const kept = await page.evaluate(() => Array.from({ length: localStorage.length }, (_, i) => `${localStorage.key(i)}=${localStorage.getItem(localStorage.key(i)!)}`))
+      assert.deepEqual(kept.filter((entry) => entry.includes(token)), [], `${where}: the member's token is stored nowhere`)
+      assert.notEqual(await stored(page, 'logging'), true, `${where}: not signed in`)
+      assert.notEqual(await stored(page, 'isLogin'), true, `${where}: not signed in`)
+    }
+
+    // device B opens the return link, and the bare one: it asks for nothing and is asked to sign in
+    for (const link of [returnLink, bareLink]) {
+      await b.page.goto(link)
+      await notSignedIn(b.page, 'B from the link')
+    }
+    assert.deepEqual(onB.map(sessionIn), [], 'B received no session')
+
+    // B writes the notes by hand (a made-up secret, the booking id it may have learnt): the server gives it nothing
+    await b.page.evaluate(
+      ([reference, id]) => {
+        const until = Date.now() + 30 * 60_000
+        localStorage.setItem('vy-order-return-secret', JSON.stringify([{ orderId: reference, secret: 'f'.repeat(64), until }]))
+        localStorage.setItem('vy-payment-return', JSON.stringify([{ bookingId: id, until }]))
+      },
+      [bookingReference, bookingId] as const,
+    )
+    await b.page.goto(bareLink)
+    await b.page.reload()
+    await notSignedIn(b.page, 'B with a hand-written note')
+    assert.ok(onB.length >= 1, 'B asked with its made-up secret')
+    assert.deepEqual(onB.flatMap(sessionIn), [], 'no token, sign-in flag or booking id came to B')
+    await b.checkA11y('a payment return on another device')
+
+    // A signs out, then puts its own note back by hand: the session ended with the sign-out
+    await signOutFromUserCentre(a.page)
+    await a.page.evaluate(
+      ([note, id]) => {
+        localStorage.setItem('vy-order-return-secret', note)
+        localStorage.setItem('vy-payment-return', JSON.stringify([{ bookingId: id, until: Date.now() + 30 * 60_000 }]))
+      },
+      [secretNote, bookingId] as const,
+    )
+    await a.page.goto(bareLink)
+    await a.page.reload()
+    await notSignedIn(a.page, 'A after sign-out')
+    assert.ok(onA.length >= 1, 'A asked with its old secret')
+    assert.deepEqual(onA.flatMap(sessionIn), [], 'no token came back to A after its sign-out')
+    a.assertNoErrors()
+    b.assertNoErrors()
+  } finally {
+    await a.page.context().close()
+    await b.page.context().close()
+  }
+})

@@ -1,20 +1,34 @@
 /**
- * The device's note of the payments it started. A return address from a payment provider is
- * only an address: anyone can open it, on any device. The session kept on the server for a
- * payment is restored only where the note shows that this device sent the passenger to the
- * provider for that booking, and only within a short time of it.
+ * The device's notes of its own payment returns. A return address from a payment provider is
+ * only an address: anyone can open it, on any device. Two notes, both in device storage
+ * (`localStorage`, never the page's memory or session storage: the provider's page opens in the
+ * app's browser or a new tab, and the return address loads there, beside the page that started
+ * the payment), and neither ever in an address:
  *
- * The note lives in device storage, not in the page's memory or session: the provider's page
- * opens in the app's browser or a new tab, and the return address loads there, beside the page
- * that started the payment. It names the booking id only (no names, no session).
+ * - the payments this device started, by booking id (`markPaymentStart`): only a return of one
+ *   of them may take anything of an order into the app here;
+ * - the one-time secret of the order session this device saved (`newReturnSecret`, sent with
+ *   the save): the server gives that session back only to a restore that carries it, once and
+ *   within `PAYMENT_RETURN_TTL_MS`, and the app asks for it with nothing else. A note that the
+ *   device writes and reads itself keeps no session from another device; the server's check of
+ *   the secret does.
+ *
+ * Neither holds names or a session. Sign-out forgets both.
  */
 
-const ENTRY = 'vy-payment-return'
+const STARTS = 'vy-payment-return'
+const SECRETS = 'vy-order-return-secret'
 /** How long after the start a return may restore the session: longer than a provider's page lives. */
 export const PAYMENT_RETURN_TTL_MS = 30 * 60 * 1000
 
 interface Note {
   bookingId: string
+  until: number
+}
+
+interface SecretNote {
+  orderId: string
+  secret: string
   until: number
 }
 
@@ -26,29 +40,35 @@ function storage(): Storage | undefined {
   }
 }
 
-function read(now: number): Note[] {
+function readList<T>(entry: string, keep: (n: Record<string, unknown>) => boolean): T[] {
   try {
-    const parsed: unknown = JSON.parse(storage()?.getItem(ENTRY) || '[]')
+    const parsed: unknown = JSON.parse(storage()?.getItem(entry) || '[]')
     if (!Array.isArray(parsed)) return []
-    return parsed.filter((n): n is Note => !!n && typeof n.bookingId === 'string' && n.bookingId !== '' && typeof n.until === 'number' && n.until > now)
+    return parsed.filter((n: unknown) => !!n && typeof n === 'object' && keep(n as Record<string, unknown>)) as T[]
   } catch {
     return []
   }
 }
 
-function write(notes: Note[]) {
+function writeList(entry: string, notes: unknown[]) {
   try {
-    if (notes.length) storage()?.setItem(ENTRY, JSON.stringify(notes))
-    else storage()?.removeItem(ENTRY)
+    if (notes.length) storage()?.setItem(entry, JSON.stringify(notes))
+    else storage()?.removeItem(entry)
   } catch {
     /* no note: a return on this device asks the passenger to sign in */
   }
 }
 
+const read = (now: number) =>
+  readList<Note>(STARTS, (n) => typeof n.bookingId === 'string' && n.bookingId !== '' && typeof n.until === 'number' && n.until > now)
+const readSecrets = (now: number) =>
+  readList<SecretNote>(SECRETS, (n) => typeof n.orderId === 'string' && typeof n.secret === 'string' && /^[0-9a-f]{64}$/.test(n.secret) && typeof n.until === 'number' && n.until > now)
+const orderKey = (orderId: string) => orderId.trim().toUpperCase()
+
 /** Notes that this device is leaving for the provider to pay the booking. */
 export function markPaymentStart(bookingId: string, now = Date.now()) {
   if (!bookingId) return
-  write([...read(now).filter((n) => n.bookingId !== bookingId), { bookingId, until: now + PAYMENT_RETURN_TTL_MS }])
+  writeList(STARTS, [...read(now).filter((n) => n.bookingId !== bookingId), { bookingId, until: now + PAYMENT_RETURN_TTL_MS }])
 }
 
 /** Whether this device started a payment of the booking a short time ago. */
@@ -58,10 +78,36 @@ export function paymentStartedHere(bookingId: unknown, now = Date.now()): boolea
 
 /** The return of the booking's payment has been dealt with. */
 export function forgetPaymentReturn(bookingId: string, now = Date.now()) {
-  write(read(now).filter((n) => n.bookingId !== bookingId))
+  writeList(STARTS, read(now).filter((n) => n.bookingId !== bookingId))
 }
 
-/** Forgets every payment started on this device (at sign-out). */
+/**
+ * A new one-time secret for the session this device is about to save for the order (256 random
+ * bits as hex), kept here in place of any earlier one of that order. It goes to the server with
+ * the save and nowhere else.
+ */
+export function newReturnSecret(orderId: string, now = Date.now()): string {
+  const bytes = new Uint8Array(32)
+  globalThis.crypto.getRandomValues(bytes)
+  const secret = Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('')
+  const key = orderKey(orderId)
+  if (key) writeList(SECRETS, [...readSecrets(now).filter((n) => n.orderId !== key), { orderId: key, secret, until: now + PAYMENT_RETURN_TTL_MS }])
+  return secret
+}
+
+/** The secret this device holds for the order's saved session, '' when it holds none (or it has run out). */
+export function returnSecretFor(orderId: unknown, now = Date.now()): string {
+  if (typeof orderId !== 'string' || !orderKey(orderId)) return ''
+  return readSecrets(now).find((n) => n.orderId === orderKey(orderId))?.secret ?? ''
+}
+
+/** The order's secret has been used (the server gives a session back once). */
+export function forgetReturnSecret(orderId: string, now = Date.now()) {
+  writeList(SECRETS, readSecrets(now).filter((n) => n.orderId !== orderKey(orderId)))
+}
+
+/** Forgets every payment started and every secret kept on this device (at sign-out). */
 export function forgetPaymentReturns() {
-  write([])
+  writeList(STARTS, [])
+  writeList(SECRETS, [])
 }

@@ -1,6 +1,7 @@
 import { callApi, type apiRsp } from '@/core/api/client'
 import { operations } from '@/core/api/operationTable'
 import type { BookingRecord } from '@/core/bookings/bookingRecord'
+import { newReturnSecret } from '@/core/payment/returnMarker'
 
 // The older order page's server operations, one typed function each; none names a path there.
 
@@ -20,8 +21,12 @@ export interface OrderSession {
   surname: string
 }
 
-/** Keeps the order's sign-in snapshot on the server. */
-export const keepOrderSession = (orderSession: OrderSession) => callApi(operations.keepOrderSession, { params: orderSession })
+/**
+ * Keeps the order's sign-in snapshot on the server, bound to a one-time secret that this device
+ * keeps (`core/payment/returnMarker`): only a restore that carries it gets the snapshot back.
+ */
+export const keepOrderSession = (orderSession: OrderSession) =>
+  callApi(operations.keepOrderSession, { params: { ...orderSession, returnSecret: newReturnSecret(orderSession.orderId) } })
 
 export interface SpecialServiceRequest {
   psgrid: string | number

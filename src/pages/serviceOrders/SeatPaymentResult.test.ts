@@ -5,7 +5,8 @@ import { answerNext, misbehave } from '@sandbox/answerControl'
 import { holdNextAnswer } from '@sandbox/inProcess'
 import { addUnpaidSeat } from '@sandbox/ops/serviceOrders'
 import { settlePayment } from '@sandbox/ops/payment'
-import { forgetPaymentReturns, markPaymentStart, paymentStartedHere, PAYMENT_RETURN_TTL_MS } from '@/core/payment/returnMarker'
+import { forgetPaymentReturns, markPaymentStart, paymentStartedHere, PAYMENT_RETURN_TTL_MS, returnSecretFor } from '@/core/payment/returnMarker'
+import { apiOperations } from '@sandbox/core'
 import type { SandboxState } from '@sandbox/state'
 import { setStoreKey, storeState } from '@/core/store'
 import { loadingVisible } from '@/core/ui/loading'
@@ -121,7 +122,8 @@ describe('the seat payment result page', () => {
     expect(pidsOf(state)).toEqual(['0100', '0100'])
   })
 
-  it('without a booking restores the session once on the device that started the payment, then polls with it; leaving ends the chain', async () => {
+  it('without a booking restores the session once on the device that saved it and started the payment, then polls with it; leaving ends the chain', async () => {
+    await savedHere()
     const paymentId = await startPayment()
     settlePayment(state, paymentId, 'paid')
     await setStoreKey('bookingId', '')
@@ -130,6 +132,9 @@ describe('the seat payment result page', () => {
     await vi.waitFor(() => expect(pidsOf(state)).toContain('2013'))
     expect(storeState().bookingId).toBe(bookingId)
     expect(storeState().searchName).toEqual({ firstName: 'MEI', surname: 'CHAN' })
+    expect([storeState().token, storeState().logging]).toEqual(['member-a', true])
+    // the secret is used up: the server gives the session back once
+    expect(returnSecretFor(reference)).toBe('')
     w.unmount()
     await vi.advanceTimersByTimeAsync(20_000)
     expect(pidsOf(state).filter((p) => p === '6001')).toHaveLength(1)
@@ -152,7 +157,8 @@ describe('the seat payment result page', () => {
     expect(pidsOf(state).filter((p) => p === '2013')).toHaveLength(1)
   })
 
-  it('on another device shows the order number and asks to sign in, taking nothing of the session', async () => {
+  it('on another device shows the order number and asks to sign in, asking nothing and taking nothing of the session', async () => {
+    await savedHere()
     const paymentId = await startPayment()
     settlePayment(state, paymentId, 'paid')
     forgetPaymentReturns() // the link opened where no payment was started
@@ -164,7 +170,7 @@ describe('the seat payment result page', () => {
     expect(loadingVisible.value).toBe(false)
     const kept = storeState()
     expect([kept.bookingId, kept.token, kept.logging, kept.orderId, kept.searchName ?? '']).toEqual(['', '', '', '', ''])
-    expect(pidsOf(state)).toEqual(['6001'])
+    expect(pidsOf(state)).toEqual([])
     await w.find('[data-action="login"]').trigger('click')
     await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/uc/login'))
   })
@@ -192,6 +198,7 @@ describe('the seat payment result page', () => {
   })
 
   it('a refused restore takes the overlay down, stores nothing of the session and asks nothing of the payment', async () => {
+    await savedHere()
     const paymentId = await startPayment()
     settlePayment(state, paymentId, 'paid')
     await setStoreKey('bookingId', '')
@@ -204,10 +211,26 @@ describe('the seat payment result page', () => {
     expect(pidsOf(state)).not.toContain('2013')
   })
 
-  it('a restore without a booking id takes the overlay down and stops; another status sends nothing', async () => {
-    at(`?SpnrId=${reference}&orderId=P9&payStatus=PAID`)
-    await openAt(router, '/seatPaymentResult')
-    await vi.waitFor(() => expect(pidsOf(state)).toContain('6001'))
+  it('a hand-written note (a made-up secret, a payment start) gets no session from the stand-in: nothing stored, sign in asked; another status sends nothing', async () => {
+    await savedHere() // the device that saved the session holds the real secret; this one writes its own
+    const paymentId = await startPayment()
+    settlePayment(state, paymentId, 'paid')
+    localStorage.setItem('vy-order-return-secret', JSON.stringify([{ orderId: reference, secret: 'f'.repeat(64), until: Date.now() + PAYMENT_RETURN_TTL_MS }]))
+    markPaymentStart(bookingId)
+    const answers: unknown[] = []
+    const restoreOp = apiOperations.get('6001')!
+    apiOperations.set('6001', async (req, s) => {
+      const answer = await restoreOp(req, s)
+      answers.push((answer.body as { rsp: { data: unknown } }).rsp.data)
+      return answer
+    })
+    at(`?SpnrId=${reference}&orderId=${paymentId}&payStatus=PAID`)
+    const w = await openAt(router, '/seatPaymentResult')
+    await vi.waitFor(() => expect(w.find('[data-test="state"]').attributes('data-state')).toBe('signIn'))
+    apiOperations.set('6001', restoreOp)
+    expect(answers).toHaveLength(1)
+    expect(Object.keys(answers[0] as object).filter((k) => ['token', 'logging', 'bookingId'].includes(k))).toEqual([])
+    expect([storeState().bookingId, storeState().token, storeState().logging]).toEqual(['', '', ''])
     expect(loadingVisible.value).toBe(false)
     expect(pidsOf(state)).not.toContain('2013')
     state.log.length = 0
@@ -217,6 +240,13 @@ describe('the seat payment result page', () => {
     expect(pidsOf(state)).toEqual([])
   })
 })
+
+/** The order details' save of the order session as the app sends it, from a signed-in member's device (the secret kept here). */
+async function savedHere() {
+  const { keepOrderSession } = await import('@/pages/orders/api')
+  await keepOrderSession({ orderId: reference, bookingId, lang: 'en', logging: true, token: 'member-a', firstName: 'MEI', middleName: '', surname: 'CHAN' })
+  state.log.length = 0
+}
 
 /** Starts a payment of the booking as the app does (the server keeps the session, the device notes it); gives its id. */
 async function startPayment(): Promise<string> {

@@ -53,7 +53,8 @@ const text = (value: unknown) => (typeof value === 'string' ? value : typeof val
 /**
  * The store keys to take from the order restore: only for the order asked for, with a booking id,
  * and only on the device that started the payment of that booking (anyone may open a return
- * address; the session kept for it is the payer's). A page language outside the six is left
+ * address; the session kept for it is the payer's). The caller asks only with the secret of the
+ * session this device saved, so the answer is this device's own. A page language outside the six is left
  * out; a member signed in on this device keeps their own sign-in (then only the order's keys are
  * taken). 'elsewhere' when the payment was not started here; undefined when nothing may be taken.
  */

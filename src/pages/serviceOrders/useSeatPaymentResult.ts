@@ -3,7 +3,7 @@ import { usePageOpen } from '@/core/utils/pageOpen'
 import { useRouter } from 'vue-router'
 import { orderText } from '@/components/formatters'
 import { setPageChrome } from '@/components/header/chrome'
-import { forgetPaymentReturn } from '@/core/payment/returnMarker'
+import { forgetPaymentReturn, forgetReturnSecret, returnSecretFor } from '@/core/payment/returnMarker'
 import { setStoreKey, storeState } from '@/core/store'
 import { loading } from '@/core/ui'
 import { confirmPayment, restoreOrder } from '@/core/api/operations/payment'
@@ -37,7 +37,8 @@ async function paymentStanding(bookingId: string, paymentId: string): Promise<'c
  * what the page says comes from the server. A paid result asks the server whether that payment
  * of the booking is confirmed, then waits for the seats to be booked, asking every five seconds
  * after each answer. When the app holds no booking, the order's sign-in is restored first, and
- * only on the device that started the payment; elsewhere the passenger is asked to sign in. One
+ * only on the device that saved the order's session (it alone holds the secret the server asks
+ * for) and started the payment; elsewhere the passenger is asked to sign in. One
  * chain per page, ended when the page is left.
  */
 export function useSeatPaymentResult() {
@@ -53,13 +54,21 @@ export function useSeatPaymentResult() {
   async function bookingIdFor(spnrId: string): Promise<string> {
     const held = String(storeState().bookingId ?? '')
     if (held) return held
-    const answer = await restoreOrder(spnrId, { loadingIsShow: true, loadingIsHide: false }).catch(() => undefined)
+    // only the device that saved the order's session holds its secret; no other device asks
+    const secret = returnSecretFor(spnrId)
+    if (!secret) {
+      if (open()) state.value = 'signIn'
+      return ''
+    }
+    const answer = await restoreOrder(spnrId, secret, { loadingIsShow: true, loadingIsHide: false }).catch(() => undefined)
+    // the server gives the session back once: an answer uses the secret up (none leaves it for the retry)
+    if (answer) forgetReturnSecret(spnrId)
     const restored = sessionToRestore(answer, spnrId)
     if (restored === 'elsewhere' || !restored?.bookingId) {
       loading.hide()
-      // no answer is no word on the order: the passenger may ask again
-      if (!answer && open()) state.value = 'unreachable'
-      if (restored === 'elsewhere' && open()) state.value = 'signIn'
+      // no answer is no word on the order: the passenger may ask again; an answer without the
+      // session (the server did not give it back) asks the passenger to sign in
+      if (open()) state.value = answer ? 'signIn' : 'unreachable'
       return ''
     }
     // the keys the answer gave, in this order (the order first, the sign-in last)

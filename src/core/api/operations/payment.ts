@@ -30,12 +30,14 @@ export const requestPaymentRedirect = (param: AuthoriseRedirectParam, overlay: O
   })
 
 /**
- * Restores an order by its id after a payment outside the app (no path of its own). By default
- * the overlay only hides on the answer; a caller that goes on with another call shows it and
- * leaves it up for that call (`{ loadingIsShow: true, loadingIsHide: false }`).
+ * Restores an order by its id after a payment outside the app (no path of its own). With the
+ * one-time secret this device kept when it saved the order's session, the server answers that
+ * session; without one (or with any other) it answers none. By default the overlay only hides
+ * on the answer; a caller that goes on with another call shows it and leaves it up for that call
+ * (`{ loadingIsShow: true, loadingIsHide: false }`).
  */
-export const restoreOrder = (orderId: string, overlay: { loadingIsShow?: boolean; loadingIsHide?: boolean } = { loadingIsHide: true }) =>
-  callApi(operations.restoreOrder, { params: { orderId }, ...overlay })
+export const restoreOrder = (orderId: string, returnSecret = '', overlay: { loadingIsShow?: boolean; loadingIsHide?: boolean } = { loadingIsHide: true }) =>
+  callApi(operations.restoreOrder, { params: returnSecret ? { orderId, returnSecret } : { orderId }, ...overlay })
 
 /**
  * Whether the payments just started are confirmed: the body is the JSON text the caller made,
