@@ -41,6 +41,8 @@ const BUDGET = {
   flingDropped: 5,
   /** app ÷ floor, from a tap to the next page's content */
   pageTap: 1.5,
+  /** layout shift from a tap until its page has stood for a while */
+  tapCls: 0.05,
   /** the tap at 1.5 s after start ÷ the same tap at rest (the picker drawn, its search field ready) */
   earlyTap: 1.3,
   /** rows of a long list drawn at once (of a few hundred): only what is near the screen */
@@ -475,6 +477,58 @@ const PAGE_TAPS = {
     },
     content: '[data-page="boardingCard"] [data-block="pass"]',
   },
+  // the round trip's return list: the outbound's first brand chosen (the login offer answered
+  // "as a guest"), the returns of that outbound drawn
+  returnList: {
+    label: 'return brands → return list',
+    calls: 1,
+    async before(page) {
+      await page.goto(targets.app.url, { waitUntil: 'commit' })
+      await page.waitForSelector('[data-page="index"] [data-tab="round"]', { timeout: 60000 })
+      await page.waitForFunction(() => document.querySelector('[data-side="departure"] .city-code')?.textContent === 'HKG')
+      await page.tap('[data-page="index"] [data-tab="round"]')
+      await page.tap('[data-page="index"] [data-leg="0"] [data-side="arrival"]')
+      await page.waitForSelector('[data-page="cityList"][data-kind="airport"]')
+      await page.tap('input[type="search"]')
+      await page.keyboard.type('tpe')
+      await page.tap('[data-block="matches"] [data-code="TPE"]')
+      await page.waitForSelector('[data-page="index"] [data-action="search"]')
+      await page.tap('[data-action="search"]')
+      const select = '[data-page="round"] .flight-card:not(:has([data-test="sold-out"])) [data-action="select"]'
+      await page.locator(select).first().waitFor({ timeout: 60000 })
+      await page.waitForTimeout(2500)
+      await page.locator(select).first().tap()
+      await page.locator('.mb-dialog').waitFor({ timeout: 30000 })
+      await page.tap('.mb-cancel')
+      await page.waitForSelector('[data-page="roundBrandChoose"] [data-test="brand-card"]', { timeout: 60000 })
+      return '[data-page="roundBrandChoose"] [data-test="brand-card"] [data-action="select"] >> nth=0'
+    },
+    content: '[data-page="roundReturn"] .flight-card',
+  },
+  // the home page's departure date: the low-price calendar, its months on screen drawn
+  priceCalendar: {
+    label: 'home → price calendar',
+    calls: 1,
+    async before(page) {
+      await page.goto(targets.app.url, { waitUntil: 'commit' })
+      await page.waitForSelector('[data-page="index"] [data-tab="oneWay"]', { timeout: 60000 })
+      await targets.app.prepareSearch(page)
+      return '[data-page="index"] [data-trip="departure"]'
+    },
+    content: '[data-page="priceCalendar"] .month .day',
+  },
+  // the member centre's passengers: the member's frequent passengers read
+  passengerList: {
+    label: 'member centre → passenger list',
+    calls: 1,
+    seed: memberSeed,
+    async before(page) {
+      await page.goto(`${targets.app.url}#/settingCenter`, { waitUntil: 'commit' })
+      await page.waitForSelector('[data-page="settingCenter"][data-layout="member"] [data-action="passengerList"]', { timeout: 60000 })
+      return '[data-action="passengerList"]'
+    },
+    content: '[data-page="passengerList"] [data-passenger]',
+  },
   // the services tab's coupon tile: the coupons on offer read
   couponCentre: {
     label: 'services tab → coupon centre',
@@ -492,7 +546,7 @@ const floorTaps = Object.fromEntries(
     name,
     {
       async before(page) {
-        await page.goto(`${targets.floor.url}#/step?calls=${step.calls}`, { waitUntil: 'commit' })
+        await page.goto(`${targets.floor.url}#/step?calls=${step.calls}&tap=${name}`, { waitUntil: 'commit' })
         await page.waitForSelector('[data-action="next"]', { timeout: 60000 })
         return '[data-action="next"]'
       },
@@ -509,6 +563,8 @@ const pageTaps = Object.fromEntries(
   Object.entries(PAGE_TAPS).filter(([name]) => !process.env.BENCH_PAGES || process.env.BENCH_PAGES.split(',').includes(name)),
 )
 targets.app.pageTaps = pageTaps
+// the floor's calls of a tap are answered with what the app got for it (its last run before)
+targets.app.keepAnswers = (tap, answers) => control('/bench/answers', { tap, answers })
 targets.floor.pageTaps = Object.fromEntries(Object.entries(floorTaps).filter(([name]) => name in pageTaps))
 
 const browser = await launchBrowser(findChromium())
@@ -608,6 +664,9 @@ if (runs('pages')) {
     ratio[key] = a / f
     console.log(row(`${step.label} [${fixed(med('app', `${key}Calls`))}/${step.calls}]`, a, f, ratio[key], `≤ ${BUDGET.pageTap}`))
     over(`${step.label} ÷ floor`, ratio[key], BUDGET.pageTap)
+    const shift = Math.max(...samples.app.map((s) => s[`${key}Cls`] ?? NaN).filter(Number.isFinite))
+    console.log(row(`  its layout shift after the tap (the largest of the runs)`, shift, med('floor', `${key}Cls`), NaN, `≤ ${BUDGET.tapCls}`, 3))
+    over(`layout shift after ${step.label}`, shift, BUDGET.tapCls)
   }
   console.log(`  [n/m]: the app made n calls to the server from the tap to the content; the floor makes m, one after the other`)
   const inTaps = Object.keys(pageTaps).reduce((n, key) => n + Math.max(0, ...samples.app.map((s) => s[`${key}Fingerprint`] ?? 0)), 0)

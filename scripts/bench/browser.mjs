@@ -22,11 +22,15 @@ const PHONE = {
 // In the page: when the search button is first usable (drawn, enabled, not covered), when a tap
 // started, and the frame after each change of the result cards.
 const probe = () => {
-  const marks = (window.__bench = { usableAt: 0, tapAt: 0, firstCardAt: 0, lastCardAt: 0, cardChanges: 0, cls: 0, longTasks: [], fingerprint: [] })
+  const marks = (window.__bench = { usableAt: 0, tapAt: 0, firstCardAt: 0, lastCardAt: 0, cardChanges: 0, cls: 0, shifts: [], longTasks: [], fingerprint: [] })
   // layout shifts not caused by the passenger's own input, and the main thread's long tasks
   try {
     new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) if (!e.hadRecentInput) marks.cls += e.value
+      for (const e of list.getEntries()) {
+        if (e.hadRecentInput) continue
+        marks.cls += e.value
+        marks.shifts.push([e.startTime, e.value])
+      }
     }).observe({ type: 'layout-shift', buffered: true })
     new PerformanceObserver((list) => {
       for (const e of list.getEntries()) marks.longTasks.push([e.startTime, e.duration])
@@ -263,6 +267,9 @@ async function phone(browser, target, seed = target.seed) {
   return { context, page, cdp }
 }
 
+/** How long a page stands after its content before its layout shift is read. */
+const TAP_SETTLE_MS = 2500
+
 /**
  * From a tap to the next page's content, under slow 4G with the CPU slowed: each of the target's
  * `pageTaps` gets the page ready (`before`, the page left, given a moment to be idle as a
@@ -287,9 +294,16 @@ export async function runPageTaps(browser, target) {
       let calls = 0
       let counting = true
       const t0 = Date.now()
+      // the answers the app got, in the order it asked: the floor is given the very same
+      const answers = []
       page.on('request', (r) => {
         if (!counting || !['xhr', 'fetch'].includes(r.resourceType()) || !r.url().includes('127.0.0.1') || r.url().includes('/api/content')) return
         calls++
+        if (target.keepAnswers) {
+          const at = answers.length
+          answers.push(r.response().then((response) => response?.text() ?? '').catch(() => ''))
+          void answers[at]
+        }
         // BENCH_CALLS=1 lists them, with the time after the tap each went out
         if (process.env.BENCH_CALLS) console.log(`  ${name}: +${Date.now() - t0} ms ${new URL(r.url()).pathname}`)
       })
@@ -309,14 +323,18 @@ export async function runPageTaps(browser, target) {
       result[name] = at - tapAt
       result[`${name}Calls`] = calls
       result[`${name}Fingerprint`] = inside(fingerprint, tapAt, at)
+      if (target.keepAnswers && answers.length) await target.keepAnswers(name, await Promise.all(answers))
       if (process.env.BENCH_CALLS) {
         const near = longTasks.filter(([start, duration]) => start + duration > tapAt - 200 && start < at)
         console.log(`  ${name}: click at +${Math.round((await marks(page)).clickAt - tapAt)} ms`)
         console.log(`  ${name}: long tasks from the tap on: ${near.map(([start, duration]) => `+${Math.round(start - tapAt)} ms ${Math.round(duration)} ms`).join(', ') || 'none'}`)
       }
+      // the page's layout shift from the tap until it has stood a while (what comes after its
+      // content: the header, the rules, banners)
+      await page.waitForTimeout(TAP_SETTLE_MS)
+      result[`${name}Cls`] = (await marks(page)).shifts.filter(([start]) => start >= tapAt).reduce((sum, [, value]) => sum + value, 0)
       // a long list: the rows it has drawn, once it has settled
       if (step.rows) {
-        await page.waitForTimeout(1000)
         result[`${name}Rows`] = await page.evaluate((sel) => document.querySelectorAll(sel).length, step.rows)
       }
     } finally {

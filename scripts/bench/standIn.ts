@@ -63,9 +63,24 @@ controlRoutes.set('/bench/answer', (req, state) => {
   return success(state, resultSet(state, request, 'en-HK', `FL${String(++floorIds).padStart(6, '0')}`))
 })
 
-// the floor's work page: a small answer of `rows` rows
+// the answers the app got for each tap, in the order it asked (the floor's calls get the same)
+const tapAnswers = new Map<string, string[]>()
+controlRoutes.set('/bench/answers', (req) => {
+  const { tap, answers } = (req.body ?? {}) as { tap?: unknown; answers?: unknown }
+  if (typeof tap === 'string' && Array.isArray(answers)) tapAnswers.set(tap, answers.map(String))
+  return { status: 200, body: { kept: tapAnswers.get(String(tap))?.length ?? 0 } }
+})
+
+// the floor's work page: step `step` of tap `tap` gets the app's answer to its call of that
+// place (else the last it got), or a small answer of `rows` rows when the app has made none yet
 controlRoutes.set('/bench/echo', (req, state) => {
-  const rows = Math.min(500, Math.max(1, Number((req.body as { rows?: unknown } | undefined)?.rows) || 10))
+  const body = (req.body ?? {}) as { rows?: unknown; tap?: unknown; step?: unknown }
+  const kept = tapAnswers.get(String(body.tap))
+  if (kept?.length) {
+    const text = kept[Math.min(kept.length - 1, Math.max(0, Number(body.step) || 0))]!
+    return { status: 200, headers: { 'Content-Type': 'application/json; charset=utf-8' }, body: text }
+  }
+  const rows = Math.min(500, Math.max(1, Number(body.rows) || 10))
   return success(state, { rows: Array.from({ length: rows }, (_, i) => ({ id: i, title: `Row ${i + 1}` })) })
 })
 
