@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { answerNext, misbehave } from './answerControl'
-import { API_BASE_PATH, handle, type SandboxRequest } from './core'
+import { answerNext, controlAnswers, misbehave } from './answerControl'
+import { API_BASE_PATH, apiOperations, handle, type SandboxRequest } from './core'
+import { ARTICLE_IDS } from './ops/memberContent'
 import { createState, type SandboxState } from './state'
 import './operations'
 
@@ -77,6 +78,37 @@ describe('answers on demand', () => {
     const started = Date.now()
     expect(await codeOf(state)).toBe(0)
     expect(Date.now() - started).toBeGreaterThanOrEqual(25)
+  })
+
+  it.each([
+    ['arrays-null', 1, false, { list: null, total: 2, inner: { items: [1, 2], deeper: { ids: [3] } } }],
+    ['arrays-null', 2, false, { list: [{ n: 1, tags: ['a'] }], total: 2, inner: { items: null, deeper: { ids: [3] } } }],
+    ['arrays-null', 3, false, { list: [{ n: 1, tags: null }], total: 2, inner: { items: [1, 2], deeper: { ids: null } } }],
+    ['numbers-as-strings', 1, false, { list: [{ n: 1, tags: ['a'] }], total: '2', inner: { items: [1, 2], deeper: { ids: [3] } } }],
+    ['numbers-as-strings', 3, true, { list: [{ n: '1', tags: ['a'] }], total: '2', inner: { items: ['1', '2'], deeper: { ids: [3] } } }],
+  ] as const)("answers the operation's own data with %s at depth %i (every depth up to it: %s)", async (fault, depth, deep, data) => {
+    const state = createState()
+    const own = { list: [{ n: 1, tags: ['a'] }], total: 2, inner: { items: [1, 2], deeper: { ids: [3] } } }
+    apiOperations.set('7777', () => ({ status: 200, body: { header: {}, rsp: { code: 0, msg: 'success', data: own } } }))
+    try {
+      await control(state, { pid: '7777', fault, depth, deep })
+      expect(((await handle(call('7777'), state)).body as { rsp: unknown }).rsp).toEqual({ code: 0, msg: 'success', data })
+      // once: the next answer is the operation's own
+      expect(((await handle(call('7777'), state)).body as { rsp: { data: unknown } }).rsp.data).toEqual(own)
+    } finally {
+      apiOperations.delete('7777')
+    }
+  })
+
+  it('pads an answer far past its size, its data kept, and misshapes a content answer as a whole', async () => {
+    const state = createState()
+    controlAnswers(state, { pid: '0002', fault: 'huge', hugeBytes: 2_000_000 })
+    const padded = (await handle(call('0002'), state)).body as { rsp: { code: number; filler: string } }
+    expect(padded.rsp.code).toBe(0)
+    expect(padded.rsp.filler.length).toBe(2_000_000)
+    await control(state, { path: '/api/content', fault: 'arrays-null' })
+    const content = await handle({ method: 'GET', path: `/api/content/id/${ARTICLE_IDS.typhoon}`, headers: {}, body: {}, query: {} }, state)
+    expect(Object.values(content.body as object).some((v) => v === null)).toBe(true)
   })
 
   it('makes a content-server path fail by its prefix', async () => {

@@ -10,10 +10,14 @@ import type { SandboxState } from './state'
 /**
  * How an answer goes wrong below the envelope. A browser sends a request again, once, when a
  * reused connection drops: a journey that wants the call itself to fail drops every try
- * (`always`, then clears).
+ * (`always`, then clears). The last three give the operation's own answer, misshapen: its
+ * arrays as null or its numbers as strings at `depth` (the fields of the answer's data are at
+ * depth 1), or padded with `hugeBytes` of filler beside the data.
  */
-export type Fault = 'html' | 'empty' | 'no-code' | 'status' | 'slow' | 'hang' | 'drop'
-export const FAULTS: readonly Fault[] = ['html', 'empty', 'no-code', 'status', 'slow', 'hang', 'drop']
+export type Fault = 'html' | 'empty' | 'no-code' | 'status' | 'slow' | 'hang' | 'drop' | 'arrays-null' | 'numbers-as-strings' | 'huge'
+export const FAULTS: readonly Fault[] = ['html', 'empty', 'no-code', 'status', 'slow', 'hang', 'drop', 'arrays-null', 'numbers-as-strings', 'huge']
+/** The faults that answer with the operation's own answer, misshapen. */
+export const RESHAPING: readonly Fault[] = ['arrays-null', 'numbers-as-strings', 'huge']
 
 export interface ControlledAnswer {
   /** The operation (its `pid` header), or for the content server a path prefix. */
@@ -29,6 +33,11 @@ export interface ControlledAnswer {
   status?: number
   /** Delay of the fault "slow" before the normal answer (default 3000 ms). */
   delayMs?: number
+  /** Where "arrays-null" and "numbers-as-strings" act: one depth, or every depth from 1 to it with `deep` (default 1). */
+  depth?: number
+  deep?: boolean
+  /** Filler of the fault "huge" (default 4 MB). */
+  hugeBytes?: number
   /** How many answers this covers (default 1); with `always`, every one until cleared. */
   times?: number
   always?: boolean
@@ -52,6 +61,7 @@ export function ruleProblem(rule: ControlledAnswer): string {
   if (rule.fault !== undefined && !FAULTS.includes(rule.fault)) return `fault is one of ${FAULTS.join(', ')}`
   if (rule.status !== undefined && !(Number.isInteger(rule.status) && rule.status >= 200 && rule.status <= 599)) return 'status is an HTTP status'
   if (rule.times !== undefined && !(Number.isInteger(rule.times) && rule.times >= 1)) return 'times is a whole number from 1'
+  if (rule.depth !== undefined && !(Number.isInteger(rule.depth) && rule.depth >= 1)) return 'depth is a whole number from 1'
   return ''
 }
 
@@ -126,6 +136,37 @@ export async function faultAnswer(state: SandboxState, rule: Rule): Promise<Sand
       await sleep(rule.delayMs ?? 3000)
       return undefined
   }
+}
+
+/** A copy of `value` with what sits at `depth` (or at every depth up to it) changed by `change`. */
+function atDepth(value: unknown, depth: number, deep: boolean, change: (v: unknown) => unknown, level = 0): unknown {
+  if (level > 0 && (level === depth || (deep && level <= depth))) {
+    const changed = change(value)
+    if (changed !== value) return changed
+  }
+  if (level >= depth || !value || typeof value !== 'object') return value
+  if (Array.isArray(value)) return value.map((v) => atDepth(v, depth, deep, change, level + 1))
+  return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, atDepth(v, depth, deep, change, level + 1)]))
+}
+
+/**
+ * The operation's own answer as a fault rule misshapes it. The answer's data is the envelope's
+ * `data`, or for the content server the whole body.
+ */
+export function reshapedAnswer(rule: Rule, answer: SandboxResponse): SandboxResponse {
+  const body = answer.body
+  if (!body || typeof body !== 'object') return answer
+  const inEnvelope = 'rsp' in body && !!(body as { rsp?: unknown }).rsp && typeof (body as { rsp?: unknown }).rsp === 'object'
+  const rsp = inEnvelope ? (body as { rsp: Record<string, unknown> }).rsp : undefined
+  if (rule.fault === 'huge') {
+    const filler = 'x'.repeat(rule.hugeBytes ?? 4 * 1024 * 1024)
+    return { ...answer, body: rsp ? { ...body, rsp: { ...rsp, filler } } : { ...body, filler } }
+  }
+  const depth = rule.depth ?? 1
+  const change =
+    rule.fault === 'arrays-null' ? (v: unknown) => (Array.isArray(v) ? null : v) : (v: unknown) => (typeof v === 'number' ? String(v) : v)
+  const data = atDepth(rsp ? rsp.data : body, depth, rule.deep === true, change)
+  return { ...answer, body: rsp ? { ...body, rsp: { ...rsp, data } } : data }
 }
 
 /** The envelope of a code rule. */

@@ -5,6 +5,8 @@ import {
   faultAnswer,
   peekRule,
   pendingAnswers,
+  reshapedAnswer,
+  RESHAPING,
   useRule,
   type ControlledAnswer,
 } from './answerControl'
@@ -62,7 +64,7 @@ function record(state: SandboxState, req: SandboxRequest, pid: string, result: S
 /** A fault asked for through the answer control, if one waits for this request. */
 async function controlledFault(req: SandboxRequest, state: SandboxState, pid: string | undefined): Promise<SandboxResponse | undefined> {
   const rule = peekRule(state, req, pid, 'fault')
-  if (!rule) return undefined
+  if (!rule || RESHAPING.includes(rule.fault!)) return undefined
   useRule(state, rule)
   if (pid !== undefined && rule.fault !== 'slow') record(state, req, pid, { status: 0, body: undefined }, `fault ${rule.fault}`)
   return faultAnswer(state, rule)
@@ -163,11 +165,23 @@ function control(req: SandboxRequest, state: SandboxState): SandboxResponse | Pr
   return { status: 404, body: { message: 'no such control' } }
 }
 
+/** The answer, misshapen when a rule asks for its own answer misshapen. */
+async function reshaped(req: SandboxRequest, state: SandboxState, pid: string | undefined, answer: () => Promise<SandboxResponse>): Promise<SandboxResponse> {
+  const rule = peekRule(state, req, pid, 'fault')
+  if (!rule || !RESHAPING.includes(rule.fault!)) return answer()
+  useRule(state, rule)
+  return reshapedAnswer(rule, await answer())
+}
+
 /** One request to the stand-in: the mobile API by its pid header, else the content server. */
 export async function handle(req: SandboxRequest, state: SandboxState): Promise<SandboxResponse> {
   if (req.path === '/health') return { status: 200, body: { ok: true } }
   if (req.path.startsWith(`${CONTROL_PATH}/`)) return control(req, state)
-  if (req.path.startsWith(API_BASE_PATH)) return apiCall(req, state)
+  if (req.path.startsWith(API_BASE_PATH)) return reshaped(req, state, req.headers.pid ?? '', () => apiCall(req, state))
+  return reshaped(req, state, undefined, () => contentCall(req, state))
+}
+
+async function contentCall(req: SandboxRequest, state: SandboxState): Promise<SandboxResponse> {
   const faulty = await controlledFault(req, state, undefined)
   if (faulty) return faulty
   const coded = peekRule(state, req, undefined, 'code')

@@ -4,7 +4,7 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createMemoryHistory, createRouter, type Router, type RouteRecordRaw } from 'vue-router'
 import { afterAll, describe, expect, it, vi } from 'vitest'
 import { writeFileSync } from 'node:fs'
-import { getActivePinia } from 'pinia'
+import { createPinia, getActivePinia, setActivePinia } from 'pinia'
 import { READ_TIMEOUT_MS } from '@/config'
 import { apiHttp } from '@/core/api/client'
 import { fetchAntiCrawlerConfig } from '@/core/api/signing'
@@ -18,7 +18,7 @@ import { i18n, packText, setPackLocale } from '@/texts'
 import { orderText } from '@/components/formatters'
 import { outboundChosen, returnSearch } from '@/pages/results/round/testing'
 import { answerNext, clearControlledAnswers, controlAnswers } from '@sandbox/answerControl'
-import { routeToSandbox } from '@sandbox/inProcess'
+import { holdNextAnswer, routeToSandbox } from '@sandbox/inProcess'
 import { checkInArea } from '@sandbox/ops/checkin'
 import { SEEDED_PASSWORDS, SEEDED_TOKENS } from '@sandbox/ops/member'
 import { answerOf, captchaArea } from '@sandbox/ops/captcha'
@@ -64,6 +64,7 @@ import { captchaShown as couponCaptchaShown, passCaptcha as slideCouponCaptcha }
 import { sandboxCall, sandboxPost } from '@sandbox/bookingFixture'
 import { addUnpaidSeat } from '@sandbox/ops/serviceOrders'
 import { bound, CONTACT, issuedBooking, seatPassenger, segment } from '@/pages/refunds/serviceRefundFixtures'
+import { PARTNER_CONTENT_ID } from '@/pages/manage/contentIds'
 import PageView from './PageView.vue'
 import { baggageRoutes, constantRoutes, developmentRoutes } from './routeTable'
 import { startRoutes } from './startRoutes'
@@ -88,19 +89,90 @@ export const SWEPT_FAULTS = {
   'envelope without a code': (s: SandboxState, on: SweptTarget) => controlAnswers(s, { ...on, fault: 'no-code', always: true }),
   'HTML page': (s: SandboxState, on: SweptTarget) => controlAnswers(s, { ...on, fault: 'html', always: true }),
   'empty body': (s: SandboxState, on: SweptTarget) => controlAnswers(s, { ...on, fault: 'empty', always: true }),
+  'HTTP 500': (s: SandboxState, on: SweptTarget) => controlAnswers(s, { ...on, fault: 'status', status: 500, always: true }),
   'HTTP 502': (s: SandboxState, on: SweptTarget) => controlAnswers(s, { ...on, fault: 'status', status: 502, always: true }),
   hang: (s: SandboxState, on: SweptTarget) => controlAnswers(s, { ...on, fault: 'hang', always: true }),
   'dropped connection': (s: SandboxState, on: SweptTarget) => controlAnswers(s, { ...on, fault: 'drop', always: true }),
 } as const
 export type SweptFault = keyof typeof SWEPT_FAULTS
 
+/**
+ * Answers that come, but not in the shape the page reads: its own answer with the arrays at one
+ * depth as null, with every number down to depth 3 as a string, or padded far past its size. The
+ * page reads it as it reads the answer (as when opened) or says it could not be read; it never
+ * tells it as "nothing there".
+ */
+export const MISSHAPEN_ANSWERS = {
+  'arrays as null at depth 1': (s: SandboxState, on: SweptTarget) => controlAnswers(s, { ...on, fault: 'arrays-null', depth: 1, always: true }),
+  'arrays as null at depth 2': (s: SandboxState, on: SweptTarget) => controlAnswers(s, { ...on, fault: 'arrays-null', depth: 2, always: true }),
+  'arrays as null at depth 3': (s: SandboxState, on: SweptTarget) => controlAnswers(s, { ...on, fault: 'arrays-null', depth: 3, always: true }),
+  'numbers as strings at depth 1 to 3': (s: SandboxState, on: SweptTarget) => controlAnswers(s, { ...on, fault: 'numbers-as-strings', depth: 3, deep: true, always: true }),
+  'huge answer': (s: SandboxState, on: SweptTarget) => controlAnswers(s, { ...on, fault: 'huge', always: true }),
+} as const
+export type MisshapenAnswer = keyof typeof MISSHAPEN_ANSWERS
+
+/** The column of the answer that comes after the passenger has left the page. */
+export const LATE = 'answer after leaving' as const
+/** How late a content read's answer comes (within the read time-out): the passenger has left by then. */
+const LATE_CONTENT_MS = 200
+
 /** Puts a fault on a target of the open cell; a hang's requests then wait on the app's clock. */
-export function putFault(state: SandboxState, name: SweptFault, on: SweptTarget) {
-  SWEPT_FAULTS[name](state, on)
-  if (name === 'hang') {
-    const before = traffic.hangs
-    traffic.hangs = (to) => sameTarget(to, on) || before(to)
+export function putFault(state: SandboxState, name: SweptFault | MisshapenAnswer, on: SweptTarget) {
+  if (name in SWEPT_FAULTS) SWEPT_FAULTS[name as SweptFault](state, on)
+  else MISSHAPEN_ANSWERS[name as MisshapenAnswer](state, on)
+  if (name === 'hang') waitsOnClock(on)
+}
+
+function waitsOnClock(on: SweptTarget) {
+  const before = traffic.hangs
+  traffic.hangs = (to) => sameTarget(to, on) || before(to)
+}
+
+/**
+ * Holds the next answer to `on` until `release()`, as an answer that comes after the passenger
+ * has left: an operation's at the stand-in (`holdNextAnswer`), a content read's by a delay of the
+ * stand-in on the app's clock. Meanwhile the app's clock may go on (a write waits ten minutes).
+ */
+function holdLate(state: SandboxState, on: SweptTarget): { asked: () => boolean; release: () => void } {
+  waitsOnClock(on)
+  const from = traffic.sent.length
+  if ('path' in on) {
+    controlAnswers(state, { path: on.path, fault: 'slow', delayMs: LATE_CONTENT_MS })
+    return { asked: () => traffic.sent.slice(from).some((t) => sameTarget(t, on)), release: () => {} }
   }
+  const held = holdNextAnswer(on.pid)
+  let reached = false
+  void held.asked.then(() => (reached = true))
+  return { asked: () => reached, release: held.release }
+}
+
+/**
+ * Lets the cell go on until `until` holds (or a moment of real time went by): the app's clock
+ * goes on by steps while nothing is on its way in real time, and stops as soon as it holds, so
+ * that an answer held for later is not given meanwhile.
+ */
+async function untilAsked(until: () => boolean) {
+  const started = performance.now()
+  while (!until() && performance.now() - started < 3000) {
+    await flushPromises()
+    if (until()) return
+    if (traffic.onTheWay > traffic.onTheClock || traffic.navigating) await new Promise((resolve) => realSetTimeout(resolve, 2))
+    else vi.advanceTimersByTime(25)
+  }
+}
+
+/** Leaves the open page (back, or to `to`), confirming a box that asks first, until the page left for is there. */
+async function leave(opened: Opened, to?: string) {
+  const arrived = traffic.arrivals
+  if (to) void opened.router.push(to).catch((error: unknown) => opened.errors.push(error))
+  else opened.router.back()
+  await untilAsked(() => traffic.arrivals > arrived || messageBoxState.isShow)
+  if (traffic.arrivals === arrived && messageBoxState.isShow) {
+    messageBoxState.confirm()
+    await untilAsked(() => traffic.arrivals > arrived)
+  }
+  await untilAsked(() => !traffic.navigating)
+  opened.leftFor = opened.router.currentRoute.value.path
 }
 
 /** Calls of the client's own set-up (signing configuration, anonymous token, settings, airports), not a page's. */
@@ -117,6 +189,13 @@ const UNREAD_ANSWERS = new Set(['6001'])
  * tips): when it fails the form is there without the note, as it is when the server has none.
  */
 const NOTE_READS = new Set(['/checkInSearch', '/ticketSearchIndex', '/changeFlightSearchIndex'])
+
+/**
+ * Reads of the content server beside a page's own content (the partners' carousel under an
+ * order): when one fails the page is there without it, as when the server has none.
+ */
+const SIDE_READS = [PARTNER_CONTENT_ID]
+const isSideRead = (on: SweptTarget) => 'path' in on && SIDE_READS.some((id) => on.path.includes(id))
 
 /** Paths a page may end on after a failure besides its own: the home page and the no-flight page. */
 const SAFE_ENDS = new Set(['/', '/index', '/noFlight'])
@@ -267,8 +346,11 @@ export interface Opened {
   contentReads: string[]
   errors: unknown[]
   close: () => void
-  /** The calls sent since the page was asked for, in turn (a pid, or a content path). */
+  /** The calls sent since the page was asked for, in turn (a pid, or a content path), and the page each was sent from. */
   sentOnOpening: () => SweptTarget[]
+  sentFrom: () => string[]
+  /** Where the passenger went back to before a late answer came (none when it was never asked). */
+  leftFor?: string
 }
 
 const BUSY = '.loading-mask, [aria-busy="true"], [data-view="loading"], [data-state="loading"]'
@@ -280,14 +362,17 @@ const BUSY = '.loading-mask, [aria-busy="true"], [data-view="loading"], [data-st
  */
 interface Traffic {
   sent: SweptTarget[]
+  /** The page each was sent from. */
+  sentFrom: string[]
   onTheWay: number
   onTheClock: number
-  /** Navigations under way (a page's code loading). */
+  /** Navigations under way (a page's code loading), and those ended. */
   navigating: number
+  arrivals: number
   /** Whether a request to this target waits on the clock (the cell's hang). */
   hangs: (on: SweptTarget) => boolean
 }
-const quietTraffic = (): Traffic => ({ sent: [], onTheWay: 0, onTheClock: 0, navigating: 0, hangs: () => false })
+const quietTraffic = (): Traffic => ({ sent: [], sentFrom: [], onTheWay: 0, onTheClock: 0, navigating: 0, arrivals: 0, hangs: () => false })
 let traffic = quietTraffic()
 /** The open cell's router. */
 let cellRouter: Router | undefined
@@ -301,6 +386,7 @@ function noted(adapter: AxiosAdapter, targetOf: (config: Parameters<AxiosAdapter
     const on = targetOf(config)
     const onClock = seen.hangs(on)
     seen.sent.push(on)
+    seen.sentFrom.push(cellRouter?.currentRoute.value.path ?? '')
     seen.onTheWay += 1
     if (onClock) seen.onTheClock += 1
     const done = () => {
@@ -1109,7 +1195,7 @@ function historyWithBack() {
 }
 
 /** Opens `path` after the home page, as a signed-in member with an issued booking in hand. */
-export async function openSwept(path: string, fault?: { name: SweptFault; on: SweptTarget }, quietMs = 150, prepare?: (state: SandboxState) => Promise<unknown>): Promise<Opened> {
+export async function openSwept(path: string, fault?: { name: SweptFault | MisshapenAnswer | typeof LATE; on: SweptTarget }, quietMs = 150, prepare?: (state: SandboxState) => Promise<unknown>): Promise<Opened> {
   // the app's timers on a fake clock, which the waits of the cell move on (see `settle`)
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
   // the platform's time-out signal keeps a timer of its own: here it is one of the fake clock's
@@ -1120,6 +1206,10 @@ export async function openSwept(path: string, fault?: { name: SweptFault; on: Sw
     return controller.signal
   }
   traffic = quietTraffic()
+  // each cell from a device of its own: nothing an earlier cell stored (an answer kept for later) is read
+  localStorage.clear()
+  sessionStorage.clear()
+  setActivePinia(createPinia())
   const api = routeToSandbox(apiHttp)
   const cms = routeToSandbox(cmsHttp, api.state)
   const state = api.state
@@ -1157,7 +1247,10 @@ export async function openSwept(path: string, fault?: { name: SweptFault; on: Sw
   cellRouter = router
   // a navigation waits for its page's code, which comes in real time
   router.beforeEach(() => void (traffic.navigating += 1))
-  router.afterEach(() => void (traffic.navigating = Math.max(0, traffic.navigating - 1)))
+  router.afterEach((_to, _from, failure) => {
+    traffic.navigating = Math.max(0, traffic.navigating - 1)
+    if (!failure) traffic.arrivals += 1
+  })
   router.onError(() => void (traffic.navigating = Math.max(0, traffic.navigating - 1)))
   await router.push('/')
   const Root = defineComponent({ setup: () => () => h('div', [h('div', { class: 'page-view' }, [h(PageView)]), h(GlobalOverlays)]) })
@@ -1172,11 +1265,11 @@ export async function openSwept(path: string, fault?: { name: SweptFault; on: Sw
   if (preparation) await flushPromises()
   const query = (await preparation?.({ state, booking })) ?? undefined
   state.log.length = 0
-  if (fault) putFault(state, fault.name, fault.on)
+  const late = fault?.name === LATE ? holdLate(state, fault.on) : undefined
+  if (fault && fault.name !== LATE) putFault(state, fault.name, fault.on)
   reading.on = true
   const opening = traffic.sent.length
   await router.push({ path, query }).catch((error: unknown) => errors.push(error))
-  await settle(quietMs)
   const close = () => {
     vi.useRealTimers()
     AbortSignal.timeout = platformTimeout
@@ -1191,17 +1284,55 @@ export async function openSwept(path: string, fault?: { name: SweptFault; on: Sw
     api.restore()
     cms.restore()
   }
-  return { wrapper, router, state, contentReads, errors, close, sentOnOpening: () => traffic.sent.slice(opening) }
+  // the answer comes after the passenger has gone back: asked, left, then answered
+  const opened: Opened = { wrapper, router, state, contentReads, errors, close, sentOnOpening: () => traffic.sent.slice(opening), sentFrom: () => traffic.sentFrom.slice(opening) }
+  if (late) {
+    await untilAsked(late.asked)
+    if (late.asked()) await leave(opened)
+    late.release()
+  }
+  await settle(quietMs)
+  return opened
 }
 
 /**
- * The first call a page sends on opening, the client's set-up aside: its first operation, or for
- * a page that sends none, its first read of the content server.
+ * The calls a page sends while opening, each once and in turn, the client's set-up aside: its
+ * operations and its reads of the content server, each with the page it was sent from (the page
+ * itself, or the one it went on to, as the payment start goes on to the order).
  */
-export function firstCall({ state, contentReads }: Opened): SweptTarget | undefined {
-  const pid = state.log.map((c) => c.pid).find((p) => !SET_UP_PIDS.has(p))
-  if (pid) return { pid }
-  return contentReads.length ? { path: contentReads[0]! } : undefined
+export function openingCalls(opened: Opened): { on: SweptTarget; from: string }[] {
+  const calls: { on: SweptTarget; from: string }[] = []
+  const from = opened.sentFrom()
+  opened.sentOnOpening().forEach((on, i) => {
+    if (!('pid' in on && SET_UP_PIDS.has(on.pid)) && !calls.some((c) => sameTarget(c.on, on))) calls.push({ on, from: from[i]! })
+  })
+  return calls
+}
+
+const nameOf = (on: SweptTarget) => ('pid' in on ? on.pid : `content ${on.path.slice(0, 32)}${on.path.length > 32 ? '…' : ''}`)
+
+/**
+ * What stays once a late answer has come to a page the passenger has left, and what is wrong
+ * with it: the passenger is moved on, a box or the mask of the left page is over the page they
+ * are on, or an order went out again.
+ */
+function lateSeen(opened: Opened, ordered?: string): { problems: string[]; sees: string } {
+  const problems: string[] = []
+  const where = opened.router.currentRoute.value.path
+  if (opened.leftFor === undefined) return { problems: ['never asked'], sees: 'never asked' }
+  if (opened.errors.length) problems.push(`uncaught: ${opened.errors.map((e) => (e instanceof Error ? e.message : String(e)).slice(0, 90)).join(' | ')}`)
+  if (where !== opened.leftFor) problems.push(`moved to ${where}`)
+  const box = messageBoxState.isShow ? String(messageBoxState.msg).replace(/<[^>]+>/g, '').slice(0, 40) : ''
+  if (box) problems.push(`box "${box}"`)
+  if (document.querySelector('.loading-mask')) problems.push('mask up')
+  if (ordered) {
+    const sent = opened.state.log.filter((c) => c.pid === ordered).length
+    if (sent !== 1) problems.push(`sent ${sent} times`)
+  }
+  let sees = `stays at ${where}`
+  if (box) sees += `, box "${box}"`
+  if (toastState.isShow && toastState.msg) sees += ` + toast "${toastState.msg.slice(0, 30)}"`
+  return { problems, sees }
 }
 
 /** How often the call went out. */
@@ -1226,13 +1357,19 @@ function pageText(root: Element): string {
   return (copy.textContent ?? '').replace(/\s+/g, ' ').trim()
 }
 
+/**
+ * Two texts of a page alike but for their figures: a time or a count of minutes left moves on
+ * between two openings, the words and what is shown stay.
+ */
+const sameText = (a: string, b: string) => a.replace(/\d+/g, '#') === b.replace(/\d+/g, '#')
+
 const isEnabled = (e: Element) => !(e as HTMLButtonElement).disabled && e.getAttribute('aria-disabled') !== 'true'
 
 /**
  * What the passenger sees after the fault, in a few words, for the sweep's table, and what is
  * wrong with it. A dialog is read and confirmed first: the page behind it is what stays.
  */
-export async function seen(opened: Opened, path: string, faulty = true, onSuccess?: string): Promise<{ problems: string[]; sees: string; text: string }> {
+export async function seen(opened: Opened, path: string, faulty = true, onSuccess?: string, from?: string): Promise<{ problems: string[]; sees: string; text: string }> {
   const { wrapper, router, errors } = opened
   const problems: string[] = []
   const dialog = messageBoxState.isShow ? `dialog "${String(messageBoxState.msg).replace(/<[^>]+>/g, '').slice(0, 40)}", then ` : ''
@@ -1246,7 +1383,7 @@ export async function seen(opened: Opened, path: string, faulty = true, onSucces
   const box = messageBoxState.isShow
   const where = router.currentRoute.value.path
   // the page itself, or the one it hands over to at once
-  const at = where === (HANDS_OVER_TO[path] ?? path)
+  const at = where === (HANDS_OVER_TO[path] ?? path) || where === from
 
   if (errors.length) problems.push(`uncaught: ${errors.map((e) => (e instanceof Error ? e.message : String(e)).slice(0, 90)).join(' | ')}`)
   if (mask && !slowBack) problems.push('overlay left up')
@@ -1271,7 +1408,7 @@ export async function seen(opened: Opened, path: string, faulty = true, onSucces
   // unread, and a page that reads as on success (or shows less) tells nothing
   const alert = view.querySelector('[role="alert"]')
   if (faulty && onSuccess !== undefined && !dialog && !box && !slowBack && !gone && !empty && !alert && at)
-    problems.push(text === onSuccess ? 'reads as on success' : 'no word of the failure but a toast')
+    problems.push(sameText(text, onSuccess) ? 'reads as on success' : 'no word of the failure but a toast')
 
   let sees: string
   if (box) sees = `a second dialog "${String(messageBoxState.msg).replace(/<[^>]+>/g, '').slice(0, 40)}"`
@@ -1296,57 +1433,259 @@ export async function retryGoesAgain(opened: Opened, on: SweptTarget): Promise<b
 }
 
 /**
+ * Cells that fail today, each a fault of its page that is being mended: "page call · fault", with
+ * what the passenger sees. Such a cell is expected to fail: once its page holds, its check fails
+ * until the line is taken out here.
+ */
+export const KNOWN_OPEN: Record<string, string> = {
+  "/onlyWay 2000 · arrays as null at depth 1": "page: \"01-15Fri--01-16Sat--01-17SunHKD1,16201-1\" [misread]",
+  "/onlyWay 2000 · arrays as null at depth 3": "page: \"01-15Fri--01-16Sat--01-17SunHKD1,16201-1\" [misread]",
+  "/onlyWay 2001 · code 0 without data": "page: \"01-15Fri--01-16Sat--01-17Sun--01-18Mon--\" [no word of the failure but a toast]",
+  "/onlyWay 2001 · arrays as null at depth 2": "page: \"01-15Fri--01-16Sat--01-17Sun--01-18Mon--\" [misread]",
+  "/emdChooseSeatFlight 3018 · arrays as null at depth 1": "page: \"Prepaid SeatOutboundJan23 SatHONG KONG -\" [misread]",
+  "/ItineraryDetail 3003 · arrays as null at depth 3": "page: \"My TripsFlightDeparture time21:22Jan1 Fr\" [misread]",
+  "/ItineraryDetail 5500 · code 0 without data": "page: \"My TripsFlightDeparture time21:22Jan1 Fr\" [no word of the failure but a toast]",
+  "/ItineraryDetail 5500 · envelope without a code": "page: \"My TripsFlightDeparture time21:22Jan1 Fr\" + toast \"Server error… [no word of the failure but a toast]",
+  "/ItineraryDetail 5500 · HTML page": "page: \"My TripsFlightDeparture time21:22Jan1 Fr\" + toast \"Server error… [no word of the failure but a toast]",
+  "/ItineraryDetail 5500 · empty body": "page: \"My TripsFlightDeparture time21:22Jan1 Fr\" + toast \"Server error… [no word of the failure but a toast]",
+  "/ItineraryDetail 5500 · HTTP 500": "page: \"My TripsFlightDeparture time21:22Jan1 Fr\" + toast \"Network conn… [no word of the failure but a toast]",
+  "/ItineraryDetail 5500 · HTTP 502": "page: \"My TripsFlightDeparture time21:22Jan1 Fr\" + toast \"Network conn… [no word of the failure but a toast]",
+  "/ItineraryDetail 5500 · dropped connection": "page: \"My TripsFlightDeparture time21:22Jan1 Fr\" + toast \"Network conn… [no word of the failure but a toast]",
+  "/ItineraryDetail 5500 · arrays as null at depth 1": "page: \"My TripsFlightDeparture time21:22Jan1 Fr\" [misread]",
+  "/ItineraryDetail 5500 · hang": "page: \"My TripsFlightDeparture time21:22Jan1 Fr\" + toast \"Network conn… [no word of the failure but a toast]",
+  "/ItineraryDetail 3014 · code 0 without data": "page: \"My TripsFlightDeparture time21:22Jan1 Fr\" [reads as on success]",
+  "/ItineraryDetail 3014 · envelope without a code": "page: \"My TripsFlightDeparture time21:22Jan1 Fr\" + toast \"Server error… [reads as on success]",
+  "/ItineraryDetail 3014 · HTML page": "page: \"My TripsFlightDeparture time21:22Jan1 Fr\" + toast \"Server error… [reads as on success]",
+  "/ItineraryDetail 3014 · empty body": "page: \"My TripsFlightDeparture time21:22Jan1 Fr\" + toast \"Server error… [reads as on success]",
+  "/ItineraryDetail 3014 · HTTP 500": "page: \"My TripsFlightDeparture time21:22Jan1 Fr\" + toast \"Network connection issue\" [reads as on success]",
+  "/ItineraryDetail 3014 · HTTP 502": "page: \"My TripsFlightDeparture time21:22Jan1 Fr\" + toast \"Network connection issue\" [reads as on success]",
+  "/ItineraryDetail 3014 · dropped connection": "page: \"My TripsFlightDeparture time21:22Jan1 Fr\" + toast \"Network connection issue\" [reads as on success]",
+  "/ItineraryDetail 3014 · hang": "page: \"My TripsFlightDeparture time21:22Jan1 Fr\" + toast \"Network connection issue\" [reads as on success]",
+  "/uc/orderList 3001 · arrays as null at depth 1": "retry (own words) [told as nothing there]",
+  "/uc/orderList 3001 · arrays as null at depth 3": "page: \"AllPending PaymentPending Ticket Issuanc\" [misread]",
+  "/CouponGenerateOrders 0010 · arrays as null at depth 3": "page: \"Order number: XTUJB4Total: HKD240 10% of\" [misread]",
+  "/CouponGenerateOrders 3018 · arrays as null at depth 1": "page: \"Order number: XTUJB4Total: HKD240 Mode o\" [misread]",
+  "/CouponGenerateOrders 3018 · arrays as null at depth 3": "page: \"Order number: XTUJB4Total: HKD240 Mode o\" [misread]",
+  "/changeFlightBrand ([data-action=\"next\"]) 3403 · answer after leaving": "stays at /ticketNumSearchOrder [moved to /ticketNumSearchOrder]",
+  "/cheapFlights 2030 · arrays as null at depth 1": "page: \"Low-fare routesMore \u203aDeparting from:Hong\" [misread]",
+  "/cheapFlights 2030 · arrays as null at depth 3": "page: \"Low-fare routesMore \u203aDeparting from:Hong\" [misread]",
+  "/orderIndex 3001 · arrays as null at depth 1": "page: \"\u2039Recent ordersOrder HistoryYou have no o\" [misread]",
+  "/orderIndex 3001 · arrays as null at depth 3": "page: \"\u2039Recent ordersOrder HistoryThe results s\" [misread]",
+  "/baggageOrderDetails 3018 · arrays as null at depth 3": "page: \"TicketingOrder number: VYISSDHKD 5,785.5\" [misread]",
+  "/checkInPassenger ([data-action=\"submit\"]) 5501 · answer after leaving": "stays at /checkInResult [moved to /checkInResult]",
+  "/inpathAdditionalServices (asked on arrival) 5005 · answer after leaving": "stays at /, box \"The meal options have expired. Please ch\" [box \"The meal options have expired. Please ch\"]",
+  "/roundBrandChooseReturn ([data-test=\"brand-card\"] [data-action=\"select\"]) 2003 · answer after leaving": "stays at /selectPassenger [moved to /selectPassenger]",
+  "/loadingTemp 2000 · arrays as null at depth 1": "page: \"01-15Fri--01-16Sat--01-17SunHKD1,16201-1\" [misread]",
+  "/loadingTemp 2000 · arrays as null at depth 3": "page: \"01-15Fri--01-16Sat--01-17SunHKD1,16201-1\" [misread]",
+  "/loadingTemp 2001 · code 0 without data": "page: \"01-15Fri--01-16Sat--01-17Sun--01-18Mon--\" [no word of the failure but a toast]",
+  "/loadingTemp 2001 · arrays as null at depth 2": "page: \"01-15Fri--01-16Sat--01-17Sun--01-18Mon--\" [misread]",
+  "/cheapFlightsListMore 2030 · arrays as null at depth 1": "page: \"Departing from:Hong KongTaipeiMacau\" [misread]",
+  "/cheapFlightsListMore 2030 · arrays as null at depth 3": "page: \"Departing from:Hong KongTaipeiMacau\" [misread]",
+  "/emdChooseBaggageFlight 5200 · arrays as null at depth 1": "page: \"Prepaid BaggageOutboundJan23 SatHKG-NRT \" [misread]",
+  "/emdChooseBaggageFlight 5200 · arrays as null at depth 3": "page: \"Prepaid BaggageOutboundJan23 SatHKG-NRT \" [misread]",
+  "/checkInSelectFlight 3018 · arrays as null at depth 3": "page: \"Online Check-inBecause of local regulati\" [misread]",
+  "/checkInSelectFlight 3018 · answer after leaving": "stays at / [mask up]",
+  "/checkInSelectFlight 5507 · code 0 without data": "page: \"Online Check-inNo itinerary can be proce\" [reads as on success]",
+  "/checkInSelectFlight 5507 · envelope without a code": "page: \"Online Check-inNo itinerary can be proce\" + toast \"Server error… [reads as on success]",
+  "/checkInSelectFlight 5507 · HTML page": "page: \"Online Check-inNo itinerary can be proce\" + toast \"Server error… [reads as on success]",
+  "/checkInSelectFlight 5507 · empty body": "page: \"Online Check-inNo itinerary can be proce\" + toast \"Server error… [reads as on success]",
+  "/checkInSelectFlight 5507 · HTTP 500": "page: \"Online Check-inNo itinerary can be proce\" + toast \"Network connection issue\" [reads as on success]",
+  "/checkInSelectFlight 5507 · HTTP 502": "page: \"Online Check-inNo itinerary can be proce\" + toast \"Network connection issue\" [reads as on success]",
+  "/checkInSelectFlight 5507 · dropped connection": "page: \"Online Check-inNo itinerary can be proce\" + toast \"Network connection issue\" [reads as on success]",
+  "/checkInSelectFlight 5507 · hang": "page: \"Online Check-inNo itinerary can be proce\" + toast \"Network connection issue\" [reads as on success]",
+  "/uc/passengerList 1110 · arrays as null at depth 2": "page: \"+ Add Passenger\" [misread]",
+  "/inpathSelectBaggageFlight 5200 · arrays as null at depth 1": "page: \"Extra baggage cannot be purchased for in\" [misread]",
+  "/inpathSelectBaggageFlight 5200 · arrays as null at depth 3": "page: \"Extra baggage cannot be purchased for in\" [misread]",
+  "/selectMealFlight ([data-test=\"confirm\"]) 5005 · answer after leaving": "stays at / [mask up]",
+  "/checkInPassenger ([data-action=\"submit\"]) 5502 · answer after leaving": "stays at /checkInResult [moved to /checkInResult]",
+  "/inpathAdditionalServices (asked on arrival) 5201 · answer after leaving": "stays at /, box \"The baggage options have expired. Please\" [box \"The baggage options have expired. Please\"]",
+  "/uc/editPassword ([data-action=\"save\"]) 1105 · answer after leaving": "stays at /, box \"Change successful\" [box \"Change successful\"]",
+  "/roundBrandChooseReturn ([data-test=\"brand-card\"] [data-action=\"select\"]) 2004 · answer after leaving": "stays at /selectPassenger [moved to /selectPassenger]",
+  "/uc/verEmail ([data-action=\"get-code\"]) 1002 · answer after leaving": "stays at /, box \"Please enter a valid e-mail address or m\" [box \"Please enter a valid e-mail address or m\"]",
+  "/priceCalendar 2001 · arrays as null at depth 2": "page: \"SunMonTueWedThuFriSatDec 202612345678910\" [misread]",
+  "/round 2000 · arrays as null at depth 1": "page: \"Ticket prices are displayed per adult.*A\" [misread]",
+  "/round 2000 · arrays as null at depth 3": "page: \"Ticket prices are displayed per adult.*A\" [misread]",
+  "/serviceOrderGeneration 0010 · arrays as null at depth 3": "page: \"Remaining time: 0m0sOrder number: UZMLB7\" [misread]",
+  "/serviceOrderGeneration 3018 · arrays as null at depth 3": "page: \"We are processing your order...Please wa\"… [uncaught: Cannot read properties of null (reading 'length'",
+  "/serviceOrderGeneration 3014 · code 0 without data": "page: \"Remaining time: 0m0sOrder number: UZMLB7\" [no word of the failure but a toast]",
+  "/serviceOrderGeneration 3014 · envelope without a code": "page: \"Remaining time: 0m0sOrder number: UZMLB7\" + toast \"Server error… [no word of the failure but a toast]",
+  "/serviceOrderGeneration 3014 · HTML page": "page: \"Remaining time: 0m0sOrder number: UZMLB7\" + toast \"Server error… [no word of the failure but a toast]",
+  "/serviceOrderGeneration 3014 · empty body": "page: \"Remaining time: 0m0sOrder number: UZMLB7\" + toast \"Server error… [no word of the failure but a toast]",
+  "/serviceOrderGeneration 3014 · HTTP 500": "page: \"Remaining time: 0m0sOrder number: UZMLB7\" + toast \"Network conn… [no word of the failure but a toast]",
+  "/serviceOrderGeneration 3014 · HTTP 502": "page: \"Remaining time: 0m0sOrder number: UZMLB7\" + toast \"Network conn… [no word of the failure but a toast]",
+  "/serviceOrderGeneration 3014 · dropped connection": "page: \"Remaining time: 0m0sOrder number: UZMLB7\" + toast \"Network conn… [no word of the failure but a toast]",
+  "/serviceOrderGeneration 3014 · arrays as null at depth 1": "page: \"Remaining time: 0m0sOrder number: UZMLB7\" [misread]",
+  "/serviceOrderGeneration 3014 · arrays as null at depth 3": "page: \"Remaining time: 0m0sOrder number: UZMLB7\" [misread]",
+  "/serviceOrderGeneration 3014 · hang": "page: \"Remaining time: 0m0sOrder number: UZMLB7\" + toast \"Network conn… [no word of the failure but a toast]",
+  "/checkInChooseSeat 5505 · answer after leaving": "stays at /, box \"The flight is not part of this booking.\" [box \"The flight is not part of this booking.\"]",
+  "/boardingCard 5503 · answer after leaving": "stays at /, box \"No boarding pass for this passenger and \" [box \"No boarding pass for this passenger and \"]",
+  "/changeFlightBrand 2016 · arrays as null at depth 2": "page: \"Jan22 FriHKG-NRT | 4hEconomy Saver(Q)HKD\" [misread]",
+  "/uc/userInfo 1110 · arrays as null at depth 2": "page: \"User namedemoTitleMs\u203aFamily nameCHANFirs\" [misread]",
+  "/uc/userInfo 1110 · arrays as null at depth 3": "page: \"User namedemoTitleMs\u203aFamily nameCHANFirs\" [misread]",
+  "/uc/login ([data-action=\"login\"]) 1101 · answer after leaving": "stays at /uc/login [moved to /uc/login]",
+  "/brandChoose ([data-test=\"brand-card\"] [data-action=\"select\"]) 2003 · answer after leaving": "stays at /selectPassenger [moved to /selectPassenger]",
+  "/roundCalendar 2001 · arrays as null at depth 2": "page: \"SunMonTueWedThuFriSatDec 202612345678910\" [misread]",
+  "/roundReturn 2002 · arrays as null at depth 1": "page: \"DepartJan20 WedHKG - NRT|4h|Direct fligh\" [misread]",
+  "/roundReturn 2002 · arrays as null at depth 3": "page: \"DepartJan20 WedHKG - NRT|4h|Direct fligh\" [misread]",
+  "/ticketNumSearchOrder 3003 · arrays as null at depth 1": "page: \"Sorry, no order found.\" [misread]",
+  "/ticketNumSearchOrder 3003 · arrays as null at depth 2": "page: \"Waiting for paymentOrder number: VYPAY1T\" [misread]",
+  "/ticketNumSearchOrder 3003 · arrays as null at depth 3": "page: \"Waiting for paymentOrder number: VYPAY1T\" [misread]",
+  "/ticketNumSearchOrder 3014 · code 0 without data": "page: \"Waiting for paymentOrder number: VYPAY1T\" [no word of the failure but a toast]",
+  "/ticketNumSearchOrder 3014 · envelope without a code": "page: \"Waiting for paymentOrder number: VYPAY1T\" + toast \"Server error… [no word of the failure but a toast]",
+  "/ticketNumSearchOrder 3014 · HTML page": "page: \"Waiting for paymentOrder number: VYPAY1T\" + toast \"Server error… [no word of the failure but a toast]",
+  "/ticketNumSearchOrder 3014 · empty body": "page: \"Waiting for paymentOrder number: VYPAY1T\" + toast \"Server error… [no word of the failure but a toast]",
+  "/ticketNumSearchOrder 3014 · HTTP 500": "page: \"Waiting for paymentOrder number: VYPAY1T\" + toast \"Network conn… [no word of the failure but a toast]",
+  "/ticketNumSearchOrder 3014 · HTTP 502": "page: \"Waiting for paymentOrder number: VYPAY1T\" + toast \"Network conn… [no word of the failure but a toast]",
+  "/ticketNumSearchOrder 3014 · dropped connection": "page: \"Waiting for paymentOrder number: VYPAY1T\" + toast \"Network conn… [no word of the failure but a toast]",
+  "/ticketNumSearchOrder 3014 · arrays as null at depth 1": "page: \"Waiting for paymentOrder number: VYPAY1T\" [misread]",
+  "/ticketNumSearchOrder 3014 · hang": "page: \"Waiting for paymentOrder number: VYPAY1T\" + toast \"Network conn… [no word of the failure but a toast]",
+  "/guideInfo 1100 · arrays as null at depth 3": "page: \"Select the passengers to register and fi\" [misread]",
+  "/selectBaggageFlight 5200 · arrays as null at depth 1": "page: \"Extra baggage cannot be purchased for in\" [misread]",
+  "/selectBaggageFlight 5200 · arrays as null at depth 3": "page: \"Extra baggage cannot be purchased for in\" [misread]",
+  "/changeFlightOrderGeneration 3003 · arrays as null at depth 3": "page: \"We are processing your order...Please wa\"… [uncaught: Cannot read properties of null (reading 'map'); ",
+  "/CouponCenter 6102 · arrays as null at depth 1": "retry (own words) [told as nothing there]",
+  "/seatPaymentResult 0100 · code 0 without data": "page: \"Order number: YZEJB3Payment received. Yo\" [reads as on success]",
+  "/seatPaymentResult 0100 · unknown code": "page: \"Order number: YZEJB3Payment received. Yo\" [reads as on success]",
+  "/ticketSearchIndex ([data-action=\"search\"]) 3000 · answer after leaving": "stays at /ticketNumSearchOrder [moved to /ticketNumSearchOrder]",
+  "/brandChoose ([data-test=\"brand-card\"] [data-action=\"select\"]) 2004 · answer after leaving": "stays at /selectPassenger [moved to /selectPassenger]",
+  "/CouponRefundApplication ([data-action=\"submit\"]) 6111 · answer after leaving": "stays at /, box \"Once you confirm, the coupon becomes inv\" [box \"Once you confirm, the coupon becomes inv\"]",
+  "/priceRoundCalendar 2001 · arrays as null at depth 2": "page: \"Currency:HKD Price per personReturnDepar\" [misread]",
+  "/generateOrders 0010 · arrays as null at depth 3": "page: \"Order number: VYPAY1Total: HKD4,560Onewa\" [misread]",
+  "/generateOrders 3018 · arrays as null at depth 3": "page: \"Order number: VYPAY1Total: HKD4,560Mode \" [misread]",
+  "/generateOrders 3014 · code 0 without data": "page: \"Order number: VYPAY1Total: HKD4,560Onewa\" [no word of the failure but a toast]",
+  "/generateOrders 3014 · envelope without a code": "page: \"Order number: VYPAY1Total: HKD4,560Onewa\" + toast \"Server error… [no word of the failure but a toast]",
+  "/generateOrders 3014 · HTML page": "page: \"Order number: VYPAY1Total: HKD4,560Onewa\" + toast \"Server error… [no word of the failure but a toast]",
+  "/generateOrders 3014 · empty body": "page: \"Order number: VYPAY1Total: HKD4,560Onewa\" + toast \"Server error… [no word of the failure but a toast]",
+  "/generateOrders 3014 · HTTP 500": "page: \"Order number: VYPAY1Total: HKD4,560Onewa\" + toast \"Network conn… [no word of the failure but a toast]",
+  "/generateOrders 3014 · HTTP 502": "page: \"Order number: VYPAY1Total: HKD4,560Onewa\" + toast \"Network conn… [no word of the failure but a toast]",
+  "/generateOrders 3014 · dropped connection": "page: \"Order number: VYPAY1Total: HKD4,560Onewa\" + toast \"Network conn… [no word of the failure but a toast]",
+  "/generateOrders 3014 · arrays as null at depth 1": "page: \"Order number: VYPAY1Total: HKD4,560Onewa\" [misread]",
+  "/generateOrders 3014 · hang": "page: \"Order number: VYPAY1Total: HKD4,560Onewa\" + toast \"Network conn… [no word of the failure but a toast]",
+  "/inpathBaggageSelectFlight 5200 · arrays as null at depth 1": "page: \"OutboundJan23 SatHKG-NRT | 4h30mExtra ba\" [misread]",
+  "/inpathBaggageSelectFlight 5200 · arrays as null at depth 3": "page: \"OutboundJan23 SatHKG-NRT | 4h30mExtra ba\" [misread]",
+  "/inpathAdditionalServices 3018 · arrays as null at depth 3": "back at /emdChooseSeatFlight [misread]",
+  "/ItineraryList 3001 · arrays as null at depth 1": "page: \"My TripsReady for your next adventure?Bo\" [misread]",
+  "/ItineraryList 3001 · arrays as null at depth 3": "page: \"My TripsReady for your next adventure?Bo\" [misread]",
+  "/checkInResult 3018 · arrays as null at depth 3": "page: \"Online Check in resultReturn to online c\" [misread]",
+  "/checkInResult 3018 · answer after leaving": "stays at / [mask up]",
+  "/checkInResult 5507 · code 0 without data": "page: \"Online Check in resultHKGHONG KONG01-23 \" [reads as on success]",
+  "/checkInResult 5507 · envelope without a code": "page: \"Online Check in resultHKGHONG KONG01-23 \" + toast \"Server error… [reads as on success]",
+  "/checkInResult 5507 · HTML page": "page: \"Online Check in resultHKGHONG KONG01-23 \" + toast \"Server error… [reads as on success]",
+  "/checkInResult 5507 · empty body": "page: \"Online Check in resultHKGHONG KONG01-23 \" + toast \"Server error… [reads as on success]",
+  "/checkInResult 5507 · HTTP 500": "page: \"Online Check in resultHKGHONG KONG01-23 \" + toast \"Network connection issue\" [reads as on success]",
+  "/checkInResult 5507 · HTTP 502": "page: \"Online Check in resultHKGHONG KONG01-23 \" + toast \"Network connection issue\" [reads as on success]",
+  "/checkInResult 5507 · dropped connection": "page: \"Online Check in resultHKGHONG KONG01-23 \" + toast \"Network connection issue\" [reads as on success]",
+  "/checkInResult 5507 · hang": "page: \"Online Check in resultHKGHONG KONG01-23 \" + toast \"Network connection issue\" [reads as on success]",
+  "/cmsNewsList content /api/content/render/false/query/… · arrays as null at depth 3": "retry (own words) [told as nothing there]",
+  "/uc/editEmailOrPhone 1110 · arrays as null at depth 3": "page: \"Current mobile number+ New mobile number\" [misread]",
+  "/checkInSearch ([data-action=\"start\"]) 5114 · answer after leaving": "stays at / [mask up]",
+  "/changeFlightBrand ([data-action=\"next\"]) 3402 · answer after leaving": "stays at /changeFlightOrderGeneration [moved to /changeFlightOrderGeneration]",
+}
+
+/**
+ * A misshapen or huge answer is read as the answer (the page as opened) or told as one that could
+ * not be read; anything else (the empty text, less than the answer holds) misreads it.
+ */
+async function misshapenSeen(opened: Opened, path: string, clean: { text: string; end: string }) {
+  const result = await seen(opened, path, false)
+  const where = opened.router.currentRoute.value.path
+  const told = /dialog|slow-answer|page gone|could not be loaded/.test(result.sees) || shownUp('[role="alert"]') || (where !== clean.end && SAFE_ENDS.has(where))
+  if (!told && (!sameText(result.text, clean.text) || where !== clean.end))
+    result.problems.push(document.querySelector('.page-view [data-test="empty-state"]') ? 'told as nothing there' : where !== clean.end ? `went on to ${where}` : 'misread')
+  return result
+}
+
+/** The name of an action's row: its page, its button and its operation. */
+const actionRow = (action: SweptAction) => `${action.path} (${action.press ?? 'asked on arrival'}) ${action.pid}`
+
+/**
  * The sweep of one share of the route table (every `shares`-th page from `share` on), so that the
- * shares run side by side. With SWEEP_TABLE set, each share writes its rows (page, first
- * operation, what the passenger sees as opened and after each fault) to that path plus its number.
+ * shares run side by side. A page has a row for each call it sends while opening (found by opening
+ * it clean), with a cell for each fault, misshapen answer and the late answer; an action page's main
+ * button has one for its operation. With SWEEP_TABLE set, each share writes its rows (page, call,
+ * what the passenger sees as opened and in each cell) to that path plus its number.
  */
 export function sweepShare(share: number, shares: number) {
   const table: string[] = []
-  /** Notes one cell's outcome in the row, and its problems under the fault's name. */
-  const note = (cell: { problems: string[]; sees: string }, fault: string, problems: Record<string, string[]>, row: string[]) => {
-    if (cell.problems.length) problems[fault] = cell.problems
+  const pages = sweptRoutes.map((r) => r.path).filter((_, i) => i % shares === share)
+  const actions = SWEPT_ACTIONS.filter((_, i) => i % shares === share)
+  // the known open cells of this share, and what each gave
+  const known = Object.keys(KNOWN_OPEN).filter((key) => actions.some((a) => key.startsWith(`${actionRow(a)} · `)) || pages.some((p) => key.startsWith(`${p} `) && !key.startsWith(`${p} (`)))
+  const knownOutcomes = new Map<string, string[]>()
+  /** Notes one cell's outcome in the row, and its problems under the cell's name (a known open cell's apart). */
+  const note = (cell: { problems: string[]; sees: string }, rowName: string, fault: string, problems: Record<string, string[]>, row: string[]) => {
+    const key = `${rowName} · ${fault}`
+    if (key in KNOWN_OPEN) knownOutcomes.set(key, cell.problems)
+    else if (cell.problems.length) problems[key] = cell.problems
     row.push(cell.sees + (cell.problems.length ? ` [${cell.problems.join('; ')}]` : ''))
   }
+  const actionTable: string[] = []
+  // the hang last in each row: an order hung stays on its way (ten minutes), and the same order sent again joins it
+  const faults = (Object.keys(SWEPT_FAULTS) as SweptFault[]).filter((f) => f !== 'hang')
   afterAll(() => {
-    if (process.env.SWEEP_TABLE) writeFileSync(`${process.env.SWEEP_TABLE}.${share}`, table.join('\n') + '\n')
+    if (!process.env.SWEEP_TABLE) return
+    const pageHead = ['page', 'call', 'opened', ...faults, ...Object.keys(MISSHAPEN_ANSWERS), LATE, 'hang'].join('\t')
+    const actionHead = ['page (button)', 'call', ...faults, LATE, 'hang'].join('\t')
+    writeFileSync(`${process.env.SWEEP_TABLE}.${share}`, [pageHead, ...table, '', actionHead, ...actionTable].join('\n') + '\n')
   })
 
   describe('every page against every fault', () => {
     it('reads with the short read time-out', () => expect(READ_TIMEOUT_MS).toBe(300))
 
-    it.each(sweptRoutes.map((r) => r.path).filter((_, i) => i % shares === share))('%s', async (path) => {
-      const probe = await openSwept(path)
-      const on = firstCall(probe)
+    it.each(pages)('%s', async (path) => {
+      // a page with no preparation of its own opens as its action row prepares it (an order awaiting payment)
+      const prepare = SWEPT_PAGES[path] ? undefined : SWEPT_ACTIONS.find((a) => a.path === path && a.prepare)?.prepare
+      const probe = await openSwept(path, undefined, 150, prepare)
+      const calls = openingCalls(probe)
       const opened = await seen(probe, path, false)
+      const clean = { text: opened.text, end: probe.router.currentRoute.value.path }
       probe.close()
       const problems: Record<string, string[]> = {}
-      const row = [path, !on ? '—' : 'pid' in on ? on.pid : `content ${on.path.slice(0, 32)}…`]
-      note(opened, 'opened', problems, row)
-      if (on) {
-        for (const fault of Object.keys(SWEPT_FAULTS) as SweptFault[]) {
-          const cell = await openSwept(path, { name: fault, on })
-          const result = await seen(cell, path, true, ('pid' in on ? UNREAD_ANSWERS.has(on.pid) : NOTE_READS.has(path)) ? undefined : opened.text)
-          if ((await retryGoesAgain(cell, on)) === false) result.problems.push('the retry does not send it again')
-          cell.close()
-          note(result, fault, problems, row)
-        }
+      if (!calls.length) {
+        const row = [path, '—']
+        note(opened, path, 'opened', problems, row)
+        table.push(row.join('\t'))
       }
-      table.push(row.join('\t'))
+      // a call sent from the page opened goes wrong there; one sent from the page it went on to, there
+      const rows = calls.map(({ on, from }) => ({ on, at: from === clean.end ? from : path, name: `${path} ${nameOf(on)}`, cells: [path, nameOf(on)] }))
+      const failing = async ({ on, at, name, cells }: (typeof rows)[number], fault: SweptFault) => {
+        const unread = 'pid' in on ? UNREAD_ANSWERS.has(on.pid) : NOTE_READS.has(path) || isSideRead(on)
+        const cell = await openSwept(path, { name: fault, on }, 150, prepare)
+        const result = await seen(cell, at, true, unread ? undefined : opened.text, path)
+        if ((await retryGoesAgain(cell, on)) === false) result.problems.push('the retry does not send it again')
+        cell.close()
+        note(result, name, fault, problems, cells)
+      }
+      for (const row of rows) {
+        const { on, at, name, cells } = row
+        note(opened, name, 'opened', problems, cells)
+        for (const fault of faults) await failing(row, fault)
+        const unread = 'pid' in on ? UNREAD_ANSWERS.has(on.pid) : NOTE_READS.has(path) || isSideRead(on)
+        for (const shape of Object.keys(MISSHAPEN_ANSWERS) as MisshapenAnswer[]) {
+          const cell = await openSwept(path, { name: shape, on }, 150, prepare)
+          const result = unread ? await seen(cell, at, false) : await misshapenSeen(cell, at, clean)
+          cell.close()
+          note(result, name, shape, problems, cells)
+        }
+        const cell = await openSwept(path, { name: LATE, on }, 150, prepare)
+        note(lateSeen(cell), name, LATE, problems, cells)
+        cell.close()
+      }
+      // the hangs of all rows last: a call the page makes after a hung order would never go out
+      for (const row of rows) await failing(row, 'hang')
+      for (const row of rows) table.push(row.cells.join('\t'))
       expect(problems).toEqual({})
-    }, 60000)
+    }, 120000)
   })
 
   // the action pages' main buttons, shared out as the pages are
-  describe.skipIf(!SWEPT_ACTIONS.some((_, i) => i % shares === share))("every action page's main button against every fault", () => {
-    it.each(SWEPT_ACTIONS.filter((_, i) => i % shares === share).map((a) => [a.path, a] as const))('%s', async (path, action) => {
+  describe.skipIf(!actions.length)("every action page's main button against every fault", () => {
+    it.each(actions.map((a) => [a.path, a] as const))('%s', async (path, action) => {
       const problems: Record<string, string[]> = {}
-      const row = [`${path} (${action.press ?? 'asked on arrival'})`, action.pid, '']
-      // the hung order last: it stays on its way (ten minutes), and the same order sent again joins it
-      const faults = (Object.keys(SWEPT_FAULTS) as SweptFault[]).filter((f) => f !== 'hang' && !(action.noData && f === 'code 0 without data'))
-      for (const fault of [...faults, 'hang' as const]) {
-        const cell = await openSwept(path, undefined, 150, action.prepare)
-        putFault(cell.state, fault, { pid: action.pid })
-        const missing: string[] = []
+      const rowName = actionRow(action)
+      const row = [`${path} (${action.press ?? 'asked on arrival'})`, action.pid]
+      /** Opens the page, fills it, presses its button and goes on to where the operation goes out. */
+      const press = async (cell: Opened, missing: string[]) => {
         await action.before?.(cell)
         // a sheet's button is drawn over the page, outside it
         const button = action.press ? ((cell.wrapper.element.querySelector(action.press) ?? document.querySelector(action.press)) as HTMLElement | null) : undefined
@@ -1357,6 +1696,37 @@ export function sweepShare(share: number, shares: number) {
           else missing.push('no confirm box')
         }
         if (action.after) await action.after(cell).catch((error: unknown) => void missing.push(`could not go on: ${error instanceof Error ? error.message : String(error)}`))
+        if (button === null) missing.push('no button to press')
+      }
+      /** The answer held until the passenger has gone home, then given. */
+      const late = async () => {
+        const cell = await openSwept(path, undefined, 150, action.prepare)
+        const missing: string[] = []
+        const held = holdLate(cell.state, { pid: action.pid })
+        await press(cell, missing)
+        await untilAsked(held.asked)
+        if (held.asked()) await leave(cell, '/')
+        held.release()
+        await settle()
+        const result = lateSeen(cell, action.pid)
+        result.problems.push(...missing)
+        cell.close()
+        note(result, rowName, LATE, problems, row)
+      }
+      for (const fault of [...faults, LATE, 'hang' as const] as (SweptFault | typeof LATE)[]) {
+        if (fault === LATE) {
+          await late()
+          continue
+        }
+        // a success of this operation carries no data: code 0 without data is one
+        if (action.noData && fault === 'code 0 without data') {
+          row.push('—')
+          continue
+        }
+        const cell = await openSwept(path, undefined, 150, action.prepare)
+        putFault(cell.state, fault, { pid: action.pid })
+        const missing: string[] = []
+        await press(cell, missing)
         await settle()
         // counted before the dialog is confirmed: a retry the passenger confirms is a press of their own
         const sent = cell.state.log.filter((c) => c.pid === action.pid).length
@@ -1371,17 +1741,22 @@ export function sweepShare(share: number, shares: number) {
         // a failure says why: in a dialog, a toast, the slow-answer words or the page's own retry
         // or the page's own failure words, up as an alert
         if (!/dialog|toast|slow-answer|retry|page gone/.test(result.sees) && !shownUp('[role="alert"]')) result.problems.push('says nothing')
-        if (button === null) result.problems.push('no button to press')
         // a failed action stays where the passenger pressed it (or on the page it waits on)
         const endedAt = cell.router.currentRoute.value.path
         if (endedAt !== path && endedAt !== waitsOn?.path && !result.sees.startsWith('page gone')) result.problems.push(`left for ${endedAt}`)
         result.problems.push(...missing)
         if (sent !== 1) result.problems.push(`sent ${sent} times`)
         cell.close()
-        note(result, fault, problems, row)
+        note(result, rowName, fault, problems, row)
       }
-      table.push(row.join('\t'))
+      actionTable.push(row.join('\t'))
       expect(problems).toEqual({})
-    }, 60000)
+    }, 120000)
+  })
+
+  describe.skipIf(!known.length)('cells known to fail, their pages being mended', () => {
+    // each must still fail: one that holds is mended, and its line goes from KNOWN_OPEN
+    it.fails.each(known)('%s', (key) => expect(knownOutcomes.get(key) ?? ['not swept']).toEqual([]))
+    it('are all still swept', () => expect(known.filter((key) => !knownOutcomes.has(key))).toEqual([]))
   })
 }
