@@ -6,7 +6,7 @@ import { afterAll, describe, expect, it, vi } from 'vitest'
 import { writeFileSync } from 'node:fs'
 import { createPinia, getActivePinia, setActivePinia } from 'pinia'
 import { READ_TIMEOUT_MS } from '@/config'
-import { apiHttp } from '@/core/api/client'
+import { API_TIMEOUT_MS, apiHttp } from '@/core/api/client'
 import { fetchAntiCrawlerConfig } from '@/core/api/signing'
 import { cmsHttp } from '@/core/cms/client'
 import { setStoreKey, storeState, useAppStore } from '@/core/store'
@@ -1271,13 +1271,17 @@ export async function openSwept(path: string, fault?: { name: SweptFault | Missh
   const opening = traffic.sent.length
   await router.push({ path, query }).catch((error: unknown) => errors.push(error))
   const close = () => {
+    const ended = traffic
+    process.off('unhandledRejection', onRejection)
+    clearControlledAnswers(state)
+    wrapper.unmount()
+    // an order still on its way (a hang: ten minutes) ends at its time-out, as it would in time:
+    // the same order in a later cell is then sent, not joined to it
+    if (ended.onTheWay) vi.advanceTimersByTime(API_TIMEOUT_MS)
     vi.useRealTimers()
     AbortSignal.timeout = platformTimeout
     traffic = quietTraffic()
     cellRouter = undefined
-    process.off('unhandledRejection', onRejection)
-    clearControlledAnswers(state)
-    wrapper.unmount()
     document.body.innerHTML = ''
     loading.hide()
     messageBoxState.isShow = false
@@ -1438,6 +1442,7 @@ export async function retryGoesAgain(opened: Opened, on: SweptTarget): Promise<b
  * until the line is taken out here.
  */
 export const KNOWN_OPEN: Record<string, string> = {
+  "/roundBrandChooseReturn ([data-test=\"brand-card\"] [data-action=\"select\"]) 2004 · answer after leaving": "stays at /, the hand-over's mask left up on the home page [mask up]",
   "/onlyWay 2000 · arrays as null at depth 1": "page: \"01-15Fri--01-16Sat--01-17SunHKD1,16201-1\" [misread]",
   "/onlyWay 2000 · arrays as null at depth 3": "page: \"01-15Fri--01-16Sat--01-17SunHKD1,16201-1\" [misread]",
   "/onlyWay 2001 · code 0 without data": "page: \"01-15Fri--01-16Sat--01-17Sun--01-18Mon--\" [no word of the failure but a toast]",
@@ -1466,7 +1471,6 @@ export const KNOWN_OPEN: Record<string, string> = {
   "/CouponGenerateOrders 0010 · arrays as null at depth 3": "page: \"Order number: XTUJB4Total: HKD240 10% of\" [misread]",
   "/CouponGenerateOrders 3018 · arrays as null at depth 1": "page: \"Order number: XTUJB4Total: HKD240 Mode o\" [misread]",
   "/CouponGenerateOrders 3018 · arrays as null at depth 3": "page: \"Order number: XTUJB4Total: HKD240 Mode o\" [misread]",
-  "/changeFlightBrand ([data-action=\"next\"]) 3403 · answer after leaving": "stays at /ticketNumSearchOrder [moved to /ticketNumSearchOrder]",
   "/cheapFlights 2030 · arrays as null at depth 1": "page: \"Low-fare routesMore \u203aDeparting from:Hong\" [misread]",
   "/cheapFlights 2030 · arrays as null at depth 3": "page: \"Low-fare routesMore \u203aDeparting from:Hong\" [misread]",
   "/orderIndex 3001 · arrays as null at depth 1": "page: \"\u2039Recent ordersOrder HistoryYou have no o\" [misread]",
@@ -1474,7 +1478,6 @@ export const KNOWN_OPEN: Record<string, string> = {
   "/baggageOrderDetails 3018 · arrays as null at depth 3": "page: \"TicketingOrder number: VYISSDHKD 5,785.5\" [misread]",
   "/checkInPassenger ([data-action=\"submit\"]) 5501 · answer after leaving": "stays at /checkInResult [moved to /checkInResult]",
   "/inpathAdditionalServices (asked on arrival) 5005 · answer after leaving": "stays at /, box \"The meal options have expired. Please ch\" [box \"The meal options have expired. Please ch\"]",
-  "/roundBrandChooseReturn ([data-test=\"brand-card\"] [data-action=\"select\"]) 2003 · answer after leaving": "stays at /selectPassenger [moved to /selectPassenger]",
   "/loadingTemp 2000 · arrays as null at depth 1": "page: \"01-15Fri--01-16Sat--01-17SunHKD1,16201-1\" [misread]",
   "/loadingTemp 2000 · arrays as null at depth 3": "page: \"01-15Fri--01-16Sat--01-17SunHKD1,16201-1\" [misread]",
   "/loadingTemp 2001 · code 0 without data": "page: \"01-15Fri--01-16Sat--01-17Sun--01-18Mon--\" [no word of the failure but a toast]",
@@ -1500,7 +1503,6 @@ export const KNOWN_OPEN: Record<string, string> = {
   "/checkInPassenger ([data-action=\"submit\"]) 5502 · answer after leaving": "stays at /checkInResult [moved to /checkInResult]",
   "/inpathAdditionalServices (asked on arrival) 5201 · answer after leaving": "stays at /, box \"The baggage options have expired. Please\" [box \"The baggage options have expired. Please\"]",
   "/uc/editPassword ([data-action=\"save\"]) 1105 · answer after leaving": "stays at /, box \"Change successful\" [box \"Change successful\"]",
-  "/roundBrandChooseReturn ([data-test=\"brand-card\"] [data-action=\"select\"]) 2004 · answer after leaving": "stays at /selectPassenger [moved to /selectPassenger]",
   "/uc/verEmail ([data-action=\"get-code\"]) 1002 · answer after leaving": "stays at /, box \"Please enter a valid e-mail address or m\" [box \"Please enter a valid e-mail address or m\"]",
   "/priceCalendar 2001 · arrays as null at depth 2": "page: \"SunMonTueWedThuFriSatDec 202612345678910\" [misread]",
   "/round 2000 · arrays as null at depth 1": "page: \"Ticket prices are displayed per adult.*A\" [misread]",
@@ -1523,7 +1525,6 @@ export const KNOWN_OPEN: Record<string, string> = {
   "/uc/userInfo 1110 · arrays as null at depth 2": "page: \"User namedemoTitleMs\u203aFamily nameCHANFirs\" [misread]",
   "/uc/userInfo 1110 · arrays as null at depth 3": "page: \"User namedemoTitleMs\u203aFamily nameCHANFirs\" [misread]",
   "/uc/login ([data-action=\"login\"]) 1101 · answer after leaving": "stays at /uc/login [moved to /uc/login]",
-  "/brandChoose ([data-test=\"brand-card\"] [data-action=\"select\"]) 2003 · answer after leaving": "stays at /selectPassenger [moved to /selectPassenger]",
   "/roundCalendar 2001 · arrays as null at depth 2": "page: \"SunMonTueWedThuFriSatDec 202612345678910\" [misread]",
   "/roundReturn 2002 · arrays as null at depth 1": "page: \"DepartJan20 WedHKG - NRT|4h|Direct fligh\" [misread]",
   "/roundReturn 2002 · arrays as null at depth 3": "page: \"DepartJan20 WedHKG - NRT|4h|Direct fligh\" [misread]",
@@ -1547,7 +1548,6 @@ export const KNOWN_OPEN: Record<string, string> = {
   "/seatPaymentResult 0100 · code 0 without data": "page: \"Order number: YZEJB3Payment received. Yo\" [reads as on success]",
   "/seatPaymentResult 0100 · unknown code": "page: \"Order number: YZEJB3Payment received. Yo\" [reads as on success]",
   "/ticketSearchIndex ([data-action=\"search\"]) 3000 · answer after leaving": "stays at /ticketNumSearchOrder [moved to /ticketNumSearchOrder]",
-  "/brandChoose ([data-test=\"brand-card\"] [data-action=\"select\"]) 2004 · answer after leaving": "stays at /selectPassenger [moved to /selectPassenger]",
   "/CouponRefundApplication ([data-action=\"submit\"]) 6111 · answer after leaving": "stays at /, box \"Once you confirm, the coupon becomes inv\" [box \"Once you confirm, the coupon becomes inv\"]",
   "/priceRoundCalendar 2001 · arrays as null at depth 2": "page: \"Currency:HKD Price per personReturnDepar\" [misread]",
   "/generateOrders 0010 · arrays as null at depth 3": "page: \"Order number: VYPAY1Total: HKD4,560Onewa\" [misread]",
@@ -1579,7 +1579,6 @@ export const KNOWN_OPEN: Record<string, string> = {
   "/cmsNewsList content /api/content/render/false/query/… · arrays as null at depth 3": "retry (own words) [told as nothing there]",
   "/uc/editEmailOrPhone 1110 · arrays as null at depth 3": "page: \"Current mobile number+ New mobile number\" [misread]",
   "/checkInSearch ([data-action=\"start\"]) 5114 · answer after leaving": "stays at / [mask up]",
-  "/changeFlightBrand ([data-action=\"next\"]) 3402 · answer after leaving": "stays at /changeFlightOrderGeneration [moved to /changeFlightOrderGeneration]",
 }
 
 /**
