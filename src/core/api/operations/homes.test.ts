@@ -85,7 +85,9 @@ function readSources(paths: string[]): Finding {
     if (!file.startsWith('src/') || /\.test\.ts$|(^|\/)testing\.ts$/.test(file) || file === TABLE) continue
     const at = (node: ts.Node) => `${file}:${source.getLineAndCharacterOfPosition(node.getStart()).line + 1}`
     const visit = (node: ts.Node) => {
-      if (ts.isIdentifier(node) && !ts.isImportSpecifier(node.parent) && !ts.isExportSpecifier(node.parent)) {
+      if (ts.isExportSpecifier(node) && !isClient(file) && (isTable(node.propertyName ?? node.name) || isCallApi(node.propertyName ?? node.name))) {
+        strays.push(`${at(node)}: the table or callApi handed on to other modules`)
+      } else if (ts.isIdentifier(node) && !ts.isImportSpecifier(node.parent) && !ts.isExportSpecifier(node.parent)) {
         // `callApi` or `client.callApi`: the expression that names it
         const named = ts.isPropertyAccessExpression(node.parent) && node.parent.name === node ? node.parent : node
         if (isCallApi(node)) {
