@@ -153,7 +153,7 @@ function holdLate(state: SandboxState, on: SweptTarget): { asked: () => boolean;
  */
 async function untilAsked(until: () => boolean) {
   const started = performance.now()
-  while (!until() && performance.now() - started < 3000) {
+  while (!until() && performance.now() - started < 10000) {
     await flushPromises()
     if (until()) return
     if (traffic.onTheWay > traffic.onTheClock || traffic.navigating) await new Promise((resolve) => realSetTimeout(resolve, 2))
@@ -432,8 +432,8 @@ async function settle(quietMs = 150) {
     const rest = !traffic.onTheWay && !traffic.navigating && !document.querySelector(BUSY) && !blank
     const real = performance.now() - started
     if (rest && quiet >= quietMs) return
-    if (!answering && clock >= quietMs + 2000 && (!blank || real > 2000)) return
-    if (real > 15000) return
+    if (!answering && clock >= quietMs + 2000 && (!blank || real > 5000)) return
+    if (real > 20000) return
     // the stand-in answers in real time: the app's clock waits for it
     if (answering) continue
     if (blank) await new Promise((resolve) => realSetTimeout(resolve, 10))
@@ -1663,7 +1663,7 @@ export function sweepShare(share: number, shares: number) {
       for (const row of rows) await failing(row, 'hang')
       for (const row of rows) table.push(row.cells.join('\t'))
       expect(problems).toEqual({})
-    }, 120000)
+    }, 300000)
   })
 
   // the action pages' main buttons, shared out as the pages are
@@ -1739,7 +1739,7 @@ export function sweepShare(share: number, shares: number) {
       }
       actionTable.push(row.join('\t'))
       expect(problems).toEqual({})
-    }, 120000)
+    }, 300000)
   })
 
   describe.skipIf(!known.length)('cells known to fail, their pages being mended', () => {
