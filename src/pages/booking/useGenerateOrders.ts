@@ -16,6 +16,8 @@ import { loadBookedFareRules, loadBooking } from '@/core/bookings/api'
 import type { BookingRecord, FlightProduct } from '@/core/bookings/bookingRecord'
 import type { BookedFareRules } from '@/core/bookings/bookedFareRules'
 import { bookingIdInHand } from '@/core/bookings/bookingInHand'
+import { bookingOrNothing } from '@/core/bookings/bookingRead'
+import { bookingReadable } from '@/core/utils/shape'
 import { paymentHandOver, type PaymentOption } from '@/core/bookings/paymentOptions'
 import { usePayMethods } from '@/components/payment/usePayMethods'
 import { usePaymentCountdown } from './paymentDeadline'
@@ -156,15 +158,10 @@ export function useGenerateOrders() {
   }
 
   async function pageInit() {
-    let r: BookingRecord | undefined
-    try {
-      r = await open.wait(loadBooking(bookingIdInHand(), { loadingIsShow: false, loadingIsHide: false }))
-    } catch {
-      r = undefined // the client has said why
-    }
+    const r = await bookingOrNothing(loadBooking(bookingIdInHand(), { loadingIsShow: false, loadingIsHide: false }), open, (b) => bookingReadable(b) && Array.isArray(b.flightProducts))
     // a booking that could not be had (or not read) is said so in place of the waiting view
-    bookingFailed.value = !r || typeof r !== 'object' || !Array.isArray(r.flightProducts)
-    if (!r || bookingFailed.value) return
+    bookingFailed.value = !r
+    if (!r) return
     record = deepClone(r)
     const first = record.customers?.[0]
     bookingReference.value = record.bookingReference

@@ -8,6 +8,7 @@ import { useInFlight } from '@/core/utils/inFlight'
 import { usePageOpen } from '@/core/utils/pageOpen'
 import { packText } from '@/texts'
 import { loadBooking } from '@/core/bookings/api'
+import { bookingOrNothing } from '@/core/bookings/bookingRead'
 import type { BookingRecord } from '@/core/bookings/bookingRecord'
 import { COUNTDOWN_PERIOD_MS, countdownParts, paymentSecondsLeft } from '@/pages/booking/paymentDeadline'
 import { paymentHandOver, type PaymentOption } from '@/core/bookings/paymentOptions'
@@ -106,15 +107,10 @@ export function useCouponGenerateOrders(options: { now?: () => Date } = {}) {
   }
 
   async function pageInit() {
-    let record: BookingRecord | undefined
-    try {
-      record = await open.wait(loadBooking(bookingIdInHand(), { loadingIsShow: false, loadingIsHide: true }))
-    } catch {
-      record = undefined // the client has said why
-    }
+    const record = await bookingOrNothing(loadBooking(bookingIdInHand(), { loadingIsShow: false, loadingIsHide: true }), open)
     // a booking that could not be had (or not read) is said so in place of the waiting view
-    bookingFailed.value = !record || typeof record !== 'object'
-    if (!record || bookingFailed.value) return
+    bookingFailed.value = !record
+    if (!record) return
     formatProducts(record)
   }
 

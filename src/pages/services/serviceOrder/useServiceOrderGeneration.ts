@@ -9,6 +9,7 @@ import { usePageOpen } from '@/core/utils/pageOpen'
 import { deepClone } from '@/core/utils/plain'
 import { useTexts } from '@/texts'
 import { loadBookedFareRules, loadBooking } from '@/core/bookings/api'
+import { bookingOrNothing } from '@/core/bookings/bookingRead'
 import type { BookingRecord, FlightProduct } from '@/core/bookings/bookingRecord'
 import type { BookedFareRules } from '@/core/bookings/bookedFareRules'
 import { usePaymentCountdown, statusDeadlineBase } from '@/pages/booking/paymentDeadline'
@@ -128,15 +129,10 @@ export function useServiceOrderGeneration() {
 
   /** Reads the booking and shows its order; one that could not be had (or not read) is said so. */
   async function readOrder() {
-    let record: BookingRecord | undefined
-    try {
-      // an answer after the page was left changes nothing
-      record = await open.wait(loadBooking(bookingId(), { loadingIsShow: false, loadingIsHide: false }))
-    } catch {
-      record = undefined // the client has said why
-    }
-    bookingFailed.value = !record || typeof record !== 'object'
-    if (!record || bookingFailed.value) return
+    // an answer after the page was left changes nothing
+    const record = await bookingOrNothing(loadBooking(bookingId(), { loadingIsShow: false, loadingIsHide: false }), open)
+    bookingFailed.value = !record
+    if (!record) return
     // a coupon purchase, even with an empty list of coupon products, as the generated order reads it
     if (isCouponOrder(record)) {
       await store.setState({ key: 'couponOrderDetail', data: '' })
