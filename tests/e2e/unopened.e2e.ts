@@ -290,6 +290,21 @@ const VISITS: Visit[] = [
   },
 ]
 
+/**
+ * Pages a screen leads to, opened by a link without what the page before hands over (a link from
+ * outside, a restart): never a header alone, but the words that they cannot be shown and the way home.
+ */
+const LINKED_WITHOUT_STATE: readonly Visit[] = [
+  { path: '/selectMealFlight', root: 'selectMealFlight', content: '[data-test="segment-row"]', gone: true },
+  { path: '/inpathMealSelectFlight', root: 'selectMealFlight', content: '[data-test="segment-row"]', gone: true },
+  { path: '/emdChooseMealFlight', root: 'chooseMealFlight', content: '[data-test="segment-card"]', gone: true },
+  { path: '/refundASeat', root: 'refundASeat', content: '[data-test="segment"]', gone: true },
+  { path: '/refundBaggage', root: 'refundBaggage', content: '[data-test="bound"]', gone: true },
+  { path: '/refundMeal', root: 'refundMeal', content: '[data-test="segment"]', gone: true },
+  { path: '/CouponRefund', root: 'couponList', content: '[data-test="refund-card"]', gone: true },
+  { path: '/selectFlightToChange', root: 'selectFlightToChange', content: '[data-passenger]', gone: true },
+]
+
 /** Pages not in the app yet: their visits are skipped. Empty once every page is in. */
 const NOT_YET_BUILT: readonly string[] = []
 
@@ -319,7 +334,7 @@ test('every page that no screen opens is visited once', () => {
 
 // side by side, each in a context of its own: the file stays within a journey's time
 describe('links of pages that no screen opens', { concurrency: 4 }, () => {
-  for (const visit of VISITS) {
+  for (const visit of [...VISITS, ...LINKED_WITHOUT_STATE]) {
     const bare = visit.path.split('?')[0]!
     test(`${bare} draws from its link`, { skip: NOT_YET_BUILT.includes(bare) && 'page not in the app yet' }, async () => {
       const phone = await phonePage(browser)
