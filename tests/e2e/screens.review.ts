@@ -4,7 +4,7 @@ import { mkdirSync, readFileSync, writeFileSync } from 'node:fs'
 import type { Browser } from 'playwright-core'
 import { BASE_URL, launch } from './harness'
 import { control } from './bookingSteps'
-import { ORDERS_MEMBER_TOKEN } from './steps'
+import { lateInTheDay, ORDERS_MEMBER_TOKEN } from './steps'
 
 // A screenshot of every routed page in Japanese and Thai on a 360 px wide phone, for a person to
 // look at (clipped, overlapping or broken words). Not a journey of `npm test`: run it with
@@ -13,11 +13,19 @@ import { ORDERS_MEMBER_TOKEN } from './steps'
 // runs wider than the screen (which fails the review), the inputs whose placeholder does not fit
 // its box, and the English sentences on a page of another language (stand-in content or texts
 // the language is missing), each for a person to judge.
+//
+// The phone and the stand-in keep a clock late in the day (`SCREENS_AT`, "21:30" in Hong Kong
+// unless named; "now" keeps the machine's), when most of the day's flights have left; and the
+// app starts as on a phone where only the device's language keys are left (`SCREENS_START`
+// "device"; "stored" starts from a stored language instead): the home page takes the language
+// from them, and every page loads without a site list, as on a first start.
 
 const OUT = process.env.SCREENS_DIR ?? 'tests/e2e/.artifacts/screens'
 const LANGS = (process.env.SCREENS_LANGS ?? 'ja,th').split(',')
 const ONLY = (process.env.SCREENS_ONLY ?? '').split(',').filter(Boolean)
 const MARKET: Record<string, string> = { ja: 'ja-JP', th: 'th-TH', ko: 'ko-KR', en: 'en-HK', cn: 'cn-HK', zh: 'zh-CN' }
+const AT = process.env.SCREENS_AT ?? '21:30'
+const FROM_DEVICE = (process.env.SCREENS_START ?? 'device') === 'device'
 
 /** Every path of the route tables, as written there. */
 function routedPaths(): string[] {
@@ -68,7 +76,7 @@ after(async () => {
   await browser?.close()
 })
 
-test('every routed page, photographed at 360 px in Japanese and Thai', { timeout: 1_800_000 }, async () => {
+test('every routed page, photographed at 360 px in Japanese and Thai, late in the day, the language from the device', { timeout: 1_800_000 }, async () => {
   const { bookingId } = (await (await control('/services/bookings', { kind: 'reserved' })).json()) as { bookingId: string }
   const report: Record<string, string[]> = {}
   const cut: Record<string, Record<string, string[]>> = {}
@@ -83,17 +91,31 @@ test('every routed page, photographed at 360 px in Japanese and Thai', { timeout
       locale: lang,
       timezoneId: 'Asia/Hong_Kong',
     })
+    const signedIn = { bookingId, token: ORDERS_MEMBER_TOKEN, isLogin: true, logging: true }
     await context.addInitScript(
-      ([state]) => {
+      ([state, device]) => {
         const stored = JSON.parse(localStorage.getItem('vy-app-state') ?? '{}') as Record<string, unknown>
         localStorage.setItem('vy-app-state', JSON.stringify({ ...JSON.parse(state!), ...stored }))
         localStorage.setItem('hasReadCookie', 'hasRead')
+        if (device) {
+          const [LANG, code] = JSON.parse(device) as [string, string]
+          localStorage.setItem('appLANG', LANG)
+          localStorage.setItem('applang', code)
+          // no site list, as on a first start
+          localStorage.removeItem('vy-app-state:siteDataArr')
+        }
       },
-      [JSON.stringify({ lang, LANG: MARKET[lang], bookingId, token: ORDERS_MEMBER_TOKEN, isLogin: true, logging: true })],
+      FROM_DEVICE
+        ? [JSON.stringify(signedIn), JSON.stringify([MARKET[lang], lang])]
+        : [JSON.stringify({ lang, LANG: MARKET[lang], ...signedIn }), ''],
     )
     const page = await context.newPage()
+    if (AT !== 'now') await lateInTheDay(page, AT)
     const wide: string[] = []
-    for (const path of routedPaths()) {
+    // from the device's keys the home page sets the language: it opens first
+    const paths = routedPaths()
+    if (FROM_DEVICE) paths.sort((a, b) => Number(b === '/') - Number(a === '/'))
+    for (const path of paths) {
       await page.goto(`${BASE_URL}#${path}`).catch(() => {})
       await page.waitForLoadState('networkidle', { timeout: 1500 }).catch(() => {})
       await page.waitForTimeout(400)
