@@ -148,6 +148,8 @@ describe('blur checks', () => {
     ['firstName', 'CHD', 'Not allow only enter CHD as first name.'],
     ['firstName', 'M', 'The length of the name should be between 2 and 20'],
     ['lastName', '', 'Please enter last name'],
+    ['lastName', 'CH4N', 'A name has letters only, without digits'],
+    ['firstName', 'MEI2', 'A name has letters only, without digits'],
     ['idNumber', 'K12', 'Please enter a valid document number'],
     ['idNumber', 'K1234567', ''],
   ] as const)('%s "%s"', (field, value, message) => {

@@ -74,7 +74,8 @@ export function validate(list: CheckInFormPassenger[], index: number, ctx: RuleC
     if (isUpperLettersSpaces(value)) {
       if (value.length < 2) fail(field, short)
     } else {
-      fail(field, 'enterUppercase')
+      // a digit is refused by its own words, never dropped from the name
+      fail(field, /\d/.test(value) ? 'passenger.nameLettersOnly' : 'enterUppercase')
     }
   }
   nameRule('firstName', 'firstNameEmpty', '_firstName')
@@ -159,6 +160,7 @@ export function blurCheck(p: CheckInFormPassenger, field: FormField, ctx: Pick<R
   const nameChecks = (empty: string | undefined, short: string) => {
     if (empty !== undefined && isBlank(value)) return set(empty)
     if (isBlank(value)) return ''
+    if (/\d/.test(value)) return set('passenger.nameLettersOnly')
     if (!isUpperLettersSpaces(value)) return set('enterUppercase')
     const upper = value.toUpperCase()
     if (upper === 'CHD' || upper === 'INF') return set('firstNameChecked', (text) => text.replace('Y', upper))
@@ -172,6 +174,7 @@ export function blurCheck(p: CheckInFormPassenger, field: FormField, ctx: Pick<R
       return nameChecks(undefined, '_middleName')
     case 'lastName':
       if (isBlank(value)) return set('pleaseEnterLastName')
+      if (/\d/.test(value)) return set('passenger.nameLettersOnly')
       if (!isUpperLettersSpaces(value)) return set('enterUppercase')
       if (value.length < 2) return set('_lastName')
       return ''
