@@ -77,7 +77,6 @@ after(async () => {
 })
 
 test('every routed page, photographed at 360 px in Japanese and Thai, late in the day, the language from the device', { timeout: 1_800_000 }, async () => {
-  const { bookingId } = (await (await control('/services/bookings', { kind: 'reserved' })).json()) as { bookingId: string }
   const report: Record<string, string[]> = {}
   const cut: Record<string, Record<string, string[]>> = {}
   const english: Record<string, Record<string, string[]>> = {}
@@ -91,6 +90,10 @@ test('every routed page, photographed at 360 px in Japanese and Thai, late in th
       locale: lang,
       timezoneId: 'Asia/Hong_Kong',
     })
+    const page = await context.newPage()
+    // the clock first: the booking in hand is made at the hour the pages are shown
+    if (AT !== 'now') await lateInTheDay(page, AT)
+    const { bookingId } = (await (await control('/services/bookings', { kind: 'reserved' })).json()) as { bookingId: string }
     const signedIn = { bookingId, token: ORDERS_MEMBER_TOKEN, isLogin: true, logging: true }
     await context.addInitScript(
       ([state, device]) => {
@@ -109,8 +112,6 @@ test('every routed page, photographed at 360 px in Japanese and Thai, late in th
         ? [JSON.stringify(signedIn), JSON.stringify([MARKET[lang], lang])]
         : [JSON.stringify({ lang, LANG: MARKET[lang], ...signedIn }), ''],
     )
-    const page = await context.newPage()
-    if (AT !== 'now') await lateInTheDay(page, AT)
     const wide: string[] = []
     // from the device's keys the home page sets the language: it opens first
     const paths = routedPaths()

@@ -29,7 +29,7 @@ const coupon: PackSection = {
   useRules: 'เงื่อนไขการใช้',
   receiveSuccess: 'รับคูปองสำเร็จ',
   send: 'ตกลง',
-  noCouponData: 'ขณะนี้ยังไม่มีคูปอง ข้อเสนอใหม่กำลังจะมาเร็ว ๆ นี้',
+  noCouponData: 'ขณะนี้ยังไม่มีคูปอง ข้อเสนอใหม่กำลังจะมาเร็ว\u00a0ๆ\u00a0นี้',
 
   // Coupon cards
   cash: 'คูปองเงินสด',
