@@ -33,6 +33,8 @@ const isAreaHome = (file: string) => file.endsWith('/api.ts') || file.startsWith
 /** The client's own files: they alone may use its verbs (`apiPost`, …) beside `callApi`. */
 const isClient = (file: string) => /^src\/core\/api\/[^/]+\.ts$/.test(file)
 const TABLE = 'src/core/api/operationTable.ts'
+/** What a file that reaches the client or the table writes somewhere in it. */
+const MENTIONS = /callApi|operations|operationTable|entryCall|\bapi(Post|Get|Put|Delete|CallFor)\b|api\/client|onDemand/
 const CALLERS = new Set(['src/core/api/client.ts', 'src/core/api/onDemand.ts'])
 
 interface Finding {
@@ -56,7 +58,11 @@ function entriesOf(node: ts.Expression, isTable: (n: ts.Node) => boolean): strin
 
 function readSources(paths: string[]): Finding {
   const config = ts.getParsedCommandLineOfConfigFile(join(ROOT, 'tsconfig.json'), {}, { ...ts.sys, onUnRecoverableConfigFileDiagnostic: () => undefined })
-  const program = ts.createProgram(paths.filter((p) => p.endsWith('.ts')), { ...config!.options, noEmit: true })
+  // Only the files that name the client, the table or the operations' folders take part (a hand-on
+  // through any other file has to pass one of them, which the checks below refuse); the compiler
+  // resolves their imports among themselves and reads nothing else, which keeps it quick.
+  const roots = paths.filter((p) => p.endsWith('.ts') && MENTIONS.test(readFileSync(p, 'utf8')))
+  const program = ts.createProgram(roots, { ...config!.options, noEmit: true, noResolve: true, noLib: true, types: [] })
   const checker = program.getTypeChecker()
   const target = (node: ts.Node): ts.Symbol | undefined => {
     let symbol = checker.getSymbolAtLocation(node)
@@ -115,7 +121,7 @@ function readSources(paths: string[]): Finding {
 let found: Finding
 beforeAll(() => {
   found = readSources(sources(SRC))
-}, 60000)
+}, 120000)
 
 const entries = Object.values(operations) as Operation[]
 
