@@ -95,19 +95,7 @@ export interface ViewFlags {
 }
 
 /** A passenger of a segment or of a bound, and what they hold there. */
-export interface ViewPassenger extends ViewFlags {
-  /** The booking's customer id. */
-  id: number | string
-  firstName: string
-  middleName?: string
-  surname: string
-  /** "ADT", "CHD", "INF". */
-  type: string
-  docType?: string
-  docId?: string
-  carrier?: string
-  carrierid?: number | string
-  membershipID?: string
+export interface ViewPassenger extends ViewFlags, SourcePassenger {
   /** The flight product in which the passenger holds an open ticket. */
   productId?: string
   isOpenForUse?: boolean
@@ -233,10 +221,12 @@ export interface BoundHeader {
 
 /** A passenger as the page that built the view lists them (its own row, carried whole). */
 export interface SourcePassenger {
+  /** The booking's customer id. */
   id: number | string
   firstName: string
   middleName?: string
   surname: string
+  /** "ADT", "CHD", "INF". */
   type: string
   docType?: string
   docId?: string

@@ -1,7 +1,7 @@
 import { orderText, stopSummaryText } from '@/components/formatters'
 import { deepClone } from '@/core/utils/plain'
 import { TEXTS_SERVICE_TEL, withRegionServiceTel } from '@/data/siteRegions'
-import { boundDuration, type FlightDetailsData, formatFlightDetails } from '@/core/bookings/flightDetails'
+import { boundDuration, formatFlightDetails } from '@/core/bookings/flightDetails'
 import type { BoundHeader } from '@/core/bookings/flightView'
 import { type BookingRecord, type FlightProduct, type Payment, sameCustomerId } from '@/core/bookings/bookingRecord'
 import { type BookedFareRules, fareRuleText } from '@/core/bookings/bookedFareRules'
@@ -22,15 +22,6 @@ export interface OrderBoundCard extends BoundHeader {
   view: 'newBooking'
   isShowFlightDetail: boolean
   boundType: OrderBoundType
-  departureCity: string
-  arrivalCity: string
-  /** The bound's departure date-time. */
-  dateTime: string
-  stopText: string
-  /** The rest only for a booking made with the airline (not imported). */
-  duration?: string
-  rulesText?: string
-  details?: FlightDetailsData
 }
 
 const list = <T>(value: T[] | undefined | null): T[] => (Array.isArray(value) ? value : [])

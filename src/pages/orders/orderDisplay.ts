@@ -8,7 +8,7 @@ import { fareDetailsOf, type PriceDetailInfo } from '@/components/fareDetails/fa
 import type { TaxRow } from '@/components/priceBar/priceLines'
 import type { BaggageSummary } from './baggageSummary'
 import type { HandoverSource } from './handoverSource'
-import { formatMealStatus } from './orderRecords'
+import { formatMealStatus } from '@/core/bookings/flightView'
 
 // What the older order page works out for its order at load beyond the hand-overs: counts,
 // prices, payments, allowances and flight details, kept in the page state.

@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { BookingBound, BookingRecord, BoundSegment, FlightProduct } from '@/core/bookings/bookingRecord'
+import { formatMealStatus } from '@/core/bookings/flightView'
 import {
   bookingStopText,
   countdownStarts,
   flightTypeOf,
-  formatMealStatus,
   legacyFlightRows,
   mergeFlightProduct,
   orderFlags,

@@ -143,20 +143,6 @@ export function orderFlags(record: Pick<BookingRecord, 'customers' | 'seatProduc
 export const countdownStarts = (record: Pick<BookingRecord, 'additionalBookingStatus'> & { cancellationRemainingTime?: unknown }) =>
   record.additionalBookingStatus === 'PENDING_PAYMENT' && Number(record.cancellationRemainingTime) > 0
 
-/**
- * The state of a special meal request as a text key: confirmed, refused, or still being applied
- * for within 30 minutes of ordering (refused after). Unknown states give ''.
- */
-export function formatMealStatus(status: string, orderDuringTime: unknown): '' | 'mealsuccess' | 'mealfailed' | 'mealapplying' {
-  if (status === 'HK' || status === 'KK' || status === 'KL') return 'mealsuccess'
-  if (status === 'XX' || status === 'NO') return 'mealfailed'
-  if (status === 'NN') {
-    // a request whose time is unknown is not taken as still being applied for
-    const seconds = orderDuringTime === undefined || orderDuringTime === null || orderDuringTime === '' ? Number.NaN : Number(orderDuringTime)
-    return Number.isFinite(seconds) && Math.floor(seconds / 60) <= 30 ? 'mealapplying' : 'mealfailed'
-  }
-  return ''
-}
 
 export interface RemainingCountdown {
   stop(): void
