@@ -1,5 +1,5 @@
 import { apiOperations, contentRoutes, controlRoutes, CONTROL_PATH, type SandboxRequest, type SandboxResponse } from '../core'
-import { failure, success } from '../envelope'
+import { failure, serverNow, success } from '../envelope'
 import type { SandboxState } from '../state'
 import { findBooking, findBookingByReference, shanghaiNow, updateBooking } from '../bookings'
 import type { BookingRecord, Payment } from '../../src/core/bookings/bookingRecord'
@@ -30,6 +30,8 @@ interface PaymentEntry {
   status: PaymentState
   /** Pays services added to a paid or issued booking: the booking keeps its status. */
   servicesOnly: boolean
+  /** When it was opened, on the stand-in's clock. */
+  startedAt: number
 }
 
 interface PaymentArea {
@@ -54,6 +56,8 @@ export const PAYMENT_CODES = {
 } as const
 
 const PAYABLE_WINDOW_MS = 2_340_000 + 50_000
+/** How long a provider page may still be paid: meanwhile a start of the order answers that payment. */
+export const PAYMENT_PAGE_TTL_MS = 10 * 60 * 1000
 const FALLBACK_ORIGIN = 'http://localhost:8788'
 /** The provider's pages, on the stand-in's own host. */
 export const PROVIDER_PATH = `${CONTROL_PATH}/pay`
@@ -87,15 +91,28 @@ export function authoriseRedirectOp(req: SandboxRequest, state: SandboxState) {
   if (!isPayable(booking)) return failure(state, PAYMENT_CODES.notAwaitingPayment, 'This order is not awaiting payment.')
   if (pastDeadline(state, booking)) return failure(state, PAYMENT_CODES.pastDeadline, 'The time to pay this order is up. Please book again.')
   const area = paymentArea(state)
+  // one payment of an order at a time: a second start (a retry, another tab, another device)
+  // while one may still be paid, by the same method and for the same amount, is answered with
+  // that payment, its number and its page; any other one in progress is closed (its page can no
+  // longer be paid) before a new one is opened
+  const now = serverNow(state)
+  const amount = Number(booking.currentPayableAmount?.amount) || 0
+  for (const open of [...area.byId.values()].filter((e) => e.bookingId === booking.bookingId && e.status === 'PENDING')) {
+    if (open.startedAt + PAYMENT_PAGE_TTL_MS > now && open.bankId === bankId && (open.bankCode ?? '') === String(body.bankCode ?? '') && open.amount === amount) {
+      return success(state, { url: `${originOf(req)}${PROVIDER_PATH}?payment=${open.id}`, paymentIds: [open.id] })
+    }
+    settlePayment(state, open.id, 'declined')
+  }
   const entry: PaymentEntry = {
     id: `PY${String(area.next++).padStart(8, '0')}`,
     bookingId: booking.bookingId,
     bankId,
     ...(typeof body.bankCode === 'string' ? { bankCode: body.bankCode } : {}),
-    amount: Number(booking.currentPayableAmount?.amount) || 0,
+    amount,
     currencyCode: booking.currentPayableAmount?.currencyCode ?? 'HKD',
     status: 'PENDING',
     servicesOnly: booking.additionalBookingStatus !== 'PENDING_PAYMENT',
+    startedAt: now,
   }
   area.byId.set(entry.id, entry)
   const code = entry.bankCode ?? ''

@@ -5,8 +5,10 @@
  * app's browser or a new tab, and the return address loads there, beside the page that started
  * the payment), and neither ever in an address:
  *
- * - the payments this device started, by booking id (`markPaymentStart`): only a return of one
- *   of them may take anything of an order into the app here;
+ * - the payments this device started, by booking id, with the payment ids and the tab that
+ *   opened them (`markPaymentStart`): only a return of one of them may take anything of an order
+ *   into the app here, and a start answered with a payment that another tab of this device has
+ *   open opens no second provider page (`paymentOpenInAnotherTab`);
  * - the one-time secret of the order session this device saved (`newReturnSecret`, sent with
  *   the save): the server gives that session back only to a restore that carries it, once and
  *   within `PAYMENT_RETURN_TTL_MS`, and the app asks for it with nothing else. A note that the
@@ -24,6 +26,24 @@ export const PAYMENT_RETURN_TTL_MS = 30 * 60 * 1000
 interface Note {
   bookingId: string
   until: number
+  /** The payments the start opened, and the tab (`tabId`) that opened them. */
+  paymentIds?: string[]
+  tab?: string
+}
+
+const TAB = 'vy-tab'
+/** This tab's own id, in its session storage (which no other tab shares); '' without one. */
+function tabId(): string {
+  try {
+    let id = globalThis.sessionStorage.getItem(TAB)
+    if (!id) {
+      id = Array.from(globalThis.crypto.getRandomValues(new Uint8Array(8)), (b) => b.toString(16).padStart(2, '0')).join('')
+      globalThis.sessionStorage.setItem(TAB, id)
+    }
+    return id
+  } catch {
+    return ''
+  }
 }
 
 interface SecretNote {
@@ -65,10 +85,16 @@ const readSecrets = (now: number) =>
   readList<SecretNote>(SECRETS, (n) => typeof n.orderId === 'string' && typeof n.secret === 'string' && /^[0-9a-f]{64}$/.test(n.secret) && typeof n.until === 'number' && n.until > now)
 const orderKey = (orderId: string) => orderId.trim().toUpperCase()
 
-/** Notes that this device is leaving for the provider to pay the booking. */
-export function markPaymentStart(bookingId: string, now = Date.now()) {
+/** Notes that this device (this tab) is leaving for the provider to pay the booking, with the payments opened. */
+export function markPaymentStart(bookingId: string, paymentIds: readonly string[] = [], now = Date.now()) {
   if (!bookingId) return
-  writeList(STARTS, [...read(now).filter((n) => n.bookingId !== bookingId), { bookingId, until: now + PAYMENT_RETURN_TTL_MS }])
+  writeList(STARTS, [...read(now).filter((n) => n.bookingId !== bookingId), { bookingId, until: now + PAYMENT_RETURN_TTL_MS, paymentIds: [...paymentIds], tab: tabId() }])
+}
+
+/** Whether another tab of this device has one of these payments of the booking open (started a short time ago). */
+export function paymentOpenInAnotherTab(bookingId: string, paymentIds: readonly string[], now = Date.now()): boolean {
+  const here = tabId()
+  return read(now).some((n) => n.bookingId === bookingId && !!n.tab && n.tab !== here && (n.paymentIds ?? []).some((id) => paymentIds.includes(id)))
 }
 
 /** Whether this device started a payment of the booking a short time ago. */

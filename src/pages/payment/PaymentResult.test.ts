@@ -107,16 +107,48 @@ describe('the payment start', () => {
     expect(JSON.stringify({ ...localStorage })).not.toContain('__sandbox/pay')
   })
 
-  it('a second payment overwrites the first one\'s address and ids', async () => {
+  it('a second payment, once the first has failed, overwrites the first one\'s address and ids', async () => {
     await setStoreKey('authoriseRedirectParam', handOver(SEEDED.awaitingPayment, 'ALIPAY_HK', 'ALIPAY_HK'))
     await visit()
     const first = storeState().paymentIds
+    settlePayment(state, String((first as string[])[0]), 'declined')
     await setStoreKey('fromPaymentResult', '')
     wrapper!.unmount()
     await visit()
     expect(storeState().paymentIds).not.toEqual(first)
     expect(storeState().fromPaymentResult).toBe(true)
     expect(pids().filter((p) => p === '0013')).toHaveLength(2)
+  })
+
+  it('one order paid from two pages: one payment is opened, the second page is told it is in progress and opens none; the first page may open it again', async () => {
+    const param = handOver(SEEDED.awaitingPayment, 'ALIPAY_HK', 'ALIPAY_HK')
+    await setStoreKey('authoriseRedirectParam', param)
+    const first = await visit()
+    expect(first.currentRoute.value.path).toBe('/ticketNumSearchOrder')
+    const opened = storeState().paymentIds
+    const firstTab = sessionStorage.getItem('vy-tab')
+    wrapper!.unmount()
+    // another tab of the device (its own session storage, the same device storage), the first still open
+    sessionStorage.clear()
+    await setStoreKey('fromPaymentResult', '')
+    await setStoreKey('payUrl', '')
+    window.history.pushState({}, '')
+    const second = await visit()
+    expect(messageBoxState).toMatchObject({ isShow: true, msg: packText('payment.inProgressElsewhere') })
+    messageBoxState.confirm()
+    await flushPromises()
+    expect(second.currentRoute.value.path).toBe('/generateOrders')
+    expect([storeState().payUrl, storeState().fromPaymentResult]).toEqual(['', ''])
+    const pending = () => findBookingByReference(state, SEEDED.awaitingPayment)!.payments!.filter((p) => p.status === 'PENDING').map((p) => p.id)
+    expect(pending()).toEqual(opened)
+    wrapper!.unmount()
+    // back in the first tab (its provider page closed unpaid), Pay opens that same payment again
+    sessionStorage.setItem('vy-tab', firstTab!)
+    const again = await visit()
+    expect(again.currentRoute.value.path).toBe('/ticketNumSearchOrder')
+    expect(storeState().paymentIds).toEqual(opened)
+    expect(pending()).toEqual(opened)
+    expect(pids().filter((p) => p === '0013')).toHaveLength(3)
   })
 
   it('a refused start goes back to the paying page once the message is read', async () => {

@@ -1,7 +1,9 @@
 import { callApi } from '../client'
 import { operations } from '../operationTable'
 import type { Overlay } from './overlay'
-import { markPaymentStart } from '@/core/payment/returnMarker'
+import { markPaymentStart, paymentOpenInAnotherTab } from '@/core/payment/returnMarker'
+import { showNotice } from '@/core/ui/messageBox'
+import { packText } from '@/texts'
 
 /** The chosen payment: the booking, the method's bank name and its code (absent for the card gateway). */
 export interface AuthoriseRedirectParam {
@@ -17,15 +19,25 @@ export interface PaymentRedirect {
   [field: string]: unknown
 }
 
+const idsOf = (value: unknown) => (Array.isArray(value) ? value.map(String) : [])
+
 /**
- * Starts a payment: the server opens it and answers the address of the provider's page. The
- * client adds the payment device token for this operation. No overlay unless the caller asks.
- * A payment started notes so on the device: only here may its return restore the session.
+ * Starts a payment: the server opens it and answers the address of the provider's page (while
+ * one of the order is in progress, that one). The client adds the payment device token for this
+ * operation. No overlay unless the caller asks. A payment started notes so on the device: only
+ * here may its return restore the session. A payment that another tab of this device has open
+ * is not opened twice: the passenger is told, and the start ends as refused (code "in-progress").
  */
 export const requestPaymentRedirect = (param: AuthoriseRedirectParam, overlay: Overlay = {}) =>
   callApi(operations.requestPaymentRedirect, { params: param, withOutcome: true, ...overlay }).then((outcome) => {
     // a yes without the opened payment is no payment: nothing may come back to restore
-    if (outcome.ok && outcome.data && typeof outcome.data === 'object') markPaymentStart(param.bookingId)
+    if (!outcome.ok || !outcome.data || typeof outcome.data !== 'object') return outcome
+    const paymentIds = idsOf(outcome.data.paymentIds)
+    if (paymentOpenInAnotherTab(param.bookingId, paymentIds)) {
+      showNotice(packText('payment.inProgressElsewhere'))
+      return { ...outcome, ok: false as const, code: 'in-progress', data: undefined }
+    }
+    markPaymentStart(param.bookingId, paymentIds)
     return outcome
   })
 

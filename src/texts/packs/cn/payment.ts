@@ -1,6 +1,7 @@
 import type { PackSection } from '../../types'
 
 const payment: PackSection = {
+  inProgressElsewhere: '此訂單已有一筆付款正在另一個視窗中進行。請在該視窗完成付款，或於數分鐘後再試。',
   payment: '付款',
   totalPay: '合計',
   backHome: '訂單已建立，是否返回主頁？',

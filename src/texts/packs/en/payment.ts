@@ -1,6 +1,7 @@
 import type { PackSection } from '../../types'
 
 const payment: PackSection = {
+  inProgressElsewhere: 'A payment of this order is already in progress in another window. Please finish it there, or try again in a few minutes.',
   payment: 'Pay',
   totalPay: 'Total',
   backHome: 'The order has been generated. Do you want to return to the home page?',

@@ -1,6 +1,7 @@
 import type { PackSection } from '../../types'
 
 const payment: PackSection = {
+  inProgressElsewhere: 'このご注文のお支払いは別の画面で手続き中です。そちらで完了するか、数分後にもう一度お試しください。',
   payment: 'お支払い',
   totalPay: '合計',
   backHome: 'ご予約が作成されました。ホームに戻りますか？',

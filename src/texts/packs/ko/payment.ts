@@ -1,6 +1,7 @@
 import type { PackSection } from '../../types'
 
 const payment: PackSection = {
+  inProgressElsewhere: '이 주문의 결제가 다른 창에서 이미 진행 중입니다. 그 창에서 결제를 마치시거나 몇 분 후에 다시 시도해 주세요.',
   payment: '결제',
   totalPay: '합계',
   backHome: '예약이 생성되었습니다. 홈으로 돌아가시겠습니까?',

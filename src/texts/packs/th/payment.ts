@@ -1,6 +1,7 @@
 import type { PackSection } from '../../types'
 
 const payment: PackSection = {
+  inProgressElsewhere: 'การชำระเงินของคำสั่งซื้อนี้กำลังดำเนินการอยู่ในหน้าต่างอื่น โปรดชำระให้เสร็จในหน้าต่างนั้น หรือลองใหม่อีกครั้งในอีกสักครู่',
   payment: 'ชำระเงิน',
   totalPay: 'รวม',
   backHome: 'สร้างการจองแล้ว ต้องการกลับไปหน้าแรกหรือไม่',

@@ -1,6 +1,7 @@
 import type { PackSection } from '../../types'
 
 const payment: PackSection = {
+  inProgressElsewhere: '此订单已有一笔付款正在另一个窗口中进行。请在该窗口完成付款，或几分钟后再试。',
   payment: '支付',
   totalPay: '合计',
   backHome: '订单已生成，是否返回首页？',
