@@ -4,6 +4,7 @@ import { setPageChrome } from '@/components/header/chrome'
 import { $closeReSearchMethod } from '@/core/events'
 import { useAppStore } from '@/core/store'
 import { useInFlight } from '@/core/utils/inFlight'
+import { prefetchWhenIdle } from '@/core/router/prefetch'
 import { track } from '@/monitoring/track'
 import { useFareRulesPopup } from '@/components/fareRules/useFareRules'
 import { storeNewSearchResult } from '@/pages/results/storeResult'
@@ -39,6 +40,8 @@ export function useRoundBrandChoose() {
   const store = useAppStore()
   const route = useRoute()
   const router = useRouter()
+  // the page a tap here opens: its code comes while this page is idle
+  prefetchWhenIdle(router, ['/roundReturn'])
   const { translationFn: t } = useTexts(ROUND_BRAND_NAMESPACES)
   const params = store.state.searchParams as SearchParams | ''
   const multi = !!params && params.searchType === 'MULTI_CITY'

@@ -44,12 +44,14 @@ export function useHomePage() {
   // What the first taps open comes in the order they are tapped: the airport picker (the arrival
   // is chosen first) right after the first paint, ahead of the rest of what the first taps need;
   // the one-way list (most searches open it) once that is in and the page is idle; then the
-  // check-in and the service search of the service tiles, from the route table.
+  // low-price calendar of the date field, the check-in and the service search of the service
+  // tiles, from the route table.
   loadFirst(() => prefetchRoute(router, 'cityList'), 'firstTap')
   afterFirstPaint(
     () =>
       void prefetchRoute(router, 'onlyWay')
         .then(() => installRouteTable(router))
+        .then(() => prefetchRoute(router, 'priceCalendar'))
         .then(() => prefetchRoute(router, '/checkInSearch'))
         .then(() => prefetchRoute(router, '/searchAC'))
         .catch(() => {}),

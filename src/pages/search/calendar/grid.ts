@@ -1,4 +1,3 @@
-import dayjs from 'dayjs'
 import { kiloText } from '@/core/utils/commonUtils'
 import { addDays, toIsoDate } from '@/core/utils/dateUtils'
 import { toUtc8 } from '@/core/utils/flightTime'
@@ -40,15 +39,19 @@ export function monthGrid(
   classFor?: (dateStr: string) => string | undefined,
 ): MonthRecord[] {
   const months: MonthRecord[] = []
-  const start = dayjs(now).startOf('month')
   const first = compact(firstDay)
+  const two = (n: number) => String(n).padStart(2, '0')
+  // plain calendar arithmetic (a date library's object per day is a long moment on a slow phone)
   for (let m = 0; m < 13; m++) {
-    const month = start.add(m, 'month')
+    const at = new Date(Date.UTC(now.getFullYear(), now.getMonth() + m, 1))
+    const year = at.getUTCFullYear()
+    const number = at.getUTCMonth() + 1
+    const key = `${year}-${two(number)}`
     const cells: DayCell[] = []
-    for (let i = 0; i < month.day(); i++) cells.push({})
-    const count = month.daysInMonth()
+    for (let i = 0; i < at.getUTCDay(); i++) cells.push({})
+    const count = new Date(Date.UTC(year, number, 0)).getUTCDate()
     for (let d = 1; d <= count; d++) {
-      const dateStr = month.date(d).format('YYYY-MM-DD')
+      const dateStr = `${key}-${two(d)}`
       const cell: DayCell = { date: d, dateStr }
       if (compact(dateStr) < first) cell.className = 'disabled'
       else {
@@ -58,14 +61,12 @@ export function monthGrid(
       }
       cells.push(cell)
     }
-    const lastWeekday = month.date(count).day()
+    const lastWeekday = new Date(Date.UTC(year, number - 1, count)).getUTCDay()
     for (let i = 0; i < 6 - lastWeekday; i++) cells.push({})
-    const year = month.year()
-    const number = month.month() + 1
     months.push({
       title: texts.title(year, number),
       titleEn: texts.titleEn(year, number),
-      key: month.format('YYYY-MM'),
+      key,
       date: cells,
     })
   }

@@ -110,4 +110,8 @@ export async function settle(ms = 0) {
   if (ms) await vi.advanceTimersByTimeAsync(ms)
   await flushPromises()
   await flushPromises()
+  // the months off screen are drawn after the first frame, a few a task
+  if (typeof requestAnimationFrame === 'function') await new Promise((resolve) => requestAnimationFrame(resolve))
+  await vi.advanceTimersByTimeAsync(0)
+  await flushPromises()
 }
