@@ -8,7 +8,8 @@ import { READ_TIMEOUT_MS } from '@/config'
 import { setPackLocale } from '@/texts'
 import { apiOperations } from '@sandbox/core'
 import { routeToSandbox } from '@sandbox/inProcess'
-import { API_TIMEOUT_MS, apiDelete, apiGet, apiHttp, apiPost, apiPut, lastCallOptions } from './client'
+import { API_TIMEOUT_MS, apiDelete, apiGet, apiHttp, apiPost, apiPut, callApi, entryCall, lastCallOptions, timeoutOf } from './client'
+import { operations, type Operation } from './operationTable'
 import { CONFIG_LIFETIME_MS } from './signing'
 import { answerWith, envelopeOf, testPid } from './testing'
 import { usePageOpen } from '@/core/utils/pageOpen'
@@ -112,6 +113,29 @@ describe('request headers', () => {
   it('sends to the base address plus url, or the base address itself without one', async () => {
     expect((await sent('post')).first.url).toBe('http://localhost:8788/KymQuorvelServerVY/flight/search')
     expect((await sent('post', { url: undefined })).first.url).toBe('http://localhost:8788/KymQuorvelServerVY')
+  })
+})
+
+describe('a call of the operation table', () => {
+  const BASE = 'http://localhost:8788/KymQuorvelServerVY'
+  it.each<[string, Operation, Record<string, unknown>, { method: string; url: string; pid: string; timeout: number }]>([
+    ['a read on its path', operations.getFareRules, {}, { method: 'POST', url: `${BASE}/flight/flight/getfarerule`, pid: '2015', timeout: READ_TIMEOUT_MS }],
+    ['a payment start keeps the long time-out', operations.requestPaymentRedirect, {}, { method: 'POST', url: `${BASE}/common/zorix/authoriseRedirect`, pid: '0013', timeout: API_TIMEOUT_MS }],
+    ['its path parameters encoded', operations.fetchUsernameCheck, { pathParams: { name: 'a/b c?' } }, { method: 'GET', url: `${BASE}/cust/profile/authentication/username/a%2Fb%20c%3F`, pid: '1112', timeout: READ_TIMEOUT_MS }],
+    ['the pathless form of an operation with a path', operations.searchFlights, { atBaseAddress: true }, { method: 'POST', url: BASE, pid: '2000', timeout: READ_TIMEOUT_MS }],
+    ['an operation told by its pid alone', operations.restoreOrder, {}, { method: 'POST', url: BASE, pid: '6001', timeout: API_TIMEOUT_MS }],
+    ['a DELETE', operations.memberLogout, {}, { method: 'DELETE', url: `${BASE}/cust/user/authentication`, pid: '1102', timeout: API_TIMEOUT_MS }],
+  ])('%s: pid, verb, address and time-out come from the entry', async (_case, operation, options, expected) => {
+    const seen = answerWith()
+    await callApi(operation, options as never)
+    const call = seen.find((r) => r.headers.pid === expected.pid)!
+    expect({ method: call.method, url: call.url, pid: call.headers.pid, timeout: timeoutOf(entryCall(operation, options)) }).toEqual(expected)
+  })
+
+  it('refuses a call without the path parameter its path asks for, and sends nothing', async () => {
+    const seen = answerWith()
+    await expect(callApi(operations.fetchPaymentOptions, {} as never)).rejects.toThrow('bookingId')
+    expect(seen).toEqual([])
   })
 })
 
