@@ -82,6 +82,10 @@ function readSources(paths: string[]): Finding {
 
   const sent = new Map<string, string[]>()
   const strays: string[] = []
+  // the client's verbs by name, however reached (a module loaded by import() is not typed here)
+  for (const path of paths.filter((p) => p.endsWith('.ts') && !isClient(posix(relative(ROOT, p))))) {
+    if (/\b(apiPost|apiGet|apiPut|apiDelete|apiCallFor|entryCall)\b/.test(readFileSync(path, 'utf8'))) strays.push(`${posix(relative(ROOT, path))}: the client's verbs outside the client`)
+  }
   // a component never calls the server itself (the compiler here reads .ts only)
   for (const path of paths.filter((p) => p.endsWith('.vue'))) {
     if (/\b(callApi|apiPost|apiGet|apiPut|apiDelete)\b|operationTable|core\/api\/onDemand/.test(readFileSync(path, 'utf8'))) strays.push(`${posix(relative(ROOT, path))}: a component that calls the server`)
