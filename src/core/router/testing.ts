@@ -1442,7 +1442,6 @@ export async function retryGoesAgain(opened: Opened, on: SweptTarget): Promise<b
  * until the line is taken out here.
  */
 export const KNOWN_OPEN: Record<string, string> = {
-  "/roundBrandChooseReturn ([data-test=\"brand-card\"] [data-action=\"select\"]) 2004 · answer after leaving": "stays at /, the hand-over's mask left up on the home page [mask up]",
   "/onlyWay 2000 · arrays as null at depth 1": "page: \"01-15Fri--01-16Sat--01-17SunHKD1,16201-1\" [misread]",
   "/onlyWay 2000 · arrays as null at depth 3": "page: \"01-15Fri--01-16Sat--01-17SunHKD1,16201-1\" [misread]",
   "/onlyWay 2001 · code 0 without data": "page: \"01-15Fri--01-16Sat--01-17Sun--01-18Mon--\" [no word of the failure but a toast]",
@@ -1494,7 +1493,6 @@ export const KNOWN_OPEN: Record<string, string> = {
   "/checkInSelectFlight 5507 · hang": "page: \"Online Check-inNo itinerary can be proce\" + toast \"Network connection issue\" [reads as on success]",
   "/inpathSelectBaggageFlight 5200 · arrays as null at depth 1": "page: \"Extra baggage cannot be purchased for in\" [misread]",
   "/inpathSelectBaggageFlight 5200 · arrays as null at depth 3": "page: \"Extra baggage cannot be purchased for in\" [misread]",
-  "/selectMealFlight ([data-test=\"confirm\"]) 5005 · answer after leaving": "stays at / [mask up]",
   "/checkInPassenger ([data-action=\"submit\"]) 5502 · answer after leaving": "stays at /checkInResult [moved to /checkInResult]",
   "/inpathAdditionalServices (asked on arrival) 5201 · answer after leaving": "stays at /, box \"The baggage options have expired. Please\" [box \"The baggage options have expired. Please\"]",
   "/uc/editPassword ([data-action=\"save\"]) 1105 · answer after leaving": "stays at /, box \"Change successful\" [box \"Change successful\"]",

@@ -9,16 +9,49 @@ export function listsIntact(record: unknown, fields: readonly string[]): boolean
   return fields.every((field) => r[field] === undefined || Array.isArray(r[field]))
 }
 
-/** The lists of a booking record and of its flight products that the pages draw from. */
-const BOOKING_LISTS = ['flightProducts', 'customers', 'packageProducts'] as const
-const PRODUCT_LISTS = ['flightBounds'] as const
-
-/** A booking record in the shape the pages read: its lists, and its flight products' bounds, are lists. */
-export function bookingReadable(record: unknown): boolean {
-  if (!listsIntact(record, BOOKING_LISTS)) return false
-  const products = (record as { flightProducts?: unknown[] }).flightProducts ?? []
-  return products.every((p) => listsIntact(p, PRODUCT_LISTS))
+/** Where a record holds lists: each named list, with what its entries hold; and records within. */
+interface ListSpec {
+  lists?: Record<string, ListSpec>
+  records?: Record<string, ListSpec>
 }
+
+function holds(value: unknown, spec: ListSpec): boolean {
+  if (!value || typeof value !== 'object' || Array.isArray(value)) return false
+  const r = value as Record<string, unknown>
+  for (const [field, inner] of Object.entries(spec.lists ?? {})) {
+    const list = r[field]
+    if (list === undefined) continue
+    if (!Array.isArray(list)) return false
+    if (!list.every((entry) => !entry || typeof entry !== 'object' || holds(entry, inner))) return false
+  }
+  for (const [field, inner] of Object.entries(spec.records ?? {})) {
+    const record = r[field]
+    if (record !== undefined && record !== null && !holds(record, inner)) return false
+  }
+  return true
+}
+
+const FLIGHT_PRODUCT: ListSpec = {
+  lists: { flightBounds: { lists: { boundSegments: {} } }, passengerCounts: {}, tickets: {}, seats: {}, fareFamilies: {} },
+  records: { price: { lists: { fareBreakdowns: {}, fareInfos: {} } } },
+}
+/** The lists of a booking record that the pages draw from, to the depth they read them. */
+const BOOKING: ListSpec = {
+  lists: {
+    flightProducts: FLIGHT_PRODUCT,
+    customers: { lists: { products: {} } },
+    packageProducts: { lists: { flightProducts: FLIGHT_PRODUCT } },
+    seatProducts: {},
+    ancillaryProducts: {},
+    baggageProducts: { lists: { flightSegmentIds: {} } },
+    couponProducts: {},
+    payments: {},
+    supplierErrors: {},
+  },
+}
+
+/** A booking record in the shape the pages read: its lists, and the lists within them, are lists. */
+export const bookingReadable = (record: unknown): boolean => holds(record, BOOKING)
 
 /** A booking history answer the pages can read: a list of summaries, each a readable booking. */
 export function historyReadable(answer: unknown): boolean {

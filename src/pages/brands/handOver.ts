@@ -106,6 +106,10 @@ export function useHandOver(options: HandOverOptions) {
   const { busy, run } = useInFlight()
   // the calls are the page's: answered after the passenger has left, they open nothing
   const open = usePageOpen()
+  // a hand-over's overlay (raised by the booking creation, kept up for the fare) goes with the page
+  open.onLeft(() => {
+    if (busy.value) loading.hide()
+  })
 
   /**
    * A call that got no answer (connection lost, time-out, an HTTP failure) was told by a short

@@ -52,6 +52,10 @@ export function useMealFlightList() {
   const variant: Variant = VARIANTS[route.path] ?? 'after'
   const { busy, run } = useInFlight()
   const pageOpen = usePageOpen()
+  // the overlay of an order still on its way goes with the page; its late answer moves no one
+  pageOpen.onLeft(() => {
+    if (busy.value) loading.hide()
+  })
 
   setPageChrome({ isHeaderShow: true, title: { type: 'default', title: packText('ancillaryServices.pleaseSelectMeal') }, left: { isShow: true }, right: { isShow: true, text: 'home' } })
 
