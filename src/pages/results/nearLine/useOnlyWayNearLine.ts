@@ -20,6 +20,7 @@ import { requestForDate, type CalendarDay } from '../priceStrip/strip'
 import { sortRecommended } from '@/components/resultSort/sort'
 import { storeNewSearchResult } from '../storeResult'
 import { routeSearchRequest, withPriceTexts, type NearRoute } from './nearLine'
+import { sendNearbySearch } from './nearbySearch'
 import '../storeKeys'
 
 const isResultSet = (answer: unknown): answer is FlightResultSet => !!answer && typeof answer === 'object' && 'totalResults' in answer
@@ -163,18 +164,9 @@ export function useOnlyWayNearLine() {
   async function nearLineSearch(route: NearRoute) {
     const search = params()
     if (!search) return
-    const request = routeSearchRequest(search, route)
-    await store.setStateOnly({ key: 'nearLineSearchParams', data: request })
-    void store.setState({ key: 'hasPromotionCode', data: !!request.promotionCode })
-    const mine = searches.next()
-    let answer: Awaited<ReturnType<typeof searchFlights>>
-    try {
-      answer = await searchFlights(request, { loadingIsShow: true, loadingIsHide: true, atBaseAddress: true })
-    } catch {
-      return
-    }
-    if (!searches.isCurrent(mine)) return
-    if (answer === CAPTCHA_SIGNAL) return captcha.ask(() => void nearLineSearch(route))
+    const sent = await sendNearbySearch(routeSearchRequest(search, route), searches, () => captcha.ask(() => void nearLineSearch(route)))
+    if (!sent) return
+    const { answer, mine } = sent
     if (!isResultSet(answer) || !Number(answer.totalResults)) return
     await storeNewSearchResult({ ...answer, type: 1, time: Date.now() })
     if (searches.isCurrent(mine)) await router.push({ path: '/onlyWay', query: { from: 'onlyWayNearLine' } })

@@ -2,7 +2,6 @@ import { shallowRef } from 'vue'
 import { useRoute, useRouter } from 'vue-router'
 import { setPageChrome } from '@/components/header/chrome'
 import type { SearchParams } from '@/components/tripForm/types'
-import { CAPTCHA_SIGNAL, searchFlights } from '@/core/api/operations/flights'
 import type { FlightOption, FlightResultSet } from '@/core/flights/types'
 import { useAppStore } from '@/core/store'
 import { searchRouteCities } from '@/core/utils/appHelpers'
@@ -11,6 +10,7 @@ import { weekdayDayMonthYearText } from '@/core/utils/commonUtils'
 import { latestOnly } from '@/core/utils/latestOnly'
 import { useTexts } from '@/texts'
 import { useCaptchaResume } from '@/pages/brands/captchaResume'
+import { sendNearbySearch } from './nearbySearch'
 import '@/core/flights/storeKeys'
 import type { ChooseFlightEvent } from '@/components/flightCard/cardView'
 import { normaliseSearchResult } from '../normalise'
@@ -91,18 +91,9 @@ export function useRoundReturnNearLine() {
     const entry = airlines.find((r) => r.departureMark === tapped.departureMark && r.returnMark === tapped.returnMark)
     const search = store.state.searchParams as SearchParams | ''
     if (!entry || !search || !marksMirror(entry.departureMark, entry.returnMark)) return
-    const request = returnRouteSearchRequest(search, entry)
-    await store.setStateOnly({ key: 'nearLineSearchParams', data: request })
-    void store.setState({ key: 'hasPromotionCode', data: !!request.promotionCode })
-    const mine = searches.next()
-    let answer: Awaited<ReturnType<typeof searchFlights>>
-    try {
-      answer = await searchFlights(request, { loadingIsShow: true, loadingIsHide: true, atBaseAddress: true })
-    } catch {
-      return
-    }
-    if (!searches.isCurrent(mine)) return
-    if (answer === CAPTCHA_SIGNAL) return captcha.ask(() => void nearLineSearch(tapped))
+    const sent = await sendNearbySearch(returnRouteSearchRequest(search, entry), searches, () => captcha.ask(() => void nearLineSearch(tapped)))
+    if (!sent) return
+    const { answer, mine } = sent
     if (!answer || typeof answer !== 'object') return
     const set = Number((answer as FlightResultSet).totalResults) ? normaliseSearchResult(answer) : ''
     if (!set) return void router.push('/roundCalendar')
