@@ -17,7 +17,7 @@ const checkIn: PackSection = {
 
   // Trip retrieval form
   ticketNumberNew: 'หมายเลขบัตรโดยสาร/รหัสการจอง (PNR)',
-  ticketNumberTipsNew: 'หมายเลขบัตรโดยสารหรือรหัสการจอง (PNR)',
+  ticketNumberTipsNew: 'เลขบัตรโดยสาร/รหัสการจอง (PNR)',
   flightNum: 'หมายเลขเที่ยวบิน',
   flightNumTips: 'กรุณากรอกหมายเลขเที่ยวบิน',
   firstNamePlaceholder: 'ชื่อตามบัตรโดยสาร (รวมการเว้นวรรค)',

@@ -12,7 +12,7 @@ const order: PackSection = {
   orderExtractOrderNew: 'หมายเลขคำสั่งซื้อ/หมายเลขบัตรโดยสาร/รหัสการจอง (PNR)',
   orderExtractSurname: 'ชื่อ',
   orderExtractTips1: 'กรุณากรอกหมายเลข',
-  orderExtractTips1New: 'เลขคำสั่งซื้อ/บัตรโดยสาร/รหัสการจอง (PNR)',
+  orderExtractTips1New: 'เลขคำสั่งซื้อ/บัตร/รหัสการจอง',
   orderExtractTips2New: 'กรุณาตรวจสอบและกรอกหมายเลขบัตรโดยสาร 13 หลัก หมายเลขคำสั่งซื้อ 18 หลัก หรือรหัสการจอง (PNR) 6 ตัวอักษร',
   orderExtractTips3New: 'กรุณาตรวจสอบและกรอกหมายเลขบัตรโดยสาร 13 หลัก หรือรหัสการจอง (PNR) 6 ตัวอักษร',
   orderExtractTips2: 'กรุณากรอกนามสกุล (ไม่ต้องเว้นวรรค)',
