@@ -25,7 +25,6 @@ async function checkInPhone(lang: string, LANG: string): Promise<PhonePage> {
   const phone = await phonePage(browser)
   await phone.page.context().addInitScript(
     ([l, L]) => {
-      // the home page's advert was closed on an earlier visit
       if (!localStorage.getItem('vy-app-state')) localStorage.setItem('vy-app-state', JSON.stringify({ lang: l, LANG: L, hasCloseAD: true }))
       localStorage.setItem('hasReadCookie', 'hasRead')
     },

@@ -3,6 +3,7 @@ import { delimiter, join } from 'node:path'
 import { chromium, type Browser, type Page } from 'playwright-core'
 import AxeBuilder from '@axe-core/playwright'
 import { AXE_WAIVERS } from './waivers'
+import { POP_AD_CONTENT_ID } from '../../src/pages/search/home/contentIds'
 
 export const BASE_URL = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:14173/'
 const SANDBOX_URL = `${process.env.E2E_API_URL ?? 'http://127.0.0.1:18788'}/__sandbox`
@@ -13,10 +14,17 @@ const SANDBOX_URL = `${process.env.E2E_API_URL ?? 'http://127.0.0.1:18788'}/__sa
  * machine's again (`lateInTheDay` moves it), so that whatever ran before
  * in the same group changes nothing of what this journey sees or counts.
  */
-async function freshStandIn() {
+async function freshStandIn(advert: boolean) {
   const post = (path: string, body: unknown) => fetch(`${SANDBOX_URL}${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })
   for (const response of await Promise.all([post('/signing', { clearLog: true }), post('/answers', { clear: true }), post('/clock', { reset: true })])) {
     if (!response.ok) throw new Error(`the stand-in refused a fresh start: ${response.status}`)
+  }
+  // The home page's advertisement runs in Traditional Chinese, Japanese and Korean and covers the
+  // page at every start until it is closed: a journey that is not about it goes on without it
+  // (its content answers nothing); the home page's journeys ask for it.
+  if (!advert) {
+    const response = await post('/answers', { path: `/api/content/id/${POP_AD_CONTENT_ID}`, fault: 'empty', always: true })
+    if (!response.ok) throw new Error(`the stand-in refused the advert's rule: ${response.status}`)
   }
 }
 
@@ -64,8 +72,8 @@ export interface PhonePage {
 }
 
 /** A phone-sized page (390×844, touch, mobile user agent) that records uncaught errors. */
-export async function phonePage(browser: Browser, lang = ''): Promise<PhonePage> {
-  await freshStandIn()
+export async function phonePage(browser: Browser, lang = '', options: { advert?: boolean } = {}): Promise<PhonePage> {
+  await freshStandIn(options.advert ?? false)
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 3,

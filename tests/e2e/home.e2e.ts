@@ -27,7 +27,7 @@ async function tabTexts(page: Page) {
 }
 
 test('first start: consent, Traditional Chinese, English after a language change, banners open web pages only', async () => {
-  const phone = await phonePage(browser)
+  const phone = await phonePage(browser, '', { advert: true })
   const { page } = phone
   // The browser's window.open is where a web view without its plug-in opens pages: record it.
   await page.context().addInitScript(() => {
@@ -153,7 +153,7 @@ test('a first start in the device\'s language: the content server\'s texts come 
     ['ko', 'ko-KR', '도쿄', '온라인 체크인'],
     ['ja', 'ja-JP', '東京', 'オンラインチェックイン'],
   ] as const) {
-    const phone = await phonePage(browser)
+    const phone = await phonePage(browser, '', { advert: true })
     const { page } = phone
     // a phone where the app ran before and only the device's language keys are left
     await page.context().addInitScript(

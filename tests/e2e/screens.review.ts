@@ -115,7 +115,10 @@ test('every routed page, photographed at 360 px in Japanese and Thai, late in th
     const wide: string[] = []
     // from the device's keys the home page sets the language: it opens first
     const paths = routedPaths()
-    if (FROM_DEVICE) paths.sort((a, b) => Number(b === '/') - Number(a === '/'))
+    if (FROM_DEVICE) {
+      if (!paths.includes('/')) paths.unshift('/')
+      paths.sort((a, b) => Number(b === '/') - Number(a === '/'))
+    }
     for (const path of paths) {
       await page.goto(`${BASE_URL}#${path}`).catch(() => {})
       await page.waitForLoadState('networkidle', { timeout: 1500 }).catch(() => {})
