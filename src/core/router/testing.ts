@@ -1533,7 +1533,6 @@ export const KNOWN_OPEN: Record<string, string> = {
   "/guideInfo 1100 · arrays as null at depth 3": "page: \"Select the passengers to register and fi\" [misread]",
   "/selectBaggageFlight 5200 · arrays as null at depth 1": "page: \"Extra baggage cannot be purchased for in\" [misread]",
   "/selectBaggageFlight 5200 · arrays as null at depth 3": "page: \"Extra baggage cannot be purchased for in\" [misread]",
-  "/changeFlightOrderGeneration 3003 · arrays as null at depth 3": "page: \"We are processing your order...Please wa\"… [uncaught: Cannot read properties of null (reading 'map'); ",
   "/ticketSearchIndex ([data-action=\"search\"]) 3000 · answer after leaving": "stays at /ticketNumSearchOrder [moved to /ticketNumSearchOrder]",
   "/CouponRefundApplication ([data-action=\"submit\"]) 6111 · answer after leaving": "stays at /, box \"Once you confirm, the coupon becomes inv\" [box \"Once you confirm, the coupon becomes inv\"]",
   "/priceRoundCalendar 2001 · arrays as null at depth 2": "page: \"Currency:HKD Price per personReturnDepar\" [misread]",

@@ -9,6 +9,7 @@ import type { BookingRecord } from '@/core/bookings/bookingRecord'
 import { loadPaymentMethods, paymentHandOver, type PaymentOption } from '@/core/bookings/paymentOptions'
 import { usePaymentCountdown } from '@/pages/booking/paymentDeadline'
 import { retrieveBookingByName } from '@/core/bookings/api'
+import { bookingReadable } from '@/core/utils/shape'
 import { formatOrderData, type ReissueOrder } from './reissueOrder'
 import { withoutProof } from './useChangeFlightBrand'
 import './storeKeys'
@@ -68,8 +69,9 @@ export function useChangeFlightOrderGeneration() {
     }
     if (!open()) return
     const record = answer && typeof answer === 'object' && typeof (answer as BookingRecord).bookingId === 'string' ? (answer as BookingRecord) : undefined
-    if (!answer || typeof answer !== 'object') {
-      // no answer, or a success without the record: the booking could not be read, the retry reads it
+    if (!answer || typeof answer !== 'object' || (record && !bookingReadable(record))) {
+      // no answer, a success without the record, or a record whose lists came misshapen: the
+      // booking could not be read, the retry reads it
       problem.value = 'failed'
     } else if (!record || !record.modifiedDateTime) {
       problem.value = 'unavailable'
