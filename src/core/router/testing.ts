@@ -1442,8 +1442,6 @@ export async function retryGoesAgain(opened: Opened, on: SweptTarget): Promise<b
  * until the line is taken out here.
  */
 export const KNOWN_OPEN: Record<string, string> = {
-  "/onlyWay 2000 · arrays as null at depth 1": "page: \"01-15Fri--01-16Sat--01-17SunHKD1,16201-1\" [misread]",
-  "/onlyWay 2000 · arrays as null at depth 3": "page: \"01-15Fri--01-16Sat--01-17SunHKD1,16201-1\" [misread]",
   "/onlyWay 2001 · code 0 without data": "page: \"01-15Fri--01-16Sat--01-17Sun--01-18Mon--\" [no word of the failure but a toast]",
   "/onlyWay 2001 · arrays as null at depth 2": "page: \"01-15Fri--01-16Sat--01-17Sun--01-18Mon--\" [misread]",
   "/emdChooseSeatFlight 3018 · arrays as null at depth 1": "page: \"Prepaid SeatOutboundJan23 SatHONG KONG -\" [misread]",
@@ -1473,8 +1471,6 @@ export const KNOWN_OPEN: Record<string, string> = {
   "/baggageOrderDetails 3018 · arrays as null at depth 3": "page: \"TicketingOrder number: VYISSDHKD 5,785.5\" [misread]",
   "/checkInPassenger ([data-action=\"submit\"]) 5501 · answer after leaving": "stays at /checkInResult [moved to /checkInResult]",
   "/inpathAdditionalServices (asked on arrival) 5005 · answer after leaving": "stays at /, box \"The meal options have expired. Please ch\" [box \"The meal options have expired. Please ch\"]",
-  "/loadingTemp 2000 · arrays as null at depth 1": "page: \"01-15Fri--01-16Sat--01-17SunHKD1,16201-1\" [misread]",
-  "/loadingTemp 2000 · arrays as null at depth 3": "page: \"01-15Fri--01-16Sat--01-17SunHKD1,16201-1\" [misread]",
   "/loadingTemp 2001 · code 0 without data": "page: \"01-15Fri--01-16Sat--01-17Sun--01-18Mon--\" [no word of the failure but a toast]",
   "/loadingTemp 2001 · arrays as null at depth 2": "page: \"01-15Fri--01-16Sat--01-17Sun--01-18Mon--\" [misread]",
   "/cheapFlightsListMore 2030 · arrays as null at depth 1": "page: \"Departing from:Hong KongTaipeiMacau\" [misread]",
@@ -1498,8 +1494,6 @@ export const KNOWN_OPEN: Record<string, string> = {
   "/uc/editPassword ([data-action=\"save\"]) 1105 · answer after leaving": "stays at /, box \"Change successful\" [box \"Change successful\"]",
   "/uc/verEmail ([data-action=\"get-code\"]) 1002 · answer after leaving": "stays at /, box \"Please enter a valid e-mail address or m\" [box \"Please enter a valid e-mail address or m\"]",
   "/priceCalendar 2001 · arrays as null at depth 2": "page: \"SunMonTueWedThuFriSatDec 202612345678910\" [misread]",
-  "/round 2000 · arrays as null at depth 1": "page: \"Ticket prices are displayed per adult.*A\" [misread]",
-  "/round 2000 · arrays as null at depth 3": "page: \"Ticket prices are displayed per adult.*A\" [misread]",
   "/serviceOrderGeneration 0010 · arrays as null at depth 3": "page: \"Remaining time: 0m0sOrder number: UZMLB7\" [misread]",
   "/serviceOrderGeneration 3014 · code 0 without data": "page: \"Remaining time: 0m0sOrder number: UZMLB7\" [no word of the failure but a toast]",
   "/serviceOrderGeneration 3014 · envelope without a code": "page: \"Remaining time: 0m0sOrder number: UZMLB7\" + toast \"Server error… [no word of the failure but a toast]",
@@ -1518,8 +1512,6 @@ export const KNOWN_OPEN: Record<string, string> = {
   "/uc/userInfo 1110 · arrays as null at depth 3": "page: \"User namedemoTitleMs\u203aFamily nameCHANFirs\" [misread]",
   "/uc/login ([data-action=\"login\"]) 1101 · answer after leaving": "stays at /uc/login [moved to /uc/login]",
   "/roundCalendar 2001 · arrays as null at depth 2": "page: \"SunMonTueWedThuFriSatDec 202612345678910\" [misread]",
-  "/roundReturn 2002 · arrays as null at depth 1": "page: \"DepartJan20 WedHKG - NRT|4h|Direct fligh\" [misread]",
-  "/roundReturn 2002 · arrays as null at depth 3": "page: \"DepartJan20 WedHKG - NRT|4h|Direct fligh\" [misread]",
   "/ticketNumSearchOrder 3003 · arrays as null at depth 2": "page: \"Waiting for paymentOrder number: VYPAY1T\" [misread]",
   "/ticketNumSearchOrder 3014 · code 0 without data": "page: \"Waiting for paymentOrder number: VYPAY1T\" [no word of the failure but a toast]",
   "/ticketNumSearchOrder 3014 · envelope without a code": "page: \"Waiting for paymentOrder number: VYPAY1T\" + toast \"Server error… [no word of the failure but a toast]",

@@ -58,3 +58,15 @@ export function historyReadable(answer: unknown): boolean {
   const list = answer && typeof answer === 'object' ? (answer as { bookingSummaries?: unknown }).bookingSummaries : undefined
   return Array.isArray(list) && list.every(bookingReadable)
 }
+
+/** The lists of a flight search's result set that the result pages read, to the depth they read them. */
+const RESULT_SET: ListSpec = {
+  lists: { flightOptions: { lists: { flightBounds: { lists: { boundSegmentIds: {} } } } }, flightSegments: {} },
+}
+
+/**
+ * A flight search's result set in the shape the result pages read: its options, segments and each
+ * option's bounds are lists. One whose lists came as null is a search that could not be read, never
+ * a shorter list or no flights.
+ */
+export const resultSetReadable = (answer: unknown): boolean => holds(answer, RESULT_SET)

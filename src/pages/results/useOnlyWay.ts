@@ -5,6 +5,7 @@ import { commonSlideFamily } from '@/components/captcha/families'
 import { useSlideBox } from '@/components/captcha/host'
 import type { SearchParams } from '@/components/tripForm/types'
 import { CAPTCHA_SIGNAL, searchFlights } from '@/core/api/operations/flights'
+import { resultSetReadable } from '@/core/utils/shape'
 import type { FlightOption, FlightResultSet } from '@/core/flights/types'
 import { useAppStore } from '@/core/store'
 import { loading } from '@/core/ui/loading'
@@ -170,9 +171,9 @@ export function useOnlyWay() {
         slideIsShow.value = true
         return
       }
-      if (!answer || typeof answer !== 'object') {
-        // refused (a 9999 and the like: the client has shown the server's words), or a yes
-        // without the result set: the list is a failure with its retry, never "no flights found"
+      if (!answer || typeof answer !== 'object' || !resultSetReadable(answer)) {
+        // refused (a 9999 and the like: the client has shown the server's words), a yes without
+        // the result set, or one whose lists came misshapen: the list is a failure with its retry, never "no flights found"
         if (answer !== undefined) showToast({ isShow: true, msg: packText('common.serverError') })
         isLoadingEnd.value = false
         searchFailed.value = true

@@ -2,6 +2,7 @@ import { computed, ref } from 'vue'
 import { useRouter } from 'vue-router'
 import { setPageChrome } from '@/components/header/chrome'
 import { CAPTCHA_SIGNAL, searchFlights } from '@/core/api/operations/flights'
+import { resultSetReadable } from '@/core/utils/shape'
 import { useAppStore } from '@/core/store'
 import { loading } from '@/core/ui/loading'
 import { showMessageBox } from '@/core/ui/messageBox'
@@ -98,8 +99,8 @@ export function useRound() {
     }
     if (!requests.isCurrent(token)) return loading.hide()
     if (answer === CAPTCHA_SIGNAL) return captcha.ask(() => void pageInit())
-    if (!answer || typeof answer !== 'object') {
-      // refused, failed, or a yes without the result set: the page says so and offers the search
+    if (!answer || typeof answer !== 'object' || !resultSetReadable(answer)) {
+      // refused, failed, a yes without the result set or one whose lists came misshapen: the page says so and offers the search
       // again, never "no flights found"
       if (answer !== undefined) showToast({ isShow: true, msg: packText('common.serverError') })
       loading.hide()

@@ -17,6 +17,7 @@ import type { FlightBound, FlightOption, FlightResultSet } from '@/core/flights/
 import { useCaptchaResume } from '@/pages/brands/captchaResume'
 import type { ChosenBrand } from '@/core/flights/storeKeys'
 import { fetchFareRules, rereadResultSet } from '../api'
+import { resultSetReadable } from '@/core/utils/shape'
 import { mergeFullClassQuery } from '../fullClass'
 import type { ChooseFlightEvent } from '@/components/flightCard/cardView'
 import { normaliseSearchResult } from '../normalise'
@@ -105,7 +106,8 @@ export function useRoundReturn() {
     }
     if (!requests.isCurrent(token)) return loading.hide()
     if (answer === CAPTCHA_SIGNAL) return captcha.ask(() => void pageInit())
-    const set = told ? undefined : normaliseSearchResult(answer)
+    // a set whose lists came misshapen is a read that failed, never a shorter list
+    const set = told || !resultSetReadable(answer) ? undefined : normaliseSearchResult(answer)
     if (!set) {
       // no cards after a failed read, or a yes without the result set: the list says so and
       // offers the read again, never "no flights found"
