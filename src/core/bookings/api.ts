@@ -15,11 +15,12 @@ import type { BankGroup } from './paymentOptions'
  * down (a caller whose call ends its loading passes `loadingIsHide: true`; a page with a waiting
  * view of its own passes `loadingIsShow: false`).
  */
-export const loadBooking = (bookingId: string, overlay: { loadingIsShow?: boolean; loadingIsHide?: boolean } = {}) =>
+export const loadBooking = (bookingId: string, overlay: { loadingIsShow?: boolean; loadingIsHide?: boolean; page?: PageOpen } = {}) =>
   callApi(operations.loadBooking, {
     params: { bookingId },
     loadingIsShow: overlay.loadingIsShow ?? true,
     loadingIsHide: overlay.loadingIsHide ?? false,
+    page: overlay.page,
   })
 
 /**

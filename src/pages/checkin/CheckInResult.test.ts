@@ -61,7 +61,7 @@ describe('check-in outcome', () => {
 })
 
 /** A check-in just done: the passengers' tickets checked in at the stand-in, the store as the form leaves it. */
-async function checkedIn(reference: string, chosen: number[], options: { byId?: boolean; prepare?: (s: SandboxState) => void } = {}) {
+async function checkedIn(reference: string, chosen: number[], options: { byId?: boolean; prepare?: (s: SandboxState) => void; fails?: boolean } = {}) {
   const started = await startCheckIn()
   restore = started.restore
   const booking = findBookingByReference(started.state, reference)!
@@ -80,7 +80,8 @@ async function checkedIn(reference: string, chosen: number[], options: { byId?: 
   await setStoreKey('checkIn3003Param', options.byId ? '' : { bookingReference: reference, surname: booking.customers[0]!.name.surname, firstName: booking.customers[0]!.name.firstName })
   options.prepare?.(started.state)
   const opened = await openAt('/checkInResult', CheckInResult, ['/boardingCard', '/checkInSearch'])
-  await vi.waitFor(() => expect(opened.wrapper.get('[data-page="checkInResult"]').attributes('data-loaded')).toBe('true'))
+  if (options.fails) await vi.waitFor(() => expect(opened.wrapper.find('[data-test="empty-state"]').exists()).toBe(true))
+  else await vi.waitFor(() => expect(opened.wrapper.get('[data-page="checkInResult"]').attributes('data-loaded')).toBe('true'))
   await flushPromises()
   return { ...opened, state: started.state, booking, segmentId }
 }
@@ -103,12 +104,21 @@ describe('check-in result', () => {
     expect(storeState().boardingCardCustomerId).toBe(291)
   })
 
-  it('without the pass answer the passengers checked in still show, with no pass button and no screenshot tip', async () => {
+  it.each([
+    ['a refusal', (s: SandboxState) => answerNext(s, '5507', -1, { msg: 'Not now' })],
+    ['a success without its record', (s: SandboxState) => answerNext(s, '5507', 0, { data: null })],
+    ['a pass list that is no list', (s: SandboxState) => answerNext(s, '5507', 0, { data: { boardingPasses: null } })],
+  ])('without a readable pass answer (%s) the result says it could not be loaded; the retry asks again and shows the pass', async (_, fault) => {
     const [TPE] = CHECK_IN.taipei
-    const { wrapper } = await checkedIn(TPE, [291], { prepare: (s) => answerNext(s, '5507', -1, { msg: 'Not now' }) })
-    expect(row(wrapper, 291).get('[data-status]').text()).toBe('Online Check-in successful')
-    expect(row(wrapper, 291).find('[data-action="pass"]').exists()).toBe(false)
+    const { wrapper, state } = await checkedIn(TPE, [291], { prepare: fault, fails: true })
+    expect(wrapper.find('[data-passenger]').exists()).toBe(false)
     expect(wrapper.find('[data-block="screenshot-tip"]').exists()).toBe(false)
+    await wrapper.get('[data-action="retry"]').trigger('click')
+    await vi.waitFor(() => expect(wrapper.get('[data-page="checkInResult"]').attributes('data-loaded')).toBe('true'))
+    await flushPromises()
+    expect(calls(state, '5507')).toHaveLength(2)
+    expect(row(wrapper, 291).find('[data-action="pass"]').exists()).toBe(true)
+    expect(wrapper.find('[data-test="empty-state"]').exists()).toBe(false)
   })
 
   it('a route without a code: success with the counter tip and the cancel button, no pass and no screenshot tip; a group shows no cancel', async () => {

@@ -4,7 +4,7 @@ import type { Router } from 'vue-router'
 import { setStoreKey, storeState } from '@/core/store'
 import { messageBoxState } from '@/core/ui/messageBox'
 import { toastState } from '@/core/ui/toast'
-import { answerNext } from '@sandbox/answerControl'
+import { answerNext, misbehave } from '@sandbox/answerControl'
 import { findBookingByReference } from '@sandbox/bookings'
 import { CHECK_IN } from '@sandbox/fixtures/checkInTrips'
 import { BAG_DROP_CONFIG } from '@sandbox/ops/trips'
@@ -127,6 +127,25 @@ describe('check-in flight selection: loading', () => {
     const { wrapper } = await openAt('/checkInSelectFlight', CheckInSelectFlight)
     expect(wrapper.findAll('[data-segment]')).toHaveLength(0)
     expect(wrapper.find('[data-block="tips"]').exists()).toBe(false)
+  })
+
+  it.each([
+    ['the server down', (s: SandboxState) => misbehave(s, '5507', 'status', { status: 500 })],
+    ['a success without its record', (s: SandboxState) => answerNext(s, '5507', 0, { data: null })],
+  ])('without the boarding-pass answer (%s) shows no card but the words and a retry, which lays the cards out', async (_, fault) => {
+    const started = await startCheckIn()
+    restore = started.restore
+    await setStoreKey('bookingId', findBookingByReference(started.state, HKG)!.bookingId)
+    fault(started.state)
+    const { wrapper } = await openAt('/checkInSelectFlight', CheckInSelectFlight)
+    await vi.waitFor(() => expect(wrapper.find('[data-test="empty-state"]').exists()).toBe(true))
+    expect(wrapper.findAll('[data-segment]')).toHaveLength(0)
+    await wrapper.get('[data-action="retry"]').trigger('click')
+    await vi.waitFor(() => expect(wrapper.find('[data-page="checkInSelectFlight"]').attributes('data-loaded')).toBe('true'))
+    await flushPromises()
+    expect(calls(started.state, '5507')).toHaveLength(2)
+    expect(wrapper.find(`[data-segment="SGCK${HKG}"]`).exists()).toBe(true)
+    expect(wrapper.find('[data-test="empty-state"]').exists()).toBe(false)
   })
 })
 

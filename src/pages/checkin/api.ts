@@ -1,6 +1,7 @@
 import { callApi, type apiRsp } from '@/core/api/client'
 import { operations } from '@/core/api/operationTable'
 import type { CustomerId } from '@/core/bookings/bookingRecord'
+import type { PageOpen } from '@/core/utils/pageOpen'
 
 // The check-in pages' server operations, one typed function each. The booking itself comes from
 // the bookings layer (`core/bookings/api`): by id, and by reference and names.
@@ -18,9 +19,10 @@ export interface CheckInRetrieval {
  * The overlay shows and stays up for the booking read that follows. The caller judges failures:
  * a failure code the client does not answer itself resolves with the answer's `rsp`.
  */
-export const retrieveCheckInTrip = (body: CheckInRetrieval, captchaId: string) =>
+export const retrieveCheckInTrip = (body: CheckInRetrieval, captchaId: string, page?: PageOpen) =>
   callApi(operations.retrieveCheckInTrip, {
     params: body,
+    page,
     mfaMeta: { captcha: { id: captchaId, answers: [] } },
     loadingIsShow: true,
     loadingIsHide: false,
@@ -37,9 +39,10 @@ export interface BoardingPassEntry {
 }
 
 /** Where and for whom an electronic boarding pass can be shown. */
-export const fetchBoardingPassEligibility = (bookingId: string, productId: string) =>
+export const fetchBoardingPassEligibility = (bookingId: string, productId: string, page?: PageOpen) =>
   callApi(operations.fetchBoardingPassEligibility, {
     params: { bookingId, productId },
+    page,
     loadingIsShow: true,
     loadingIsHide: true,
   })
@@ -71,17 +74,19 @@ export const cancelCheckIn = (bookingId: string, productId: string, cancellation
   })
 
 /** The electronic boarding pass of one passenger on one segment. */
-export const fetchBoardingPass = (bookingId: string, productId: string, flightSegmentId: string, customerId: CustomerId) =>
+export const fetchBoardingPass = (bookingId: string, productId: string, flightSegmentId: string, customerId: CustomerId, page?: PageOpen) =>
   callApi(operations.fetchBoardingPass, {
     params: { bookingId, productId, flightSegmentId, customerId },
+    page,
     loadingIsShow: true,
     loadingIsHide: true,
   })
 
 /** Sends the passengers' names and travel documents; any content in the answer means accepted. */
-export const sendCheckInCustomers = (bookingId: string, productId: string, customers: import('./checkInCustomer').CheckInCustomer[]) =>
+export const sendCheckInCustomers = (bookingId: string, productId: string, customers: import('./checkInCustomer').CheckInCustomer[], page?: PageOpen) =>
   callApi(operations.sendCheckInCustomers, {
     params: { bookingId, productId, customers },
+    page,
     loadingIsShow: true,
     loadingIsHide: true,
     withOutcome: true,
@@ -93,9 +98,10 @@ export interface CheckInReference {
 }
 
 /** Checks in the passengers of the seat step; the answer may name the booking reference. */
-export const checkInPassengers = (bookingId: string, productId: string, checkInReferences: CheckInReference[]) =>
+export const checkInPassengers = (bookingId: string, productId: string, checkInReferences: CheckInReference[], page?: PageOpen) =>
   callApi(operations.checkInPassengers, {
     params: { bookingId, productId, checkInReferences },
+    page,
     loadingIsShow: true,
     loadingIsHide: true,
     withOutcome: true,

@@ -72,8 +72,8 @@ export function useBoardingCard() {
   async function pageInit() {
     failed.value = false
     // the booking and the pass are read together: neither waits for the other
-    const reading = loadBooking(stored('bookingId'), { loadingIsHide: true })
-    const passReading = fetchBoardingPass(stored('bookingId'), stored('productId'), stored('boardingCardFlightSegmentId'), storeState().boardingCardCustomerId as string | number).catch(() => null)
+    const reading = loadBooking(stored('bookingId'), { loadingIsHide: true, page: open })
+    const passReading = fetchBoardingPass(stored('bookingId'), stored('productId'), stored('boardingCardFlightSegmentId'), storeState().boardingCardCustomerId as string | number, open).catch(() => null)
     // the bag drop starts at once when no scan is held
     if (!heldScan() && !bagDropStarted) {
       bagDropStarted = true

@@ -7,6 +7,7 @@ import { showMessageBox, showNotice } from '@/core/ui'
 import { readableAirports } from '@/core/utils/airports'
 import { deepClone } from '@/core/utils/plain'
 import { useInFlight } from '@/core/utils/inFlight'
+import { usePageOpen } from '@/core/utils/pageOpen'
 import { packText } from '@/texts'
 import { checkInPassengers, sendCheckInCustomers } from './api'
 import { blurCheck, validate, type ChinaTripBox } from './documentRules'
@@ -231,6 +232,7 @@ export function useCheckInPassenger() {
   }
 
   const sending = useInFlight()
+  const open = usePageOpen()
 
   /** Sends everyone's data, then checks in the passengers of the seat step; the form stays as it is on a failure. */
   function submit() {
@@ -238,11 +240,11 @@ export function useCheckInPassenger() {
       const bookingId = String(storeState().bookingId ?? '')
       const productId = String(storeState().productId ?? '')
       const customers = passengerList.value.map((p) => checkInCustomer(p, { isCnTrip, isUsaTrip: IS_USA_TRIP }))
-      const sent = await sendCheckInCustomers(bookingId, productId, customers)
+      const sent = await sendCheckInCustomers(bookingId, productId, customers, open)
       if (!sent.ok) return
       if (sent.data === undefined || sent.data === null || sent.data === '') return showNotice(packText('checkIn.submitFailed'))
       const references = storeState().checkInReferences
-      const checked = await checkInPassengers(String(storeState().bookingId ?? ''), String(storeState().productId ?? ''), Array.isArray(references) ? references : [])
+      const checked = await checkInPassengers(String(storeState().bookingId ?? ''), String(storeState().productId ?? ''), Array.isArray(references) ? references : [], open)
       if (!checked.ok) return
       if (!checked.data) return showNotice(packText('checkIn.submitFailed'))
       const reference = checked.data.bookingReference
@@ -252,7 +254,7 @@ export function useCheckInPassenger() {
         await setStoreKey('checkIn3003Param', '')
         await setStoreKey('checkIn3003Param', { bookingReference: String(reference), surname: held.surname, firstName: held.firstName })
       }
-      await router.push('/checkInResult')
+      if (open()) await router.push('/checkInResult')
     })
   }
 

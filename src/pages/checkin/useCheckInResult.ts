@@ -12,8 +12,10 @@ import { loadBooking, retrieveBookingByName } from '@/core/bookings/api'
 import { cancelCheckInOf, synchronise } from './checkInSteps'
 import { buildResultFlightObj, type ResultPassenger, type ResultSegment } from './flightObject'
 import { readBound } from './useCheckInPassenger'
+import { passesReadable } from './useCheckInSelectFlight'
 import './storeKeys'
 import { prefetchWhenIdle } from '@/core/router/prefetch'
+import { bookingReadable } from '@/core/utils/shape'
 
 /** The title, colour and tip of a passenger's check-in outcome. */
 export function checkinStatus(status: string, hasQrCode = false, listed = false): Pick<ResultPassenger, 'checkInStatusTXT' | 'checkInStatusStyle' | 'checkInTips'> {
@@ -83,23 +85,31 @@ export function useCheckInResult() {
     try {
       answer =
         param && typeof param === 'object' && param.bookingReference
-          ? await retrieveBookingByName({ bookingReference: param.bookingReference, surname: param.surname, firstName: param.firstName }, { loadingIsShow: true, loadingIsHide: false })
-          : await loadBooking(String(storeState().bookingId ?? ''))
+          ? await retrieveBookingByName({ bookingReference: param.bookingReference, surname: param.surname, firstName: param.firstName }, { loadingIsShow: true, loadingIsHide: false, page: pageOpen })
+          : await loadBooking(String(storeState().bookingId ?? ''), { page: pageOpen })
     } catch {
       return undefined
     }
-    return answer && typeof answer === 'object' && Array.isArray((answer as BookingRecord).customers) ? (answer as BookingRecord) : undefined
+    return bookingReadable(answer) && Array.isArray((answer as BookingRecord).customers) ? (answer as BookingRecord) : undefined
   }
 
   async function boardingEnablePasses() {
     showBoardingCardTips.value = false
-    let passes: BoardingPassEntry[] | undefined
+    let answer: Awaited<ReturnType<typeof fetchBoardingPassEligibility>> | undefined
     try {
-      passes = (await fetchBoardingPassEligibility(String(storeState().bookingId ?? ''), String(storeState().productId ?? '')))?.boardingPasses
+      answer = await fetchBoardingPassEligibility(String(storeState().bookingId ?? ''), String(storeState().productId ?? ''), pageOpen)
     } catch {
-      return
+      answer = undefined
     }
     if (!pageOpen()) return
+    // without it the result cannot tell who may open a pass: the page says so and offers the retry
+    if (!passesReadable(answer)) {
+      flightInfo.value = []
+      loaded.value = false
+      failed.value = true
+      return
+    }
+    const passes: BoardingPassEntry[] | undefined = answer.boardingPasses
     let tip = false
     for (const segment of flightInfo.value) if (applyResultPasses(segment, passes)) tip = true
     showBoardingCardTips.value = tip

@@ -171,7 +171,7 @@ export function useCheckInSearch() {
     await setStoreKey('checkInSearchParam', { ...body, flightNo: form.flightNum.value })
     let answer: Awaited<ReturnType<typeof retrieveCheckInTrip>> | undefined
     try {
-      answer = await retrieveCheckInTrip(body, captchaId)
+      answer = await retrieveCheckInTrip(body, captchaId, open)
     } catch {
       answer = undefined // the client has told the passenger
     }
@@ -194,7 +194,7 @@ export function useCheckInSearch() {
     await setStoreKey('bookingId', String(bookingId))
     let booking: BookingRecord | undefined
     try {
-      booking = await loadBooking(String(bookingId), { loadingIsHide: true })
+      booking = await loadBooking(String(bookingId), { loadingIsHide: true, page: open })
     } catch {
       return
     }

@@ -29,6 +29,10 @@ import { buildCheckInFlightObj, type CheckInPassenger, type CheckInSegment } fro
 import { useBagDrop } from './useBagDrop'
 import './storeKeys'
 import { prefetchWhenIdle } from '@/core/router/prefetch'
+import { bookingReadable, listsIntact } from '@/core/utils/shape'
+
+/** A boarding-pass answer that can be read: a record whose list of passes, if sent, is a list. */
+export const passesReadable = <T>(answer: T | null | undefined): answer is T => listsIntact(answer, ['boardingPasses'])
 
 /** The check-in seat step, which the seat pages provide. */
 export const SEAT_STEP = '/checkInChooseSeat'
@@ -62,9 +66,9 @@ export function useCheckInSelectFlight() {
     const param = storeState().checkIn3003Param
     try {
       if (!byId && param && typeof param === 'object' && param.bookingReference) {
-        return await retrieveBookingByName({ bookingReference: param.bookingReference, surname: param.surname, firstName: param.firstName }, { loadingIsShow: true, loadingIsHide: false })
+        return await retrieveBookingByName({ bookingReference: param.bookingReference, surname: param.surname, firstName: param.firstName }, { loadingIsShow: true, loadingIsHide: false, page: pageOpen })
       }
-      return await loadBooking(String(storeState().bookingId ?? ''))
+      return await loadBooking(String(storeState().bookingId ?? ''), { page: pageOpen })
     } catch {
       return undefined
     }
@@ -77,7 +81,8 @@ export function useCheckInSelectFlight() {
     failed.value = false
     const answer = await readBooking(byId)
     if (!pageOpen()) return
-    const record = answer && typeof answer === 'object' && Array.isArray((answer as BookingRecord).customers) ? (answer as BookingRecord) : undefined
+    // a booking whose lists came in another shape could not be read, like no booking at all
+    const record = bookingReadable(answer) && Array.isArray((answer as BookingRecord).customers) ? (answer as BookingRecord) : undefined
     if (!record) {
       loading.hide()
       flightBounds.value = []
@@ -116,14 +121,23 @@ export function useCheckInSelectFlight() {
     flightBounds.value = open
     unFlightBounds.value = closed
     tipsShow.value = true
+    let passes: Awaited<ReturnType<typeof fetchBoardingPassEligibility>> | undefined
     try {
-      const passes = await fetchBoardingPassEligibility(String(storeState().bookingId), built.flightObj.productId)
-      if (!pageOpen()) return
-      // every card, open or not, reads the same answer
-      applyBoardingPasses([...flightBounds.value, ...unFlightBounds.value], passes?.boardingPasses)
+      passes = await fetchBoardingPassEligibility(String(storeState().bookingId), built.flightObj.productId, pageOpen)
     } catch {
-      // no check-in and no boarding pass buttons
+      passes = undefined
     }
+    if (!pageOpen()) return
+    // without the boarding-pass answer the cards cannot say who may check in or show a pass
+    if (!passesReadable(passes)) {
+      flightBounds.value = []
+      unFlightBounds.value = []
+      tipsShow.value = false
+      failed.value = true
+      return
+    }
+    // every card, open or not, reads the same answer
+    applyBoardingPasses([...flightBounds.value, ...unFlightBounds.value], passes.boardingPasses)
   }
 
   function confirm(segment: CheckInSegment) {

@@ -1,6 +1,7 @@
 import { callApi, type apiRsp } from '@/core/api/client'
 import { operations } from '@/core/api/operationTable'
 import type { SeatMapResponse } from './seatMap'
+import type { PageOpen } from '@/core/utils/pageOpen'
 import type { SeatAssignment } from './seatChoice'
 
 // The seat operations, one typed function each: the seat map of a segment (and its check-in
@@ -17,12 +18,12 @@ export interface SeatMapRequest {
  * The seat map of a segment. Its failures are the caller's: a failure the client does not
  * answer itself resolves with the answer's `rsp` (it has no `products`); 6, 2 and 3 with nothing.
  */
-export const loadSeatMap = (request: SeatMapRequest) =>
-  callApi(operations.loadSeatMap, { params: request, loadingIsShow: true, loadingIsHide: true })
+export const loadSeatMap = (request: SeatMapRequest, page?: PageOpen) =>
+  callApi(operations.loadSeatMap, { params: request, loadingIsShow: true, loadingIsHide: true, page })
 
 /** The seat map of a segment for online check-in (the departure control's seats of the booking's passengers taken). */
-export const loadCheckInSeatMap = (request: SeatMapRequest) =>
-  callApi(operations.loadCheckInSeatMap, { params: request, loadingIsShow: true, loadingIsHide: true })
+export const loadCheckInSeatMap = (request: SeatMapRequest, page?: PageOpen) =>
+  callApi(operations.loadCheckInSeatMap, { params: request, loadingIsShow: true, loadingIsHide: true, page })
 
 export interface SeatOrder {
   bookingId: string

@@ -117,7 +117,7 @@ export function useSeatMapPage(variant: SeatMapVariant, seatRoute: SeatRoute) {
     unread.value = false
     failed.value = false
     try {
-      answer = (await (seatRoute.loadMap ?? loadSeatMap)(request)) as SeatMapResponse | undefined
+      answer = (await (seatRoute.loadMap ?? loadSeatMap)(request, pageOpen)) as SeatMapResponse | undefined
     } catch {
       answer = undefined
     }
