@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { API_BASE_PATH, handle, type SandboxRequest } from '../core'
 import { createState, type SandboxState } from '../state'
 import { shanghaiNow } from '../bookings'
-import { OLDER_REFERENCES } from '../fixtures/olderOrders'
+import { OLDER_REFERENCES, olderOrderBookings } from '../fixtures/olderOrders'
 import { ORDER_REFERENCES } from '../fixtures/memberOrders'
 import { SEEDED_TOKENS } from './member'
 import '../operations'
@@ -52,5 +52,13 @@ describe('the older order pages’ stand-in', () => {
     expect((await rspOf(call('3017', { startDate: today }), state)).code).toBe(-1)
     // the same pid on its own path is still the order list's
     expect((await rspOf(call('3001', { startDate: today, endDate: today }, { path: '/order/bookingHistory/resultSets' }), state)).code).toBe(0)
+  })
+
+  it('keeps this month’s orders in this month on its first day, in the order they were made', () => {
+    for (const now of ['2027-01-01T00:10:00', '2027-01-01T02:30:00', '2027-03-02T23:50:00', '2026-12-31T21:30:00']) {
+      const made = olderOrderBookings(now).slice(0, 3).map((b) => b.createdDateTime)
+      expect(made.every((at) => at.slice(0, 7) === now.slice(0, 7) && at <= now), now).toBe(true)
+      expect([...made].sort().reverse(), now).toEqual(made)
+    }
   })
 })
