@@ -1442,8 +1442,6 @@ export async function retryGoesAgain(opened: Opened, on: SweptTarget): Promise<b
  * until the line is taken out here.
  */
 export const KNOWN_OPEN: Record<string, string> = {
-  "/onlyWay 2001 · code 0 without data": "page: \"01-15Fri--01-16Sat--01-17Sun--01-18Mon--\" [no word of the failure but a toast]",
-  "/onlyWay 2001 · arrays as null at depth 2": "page: \"01-15Fri--01-16Sat--01-17Sun--01-18Mon--\" [misread]",
   "/emdChooseSeatFlight 3018 · arrays as null at depth 1": "page: \"Prepaid SeatOutboundJan23 SatHONG KONG -\" [misread]",
   "/ItineraryDetail 5500 · code 0 without data": "page: \"My TripsFlightDeparture time21:22Jan1 Fr\" [no word of the failure but a toast]",
   "/ItineraryDetail 5500 · envelope without a code": "page: \"My TripsFlightDeparture time21:22Jan1 Fr\" + toast \"Server error… [no word of the failure but a toast]",
@@ -1470,8 +1468,6 @@ export const KNOWN_OPEN: Record<string, string> = {
   "/orderIndex 3001 · arrays as null at depth 3": "page: \"\u2039Recent ordersOrder HistoryThe results s\" [misread]",
   "/baggageOrderDetails 3018 · arrays as null at depth 3": "page: \"TicketingOrder number: VYISSDHKD 5,785.5\" [misread]",
   "/inpathAdditionalServices (asked on arrival) 5005 · answer after leaving": "stays at /, box \"The meal options have expired. Please ch\" [box \"The meal options have expired. Please ch\"]",
-  "/loadingTemp 2001 · code 0 without data": "page: \"01-15Fri--01-16Sat--01-17Sun--01-18Mon--\" [no word of the failure but a toast]",
-  "/loadingTemp 2001 · arrays as null at depth 2": "page: \"01-15Fri--01-16Sat--01-17Sun--01-18Mon--\" [misread]",
   "/cheapFlightsListMore 2030 · arrays as null at depth 1": "page: \"Departing from:Hong KongTaipeiMacau\" [misread]",
   "/cheapFlightsListMore 2030 · arrays as null at depth 3": "page: \"Departing from:Hong KongTaipeiMacau\" [misread]",
   "/emdChooseBaggageFlight 5200 · arrays as null at depth 1": "page: \"Prepaid BaggageOutboundJan23 SatHKG-NRT \" [misread]",
@@ -1481,7 +1477,6 @@ export const KNOWN_OPEN: Record<string, string> = {
   "/inpathAdditionalServices (asked on arrival) 5201 · answer after leaving": "stays at /, box \"The baggage options have expired. Please\" [box \"The baggage options have expired. Please\"]",
   "/uc/editPassword ([data-action=\"save\"]) 1105 · answer after leaving": "stays at /, box \"Change successful\" [box \"Change successful\"]",
   "/uc/verEmail ([data-action=\"get-code\"]) 1002 · answer after leaving": "stays at /, box \"Please enter a valid e-mail address or m\" [box \"Please enter a valid e-mail address or m\"]",
-  "/priceCalendar 2001 · arrays as null at depth 2": "page: \"SunMonTueWedThuFriSatDec 202612345678910\" [misread]",
   "/serviceOrderGeneration 0010 · arrays as null at depth 3": "page: \"Remaining time: 0m0sOrder number: UZMLB7\" [misread]",
   "/serviceOrderGeneration 3014 · code 0 without data": "page: \"Remaining time: 0m0sOrder number: UZMLB7\" [no word of the failure but a toast]",
   "/serviceOrderGeneration 3014 · envelope without a code": "page: \"Remaining time: 0m0sOrder number: UZMLB7\" + toast \"Server error… [no word of the failure but a toast]",
@@ -1497,7 +1492,6 @@ export const KNOWN_OPEN: Record<string, string> = {
   "/uc/userInfo 1110 · arrays as null at depth 2": "page: \"User namedemoTitleMs\u203aFamily nameCHANFirs\" [misread]",
   "/uc/userInfo 1110 · arrays as null at depth 3": "page: \"User namedemoTitleMs\u203aFamily nameCHANFirs\" [misread]",
   "/uc/login ([data-action=\"login\"]) 1101 · answer after leaving": "stays at /uc/login [moved to /uc/login]",
-  "/roundCalendar 2001 · arrays as null at depth 2": "page: \"SunMonTueWedThuFriSatDec 202612345678910\" [misread]",
   "/ticketNumSearchOrder 3003 · arrays as null at depth 2": "page: \"Waiting for paymentOrder number: VYPAY1T\" [misread]",
   "/ticketNumSearchOrder 3014 · code 0 without data": "page: \"Waiting for paymentOrder number: VYPAY1T\" [no word of the failure but a toast]",
   "/ticketNumSearchOrder 3014 · envelope without a code": "page: \"Waiting for paymentOrder number: VYPAY1T\" + toast \"Server error… [no word of the failure but a toast]",
@@ -1513,7 +1507,6 @@ export const KNOWN_OPEN: Record<string, string> = {
   "/selectBaggageFlight 5200 · arrays as null at depth 3": "page: \"Extra baggage cannot be purchased for in\" [misread]",
   "/ticketSearchIndex ([data-action=\"search\"]) 3000 · answer after leaving": "stays at /ticketNumSearchOrder [moved to /ticketNumSearchOrder]",
   "/CouponRefundApplication ([data-action=\"submit\"]) 6111 · answer after leaving": "stays at /, box \"Once you confirm, the coupon becomes inv\" [box \"Once you confirm, the coupon becomes inv\"]",
-  "/priceRoundCalendar 2001 · arrays as null at depth 2": "page: \"Currency:HKD Price per personReturnDepar\" [misread]",
   "/generateOrders 0010 · arrays as null at depth 3": "page: \"Order number: VYPAY1Total: HKD4,560Onewa\" [misread]",
   "/generateOrders 3014 · code 0 without data": "page: \"Order number: VYPAY1Total: HKD4,560Onewa\" [no word of the failure but a toast]",
   "/generateOrders 3014 · envelope without a code": "page: \"Order number: VYPAY1Total: HKD4,560Onewa\" + toast \"Server error… [no word of the failure but a toast]",

@@ -2,6 +2,7 @@ import { reactive, ref } from 'vue'
 import { useAppStore } from '@/core/store'
 import type { SearchParams } from '@/components/tripForm/types'
 import { fetchCalendarFares } from '@/core/api/operations/flights'
+import { answerList } from '@/pages/search/calendar/requests'
 import { flooredCentre, stripCalendarRequest, pulledCentre, requestForDate, windowAround, ASKED_DAYS, type StripData, type StripWindow } from './strip'
 import '../storeKeys'
 import '@/components/tripForm/storeKeys'
@@ -69,8 +70,11 @@ export function usePriceStrip(runSearch: () => unknown, options: StripOptions = 
       return
     }
     if (seq !== latest) return
-    failed.value = false
-    const list = Array.isArray(answer) ? answer : []
+    // a yes without the days, or with days of the wrong shape, is a load that failed: the strip
+    // offers the retry, never a row of days without fares
+    const list = answerList(answer)
+    failed.value = !list
+    if (!list) return
     calendarData.value = { data: list, stamp: Date.now() }
     void store.setState({ key: 'priceCalendarData', data: list })
     if (keepsWindow) void store.setState({ key: 'priceCalendarDataParams', data: sent })

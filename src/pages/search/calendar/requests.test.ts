@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { addDays } from '@/core/utils/dateUtils'
-import { calendarRequest, firstPerDate, oneWayChainCentres, oneWayFirstCentre, roundChainCentres } from './requests'
+import { answerList, calendarRequest, firstPerDate, oneWayChainCentres, oneWayFirstCentre, roundChainCentres } from './requests'
 import type { SearchParams } from '@/components/tripForm/types'
 import type { CalendarDayFare } from '@/core/flights/types'
 
@@ -77,5 +77,17 @@ describe('calendar requests', () => {
     const entry = (date: string, amount: number): CalendarDayFare => ({ date, flightResults: [{ prices: [{ total: { amount } }], flightBounds: [] }] })
     const list = firstPerDate([entry('2026-06-01', 1), entry('2026-06-02', 2), entry('2026-06-01', 3)])
     expect(list.map((e) => [e.date, e.flightResults[0]!.prices[0]!.total.amount])).toEqual([['2026-06-01', 1], ['2026-06-02', 2]])
+  })
+})
+
+describe('answerList', () => {
+  it.each([
+    ['days with their fares', [{ date: '2027-01-15', flightResults: [] }], true],
+    ['no days', [], true],
+    ['a day whose fares came as null', [{ date: '2027-01-15', flightResults: [] }, { date: '2027-01-16', flightResults: null }], false],
+    ['a yes without the list', null, false],
+    ['something else', { flightResults: [] }, false],
+  ])('%s', (_, answer, readable) => {
+    expect(answerList(answer) !== undefined).toBe(readable)
   })
 })

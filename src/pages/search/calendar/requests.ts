@@ -5,6 +5,7 @@ import { addDays } from '@/core/utils/dateUtils'
 import type { SearchParams } from '@/components/tripForm/types'
 import type { CalendarRequest } from './types'
 import type { CalendarDayFare } from '@/core/flights/types'
+import { listsIntact } from '@/core/utils/shape'
 
 /**
  * The calendar request for a search request: every leg centred on its centre (by leg; a leg
@@ -69,8 +70,11 @@ export function firstPerDate(list: readonly CalendarDayFare[]): CalendarDayFare[
 
 /** A calendar answer as a list: an absent or empty answer has no fares; text (a captcha demand) is no answer. */
 export function answerList(answer: unknown): CalendarDayFare[] | undefined {
-  // a yes without the list (or with something else) gives no fares: it is no empty calendar
-  return Array.isArray(answer) ? (answer as CalendarDayFare[]) : undefined
+  // a yes without the list (or with something else), or days whose fares came as no list, give
+  // no fares: it is no empty calendar
+  if (!Array.isArray(answer)) return undefined
+  const readable = answer.every((day) => !day || typeof day !== 'object' || listsIntact(day, ['flightResults']))
+  return readable ? (answer as CalendarDayFare[]) : undefined
 }
 
 /** A yes without the fares: the passenger is told, as for a failed call. */
