@@ -54,12 +54,13 @@ export const sendBookingContact = (contact: BookingContact, proof?: ChainProof) 
  * Reserves the booking again and prices it: its id and reference (and its flight products). A
  * caller whose overlay is already up from the call before passes `loadingIsShow: false`.
  */
-export const reserveBooking = (bookingId: string, proof?: ChainProof, overlay: { loadingIsShow?: boolean } = {}) =>
+export const reserveBooking = (bookingId: string, proof?: ChainProof, overlay: { loadingIsShow?: boolean; page?: PageOpen } = {}) =>
   callApi(operations.reserveBooking, {
     params: { bookingId },
     loadingIsShow: overlay.loadingIsShow ?? true,
     loadingIsHide: true,
     withOutcome: true,
+    page: overlay.page,
     ...proofOf(proof),
   })
 

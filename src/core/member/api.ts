@@ -1,3 +1,4 @@
+import type { PageOpen } from '@/core/utils/pageOpen'
 import { callApi } from '@/core/api/client'
 import { operations } from '@/core/api/operationTable'
 import type { apiRsp } from '@/core/api/types'
@@ -43,8 +44,8 @@ export const fetchUsernameCheck = (name: string) =>
   callApi(operations.fetchUsernameCheck, { pathParams: { name } })
 
 /** A verification code request (fields already enciphered), with the overlay; the whole answer comes back. */
-export const requestMemberCode = (params: Record<string, unknown>, captchas?: Record<string, unknown>) =>
-  callApi(operations.requestMemberCode, { params, loadingIsShow: true, loadingIsHide: true, captchas })
+export const requestMemberCode = (params: Record<string, unknown>, captchas?: Record<string, unknown>, page?: PageOpen) =>
+  callApi(operations.requestMemberCode, { params, loadingIsShow: true, loadingIsHide: true, captchas, page })
 
 /** The member-centre switches. */
 export interface MemberSwitches {

@@ -1,3 +1,4 @@
+import type { PageOpen } from '@/core/utils/pageOpen'
 import { getCmsContentByLanguage } from '@/core/cms/client'
 import { setStoreKey, storeState } from '@/core/store'
 import { registerTransientKeys } from '@/core/store/persistence'
@@ -73,14 +74,15 @@ export interface CodeRequest {
 
 /**
  * Asks the server to send a verification code. Enciphers a copy of the request (a retry
- * never enciphers twice); resolves true when the server accepted it, false otherwise.
+ * never enciphers twice); resolves true when the server accepted it, false otherwise. Given the
+ * page that asked, an answer after it was left tells nothing and never settles.
  */
-export async function authenticateMember(request: CodeRequest, captchas?: Record<string, unknown>): Promise<boolean> {
+export async function authenticateMember(request: CodeRequest, captchas?: Record<string, unknown>, page?: PageOpen): Promise<boolean> {
   const params: CodeRequest = { ...request }
   if (params.email) params.email = encryptMemberField(params.email)
   if (params.phone) params.phone = { ...params.phone, number: encryptMemberField(params.phone.number) }
   try {
-    const rsp = await requestMemberCode(params, captchas)
+    const rsp = await requestMemberCode(params, captchas, page)
     if (!rsp) return false
     if (Number(rsp.code) === 0) return true
     showMessageBox({

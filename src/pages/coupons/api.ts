@@ -1,3 +1,4 @@
+import type { PageOpen } from '@/core/utils/pageOpen'
 import { callApi } from '@/core/api/client'
 import { operations } from '@/core/api/operationTable'
 import type { QponOption } from './couponEntries'
@@ -56,8 +57,8 @@ export const checkCouponCodes = (bookingId: string, qponNumbers: { customerId: n
   })
 
 /** The refundable amount and the charge of giving back some coupons of one product. */
-export const quoteCouponRefund = (request: CouponRefundRequest) =>
-  callApi(operations.quoteCouponRefund, { params: request, ...overlay, withOutcome: true })
+export const quoteCouponRefund = (request: CouponRefundRequest, page?: PageOpen) =>
+  callApi(operations.quoteCouponRefund, { params: request, ...overlay, withOutcome: true, page })
 
 /** Files the refund of those coupons (the request the quote was made for). */
 export const fileCouponRefund = (request: CouponRefundRequest) =>

@@ -5,6 +5,7 @@ import { storeState } from '@/core/store'
 import { showMessageBox, showToast } from '@/core/ui'
 import { escapeHtml } from '@/core/ui/sanitize'
 import { useInFlight } from '@/core/utils/inFlight'
+import { usePageOpen } from '@/core/utils/pageOpen'
 import { packText, useTexts } from '@/texts'
 import { prefillApplicant, type FormCell } from '@/pages/refunds/refundApplication'
 import '@/core/bookings/storeKeys'
@@ -36,6 +37,7 @@ export function useCouponRefundApplication() {
   const currencyCode = ref('')
   const quoting = useInFlight()
   const filing = useInFlight()
+  const open = usePageOpen()
   let timer: ReturnType<typeof setTimeout> | undefined
   // once filed, the form sends nothing more while the order is loaded again
   let filed = false
@@ -87,7 +89,7 @@ export function useCouponRefundApplication() {
       )
       refundPrice.value = 0
       costPrice.value = 0
-      const outcome = await quoteCouponRefund(request)
+      const outcome = await quoteCouponRefund(request, open)
       if (outcome.ok && !outcome.data) showToast({ isShow: true, msg: packText('common.serverError') })
       if (!outcome.ok || !outcome.data) return
       const sums = quoteSums(outcome.data, currencyCode.value)

@@ -1,3 +1,4 @@
+import type { PageOpen } from '@/core/utils/pageOpen'
 import { callApi } from '@/core/api/client'
 import { operations } from '@/core/api/operationTable'
 import type { BookingRecord } from '@/core/bookings/bookingRecord'
@@ -35,8 +36,9 @@ export interface RetrievalProof {
  * Whether names and a number (booking reference, ticket or order number) find a booking; the
  * proof of the passed captcha goes in the `captchas` header. Only the answer's code and message matter.
  */
-export const validateRetrieval = (param: Pick<TicketSearchParam, 'bookingReference' | 'surname' | 'firstName'>, proof: RetrievalProof) =>
+export const validateRetrieval = (param: Pick<TicketSearchParam, 'bookingReference' | 'surname' | 'firstName'>, proof: RetrievalProof, page?: PageOpen) =>
   callApi(operations.validateRetrieval, {
+    page,
     params: { bookingReference: param.bookingReference, surname: param.surname, firstName: param.firstName },
     captchas: { ...proof },
     loadingIsShow: true,

@@ -4,6 +4,7 @@ import { commonSlideFamily, useSlideBox } from '@/components/captcha'
 import { setStoreKey } from '@/core/store'
 import { showNotice } from '@/core/ui'
 import { useInFlight } from '@/core/utils/inFlight'
+import { usePageOpen } from '@/core/utils/pageOpen'
 import { packText } from '@/texts'
 import { validateRetrieval } from './api'
 import { usePictureCaptcha } from './pictureCaptcha'
@@ -32,11 +33,12 @@ export const RETRIEVAL_SLIDE_RATIO = 0.5
 export function useRetrievalCheck(reopenCaptcha: () => void) {
   const router = useRouter()
   const checking = useInFlight()
+  const open = usePageOpen()
 
   function checkAndOpen(record: TicketSearchParam & { captchas: { id: string; answers: string[] } }) {
     return checking.run(async () => {
       await setStoreKey('ticketSearchParam', record)
-      const outcome = await validateRetrieval(record, record.captchas)
+      const outcome = await validateRetrieval(record, record.captchas, open)
       if (outcome.ok) {
         await router.push('/ticketNumSearchOrder')
         return

@@ -1,3 +1,4 @@
+import type { PageOpen } from '@/core/utils/pageOpen'
 import { callApi } from '@/core/api/client'
 import { operations } from '@/core/api/operationTable'
 import type { apiRsp } from '@/core/api/types'
@@ -20,8 +21,8 @@ export interface LoginRequest {
  * Signs a member in, behind a passed member captcha. The overlay shows and stays up: the profile
  * that follows takes it down.
  */
-export const memberLogin = (body: LoginRequest, captchas: MemberProof | undefined) =>
-  callApi(operations.memberLogin, { params: body, loadingIsShow: true, loadingIsHide: false, captchas: captchas && { ...captchas } })
+export const memberLogin = (body: LoginRequest, captchas: MemberProof | undefined, page?: PageOpen) =>
+  callApi(operations.memberLogin, { params: body, loadingIsShow: true, loadingIsHide: false, captchas: captchas && { ...captchas }, page })
 
 /** Signs the member out on the server; the overlay shows and stays up for the anonymous token. */
 export const memberLogout = () => callApi(operations.memberLogout, { loadingIsShow: true, loadingIsHide: false })
@@ -61,8 +62,8 @@ export const resetPassword = (body: { key: string; CustomerID: string; newPasswo
   callApi(operations.resetPassword, { params: body, loadingIsShow: true, loadingIsHide: true })
 
 /** Changes the signed-in member's password, behind a passed member captcha. */
-export const changePassword = (body: { oldPassword: string; newPassword: string; ucEncrypted: string }, captchas: MemberProof | undefined) =>
-  callApi(operations.changePassword, { params: body, loadingIsShow: true, loadingIsHide: true, captchas: captchas && { ...captchas } })
+export const changePassword = (body: { oldPassword: string; newPassword: string; ucEncrypted: string }, captchas: MemberProof | undefined, page?: PageOpen) =>
+  callApi(operations.changePassword, { params: body, loadingIsShow: true, loadingIsHide: true, captchas: captchas && { ...captchas }, page })
 
 /** A travel document as the profile operations take it (the number enciphered). */
 export interface UserDocument {

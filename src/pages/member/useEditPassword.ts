@@ -8,6 +8,7 @@ import { useAppStore } from '@/core/store'
 import { showNotice, showToast } from '@/core/ui'
 import { messageBoxState } from '@/core/ui/messageBox'
 import { useInFlight } from '@/core/utils/inFlight'
+import { usePageOpen } from '@/core/utils/pageOpen'
 import { packText } from '@/texts'
 import { changePassword } from './api'
 import { blurInputs } from './common/callingCodeSheet'
@@ -41,6 +42,7 @@ export function useEditPassword() {
     confirmPassword: { value: '', errorTxt: '' },
   })
   const { busy, run } = useInFlight()
+  const open = usePageOpen()
 
   setPageChrome({ isHeaderShow: true, style: 'white', title: { type: 'default', title: packText('UCLanguage.editPassword') }, left: { isShow: true }, right: { isShow: false } })
 
@@ -60,7 +62,7 @@ export function useEditPassword() {
       }
       let answer: unknown
       try {
-        answer = await changePassword(body, captchas)
+        answer = await changePassword(body, captchas, open)
       } catch {
         return // the client has shown the server's message; everything typed stays
       }

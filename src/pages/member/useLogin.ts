@@ -9,6 +9,7 @@ import { clearStoreKeys, setStoreKey, useAppStore } from '@/core/store'
 import { loading, showToast } from '@/core/ui'
 import { messageBoxState } from '@/core/ui/messageBox'
 import { useInFlight } from '@/core/utils/inFlight'
+import { usePageOpen } from '@/core/utils/pageOpen'
 import { packText } from '@/texts'
 import { type LoginRequest, memberLogin } from './api'
 import { blurInputs } from './common/callingCodeSheet'
@@ -78,12 +79,13 @@ export function useLogin() {
     return !searchInfo.password.errorTxt
   }
 
+  const open = usePageOpen()
   async function loginClickNext(captchas: MemberProof | undefined) {
     await run(async () => {
       const body = loginRequest(loginType(), searchInfo.username.value, searchInfo.password.value, store.state.ucEncrypted)
       let answer: { token?: string } | undefined
       try {
-        answer = await memberLogin(body, captchas)
+        answer = await memberLogin(body, captchas, open)
       } catch {
         return // the client has shown the server's message; what was typed stays
       }
@@ -104,6 +106,7 @@ export function useLogin() {
       } catch {
         return // the client has shown its dialog for the profile
       }
+      if (!open()) return
       backOrHome(router)
     })
   }

@@ -202,7 +202,7 @@ export function useInpathServicesFlow() {
     }
     let placed = mealPlaced || baggagePlaced
     if (meals && !mealPlaced) {
-      const meal = await placeMealOrder(meals)
+      const meal = await placeMealOrder(meals, open)
       if (!meal.ok) return stop()
       mealPlaced = true
       if (meal.data) {
@@ -213,13 +213,13 @@ export function useInpathServicesFlow() {
     }
     const baggage = storeState().applyBaggage
     if (baggageDue && baggage && !baggagePlaced) {
-      const sent = await placeBaggageOrder(baggage)
+      const sent = await placeBaggageOrder(baggage, open)
       if (!sent.ok) return stop()
       baggagePlaced = true
       if (sent.data !== null && sent.data !== undefined) placed = true
     }
     if (placed) {
-      const reserved = await reserveBooking(String(storeState().bookingId ?? ''))
+      const reserved = await reserveBooking(String(storeState().bookingId ?? ''), undefined, { page: open })
       if (!reserved.ok) return stop()
       if (reserved.data?.bookingId) await store.setStateOnly({ key: 'bookingId', data: String(reserved.data.bookingId) })
     } else {

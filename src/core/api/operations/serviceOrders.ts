@@ -1,5 +1,6 @@
 import { callApi } from '../client'
 import { operations } from '../operationTable'
+import type { PageOpen } from '@/core/utils/pageOpen'
 
 // The service orders that the booking path, the hubs and the baggage and meal pages place.
 
@@ -18,12 +19,12 @@ export interface PendingMealOrder {
 }
 
 /** Places the pending meal order as stored; the overlay stays up for what follows. */
-export const placeMealOrder = (order: PendingMealOrder) =>
-  callApi(operations.placeMealOrder, { params: order, loadingIsShow: true, loadingIsHide: false, withOutcome: true })
+export const placeMealOrder = (order: PendingMealOrder, page?: PageOpen) =>
+  callApi(operations.placeMealOrder, { params: order, loadingIsShow: true, loadingIsHide: false, withOutcome: true, page })
 
 /** Places a baggage order as stored; the overlay stays up for what follows. */
-export const placeBaggageOrder = (order: PendingBaggageOrder) =>
-  callApi(operations.placeBaggageOrder, { params: order, loadingIsShow: true, loadingIsHide: false, withOutcome: true })
+export const placeBaggageOrder = (order: PendingBaggageOrder, page?: PageOpen) =>
+  callApi(operations.placeBaggageOrder, { params: order, loadingIsShow: true, loadingIsHide: false, withOutcome: true, page })
 
 declare module '@/core/api/operationTable' {
   interface OperationAnswers {
