@@ -136,6 +136,9 @@ test('names that match no booking give the server’s message (en)', async () =>
 /** Makes the stand-in's next answer of an operation a refusal. */
 const refuseNext = (pid: string, msg: string) =>
   fetch(`${API_URL}/__sandbox/answers`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ pid, code: -1, msg }) })
+/** Makes the stand-in's next answer of an operation an HTTP failure. */
+const failNext = (pid: string, status: number) =>
+  fetch(`${API_URL}/__sandbox/answers`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ pid, fault: 'status', status }) })
 const callsOf = async (pid: string) => ((await (await fetch(`${API_URL}/__sandbox/log`)).json()) as { pid: string }[]).filter((c) => c.pid === pid).length
 
 const settled = (page: Page) => page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'))
@@ -216,9 +219,14 @@ for (const [lang, LANG, reference, texts] of [
     await page.tap('.mb-dialog .mb-confirm')
     assert.ok(((await page.textContent('[data-field="nationality"] .filed-shown')) ?? '').length > 0)
     const before = [await callsOf('5501'), await callsOf('5502')]
+    // the result's boarding-pass answer fails once: the result says so, and its retry asks again
+    await failNext('5507', 500)
     await page.tap('[data-action="submit"]')
     await page.locator('.mb-dialog').waitFor()
     await page.tap('.mb-dialog .mb-confirm')
+    await page.waitForSelector('[data-page="checkInResult"] [data-test="empty-state"]')
+    assert.equal(await page.locator('[data-page="checkInResult"] [data-passenger]').count(), 0)
+    await page.tap('[data-page="checkInResult"] [data-action="retry"]')
 
     // the outcome
     await page.waitForSelector(`[data-page="checkInResult"][data-loaded="true"] [data-passenger="${tanaka}"]`)
