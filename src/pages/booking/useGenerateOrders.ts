@@ -123,14 +123,28 @@ export function useGenerateOrders() {
     if (!imported.value) prices.value = orderPriceDetails(allBreakdowns(record), record.payments, record.customers, lang())
   }
 
+  // a rules read that failed (or came without its list) says so beside the cards, with a retry
+  const rulesFailed = ref(false)
+  const rulesBusy = ref(false)
+  let rulesAsked: [string, string] | undefined
   async function fetchFareRules(bookingId: string, productId: string) {
+    rulesAsked = [bookingId, productId]
+    rulesBusy.value = true
+    let failed = false
     try {
       const answer = await loadBookedFareRules(bookingId, productId)
-      fareRules.value = deepClone(Array.isArray(answer?.fareRules) ? answer.fareRules : [])
+      if (Array.isArray(answer?.fareRules)) fareRules.value = deepClone(answer.fareRules)
+      else failed = true
     } catch {
-      // the cards are built again without rules: no rule links
+      failed = true // the cards are built again without rules: no rule links
     }
-    if (open()) formatOrderDetailData()
+    if (!open()) return
+    rulesBusy.value = false
+    rulesFailed.value = failed
+    formatOrderDetailData()
+  }
+  const retryRules = () => {
+    if (rulesAsked && !rulesBusy.value) void fetchFareRules(...rulesAsked)
   }
 
   /** Goes through the booking record once it has come. */
@@ -259,6 +273,9 @@ export function useGenerateOrders() {
     methodsFailed,
     methodsBusy: methods.methodsBusy,
     retryMethods,
+    rulesFailed,
+    rulesBusy,
+    retryRules,
     selectPay,
     canPay,
     payBusy: paying.busy,
