@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { setStoreKey } from '@/core/store'
 import {
   areaAtScroll, areaTabs, cardOf, flattenRoutes, formatChuckList, handOverLang, handOverLocale, listHandOverAddress,
-  moreLinkAddress, routeDateText, routeSearchRequest, routesFromAirport, widgetHandOverAddress,
+  moreLinkAddress, routeDateText, routeSearchRequest, routesFromAirport, routesReadable, widgetHandOverAddress,
 } from './airlineRoutes'
 import { pictureFor, pictureName } from './pictures'
 import type { LowCostRoute } from './types'
@@ -155,5 +155,17 @@ describe('scroll following and pictures', () => {
     expect(pictureFor('NRT')).not.toBe(pictureFor('KIX'))
     expect(pictureFor('KIX')).toBe(pictureFor('XYZ'))
     expect(pictureFor('KIX')).not.toBe('')
+  })
+})
+
+describe('routesReadable', () => {
+  it.each([
+    ['areas of routes', { asia: [route('HKG', 'TPE')], europe: [] }, true],
+    ['an area as null', { asia: [route('HKG', 'TPE')], europe: null }, false],
+    ["a route's results as null", { asia: [{ ...route('HKG', 'TPE'), flightResults: null }] }, false],
+    ['a yes without the routes', null, false],
+    ['a list in place of the areas', [route('HKG', 'TPE')], false],
+  ])('%s', (_, answer, readable) => {
+    expect(routesReadable(answer)).toBe(readable)
   })
 })

@@ -1,3 +1,4 @@
+import { listsIntact } from '@/core/utils/shape'
 import { deepClone } from '@/core/utils/plain'
 import { pad2 } from '@/core/utils/dateUtils'
 import { monthName } from '@/core/utils/textMaps'
@@ -83,6 +84,18 @@ export function routeDateText(route: LowCostRoute, lang: string): string {
  * date text and the amount text of every price; then ordered by area (routes of one area keep
  * their order). Keys that hold no list are passed over.
  */
+/**
+ * A routes answer the pages can read: each area's routes are a list and each route's results are a
+ * list where sent. An area or results that came as null make routes that could not be read, never
+ * fewer routes.
+ */
+export function routesReadable(answer: unknown): answer is LowCostRoutesAnswer {
+  if (!answer || typeof answer !== 'object' || Array.isArray(answer)) return false
+  return Object.values(answer).every(
+    (list) => Array.isArray(list) && list.every((route) => !route || typeof route !== 'object' || listsIntact(route, ['flightResults'])),
+  )
+}
+
 export function flattenRoutes(answer: LowCostRoutesAnswer | '' | null | undefined, lang: string): LowCostRoute[] {
   if (!answer || typeof answer !== 'object') return []
   const routes: LowCostRoute[] = []
