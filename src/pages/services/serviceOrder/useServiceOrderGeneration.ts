@@ -99,15 +99,28 @@ export function useServiceOrderGeneration() {
     const lang = String(storeState().lang || 'cn')
     buildCards(record, product, [], lang)
     if (record.externalBookingState) return
+    rulesOf = record
     let rules: BookedFareRules = []
+    let failed = false
+    rulesBusy.value = true
     try {
       const answer = await loadBookedFareRules(String(record.bookingId), product.productId)
-      rules = Array.isArray(answer?.fareRules) ? deepClone(answer.fareRules) : []
+      if (Array.isArray(answer?.fareRules)) rules = deepClone(answer.fareRules)
+      else failed = true
     } catch {
-      // the cards come again without rules (the client has told the passenger)
+      failed = true // the cards come again without rules, and the words under them say so
     }
     if (!open()) return
+    rulesBusy.value = false
+    rulesFailed.value = failed
     buildCards(record, product, rules, lang)
+  }
+  // a rules read that failed (or came without its list) says so under the cards, with a retry
+  const rulesFailed = ref(false)
+  const rulesBusy = ref(false)
+  let rulesOf: BookingRecord | undefined
+  const retryRules = () => {
+    if (rulesOf && !rulesBusy.value) void showProducts(rulesOf)
   }
 
   /** One build of the cards, with the passengers and price details they go with. */
@@ -219,6 +232,9 @@ export function useServiceOrderGeneration() {
     methodsFailed,
     methodsBusy,
     retryMethods,
+    rulesFailed,
+    rulesBusy,
+    retryRules,
     selectPay,
     orderId,
     currencyCode,
