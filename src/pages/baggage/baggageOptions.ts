@@ -1,3 +1,4 @@
+import { listsIntact } from '@/core/utils/shape'
 import { deepClone } from '@/core/utils/plain'
 import { addDecimals } from '@/components/formatters'
 import type { FlightView, ViewBound, ViewPassenger, ViewSegment } from '@/core/bookings/flightView'
@@ -358,3 +359,14 @@ export function orderResults(stored: readonly BaggageParamEntry[]): BaggageChoic
 export function choicesPrice(results: readonly BaggageChoice[], options: readonly BaggageOption[]): number {
   return results.reduce((sum, r) => addDecimals(sum, optionAmount(options.find((o) => sameId(o.id, r.resultId)))), 0)
 }
+
+/**
+ * A baggage offer the pages can read: its options, and each option's segments, customers and
+ * price breakdown, are lists where sent. One whose lists came as null is an offer that could not be
+ * read, never one with fewer options.
+ */
+export const baggageOfferReadable = (set: unknown): boolean =>
+  listsIntact(set, ['baggageOptions']) &&
+  ((set as BaggageResultSet).baggageOptions ?? []).every(
+    (option) => !option || typeof option !== 'object' || listsIntact(option, ['flightSegmentIds', 'eligibleCustomers', 'priceBreakdown']),
+  )

@@ -17,7 +17,7 @@ import { type ServicePrice } from '@/components/priceBar/priceLines'
 import type { SeatPriceDetailRow, ServicePriceLine } from '@/components/priceBar/priceLines'
 import { nextStep } from '@/pages/services/wizardSteps'
 import { loadBaggageOptions } from './api'
-import { storedParamList, type BaggageResultSet } from './baggageOptions'
+import { baggageOfferReadable, storedParamList, type BaggageResultSet } from './baggageOptions'
 import { showsOffer, tapWizardOption, wizardChoices, wizardPrice, wizardView, type OfferOption, type WizardBound, type WizardSegment, type WizardView } from './wizardBaggage'
 import './storeKeys'
 
@@ -60,7 +60,7 @@ export function useChooseBaggageFlight() {
     loadFailed.value = false
     const outcome = await loadBaggageOptions(String(s.bookingId ?? ''), String(s.productId ?? ''))
     if (!open()) return
-    if (!outcome.ok || !outcome.data) {
+    if (!outcome.ok || !outcome.data || !baggageOfferReadable(outcome.data)) {
       loadFailed.value = true
       return
     }

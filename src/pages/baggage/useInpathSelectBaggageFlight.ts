@@ -9,7 +9,7 @@ import { deepClone } from '@/core/utils/plain'
 import { searchText, useTexts } from '@/texts'
 import type { BookingRecord } from '@/core/bookings/bookingRecord'
 import { loadBaggageOptions } from './api'
-import type { BaggageResultSet } from './baggageOptions'
+import { baggageOfferReadable, type BaggageResultSet } from './baggageOptions'
 import { useBaggageOrderAndReserve } from './orderAndReserve'
 import { buildOlderView, chosenRows, olderOrderResults, withEditedBound, type OlderBound, type OlderView } from './olderList'
 import './storeKeys'
@@ -50,7 +50,7 @@ export function useInpathSelectBaggageFlight() {
       loadFailed.value = false
       const outcome = await loadBaggageOptions(bookingId, String(product.flightProducts?.[0]?.productId ?? ''))
       if (!open()) return
-      if (!outcome.ok || !outcome.data) {
+      if (!outcome.ok || !outcome.data || !baggageOfferReadable(outcome.data)) {
         loadFailed.value = true
         return
       }

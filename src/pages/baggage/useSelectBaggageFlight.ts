@@ -24,6 +24,7 @@ import {
   type ListBound,
   type ListSegment,
   type ListView,
+  baggageOfferReadable,
 } from './baggageOptions'
 import './storeKeys'
 
@@ -93,7 +94,7 @@ export function useSelectBaggageFlight() {
     const outcome = await loadBaggageOptions(String(s.bookingId ?? ''), String(s.productId ?? ''))
     if (!pageOpen()) return
     // the client has told of the failure; the page offers the retry
-    if (!outcome.ok || !outcome.data) {
+    if (!outcome.ok || !outcome.data || !baggageOfferReadable(outcome.data)) {
       loadFailed.value = true
       return
     }
