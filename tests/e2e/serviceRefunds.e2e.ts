@@ -206,6 +206,9 @@ for (const [lang, LANG, paidSeat] of [
 test('a member who leaves for the provider\'s page and signs out before paying: the return asks to sign in and brings the member back nowhere (en)', async () => {
   const { bookingId, bookingReference } = await freshBooking()
   await control('/serviceOrders/unpaidSeat', { reference: bookingReference, customerId: 102, flightSegmentId: 'SGISSDC', seatNumber: '33K', amount: 80 })
+  // a session of its own: the sign-out below ends it, not the one other journeys use
+  const token = `member-signs-out-${Date.now()}`
+  await control('/member/session', { token, member: 'demo' })
   const phone = await phonePage(browser)
   const { page } = phone
   // the member is signed in once, on the first load; the sign-out below must hold on every later one
@@ -216,7 +219,7 @@ test('a member who leaves for the provider\'s page and signs out before paying: 
       localStorage.setItem('hasReadCookie', 'hasRead')
       localStorage.setItem('vy-app-state', text)
     },
-    [JSON.stringify({ lang: 'en', LANG: 'en-HK', bookingId, orderId: bookingReference, unpaidSeatData: unpaidSeatHandOver(), token: SEEDED_MEMBER_TOKEN, isLogin: true, logging: true })],
+    [JSON.stringify({ lang: 'en', LANG: 'en-HK', bookingId, orderId: bookingReference, unpaidSeatData: unpaidSeatHandOver(), token, isLogin: true, logging: true })],
   )
   await page.goto(`${BASE_URL}#/seatUnpaidOrder`)
   await page.waitForSelector('[data-page="seatUnpaidOrder"] [data-test="remaining"]')
@@ -234,9 +237,9 @@ test('a member who leaves for the provider\'s page and signs out before paying: 
   await tab.waitForSelector('[data-page="seatPaymentResult"] [data-state="signIn"]')
   assert.match((await tab.textContent('.order-line')) ?? '', new RegExp(bookingReference))
   assert.notEqual(await stored(tab, 'isLogin'), true)
-  assert.notEqual(await stored(tab, 'token'), SEEDED_MEMBER_TOKEN)
+  assert.notEqual(await stored(tab, 'token'), token)
   const onDevice = await tab.evaluate(() => Array.from({ length: localStorage.length }, (_, i) => `${localStorage.key(i)}=${localStorage.getItem(localStorage.key(i)!)}`))
-  assert.deepEqual(onDevice.filter((entry) => entry.includes(SEEDED_MEMBER_TOKEN) || entry.includes('vy-payment-return')), [])
+  assert.deepEqual(onDevice.filter((entry) => entry.includes(token) || entry.includes('vy-payment-return')), [])
   phone.assertNoErrors()
   await page.context().close()
 })
