@@ -92,8 +92,6 @@ describe('the layers', () => {
   // keys whose types still belong to the area that declares them (a page's own records), read by
   // one other area; each goes below the pages with its type
   const KEYS_STILL_IN_AN_AREA = [
-    'src/pages/coupons/useCouponInfo.ts → src/pages/booking/storeKeys',
-    'src/pages/coupons/useCouponUse.ts → src/pages/booking/storeKeys',
     'src/pages/refunds/ModificationDetails.vue → src/pages/manage/storeKeys',
     'src/pages/serviceOrders/BaggageUnpaid.vue → src/pages/orders/storeKeys',
     'src/pages/serviceOrders/SeatUnpaidOrder.vue → src/pages/orders/storeKeys',

@@ -1,5 +1,6 @@
 import { registerTransientKeys } from '@/core/store/persistence'
 import type { StoreKeys } from '@/core/store/keys'
+import type { BookingPassenger, ContactForm } from './bookingPassengers'
 import type { BaggageProduct, BookingRecord, ContactDetails, Payment } from './bookingRecord'
 import type { BoundHeader, FlightView } from './flightView'
 import type { ErrorRefundTrackingEntry, RefundTrackingEntry } from './refundTracking'
@@ -73,6 +74,10 @@ declare module '@/core/store/keys' {
     orderFormPage: '' | 'mmb' | 'inpath' | 'order' | 'ticket' | 'ac'
     /** The booking as loaded by the passenger page, kept for the later pages of the booking. */
     googleResult: BookingRecord | ''
+    /** The passengers entered for the booking in progress; the coupon page reads them. */
+    selectedPassengerList: BookingPassenger[] | ''
+    /** The passenger page's contact form, kept while a passenger form or the coupon page is open. */
+    contactInfo: ContactForm | ''
     /** The accepted coupons of the booking, one per passenger. */
     chooseCoupon: ChosenCoupon[] | ''
     /** True once the coupons are applied to the booking, false once removed. */

@@ -7,7 +7,7 @@ import { memberArea } from '@sandbox/ops/member'
 import { savedPassengers } from '@sandbox/ops/passengers'
 import AddPassenger from './AddPassenger.vue'
 import { ADD_FORM_RULES } from './passengerFormRules'
-import type { BookingPassenger } from './passengerRecord'
+import type { BookingPassenger } from '@/core/bookings/bookingPassengers'
 import { choose, formHarness, sheetRows, messageOf, openFrom, shownIn, tapSave, typeInto, type FormHarness } from './passengerForm/testing'
 
 const keyed = (key: string) => searchText(ADD_FORM_RULES.namespaces, key)

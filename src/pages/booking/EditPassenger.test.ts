@@ -7,7 +7,7 @@ import { countryNameByCode } from '@/data/countries'
 import DateSelector from '@/components/pickers/DateSelector.vue'
 import EditPassenger from './EditPassenger.vue'
 import { EDIT_FORM_RULES } from './passengerFormRules'
-import type { BookingPassenger } from './passengerRecord'
+import type { BookingPassenger } from '@/core/bookings/bookingPassengers'
 import { choose, formHarness, messageOf, openFrom, sheetRows, shownIn, tapSave, type FormHarness } from './passengerForm/testing'
 
 const keyed = (key: string) => searchText(EDIT_FORM_RULES.namespaces, key)

@@ -16,7 +16,7 @@ import { toastState } from '@/core/ui/toast'
 import * as browser from '@/core/native/browser'
 import { setPackLocale } from '@/texts'
 import { handOverBooking, openPassengerPage, passengerPageRouter } from './testing'
-import type { BookingPassenger } from './passengerRecord'
+import type { BookingPassenger } from '@/core/bookings/bookingPassengers'
 
 let state: SandboxState
 let restore = () => {}

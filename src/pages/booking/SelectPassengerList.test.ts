@@ -5,7 +5,7 @@ import { loadMemberSwitches } from '@/core/member'
 import { storeState, useAppStore } from '@/core/store'
 import { packText } from '@/texts'
 import SelectPassengerList from './SelectPassengerList.vue'
-import type { BookingPassenger } from './passengerRecord'
+import type { BookingPassenger } from '@/core/bookings/bookingPassengers'
 import { formHarness, openFrom, type FormHarness } from './passengerForm/testing'
 
 const stub = (name: string) => defineComponent({ name, render: () => render('div', { 'data-stub': name }) })

@@ -2,7 +2,7 @@ import { callApi } from '@/core/api/client'
 import { operations } from '@/core/api/operationTable'
 import type { BookingRecord } from '@/core/bookings/bookingRecord'
 import { proofOf, type ChainProof } from '@/core/bookings/api'
-import type { BookingPassenger } from './passengerRecord'
+import type { BookingPassenger } from '@/core/bookings/bookingPassengers'
 
 // The booking operations of the passenger page and its submission. Every booking id goes into a
 // path encoded, and into a body as given.

@@ -1,7 +1,8 @@
 import { isBlank, isEmailAddress, isPhoneNumber, isPlainText } from '@/components/validators'
 import { bareCallingCode, contactAreaCode } from '@/data/callingCodes'
 import type { BookingContact } from '@/core/bookings/api'
-import type { ContactFieldName, ContactForm } from './passengerRecord'
+import type { ContactForm } from '@/core/bookings/bookingPassengers'
+import type { ContactFieldName } from './passengerRecord'
 
 /** The texts the contact checks show, in the page language. */
 export interface ContactTexts {

@@ -12,7 +12,7 @@ import {
   MAX_NAME_TOTAL,
 } from '@/components/validators'
 import { isFormAgeValidForType } from '@/core/utils/passengerAge'
-import type { BookingPassenger } from './passengerRecord'
+import type { BookingPassenger } from '@/core/bookings/bookingPassengers'
 import type { FormEntry, PassengerInfo } from './passengerForm/formState'
 
 /**

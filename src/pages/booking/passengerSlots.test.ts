@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import type { BookingPassenger, PassengerSlot, PlaceCounts } from './passengerRecord'
+import type { BookingPassenger } from '@/core/bookings/bookingPassengers'
+import type { PassengerSlot, PlaceCounts } from './passengerRecord'
 import { addInfantBlock, carrierRows, editInfantBlock, getPassenger, passengerListInit, placeRoute, replaceRecord, withCarrier } from './passengerSlots'
 
 const name = (n: number) => `Passengers ${n}`

@@ -1,6 +1,7 @@
 import { dateDifference } from '@/core/utils/passengerAge'
 import { passengerTypeWord } from '@/core/utils/textMaps'
-import { type BookingPassenger, isFilled, type PassengerSlot, type PlaceCounts, type PlaceType } from './passengerRecord'
+import type { BookingPassenger } from '@/core/bookings/bookingPassengers'
+import { isFilled, type PassengerSlot, type PlaceCounts, type PlaceType } from './passengerRecord'
 
 export const PLACE_TYPES: readonly PlaceType[] = ['Adult', 'Child', 'Infant']
 const SORT_INDEX: Record<string, number> = { Adult: 1, Child: 2, Infant: 3 }

@@ -1,5 +1,5 @@
 import type { BookingContact } from '@/core/bookings/api'
-import type { BookingPassenger, ContactForm } from './passengerRecord'
+import type { BookingPassenger } from '@/core/bookings/bookingPassengers'
 import '@/core/bookings/storeKeys'
 
 // The booking path's own keys; those other areas read or write are in core/bookings/storeKeys.
@@ -8,12 +8,8 @@ declare module '@/core/store/keys' {
   interface StoreKeys {
     /** Document numbers entered in the booking so far (only grows during a booking). */
     docIdArr: string[] | ''
-    /** The passengers entered for the booking in progress. */
-    selectedPassengerList: BookingPassenger[] | ''
     /** The passenger list last prepared for sending. */
     vipPselectedPassengerList: BookingPassenger[] | ''
-    /** The passenger page's contact form, kept while a passenger form or the coupon page is open. */
-    contactInfo: ContactForm | ''
     /** The contact of the last submission; prefills a guest's next booking. */
     contactInfoStorage: BookingContact | ''
     /** Passengers the member entered on the device during this booking, in the account's form. */

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import type { BookingPassenger, PlaceCounts } from './passengerRecord'
+import type { BookingPassenger } from '@/core/bookings/bookingPassengers'
+import type { PlaceCounts } from './passengerRecord'
 import { passengerListInit } from './passengerSlots'
 import { passengersForSending, submissionChecks, validatePassenger, verificationSwitches, type CheckContext } from './submission'
 

@@ -1,7 +1,8 @@
 import { deepClone } from '@/core/utils/plain'
 import { isAtLeast12, isAtLeast2 } from '@/core/utils/passengerAge'
 import { passengerTypeCode } from '@/core/utils/textMaps'
-import { type BookingPassenger, isFilled, type PassengerSlot } from './passengerRecord'
+import type { BookingPassenger } from '@/core/bookings/bookingPassengers'
+import { isFilled, type PassengerSlot } from './passengerRecord'
 import { genderOfMemberTitle } from './passengerForm/savedPassengers'
 import { yearsAt } from './passengerSlots'
 

@@ -9,7 +9,7 @@ import { useInFlight } from '@/core/utils/inFlight'
 import type { PickerKey } from '@/pages/cityList/cityPicker'
 import { checkBeforeSave, EDIT_FORM_RULES, expiryNeedsRenewal } from './passengerFormRules'
 import { savePassengerToMemberList } from './api'
-import type { BookingPassenger } from './passengerRecord'
+import type { BookingPassenger } from '@/core/bookings/bookingPassengers'
 import {
   applyDisplayNames,
   applyPickerResults,

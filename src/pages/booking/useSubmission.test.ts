@@ -16,7 +16,7 @@ import { toastState } from '@/core/ui/toast'
 import type { TrackData } from '@/monitoring/track'
 import { setPackLocale } from '@/texts'
 import type { BookingContact } from '@/core/bookings/api'
-import type { BookingPassenger, ContactForm } from './passengerRecord'
+import type { BookingPassenger, ContactForm } from '@/core/bookings/bookingPassengers'
 import { handOverBooking, openPassengerPage, passengerPageRouter } from './testing'
 import type { useSubmission } from './useSubmission'
 

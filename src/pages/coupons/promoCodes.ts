@@ -1,4 +1,4 @@
-import type { BookingPassenger } from '@/pages/booking/passengerRecord'
+import type { BookingPassenger } from '@/core/bookings/bookingPassengers'
 import type { ChosenCoupon } from '@/core/bookings/storeKeys'
 import type { CouponVerdict } from './api'
 

@@ -15,7 +15,7 @@ import { callingCodeRows, callingCodesFull, contactAreaCode } from '@/data/calli
 import { packText } from '@/texts'
 import { passBookingVerification, probeBookingVerification, reserveBooking, sendBookingContact } from '@/core/bookings/api'
 import { verificationSwitches } from '@/pages/booking/submission'
-import '@/pages/booking/storeKeys'
+import '@/core/bookings/storeKeys'
 import { addCouponProduct } from './api'
 import type { CouponEntry } from './couponEntries'
 import { addQuantity, blurField, emptyContact, minusQuantity, purchaseTotal, regionCallingCode, startQuantity, validateContact, type ContactName } from './couponPurchase'

@@ -6,7 +6,7 @@ import { useAppStore } from '@/core/store'
 import { showToast } from '@/core/ui/toast'
 import { useInFlight } from '@/core/utils/inFlight'
 import { packText } from '@/texts'
-import '@/pages/booking/storeKeys'
+import '@/core/bookings/storeKeys'
 import { checkCouponCodes } from './api'
 import { applyVerdicts, initPassengers, isAdult, isChild, qponNumbersOf, validate } from './promoCodes'
 

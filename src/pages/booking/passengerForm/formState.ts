@@ -4,7 +4,7 @@ import { findFrequentFlyerAirline, frequentFlyerAirlineName } from '@/data/airli
 import { travelDocumentTypes } from '@/components/documentTypes'
 import { dateDifference } from '@/core/utils/passengerAge'
 import { monthName } from '@/core/utils/textMaps'
-import type { BookingPassenger } from '../passengerRecord'
+import type { BookingPassenger } from '@/core/bookings/bookingPassengers'
 
 // The passenger forms' state: one entry per field, the choice sheets, the dates as shown, the
 // carrier candidates and the hand-over to the country picker and back.

@@ -1,4 +1,4 @@
-import type { BookingPassenger } from '../passengerRecord'
+import type { BookingPassenger } from '@/core/bookings/bookingPassengers'
 import type { MemberPassengerBody } from '../api'
 import type { PassengerInfo } from './formState'
 

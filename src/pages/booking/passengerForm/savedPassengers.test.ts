@@ -4,7 +4,7 @@ import { decryptHex } from '@/core/member/cipher'
 import { MEMBER_ENCRYPT_KEY } from '@/config'
 import { packText, setPackLocale } from '@/texts'
 import { countryNameByCode } from '@/data/countries'
-import type { BookingPassenger } from '../passengerRecord'
+import type { BookingPassenger } from '@/core/bookings/bookingPassengers'
 import { emptyPassengerInfo } from './formState'
 import { buildPickerList, chooseEntry, editFormRecord, frequentPassengerBody, localPassengerOf, ownPassenger, passengerTypeWords, placeRecord, type SavedPassenger, slotRecordOf } from './savedPassengers'
 

@@ -2,7 +2,8 @@ import { findTravelDocumentType } from '@/components/documentTypes'
 import { countryName, findCountry } from '@/data/countries'
 import { encryptMemberField } from '@/core/member/cipher'
 import type { FrequentPassengerBody } from '@/core/member/api'
-import { type BookingPassenger, isFilled } from '../passengerRecord'
+import type { BookingPassenger } from '@/core/bookings/bookingPassengers'
+import { isFilled } from '../passengerRecord'
 import type { FormEntry, PassengerInfo } from './formState'
 
 // The member's passengers on the saved-passenger picker: the member in person, the passengers
