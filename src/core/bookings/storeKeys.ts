@@ -3,6 +3,7 @@ import type { StoreKeys } from '@/core/store/keys'
 import type { BookingPassenger, ContactForm } from './bookingPassengers'
 import type { BaggageProduct, BookingRecord, ContactDetails, Payment } from './bookingRecord'
 import type { BoundHeader, FlightView } from './flightView'
+import type { MealInfo } from './mealOffer'
 import type { ErrorRefundTrackingEntry, RefundTrackingEntry } from './refundTracking'
 import type { SeatPriceDetailRow, ServicePrice, ServicePriceLine } from '@/components/priceBar/priceLines'
 import type { PendingBaggageOrder, PendingMealOrder } from '@/core/api/operations/serviceOrders'
@@ -100,6 +101,11 @@ declare module '@/core/store/keys' {
     applyBaggage: PendingBaggageOrder | ''
     /** The pending meal order of the booking path, sent as it stands. */
     applyMeals: PendingMealOrder | ''
+    /**
+     * The segment whose meal options were opened last, handed by the meal list to the picker; the
+     * service hub reads its cabin code, which makes meals mandatory.
+     */
+    mealInfo: MealInfo | ''
     /**
      * The booking as the seat pages last read it. It holds the passengers' documents and the
      * contact, so it is kept for this launch only, never written to the device.

@@ -16,7 +16,8 @@ import { buildFlightView, sourceOfBooking } from '@/core/bookings/flightView'
 import ApplyMeals from './ApplyMeals.vue'
 import SelectMealFlight from './SelectMealFlight.vue'
 import EmdChooseMealFlight from './EmdChooseMealFlight.vue'
-import { MEAL_REQUIRED_FAMILY, type AppliedMealEntry, type MealInfo } from './mealRecords'
+import type { MealInfo } from '@/core/bookings/mealOffer'
+import { MEAL_REQUIRED_FAMILY, type AppliedMealEntry } from './mealRecords'
 import { mealRouter, mealSandbox, openMealPage, pidsOf } from './testing'
 
 let state: SandboxState

@@ -1,17 +1,8 @@
 import { deepClone } from '@/core/utils/plain'
 import type { ServicePriceLine } from '@/components/priceBar/priceLines'
 import { exactAdd, exactMultiply, exactSum } from '@/core/utils/decimal'
-import {
-  isPaidMeal,
-  isPaidMealCabin,
-  roundCents,
-  type AppliedMealEntry,
-  type MealChoice,
-  type MealFilters,
-  type MealInfo,
-  type MealLine,
-  type MealOption,
-} from './mealRecords'
+import type { MealInfo, MealOption } from '@/core/bookings/mealOffer'
+import { isPaidMeal, isPaidMealCabin, roundCents, type AppliedMealEntry, type MealChoice, type MealFilters, type MealLine } from './mealRecords'
 
 // The picker of one segment: who takes which meal and how many. Plain state changed in place so
 // the page can hold it reactive and the tests can drive it without one.

@@ -3,6 +3,7 @@ import { deepClone } from '@/core/utils/plain'
 import { roundUpFixed } from '@/core/utils/decimal'
 import type { FlightView, ViewSegment } from '@/core/bookings/flightView'
 import type { PendingMealOrder } from '@/core/api/operations/serviceOrders'
+import type { MealInfo, MealOption } from '@/core/bookings/mealOffer'
 
 // The meal offer of one segment, the hand-over to the picker, the chosen meals per segment and the
 // order they become. Kept free of the store: the pages read and write it.
@@ -16,21 +17,6 @@ export const isPaidMealCabin = (cabin: unknown) => (PAID_MEAL_CABINS as readonly
 /** A meal is bought when it has a price or the cabin buys every meal; else it is a free request. */
 export const isPaidMeal = (unitPrice: number, cabin: unknown) => unitPrice > 0 || isPaidMealCabin(cabin)
 
-export interface MealPrice {
-  id: string
-  total: { amount: number | string; currencyCode: string }
-}
-
-export interface MealOption {
-  id: string
-  tag: string
-  ancillary: { code: string; name: string }
-  ancillaryContent?: { images?: { url?: string }[]; description?: { text?: string }[] }
-  quantityAvailable: number
-  priceBreakdown: { passengerType: string; prices: MealPrice[] }[]
-  [field: string]: unknown
-}
-
 /** The meal offer of one segment (the data of the offer answer). */
 export interface MealResultSet {
   id?: string
@@ -41,29 +27,6 @@ export interface MealResultSet {
 
 export interface MealFilters {
   tags: { value: string }[]
-}
-
-export interface MealPassenger {
-  id: number | string
-  firstName: string
-  middleName?: string
-  surname: string
-  type: string
-  isOpenForUse?: boolean
-  mealList: unknown[]
-}
-
-/** What the list hands to the picker for one segment. */
-export interface MealInfo {
-  segmentId: string
-  departureCity?: string
-  departureCode?: string
-  arrivalCity?: string
-  arrivalCode?: string
-  cabinCode: string
-  mealList: MealOption[]
-  passengerList: MealPassenger[]
-  currencyCode?: string
 }
 
 /** A choice as the wizard's picker keeps it, carried on its lines. */

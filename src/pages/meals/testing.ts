@@ -10,7 +10,7 @@ import { fetchAntiCrawlerConfig } from '@/core/api/signing'
 import { setStoreKey } from '@/core/store'
 import { messageBoxState } from '@/core/ui/messageBox'
 import { i18n, setPackLocale } from '@/texts'
-import type { MealInfo, MealOption } from './mealRecords'
+import type { MealInfo, MealOption } from '@/core/bookings/mealOffer'
 
 // Small meal offers for the tests of this folder.
 

@@ -17,7 +17,6 @@ import { serviceSum, storedPrices } from './servicePrices'
 import { SERVICE_FLOW_KEYS } from '@/core/bookings/storeKeys'
 import { serviceFlowHeader, serviceNotice, takeAvailability, trackGoPay } from './useInpathServicesFlow'
 import type { Offered } from './wizardSteps'
-import './storeKeys'
 
 /** The fare family whose bounds must order a meal. */
 export const MEAL_FARE_FAMILY = 'PREMIUM QUILO'

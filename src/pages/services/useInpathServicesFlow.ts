@@ -19,7 +19,6 @@ import { SERVICE_FLOW_KEYS } from '@/core/bookings/storeKeys'
 import { type ServicePrice } from '@/components/priceBar/priceLines'
 import { firstStep, type Offered } from './wizardSteps'
 import { orderHasLines } from '@/pages/meals/mealRecords'
-import './storeKeys'
 
 /** The availability flags of a 5707 answer; `write` runs after every entry taken. */
 export function takeAvailability(answer: ServiceAvailability | undefined, write?: (flags: Offered) => void): Offered {

@@ -12,7 +12,6 @@ import { serviceSum, storedPrices } from './servicePrices'
 import { SERVICE_FLOW_KEYS } from '@/core/bookings/storeKeys'
 import { serviceFlowHeader, serviceNotice, takeAvailability } from './useInpathServicesFlow'
 import type { Offered } from './wizardSteps'
-import './storeKeys'
 import { prefetchWhenIdle } from '@/core/router/prefetch'
 
 /**
