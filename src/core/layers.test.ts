@@ -96,7 +96,6 @@ describe('the layers', () => {
     'src/pages/serviceOrders/BaggageUnpaid.vue → src/pages/orders/storeKeys',
     'src/pages/serviceOrders/SeatUnpaidOrder.vue → src/pages/orders/storeKeys',
     'src/pages/serviceOrders/useUnpaidServiceOrder.ts → src/pages/orders/storeKeys',
-    'src/pages/trips/useItineraryDetail.ts → src/pages/checkin/storeKeys',
   ]
 
   it('a store key that several areas read or write lives below the pages: no area imports another area’s storeKeys.ts', () => {

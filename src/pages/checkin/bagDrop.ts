@@ -2,20 +2,12 @@ import { sha256 } from '@noble/hashes/sha2.js'
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js'
 import { parseYymmdd } from '@/components/documentDates'
 import { travelDocumentTypes } from '@/components/documentTypes'
-import type { CustomerId } from '@/core/bookings/bookingRecord'
+import type { BagDropConfig, HeldScan, ScanRecord } from '@/core/checkIn/storeKeys'
 
 /**
  * The self bag drop's records: what the native bag-drop component is started, asked and told
  * with, what the app keeps of a travel-document scan, and the mark of a token already made.
  */
-
-/** The bag-drop credentials, deciphered; they reach only the native component. */
-export interface BagDropConfig {
-  apiKey: string
-  appId: string
-  UME_APP_ID: string
-  UME_APP_SECRET: string
-}
 
 /** The component's language: Traditional and Simplified Chinese by name, English for every other. */
 export function sdkLanguage(lang: unknown): 'CHT' | 'CHS' | 'ENG' {
@@ -32,15 +24,6 @@ export function initSdkRecord(config: BagDropConfig, lang: unknown) {
     UME_APP_SECRET: config.UME_APP_SECRET,
     language: sdkLanguage(lang),
   }
-}
-
-/** A scan as the component answers it (field names capitalised or not). */
-export type ScanRecord = Record<string, unknown>
-
-/** The scan held for the check-in in hand, with the passenger it was taken for. */
-export interface HeldScan {
-  record: ScanRecord
-  customerId?: CustomerId
 }
 
 /** The fields read of a scan, under their capitalised names. */

@@ -4,7 +4,8 @@ import { countryNameByCode } from '@/data/countries'
 import { monthName } from '@/core/utils/textMaps'
 import { useTexts } from '@/texts'
 import type { CustomerId } from '@/core/bookings/bookingRecord'
-import { scanField, type HeldScan } from './bagDrop'
+import type { HeldScan } from '@/core/checkIn/storeKeys'
+import { scanField } from './bagDrop'
 import type { CheckInPassenger, CheckInSegment } from './flightObject'
 
 /**

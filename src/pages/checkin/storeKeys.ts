@@ -1,26 +1,18 @@
 import type { CustomerId } from '@/core/bookings/bookingRecord'
 import type { CountryRow } from '@/data/types'
 import type { CheckInReference } from './api'
-import type { BagDropConfig, HeldScan } from './bagDrop'
 import type { CheckInFlightObj, CheckInSegment, CheckInPassenger } from './flightObject'
 import type { CheckInFormPassenger } from './checkInForm'
+import '@/core/checkIn/storeKeys'
+
+// The check-in pages' own keys; those the trips tab writes too are in core/checkIn/storeKeys.
 
 declare module '@/core/store/keys' {
   interface StoreKeys {
-    /** The self-bag-drop credentials, deciphered (in memory only: never on the device). */
-    baggageCheckInConfig: BagDropConfig | ''
-    /** The last travel-document scan and the passenger it was taken for (in memory only). */
-    baggageDocInfo: HeldScan | ''
     /** Digests of "ticket number|document number" of every bag-drop token made on this device. */
     hasCreatToken: string[] | ''
     /** The checked-baggage class (0 to 3) of the segment in check-in. */
     limitBaggage: number | ''
-    /** The booking in check-in is a group booking. */
-    isGroupBooking: boolean | ''
-    /** The trip search's booking reference and names; the check-in pages read the booking again with it. */
-    checkIn3003Param: { bookingReference: string; surname: string; firstName: string } | ''
-    /** The trip search as sent, with the flight number typed. */
-    checkInSearchParam: { documentId: string; documentType: string; name: { firstName: string; surname: string }; email: string; flightNo: string } | ''
     /** The last trip search typed, refilled for seven days. */
     checkInSearchParamStore: { data: { ticketNumber: string; flightNum: string; surname: string; firstName: string }; time: number } | ''
     /** The check-in view of the booking in hand. */

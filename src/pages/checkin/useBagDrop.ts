@@ -14,12 +14,11 @@ import {
   parseScan,
   tokenMark,
   withoutChipData,
-  type BagDropConfig,
   type DocumentInfo,
-  type HeldScan,
   type PassFlight,
 } from './bagDrop'
-import './memoryKeys'
+import '@/core/checkIn/storeKeys'
+import type { BagDropConfig, HeldScan } from '@/core/checkIn/storeKeys'
 import './storeKeys'
 
 /** Outcomes are logged by name only: never a record, a picture or the boarding-pass data. */

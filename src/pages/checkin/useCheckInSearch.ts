@@ -21,7 +21,7 @@ import { loadBooking } from '@/core/bookings/api'
 import { checkInEligibilityGate } from './eligibility'
 import { buildRetrievalFlightObj } from './flightObject'
 import { CHECK_IN_TIPS_CONTENT_ID, SEARCH_REFILL_MS } from './settings'
-import './memoryKeys'
+import '@/core/checkIn/storeKeys'
 import './storeKeys'
 import { prefetchWhenIdle } from '@/core/router/prefetch'
 

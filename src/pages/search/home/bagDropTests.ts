@@ -1,6 +1,7 @@
 import { BAG_DROP_TEST_CONFIG } from '@/config'
 import { MyCustomPlugin } from '@/core/native/bagDrop'
-import { initSdkRecord, parseScan, type BagDropConfig, type ScanRecord } from '@/pages/checkin/bagDrop'
+import type { BagDropConfig, ScanRecord } from '@/core/checkIn/storeKeys'
+import { initSdkRecord, parseScan } from '@/pages/checkin/bagDrop'
 
 // The home page's test routines of the self-bag-drop component: start it with the test
 // configuration of the build (never one written here), read the test travel document through
