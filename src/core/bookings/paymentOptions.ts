@@ -2,6 +2,7 @@ import { packText } from '@/texts'
 import type { AuthoriseRedirectParam } from '@/core/api/operations/payment'
 import { fetchPaymentOptions } from '@/core/bookings/api'
 import { bookingIdInHand } from '@/core/bookings/bookingInHand'
+import { paymentOptionsReadable } from '@/core/utils/shape'
 import app from '@/assets/payments/APP.svg'
 import alipayHk from '@/assets/payments/ALIPAY_HK.svg'
 import alipayCn from '@/assets/payments/ALIPAY_CN.svg'
@@ -69,7 +70,8 @@ function offeredMethods(groups: BankGroup[] | undefined): PaymentOption[] | unde
 /**
  * The booking's payment methods for a page that offers them in place: 'failed' when the list could
  * not be had (the call failed, or its answer came without the groups), so the page can say so and
- * ask again; an empty list when the booking really has none to offer.
+ * ask again (its groups, or a group's methods, came as something else than a list too); an empty
+ * list when the booking really has none to offer.
  */
 export async function loadPaymentMethods(bookingId: string): Promise<PaymentOption[] | 'failed'> {
   let answer: Awaited<ReturnType<typeof fetchPaymentOptions>>
@@ -78,7 +80,7 @@ export async function loadPaymentMethods(bookingId: string): Promise<PaymentOpti
   } catch {
     return 'failed' // the client has said why
   }
-  if (!answer || typeof answer !== 'object' || !Array.isArray(answer.bankGroups)) return 'failed'
+  if (!paymentOptionsReadable(answer)) return 'failed'
   return offeredMethods(answer.bankGroups) ?? []
 }
 

@@ -7,6 +7,7 @@ import { messageBoxState } from '@/core/ui/messageBox'
 import { packText, useTexts } from '@/texts'
 import { fetchMemberSwitches, fetchProfileView, fetchUsernameCheck, requestMemberCode, type Doc, type ProfileView } from './api'
 import { decryptMemberField, encryptMemberField } from './cipher'
+import { profileViewReadable } from '@/core/utils/shape'
 import './storeKeys'
 
 export { decryptMemberField, encryptMemberField, maskText } from './cipher'
@@ -48,9 +49,10 @@ export async function loadProfileView() {
   // Whether the fields come enciphered is told by the switches; at start-up the profile may
   // answer before them, and would then be stored still enciphered.
   await switchesSettled
-  if (!data) {
+  if (!data || !profileViewReadable(data)) {
     // an answer without the profile (a yes without it, or one the client settled with its own
-    // dialog) leaves nothing the page could show as the member's: the page is told it failed
+    // dialog), or one whose phones came as something else than a list, leaves nothing the page
+    // could show as the member's: the page is told it failed
     if (!messageBoxState.isShow) showToast({ isShow: true, msg: packText('common.serverError') })
     throw new Error('the profile view came without the profile')
   }

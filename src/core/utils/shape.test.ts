@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { resultSetReadable } from './shape'
+import { paymentOptionsReadable, profileViewReadable, resultSetReadable } from './shape'
 
 const set = () => ({
   totalResults: 1,
@@ -18,5 +18,21 @@ describe('resultSetReadable', () => {
     ['no record', () => null, false],
   ])('%s', (_, shape, readable) => {
     expect(resultSetReadable(shape(set()))).toBe(readable)
+  })
+})
+
+describe('the payment methods and the profile view', () => {
+  const groups = { bankGroups: [{ groupId: 'MP', banks: [{ bankId: 'WORLDPAY' }] }] }
+  const profile = { memberInfo: { profile: { phones: [{ number: '1' }] } }, memberCertificateInfo: { userDocumentInfos: [] } }
+  it.each([
+    ['methods as sent', paymentOptionsReadable, groups, true],
+    ['a booking with no methods to offer', paymentOptionsReadable, { bankGroups: [{ groupId: 'MP', banks: [] }] }, true],
+    ['groups as null', paymentOptionsReadable, { bankGroups: null }, false],
+    ["a group's methods as null", paymentOptionsReadable, { bankGroups: [{ groupId: 'MP', banks: null }] }, false],
+    ['a profile as sent', profileViewReadable, profile, true],
+    ['a member without documents or saved passengers (null lists)', profileViewReadable, { ...profile, memberCertificateInfo: { userDocumentInfos: null }, flightPassengerInfo: { internationalPassenger: null } }, true],
+    ['phones as null', profileViewReadable, { memberInfo: { profile: { phones: null } } }, false],
+  ])('%s', (_, readable: (answer: unknown) => boolean, answer, expected) => {
+    expect(readable(answer)).toBe(expected)
   })
 })

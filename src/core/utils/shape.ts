@@ -70,3 +70,25 @@ const RESULT_SET: ListSpec = {
  * a shorter list or no flights.
  */
 export const resultSetReadable = (answer: unknown): boolean => holds(answer, RESULT_SET)
+
+/** The payment methods answer: its groups, and each group's methods, are lists wherever they were sent. */
+const PAYMENT_OPTIONS: ListSpec = { lists: { bankGroups: { lists: { banks: {} } } } }
+
+/**
+ * A payment methods answer in the shape the paying pages read: its groups are a list, and so are
+ * the methods of each. One whose methods came as null is a list that could not be read, never a
+ * booking with fewer ways to pay.
+ */
+export function paymentOptionsReadable(answer: unknown): answer is { bankGroups: unknown[] } {
+  return !!answer && typeof answer === 'object' && Array.isArray((answer as { bankGroups?: unknown }).bankGroups) && holds(answer, PAYMENT_OPTIONS)
+}
+
+/**
+ * The lists of the member's profile view that every member page reads: the profile's phones (a
+ * member always holds one, the pages read the first). The documents and the saved passengers are
+ * lists a member may have none of: those are read as they come.
+ */
+const PROFILE_VIEW: ListSpec = { records: { memberInfo: { records: { profile: { lists: { phones: {} } } } } } }
+
+/** A member's profile view in the shape the member pages read: its phones are a list. */
+export const profileViewReadable = (answer: unknown): boolean => holds(answer, PROFILE_VIEW)

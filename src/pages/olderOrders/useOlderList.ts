@@ -5,6 +5,7 @@ import { storeState } from '@/core/store'
 import { latestOnly } from '@/core/utils/latestOnly'
 import { useTexts } from '@/texts'
 import { bookingSummariesOf, type OlderHistoryQuery } from '@/core/bookings/history'
+import { historyReadable } from '@/core/utils/shape'
 import { olderOrderRow, type OlderOrderRow, type OlderSummary } from './olderOrders'
 import './storeKeys'
 
@@ -19,8 +20,9 @@ export interface OlderListOptions {
 
 /**
  * The older order lists' rows: loaded on opening and by "all orders", the newest load counting.
- * A load that fails (refused, or an answer without the list) is never shown as no orders: the
- * rows shown before stay, and a list never read offers the retry of that same load.
+ * A load that fails (refused, or an answer without the list, or with its list or summaries in
+ * another shape) is never shown as no orders: the rows shown before stay, and a list never read
+ * offers the retry of that same load.
  */
 export function useOlderList(options: OlderListOptions) {
   const route = useRoute()
@@ -51,9 +53,9 @@ export function useOlderList(options: OlderListOptions) {
       answer = undefined // the client has told the passenger
     }
     if (!latest.isCurrent(turn)) return
-    // an answer the client settled itself (after its dialog) carries no list either
-    const listed = !!answer && typeof answer === 'object' && 'bookingSummaries' in answer
-    if (!listed) {
+    // an answer the client settled itself (after its dialog) carries no list either, and one whose
+    // list or summaries came in another shape is no list of orders
+    if (!historyReadable(answer)) {
       if (!hasData.value) failed.value = true
       return
     }
