@@ -6,7 +6,7 @@ import type { Site } from '@/core/cms/client'
 import DateSelector from './DateSelector.vue'
 import DatePicker from './DatePicker.vue'
 import SiteLanguagePicker from './SiteLanguagePicker.vue'
-import { initialMonths, offeredMonths, setUpDateWheels, turnDateWheels, yearRange } from './wheels'
+import { initialMonths, offeredMonths, selectionText, setUpDateWheels, turnDateWheels, yearRange } from './wheels'
 
 // The panels draw at the end of the document; here they stay in the wrapper.
 config.global.stubs = { teleport: true }
@@ -57,6 +57,33 @@ describe('date wheels', () => {
     expect(turnDateWheels(state, 2023, 1, 31).day).toBe(28)
   })
 
+  describe('with a latest date (a member two years back from 15 June 2026, 10:30)', () => {
+    const june15 = new Date(2026, 5, 15, 10, 30)
+    const latest = new Date(2024, 5, 15, 10, 30)
+    const open = (date: string) => setUpDateWheels({ type: 'birth-uc', date, now: june15, months, latest })
+    const shown = (w: { year: number; month: number; day: number }) => selectionText(w)
+
+    it('offers 121 years up to it, shrinking month and day in its year and month', () => {
+      const w = open('')
+      expect([w.years[0], w.years.at(-1), w.years.length]).toEqual([1904, 2024, 121])
+      expect(shown(w)).toBe('2024-06-15')
+      expect([w.months.at(-1), w.days.at(-1)]).toEqual(['06', '15'])
+      expect(turnDateWheels(w, 2000, 1, 10).days).toHaveLength(29)
+      expect(turnDateWheels(w, 1999, 1, 10).days).toHaveLength(28)
+      expect(turnDateWheels(w, 2023, 11, 1).months).toHaveLength(12)
+      // turning to the latest year while December shows brings the month back to June, the day to the 15th
+      expect(shown(turnDateWheels(w, 2024, 11, 31))).toBe('2024-06-15')
+    })
+
+    it.each([
+      ['1990-11-20', '1990-11-20'],
+      ['2024-06-15', '2024-06-15'],
+      ['2024-06-16', '2024-06-15'],
+      ['2026-06-15', '2024-06-15'],
+      ['', '2024-06-15'],
+    ])('opens %s on %s', (date, opened) => expect(shown(open(date))).toBe(opened))
+  })
+
   it('offers the month wheel between the start and end months', () => {
     const start = { year: 2018, month: 12 }
     const end = { year: 2026, month: 3 }
@@ -103,6 +130,37 @@ describe('dateSelector', () => {
     expect(w.emitted('confirm')!.at(-1)).toEqual([{ key: '', valueStr: '2000-06-10' }])
     await w.find('.van-picker__cancel').trigger('click')
     expect(w.emitted('close')).toHaveLength(1)
+  })
+})
+
+describe('dateSelector with a latest date and two-digit months', () => {
+  afterEach(() => vi.useRealTimers())
+  const twoYearsBack = (now: Date) => new Date(now.getFullYear() - 2, now.getMonth(), now.getDate(), now.getHours())
+  const counts = (w: Wrapper) => w.findAll('.van-picker-column').map((c) => c.findAll('li').length)
+  const monthTexts = (w: Wrapper) => w.findAll('.van-picker-column')[1]!.findAll('li').map((li) => li.text())
+
+  it('opens on the preset and hands it back unchanged, and with none on the latest date, set up anew at each opening', async () => {
+    vi.useFakeTimers({ now: new Date(2026, 5, 15, 10), toFake: ['Date'] })
+    await setStoreKey('lang', 'en')
+    const w = mount(DateSelector, { props: { isShow: true, date: '1990-11-20', type: 'birth-uc', name: 'birth-uc', latest: twoYearsBack, monthDigits: true } })
+    await flushPromises()
+    expect(counts(w)).toEqual([121, 12, 30])
+    expect(monthTexts(w).slice(0, 2)).toEqual(['01', '02'])
+    await confirm(w)
+    expect(w.emitted('confirm')).toEqual([[{ key: 'birth-uc', valueStr: '1990-11-20' }]])
+    await w.setProps({ date: '' })
+    await flushPromises()
+    expect(counts(w)).toEqual([121, 6, 15])
+    await confirm(w)
+    expect(w.emitted('confirm')![1]).toEqual([{ key: 'birth-uc', valueStr: '2024-06-15' }])
+    // a day later, the page still open: the next opening offers one day more
+    await w.setProps({ isShow: false })
+    vi.setSystemTime(new Date(2026, 5, 16, 10))
+    await w.setProps({ isShow: true })
+    await flushPromises()
+    expect(counts(w)).toEqual([121, 6, 16])
+    await confirm(w)
+    expect(w.emitted('confirm')![2]).toEqual([{ key: 'birth-uc', valueStr: '2024-06-16' }])
   })
 })
 

@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { toIsoDate } from '@/core/utils/dateUtils'
+import { getTwoYearsAgo } from './common/latestBirth'
 import { decipherFromApp } from '@sandbox/ops/member'
 import { findAccount as accountOf } from '@sandbox/ops/memberAccount'
 import { storeState, useAppStore } from '@/core/store'
@@ -120,6 +122,8 @@ describe('the registration page', () => {
     await flushPromises()
     const body = calls('1100')[0]!.body as Record<string, string>
     expect(body).toMatchObject({ title: 'MR', enLastName: 'CHAN', phoneCountryCode: '852', isAcceptSellSms: 'Y', ucEncrypted: '1' })
+    // the birth wheel opened without a date stands on the latest a member may give: two years back
+    expect(body.dateOfBirth).toBe(toIsoDate(getTwoYearsAgo(new Date())))
     expect(document.querySelector('[data-test="pop-msg"]')!.textContent).toBe(packText('profile.registerFinish'))
     expect(accountOf(h.state, 'email', valid.contactEmail)).toBeDefined()
     ;(document.querySelector('.cp-btn') as HTMLElement).click()

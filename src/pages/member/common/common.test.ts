@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { memberPasswordRule, newPasswordAccepted } from './passwordRule'
-import { birthSelection, birthWheels, getTwoYearsAgo, turnBirthWheels } from './birthWheels'
+import { getTwoYearsAgo } from './latestBirth'
 import { memberDateText } from './dateText'
 import { setPackLocale } from '@/texts'
 import { setStoreKey } from '@/core/store'
@@ -24,34 +24,12 @@ describe('the member password rule', () => {
   })
 })
 
-describe('the birth-date wheels', () => {
-  const june15 = new Date(2026, 5, 15, 10, 30)
-
-  it('offer 121 years up to two years back, shrinking month and day in the latest year', () => {
-    const max = getTwoYearsAgo(june15)
-    const w = birthWheels('', max)
-    expect([w.years[0], w.years.at(-1), w.years.length]).toEqual([1904, 2024, 121])
-    expect(birthSelection(w)).toBe('2024-06-15')
-    expect(w.months.at(-1)).toBe('06')
-    expect(w.days.at(-1)).toBe('15')
-    expect(turnBirthWheels(max, 2000, 2, 10).days).toHaveLength(29)
-    expect(turnBirthWheels(max, 1999, 2, 10).days).toHaveLength(28)
-    expect(turnBirthWheels(max, 2023, 12, 1).months).toHaveLength(12)
-    // turning to the latest year while December shows brings the month back to June
-    expect(birthSelection(turnBirthWheels(max, 2024, 12, 31))).toBe('2024-06-15')
-  })
-
-  it('open on the preset, or on the latest date for a later one', () => {
-    const max = getTwoYearsAgo(june15)
-    expect(birthSelection(birthWheels('1990-11-20', max))).toBe('1990-11-20')
-    expect(birthSelection(birthWheels('2024-06-15', max))).toBe('2024-06-15')
-    expect(birthSelection(birthWheels('2024-06-16', max))).toBe('2024-06-15')
-    expect(birthSelection(birthWheels('2026-06-15', max))).toBe('2024-06-15')
-  })
-
-  it('take 28 February two years before 29 February', () => {
-    const max = getTwoYearsAgo(new Date(2028, 1, 29, 8))
-    expect([max.getFullYear(), max.getMonth() + 1, max.getDate()]).toEqual([2026, 2, 28])
+describe('the latest birth date', () => {
+  it('is the same day two years back, and 28 February two years before 29 February', () => {
+    const max = getTwoYearsAgo(new Date(2026, 5, 15, 10, 30))
+    expect([max.getFullYear(), max.getMonth() + 1, max.getDate(), max.getHours()]).toEqual([2024, 6, 15, 10])
+    const leap = getTwoYearsAgo(new Date(2028, 1, 29, 8))
+    expect([leap.getFullYear(), leap.getMonth() + 1, leap.getDate()]).toEqual([2026, 2, 28])
   })
 })
 
