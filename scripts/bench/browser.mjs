@@ -168,7 +168,9 @@ export async function runOnce(browser, target, counts, setFlightCount) {
         const search = after.longTasks.filter(([start, duration]) => !after.fingerprint.some(([s, d]) => s < start + duration && start < s + d))
         result[`searchTask${count}`] = longestSince(search, first.tapAt)
         result[`searchFingerprint${count}`] = inside(after.fingerprint, first.tapAt, first.firstCardAt)
-        result[`fling${count}`] = await fling(page)
+        const flung = await fling(page)
+        result[`fling${count}`] = flung.dropped
+        result[`flingLate${count}`] = flung.late
       }
       if (count === counts[counts.length - 1]) {
         await settle(page)
@@ -195,7 +197,7 @@ const inside = (spans, from, to) => spans.filter(([start, duration]) => start < 
 /** The longest of the main thread's tasks that ended after `since`. */
 const longestSince = (longTasks, since) => Math.max(0, ...longTasks.filter(([start, duration]) => start + duration >= since).map(([, duration]) => duration))
 
-/** Frames a second on the screen the bench drives; a frame later than 1.5 of them is dropped. */
+/** A frame on the screen the bench drives lasts this long (60 Hz). */
 const FRAME_MS = 1000 / 60
 /** How fast a fling goes, in pixels a second: a flick of the thumb down a long list. */
 const FLING_SPEED = 12000
@@ -203,7 +205,12 @@ const FLING_SPEED = 12000
 /**
  * A fast fling from the top of the result list to its end (the scroll gesture of a fast wheel: a
  * synthesised touch fling does not scroll the page in headless Chromium), and the share of frames
- * dropped on the way (in per cent): the frames the screen would have shown against those drawn.
+ * dropped on the way (in per cent), as the compositor reports each frame in the browser's trace:
+ * a frame it could not present by its deadline, or presented without an update that the smooth
+ * motion waited on (a main-thread animation, a scroll held by a listener) is dropped. The page
+ * runs nothing of the bench meanwhile (a frame callback of its own would ask the slowed main
+ * thread for every frame). `late` is the share of frames presented while an update of the main
+ * thread (the rows coming in) was still on its way: reported beside, without a budget.
  */
 async function fling(page) {
   const distance = await page.evaluate(() => {
@@ -212,30 +219,50 @@ async function fling(page) {
     while (scroller && !['auto', 'scroll'].includes(getComputedStyle(scroller).overflowY)) scroller = scroller.parentElement
     scroller ??= document.scrollingElement
     scroller.scrollTop = 0
-    window.__frames = []
-    const tick = (t) => {
-      window.__frames.push(t)
-      if (window.__frames.length < 100000 && !window.__framesDone) requestAnimationFrame(tick)
-    }
-    window.__framesDone = false
-    requestAnimationFrame(tick)
     return scroller.scrollHeight - scroller.clientHeight
   })
+  await page.waitForTimeout(300)
+  const browser = page.context().browser()
+  await browser.startTracing(page, { categories: ['cc', 'benchmark', 'disabled-by-default-devtools.timeline.frame'] })
   const cdp = await page.context().newCDPSession(page)
   await cdp.send('Input.synthesizeScrollGesture', { x: 195, y: 600, yDistance: -distance, speed: FLING_SPEED, gestureSourceType: 'mouse', repeatCount: 0 })
   await cdp.detach()
-  const frames = await page.evaluate(() => {
-    window.__framesDone = true
-    return window.__frames
-  })
+  const trace = JSON.parse((await browser.stopTracing()).toString())
   // once it has stopped, every row near the screen is drawn in full (none left as a plain block)
   await page.waitForTimeout(600)
   const blocks = await page.evaluate(() => document.querySelectorAll('.vl-skim').length)
   if (blocks) throw new Error(`the list left ${blocks} rows undrawn after a fling`)
-  if (frames.length < 2) return 100
-  const shown = frames.length - 1
-  const due = Math.max(shown, Math.round((frames[frames.length - 1] - frames[0]) / FRAME_MS))
-  return (100 * (due - shown)) / due
+  return droppedFrames(trace.traceEvents ?? trace)
+}
+
+/** The frames of a scroll in a trace: per cent dropped (`dropped`) and presented without the main thread's update (`late`). */
+function droppedFrames(events) {
+  // one entry per frame of the page's compositor, by its sequence number
+  const frames = new Map()
+  const trees = new Map()
+  for (const e of events) {
+    const report = e.name === 'PipelineReporter' && e.ph === 'b' ? e.args?.frame_reporter : undefined
+    if (!report) continue
+    const tree = `${e.pid}/${report.layer_tree_host_id}`
+    if (report.scroll_state && report.scroll_state !== 'SCROLL_NONE') trees.set(tree, (trees.get(tree) ?? 0) + 1)
+    const key = `${tree}/${report.frame_sequence}`
+    const frame = frames.get(key) ?? { tree, seq: report.frame_sequence, ts: e.ts, scrolling: false, dropped: false, late: false }
+    frame.scrolling ||= !!report.scroll_state && report.scroll_state !== 'SCROLL_NONE'
+    frame.dropped ||= report.state === 'STATE_DROPPED' || (report.state === 'STATE_PRESENTED_PARTIAL' && !!report.affects_smoothness)
+    frame.late ||= report.state === 'STATE_DROPPED' || report.state === 'STATE_PRESENTED_PARTIAL'
+    frames.set(key, frame)
+  }
+  const tree = [...trees].sort((a, b) => b[1] - a[1])[0]?.[0]
+  const mine = [...frames.values()].filter((f) => f.tree === tree).sort((a, b) => a.seq - b.seq)
+  const first = mine.findIndex((f) => f.scrolling)
+  const last = mine.findLastIndex((f) => f.scrolling)
+  if (first < 0 || last <= first) return { dropped: 100, late: 100 }
+  const gesture = mine.slice(first, last + 1)
+  // frames the compositor never began (its thread starved) count as dropped too
+  const due = Math.max(gesture.length, gesture[gesture.length - 1].seq - gesture[0].seq + 1, Math.round((gesture[gesture.length - 1].ts - gesture[0].ts) / 1000 / FRAME_MS) + 1)
+  const smooth = gesture.filter((f) => !f.dropped).length
+  const onTime = gesture.filter((f) => !f.late).length
+  return { dropped: (100 * (due - smooth)) / due, late: (100 * (due - onTime)) / due }
 }
 
 /** Resolves with the time of the frame after `selector` first matches (armed before a tap). */
