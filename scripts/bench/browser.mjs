@@ -29,7 +29,14 @@ const probe = () => {
       for (const e of list.getEntries()) {
         if (e.hadRecentInput) continue
         marks.cls += e.value
-        marks.shifts.push([e.startTime, e.value])
+        // what moved: each source's element, where it was and where it went (BENCH_SHIFTS=1 lists them)
+        const sources = (e.sources ?? []).map((src) => {
+          const n = src.node
+          const name = !n ? '(gone)' : n.nodeType !== 1 ? `#text in ${n.parentElement?.tagName.toLowerCase()}.${n.parentElement?.className}` : `${n.tagName.toLowerCase()}${n.dataset?.page ? `[data-page=${n.dataset.page}]` : ''}${n.className && typeof n.className === 'string' ? '.' + n.className.trim().split(/\s+/).join('.') : ''}`
+          const r = (b) => `${Math.round(b.x)},${Math.round(b.y)} ${Math.round(b.width)}×${Math.round(b.height)}`
+          return `${name} ${r(src.previousRect)} → ${r(src.currentRect)}`
+        })
+        marks.shifts.push([e.startTime, e.value, sources])
       }
     }).observe({ type: 'layout-shift', buffered: true })
     new PerformanceObserver((list) => {
@@ -359,7 +366,11 @@ export async function runPageTaps(browser, target) {
       // the page's layout shift from the tap until it has stood a while (what comes after its
       // content: the header, the rules, banners)
       await page.waitForTimeout(TAP_SETTLE_MS)
-      result[`${name}Cls`] = (await marks(page)).shifts.filter(([start]) => start >= tapAt).reduce((sum, [, value]) => sum + value, 0)
+      const shifts = (await marks(page)).shifts.filter(([start]) => start >= tapAt)
+      result[`${name}Cls`] = shifts.reduce((sum, [, value]) => sum + value, 0)
+      if (process.env.BENCH_SHIFTS) {
+        for (const [start, value, sources] of shifts) console.log(`  ${name}: shift ${value.toFixed(3)} at +${Math.round(start - tapAt)} ms (content at +${Math.round(at - tapAt)} ms): ${sources.join('; ')}`)
+      }
       // a long list: the rows it has drawn, once it has settled
       if (step.rows) {
         result[`${name}Rows`] = await page.evaluate((sel) => document.querySelectorAll(sel).length, step.rows)

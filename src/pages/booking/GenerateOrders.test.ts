@@ -83,11 +83,13 @@ describe('generated order: start', () => {
   it('counts the time left from the booking\'s creation, one second after the start', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
     await open()
-    // no figures yet: nothing shown rather than "m s"
+    // no figures yet: nothing shown rather than "m s", but the line keeps its room (unseen)
     expect(q('[data-test="countdown"]').exists()).toBe(false)
+    expect(q('.go-line-wait').attributes('aria-hidden')).toBe('true')
     vi.advanceTimersByTime(1000)
     await flushPromises()
     expect(q('[data-test="countdown"]').text()).toMatch(/^3[34]m\d+s$/)
+    expect(q('.go-line-wait').exists()).toBe(false)
   })
 
   it.each([
@@ -177,9 +179,13 @@ describe('generated order: what the booking holds', () => {
   })
 
   it('fare rules that cannot be had: the order is drawn without rule links', async () => {
+    controlAnswers(state, { pid: '3014', fault: 'slow', delayMs: 200 })
     controlAnswers(state, { pid: '3014', code: -1, msg: 'Fare rules are not available.' })
-    await open()
+    await open(booking().bookingId, '3018')
     expect(q('[data-page="generateOrders"]').attributes('data-view')).toBe('order')
+    // while the rules are on their way the card keeps the room of its link (unseen)
+    await vi.waitFor(() => expect(wrapper!.findAll('[data-bound] .rules-wait')).toHaveLength(1))
+    await vi.waitFor(() => expect(q('.rules-wait').exists()).toBe(false), { timeout: 3000 })
     expect(q('[data-action="fare-rules"]').exists()).toBe(false)
     const cards = storeState().flightAndRules
     expect(Array.isArray(cards) && cards.length).toBe(1)

@@ -282,6 +282,7 @@ export function useGenerateOrders() {
     bookingReference,
     footerMsg,
     minutes: countdown.minutes,
+    countdownRunning: countdown.running,
     seconds: countdown.seconds,
     flightArr,
     fareRules,
