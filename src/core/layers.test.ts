@@ -89,23 +89,11 @@ describe('the layers', () => {
     expect(breaches.map(show)).toEqual([])
   })
 
-  // keys whose types still belong to the area that declares them (a page's own records), read by
-  // one other area; each goes below the pages with its type
-  const KEYS_STILL_IN_AN_AREA = [
-    'src/pages/refunds/ModificationDetails.vue → src/pages/manage/storeKeys',
-    'src/pages/serviceOrders/BaggageUnpaid.vue → src/pages/orders/storeKeys',
-    'src/pages/serviceOrders/SeatUnpaidOrder.vue → src/pages/orders/storeKeys',
-    'src/pages/serviceOrders/useUnpaidServiceOrder.ts → src/pages/orders/storeKeys',
-  ]
-
   it('a store key that several areas read or write lives below the pages: no area imports another area’s storeKeys.ts', () => {
     const breaches = imports
       .filter((i) => areaOf(i.from) && areaOf(i.target) && areaOf(i.from) !== areaOf(i.target) && !isDevPage(i.from))
       .filter((i) => /\/storeKeys$/.test(i.target))
-      .map(show)
-    expect(breaches.filter((b) => !KEYS_STILL_IN_AN_AREA.includes(b))).toEqual([])
-    // the list only shrinks: an entry that no longer imports is taken off
-    expect(KEYS_STILL_IN_AN_AREA.filter((b) => !breaches.includes(b))).toEqual([])
+    expect(breaches.map(show)).toEqual([])
   })
 
   it('one name one component: no two components share a file name', () => {

@@ -4,6 +4,7 @@ import type { BookingPassenger, ContactForm } from './bookingPassengers'
 import type { BaggageProduct, BookingRecord, ContactDetails, Payment } from './bookingRecord'
 import type { BoundHeader, FlightView } from './flightView'
 import type { MealInfo } from './mealOffer'
+import type { BaggageSummary, ModificationData, UnpaidSeatData } from './orderHandOvers'
 import type { ErrorRefundTrackingEntry, RefundTrackingEntry } from './refundTracking'
 import type { SeatPriceDetailRow, ServicePrice, ServicePriceLine } from '@/components/priceBar/priceLines'
 import type { PendingBaggageOrder, PendingMealOrder } from '@/core/api/operations/serviceOrders'
@@ -111,6 +112,12 @@ declare module '@/core/store/keys' {
      * contact, so it is kept for this launch only, never written to the device.
      */
     res3018: BookingRecord | ''
+    /** The seats of the order opened by number still to pay, for the unpaid seat page. */
+    unpaidSeatData: UnpaidSeatData | ''
+    /** The bought and unpaid baggage of the order opened by number, for the unpaid baggage page. */
+    unpaidBaggageData: BaggageSummary | ''
+    /** One past change of the booking, for its details page. */
+    modificationData: ModificationData | ''
     /** Seats or baggage of the order opened by number still to pay or waiting for their service ticket. */
     hasUnpaidSeat: boolean | ''
     hasTicketingSeat: boolean | ''

@@ -2,9 +2,10 @@ import { reshopTypeText } from '@/components/statusTexts'
 import { deepClone } from '@/core/utils/plain'
 import { exactAdd, exactMultiply, exactSum } from '@/core/utils/decimal'
 import { useTexts } from '@/texts'
-import type { BookingFareBreakdown, BookingRecord, BookingSegment, FlightProduct } from '@/core/bookings/bookingRecord'
-import { type DetailedSegmentInfo, detailSegment } from '@/core/bookings/flightDetails'
-import { hasPaid, type OrderPageState, type PassengerEntry, type ReissueLine } from './orderState'
+import type { BookingRecord, FlightProduct } from '@/core/bookings/bookingRecord'
+import { detailSegment } from '@/core/bookings/flightDetails'
+import type { ChangedFromFlight, ModificationData } from '@/core/bookings/orderHandOvers'
+import { hasPaid, type OrderPageState, type ReissueLine } from './orderState'
 
 /**
  * The booking's past changes and upgrades: one card per changed flight product with its amount,
@@ -23,21 +24,10 @@ export interface ModificationEntry {
   modificationTime: string
   flightBounds: FlightProduct['flightBounds']
   /** The flight before the change; empty when the change is unpaid or its segment is not found. */
-  oldFlightObj: (BookingSegment & { meal: string; fareFamilyCode?: string; fareFamilyName?: string; rbd?: string }) | Record<string, never>
+  oldFlightObj: ChangedFromFlight
   newFlightObj: { rbd?: string }
   newFlightObjIndex: number
   newFlightSegmentId: string
-}
-
-/** What the change details page reads. */
-export interface ModificationData {
-  currencyCode: string
-  oldFlightObj: ModificationEntry['oldFlightObj']
-  newFlightObjIndex: number
-  newFlightSegmentId: string
-  fareBreakdowns: BookingFareBreakdown[]
-  passengerList: (PassengerEntry & { newTicket: string; oldTicket: string })[]
-  newFlightObj: DetailedSegmentInfo | Record<string, never>
 }
 
 const list = <T>(value: T[] | undefined | null): T[] => (Array.isArray(value) ? value : [])

@@ -11,20 +11,8 @@ import { isCouponOrder } from '@/pages/booking/generatedOrder'
 import { type BookingRecord, type ContactDetails, type Customer, type FlightProduct, sameCustomerId } from '@/core/bookings/bookingRecord'
 import { boundDuration, formatFlightDetails } from '@/core/bookings/flightDetails'
 import { type BookedFareRules, fareRuleText } from '@/core/bookings/bookedFareRules'
-import {
-  channelName,
-  hasFlightProducts,
-  type BoundCard,
-  type BoundType,
-  type FlightSummary,
-  type FlightType,
-  type OrderPageState,
-  type PageFlightProduct,
-  type PassengerEntry,
-  type PaymentCard,
-  type TicketDetail,
-  type TicketNumList,
-} from './orderState'
+import type { PassengerEntry, TicketDetail, TicketNumList } from '@/core/bookings/orderPassengers'
+import { channelName, hasFlightProducts, type BoundCard, type BoundType, type FlightSummary, type FlightType, type OrderPageState, type PageFlightProduct, type PaymentCard } from './orderState'
 import { formatPrices } from './orderPrices'
 
 // Taking a booking record into the order state: what the record is, the change marks and the

@@ -6,6 +6,7 @@ import { ADDITIONAL_BOOKING_STATUS_TEXT_KEYS, type BaggageProduct, type BookingR
 import type { FlightDetailsData } from '@/core/bookings/flightDetails'
 import type { BoundHeader } from '@/core/bookings/flightView'
 import type { ModificationEntry } from './changeRecords'
+import type { PassengerEntry } from '@/core/bookings/orderPassengers'
 import type { BookedFareRules } from '@/core/bookings/bookedFareRules'
 
 /**
@@ -43,38 +44,6 @@ export interface FlightSummary extends BoundHeader {
 
 /** A bound's card without the order's own date and mark, as the service order also draws it. */
 export type BoundCard = Omit<FlightSummary, 'view' | 'bookingDateTime' | 'showMark' | 'isShowFlightDetail'> & { isShowFlightDetail: false }
-
-export type TicketDetail = { ticketNum: string; ticketStatus: string; flight: string }
-/** One number when all the passenger's tickets bear it, else one detail per ticket. */
-export type TicketNumList = [string] | TicketDetail[]
-
-export interface PassengerEntry {
-  id: number
-  products: string[]
-  firstName: string
-  middleName: string
-  surname: string
-  dateOfBirth: string
-  nationality: string
-  gender: string
-  membershipTier: string
-  type: string
-  docType: string
-  docId: string
-  membershipID: string
-  email: string
-  phone: string
-  contactName: string
-  contactPhone: string
-  carrier?: string
-  carrierid?: number | string
-  acrossCountriesSwitch: boolean
-  acrossCountries: unknown[]
-  ticketNumList: TicketNumList
-  seatPrice?: number
-  baggagePrice?: number
-  mealPrice?: number
-}
 
 export interface PaymentCard extends Payment {
   statusTxt: string

@@ -1,6 +1,5 @@
 import type { BookingRecord } from '@/core/bookings/bookingRecord'
 import '@/core/bookings/storeKeys'
-import type { ModificationData } from './changeRecords'
 
 // The order details' own keys; those other areas read or write are in core/bookings/storeKeys.
 
@@ -8,8 +7,6 @@ declare module '@/core/store/keys' {
   interface StoreKeys {
     /** The booking a co-traveller check found; the order page shows it without asking again. */
     ticketSearchResult: BookingRecord | ''
-    /** One past change of the booking, for its details page. */
-    modificationData: ModificationData | ''
   }
 }
 

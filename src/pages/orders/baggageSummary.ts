@@ -4,71 +4,10 @@ import { type BaggageProduct, type BookingSegment, sameCustomerId } from '@/core
 import { getProductIdPas } from '@/core/bookings/flightView'
 import { hasPaid } from '@/pages/manage/orderState'
 import { hasOpenTicket, list, text, type HandoverSource } from './handoverSource'
-import type { OrderFlightType } from './orderRecords'
-import type { LegacyPassengerRow } from './passengerRows'
+import type { BaggageSummary, SummaryBaggageEntry, SummaryBound, SummaryPassenger, SummarySegment } from '@/core/bookings/orderHandOvers'
 
 // The order's bought and unpaid baggage, which the order-number page shows and hands to the
 // baggage order pages.
-
-export interface SummaryBaggageEntry {
-  pricingType: string
-  weightValue: number
-  weightUnit?: string
-  price: number
-  currencyCode: string
-}
-
-export interface SummaryPassenger {
-  id: number
-  productId: string
-  firstName: string
-  middleName: string
-  surname: string
-  hasUnpaidBaggage: boolean
-  hasBaggage: boolean
-  baggageList: SummaryBaggageEntry[]
-  unpaidBaggageList: SummaryBaggageEntry[]
-  isOpenForUse: boolean
-}
-
-export interface SummarySegment {
-  flightSegmentId: string
-  airline: string
-  departureDate: string
-  departureTime: string
-  arrivalTime: string
-  departureCity: string
-  departureCode: string
-  arrivalCity: string
-  arrivalCode: string
-}
-
-export interface SummaryBound {
-  departureCity: string
-  departureCode: string
-  arrivalCity: string
-  arrivalCode: string
-  hasUnpaidBaggage: boolean
-  hasBaggage: boolean
-  passengerList: SummaryPassenger[]
-  flightList?: SummarySegment[]
-  airline?: string
-  departureTime?: string
-  departureDate?: string
-  arrivalTime?: string
-  boundId?: string
-}
-
-export interface BaggageSummary {
-  productId?: string
-  passengerList?: LegacyPassengerRow[]
-  flighttype?: OrderFlightType | 'other'
-  otherPassengerHasUnpaidBaggage?: boolean
-  hasBaggage: boolean
-  baggagePrice?: number
-  currencyCode?: string
-  flightBounds?: SummaryBound[]
-}
 
 const summaryEntry = (bag: BaggageProduct): SummaryBaggageEntry => {
   const pricingType = text(bag.pricingType)

@@ -2,8 +2,8 @@ import type { BaggageProduct, BookingRecord, FlightProduct, Payment, SeatProduct
 import { sameCustomerId } from '@/core/bookings/bookingRecord'
 import type { FlightViewSource } from '@/core/bookings/flightView'
 import type { SpecialServiceRequest } from './api'
-import type { OrderFlightType } from './orderRecords'
-import type { LegacyPassengerRow } from './passengerRows'
+import type { OrderFlightType } from '@/core/bookings/orderHandOvers'
+import type { LegacyPassengerRow } from '@/core/bookings/orderPassengers'
 
 // What the order-number page's hand-overs read of the order it loaded, and the small rules they
 // share. Each hand-over (the flight view, the unpaid seats, the baggage summary, the refund

@@ -6,7 +6,7 @@ import { channelName } from '@/pages/manage/orderState'
 import { paymentStatusText } from '@/components/statusTexts'
 import { fareDetailsOf, type PriceDetailInfo } from '@/components/fareDetails/fareDetails'
 import type { TaxRow } from '@/components/priceBar/priceLines'
-import type { BaggageSummary } from './baggageSummary'
+import type { BaggageSummary } from '@/core/bookings/orderHandOvers'
 import type { HandoverSource } from './handoverSource'
 import { formatMealStatus } from '@/core/bookings/flightView'
 

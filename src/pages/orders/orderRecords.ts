@@ -1,13 +1,12 @@
 import type { BookingBound, BookingRecord, BoundSegment, FlightProduct } from '@/core/bookings/bookingRecord'
 import type { BoundHeader } from '@/core/bookings/flightView'
+import type { OrderFlightType } from '@/core/bookings/orderHandOvers'
 import { type BookedFareRules, fareRuleText } from '@/core/bookings/bookedFareRules'
 import { getAllDuration } from '@/pages/manage/retrieval'
 import { hasPaid } from '@/pages/manage/orderState'
 import { TEXTS_SERVICE_TEL, withRegionServiceTel } from '@/data/siteRegions'
 
 // The older order page opened by order number: what it derives from the order it loads.
-
-export type OrderFlightType = 'oneway' | 'roundway' | 'multiway'
 
 /**
  * The order's flight product with the bounds of every product: a copy of the first product in

@@ -1,20 +1,12 @@
 import { documentTypeText } from '@/components/statusTexts'
 import { deepClone } from '@/core/utils/plain'
 import { type BookingRecord, type FlightProduct, sameCustomerId } from '@/core/bookings/bookingRecord'
-import type { PassengerEntry } from '@/pages/manage/orderState'
+import type { LegacyPassengerRow } from '@/core/bookings/orderPassengers'
 import { contactFields, personFields } from '@/pages/manage/orderFormat'
 import { fullName, list, text } from './handoverSource'
 
 // The order-number page's passenger rows, which it shows and hands to the passenger, seat,
 // meal and baggage pages.
-
-/** The order's passenger row: the hub's fields, with the document's expiry and country and every ticket with its route. */
-export type LegacyPassengerRow = Omit<PassengerEntry, 'products' | 'carrier' | 'ticketNumList' | 'seatPrice' | 'baggagePrice' | 'mealPrice'> & {
-  expiryDate: string
-  travelDocCountry: string
-  carrier: string
-  ticketNumList: ({ ticketNum: string; flight: string } | Record<string, never>)[]
-}
 
 /** One row per customer, in order, with the tickets of every flight product and the infant's carrier. */
 export function legacyPassengerRows(

@@ -3,44 +3,9 @@ import { type Payment, sameCustomerId, type SeatProduct } from '@/core/bookings/
 import { getProductIdPas } from '@/core/bookings/flightView'
 import { hasPaid } from '@/pages/manage/orderState'
 import { hasOpenTicket, list, text, type HandoverSource } from './handoverSource'
-import type { OrderFlightType } from './orderRecords'
-import type { LegacyPassengerRow } from './passengerRows'
+import type { UnpaidSeatData, UnpaidSeatPassenger } from '@/core/bookings/orderHandOvers'
 
 // The seats of the order still to pay, which the order-number page hands to the unpaid seat page.
-
-export interface UnpaidSeatPassenger {
-  id: number
-  productId: string
-  firstName: string
-  middleName: string
-  surname: string
-  hasUnpaidSeat: boolean
-  unpaidSeatList: { seatNumber: string }[]
-  isOpenForUse?: true
-}
-
-export interface UnpaidSeatData {
-  productId: string
-  passengerList: LegacyPassengerRow[]
-  flighttype: OrderFlightType
-  otherPassengerHasUnpaidSeat: boolean
-  flightBounds: {
-    departureCity: string
-    departureCode: string
-    arrivalCity: string
-    arrivalCode: string
-    hasUnpaidSeat: boolean
-    flightList: {
-      flightSegmentId: string
-      departureCity: string
-      departureCode: string
-      arrivalCity: string
-      arrivalCode: string
-      hasUnpaidSeat: boolean
-      passengerList: UnpaidSeatPassenger[]
-    }[]
-  }[]
-}
 
 const isUnpaidSeat = (seat: SeatProduct, payments: readonly Payment[]) =>
   (seat.bookingStatus === 'BOOKED' && !hasPaid(payments, seat.productId)) || seat.bookingStatus === 'UNCONFIRMED'

@@ -13,20 +13,13 @@ import { latestOnly } from '@/core/utils/latestOnly'
 import type { BookedFareRules } from '@/core/bookings/bookedFareRules'
 import { keepOrderSession, loadOrderByReference, loadPrivileges, loadSpecialRequests, type SpecialServiceRequest } from './api'
 import { orderDisplayValues, type OrderDisplayValues } from './orderDisplay'
-import { buildBaggageSummary, type BaggageSummary } from './baggageSummary'
+import type { BaggageSummary } from '@/core/bookings/orderHandOvers'
+import { buildBaggageSummary } from './baggageSummary'
 import type { HandoverSource } from './handoverSource'
-import { legacyPassengerRows, type LegacyPassengerRow } from './passengerRows'
-import {
-  countdownStarts,
-  flightTypeOf,
-  legacyFlightRows,
-  mergeFlightProduct,
-  orderFlags,
-  remainingTimeCountdown,
-  type LegacyFlightRow,
-  type OrderFlightType,
-  type RemainingCountdown,
-} from './orderRecords'
+import type { LegacyPassengerRow } from '@/core/bookings/orderPassengers'
+import { legacyPassengerRows } from './passengerRows'
+import type { OrderFlightType } from '@/core/bookings/orderHandOvers'
+import { countdownStarts, flightTypeOf, legacyFlightRows, mergeFlightProduct, orderFlags, remainingTimeCountdown, type LegacyFlightRow, type RemainingCountdown } from './orderRecords'
 import './storeKeys'
 
 const text = (key: string) => orderText(key) ?? ''

@@ -4,7 +4,7 @@ import { getActivePinia } from 'pinia'
 import { setStoreKey, storeState } from '@/core/store'
 import { orderText } from '@/components/formatters'
 import { i18n, packText, setPackLocale } from '@/texts'
-import type { ModificationData } from '@/pages/manage/changeRecords'
+import type { ModificationData } from '@/core/bookings/orderHandOvers'
 import ModificationDetails from './ModificationDetails.vue'
 import { baggageParts, fareLine, ZH_MODIFICATION_TITLE } from './modificationDetails'
 

@@ -8,7 +8,7 @@ import { packText } from '@/texts'
 import { openPaymentPage } from '@/core/native/paymentPage'
 import { useInFlight } from '@/core/utils/inFlight'
 import { cancelUnpaidOrder, loadBooking } from '@/core/bookings/api'
-import '@/pages/orders/storeKeys'
+import '@/core/bookings/storeKeys'
 import { useRemainingTimeCountdown } from './useRemainingTimeCountdown'
 
 export type UnpaidKind = 'seat' | 'baggage'
