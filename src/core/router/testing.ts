@@ -1442,7 +1442,6 @@ export async function retryGoesAgain(opened: Opened, on: SweptTarget): Promise<b
  * until the line is taken out here.
  */
 export const KNOWN_OPEN: Record<string, string> = {
-  "/emdChooseSeatFlight 3018 · arrays as null at depth 1": "page: \"Prepaid SeatOutboundJan23 SatHONG KONG -\" [misread]",
   "/ItineraryDetail 5500 · code 0 without data": "page: \"My TripsFlightDeparture time21:22Jan1 Fr\" [no word of the failure but a toast]",
   "/ItineraryDetail 5500 · envelope without a code": "page: \"My TripsFlightDeparture time21:22Jan1 Fr\" + toast \"Server error… [no word of the failure but a toast]",
   "/ItineraryDetail 5500 · HTML page": "page: \"My TripsFlightDeparture time21:22Jan1 Fr\" + toast \"Server error… [no word of the failure but a toast]",
@@ -1460,9 +1459,6 @@ export const KNOWN_OPEN: Record<string, string> = {
   "/ItineraryDetail 3014 · HTTP 502": "page: \"My TripsFlightDeparture time21:22Jan1 Fr\" + toast \"Network connection issue\" [reads as on success]",
   "/ItineraryDetail 3014 · dropped connection": "page: \"My TripsFlightDeparture time21:22Jan1 Fr\" + toast \"Network connection issue\" [reads as on success]",
   "/ItineraryDetail 3014 · hang": "page: \"My TripsFlightDeparture time21:22Jan1 Fr\" + toast \"Network connection issue\" [reads as on success]",
-  "/CouponGenerateOrders 3018 · arrays as null at depth 3": "page: \"Order number: XTUJB4Total: HKD240 Mode o\" [misread]",
-  "/baggageOrderDetails 3018 · arrays as null at depth 3": "page: \"TicketingOrder number: VYISSDHKD 5,785.5\" [misread]",
-  "/serviceOrderGeneration 3014 · arrays as null at depth 3": "page: \"Remaining time: 0m0sOrder number: UZMLB7\" [misread]",
   "/changeFlightBrand 2016 · arrays as null at depth 2": "page: \"Jan22 FriHKG-NRT | 4hEconomy Saver(Q)HKD\" [misread]",
   "/uc/userInfo 1110 · arrays as null at depth 2": "page: \"User namedemoTitleMs\u203aFamily nameCHANFirs\" [misread]",
   "/ticketNumSearchOrder 3003 · arrays as null at depth 2": "page: \"Waiting for paymentOrder number: VYPAY1T\" [misread]",
@@ -1476,7 +1472,6 @@ export const KNOWN_OPEN: Record<string, string> = {
   "/ticketNumSearchOrder 3014 · arrays as null at depth 1": "page: \"Waiting for paymentOrder number: VYPAY1T\" [misread]",
   "/ticketNumSearchOrder 3014 · hang": "page: \"Waiting for paymentOrder number: VYPAY1T\" + toast \"Network conn… [no word of the failure but a toast]",
   "/guideInfo 1100 · arrays as null at depth 3": "page: \"Select the passengers to register and fi\" [misread]",
-  "/inpathAdditionalServices 3018 · arrays as null at depth 3": "back at /emdChooseSeatFlight [misread]",
   "/cmsNewsList content /api/content/render/false/query/… · arrays as null at depth 3": "retry (own words) [told as nothing there]",
 }
 

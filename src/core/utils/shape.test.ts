@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { paymentOptionsReadable, profileViewReadable, resultSetReadable } from './shape'
+import { bookedFareRulesReadable, bookingReadable, paymentOptionsReadable, profileViewReadable, resultSetReadable } from './shape'
 
 const set = () => ({
   totalResults: 1,
@@ -21,7 +21,7 @@ describe('resultSetReadable', () => {
   })
 })
 
-describe('the payment methods and the profile view', () => {
+describe('the payment methods, the profile view, the fare rules and the coupons of a booking', () => {
   const groups = { bankGroups: [{ groupId: 'MP', banks: [{ bankId: 'WORLDPAY' }] }] }
   const profile = { memberInfo: { profile: { phones: [{ number: '1' }] } }, memberCertificateInfo: { userDocumentInfos: [] } }
   it.each([
@@ -32,6 +32,11 @@ describe('the payment methods and the profile view', () => {
     ['a profile as sent', profileViewReadable, profile, true],
     ['a member without documents or saved passengers (null lists)', profileViewReadable, { ...profile, memberCertificateInfo: { userDocumentInfos: null }, flightPassengerInfo: { internationalPassenger: null } }, true],
     ['phones as null', profileViewReadable, { memberInfo: { profile: { phones: null } } }, false],
+    ['fare rules as sent', bookedFareRulesReadable, { fareRules: [{ rules: [{ text: ['a'] }] }] }, true],
+    ["a bound's rules as null", bookedFareRulesReadable, { fareRules: [{ rules: null }] }, false],
+    ['no fare rules list', bookedFareRulesReadable, {}, false],
+    ["a coupon order's coupons as null", bookingReadable, { couponProducts: [{ productId: '1', couponItems: null }] }, false],
+    ['a coupon product without usage rules', bookingReadable, { couponProducts: [{ productId: '1', usageRules: null, couponItems: [] }] }, true],
   ])('%s', (_, readable: (answer: unknown) => boolean, answer, expected) => {
     expect(readable(answer)).toBe(expected)
   })

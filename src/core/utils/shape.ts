@@ -44,7 +44,7 @@ const BOOKING: ListSpec = {
     seatProducts: {},
     ancillaryProducts: {},
     baggageProducts: { lists: { flightSegmentIds: {} } },
-    couponProducts: {},
+    couponProducts: { lists: { couponItems: {} } },
     payments: {},
     supplierErrors: {},
   },
@@ -92,3 +92,15 @@ const PROFILE_VIEW: ListSpec = { records: { memberInfo: { records: { profile: { 
 
 /** A member's profile view in the shape the member pages read: its phones are a list. */
 export const profileViewReadable = (answer: unknown): boolean => holds(answer, PROFILE_VIEW)
+
+/** A booked product's fare rules answer: one entry per bound, each with its rules. */
+const BOOKED_FARE_RULES: ListSpec = { lists: { fareRules: { lists: { rules: {} } } } }
+
+/**
+ * A booked product's fare rules in the shape the order pages read: a list of entries whose rules
+ * are lists. One whose rules came as null is rules that could not be read, never a bound without
+ * rules.
+ */
+export function bookedFareRulesReadable(answer: unknown): answer is { fareRules: unknown[] } {
+  return !!answer && typeof answer === 'object' && Array.isArray((answer as { fareRules?: unknown }).fareRules) && holds(answer, BOOKED_FARE_RULES)
+}

@@ -17,7 +17,7 @@ import type { BookingRecord, FlightProduct } from '@/core/bookings/bookingRecord
 import type { BookedFareRules } from '@/core/bookings/bookedFareRules'
 import { bookingIdInHand } from '@/core/bookings/bookingInHand'
 import { bookingOrNothing } from '@/core/bookings/bookingRead'
-import { bookingReadable } from '@/core/utils/shape'
+import { bookedFareRulesReadable, bookingReadable } from '@/core/utils/shape'
 import { paymentHandOver, type PaymentOption } from '@/core/bookings/paymentOptions'
 import { usePayMethods } from '@/components/payment/usePayMethods'
 import { usePaymentCountdown } from './paymentDeadline'
@@ -123,7 +123,7 @@ export function useGenerateOrders() {
     if (!imported.value) prices.value = orderPriceDetails(allBreakdowns(record), record.payments, record.customers, lang())
   }
 
-  // a rules read that failed (or came without its list) says so beside the cards, with a retry
+  // a rules read that failed (or came without its list, or its rules as null) says so beside the cards, with a retry
   const rulesFailed = ref(false)
   const rulesBusy = ref(false)
   let rulesAsked: [string, string] | undefined
@@ -133,7 +133,7 @@ export function useGenerateOrders() {
     let failed = false
     try {
       const answer = await loadBookedFareRules(bookingId, productId)
-      if (Array.isArray(answer?.fareRules)) fareRules.value = deepClone(answer.fareRules)
+      if (bookedFareRulesReadable(answer)) fareRules.value = deepClone(answer.fareRules)
       else failed = true
     } catch {
       failed = true // the cards are built again without rules: no rule links

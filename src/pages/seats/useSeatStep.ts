@@ -9,6 +9,7 @@ import { deepClone } from '@/core/utils/plain'
 import { showToast } from '@/core/ui/toast'
 import { packText } from '@/texts'
 import { loadBooking } from '@/core/bookings/api'
+import { bookingReadable } from '@/core/utils/shape'
 import type { BookingRecord } from '@/core/bookings/bookingRecord'
 import type { PriceDetailInfo, TaxRow, ServicePrice, SeatPriceDetailRow } from '@/components/priceBar/priceLines'
 import { type FlightView, storedFlightView, type ViewSegment } from '@/core/bookings/flightView'
@@ -68,8 +69,8 @@ export function useSeatStep() {
       record = undefined // the client has told the passenger
     }
     if (!open()) return
-    if (!record || typeof record !== 'object') {
-      // a yes without the booking says nothing of it either
+    if (!record || typeof record !== 'object' || !bookingReadable(record)) {
+      // a yes without the booking says nothing of it either, nor one whose lists came as null
       if (record === null) showToast({ isShow: true, msg: packText('common.serverError') })
       failed.value = true
       return

@@ -8,6 +8,7 @@ import { openPaymentPage } from '@/core/native/paymentPage'
 import { deepClone } from '@/core/utils/plain'
 import { useInFlight } from '@/core/utils/inFlight'
 import { cancelUnpaidOrder, loadBooking, retrieveBookingByName } from '@/core/bookings/api'
+import { bookingReadable } from '@/core/utils/shape'
 import type { BookingRecord } from '@/core/bookings/bookingRecord'
 import { orderDetailsView } from '@/pages/manage/bookingFlightView'
 import { createOrderPageState, hasFlightProducts } from '@/pages/manage/orderState'
@@ -92,8 +93,9 @@ export function useBaggageOrderDetails(payTrigger: Ref<{ payUrl: string } | null
 
   async function initPage() {
     const answer = await fetchRecord()
-    // no answer or none with the order in it: the client has told why; the page offers the retry
-    if (!hasFlightProducts(answer as BookingRecord)) {
+    // no answer or none with the order in it: the client has told why; the page offers the retry,
+    // as it does for an order whose lists came as something else than lists
+    if (!hasFlightProducts(answer as BookingRecord) || !bookingReadable(answer)) {
       pageShowType.value = 'failed'
       return
     }

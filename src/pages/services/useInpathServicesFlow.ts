@@ -10,6 +10,7 @@ import { pageEvent, track } from '@/monitoring/track'
 import { packText, searchText } from '@/texts'
 import { orderText } from '@/components/formatters'
 import { loadBooking, reserveBooking } from '@/core/bookings/api'
+import { bookingReadable } from '@/core/utils/shape'
 import type { BookingRecord } from '@/core/bookings/bookingRecord'
 import { loadServiceAvailability, type ServiceAvailability } from './api'
 import { placeBaggageOrder, placeMealOrder } from '@/core/api/operations/serviceOrders'
@@ -97,7 +98,8 @@ export function useInpathServicesFlow() {
     } catch {
       booking = undefined
     }
-    if (!booking || !open()) return stop()
+    // a booking whose lists came as something else than lists stops the flow as no booking does
+    if (!booking || !bookingReadable(booking) || !open()) return stop()
     const productId = String(booking.flightProducts?.[0]?.productId ?? '')
     await store.setStateOnly({ key: 'productId', data: productId })
     await store.setState({ key: 'flightObj', data: buildFlightView(sourceOfBooking(booking), 'newBooking') })

@@ -9,6 +9,7 @@ import { usePageOpen } from '@/core/utils/pageOpen'
 import { deepClone } from '@/core/utils/plain'
 import { useTexts } from '@/texts'
 import { loadBookedFareRules, loadBooking } from '@/core/bookings/api'
+import { bookedFareRulesReadable } from '@/core/utils/shape'
 import { bookingOrNothing } from '@/core/bookings/bookingRead'
 import type { BookingRecord, FlightProduct } from '@/core/bookings/bookingRecord'
 import type { BookedFareRules } from '@/core/bookings/bookedFareRules'
@@ -105,7 +106,7 @@ export function useServiceOrderGeneration() {
     rulesBusy.value = true
     try {
       const answer = await loadBookedFareRules(String(record.bookingId), product.productId)
-      if (Array.isArray(answer?.fareRules)) rules = deepClone(answer.fareRules)
+      if (bookedFareRulesReadable(answer)) rules = deepClone(answer.fareRules)
       else failed = true
     } catch {
       failed = true // the cards come again without rules, and the words under them say so
@@ -115,7 +116,7 @@ export function useServiceOrderGeneration() {
     rulesFailed.value = failed
     buildCards(record, product, rules, lang)
   }
-  // a rules read that failed (or came without its list) says so under the cards, with a retry
+  // a rules read that failed (or came without its list, or its rules as null) says so under the cards, with a retry
   const rulesFailed = ref(false)
   const rulesBusy = ref(false)
   let rulesOf: BookingRecord | undefined
