@@ -68,6 +68,15 @@ describe('the wizard baggage step', () => {
     expect(pidsOf(state)).toEqual(['5200'])
   })
 
+  it('meals chosen at the later step, come back to, stay in the bar total after every tap', async () => {
+    await setStoreKey('mealPrice', { price: 38.1, currencyCode: 'HKD' })
+    const w = await openStep()
+    expect(w.find('[data-test="bar-total"]').text()).toContain('HKD 1018.6')
+    await option(w, 0, 0, 20).trigger('click')
+    await option(w, 1, 0, 5).trigger('click')
+    expect(w.find('[data-test="bar-total"]').text()).toContain('HKD 1649.1')
+  })
+
   it('a price stored before with no choice restored counts for nothing: nothing is left to order', async () => {
     await setStoreKey('baggagePrice', { price: 480, currencyCode: 'HKD' })
     const w = await openStep()

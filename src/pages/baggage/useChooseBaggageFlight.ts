@@ -2,19 +2,16 @@ import { deepClone } from '@/core/utils/plain'
 import { computed, ref } from 'vue'
 import { usePageOpen } from '@/core/utils/pageOpen'
 import { useRouter } from 'vue-router'
-import { addDecimals, formatThousands } from '@/components/formatters'
+import { formatThousands } from '@/components/formatters'
 import { serviceBoundLabel, serviceFlightDate } from '@/components/serviceFlights/flightLines'
 import { setPageChrome } from '@/components/header/chrome'
 import { storeState, useAppStore } from '@/core/store'
 import { packText } from '@/texts'
 import type { BookingRecord } from '@/core/bookings/bookingRecord'
-import type { PriceDetailInfo, TaxRow } from '@/components/priceBar/priceLines'
-import { bookingPriceDetails, passengerCounts, tripDirection } from '@/pages/seats/seatStep'
-import { countTexts } from '@/pages/services/passengerCounts'
+import { wizardBar } from '@/pages/services/wizardBar'
 import { storedFlightView } from '@/core/bookings/flightView'
-import { NO_SEAT_PRICE, priceRecord } from '@/pages/services/servicePrices'
 import { type ServicePrice } from '@/components/priceBar/priceLines'
-import type { SeatPriceDetailRow, ServicePriceLine } from '@/components/priceBar/priceLines'
+import type { ServicePriceLine } from '@/components/priceBar/priceLines'
 import { nextStep } from '@/pages/services/wizardSteps'
 import { loadBaggageOptions } from './api'
 import { baggageOfferReadable, storedParamList, type BaggageResultSet } from './baggageOptions'
@@ -22,7 +19,6 @@ import { showsOffer, tapWizardOption, wizardChoices, wizardPrice, wizardView, ty
 import './storeKeys'
 
 const record = (v: unknown): BookingRecord | undefined => (v && typeof v === 'object' ? (v as BookingRecord) : undefined)
-const list = <T>(v: unknown): T[] => (Array.isArray(v) ? deepClone(v as T[]) : [])
 
 /**
  * The wizard's baggage step: every bound's passengers and their options on one screen, one tap
@@ -37,18 +33,11 @@ export function useChooseBaggageFlight() {
   const hasInf = ref(false)
   const showDetail = ref(false)
   const booking = record(storeState().res3018)
-  const base = Number(booking?.currentPayableAmount?.amount) || 0
   const barCurrency = String(booking?.totalPrice?.currencyCode ?? '')
-  const seatPrice: ServicePrice = priceRecord(storeState().seatPrice) ?? { ...NO_SEAT_PRICE }
-  const seatRows = list<SeatPriceDetailRow>(storeState().seatPriceDetail)
-  const mealPrice = priceRecord(storeState().mealPrice)
-  const mealRows = list<ServicePriceLine>(storeState().mealPriceDetail)
   const baggagePrice = ref<ServicePrice>()
   const baggageRows = ref<ServicePriceLine[]>([])
-  const total = ref(0)
-  const details = ref<{ priceDetailInfo: PriceDetailInfo; allTaxesList: TaxRow[] }>()
-  const searchType = booking ? tripDirection(booking) : ''
-  const counts = countTexts(passengerCounts(booking))
+  // the bar holds the price of the options shown chosen, never one stored before without them
+  const bar = computed(() => wizardBar(booking, { baggagePrice: baggagePrice.value, baggageRows: baggageRows.value }))
   const open = usePageOpen()
 
   setPageChrome({ isHeaderShow: true, title: { type: 'default', title: packText('ancillaryServices.checkinBaggage') }, left: { isShow: true }, right: { isShow: true, text: 'home' } })
@@ -75,10 +64,6 @@ export function useChooseBaggageFlight() {
     const restored = wizardPrice(built.view, barCurrency)
     baggagePrice.value = restored.price
     baggageRows.value = restored.detail
-    let sum = base
-    for (const p of [baggagePrice.value, mealPrice]) if (p && p.price) sum = addDecimals(sum, p.price)
-    total.value = sum
-    if (booking) details.value = bookingPriceDetails(booking, String(s.lang || 'cn'))
   }
 
   function choose(segment: WizardSegment, passengerId: number | string, option: OfferOption) {
@@ -87,7 +72,6 @@ export function useChooseBaggageFlight() {
     const priced = wizardPrice(view.value, barCurrency)
     baggagePrice.value = priced.price ?? { price: 0, currencyCode: barCurrency }
     baggageRows.value = priced.detail
-    total.value = addDecimals(base, baggagePrice.value.price)
   }
 
   async function next() {
@@ -116,17 +100,7 @@ export function useChooseBaggageFlight() {
     view,
     hasInf,
     showDetail,
-    total,
-    barCurrency,
-    counts,
-    details,
-    searchType,
-    seatPrice,
-    seatRows,
-    baggagePrice: computed(() => baggagePrice.value),
-    baggageRows,
-    mealPrice,
-    mealRows,
+    bar,
     boundLabel,
     dateText,
     cardsOf,

@@ -1,7 +1,7 @@
 import { computed, ref } from 'vue'
 import { usePageOpen } from '@/core/utils/pageOpen'
 import { useRoute, useRouter } from 'vue-router'
-import { addDecimals, formatThousands, orderText } from '@/components/formatters'
+import { formatThousands, orderText } from '@/components/formatters'
 import { serviceBoundLabel, serviceFlightDate } from '@/components/serviceFlights/flightLines'
 import { setPageChrome } from '@/components/header/chrome'
 import { storeState, useAppStore } from '@/core/store'
@@ -11,13 +11,9 @@ import { deepClone } from '@/core/utils/plain'
 import { packText } from '@/texts'
 import { confirmFreeServices } from '@/core/bookings/confirmFreeServices'
 import type { BookingRecord } from '@/core/bookings/bookingRecord'
-import { bookingPriceDetails, passengerCounts, tripDirection } from '@/pages/seats/seatStep'
 import { placeMealOrder } from '@/core/api/operations/serviceOrders'
 import { storedFlightView } from '@/core/bookings/flightView'
-import { countTexts } from '@/pages/services/passengerCounts'
-import { NO_SEAT_PRICE, priceRecord } from '@/pages/services/servicePrices'
-import { type ServicePrice } from '@/components/priceBar/priceLines'
-import type { SeatPriceDetailRow, ServicePriceLine } from '@/components/priceBar/priceLines'
+import { wizardBar } from '@/pages/services/wizardBar'
 import { WIZARD_END } from '@/pages/services/wizardSteps'
 import { loadMealOffer } from './api'
 import { afterMealOrder, everySegmentDecided, markMealView, rowState, type ListBound, type ListSegment, type MealListView } from './mealFlightList'
@@ -38,7 +34,6 @@ import '@/core/bookings/storeKeys'
 
 type Variant = 'after' | 'inpath' | 'wizard'
 const VARIANTS: Record<string, Variant> = { '/selectMealFlight': 'after', '/inpathMealSelectFlight': 'inpath', '/emdChooseMealFlight': 'wizard' }
-const list = <T>(v: unknown): T[] => (Array.isArray(v) ? deepClone(v as T[]) : [])
 
 /**
  * The meal flight list of a booking in its three flows: the segments that take meals, the picker
@@ -209,27 +204,7 @@ export function useMealFlightList() {
   // the wizard's price bar, from the booking and the prices of the steps before; the seats are
   // in the booking's amount already (the seat map reserved and priced them), bags and meals not yet
   const booking = variant === 'wizard' && s.res3018 && typeof s.res3018 === 'object' ? (s.res3018 as BookingRecord) : undefined
-  const bar = booking
-    ? (() => {
-        const baggagePrice = priceRecord(s.baggagePrice)
-        const mealPrice = priceRecord(s.mealPrice)
-        let total = Number(booking.currentPayableAmount?.amount) || 0
-        for (const p of [baggagePrice, mealPrice]) if (p && p.price) total = addDecimals(total, p.price)
-        return {
-          total,
-          currency: String(booking.totalPrice?.currencyCode ?? ''),
-          counts: countTexts(passengerCounts(booking)),
-          details: bookingPriceDetails(booking, String(s.lang || 'cn')),
-          searchType: tripDirection(booking),
-          seatPrice: (priceRecord(s.seatPrice) ?? { ...NO_SEAT_PRICE }) as ServicePrice,
-          seatRows: list<SeatPriceDetailRow>(s.seatPriceDetail),
-          baggagePrice,
-          baggageRows: list<ServicePriceLine>(s.baggagePriceDetail),
-          mealPrice,
-          mealRows: list<ServicePriceLine>(s.mealPriceDetail),
-        }
-      })()
-    : undefined
+  const bar = booking && wizardBar(booking)
   const showDetail = ref(false)
 
   // one flight during booking: the list never shows; the picker opens, or its choice is confirmed

@@ -3,7 +3,7 @@ import { computed, ref, shallowRef } from 'vue'
 import { usePageOpen } from '@/core/utils/pageOpen'
 import { useRouter } from 'vue-router'
 import { setPageChrome } from '@/components/header/chrome'
-import { orderText, addDecimals } from '@/components/formatters'
+import { orderText } from '@/components/formatters'
 import { storeState, useAppStore } from '@/core/store'
 import { deepClone } from '@/core/utils/plain'
 import { showToast } from '@/core/ui/toast'
@@ -11,12 +11,13 @@ import { packText } from '@/texts'
 import { loadBooking } from '@/core/bookings/api'
 import { bookingReadable } from '@/core/utils/shape'
 import type { BookingRecord } from '@/core/bookings/bookingRecord'
-import type { PriceDetailInfo, TaxRow, ServicePrice, SeatPriceDetailRow } from '@/components/priceBar/priceLines'
+import type { ServicePrice, SeatPriceDetailRow } from '@/components/priceBar/priceLines'
 import { type FlightView, storedFlightView, type ViewSegment } from '@/core/bookings/flightView'
 import { priceRecord } from '@/pages/services/servicePrices'
 import { serviceNotice } from '@/pages/services/useInpathServicesFlow'
 import { nextStep } from '@/pages/services/wizardSteps'
-import { bookingPriceDetails, passengerCounts, seatablePassengers, seatPriceDetailRows, seatStepPrice, seatStepView, tripDirection } from './seatStep'
+import { seatablePassengers, seatPriceDetailRows, seatStepPrice, seatStepView } from './seatStep'
+import { wizardBar } from '@/pages/services/wizardBar'
 import './storeKeys'
 
 /**
@@ -41,20 +42,15 @@ export function useSeatStep() {
     right: { isShow: true, text: 'home' },
   })
 
-  const stored = storeState()
-  let seatPrice: ServicePrice = priceRecord(stored.seatPrice) ?? { price: -1, currencyCode: '' }
-  const seatPriceBefore = priceRecord(stored.seatPrice)
-  const baggagePrice = priceRecord(stored.baggagePrice)
-  const mealPrice = priceRecord(stored.mealPrice)
+  const seatPriceBefore = priceRecord(storeState().seatPrice)
+  let seatPrice: ServicePrice = seatPriceBefore ?? { price: -1, currencyCode: '' }
 
   const view = ref<FlightView>()
   const booking = shallowRef<BookingRecord>()
   const seatPriceState = ref<ServicePrice>(seatPrice)
   const seatPriceDetail = ref<SeatPriceDetailRow[]>([])
-  const total = ref({ currencyCode: '', countAmount: 0 as number })
-  const counts = ref({ Adult: 0, Child: 0, Infant: 0 })
-  const details = ref<{ priceDetailInfo: PriceDetailInfo; allTaxesList: TaxRow[] }>()
-  const searchType = ref('')
+  // the bar and its details once the booking is read (the seats and their price come from it)
+  const bar = computed(() => booking.value && wizardBar(booking.value, { seatPrice: seatPriceState.value, seatRows: seatPriceDetail.value }))
   const isShowPriceDetail = ref(false)
   const loaded = ref(false)
 
@@ -78,18 +74,12 @@ export function useSeatStep() {
     const productId = String(record.flightProducts?.[0]?.productId || storeState().productId || '')
     await store.setStateOnly({ key: 'productId', data: productId })
     await store.setStateOnly({ key: 'res3018', data: record })
-    booking.value = record
     const flightObj = storedFlightView(storeState().flightObj)
     view.value = flightObj ? seatStepView(flightObj, record, productId) : { productId, flighttype: '', flightBounds: [] }
     seatPrice = seatStepPrice(record, seatPriceBefore ?? { price: -1, currencyCode: '' })
     seatPriceState.value = seatPrice
     seatPriceDetail.value = seatPriceDetailRows(record)
-    let amount: number = Number(record.currentPayableAmount?.amount) || 0
-    for (const p of [baggagePrice, mealPrice]) if (p && p.price) amount = addDecimals(amount, p.price)
-    total.value = { currencyCode: String(record.totalPrice?.currencyCode ?? ''), countAmount: amount }
-    counts.value = passengerCounts(record)
-    details.value = bookingPriceDetails(record, String(storeState().lang || 'cn'))
-    searchType.value = tripDirection(record)
+    booking.value = record
     loaded.value = true
   }
   void read()
@@ -145,16 +135,7 @@ export function useSeatStep() {
     booking,
     failed,
     retry: () => void read(),
-    seatPrice: seatPriceState,
-    seatPriceDetail,
-    baggagePrice,
-    mealPrice,
-    baggagePriceDetail: () => { const rows = storeState().baggagePriceDetail; return Array.isArray(rows) ? rows : [] },
-    mealPriceDetail: () => { const rows = storeState().mealPriceDetail; return Array.isArray(rows) ? rows : [] },
-    total,
-    counts,
-    details,
-    searchType,
+    bar,
     isShowPriceDetail,
     loaded,
     boundLabel,
