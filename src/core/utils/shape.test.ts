@@ -35,6 +35,8 @@ describe('the payment methods, the profile view, the fare rules and the coupons 
     ['fare rules as sent', bookedFareRulesReadable, { fareRules: [{ rules: [{ text: ['a'] }] }] }, true],
     ["a bound's rules as null", bookedFareRulesReadable, { fareRules: [{ rules: null }] }, false],
     ['no fare rules list', bookedFareRulesReadable, {}, false],
+    ["a rule's texts as null", bookedFareRulesReadable, { fareRules: [{ rules: [{ text: null }] }] }, false],
+    ["a booking's contact phones as null", bookingReadable, { contactDetails: { email: 'a@b.hk', phones: null } }, false],
     ["a coupon order's coupons as null", bookingReadable, { couponProducts: [{ productId: '1', couponItems: null }] }, false],
     ['a coupon product without usage rules', bookingReadable, { couponProducts: [{ productId: '1', usageRules: null, couponItems: [] }] }, true],
   ])('%s', (_, readable: (answer: unknown) => boolean, answer, expected) => {

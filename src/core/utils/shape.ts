@@ -48,6 +48,7 @@ const BOOKING: ListSpec = {
     payments: {},
     supplierErrors: {},
   },
+  records: { contactDetails: { lists: { phones: {} } } },
 }
 
 /** A booking record in the shape the pages read: its lists, and the lists within them, are lists. */
@@ -93,8 +94,8 @@ const PROFILE_VIEW: ListSpec = { records: { memberInfo: { records: { profile: { 
 /** A member's profile view in the shape the member pages read: its phones are a list. */
 export const profileViewReadable = (answer: unknown): boolean => holds(answer, PROFILE_VIEW)
 
-/** A booked product's fare rules answer: one entry per bound, each with its rules. */
-const BOOKED_FARE_RULES: ListSpec = { lists: { fareRules: { lists: { rules: {} } } } }
+/** A booked product's fare rules answer: one entry per bound, each with its rules and their texts. */
+const BOOKED_FARE_RULES: ListSpec = { lists: { fareRules: { lists: { rules: { lists: { text: {} } } } } } }
 
 /**
  * A booked product's fare rules in the shape the order pages read: a list of entries whose rules

@@ -187,6 +187,7 @@ describe('generated order: what the booking holds', () => {
     await vi.waitFor(() => expect(wrapper!.findAll('[data-bound] .rules-wait')).toHaveLength(1))
     await vi.waitFor(() => expect(q('.rules-wait').exists()).toBe(false), { timeout: 3000 })
     expect(q('[data-action="fare-rules"]').exists()).toBe(false)
+    expect(q('[data-block="rules-failed"] [data-subject]').text()).toContain(packText('orderDetails.tripInfoRefundRule'))
     const cards = storeState().flightAndRules
     expect(Array.isArray(cards) && cards.length).toBe(1)
   })

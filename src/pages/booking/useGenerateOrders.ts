@@ -12,12 +12,13 @@ import { setPageChrome } from '@/components/header/chrome'
 import { publishPageRecord } from '@/components/analytics/dataLayer'
 import { pageEvent, track } from '@/monitoring/track'
 import { packText, useTexts } from '@/texts'
-import { loadBookedFareRules, loadBooking } from '@/core/bookings/api'
+import { loadBooking } from '@/core/bookings/api'
+import { useBookedRulesRead } from '@/core/bookings/bookedRulesRead'
 import type { BookingRecord, FlightProduct } from '@/core/bookings/bookingRecord'
 import type { BookedFareRules } from '@/core/bookings/bookedFareRules'
 import { bookingIdInHand } from '@/core/bookings/bookingInHand'
 import { bookingOrNothing } from '@/core/bookings/bookingRead'
-import { bookedFareRulesReadable, bookingReadable } from '@/core/utils/shape'
+import { bookingReadable } from '@/core/utils/shape'
 import { paymentHandOver, type PaymentOption } from '@/core/bookings/paymentOptions'
 import { usePayMethods } from '@/components/payment/usePayMethods'
 import { usePaymentCountdown } from './paymentDeadline'
@@ -123,29 +124,11 @@ export function useGenerateOrders() {
     if (!imported.value) prices.value = orderPriceDetails(allBreakdowns(record), record.payments, record.customers, lang())
   }
 
-  // a rules read that failed (or came without its list, or its rules as null) says so beside the cards, with a retry
-  const rulesFailed = ref(false)
-  const rulesBusy = ref(false)
-  let rulesAsked: [string, string] | undefined
-  async function fetchFareRules(bookingId: string, productId: string) {
-    rulesAsked = [bookingId, productId]
-    rulesBusy.value = true
-    let failed = false
-    try {
-      const answer = await loadBookedFareRules(bookingId, productId)
-      if (bookedFareRulesReadable(answer)) fareRules.value = deepClone(answer.fareRules)
-      else failed = true
-    } catch {
-      failed = true // the cards are built again without rules: no rule links
-    }
-    if (!open()) return
-    rulesBusy.value = false
-    rulesFailed.value = failed
-    formatOrderDetailData()
-  }
-  const retryRules = () => {
-    if (rulesAsked && !rulesBusy.value) void fetchFareRules(...rulesAsked)
-  }
+  // a rules read that failed (or came without its list) says so under the cards, with a retry
+  const rules = useBookedRulesRead((read) => {
+    if (read) fareRules.value = read
+    formatOrderDetailData() // without rules: no rule links
+  })
 
   /** Goes through the booking record once it has come. */
   async function takeRecord(r: BookingRecord) {
@@ -165,7 +148,7 @@ export function useGenerateOrders() {
       formatOrderDetailData()
     } else {
       formatOrderDetailData()
-      void fetchFareRules(r.bookingId, product.productId)
+      void rules.read(r.bookingId, product.productId)
     }
     void setStoreKey('productId', product.productId)
     void setStoreKey('bookingId', r.bookingId)
@@ -273,9 +256,7 @@ export function useGenerateOrders() {
     methodsFailed,
     methodsBusy: methods.methodsBusy,
     retryMethods,
-    rulesFailed,
-    rulesBusy,
-    retryRules,
+    rules,
     selectPay,
     canPay,
     payBusy: paying.busy,

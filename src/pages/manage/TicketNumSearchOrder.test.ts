@@ -11,7 +11,7 @@ import { messageBoxState } from '@/core/ui/messageBox'
 import { i18n, packText, setPackLocale } from '@/texts'
 import { orderText } from '@/components/formatters'
 import { appReload } from '@/core/appReload'
-import { reshapeNextAnswer, routeToSandbox } from '@sandbox/inProcess'
+import { holdNextAnswer, reshapeNextAnswer, routeToSandbox } from '@sandbox/inProcess'
 import { controlAnswers } from '@sandbox/answerControl'
 import { findBookingByReference, updateBooking } from '@sandbox/bookings'
 import { manageArea } from '@sandbox/ops/manage'
@@ -166,17 +166,52 @@ describe('order details page: entry and loading', () => {
     expect(wrapper.get('[data-page="ticketNumSearchOrder"]').attributes('data-view')).toBe('order')
   })
 
-  it('without fare rules the bounds show no rule text and no rules link', async () => {
+  it.each([
+    ['a refusal', () => controlAnswers(state, { pid: '3014', code: -1, msg: 'No rules.' })],
+    ['code 0 without data', () => controlAnswers(state, { pid: '3014', code: 0, data: null })],
+    ['its bounds as null', () => reshapeNextAnswer('3014', () => ({ fareRules: null }))],
+    ['a bound whose rules came as null', () => reshapeNextAnswer('3014', (data) => ((data as { fareRules: { rules: unknown }[] }).fareRules[1]!.rules = null, data))],
+  ])('fare rules that cannot be read (%s): the order stays, the words under the cards, and the retry brings the links', async (_case, arrange) => {
     await search(SEEDED.issued)
-    controlAnswers(state, { pid: '3014', fault: 'slow', delayMs: 200 })
-    controlAnswers(state, { pid: '3014', code: -1, msg: 'No rules.' })
+    arrange()
     const { wrapper } = await open()
     expect(wrapper.get('[data-page="ticketNumSearchOrder"]').attributes('data-view')).toBe('order')
-    // while the rules are on their way each bound keeps the room of its link (unseen)
-    await vi.waitFor(() => expect(wrapper.findAll('[data-bound] .rules-wait')).toHaveLength(2))
-    await vi.waitFor(() => expect(wrapper.find('.rules-wait').exists()).toBe(false), { timeout: 3000 })
+    await vi.waitFor(() => expect(wrapper.find('[data-block="rules-failed"]').exists()).toBe(true))
+    expect(wrapper.find('.rules-wait').exists()).toBe(false)
+    expect(wrapper.get('[data-block="rules-failed"]').text()).toBe(`Rebook and refund: ${packText('common.loadFailed')}${packText('common.retry')}`)
     expect(wrapper.find('[data-action="fare-rules"]').exists()).toBe(false)
     expect((storeState().flightAndRules as FlightSummary[]).map((b) => b.rulesText)).toEqual(['', ''])
+    // the rest of the order is there
+    expect(wrapper.get('[data-order-number]').text()).toBe(SEEDED.issued)
+    expect(wrapper.findAll('[data-bound]')).toHaveLength(2)
+    await wrapper.get('[data-block="rules-failed"] [data-action="retry"]').trigger('click')
+    await vi.waitFor(() => expect(wrapper.findAll('[data-action="fare-rules"]')).toHaveLength(2))
+    expect(wrapper.find('[data-block="rules-failed"]').exists()).toBe(false)
+    expect(calls('3003')).toHaveLength(1)
+    expect(calls('3014')).toHaveLength(2)
+  })
+
+  it('while the rules are on their way each bound keeps the room of its link (unseen), and the links take it', async () => {
+    await search(SEEDED.issued)
+    const held = holdNextAnswer('3014')
+    const { wrapper } = await open()
+    await held.asked
+    expect(wrapper.findAll('[data-bound] .rules-wait')).toHaveLength(2)
+    expect(wrapper.find('[data-action="fare-rules"]').exists()).toBe(false)
+    held.release()
+    await vi.waitFor(() => expect(wrapper.findAll('[data-action="fare-rules"]')).toHaveLength(2))
+    expect(wrapper.find('.rules-wait').exists()).toBe(false)
+    expect(wrapper.find('[data-block="rules-failed"]').exists()).toBe(false)
+  })
+
+  it('a contact whose phone list came as null is a booking that could not be read, never an order without a phone', async () => {
+    await search(SEEDED.issued)
+    reshapeNextAnswer('3003', (data) => (((data as { contactDetails: { phones: unknown } }).contactDetails.phones = null), data))
+    const { wrapper } = await open()
+    expect(wrapper.get('[data-page="ticketNumSearchOrder"]').attributes('data-view')).toBe('failed')
+    await wrapper.get('[data-action="retry"]').trigger('click')
+    await flushPromises()
+    expect(wrapper.get('[data-page="ticketNumSearchOrder"]').attributes('data-view')).toBe('order')
   })
 
   it('shows an unpaid order past its time as cancelled, with no bar', async () => {

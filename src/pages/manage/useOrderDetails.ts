@@ -9,7 +9,6 @@ import { packText } from '@/texts'
 import { toldByClient } from '@/core/api/toldByClient'
 import { deepClone } from '@/core/utils/plain'
 import { useInFlight } from '@/core/utils/inFlight'
-import { latestOnly } from '@/core/utils/latestOnly'
 import { setPageChrome } from '@/components/header/chrome'
 import { orderText } from '@/components/formatters'
 import { picturePath } from '@/pages/search/home/content'
@@ -24,7 +23,8 @@ import { formatModificationProductList } from './changeRecords'
 import { storedOrderDetailsView, type FlightView } from '@/core/bookings/flightView'
 import { initPaidServiceDetails, orderDetailsView, type ServiceTab } from './bookingFlightView'
 import { afterNextFrame } from '@/core/utils/idle'
-import { confirmZeroPriceOrder, loadBookedFareRules, retrieveBookingByName, type TicketSearchParam } from '@/core/bookings/api'
+import { confirmZeroPriceOrder, retrieveBookingByName, type TicketSearchParam } from '@/core/bookings/api'
+import { useBookedRulesRead } from '@/core/bookings/bookedRulesRead'
 import { createOrderPageState, type FlightSummary, type OrderPageState } from './orderState'
 import { formatOrderDetailData, recordKind, recordOf, takeRecord, type FormatContext } from './orderFormat'
 import './storeKeys'
@@ -105,7 +105,6 @@ export function useOrderDetails() {
   ])
   const refundControls = reactive({ hasBtn: false, hasBtnSeat: false, hasBtnBaggage: false, hasBtnMeal: false })
   const isShowAllPayments = ref(false)
-  const fareRuleAnswers = latestOnly()
   /** The fare rules are on their way: the bound cards keep the room of their rule links. */
   const rulesPending = ref(false)
   const zeroPrice = useInFlight()
@@ -135,20 +134,13 @@ export function useOrderDetails() {
 
   const format = (record: BookingRecord) => formatOrderDetailData(state, record, formatContext())
 
-  async function fetchFareRules(record: BookingRecord) {
-    const token = fareRuleAnswers.next()
-    let rules: OrderPageState['fareRules'] | undefined
-    try {
-      const answer = await loadBookedFareRules(record.bookingId, state.product!.productId)
-      rules = deepClone(Array.isArray(answer?.fareRules) ? answer.fareRules : [])
-    } catch {
-      // the rules stay as they were: no rule texts, no fare-rule links
-    }
-    if (!fareRuleAnswers.isCurrent(token)) return
-    if (rules) state.fareRules = rules
-    format(record)
+  /** The order's rules: the cards are laid out again with them, or without (told under the cards). */
+  let rulesRecord: BookingRecord | undefined
+  const rules = useBookedRulesRead((read) => {
+    if (read) state.fareRules = read
+    if (rulesRecord) format(rulesRecord)
     rulesPending.value = false
-  }
+  })
 
   /** Rebuilds the flight view from the page's state and stores it (merged into the stored view). */
   function formatAllFlights(): FlightView {
@@ -188,7 +180,8 @@ export function useOrderDetails() {
     // the fare rules are for a tap later (the rules popup): asked once the order is on screen
     if (kind === 'own') {
       rulesPending.value = true
-      afterNextFrame(() => void (!pageOpen() || fetchFareRules(record)))
+      rulesRecord = record
+      afterNextFrame(() => void (!pageOpen() || rules.read(record.bookingId, state.product!.productId)))
     }
     void setStoreKey('productId', state.product!.productId)
     void setStoreKey('bookingId', state.bookingId)
@@ -339,6 +332,7 @@ export function useOrderDetails() {
     refundControls,
     isShowAllPayments,
     rulesPending,
+    rules,
     formatAllFlights,
     initPaidServices,
     linkToPaidServiceDetails,
