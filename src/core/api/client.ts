@@ -1,8 +1,9 @@
-import axios, { type AxiosResponse, type InternalAxiosRequestConfig } from 'axios'
+import axios, { type AxiosResponse, type AxiosResponseHeaders, type AxiosResponseTransformer, type InternalAxiosRequestConfig } from 'axios'
 import { API_BASE, READ_TIMEOUT_MS } from '@/config'
 import { storeState, type AppState } from '@/core/store'
 import { loading } from '@/core/ui/loading'
 import { apiErrorHandler, apiResponseHandler, PAGE_LEFT } from './answers'
+import { LONG_ANSWER_CHARS, readLongAnswer, readsOffMainThread } from './answerReader'
 import { startFingerprintWhenIdle } from './fingerprint'
 import { antiCrawlerSignature, CONFIG_PID, firstConfigOnItsWay, loadAntiCrawlerConfig, signingStatus } from './signing'
 import type { SignatureRecord } from './signatureCore'
@@ -64,8 +65,28 @@ declare module 'axios' {
   }
 }
 
+/** A long answer's text, left for `readLongAnswer` (off the main thread) instead of parsed at once. */
+class LongAnswerText {
+  constructor(readonly text: string) {}
+}
+
+const parseAtOnce = ([] as AxiosResponseTransformer[]).concat(axios.defaults.transformResponse ?? [])
+
+/**
+ * The answer's body as axios parses it, except a long JSON text of a success status, which the
+ * response step reads off the main thread (a parse of a 3 MB search answer is a long task).
+ */
+function transformAnswer(this: InternalAxiosRequestConfig, data: unknown, headers: AxiosResponseHeaders, status?: number): unknown {
+  const parses = !this.responseType && this.transitional?.forcedJSONParsing !== false
+  if (parses && typeof data === 'string' && data.length >= LONG_ANSWER_CHARS && status !== undefined && status >= 200 && status < 300 && readsOffMainThread()) {
+    return new LongAnswerText(data)
+  }
+  return parseAtOnce.reduce<unknown>((body, step) => step.call(this, body, headers, status), data)
+}
+
 /** The one HTTP instance of the mobile API. */
 export const apiHttp = axios.create({
+  transformResponse: [transformAnswer],
   baseURL: API_BASE,
   withCredentials: true,
   headers: {
@@ -95,7 +116,10 @@ function requestStep(config: InternalAxiosRequestConfig): InternalAxiosRequestCo
 // synchronous: the request leaves at the call, not after whatever the page draws meanwhile
 apiHttp.interceptors.request.use(requestStep, undefined, { synchronous: true })
 apiHttp.interceptors.response.use(
-  (response) => apiResponseHandler(response) as unknown as AxiosResponse,
+  (response) => {
+    if (!(response.data instanceof LongAnswerText)) return apiResponseHandler(response) as unknown as AxiosResponse
+    return readLongAnswer(response.data.text).then((body) => apiResponseHandler({ ...response, data: body })) as unknown as AxiosResponse
+  },
   (error: unknown) => apiErrorHandler(error),
 )
 
