@@ -1,7 +1,7 @@
 import { deepClone } from '@/core/utils/plain'
 import type { ServicePriceLine } from '@/components/priceBar/priceLines'
 import { exactAdd, exactMultiply, exactSum } from '@/core/utils/decimal'
-import type { MealInfo, MealOption } from '@/core/bookings/mealOffer'
+import type { MealInfo, MealOption, MealPassenger } from '@/core/bookings/mealOffer'
 import { isPaidMeal, isPaidMealCabin, roundCents, type AppliedMealEntry, type MealChoice, type MealFilters, type MealLine } from './mealRecords'
 
 // The picker of one segment: who takes which meal and how many. Plain state changed in place so
@@ -9,13 +9,8 @@ import { isPaidMeal, isPaidMealCabin, roundCents, type AppliedMealEntry, type Me
 
 export const NAME_LIMIT = 20
 
-export interface PickerPassenger {
-  id: number | string
-  firstName: string
-  middleName?: string
-  surname: string
-  type: string
-  isOpenForUse?: boolean
+/** A passenger of the segment handed over, with what the picker marks and counts for them. */
+export interface PickerPassenger extends Omit<MealPassenger, 'mealList'> {
   checked: boolean
   currentPaidMealList: MealChoice[]
   currentFreeMealList: MealChoice[]
