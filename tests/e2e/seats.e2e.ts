@@ -68,7 +68,7 @@ for (const [lang, LANG, texts, loadFailed] of [
       assert.deepEqual(await page.locator('[data-test="legend"] [data-look]').evaluateAll((els) => els.map((e) => e.getAttribute('data-look'))), ['free', 'paid'])
       await page.tap('[data-seat="12A"]')
       await page.tap('[data-seat="15A"]')
-      assert.equal((await page.textContent('[data-test="total"]'))?.trim(), 'HKD 120')
+      assert.equal((await page.textContent('[data-page="chooseSeat"] [data-test="bar-total"]'))?.trim(), 'HKD 120')
       await phone.checkA11y(`the seat map (${lang})`)
       await page.tap('[data-action="submit"]')
       await page.waitForSelector('[data-page="emdChooseSeatFlight"][data-loaded="true"]')

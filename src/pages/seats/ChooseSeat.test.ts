@@ -61,9 +61,9 @@ describe('the seat map of the booking path', () => {
     expect(wrapper.get('[data-test="title"]').text()).toBe('HKGTPE')
     await tap(wrapper, '12A')
     await tap(wrapper, '15A')
-    expect(wrapper.get('[data-test="total"]').text()).toBe('HKD 120')
+    expect(wrapper.get('[data-test="bar-total"]').text()).toBe('HKD 120')
     expect(wrapper.findAll('[data-test="seat-line"]').map((w) => w.text())).toEqual([`${packText('ancillaryServices.seat')} 12A`, `${packText('ancillaryServices.seat')} 15A`])
-    await wrapper.get('[data-action="details"]').trigger('click')
+    await wrapper.get('[data-action="price-detail"]').trigger('click')
     expect(wrapper.get('[data-test="details"]').text()).toContain(orderText('FreeSeat'))
     state.log.length = 0
     await submit(wrapper)
@@ -145,7 +145,7 @@ describe('the seat map of the booking path', () => {
     // the locked passenger is current: a tap does nothing
     await tap(wrapper, '12A')
     expect(wrapper.get('[data-seat="12A"]').attributes('data-look')).toBe('paid')
-    expect(wrapper.get('[data-test="total"]').text()).toBe('HKD 120')
+    expect(wrapper.get('[data-test="bar-total"]').text()).toBe('HKD 120')
 
     state.log.length = 0
     await first.get('[data-action="cancel-seat"]').trigger('click')
@@ -179,7 +179,7 @@ describe('the seat map after booking', () => {
     expect(toastState.msg).toBe(packText('ancillaryServices.pleaseSelectSeat'))
 
     await tap(wrapper, '12B')
-    expect(wrapper.get('[data-test="total"]').text()).toBe('HKD 120')
+    expect(wrapper.get('[data-test="bar-total"]').text()).toBe('HKD 120')
     state.log.length = 0
     await submit(wrapper)
     await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/start'))
