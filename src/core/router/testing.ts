@@ -1442,23 +1442,6 @@ export async function retryGoesAgain(opened: Opened, on: SweptTarget): Promise<b
  * until the line is taken out here.
  */
 export const KNOWN_OPEN: Record<string, string> = {
-  "/ItineraryDetail 5500 · code 0 without data": "page: \"My TripsFlightDeparture time21:22Jan1 Fr\" [no word of the failure but a toast]",
-  "/ItineraryDetail 5500 · envelope without a code": "page: \"My TripsFlightDeparture time21:22Jan1 Fr\" + toast \"Server error… [no word of the failure but a toast]",
-  "/ItineraryDetail 5500 · HTML page": "page: \"My TripsFlightDeparture time21:22Jan1 Fr\" + toast \"Server error… [no word of the failure but a toast]",
-  "/ItineraryDetail 5500 · empty body": "page: \"My TripsFlightDeparture time21:22Jan1 Fr\" + toast \"Server error… [no word of the failure but a toast]",
-  "/ItineraryDetail 5500 · HTTP 500": "page: \"My TripsFlightDeparture time21:22Jan1 Fr\" + toast \"Network conn… [no word of the failure but a toast]",
-  "/ItineraryDetail 5500 · HTTP 502": "page: \"My TripsFlightDeparture time21:22Jan1 Fr\" + toast \"Network conn… [no word of the failure but a toast]",
-  "/ItineraryDetail 5500 · dropped connection": "page: \"My TripsFlightDeparture time21:22Jan1 Fr\" + toast \"Network conn… [no word of the failure but a toast]",
-  "/ItineraryDetail 5500 · arrays as null at depth 1": "page: \"My TripsFlightDeparture time21:22Jan1 Fr\" [misread]",
-  "/ItineraryDetail 5500 · hang": "page: \"My TripsFlightDeparture time21:22Jan1 Fr\" + toast \"Network conn… [no word of the failure but a toast]",
-  "/ItineraryDetail 3014 · code 0 without data": "page: \"My TripsFlightDeparture time21:22Jan1 Fr\" [reads as on success]",
-  "/ItineraryDetail 3014 · envelope without a code": "page: \"My TripsFlightDeparture time21:22Jan1 Fr\" + toast \"Server error… [reads as on success]",
-  "/ItineraryDetail 3014 · HTML page": "page: \"My TripsFlightDeparture time21:22Jan1 Fr\" + toast \"Server error… [reads as on success]",
-  "/ItineraryDetail 3014 · empty body": "page: \"My TripsFlightDeparture time21:22Jan1 Fr\" + toast \"Server error… [reads as on success]",
-  "/ItineraryDetail 3014 · HTTP 500": "page: \"My TripsFlightDeparture time21:22Jan1 Fr\" + toast \"Network connection issue\" [reads as on success]",
-  "/ItineraryDetail 3014 · HTTP 502": "page: \"My TripsFlightDeparture time21:22Jan1 Fr\" + toast \"Network connection issue\" [reads as on success]",
-  "/ItineraryDetail 3014 · dropped connection": "page: \"My TripsFlightDeparture time21:22Jan1 Fr\" + toast \"Network connection issue\" [reads as on success]",
-  "/ItineraryDetail 3014 · hang": "page: \"My TripsFlightDeparture time21:22Jan1 Fr\" + toast \"Network connection issue\" [reads as on success]",
   "/changeFlightBrand 2016 · arrays as null at depth 2": "page: \"Jan22 FriHKG-NRT | 4hEconomy Saver(Q)HKD\" [misread]",
   "/uc/userInfo 1110 · arrays as null at depth 2": "page: \"User namedemoTitleMs\u203aFamily nameCHANFirs\" [misread]",
   "/guideInfo 1100 · arrays as null at depth 3": "page: \"Select the passengers to register and fi\" [misread]",

@@ -96,13 +96,47 @@ describe('trip detail', () => {
     expect(localStorage.getItem(keyEntry('baggageCheckInConfig'))).toBeNull()
   })
 
-  it('offers no check-in for a bound whose segments are not open, nor when the question fails', async () => {
-    let opened = await open(CHECK_IN.memberTrip, 1)
+  it('offers no check-in for a bound whose segments are not open', async () => {
+    const opened = await open(CHECK_IN.memberTrip, 1)
     expect(opened.wrapper.find('[data-action="check-in"]').exists()).toBe(false)
+    expect(opened.wrapper.find('[data-block="check-in-failed"]').exists()).toBe(false)
     expect(callsOf(opened.state, '5500')).toHaveLength(1)
-    restore()
-    opened = await open(CHECK_IN.memberTrip, 0, (s) => answerNext(s, '5500', -1, { msg: 'Check-in is not available.' }))
-    expect(opened.wrapper.find('[data-action="check-in"]').exists()).toBe(false)
+  })
+
+  it.each([
+    ['a refusal', (s: SandboxState) => answerNext(s, '5500', -1, { msg: 'Check-in is not available.' })],
+    ['code 0 without data', (s: SandboxState) => answerNext(s, '5500', 0, { data: null })],
+    ['its open segments as null', (s: SandboxState) => answerNext(s, '5500', 0, { data: { isCheckInEnabled: true, checkInSupportedEntries: null } })],
+  ])('a check-in question that fails (%s) says so where the button goes, the rest stays, and the retry asks again', async (_case, arrange) => {
+    const { wrapper, state } = await open(CHECK_IN.memberTrip, 0, arrange)
+    messageBoxState.isShow = false
+    expect(wrapper.find('[data-action="check-in"]').exists()).toBe(false)
+    expect(wrapper.get('[data-block="check-in-failed"] [data-subject]').text()).toContain('Online Check-in')
+    expect(wrapper.findAll('[data-passenger]')).toHaveLength(2)
+    expect(wrapper.get('[data-order-status]').text()).toBe('Ticketing succeeded')
+    await wrapper.get('[data-block="check-in-failed"] [data-action="retry"]').trigger('click')
+    await flushPromises()
+    expect(wrapper.find('[data-action="check-in"]').exists()).toBe(true)
+    expect(wrapper.find('[data-block="check-in-failed"]').exists()).toBe(false)
+    expect(callsOf(state, '5500')).toHaveLength(2)
+    expect(callsOf(state, '3003')).toHaveLength(1)
+  })
+
+  it.each([
+    ['a refusal', (s: SandboxState) => answerNext(s, '3014', -1, { msg: 'No rules.' })],
+    ['its rules as null', (s: SandboxState) => answerNext(s, '3014', 0, { data: { fareRules: null } })],
+  ])('fare rules that cannot be read (%s) say so under the booking, the trip stays, and the retry reads them again', async (_case, arrange) => {
+    const { wrapper, state } = await open(CHECK_IN.memberTrip, 0, arrange)
+    messageBoxState.isShow = false
+    expect(wrapper.get('[data-block="rules-failed"] [data-subject]').text()).toContain('Rebook and refund')
+    expect(wrapper.get('[data-order-status]').text()).toBe('Ticketing succeeded')
+    expect(wrapper.find('[data-action="check-in"]').exists()).toBe(true)
+    expect((storeState().flightAndRules as FlightSummary[]).every((b) => !b.rulesText)).toBe(true)
+    await wrapper.get('[data-block="rules-failed"] [data-action="retry"]').trigger('click')
+    await flushPromises()
+    expect(wrapper.find('[data-block="rules-failed"]').exists()).toBe(false)
+    expect((storeState().flightAndRules as FlightSummary[]).every((b) => !!b.rulesText)).toBe(true)
+    expect(callsOf(state, '3014')).toHaveLength(2)
   })
 
   it('a refused configuration opens nothing', async () => {

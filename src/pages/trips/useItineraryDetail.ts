@@ -1,4 +1,4 @@
-import { bookingReadable } from '@/core/utils/shape'
+import { bookingReadable, listsIntact } from '@/core/utils/shape'
 import { computed, reactive, ref } from 'vue'
 import { showToast } from '@/core/ui/toast'
 import { useRouter } from 'vue-router'
@@ -7,10 +7,11 @@ import { decryptMemberField } from '@/core/member'
 import { clearStoreKeys, setStoreKey, storeState, useAppStore } from '@/core/store'
 import { deepClone } from '@/core/utils/plain'
 import { useInFlight } from '@/core/utils/inFlight'
-import { latestOnly } from '@/core/utils/latestOnly'
+import { usePageOpen } from '@/core/utils/pageOpen'
 import { packText } from '@/texts'
 import type { BookingRecord, ContactDetails } from '@/core/bookings/bookingRecord'
-import { loadBookedFareRules, retrieveBookingByName } from '@/core/bookings/api'
+import { retrieveBookingByName } from '@/core/bookings/api'
+import { useBookedRulesRead } from '@/core/bookings/bookedRulesRead'
 import { createOrderPageState, formatOrderStatus, type FlightSummary, type OrderPageState } from '@/pages/manage/orderState'
 import { formatOrderDetailData, recordKind, recordOf, takeRecord, type FormatContext } from '@/pages/manage/orderFormat'
 import { statusIcon } from '@/pages/manage/display'
@@ -46,7 +47,7 @@ export function useItineraryDetail() {
   const bookingReference = ref('')
   let booking: BookingRecord | undefined
   const checkIn = useInFlight()
-  const fareRuleAnswers = latestOnly()
+  const open = usePageOpen()
 
   setPageChrome({ isHeaderShow: true, style: 'blue', title: { type: 'default', title: packText('UCLanguage.myFlight') }, left: { isShow: true }, right: { isShow: false } })
 
@@ -54,15 +55,33 @@ export function useItineraryDetail() {
   const statusText = computed(() => formatOrderStatus(loadedStatus.value))
   const icon = computed(() => statusIcon(loadedStatus.value))
 
+  /** The check-in question could not be answered: the words and the retry where the button goes. */
+  const checkInFailed = ref(false)
+  const checkInAsking = ref(false)
+  let checkInAsked: [string, string] | undefined
   async function askCheckIn(bookingId: string, productId: string) {
     showCheckinBtn.value = false
+    checkInFailed.value = false
     if (!productId || !card) return
+    checkInAsked = [bookingId, productId]
+    checkInAsking.value = true
+    let answer: Awaited<ReturnType<typeof fetchCheckInAvailability>> | undefined
     try {
-      const answer = await fetchCheckInAvailability(bookingId, productId)
-      showCheckinBtn.value = tripCheckInOpen(answer, card.flightSegmentIds)
+      answer = await fetchCheckInAvailability(bookingId, productId)
     } catch {
-      // the client has said why; no check-in from here
+      answer = undefined
     }
+    if (!open()) return
+    checkInAsking.value = false
+    // no answer, or one whose open segments came as something else than a list: not read, never "not open"
+    if (!answer || typeof answer !== 'object' || !listsIntact(answer, ['checkInSupportedEntries'])) {
+      checkInFailed.value = true
+      return
+    }
+    showCheckinBtn.value = tripCheckInOpen(answer, card.flightSegmentIds)
+  }
+  const retryCheckIn = () => {
+    if (checkInAsked && !checkInAsking.value) void askCheckIn(...checkInAsked)
   }
 
   function formatData(answer: BookingRecord) {
@@ -79,18 +98,17 @@ export function useItineraryDetail() {
     },
   })
 
-  async function fareRulesPass(record: BookingRecord) {
-    const token = fareRuleAnswers.next()
-    try {
-      const answer = await loadBookedFareRules(record.bookingId, order.product!.productId, { loadingIsHide: true })
-      order.fareRules = deepClone(Array.isArray(answer?.fareRules) ? answer.fareRules : [])
-    } catch {
-      // the second pass goes without rules
-    }
-    if (!fareRuleAnswers.isCurrent(token)) return
-    formatOrderDetailData(order, record, formatContext())
-    loadedStatus.value = order.orderInfo.status
-  }
+  /** The second pass, with the rules: the later pages read them from the stored bounds. */
+  let rulesRecord: BookingRecord | undefined
+  const rules = useBookedRulesRead(
+    (read) => {
+      if (!rulesRecord) return
+      if (read) order.fareRules = read
+      formatOrderDetailData(order, rulesRecord, formatContext())
+      loadedStatus.value = order.orderInfo.status
+    },
+    { loadingIsHide: true },
+  )
 
   /** The order formatting of the order details page, reduced: status, and the keys the later pages read. */
   async function formatProducts(answer: unknown) {
@@ -111,7 +129,10 @@ export function useItineraryDetail() {
     takeRecord(order, record, kind, formatContext())
     loadedStatus.value = order.orderInfo.status
     void setStoreKey('orderId', order.orderid)
-    if (kind === 'own') void fareRulesPass(record)
+    if (kind === 'own') {
+      rulesRecord = record
+      void rules.read(record.bookingId, order.product!.productId)
+    }
     void setStoreKey('productId', order.product!.productId)
     void setStoreKey('bookingId', order.bookingId)
   }
@@ -204,6 +225,13 @@ export function useItineraryDetail() {
     toggleUserId,
     toCheckIn,
     getOrderDetail,
-    leave: fareRuleAnswers.leave,
+    checkInFailed,
+    checkInAsking,
+    retryCheckIn,
+    rules,
+    leave: () => {
+      rules.leave()
+      open.left()
+    },
   }
 }
