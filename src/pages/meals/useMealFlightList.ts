@@ -1,5 +1,6 @@
 import { computed, ref } from 'vue'
 import { usePageOpen } from '@/core/utils/pageOpen'
+import { prefetchWhenIdle } from '@/core/router/prefetch'
 import { useRoute, useRouter } from 'vue-router'
 import { formatThousands, orderText } from '@/components/formatters'
 import { serviceBoundLabel, serviceFlightDate } from '@/components/serviceFlights/flightLines'
@@ -45,6 +46,8 @@ export function useMealFlightList() {
   const router = useRouter()
   const store = useAppStore()
   const variant: Variant = VARIANTS[route.path] ?? 'after'
+  // a segment tapped opens the meal picker: its code is fetched while the list is read
+  prefetchWhenIdle(router, [variant === 'after' ? '/applyMeals' : variant === 'wizard' ? '/emdChooseMeal' : '/inpathChooseMeal'])
   const { busy, run } = useInFlight()
   const pageOpen = usePageOpen()
   // the overlay of an order still on its way goes with the page; its late answer moves no one

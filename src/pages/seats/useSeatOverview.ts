@@ -1,5 +1,6 @@
 import { computed, ref, shallowRef } from 'vue'
 import { usePageOpen } from '@/core/utils/pageOpen'
+import { prefetchWhenIdle } from '@/core/router/prefetch'
 import { useRoute, useRouter } from 'vue-router'
 import { setPageChrome } from '@/components/header/chrome'
 import { orderText } from '@/components/formatters'
@@ -28,6 +29,8 @@ export function useSeatOverview() {
   const router = useRouter()
   const route = useRoute()
   const older = route.path === '/inpathSeatSelectFlight'
+  // a segment tapped opens its seat map: its code is fetched while the overview is read
+  prefetchWhenIdle(router, [older ? '/inpathChooseSeat' : '/chooseSeat'])
   const confirming = useInFlight()
   const cancelling = useInFlight()
   const open = usePageOpen()
