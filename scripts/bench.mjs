@@ -11,7 +11,7 @@ import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { createServer, loadEnv } from 'vite'
 import { launchBrowser, runEarlyTap, runOnce, runPageTaps, solveSlide } from './bench/browser.mjs'
-import { runLighthouse } from './bench/lighthouse.mjs'
+import { runLighthouse, runLighthouseTap } from './bench/lighthouse.mjs'
 import { serveDir } from './bench/static.mjs'
 
 const BUDGET = {
@@ -556,6 +556,40 @@ const floorTaps = Object.fromEntries(
     },
   ]),
 )
+/**
+ * The pages Lighthouse rates beside the home page, each over the tap that opens it in the running
+ * app (the bench's taps up to it, a reading pause, then a timespan from the tap until the page has
+ * stood a while). BENCH_LIGHTHOUSE=home,oneWay narrows them.
+ */
+const LIGHTHOUSE_PAGES = {
+  oneWay: {
+    label: 'one-way list (home → search)',
+    async before(page) {
+      await page.goto(targets.app.url, { waitUntil: 'commit' })
+      await page.waitForSelector('[data-page="index"] [data-tab="oneWay"]', { timeout: 60000 })
+      await targets.app.prepareSearch(page)
+      return '[data-action="search"]'
+    },
+    content: '[data-page="onlyWay"] .flight-card',
+  },
+  passengerPage: { ...PAGE_TAPS.passengerPage, label: 'passenger page (fare brand → passenger page)' },
+  orderDetails: { ...PAGE_TAPS.orderDetails, label: 'order details (my orders → order details)' },
+}
+// the floor's same taps, rated once each beside them: what the machine and the stack alone cost
+const floorLighthouse = {
+  oneWay: {
+    async before(page) {
+      await page.goto(targets.floor.url, { waitUntil: 'commit' })
+      await page.waitForSelector('[data-action="search"]', { timeout: 60000 })
+      return '[data-action="search"]'
+    },
+    content: '.flight-card',
+  },
+  passengerPage: floorTaps.passengerPage,
+  orderDetails: floorTaps.orderDetails,
+}
+const lighthouseNamed = (name) => !process.env.BENCH_LIGHTHOUSE || process.env.BENCH_LIGHTHOUSE.split(',').includes(name)
+
 /** Long lists the page taps open, whose rows drawn are counted (`<tap>Rows`) against `listRows`. */
 const LONG_LISTS = { myOrdersLong: { label: 'my orders', of: 200 } }
 
@@ -586,16 +620,35 @@ try {
   await browser.close()
 }
 
-// Lighthouse on the home page (three runs of the app, their median; one of the floor)
+// Lighthouse on the home page (three runs of the app, their median; one of the floor), and on
+// the pages of LIGHTHOUSE_PAGES (three runs each, each reached anew)
 const lighthouse = { app: [], floor: [] }
+const lighthousePages = Object.fromEntries(Object.keys(LIGHTHOUSE_PAGES).filter(lighthouseNamed).map((name) => [name, []]))
+const lighthouseFloor = {}
 if (runs('lighthouse')) {
-  for (const [name, times] of [['app', 3], ['floor', 1]]) {
+  for (const [name, times] of lighthouseNamed('home') ? [['app', 3], ['floor', 1]] : []) {
     for (let i = 0; i < times; i++) {
       try {
         lighthouse[name].push(await runLighthouse(findChromium(), targets[name].url, targets[name].seed))
       } catch (error) {
         console.error(`Lighthouse could not run on the ${name}: ${error instanceof Error ? error.message : error}`)
       }
+    }
+  }
+  for (let i = 0; i < 3; i++) {
+    for (const name of Object.keys(lighthousePages)) {
+      try {
+        lighthousePages[name].push(await runLighthouseTap(findChromium(), targets.app, LIGHTHOUSE_PAGES[name]))
+      } catch (error) {
+        console.error(`Lighthouse could not run over the tap to the ${name} page: ${error instanceof Error ? error.message : error}`)
+      }
+    }
+  }
+  for (const name of Object.keys(lighthousePages)) {
+    try {
+      lighthouseFloor[name] = await runLighthouseTap(findChromium(), targets.floor, floorLighthouse[name])
+    } catch (error) {
+      console.error(`Lighthouse could not run over the floor's tap to the ${name} page: ${error instanceof Error ? error.message : error}`)
     }
   }
 }
@@ -692,7 +745,7 @@ if (runs('early')) {
   over('arrival tap at 1.5 s ÷ at rest', ratio.earlyTap, BUDGET.earlyTap)
 }
 
-if (runs('lighthouse')) {
+if (runs('lighthouse') && lighthouseNamed('home')) {
   header(`Lighthouse mobile, home page (app: median of ${lighthouse.app.length})`)
   for (const [label, key, budget] of [
     ['performance', 'performance', `≥ ${BUDGET.lighthousePerformance}`],
@@ -709,6 +762,20 @@ if (runs('lighthouse')) {
   under('Lighthouse performance', lh('app', 'performance'), BUDGET.lighthousePerformance)
   under('Lighthouse accessibility', lh('app', 'accessibility'), BUDGET.lighthouseAccessibility)
   under('Lighthouse best practices', lh('app', 'bestPractices'), BUDGET.lighthouseBestPractices)
+}
+if (runs('lighthouse')) {
+  for (const [name, results] of Object.entries(lighthousePages)) {
+    const of = (key) => median(results.map((r) => r[key]))
+    header(`Lighthouse mobile, the tap to the ${LIGHTHOUSE_PAGES[name].label} (app: median of ${results.length}; floor: one)`)
+    const floor = (key) => lighthouseFloor[name]?.[key] ?? NaN
+    console.log(row('performance', of('performance'), floor('performance'), NaN, `≥ ${BUDGET.lighthousePerformance}`))
+    console.log(row('  total blocking time (ms)', of('tbtMs'), floor('tbtMs'), NaN, '—'))
+    console.log(row('  cumulative layout shift', of('cls'), floor('cls'), NaN, '—', 3))
+    console.log(row('  interaction to next paint, the tap (ms)', of('inpMs'), floor('inpMs'), NaN, '—'))
+    console.log(`  each run: ${results.map((r) => `${r.performance} (blocking ${fixed(r.tbtMs)} ms, shift ${fixed(r.cls, 3)}, tap to paint ${fixed(r.inpMs)} ms)`).join('; ')}`)
+    if (process.env.BENCH_CALLS) for (const r of results) console.log(`  long tasks of a run: ${r.longTasks.join(', ') || 'none'}`)
+    under(`Lighthouse performance on the ${LIGHTHOUSE_PAGES[name].label}`, of('performance'), BUDGET.lighthousePerformance)
+  }
 }
 
 if (store) {
