@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { bookedFareRulesReadable, bookingReadable, paymentOptionsReadable, profileViewReadable, resultSetReadable } from './shape'
+import { bookedFareRulesReadable, bookingReadable, clubProfilesReadable, paymentOptionsReadable, profileViewReadable, resultSetReadable } from './shape'
 
 const set = () => ({
   totalResults: 1,
@@ -21,7 +21,7 @@ describe('resultSetReadable', () => {
   })
 })
 
-describe('the payment methods, the profile view, the fare rules and the coupons of a booking', () => {
+describe('the payment methods, the profile view, the fare rules, the club profiles and the coupons of a booking', () => {
   const groups = { bankGroups: [{ groupId: 'MP', banks: [{ bankId: 'WORLDPAY' }] }] }
   const profile = { memberInfo: { profile: { phones: [{ number: '1' }] } }, memberCertificateInfo: { userDocumentInfos: [] } }
   it.each([
@@ -38,6 +38,8 @@ describe('the payment methods, the profile view, the fare rules and the coupons 
     ["a rule's texts as null", bookedFareRulesReadable, { fareRules: [{ rules: [{ text: null }] }] }, false],
     ["a booking's contact phones as null", bookingReadable, { contactDetails: { email: 'a@b.hk', phones: null } }, false],
     ["a coupon order's coupons as null", bookingReadable, { couponProducts: [{ productId: '1', couponItems: null }] }, false],
+    ["the club's profiles of a booking", clubProfilesReadable, { profiles: [{ userType: 'UNREGISTERED', travelDocuments: [{ docId: 'X1' }] }] }, true],
+    ["a profile's documents as null", clubProfilesReadable, { profiles: [{ userType: 'UNREGISTERED', travelDocuments: null }] }, false],
     ['a coupon product without usage rules', bookingReadable, { couponProducts: [{ productId: '1', usageRules: null, couponItems: [] }] }, true],
   ])('%s', (_, readable: (answer: unknown) => boolean, answer, expected) => {
     expect(readable(answer)).toBe(expected)

@@ -105,3 +105,15 @@ const BOOKED_FARE_RULES: ListSpec = { lists: { fareRules: { lists: { rules: { li
 export function bookedFareRulesReadable(answer: unknown): answer is { fareRules: unknown[] } {
   return !!answer && typeof answer === 'object' && Array.isArray((answer as { fareRules?: unknown }).fareRules) && holds(answer, BOOKED_FARE_RULES)
 }
+
+/** The club's view of a booking's passengers: each profile with its travel documents. */
+const CLUB_PROFILES: ListSpec = { lists: { profiles: { lists: { travelDocuments: {} } } } }
+
+/**
+ * The club's profiles of a booking's passengers in the shape the join page reads: a list of
+ * profiles whose travel documents are lists (a booked passenger travels on a document, which the
+ * page shows and registers). One whose documents came as null could not be read.
+ */
+export function clubProfilesReadable(answer: unknown): answer is { profiles: unknown[] } {
+  return !!answer && typeof answer === 'object' && Array.isArray((answer as { profiles?: unknown }).profiles) && holds(answer, CLUB_PROFILES)
+}

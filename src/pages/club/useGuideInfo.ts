@@ -25,11 +25,12 @@ import {
 import { queryClubProfiles, clubMemberRegistration } from './api'
 import { associate, reportedFailure, showRelateStatus } from './relate'
 import './storeKeys'
+import { clubProfilesReadable } from '@/core/utils/shape'
 
 /** The texts of the joining form. */
 export const GUIDE_FORM_TEXTS = ['Guide', 'order', 'orderDetailsLang', 'reservation', 'validation'] as const
 
-/** The profiles of a 1100 answer (its whole record); none for a refusal or a yes without them. */
+/** The profiles of a 1100 answer (its whole record); none for a refusal or a yes without them (or with them unreadable). */
 export function profilesOf(rsp: unknown): ClubProfile[] | undefined {
   if (!rsp || typeof rsp !== 'object') return undefined
   const record = rsp as { code?: unknown; data?: unknown }
@@ -42,9 +43,9 @@ export function profilesOf(rsp: unknown): ClubProfile[] | undefined {
       data = undefined
     }
   }
-  // a yes without the list of profiles says nothing of the passengers: it is no answer
-  const list = data && typeof data === 'object' ? (data as { profiles?: unknown }).profiles : undefined
-  return Array.isArray(list) ? (list as ClubProfile[]) : undefined
+  // a yes without the list of profiles (or with it, or a profile's documents, in another shape)
+  // says nothing of the passengers: it is no answer
+  return clubProfilesReadable(data) ? (data.profiles as ClubProfile[]) : undefined
 }
 
 /** Joining the club with the booking's passengers who are not members yet. */

@@ -10,6 +10,7 @@ import { apiOperations } from '@sandbox/core'
 import type { SandboxState } from '@sandbox/state'
 import { setStoreKey, storeState } from '@/core/store'
 import { loadingVisible } from '@/core/ui/loading'
+import { i18n } from '@/texts'
 import { openAt, pidsOf, serviceRouter, serviceSandbox } from '@/pages/services/testing'
 import { issuedBooking } from '@/pages/refunds/serviceRefundFixtures'
 import SeatPaymentResult from './SeatPaymentResult.vue'
@@ -78,7 +79,9 @@ describe('the seat payment result page', () => {
     at(`?SpnrId=${reference}&orderId=${paymentId}&payStatus=PAID`)
     const w = await openAt(router, '/seatPaymentResult')
     expect(pidsOf(state)).toEqual(['0100'])
-    expect(w.find('[data-test="state"]').attributes('data-state')).toBe('waiting')
+    // not settled yet: said so, never "payment received", and asked again
+    expect(w.find('[data-test="state"]').attributes('data-state')).toBe('pending')
+    expect(w.find('[role="alert"]').text()).toContain(i18n.global.t('payment.notConfirmedYet'))
     await vi.advanceTimersByTimeAsync(4900)
     expect(pidsOf(state)).toEqual(['0100'])
     settlePayment(state, paymentId, 'paid')
@@ -111,15 +114,31 @@ describe('the seat payment result page', () => {
     expect(pidsOf(state)).not.toContain('2013')
   })
 
-  it('a confirmation answered with any code but 0 and -1 is a payment not confirmed yet: the page waits and asks again', async () => {
+  it('a confirmation answered with any code but 0 and -1 is a payment not confirmed yet: the page says so and asks again', async () => {
     const paymentId = await startPayment()
+    settlePayment(state, paymentId, 'paid')
     await setStoreKey('bookingId', bookingId)
     answerNext(state, '0100', 4711, { msg: 'Still settling.' })
     at(`?SpnrId=${reference}&orderId=${paymentId}&payStatus=PAID`)
     const w = await openAt(router, '/seatPaymentResult')
-    expect(w.find('[data-test="state"]').attributes('data-state')).toBe('waiting')
+    expect(w.find('[data-test="state"]').attributes('data-state')).toBe('pending')
     await vi.advanceTimersByTimeAsync(5000)
-    expect(pidsOf(state)).toEqual(['0100', '0100'])
+    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/seatBookedSuccessfully'))
+    expect(pidsOf(state)).toEqual(['0100', '0100', '2013'])
+  })
+
+  it('a confirmation that says yes without its record is no word on the payment: words and a retry, no seats claimed', async () => {
+    const paymentId = await startPayment()
+    settlePayment(state, paymentId, 'paid')
+    await setStoreKey('bookingId', bookingId)
+    answerNext(state, '0100', 0, { data: null })
+    at(`?SpnrId=${reference}&orderId=${paymentId}&payStatus=PAID`)
+    const w = await openAt(router, '/seatPaymentResult')
+    await vi.waitFor(() => expect(w.find('[data-state="unreachable"]').exists()).toBe(true))
+    expect(pidsOf(state)).toEqual(['0100'])
+    expect(storeState().bookedSuccessData).toBe('')
+    await w.find('[data-action="retry"]').trigger('click')
+    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/seatBookedSuccessfully'))
   })
 
   it('without a booking restores the session once on the device that saved it and started the payment, then polls with it; leaving ends the chain', async () => {

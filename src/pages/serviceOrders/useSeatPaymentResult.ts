@@ -15,18 +15,20 @@ import { readSeatReturn, sessionToRestore } from './seatPaymentReturn'
 export const SEAT_POLL_MS = 5000
 
 /**
- * What the page shows: waiting for the payment and the seats, the payment failed or refused, or
- * (on a device that did not start this payment) the order number with a request to sign in; or
- * the server could not be asked (no answer, an answer it does not give): words and a retry.
+ * What the page shows: waiting for the payment and the seats, the payment not confirmed yet (asked
+ * again), the payment failed or refused, or (on a device that did not start this payment) the
+ * order number with a request to sign in; or the server could not be asked (no answer, an answer
+ * it does not give): words and a retry.
  */
-export type SeatResultState = 'waiting' | 'failed' | 'signIn' | 'unreachable'
+export type SeatResultState = 'waiting' | 'pending' | 'failed' | 'signIn' | 'unreachable'
 
 /** The server's word on the payment the address names: confirmed, refused, not settled yet, or no word it gives. */
 async function paymentStanding(bookingId: string, paymentId: string): Promise<'confirmed' | 'refused' | 'pending' | 'unknown'> {
   if (!paymentId) return 'refused'
   const outcome = await confirmPayment(JSON.stringify({ bookingId, paymentIds: [paymentId] })).catch(() => undefined)
   const code = outcome?.rsp && String(outcome.rsp.code ?? '').trim() !== '' ? Number(outcome.rsp.code) : NaN
-  if (code === 0) return 'confirmed'
+  // a yes carries the confirmation: one without it is no word on the payment
+  if (code === 0) return outcome!.rsp!.data && typeof outcome!.rsp!.data === 'object' ? 'confirmed' : 'unknown'
   if (code === -1) return 'refused'
   // any code but 0 and -1 is the server's word that the payment is not confirmed yet
   return Number.isNaN(code) ? 'unknown' : 'pending'
@@ -95,7 +97,8 @@ export function useSeatPaymentResult() {
       state.value = 'failed'
       return
     }
-    if (state.value !== 'signIn') state.value = 'waiting'
+    // a payment not confirmed yet keeps its words while it is asked again
+    if (state.value !== 'signIn' && state.value !== 'pending') state.value = 'waiting'
     const bookingId = await bookingIdFor(params.spnrId)
     if (!bookingId || !open()) return
     if (!confirmed) {
@@ -105,7 +108,11 @@ export function useSeatPaymentResult() {
         state.value = 'failed'
         return
       }
-      if (standing === 'pending') return again()
+      if (standing === 'pending') {
+        // the server has no word of the payment yet: the page says so, never that it was received
+        state.value = 'pending'
+        return again()
+      }
       if (standing === 'unknown') {
         state.value = 'unreachable'
         return

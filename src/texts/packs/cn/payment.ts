@@ -61,6 +61,8 @@ const payment: PackSection = {
   upgradePsgInfo: '升級乘客',
   // a payment return opened on a device that did not start the payment
   paidElsewhere: '這筆付款不是在這部裝置上開始的。請登入查看這張訂單。',
+  // a payment return whose payment the server has not confirmed yet: asked again
+  notConfirmedYet: '付款尚未確認，我們正在再次查詢，請稍候……',
   // the payment address was not one the app opens: nothing was shown to pay on
   pageNotOpened: '無法開啟付款頁面，因此尚未付款。請重試或選擇其他付款方式。',
 }

@@ -61,6 +61,8 @@ const payment: PackSection = {
   upgradePsgInfo: 'Passengers to upgrade',
   // a payment return opened on a device that did not start the payment
   paidElsewhere: 'This payment was not started on this device. Please log in to see this order.',
+  // a payment return whose payment the server has not confirmed yet: asked again
+  notConfirmedYet: 'Your payment has not been confirmed yet. We are checking again, please wait…',
   // the payment address was not one the app opens: nothing was shown to pay on
   pageNotOpened: 'The payment page could not be opened, so nothing has been paid. Please try again or choose another payment method.',
 }

@@ -61,6 +61,8 @@ const payment: PackSection = {
   upgradePsgInfo: 'アップグレードする搭乗者',
   // a payment return opened on a device that did not start the payment
   paidElsewhere: 'このお支払いはこの端末で開始されたものではありません。ご予約を確認するにはログインしてください。',
+  // a payment return whose payment the server has not confirmed yet: asked again
+  notConfirmedYet: 'お支払いはまだ確認できていません。もう一度確認していますので、しばらくお待ちください…',
   // the payment address was not one the app opens: nothing was shown to pay on
   pageNotOpened: 'お支払いページを開けなかったため、お支払いは行われていません。もう一度お試しいただくか、別のお支払い方法をお選びください。',
 }

@@ -61,6 +61,8 @@ const payment: PackSection = {
   upgradePsgInfo: '업그레이드할 탑승객',
   // a payment return opened on a device that did not start the payment
   paidElsewhere: '이 결제는 이 기기에서 시작되지 않았습니다. 주문을 확인하려면 로그인해 주세요.',
+  // a payment return whose payment the server has not confirmed yet: asked again
+  notConfirmedYet: '결제가 아직 확인되지 않았습니다. 다시 확인하고 있으니 잠시만 기다려 주세요...',
   // the payment address was not one the app opens: nothing was shown to pay on
   pageNotOpened: '결제 페이지를 열 수 없어 결제되지 않았습니다. 다시 시도하거나 다른 결제 수단을 선택해 주세요.',
 }

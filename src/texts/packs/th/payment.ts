@@ -61,6 +61,8 @@ const payment: PackSection = {
   upgradePsgInfo: 'ผู้โดยสารที่อัปเกรด',
   // a payment return opened on a device that did not start the payment
   paidElsewhere: 'การชำระเงินนี้ไม่ได้เริ่มจากอุปกรณ์นี้ โปรดเข้าสู่ระบบเพื่อดูคำสั่งซื้อนี้',
+  // a payment return whose payment the server has not confirmed yet: asked again
+  notConfirmedYet: 'ยังไม่ได้รับการยืนยันการชำระเงิน กำลังตรวจสอบอีกครั้ง กรุณารอสักครู่...',
   // the payment address was not one the app opens: nothing was shown to pay on
   pageNotOpened: 'ไม่สามารถเปิดหน้าชำระเงินได้ จึงยังไม่มีการชำระเงิน กรุณาลองอีกครั้งหรือเลือกวิธีการชำระเงินอื่น',
 }

@@ -61,6 +61,8 @@ const payment: PackSection = {
   upgradePsgInfo: '升舱乘客',
   // a payment return opened on a device that did not start the payment
   paidElsewhere: '这笔付款不是在这台设备上发起的。请登录查看这个订单。',
+  // a payment return whose payment the server has not confirmed yet: asked again
+  notConfirmedYet: '支付尚未确认，我们正在再次查询，请稍候……',
   // the payment address was not one the app opens: nothing was shown to pay on
   pageNotOpened: '无法打开付款页面，因此尚未付款。请重试或选择其他付款方式。',
 }
