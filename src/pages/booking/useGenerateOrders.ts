@@ -1,6 +1,6 @@
 import { computed, getCurrentInstance, onBeforeUnmount, onMounted, reactive, ref } from 'vue'
 import { useRoute, useRouter } from 'vue-router'
-import { guardStepBack } from '@/core/router/stepBack'
+import { askHomeOnStepBack } from '@/core/router/stepBack'
 import { useAppStore, setStoreKey, storeState } from '@/core/store'
 import { loading, showMessageBox } from '@/core/ui'
 import { couponSwitch } from '@/core/utils/appHelpers'
@@ -11,7 +11,7 @@ import { usePageOpen } from '@/core/utils/pageOpen'
 import { setPageChrome } from '@/components/header/chrome'
 import { publishPageRecord } from '@/components/analytics/dataLayer'
 import { pageEvent, track } from '@/monitoring/track'
-import { packText, useTexts } from '@/texts'
+import { useTexts } from '@/texts'
 import { loadBooking } from '@/core/bookings/api'
 import { useBookedRulesRead } from '@/core/bookings/bookedRulesRead'
 import type { BookingRecord, FlightProduct } from '@/core/bookings/bookingRecord'
@@ -84,8 +84,9 @@ export function useGenerateOrders() {
   let record: BookingRecord | undefined
   let product: FlightProduct | undefined
   const open = usePageOpen()
-  /** The page leaves by its own step (pay, home, coupon order): the back guard lets it go. */
-  let leaving = false
+  // a step back in the history asks first whether to go home (the order is kept); the page's own
+  // steps go at once, and once it leaves by one (pay, home, coupon order) the guard lets it go
+  const stepBack = getCurrentInstance() ? askHomeOnStepBack(router, () => t('btnConfirm')) : undefined
 
   const lang = () => String(storeState().lang || 'cn')
 
@@ -135,7 +136,7 @@ export function useGenerateOrders() {
     if (isCoupon && isCouponOrder(r)) {
       await setStoreKey('couponOrderDetail', '')
       await setStoreKey('couponOrderDetail', deepClone(r))
-      leaving = true
+      stepBack?.leave()
       await router.replace('/CouponOrder')
       return
     }
@@ -195,7 +196,7 @@ export function useGenerateOrders() {
     return paying.run(async () => {
       if (!canPay.value) return
       isShowPriceDetail.value = false
-      leaving = true
+      stepBack?.leave()
       await router.push('/paymentResult')
       track(pageEvent({ eventId: 'pay-next', eventName: '下一步' }, 'generateOrders', '按钮控件-下一步', String(storeState().FingerKey ?? '')))
     })
@@ -220,28 +221,8 @@ export function useGenerateOrders() {
     if (card) card.isShowFlightDetail = !card.isShowFlightDetail
   }
 
-  /** The back step: the order is kept; going home or staying is the passenger's choice. */
-  function onBrowserBack() {
-    showMessageBox({
-      isShow: true,
-      title: '',
-      msg: packText('payment.backHome'),
-      btn: { cancel: { text: packText('common.cancel'), isShow: true }, confirm: { text: t('btnConfirm'), isShow: true } },
-      onOk: () => {
-        leaving = true
-        void router.push('/index')
-      },
-    })
-  }
-
   if (getCurrentInstance()) {
     setPageChrome({ isHeaderShow: true, style: 'blue', title: { type: 'default', title: t('OrderGeneration') }, left: { isShow: true }, right: { isShow: true, text: 'home' } })
-    // a step back in the history asks first; the page's own steps go at once
-    guardStepBack(router, () => {
-      if (leaving) return true
-      onBrowserBack()
-      return false
-    })
     onMounted(() => void start())
     onBeforeUnmount(() => countdown.stop())
   }
@@ -281,7 +262,6 @@ export function useGenerateOrders() {
     showFareRules,
     closeFareRules: () => void (isShowFareRules.value = false),
     isShowFlightDetail,
-    onBrowserBack,
   }
 }
 

@@ -1,6 +1,6 @@
 import { getCurrentInstance, onBeforeUnmount, onMounted, reactive, ref } from 'vue'
 import { useRouter } from 'vue-router'
-import { guardStepBack } from '@/core/router/stepBack'
+import { askHomeOnStepBack } from '@/core/router/stepBack'
 import { setPageChrome } from '@/components/header/chrome'
 import { useAppStore, storeState } from '@/core/store'
 import { loading, showMessageBox } from '@/core/ui'
@@ -63,7 +63,8 @@ export function useCouponGenerateOrders(options: { now?: () => Date } = {}) {
   const bookingFailed = ref(false)
   const reading = useInFlight()
   const open = usePageOpen()
-  let leaving = false
+  // a step back in the history asks first whether to go home; the page's own steps go at once
+  const stepBack = getCurrentInstance() ? askHomeOnStepBack(router, () => packText('common.continue')) : undefined
 
   const countdown = useCouponCountdown(
     () =>
@@ -73,7 +74,7 @@ export function useCouponGenerateOrders(options: { now?: () => Date } = {}) {
         msg: packText('coupon.orderTimeOut'),
         btn: { confirm: { text: packText('flight.change'), isShow: true } },
         onOk: () => {
-          leaving = true
+          stepBack?.leave()
           void router.push('/index')
         },
       }),
@@ -133,7 +134,7 @@ export function useCouponGenerateOrders(options: { now?: () => Date } = {}) {
       if (noMethods.value || methodsFailed.value || !payList.value.length || !selectPay.value) return
       rulsPop.isShow = false
       priceDetails.isShow = false
-      leaving = true
+      stepBack?.leave()
       await router.push('/paymentResult')
     })
 
@@ -142,27 +143,8 @@ export function useCouponGenerateOrders(options: { now?: () => Date } = {}) {
     rulsPop.isShow = true
   }
 
-  function onBrowserBack() {
-    showMessageBox({
-      isShow: true,
-      title: '',
-      msg: packText('payment.backHome'),
-      btn: { cancel: { text: packText('common.cancel'), isShow: true }, confirm: { text: packText('common.continue'), isShow: true } },
-      onOk: () => {
-        leaving = true
-        void router.push('/index')
-      },
-    })
-  }
-
   if (getCurrentInstance()) {
     setPageChrome({ isHeaderShow: true, style: 'blue', title: { type: 'default', title: packText('coupon.OrderGeneration') }, left: { isShow: true }, right: { isShow: true, text: 'home' } })
-    // a step back in the history asks first; the page's own steps and the header's buttons go at once
-    guardStepBack(router, () => {
-      if (leaving) return true
-      onBrowserBack()
-      return false
-    })
     onMounted(() => void start())
     onBeforeUnmount(() => countdown.stop())
   }
@@ -188,6 +170,5 @@ export function useCouponGenerateOrders(options: { now?: () => Date } = {}) {
     choosePay,
     orderFn,
     showRulesPop,
-    onBrowserBack,
   }
 }
