@@ -219,14 +219,17 @@ for (const [lang, LANG, reference, texts] of [
     await page.tap('.mb-dialog .mb-confirm')
     assert.ok(((await page.textContent('[data-field="nationality"] .filed-shown')) ?? '').length > 0)
     const before = [await callsOf('5501'), await callsOf('5502')]
-    // the result's boarding-pass answer fails once: the result says so, and its retry asks again
+    // the result's boarding-pass answer fails once: the outcome stays, the words under it say the
+    // passes could not be loaded, and their retry asks again
     await failNext('5507', 500)
     await page.tap('[data-action="submit"]')
     await page.locator('.mb-dialog').waitFor()
     await page.tap('.mb-dialog .mb-confirm')
-    await page.waitForSelector('[data-page="checkInResult"] [data-test="empty-state"]')
-    assert.equal(await page.locator('[data-page="checkInResult"] [data-passenger]').count(), 0)
-    await page.tap('[data-page="checkInResult"] [data-action="retry"]')
+    await page.waitForSelector('[data-page="checkInResult"] [data-block="passes-failed"]')
+    assert.equal((await page.textContent(`[data-passenger="${lam}"] [data-status]`))?.trim(), texts.checkInSuccess)
+    assert.equal(await page.locator('[data-page="checkInResult"] [data-action="pass"]').count(), 0)
+    await page.tap('[data-page="checkInResult"] [data-block="passes-failed"] [data-action="retry"]')
+    await page.waitForSelector(`[data-passenger="${lam}"] [data-action="pass"]`)
 
     // the outcome
     await page.waitForSelector(`[data-page="checkInResult"][data-loaded="true"] [data-passenger="${tanaka}"]`)

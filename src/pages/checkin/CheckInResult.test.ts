@@ -108,16 +108,24 @@ describe('check-in result', () => {
     ['a refusal', (s: SandboxState) => answerNext(s, '5507', -1, { msg: 'Not now' })],
     ['a success without its record', (s: SandboxState) => answerNext(s, '5507', 0, { data: null })],
     ['a pass list that is no list', (s: SandboxState) => answerNext(s, '5507', 0, { data: { boardingPasses: null } })],
-  ])('without a readable pass answer (%s) the result says it could not be loaded; the retry asks again and shows the pass', async (_, fault) => {
+  ])('without a readable pass answer (%s) the result stays and says the passes could not be loaded where they go; the retry asks again and shows the pass', async (_, fault) => {
     const [TPE] = CHECK_IN.taipei
     const { wrapper, state } = await checkedIn(TPE, [291], { prepare: fault, fails: true })
-    expect(wrapper.find('[data-passenger]').exists()).toBe(false)
+    messageBoxState.isShow = false
+    // what the booking gave stays: the passenger, the outcome, the seat and the cancel button
+    expect(row(wrapper, 291).get('[data-status]').text()).toBe('Online Check-in successful')
+    expect(row(wrapper, 291).find('[data-action="cancel"]').exists()).toBe(true)
+    // and nothing that the pass answer tells: no pass, no tip of where to get one
+    expect(row(wrapper, 291).find('[data-action="pass"]').exists()).toBe(false)
+    expect(row(wrapper, 291).find('[data-tip]').exists()).toBe(false)
     expect(wrapper.find('[data-block="screenshot-tip"]').exists()).toBe(false)
-    await wrapper.get('[data-action="retry"]').trigger('click')
-    await vi.waitFor(() => expect(wrapper.get('[data-page="checkInResult"]').attributes('data-loaded')).toBe('true'))
+    expect(wrapper.get('[data-block="passes-failed"] [data-subject]').text()).toContain('e-Boarding pass')
+    await wrapper.get('[data-block="passes-failed"] [data-action="retry"]').trigger('click')
     await flushPromises()
     expect(calls(state, '5507')).toHaveLength(2)
+    expect(calls(state, '3018').length + calls(state, '3003').length).toBe(1)
     expect(row(wrapper, 291).find('[data-action="pass"]').exists()).toBe(true)
+    expect(row(wrapper, 291).get('[data-tip]').text()).toContain('If you have baggage to check in')
     expect(wrapper.find('[data-test="empty-state"]').exists()).toBe(false)
   })
 

@@ -132,19 +132,25 @@ describe('check-in flight selection: loading', () => {
   it.each([
     ['the server down', (s: SandboxState) => misbehave(s, '5507', 'status', { status: 500 })],
     ['a success without its record', (s: SandboxState) => answerNext(s, '5507', 0, { data: null })],
-  ])('without the boarding-pass answer (%s) shows no card but the words and a retry, which lays the cards out', async (_, fault) => {
+  ])('without the boarding-pass answer (%s) the cards stay without their check-in button, the words say so, and the retry brings it', async (_, fault) => {
     const started = await startCheckIn()
     restore = started.restore
     await setStoreKey('bookingId', findBookingByReference(started.state, HKG)!.bookingId)
     fault(started.state)
     const { wrapper } = await openAt('/checkInSelectFlight', CheckInSelectFlight)
-    await vi.waitFor(() => expect(wrapper.find('[data-test="empty-state"]').exists()).toBe(true))
-    expect(wrapper.findAll('[data-segment]')).toHaveLength(0)
-    await wrapper.get('[data-action="retry"]').trigger('click')
-    await vi.waitFor(() => expect(wrapper.find('[data-page="checkInSelectFlight"]').attributes('data-loaded')).toBe('true'))
+    await vi.waitFor(() => expect(wrapper.find('[data-block="passes-failed"]').exists()).toBe(true))
+    messageBoxState.isShow = false
+    // what the booking and the check-in question gave stays
+    const card = wrapper.get(`[data-segment="SGCK${HKG}"]`)
+    expect(card.findAll('[data-passenger]').length).toBeGreaterThan(0)
+    expect(wrapper.find('[data-block="tips"]').exists()).toBe(true)
+    expect(card.find('[data-action="check-in"]').exists()).toBe(false)
+    expect(wrapper.get('[data-block="passes-failed"] [data-subject]').text()).toContain('Check-in and boarding passes')
+    await wrapper.get('[data-block="passes-failed"] [data-action="retry"]').trigger('click')
     await flushPromises()
     expect(calls(started.state, '5507')).toHaveLength(2)
-    expect(wrapper.find(`[data-segment="SGCK${HKG}"]`).exists()).toBe(true)
+    expect(calls(started.state, '5500')).toHaveLength(1)
+    expect(wrapper.get(`[data-segment="SGCK${HKG}"]`).find('[data-action="check-in"]').exists()).toBe(true)
     expect(wrapper.find('[data-test="empty-state"]').exists()).toBe(false)
   })
 })

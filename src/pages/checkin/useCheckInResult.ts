@@ -93,8 +93,13 @@ export function useCheckInResult() {
     return bookingReadable(answer) && Array.isArray((answer as BookingRecord).customers) ? (answer as BookingRecord) : undefined
   }
 
+  /** The boarding-pass answer could not be read: the result stays, the words under it offer its retry. */
+  const passesFailed = ref(false)
+  const passesBusy = ref(false)
   async function boardingEnablePasses() {
     showBoardingCardTips.value = false
+    passesFailed.value = false
+    passesBusy.value = true
     let answer: Awaited<ReturnType<typeof fetchBoardingPassEligibility>> | undefined
     try {
       answer = await fetchBoardingPassEligibility(String(storeState().bookingId ?? ''), String(storeState().productId ?? ''), pageOpen)
@@ -102,11 +107,15 @@ export function useCheckInResult() {
       answer = undefined
     }
     if (!pageOpen()) return
-    // without it the result cannot tell who may open a pass: the page says so and offers the retry
+    passesBusy.value = false
+    // without it the result cannot tell who may open a pass, nor where to get one: no pass
+    // buttons and no tip of a pass, and the words say so
     if (!passesReadable(answer)) {
-      flightInfo.value = []
-      loaded.value = false
-      failed.value = true
+      for (const segment of flightInfo.value) {
+        segment.hasQrCode = false
+        for (const p of segment.passengerList) if (p.checkInStatus === 'CHECK_IN_SUCCESSFUL') p.checkInTips = ''
+      }
+      passesFailed.value = true
       return
     }
     const passes: BoardingPassEntry[] | undefined = answer.boardingPasses
@@ -114,9 +123,13 @@ export function useCheckInResult() {
     for (const segment of flightInfo.value) if (applyResultPasses(segment, passes)) tip = true
     showBoardingCardTips.value = tip
   }
+  const retryPasses = () => {
+    if (!passesBusy.value) void boardingEnablePasses()
+  }
 
   async function pageInit() {
     failed.value = false
+    passesFailed.value = false
     const record = await readBooking()
     if (!pageOpen()) return
     if (!record) {
@@ -153,5 +166,5 @@ export function useCheckInResult() {
 
   void pageInit()
 
-  return { isGroupBooking, flightInfo, showBoardingCardTips, loaded, failed, retry: () => void pageInit(), passBusy: opening.busy, cancelBusy: cancelling.busy, toBoardingCard, cancleCheckIn, backCheckIn }
+  return { isGroupBooking, flightInfo, showBoardingCardTips, loaded, failed, retry: () => void pageInit(), passesFailed, passesBusy, retryPasses, passBusy: opening.busy, cancelBusy: cancelling.busy, toBoardingCard, cancleCheckIn, backCheckIn }
 }

@@ -77,8 +77,13 @@ export function useCheckInSelectFlight() {
   /** Loads the booking and lays out its segments; runs again after a cancellation. */
   /** The booking or its check-in offer could not be read: the page offers the retry. */
   const failed = ref(false)
+  /** The boarding-pass answer could not be read: the cards stay, the words under them offer its retry. */
+  const passesFailed = ref(false)
+  const passesBusy = ref(false)
+  let passesProduct = ''
   async function pageInit(byId = false) {
     failed.value = false
+    passesFailed.value = false
     const answer = await readBooking(byId)
     if (!pageOpen()) return
     // a booking whose lists came in another shape could not be read, like no booking at all
@@ -121,23 +126,36 @@ export function useCheckInSelectFlight() {
     flightBounds.value = open
     unFlightBounds.value = closed
     tipsShow.value = true
+    await readPasses(built.flightObj.productId)
+  }
+
+  /**
+   * The boarding-pass answer: who may check in on each card and show a pass. Without it the cards
+   * stay as the booking and the check-in question gave them, with no check-in or pass button.
+   */
+  async function readPasses(productId: string) {
+    passesProduct = productId
+    passesFailed.value = false
+    passesBusy.value = true
+    const cards = [...flightBounds.value, ...unFlightBounds.value]
+    applyBoardingPasses(cards, [])
     let passes: Awaited<ReturnType<typeof fetchBoardingPassEligibility>> | undefined
     try {
-      passes = await fetchBoardingPassEligibility(String(storeState().bookingId), built.flightObj.productId, pageOpen)
+      passes = await fetchBoardingPassEligibility(String(storeState().bookingId), productId, pageOpen)
     } catch {
       passes = undefined
     }
     if (!pageOpen()) return
-    // without the boarding-pass answer the cards cannot say who may check in or show a pass
+    passesBusy.value = false
     if (!passesReadable(passes)) {
-      flightBounds.value = []
-      unFlightBounds.value = []
-      tipsShow.value = false
-      failed.value = true
+      passesFailed.value = true
       return
     }
     // every card, open or not, reads the same answer
-    applyBoardingPasses([...flightBounds.value, ...unFlightBounds.value], passes.boardingPasses)
+    applyBoardingPasses(cards, passes.boardingPasses)
+  }
+  const retryPasses = () => {
+    if (passesProduct && !passesBusy.value) void readPasses(passesProduct)
   }
 
   function confirm(segment: CheckInSegment) {
@@ -218,6 +236,9 @@ export function useCheckInSelectFlight() {
 
   return {
     failed,
+    passesFailed,
+    passesBusy,
+    retryPasses,
     flightBounds,
     unFlightBounds,
     isGroupBooking,

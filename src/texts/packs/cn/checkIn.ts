@@ -3,6 +3,7 @@ import type { PackSection } from '../../types'
 const checkIn: PackSection = {
   // Titles and buttons
   checkTitle: '網上登機手續',
+  checkInAndPasses: '登機手續及登機證',
   checkInOperation: '選擇座位及辦理網上登機手續',
   checkInCancel: '取消登機手續',
   passengertitle: '提交乘客資料',

@@ -3,6 +3,7 @@ import type { PackSection } from '../../types'
 const checkIn: PackSection = {
   // Titles and buttons
   checkTitle: 'Online Check-in',
+  checkInAndPasses: 'Check-in and boarding passes',
   checkInOperation: 'Seat selection and online check in',
   checkInCancel: 'Cancel check-in',
   passengertitle: 'Submit passenger information',

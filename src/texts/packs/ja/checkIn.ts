@@ -3,6 +3,7 @@ import type { PackSection } from '../../types'
 const checkIn: PackSection = {
   // Titles and buttons
   checkTitle: 'オンライン\u200bチェックイン',
+  checkInAndPasses: 'チェックイン・搭乗券',
   checkInOperation: '座席指定・オンラインチェックイン',
   checkInCancel: 'チェックインを取り消す',
   passengertitle: '搭乗者情報の送信',

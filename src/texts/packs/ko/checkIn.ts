@@ -3,6 +3,7 @@ import type { PackSection } from '../../types'
 const checkIn: PackSection = {
   // Titles and buttons
   checkTitle: '온라인 체크인',
+  checkInAndPasses: '체크인 및 탑승권',
   checkInOperation: '좌석 선택 및 온라인 체크인',
   checkInCancel: '체크인 취소',
   passengertitle: '탑승객 정보 제출',

@@ -3,6 +3,7 @@ import type { PackSection } from '../../types'
 const checkIn: PackSection = {
   // Titles and buttons
   checkTitle: 'เช็คอิน\u200bออนไลน์',
+  checkInAndPasses: 'การเช็คอินและบัตรขึ้นเครื่อง',
   checkInOperation: 'เลือกที่นั่งและเช็คอินออนไลน์',
   checkInCancel: 'ยกเลิกการเช็คอิน',
   passengertitle: 'ส่งข้อมูลผู้โดยสาร',

@@ -3,6 +3,7 @@ import type { PackSection } from '../../types'
 const checkIn: PackSection = {
   // Titles and buttons
   checkTitle: '在线值机',
+  checkInAndPasses: '值机及登机牌',
   checkInOperation: '选座并在线值机',
   checkInCancel: '取消值机',
   passengertitle: '提交乘客信息',
