@@ -58,6 +58,20 @@ export default defineConfig({
   server: { port: 5173, strictPort: false },
   test: {
     environment: 'happy-dom',
+    // Each file runs in a new VM context (its own window, module graph and store) inside a worker
+    // process that is kept for the next file: the process, its environment's own code and the
+    // dependencies' sources are loaded once per worker instead of once per file, which was most
+    // of the unit run's time. A process stays a process (not a thread), so a test that sets
+    // `process.env.TZ` moves the clock's time zone as on a device.
+    pool: 'vmForks',
+    // a VM context's memory is not all given back when its file ends: a worker whose heap has
+    // grown past this is replaced after its file, so that fourteen of them fit the machine
+    // beside everything else it runs (the default, a fourteenth of it each, does not)
+    vmMemoryLimit: '400MB',
+    // The module loader of the VM contexts runs a package's CommonJS `require` itself and cannot
+    // take an ES module there (the `module-sync` form that Node 20.19 and later pick for
+    // `async-function`, under axios's form-data): the workers resolve as Node did before that.
+    execArgv: process.allowedNodeEnvironmentFlags.has('--no-experimental-require-module') ? ['--no-experimental-require-module'] : [],
     include: ['src/**/*.test.ts', 'sandbox/**/*.test.ts', 'scripts/**/*.test.ts'],
     restoreMocks: true,
     setupFiles: ['src/test-setup.ts'],

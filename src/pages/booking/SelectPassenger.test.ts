@@ -3,11 +3,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import { RouterView, type Router } from 'vue-router'
-import { handle } from '@sandbox/core'
+import { apiOperations, handle } from '@sandbox/core'
 import type { OpenedBooking } from '@sandbox/bookingFixture'
-import { routeToSandbox } from '@sandbox/inProcess'
+import { holdNextAnswer, routeToSandbox } from '@sandbox/inProcess'
 import type { SandboxState } from '@sandbox/state'
-import { answerNext, misbehave } from '@sandbox/answerControl'
+import { answerNext } from '@sandbox/answerControl'
 import { apiHttp } from '@/core/api/client'
 import { fetchAntiCrawlerConfig } from '@/core/api/signing'
 import { storeState, useAppStore } from '@/core/store'
@@ -278,17 +278,22 @@ describe('prices and flights', () => {
   })
 
   it('keeps the room of the rule link while the rules are on their way, and gives it up when they fail', async () => {
-    for (const late of [{ delayMs: 300 }, { delayMs: 300, then: 'refused' }] as const) {
+    const rules = apiOperations.get('3014')!
+    for (const refused of [false, true]) {
       await handOver()
-      misbehave(state, '3014', 'slow', { delayMs: late.delayMs })
-      if ('then' in late) answerNext(state, '3014', -1, { msg: 'No rules.' })
+      // the rules' answer held until the card is drawn; the refused one asks for no booked product
+      if (refused) apiOperations.set('3014', (req, s) => rules({ ...req, body: {} }, s))
+      const held = holdNextAnswer('3014')
       const wrapper = await open()
+      await held.asked
       await vi.waitFor(() => expect(wrapper.find('.fv-card').exists()).toBe(true))
       // the card is drawn with the link's line kept (unseen), not grown by it later
       expect(wrapper.find('.fv-rules-wait').exists()).toBe(true)
       expect(wrapper.find('[data-action="fare-rules"]').exists()).toBe(false)
+      held.release()
       await vi.waitFor(() => expect(wrapper.find('.fv-rules-wait').exists()).toBe(false), { timeout: 3000 })
-      expect(wrapper.find('[data-action="fare-rules"]').exists()).toBe(!('then' in late))
+      expect(wrapper.find('[data-action="fare-rules"]').exists()).toBe(!refused)
+      apiOperations.set('3014', rules)
       wrapper.unmount()
     }
   })

@@ -237,7 +237,8 @@ describe('check-in trip search', () => {
     await wrapper.get('[data-action="start"]').trigger('click')
     await flushPromises()
     await passCaptcha(wrapper, state)
-    await vi.waitFor(() => expect(toastState.isShow).toBe(true))
+    // the answer and the page's reading of it take their time on a loaded machine
+    await vi.waitFor(() => expect(toastState.isShow).toBe(true), { timeout: 5000 })
     expect(loadingVisible.value).toBe(false)
     expect(router.currentRoute.value.path).toBe('/checkInSearch')
     expect(calls(state, '3018')).toHaveLength(0)

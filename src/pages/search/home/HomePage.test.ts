@@ -153,12 +153,13 @@ describe('a consented visit', () => {
     const { wrapper, router } = await openHome()
     await vi.waitFor(() => expect(wrapper.find('[data-service="Preselected"]').exists()).toBe(true))
     await wrapper.get('[data-service="Preselected"]').trigger('click')
-    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/searchAC'))
+    // a page opened for the first time waits for its code, which takes its time on a loaded machine
+    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/searchAC'), { timeout: 5000 })
     expect(storeState().selectACType).toBe('seat')
     await router.push('/')
     await vi.waitFor(() => expect(wrapper.find('[data-tab-item="orders"]').exists()).toBe(true))
     await wrapper.get('[data-tab-item="orders"]').trigger('click')
-    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/ticketSearchIndex'))
+    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/ticketSearchIndex'), { timeout: 5000 })
   })
 
   it('a signed-in member keeps the member token, and gets the my-trips tab and the member card', async () => {
@@ -173,7 +174,7 @@ describe('a consented visit', () => {
     await wrapper.get('[data-action="member"]').trigger('click')
     expect(messageBoxState.msg).toBe('CHAN &#60;b&#62;TAI MAN&#60;/b&#62;<br>tm')
     await wrapper.get('[data-tab-item="orders"]').trigger('click')
-    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/uc/orderList'))
+    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/uc/orderList'), { timeout: 5000 })
   })
 
   it('without the signing configuration asks no token, and stops looking once the page is left', async () => {
