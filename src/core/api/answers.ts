@@ -179,10 +179,20 @@ export const PAGE_LEFT = Symbol('the page that sent the call was left')
 const pageLeft = (meta: ApiCallMeta | undefined) => !!meta?.options.page && !meta.options.page()
 const dropped = () => Promise.reject(PAGE_LEFT)
 
+/** A success that came after its page was left goes to the call's `afterLeaving`, if it has one. */
+function followAfterLeaving(meta: ApiCallMeta | undefined, body: unknown) {
+  const follow = meta?.options.afterLeaving
+  if (!follow || !isEnvelope(body)) return
+  if (body.rsp.code === 0 || body.rsp.code === '0') follow(parseData(body.rsp.data))
+}
+
 /** Settles every call that got an answer with a success status. */
 export async function apiResponseHandler(response: AxiosResponse): Promise<unknown> {
   const meta = response.config.apiCall
-  if (pageLeft(meta)) return dropped()
+  if (pageLeft(meta)) {
+    followAfterLeaving(meta, response.data)
+    return dropped()
+  }
   const pid = String(response.config.headers?.pid ?? meta?.options.pid ?? '')
   const body: unknown = response.data
   if (!isEnvelope(body)) return unreadable(pid, meta, 'malformed', 'the server answered with something other than an API envelope')

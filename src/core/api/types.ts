@@ -39,6 +39,12 @@ export interface apiCallOptions<P = unknown> {
    * call raised goes when the page is left.
    */
   page?: PageOpen
+  /**
+   * With `page`: what a success answered after the page was left still does on the device, told to
+   * no one (a change the server has made that the device must follow, as the sign-out after a
+   * password change). It is given the answer's data; nothing else of the answer is acted on.
+   */
+  afterLeaving?: (data: unknown) => void
 }
 
 /** The `rsp` record of an answer. */

@@ -1,8 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { decipherFromApp, memberArea, SEEDED_PASSWORDS } from '@sandbox/ops/member'
 import { storeState } from '@/core/store'
+import { loadingVisible } from '@/core/ui/loading'
 import { messageBoxState } from '@/core/ui/messageBox'
+import { toastState } from '@/core/ui/toast'
+import { holdNextAnswer } from '@sandbox/inProcess'
 import { packText } from '@/texts'
 import EditPassword from './EditPassword.vue'
 import { passwordFieldError } from './useEditPassword'
@@ -59,6 +62,42 @@ describe('the password change', () => {
     expect(storeState().isLogin).toBe('')
     expect(storeState().token).toMatch(/^anon-/)
     expect(memberArea(h.state).accounts.get('second')!.password).toBe('Veyra#2030')
+  })
+
+  // the change answered after the member has gone back: the server has the new password, so the
+  // old session ends all the same, behind the page the member is on (no box, no overlay, nobody
+  // moved), and a toast says why; a refusal answered then changes nothing and tells nothing
+  it.each([
+    ['changed', SEEDED_PASSWORDS.second],
+    ['refused', 'Wrong#2030'],
+  ])('a change %s after the member has left the page', async (outcome, old) => {
+    toastState.isShow = false
+    const calls = recordCalls()
+    const held = holdNextAnswer('1105')
+    await change(old, 'Veyra#2030')
+    await passCaptcha(h.state)
+    await held.asked
+    h.router.back()
+    await flushPromises()
+    expect(h.router.currentRoute.value.path).toBe('/from')
+    expect(loadingVisible.value).toBe(false)
+    held.release()
+    await flushPromises()
+    await vi.waitFor(() => expect(calls('1105')).toHaveLength(1))
+    const signedOut = outcome === 'changed'
+    if (signedOut) await vi.waitFor(() => expect(storeState().token).toMatch(/^anon-/))
+    await flushPromises()
+    expect(h.router.currentRoute.value.path).toBe('/from')
+    expect(messageBoxState.isShow).toBe(false)
+    expect(loadingVisible.value).toBe(false)
+    expect(memberArea(h.state).accounts.get('second')!.password).toBe(signedOut ? 'Veyra#2030' : SEEDED_PASSWORDS.second)
+    // the server's session of the old token is over, and nothing of it stays on the device
+    expect(calls('1102')).toHaveLength(signedOut ? 1 : 0)
+    expect(memberArea(h.state).sessions.has('member-second-token')).toBe(!signedOut)
+    expect(storeState().isLogin).toBe(signedOut ? '' : true)
+    expect(JSON.stringify({ ...localStorage })).toContain(signedOut ? 'anon-' : 'member-second-token')
+    expect(JSON.stringify({ ...localStorage })).not.toContain(signedOut ? 'member-second-token' : 'anon-')
+    expect(toastState.isShow && toastState.msg).toBe(signedOut && packText('UCLanguage.editPassSuccess'))
   })
 
   it('stays with everything typed when the server refuses the old password', async () => {

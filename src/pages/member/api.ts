@@ -25,7 +25,7 @@ export const memberLogin = (body: LoginRequest, captchas: MemberProof | undefine
   callApi(operations.memberLogin, { params: body, loadingIsShow: true, loadingIsHide: false, captchas: captchas && { ...captchas }, page })
 
 /** Signs the member out on the server; the overlay shows and stays up for the anonymous token. */
-export const memberLogout = () => callApi(operations.memberLogout, { loadingIsShow: true, loadingIsHide: false })
+export const memberLogout = (overlay = true) => callApi(operations.memberLogout, { loadingIsShow: overlay, loadingIsHide: false })
 
 /** The body of a registration, fields in the order the server reads them. */
 export interface RegistrationRequest {
@@ -62,8 +62,12 @@ export const resetPassword = (body: { key: string; CustomerID: string; newPasswo
   callApi(operations.resetPassword, { params: body, loadingIsShow: true, loadingIsHide: true })
 
 /** Changes the signed-in member's password, behind a passed member captcha. */
-export const changePassword = (body: { oldPassword: string; newPassword: string; ucEncrypted: string }, captchas: MemberProof | undefined, page?: PageOpen) =>
-  callApi(operations.changePassword, { params: body, loadingIsShow: true, loadingIsHide: true, captchas: captchas && { ...captchas }, page })
+export const changePassword = (
+  body: { oldPassword: string; newPassword: string; ucEncrypted: string },
+  captchas: MemberProof | undefined,
+  page?: PageOpen,
+  afterLeaving?: (answer: unknown) => void,
+) => callApi(operations.changePassword, { params: body, loadingIsShow: true, loadingIsHide: true, captchas: captchas && { ...captchas }, page, afterLeaving })
 
 /** A travel document as the profile operations take it (the number enciphered). */
 export interface UserDocument {

@@ -32,6 +32,9 @@ export function passwordFieldError(name: PasswordField, v: Record<PasswordField,
   }
 }
 
+/** A yes with its answer: the server has changed the password (a yes without one is no change the member could count on). */
+const changed = (answer: unknown) => answer !== undefined && answer !== null && answer !== ''
+
 /** The password change: old and new password, the member captcha, then a log-out to sign in again. */
 export function useEditPassword() {
   const store = useAppStore()
@@ -52,6 +55,18 @@ export function useEditPassword() {
     return !registerInfo[name].errorTxt
   }
 
+  /**
+   * The change answered once the member has left the page: the server has the new password, so
+   * the old session ends as it does on the OK of the success box, behind the page the member is
+   * on now (no box, no overlay, nobody moved), and a toast tells them why they are signed out.
+   */
+  function signOutAfterLeaving(answer: unknown) {
+    if (!changed(answer)) return
+    void signOutSteps(undefined, { overlay: false }).then((signedOut) => {
+      if (signedOut) showToast({ isShow: true, msg: packText('UCLanguage.editPassSuccess') })
+    })
+  }
+
   async function submitHandleNext(captchas: MemberProof | undefined) {
     await run(async () => {
       const body = {
@@ -62,11 +77,11 @@ export function useEditPassword() {
       }
       let answer: unknown
       try {
-        answer = await changePassword(body, captchas, open)
+        answer = await changePassword(body, captchas, open, signOutAfterLeaving)
       } catch {
         return // the client has shown the server's message; everything typed stays
       }
-      if (answer === undefined || answer === null || answer === '') {
+      if (!changed(answer)) {
         // a yes without its answer is no change the member could count on: they are told so (unless the client has)
         if (!messageBoxState.isShow) showToast({ isShow: true, msg: packText('common.serverError') })
         return

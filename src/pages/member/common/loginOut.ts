@@ -12,11 +12,11 @@ import { STORE_KEYS_KEPT_AT_SIGN_OUT } from '@/core/member/signOutKeys'
  * answered, the member is signed out on the device (`onSignedOut` runs at once), nothing of the
  * member stays in the store (see `STORE_KEYS_KEPT_AT_SIGN_OUT`) and an anonymous token takes the
  * member's place. When the call fails in transport the member stays signed in
- * and this resolves false.
+ * and this resolves false. With `overlay: false` the steps run behind the page the member is on.
  */
-export async function signOutSteps(onSignedOut?: () => void): Promise<boolean> {
+export async function signOutSteps(onSignedOut?: () => void, { overlay = true } = {}): Promise<boolean> {
   try {
-    await memberLogout()
+    await memberLogout(overlay)
   } catch {
     return false // the client has shown its network notice
   }
@@ -27,7 +27,7 @@ export async function signOutSteps(onSignedOut?: () => void): Promise<boolean> {
   onSignedOut?.()
   let token = ''
   try {
-    token = (await requestAnonymousToken({ loadingIsHide: true }))?.token ?? ''
+    token = (await requestAnonymousToken({ loadingIsHide: overlay }))?.token ?? ''
   } catch {
     /* no anonymous token now: the next search asks again */
   }
