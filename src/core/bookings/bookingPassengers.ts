@@ -1,6 +1,8 @@
 // The passengers and the contact the booking path enters, as its pages store them
 // (`selectedPassengerList`, `contactInfo`); the coupon page reads the passengers. The passenger
-// page's places and counts (pages/booking/passengerRecord) are built on them.
+// page's places and counts (pages/booking/passengerRecord) are built on them. The member's
+// passengers as the account keeps them (`temPassengerList`, the ones kept on the device for this
+// booking) and the account's documents (`idCardInfoList`), which the member's edit page reads too.
 
 /**
  * One passenger of the booking in progress, as the passenger forms enter it (one entry of the
@@ -70,4 +72,24 @@ export interface ContactForm {
   contactEmail: FormField
   confirmEmail: FormField
   phoneNum: FormField
+}
+
+/** A passenger as the member's account keeps it. */
+export interface SavedPassenger {
+  id: string
+  travelerType: string
+  birthday?: string
+  gender?: string
+  nationality?: string
+  email?: string | null
+  name?: { ENFirstName?: string; ENLastName?: string; title?: string; [field: string]: unknown }
+  phones?: { number?: string | null; countryCode?: string; phoneType?: string; areaCode?: string | null }[]
+  travelerDocument?: { docType?: string; docId?: string; country?: string; expiryDate?: string; [field: string]: unknown }[]
+  [field: string]: unknown
+}
+
+/** One document of the account: what the in-path entry and the member's edit page refuse to take twice. */
+export interface IdCardInfo {
+  idNum: string
+  idType: string
 }

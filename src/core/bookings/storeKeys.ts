@@ -1,6 +1,6 @@
 import { registerTransientKeys } from '@/core/store/persistence'
 import type { StoreKeys } from '@/core/store/keys'
-import type { BookingPassenger, ContactForm } from './bookingPassengers'
+import type { BookingPassenger, ContactForm, IdCardInfo, SavedPassenger } from './bookingPassengers'
 import type { BaggageProduct, BookingRecord, ContactDetails, Payment } from './bookingRecord'
 import type { BoundHeader, FlightView } from './flightView'
 import type { MealInfo } from './mealOffer'
@@ -68,6 +68,10 @@ declare module '@/core/store/keys' {
     flightAndRules: BoundHeader[] | ''
     /** The contact of the order shown, read by the itinerary page. */
     contactDetails: ContactDetails | ''
+    /** The booking a co-traveller check found; the order page and the baggage order page show it without asking again. */
+    ticketSearchResult: BookingRecord | ''
+    /** The service the service search page opens on, set by the home page's service links. */
+    selectACType: 'seat' | 'baggage' | 'meal' | ''
     /** A coupon order, for the coupon order page. */
     couponOrderDetail: BookingRecord | ''
     /** The whole booking as last loaded, for the flight change pages. */
@@ -80,6 +84,10 @@ declare module '@/core/store/keys' {
     selectedPassengerList: BookingPassenger[] | ''
     /** The passenger page's contact form, kept while a passenger form or the coupon page is open. */
     contactInfo: ContactForm | ''
+    /** Passengers the member entered on the device during this booking, in the account's form; the member's edit page changes them. */
+    temPassengerList: SavedPassenger[] | ''
+    /** Every document of the member's account: the member's, the saved and the local passengers'. */
+    idCardInfoList: IdCardInfo[] | ''
     /** The accepted coupons of the booking, one per passenger. */
     chooseCoupon: ChosenCoupon[] | ''
     /** True once the coupons are applied to the booking, false once removed. */

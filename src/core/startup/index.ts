@@ -5,6 +5,7 @@ import { loadDeviceSecurity } from '@/core/native/deviceSecurity'
 import { packText } from '@/texts'
 import { loadSanitizer } from '@/core/ui/sanitize'
 import { afterFirstNeeds, afterFirstPaint, afterNextFrame } from '@/core/utils/idle'
+import './storeKeys'
 
 /** Keys left from the last run that every start blanks. */
 export const KEYS_CLEARED_AT_START = [

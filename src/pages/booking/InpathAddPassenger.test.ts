@@ -9,7 +9,7 @@ import { memberArea } from '@sandbox/ops/member'
 import { ALREADY_SAVED, savedPassengers } from '@sandbox/ops/passengers'
 import InpathAddPassenger from './InpathAddPassenger.vue'
 import { IN_PATH_RULES } from './passengerFormRules'
-import type { SavedPassenger } from './passengerForm/savedPassengers'
+import type { SavedPassenger } from '@/core/bookings/bookingPassengers'
 import { choose, formHarness, messageOf, openFrom, typeInto, type FormHarness } from './passengerForm/testing'
 
 const stub = (name: string) => defineComponent({ name, render: () => render('div', { 'data-stub': name }) })

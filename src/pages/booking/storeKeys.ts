@@ -12,10 +12,6 @@ declare module '@/core/store/keys' {
     vipPselectedPassengerList: BookingPassenger[] | ''
     /** The contact of the last submission; prefills a guest's next booking. */
     contactInfoStorage: BookingContact | ''
-    /** Passengers the member entered on the device during this booking, in the account's form. */
-    temPassengerList: import('./passengerForm/savedPassengers').SavedPassenger[] | ''
-    /** Every document of the member's account: the member's, the saved and the local passengers'. */
-    idCardInfoList: import('./passengerForm/savedPassengers').IdCardInfo[] | ''
   }
 }
 

@@ -7,7 +7,7 @@ import { showToast } from '@/core/ui'
 import { useInFlight } from '@/core/utils/inFlight'
 import type { BookingRecord } from '@/core/bookings/bookingRecord'
 import { retrievePeerBooking } from './api'
-import './storeKeys'
+import '@/core/bookings/storeKeys'
 
 export interface CertificationField {
   value: string

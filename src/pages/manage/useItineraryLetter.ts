@@ -7,7 +7,7 @@ import { storeState } from '@/core/store'
 import { showToast } from '@/core/ui'
 import { useInFlight } from '@/core/utils/inFlight'
 import { sendItineraryMail } from './api'
-import './storeKeys'
+import '@/core/bookings/storeKeys'
 
 /** How long the "sent" toast shows before the page goes back. */
 export const BACK_AFTER_SENT_MS = 3000

@@ -27,7 +27,7 @@ import { confirmZeroPriceOrder, retrieveBookingByName, type TicketSearchParam } 
 import { useBookedRulesRead } from '@/core/bookings/bookedRulesRead'
 import { createOrderPageState, type FlightSummary, type OrderPageState } from './orderState'
 import { formatOrderDetailData, recordKind, recordOf, takeRecord, type FormatContext } from './orderFormat'
-import './storeKeys'
+import '@/core/bookings/storeKeys'
 import { prefetchWhenIdle } from '@/core/router/prefetch'
 import { retrieveBooking } from '@/core/bookings/bookingAhead'
 

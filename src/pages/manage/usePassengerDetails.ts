@@ -4,7 +4,7 @@ import { storeState } from '@/core/store'
 import { deepClone } from '@/core/utils/plain'
 import { findCountry } from '@/data/countries'
 import type { PassengerData } from '@/core/bookings/storeKeys'
-import './storeKeys'
+import '@/core/bookings/storeKeys'
 
 /**
  * A country's name on this page: the Chinese `name` column for both Chinese languages, the

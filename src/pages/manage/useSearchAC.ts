@@ -16,7 +16,7 @@ import { failureKind, importBody, proofOf, retrievalField, setFieldResult, valid
 import { type RetrievalField } from '@/components/bookingSearch/fields'
 import { RETRIEVAL_SLIDE_RATIO, useRetrievalCheck } from './useGuestRetrieval'
 import { usePictureCaptcha } from './pictureCaptcha'
-import './storeKeys'
+import '@/core/bookings/storeKeys'
 
 export type SearchACFieldName = 'surname' | 'firstName' | 'ticketNumber' | 'email'
 export type ServiceKind = 'seat' | 'meal' | 'baggage' | ''

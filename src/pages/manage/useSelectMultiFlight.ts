@@ -11,7 +11,7 @@ import type { BookingRecord, ContactDetails } from '@/core/bookings/bookingRecor
 import { importReservationFlights, setImportedContact } from './api'
 import { buildFlightView, sourceOfBooking, type FlightViewOf } from '@/core/bookings/flightView'
 import { servicePage } from './useSearchAC'
-import './storeKeys'
+import '@/core/bookings/storeKeys'
 
 /** The view of a picked reservation: as the import builds it, less the cabin codes and the bounds' times. */
 export function pickedFlightObj(record: BookingRecord): FlightViewOf<'bookedElsewhere'> | undefined {

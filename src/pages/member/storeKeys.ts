@@ -1,7 +1,8 @@
 import type { MemberProfileView } from './common/profileView'
-import type { BookingHistoryRequest } from '@/core/bookings/history'
+import '@/core/member/storeKeys'
 
-// The store keys of the member pages.
+// The store keys of the member pages; those the start or other areas name too are in
+// core/member/storeKeys.
 
 /** One record of the member's e-mail second factor; only the key "allVerify" is used. */
 export interface EmailVerifyStatus {
@@ -17,16 +18,8 @@ declare module '@/core/store/keys' {
     isLoginNearly: boolean | ''
     /** The e-mail second factor of the member signed in on this device. */
     emailVerifyStatusList: EmailVerifyStatus[] | ''
-    /** The profile form kept while the issuing-country picker is open (in memory only). */
-    userInfoPageData: import('./common/profileForm').UserInfoPageData | ''
     /** The country the picker hands back to the profile form. */
     docCountry: import('@/data/types').CountryRow | ''
-    /** The order search last made on the search form; the order list sends it. */
-    orderFilterData: BookingHistoryRequest | ''
-    /** The order search form as it stood, kept across the airport picker. */
-    orderFilterParam: import('./orders/filter').SearchInfo | ''
-    /** The route field ("depart" or "arrive") the airport picker fills. */
-    orderFilterKey: 'depart' | 'arrive' | ''
   }
 }
 

@@ -9,7 +9,6 @@ import { useInFlight } from '@/core/utils/inFlight'
 import { deepClone } from '@/core/utils/plain'
 import { packText } from '@/texts'
 import { addFrequentPassenger } from '@/core/member/api'
-import type { SavedPassenger } from '@/pages/booking/passengerForm/savedPassengers'
 import { addDocuments, updateDocuments, updateFrequentPassenger, updateProfile } from './api'
 import { blurInputs, closedSheet } from './common/callingCodeSheet'
 import { memberDateText } from './common/dateText'
@@ -166,7 +165,7 @@ export function useUcAddPassenger() {
       const id = idOf(f.id)
       if (id === 'loginUser') return saveOwn()
       const record = { ...localRecord(f), id }
-      const list = Array.isArray(store.state.temPassengerList) ? (store.state.temPassengerList as SavedPassenger[]) : []
+      const list = Array.isArray(store.state.temPassengerList) ? store.state.temPassengerList : []
       await setStoreKey('temPassengerList', list.map((p) => (p.id === id ? record : p)))
       router.back()
       return

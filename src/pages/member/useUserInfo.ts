@@ -22,9 +22,9 @@ import {
   rebuildDocuments,
   titleChoices,
   titleOf,
-  type DocumentEntry,
   type DocumentField,
 } from './common/profileForm'
+import type { DocumentEntry } from '@/core/member/keptForms'
 import { memberProfile, textOf } from './common/profileView'
 import { maskPhoneNumber, useSecondFactorGate } from './common/secondFactor'
 import './storeKeys'

@@ -6,7 +6,8 @@ import { packText, setPackLocale } from '@/texts'
 import { countryNameByCode } from '@/data/countries'
 import type { BookingPassenger } from '@/core/bookings/bookingPassengers'
 import { emptyPassengerInfo } from './formState'
-import { buildPickerList, chooseEntry, editFormRecord, frequentPassengerBody, localPassengerOf, ownPassenger, passengerTypeWords, placeRecord, type SavedPassenger, slotRecordOf } from './savedPassengers'
+import { buildPickerList, chooseEntry, editFormRecord, frequentPassengerBody, localPassengerOf, ownPassenger, passengerTypeWords, placeRecord, slotRecordOf } from './savedPassengers'
+import type { SavedPassenger } from '@/core/bookings/bookingPassengers'
 
 const saved = (id: string, travelerType: string, docId: string, docType = 'PASSPORT'): SavedPassenger => ({
   id,

@@ -2,7 +2,7 @@ import { findTravelDocumentType } from '@/components/documentTypes'
 import { countryName, findCountry } from '@/data/countries'
 import { encryptMemberField } from '@/core/member/cipher'
 import type { FrequentPassengerBody } from '@/core/member/api'
-import type { BookingPassenger } from '@/core/bookings/bookingPassengers'
+import type { BookingPassenger, IdCardInfo, SavedPassenger } from '@/core/bookings/bookingPassengers'
 import { isFilled } from '../passengerRecord'
 import type { FormEntry, PassengerInfo } from './formState'
 
@@ -10,20 +10,6 @@ import type { FormEntry, PassengerInfo } from './formState'
 // saved on the account and those kept on the device for this booking; the place's record made
 // from the chosen one; the record handed to the member's edit page; and the local passenger and
 // frequent-passenger body of the in-path entry.
-
-/** A passenger as the member's account keeps it. */
-export interface SavedPassenger {
-  id: string
-  travelerType: string
-  birthday?: string
-  gender?: string
-  nationality?: string
-  email?: string | null
-  name?: { ENFirstName?: string; ENLastName?: string; title?: string; [field: string]: unknown }
-  phones?: { number?: string | null; countryCode?: string; phoneType?: string; areaCode?: string | null }[]
-  travelerDocument?: { docType?: string; docId?: string; country?: string; expiryDate?: string; [field: string]: unknown }[]
-  [field: string]: unknown
-}
 
 export type ChooseType = 'none' | 'disable' | 'selected'
 
@@ -35,12 +21,6 @@ export interface PickerEntry {
   chooseType: ChooseType
   isLocal: boolean
   allData: SavedPassenger
-}
-
-/** One document of the account: what the in-path entry and the member's edit page refuse to take twice. */
-export interface IdCardInfo {
-  idNum: string
-  idType: string
 }
 
 interface ProfileName {

@@ -6,27 +6,10 @@ import { packText } from '@/texts'
 import type { ProfileUpdate, UserDocument } from '../api'
 import { memberText } from './memberTexts'
 import { textOf, type MemberDocument, type MemberProfileView } from './profileView'
+import type { DocumentEntry } from '@/core/member/keptForms'
 
 // The profile form: its document entries, their checks, what a save sends, and what is kept across
 // the issuing-country picker.
-
-/** One document entry of the profile form. */
-export interface DocumentEntry {
-  /** Present only for a document the server holds. */
-  certificateId?: string
-  certificate: { name: string; value: string }
-  idNumber: { value: string; errorTxt: string }
-  country: { name: string; value: string; errorTxt: string }
-  expiryDate: { value: string; date: string; errorTxt: string }
-}
-
-/** What the profile form keeps while the picker is open. */
-export interface UserInfoPageData {
-  birth: { value: string; date: string }
-  title: { name: string; value: string }
-  documents: DocumentEntry[]
-  docIndex: number
-}
 
 
 /** The four titles of the profile, in this order. */

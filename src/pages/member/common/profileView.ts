@@ -1,4 +1,4 @@
-import type { SavedPassenger } from '@/pages/booking/passengerForm/savedPassengers'
+import type { SavedPassenger } from '@/core/bookings/bookingPassengers'
 
 // The member profile as the member pages read it (the store keeps it deciphered).
 

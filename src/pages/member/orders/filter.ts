@@ -2,31 +2,9 @@ import { addDays, todayIso } from '@/core/utils/dateUtils'
 import { packText } from '@/texts'
 import { emptyHistoryRequest, type BookingHistoryRequest } from '@/core/bookings/history'
 import { historyEnd } from './rows'
+import type { NumberField, SearchInfo } from '@/core/member/keptForms'
 
 // The order search form: its state, the field and window checks and the query record it builds.
-
-export interface NumberField {
-  value: string
-  isShowTips: boolean
-  error: boolean
-  errorTxt: string
-  focus: boolean
-}
-
-export interface SearchInfo {
-  orderNumber: NumberField
-  userName: NumberField
-  idNumber: NumberField
-  ticketNumber: NumberField
-  creatTime: { start: string; end: string }
-  flightTime: { start: string; end: string }
-  depart: { name: string; code: string }
-  arrive: { name: string; code: string }
-  isShowMorFilter: boolean
-  saleChannel: string
-  findPasswordTypeIndex: number
-  searchType: 'nearly' | 'history'
-}
 
 /** The sale channels of the more-criteria block, in this order. */
 export const SALE_CHANNELS = [

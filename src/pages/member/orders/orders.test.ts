@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 import { packText } from '@/texts'
 import { cutDateTime, defaultHistoryQuery, formatOrderStatus, historyEnd, historyRequest, orderRow, rowsOfTab, statusBadge } from './rows'
-import { dateRuleError, filterFieldError, initialSearchInfo, isEarlierThan395Days, keptSearchInfo, isMoreThan90Days, searchRecord, type SearchInfo } from './filter'
+import { dateRuleError, filterFieldError, initialSearchInfo, isEarlierThan395Days, keptSearchInfo, isMoreThan90Days, searchRecord } from './filter'
+import type { SearchInfo } from '@/core/member/keptForms'
 
 const TODAY = '2025-06-15'
 
