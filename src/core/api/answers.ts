@@ -2,9 +2,8 @@ import { AxiosError, type AxiosResponse } from 'axios'
 import { CAPTCHA_SIGNAL } from './captchaSignal'
 import { APP_STORE_URL } from '@/config'
 import { appRouter } from '@/core/router'
-import { clearStoreKeys, keepOnlyStoreKeys, setStoreKey, storeState } from '@/core/store'
-import { STORE_KEYS_KEPT_AT_SIGN_OUT } from '@/core/member/signOutKeys'
-import { forgetPaymentReturns } from '@/core/payment/returnMarker'
+import { setStoreKey, storeState } from '@/core/store'
+import { forgetMember } from '@/core/member/signOut'
 import { openSystemBrowser } from '@/core/native/browser'
 import { loading } from '@/core/ui/loading'
 import { showMessageBox } from '@/core/ui/messageBox'
@@ -92,13 +91,10 @@ function standardDialog(msg: string, onOk?: () => void) {
 
 /** The server ended the member's session: nothing of the member stays, as at a sign-out. */
 function clearSignIn() {
-  keepOnlyStoreKeys(STORE_KEYS_KEPT_AT_SIGN_OUT)
-  forgetPaymentReturns()
-  clearStoreKeys(['isLogin'])
+  void forgetMember()
 }
 
 function signOutToHome() {
-  void setStoreKey('logging', false)
   clearSignIn()
   navigate('/index')
 }

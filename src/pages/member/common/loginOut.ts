@@ -1,11 +1,10 @@
 import { requestAnonymousToken } from '@/core/api/operations/session'
-import { keepOnlyStoreKeys, setStoreKey } from '@/core/store'
-import { forgetPaymentReturns } from '@/core/payment/returnMarker'
+import { setStoreKey } from '@/core/store'
+import { forgetMember } from '@/core/member/signOut'
 import { showMessageBox } from '@/core/ui'
 import { packText } from '@/texts'
 import { memberLogout } from '../api'
 import '../storeKeys'
-import { STORE_KEYS_KEPT_AT_SIGN_OUT } from '@/core/member/signOutKeys'
 
 /**
  * The log-out steps: the server ends the session (overlay up); once it has answered, whatever it
@@ -20,10 +19,7 @@ export async function signOutSteps(onSignedOut?: () => void, { overlay = true } 
   } catch {
     return false // the client has shown its network notice
   }
-  keepOnlyStoreKeys(STORE_KEYS_KEPT_AT_SIGN_OUT)
-  forgetPaymentReturns()
-  await setStoreKey('isLogin', '')
-  await setStoreKey('logging', false)
+  await forgetMember()
   onSignedOut?.()
   let token = ''
   try {
