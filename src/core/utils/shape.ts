@@ -51,6 +51,11 @@ const BOOKING: ListSpec = {
   records: { contactDetails: { lists: { phones: {} } } },
 }
 
+/** An answer whose list `field` came (an answer without it is no answer), in the shape `spec` reads. */
+function listSentAndHolds(answer: unknown, field: string, spec: ListSpec): boolean {
+  return !!answer && typeof answer === 'object' && Array.isArray((answer as Record<string, unknown>)[field]) && holds(answer, spec)
+}
+
 /** A booking record in the shape the pages read: its lists, and the lists within them, are lists. */
 export const bookingReadable = (record: unknown): boolean => holds(record, BOOKING)
 
@@ -81,7 +86,7 @@ const PAYMENT_OPTIONS: ListSpec = { lists: { bankGroups: { lists: { banks: {} } 
  * booking with fewer ways to pay.
  */
 export function paymentOptionsReadable(answer: unknown): answer is { bankGroups: unknown[] } {
-  return !!answer && typeof answer === 'object' && Array.isArray((answer as { bankGroups?: unknown }).bankGroups) && holds(answer, PAYMENT_OPTIONS)
+  return listSentAndHolds(answer, 'bankGroups', PAYMENT_OPTIONS)
 }
 
 /**
@@ -103,7 +108,7 @@ const BOOKED_FARE_RULES: ListSpec = { lists: { fareRules: { lists: { rules: { li
  * rules.
  */
 export function bookedFareRulesReadable(answer: unknown): answer is { fareRules: unknown[] } {
-  return !!answer && typeof answer === 'object' && Array.isArray((answer as { fareRules?: unknown }).fareRules) && holds(answer, BOOKED_FARE_RULES)
+  return listSentAndHolds(answer, 'fareRules', BOOKED_FARE_RULES)
 }
 
 /** The club's view of a booking's passengers: each profile with its travel documents. */
@@ -115,5 +120,5 @@ const CLUB_PROFILES: ListSpec = { lists: { profiles: { lists: { travelDocuments:
  * page shows and registers). One whose documents came as null could not be read.
  */
 export function clubProfilesReadable(answer: unknown): answer is { profiles: unknown[] } {
-  return !!answer && typeof answer === 'object' && Array.isArray((answer as { profiles?: unknown }).profiles) && holds(answer, CLUB_PROFILES)
+  return listSentAndHolds(answer, 'profiles', CLUB_PROFILES)
 }
