@@ -84,6 +84,8 @@ declare module '@/core/store/keys' {
     selectedPassengerList: BookingPassenger[] | ''
     /** The passenger page's contact form, kept while a passenger form or the coupon page is open. */
     contactInfo: ContactForm | ''
+    /** Document numbers entered in the booking so far (only grows during a booking; the home page blanks it). */
+    docIdArr: string[] | ''
     /** Passengers the member entered on the device during this booking, in the account's form; the member's edit page changes them. */
     temPassengerList: SavedPassenger[] | ''
     /** Every document of the member's account: the member's, the saved and the local passengers'. */

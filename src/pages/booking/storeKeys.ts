@@ -6,8 +6,6 @@ import '@/core/bookings/storeKeys'
 
 declare module '@/core/store/keys' {
   interface StoreKeys {
-    /** Document numbers entered in the booking so far (only grows during a booking). */
-    docIdArr: string[] | ''
     /** The passenger list last prepared for sending. */
     vipPselectedPassengerList: BookingPassenger[] | ''
     /** The contact of the last submission; prefills a guest's next booking. */

@@ -1,9 +1,9 @@
 import type { CustomerId } from '@/core/bookings/bookingRecord'
-import type { CountryRow } from '@/data/types'
 import type { CheckInReference } from './api'
 import type { CheckInFlightObj, CheckInSegment, CheckInPassenger } from './flightObject'
 import type { CheckInFormPassenger } from './checkInForm'
 import '@/core/checkIn/storeKeys'
+import '@/core/countryPicker/storeKeys'
 
 // The check-in pages' own keys; those the trips tab writes too are in core/checkIn/storeKeys.
 
@@ -29,11 +29,6 @@ declare module '@/core/store/keys' {
     /** The passenger form kept while a country picker is open, and the passenger shown. */
     checkInPasList: CheckInFormPassenger[] | ''
     checkInPasIndex: number | ''
-    /** What the country picker hands back, by the field it was opened for. */
-    country: (CountryRow & { index?: number | string }) | ''
-    issue: (CountryRow & { index?: number | string }) | ''
-    contactCountry: (CountryRow & { index?: number | string }) | ''
-    birthCountry: (CountryRow & { index?: number | string }) | ''
   }
 }
 

@@ -1,5 +1,6 @@
 import type { MemberProfileView } from './common/profileView'
 import '@/core/member/storeKeys'
+import '@/core/countryPicker/storeKeys'
 
 // The store keys of the member pages; those the start or other areas name too are in
 // core/member/storeKeys.
@@ -18,8 +19,6 @@ declare module '@/core/store/keys' {
     isLoginNearly: boolean | ''
     /** The e-mail second factor of the member signed in on this device. */
     emailVerifyStatusList: EmailVerifyStatus[] | ''
-    /** The country the picker hands back to the profile form. */
-    docCountry: import('@/data/types').CountryRow | ''
   }
 }
 
