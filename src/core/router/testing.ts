@@ -181,10 +181,10 @@ async function leave(opened: Opened, to?: string) {
 const SET_UP_PIDS = new Set(['0001', '0002', '0027', '0003'])
 
 /**
- * Operations a page sends as a notice without reading their answer (the paid order's restore):
- * their failure rightly changes nothing the passenger sees.
+ * Operations a page sends as a notice without reading their answer ("page pid": the paid order's
+ * restore on the booking-confirmed page): their failure rightly changes nothing the passenger sees.
  */
-const UNREAD_ANSWERS = new Set(['6001'])
+const UNREAD_ANSWERS = new Set(['/bookedSuccessfully 6001'])
 
 /**
  * Forms whose one call on opening reads a note shown beside them (the retrieval and check-in
@@ -1532,7 +1532,7 @@ export function sweepShare(share: number, shares: number) {
       // a call sent from the page opened goes wrong there; one sent from the page it went on to, there
       const rows = calls.map(({ on, from }) => ({ on, at: from === clean.end ? from : path, name: `${path} ${nameOf(on)}`, cells: [path, nameOf(on)] }))
       const failing = async ({ on, at, name, cells }: (typeof rows)[number], fault: SweptFault) => {
-        const unread = 'pid' in on ? UNREAD_ANSWERS.has(on.pid) : NOTE_READS.has(path) || isSideRead(on)
+        const unread = 'pid' in on ? UNREAD_ANSWERS.has(`${path} ${on.pid}`) : NOTE_READS.has(path) || isSideRead(on)
         const cell = await openSwept(path, { name: fault, on }, 150, prepare)
         const result = await seen(cell, at, true, unread ? undefined : opened.text, path)
         if ((await retryGoesAgain(cell, on)) === false) result.problems.push('the retry does not send it again')
@@ -1543,7 +1543,7 @@ export function sweepShare(share: number, shares: number) {
         const { on, at, name, cells } = row
         note(opened, name, 'opened', problems, cells)
         for (const fault of faults) await failing(row, fault)
-        const unread = 'pid' in on ? UNREAD_ANSWERS.has(on.pid) : NOTE_READS.has(path) || isSideRead(on)
+        const unread = 'pid' in on ? UNREAD_ANSWERS.has(`${path} ${on.pid}`) : NOTE_READS.has(path) || isSideRead(on)
         for (const shape of Object.keys(MISSHAPEN_ANSWERS) as MisshapenAnswer[]) {
           const cell = await openSwept(path, { name: shape, on }, 150, prepare)
           const result = unread || `${name} · ${shape}` in OPTIONAL_LISTS ? await seen(cell, at, false) : await misshapenSeen(cell, at, clean)
