@@ -8,8 +8,8 @@ import { useInFlight } from '@/core/utils/inFlight'
 import { usePageOpen } from '@/core/utils/pageOpen'
 import { deepClone } from '@/core/utils/plain'
 import { useTexts } from '@/texts'
-import { loadBookedFareRules, loadBooking } from '@/core/bookings/api'
-import { bookedFareRulesReadable } from '@/core/utils/shape'
+import { loadBooking } from '@/core/bookings/api'
+import { useBookedRulesRead } from '@/core/bookings/bookedRulesRead'
 import { bookingOrNothing } from '@/core/bookings/bookingRead'
 import type { BookingRecord, FlightProduct } from '@/core/bookings/bookingRecord'
 import type { BookedFareRules } from '@/core/bookings/bookedFareRules'
@@ -100,29 +100,15 @@ export function useServiceOrderGeneration() {
     const lang = String(storeState().lang || 'cn')
     buildCards(record, product, [], lang)
     if (record.externalBookingState) return
-    rulesOf = record
-    let rules: BookedFareRules = []
-    let failed = false
-    rulesBusy.value = true
-    try {
-      const answer = await loadBookedFareRules(String(record.bookingId), product.productId)
-      if (bookedFareRulesReadable(answer)) rules = deepClone(answer.fareRules)
-      else failed = true
-    } catch {
-      failed = true // the cards come again without rules, and the words under them say so
-    }
-    if (!open()) return
-    rulesBusy.value = false
-    rulesFailed.value = failed
-    buildCards(record, product, rules, lang)
+    rulesFor = { record, product, lang }
+    await rules.read(String(record.bookingId), product.productId)
   }
-  // a rules read that failed (or came without its list, or its rules as null) says so under the cards, with a retry
-  const rulesFailed = ref(false)
-  const rulesBusy = ref(false)
-  let rulesOf: BookingRecord | undefined
-  const retryRules = () => {
-    if (rulesOf && !rulesBusy.value) void showProducts(rulesOf)
-  }
+  // a rules read that failed (or came without its list, or its rules as null) says so under the
+  // cards, with a retry: the cards come again without rules
+  let rulesFor: { record: BookingRecord; product: FlightProduct; lang: string } | undefined
+  const rules = useBookedRulesRead((read) => {
+    if (rulesFor) buildCards(rulesFor.record, rulesFor.product, read ?? [], rulesFor.lang)
+  })
 
   /** One build of the cards, with the passengers and price details they go with. */
   function buildCards(record: BookingRecord, product: FlightProduct, rules: BookedFareRules, lang: string) {
@@ -233,9 +219,7 @@ export function useServiceOrderGeneration() {
     methodsFailed,
     methodsBusy,
     retryMethods,
-    rulesFailed,
-    rulesBusy,
-    retryRules,
+    rules,
     selectPay,
     orderId,
     currencyCode,
