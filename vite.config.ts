@@ -68,6 +68,11 @@ export default defineConfig({
     // grown past this is replaced after its file, so that fourteen of them fit the machine
     // beside everything else it runs (the default, a fourteenth of it each, does not)
     vmMemoryLimit: '400MB',
+    // the limits of a test and of a hook are guards against one that never ends, not a measure:
+    // on a machine shared with builds, browsers and benches a passing one may take several times
+    // its quiet length
+    testTimeout: 20000,
+    hookTimeout: 30000,
     // The module loader of the VM contexts runs a package's CommonJS `require` itself and cannot
     // take an ES module there (the `module-sync` form that Node 20.19 and later pick for
     // `async-function`, under axios's form-data): the workers resolve as Node did before that.

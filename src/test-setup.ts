@@ -8,10 +8,9 @@ import { BroadcastChannel as PlatformBroadcastChannel } from 'node:worker_thread
 // request interceptor of the monitoring tests (msw) reads.
 if (!('BroadcastChannel' in globalThis)) Object.assign(globalThis, { BroadcastChannel: PlatformBroadcastChannel })
 
-// every text of every language, read from their modules: on a loaded machine that takes its time
 beforeAll(async () => {
   await Promise.all(LANG_CODES.flatMap((lang) => [loadAllKeyedTexts(lang), loadWholePack(lang)]))
-}, 30000)
+})
 
 beforeEach(() => {
   localStorage.clear()

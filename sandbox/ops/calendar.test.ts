@@ -87,8 +87,7 @@ describe('low-price calendar (2001)', () => {
       }
     }
     expect(pairs).toBeGreaterThan(10)
-    // a search for every pair of the window: a second alone, far more on a loaded machine
-  }, 20000)
+  })
 
   it('gives the same fare for a day in every window that covers it', async () => {
     const state = createState()

@@ -42,7 +42,7 @@ async function openPicker(query: Record<string, string>) {
   await flushPromises()
   // the tables' pickers load apart
   const main = wrapper.get('.city-list')
-  if (main.attributes('data-kind')) await vi.waitFor(() => expect(main.element.children.length).toBeGreaterThan(0))
+  if (main.attributes('data-kind')) await vi.waitFor(() => expect(main.element.children.length).toBeGreaterThan(0), { timeout: 5000 })
   return { wrapper, router }
 }
 
