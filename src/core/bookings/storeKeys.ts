@@ -4,6 +4,7 @@ import type { BookingPassenger, ContactForm, IdCardInfo, SavedPassenger } from '
 import type { BaggageProduct, BookingRecord, ContactDetails, Payment } from './bookingRecord'
 import type { BoundHeader, FlightView } from './flightView'
 import type { MealInfo } from './mealOffer'
+import type { AppliedMealEntry, BaggageParamEntry, BaggageResultSet, HandInPassenger, SeatOneFlight, ToSelectBaggageData } from './serviceChoices'
 import type { BaggageSummary, ModificationData, UnpaidSeatData } from './orderHandOvers'
 import type { ErrorRefundTrackingEntry, RefundTrackingEntry } from './refundTracking'
 import type { SeatPriceDetailRow, ServicePrice, ServicePriceLine } from '@/components/priceBar/priceLines'
@@ -96,6 +97,20 @@ declare module '@/core/store/keys' {
     isCouponPament: boolean | ''
     /** Retrieval keys of the booking in hand; the image-captcha proof is merged into it. */
     ticketSearchParam: { bookingReference?: string; surname?: string; firstName?: string; captchas?: Record<string, unknown>; [field: string]: unknown } | ''
+    /** The segment and passengers handed to a seat map. */
+    chooseSeatData: { flightSegmentId: string; passengerList: HandInPassenger[] } | ''
+    /** The last seat map's result for one segment. */
+    seatOneFlightObj: SeatOneFlight | ''
+    /** The seat maps' results gathered by an overview, one entry per segment. */
+    seatAllFlightData: SeatOneFlight[] | ''
+    /** The card the baggage flight list hands to the picker. */
+    toSelectBaggageData: ToSelectBaggageData | ''
+    /** The baggage chosen per card of the booking in hand; empty when nothing is chosen. */
+    baggageParamList: BaggageParamEntry[] | ''
+    /** The baggage options as last fetched, for the list's return from the picker. */
+    baggageAllBoundData: BaggageResultSet | ''
+    /** The meals chosen per segment of the booking in hand, in the order the segments were first chosen. */
+    appliedMealParamList: AppliedMealEntry[] | ''
     /** The seat, baggage and meal prices of the service flow in hand; a seat price of -1 means no seat was chosen. */
     seatPrice: ServicePrice | ''
     baggagePrice: ServicePrice | ''

@@ -1,6 +1,6 @@
 import { callApi } from '@/core/api/client'
 import { operations } from '@/core/api/operationTable'
-import type { BaggageResultSet } from './baggageOptions'
+import type { BaggageResultSet } from '@/core/bookings/serviceChoices'
 
 // The baggage operations of the baggage pages. The order itself (5201) has its home with the
 // service operations, the reservation (2010) with the booking's.

@@ -1,20 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { FlightView, ViewSegment } from '@/core/bookings/flightView'
-import {
-  cardFor,
-  choicesPrice,
-  continueEntries,
-  formatFlightList,
-  isMarked,
-  mergeSharedBounds,
-  orderResults,
-  pickerRows,
-  rowsTotal,
-  tapOption,
-  type BaggageOption,
-  type BaggageParamEntry,
-  type ToSelectBaggageData,
-} from './baggageOptions'
+import { cardFor, choicesPrice, continueEntries, formatFlightList, isMarked, mergeSharedBounds, orderResults, pickerRows, rowsTotal, tapOption } from './baggageOptions'
+import type { BaggageOption, BaggageParamEntry, ToSelectBaggageData } from '@/core/bookings/serviceChoices'
 
 const opt = (id: string, customer: number, kg: number, amount: number, extra: Partial<BaggageOption> = {}): BaggageOption => ({
   id,

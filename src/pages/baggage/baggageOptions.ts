@@ -2,65 +2,7 @@ import { listsIntact } from '@/core/utils/shape'
 import { deepClone } from '@/core/utils/plain'
 import { addDecimals } from '@/components/formatters'
 import type { FlightView, ViewBound, ViewPassenger, ViewSegment } from '@/core/bookings/flightView'
-
-/** One baggage option of the server's result set. */
-export interface BaggageOption {
-  id: string
-  /** The baggage bound; an option without one is a bound of its own (its `id`). */
-  boundId?: string
-  flightSegmentIds?: string[]
-  /** "WEIGHT" or "PIECE"; missing means "WEIGHT". */
-  pricingType?: string
-  /** Only the first counts: the passenger the option is offered to. */
-  eligibleCustomers?: (number | string)[]
-  maxItems?: number
-  physicalProperties?: { maxWeightValue?: number; linearSize?: number; dimensionUnit?: string; [field: string]: unknown }
-  priceBreakdown?: { prices?: { total?: { amount?: number | string; currencyCode?: string } }[] }[]
-  [field: string]: unknown
-}
-
-/** The baggage options of a flight product. */
-export interface BaggageResultSet {
-  resultId: string
-  totalResults?: number
-  baggageOptions?: BaggageOption[]
-  [field: string]: unknown
-}
-
-export interface BaggageChoice {
-  customerId: number | string
-  resultId: string
-}
-
-/** One card's stored choice. */
-export interface BaggageParamEntry {
-  boundId: string
-  flightSegmentId: string
-  results: BaggageChoice[]
-}
-
-export interface CardPassenger {
-  id: number | string
-  surname: string
-  middleName?: string
-  firstName: string
-  type: string
-}
-
-/** The card the flight list hands to the picker. */
-export interface ToSelectBaggageData {
-  flightSegmentId: string
-  resultId: string
-  cabinClass?: string
-  departureCity?: string
-  departureCode?: string
-  arrivalCity?: string
-  arrivalCode?: string
-  boundId: string
-  pricingType: string
-  baggageOptions: BaggageOption[]
-  passengerList: CardPassenger[]
-}
+import type { BaggageOption, BaggageResultSet, BaggageChoice, BaggageParamEntry, CardPassenger, ToSelectBaggageData } from '@/core/bookings/serviceChoices'
 
 export const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b)
 

@@ -6,8 +6,9 @@ import { exactSum } from '@/core/utils/decimal'
 import { deepClone, groupThousands } from '@/core/utils/plain'
 import { OWN_AIRLINE } from '@/pages/booking/flightView'
 import type { BookingBound, BookingRecord, BookingSegment, Customer, FlightProduct } from '@/core/bookings/bookingRecord'
-import { coversSegment, optionBoundId, sameId, type BaggageChoice, type BaggageResultSet } from './baggageOptions'
+import { coversSegment, optionBoundId, sameId } from './baggageOptions'
 import type { StepperBound, StepperRow } from './stepper'
+import type { BaggageChoice, BaggageResultSet } from '@/core/bookings/serviceChoices'
 
 // The older booking-path baggage list: the bounds of a booking handed in whole, each bound's
 // choice made on the stepper page, and one order of every bound's choices.

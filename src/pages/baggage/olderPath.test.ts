@@ -11,10 +11,10 @@ import { messageBoxState } from '@/core/ui/messageBox'
 import { orderText } from '@/components/formatters'
 import type { BookingRecord } from '@/core/bookings/bookingRecord'
 import { openAt, pidsOf, serviceRouter, serviceSandbox } from '@/pages/services/testing'
-import type { BaggageResultSet } from './baggageOptions'
 import InpathApplyBaggage from './InpathApplyBaggage.vue'
 import InpathSelectBaggageFlight from './InpathSelectBaggageFlight.vue'
 import { lowestCabin, olderDateText, olderOrderResults, withEditedBound, type OlderBound, type OlderView } from './olderList'
+import type { BaggageResultSet } from '@/core/bookings/serviceChoices'
 
 // The older booking path's baggage list and stepper: no screen opens them, they stay usable.
 

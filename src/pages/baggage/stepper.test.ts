@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import type { BaggageOption } from './baggageOptions'
 import { sizeText, stepperMinus, stepperPlus, stepperRows, stepperTotal, type StepperBound } from './stepper'
+import type { BaggageOption } from '@/core/bookings/serviceChoices'
 
 const opt = (id: string, kg: number, amount: number): BaggageOption => ({
   id,

@@ -1,6 +1,7 @@
 import { groupThousands } from '@/core/utils/plain'
 import { exactSum } from '@/core/utils/decimal'
-import { optionAmount, optionCurrency, optionWeight, sameId, type BaggageOption, type BaggageResultSet } from './baggageOptions'
+import { optionAmount, optionCurrency, optionWeight, sameId } from './baggageOptions'
+import type { BaggageOption, BaggageResultSet } from '@/core/bookings/serviceChoices'
 
 // The older per-passenger baggage stepper of the booking path: a count per passenger (pieces,
 // or 5 kg steps by weight), priced by the option of that count for the bound's segments.

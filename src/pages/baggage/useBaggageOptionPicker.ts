@@ -5,23 +5,9 @@ import { setPageChrome } from '@/components/header/chrome'
 import { formatThousands, orderText } from '@/components/formatters'
 import { storeState, useAppStore } from '@/core/store'
 import { packText } from '@/texts'
-import {
-  continueEntries,
-  isMarked,
-  isPiecePriced,
-  optionAmount,
-  optionCurrency,
-  optionWeight,
-  passengerOptions,
-  pickerRows,
-  rowsTotal,
-  storedParamList,
-  tapOption,
-  type BaggageOption,
-  type PickerRow,
-  type ToSelectBaggageData,
-} from './baggageOptions'
+import { continueEntries, isMarked, isPiecePriced, optionAmount, optionCurrency, optionWeight, passengerOptions, pickerRows, rowsTotal, storedParamList, tapOption, type PickerRow } from './baggageOptions'
 import './storeKeys'
+import type { BaggageOption, ToSelectBaggageData } from '@/core/bookings/serviceChoices'
 
 /** Where each route of the picker returns with its choice, and its button's text. */
 const FLOWS = {

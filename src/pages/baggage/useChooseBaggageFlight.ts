@@ -14,9 +14,10 @@ import { type ServicePrice } from '@/components/priceBar/priceLines'
 import type { ServicePriceLine } from '@/components/priceBar/priceLines'
 import { nextStep } from '@/pages/services/wizardSteps'
 import { loadBaggageOptions } from './api'
-import { baggageOfferReadable, storedParamList, type BaggageResultSet } from './baggageOptions'
+import { baggageOfferReadable, storedParamList } from './baggageOptions'
 import { showsOffer, tapWizardOption, wizardChoices, wizardPrice, wizardView, type OfferOption, type WizardBound, type WizardSegment, type WizardView } from './wizardBaggage'
 import './storeKeys'
+import type { BaggageResultSet } from '@/core/bookings/serviceChoices'
 
 const record = (v: unknown): BookingRecord | undefined => (v && typeof v === 'object' ? (v as BookingRecord) : undefined)
 

@@ -9,10 +9,11 @@ import { deepClone } from '@/core/utils/plain'
 import { searchText, useTexts } from '@/texts'
 import type { BookingRecord } from '@/core/bookings/bookingRecord'
 import { loadBaggageOptions } from './api'
-import { baggageOfferReadable, type BaggageResultSet } from './baggageOptions'
+import { baggageOfferReadable } from './baggageOptions'
 import { useBaggageOrderAndReserve } from './orderAndReserve'
 import { buildOlderView, chosenRows, olderOrderResults, withEditedBound, type OlderBound, type OlderView } from './olderList'
 import './storeKeys'
+import type { BaggageResultSet } from '@/core/bookings/serviceChoices'
 
 const asObject = <T>(value: unknown): T | undefined => (value && typeof value === 'object' ? deepClone(value as T) : undefined)
 

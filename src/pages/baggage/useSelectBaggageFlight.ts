@@ -12,21 +12,9 @@ import { type FlightView, storedFlightView } from '@/core/bookings/flightView'
 import { WIZARD_END } from '@/pages/services/wizardSteps'
 import { loadBaggageOptions } from './api'
 import { useBaggageOrderAndReserve } from './orderAndReserve'
-import {
-  cardFor,
-  choicesPrice,
-  formatFlightList,
-  isTappable,
-  mergeSharedBounds,
-  orderResults,
-  storedParamList,
-  type BaggageResultSet,
-  type ListBound,
-  type ListSegment,
-  type ListView,
-  baggageOfferReadable,
-} from './baggageOptions'
+import { cardFor, choicesPrice, formatFlightList, isTappable, mergeSharedBounds, orderResults, storedParamList, type ListBound, type ListSegment, type ListView, baggageOfferReadable } from './baggageOptions'
 import './storeKeys'
+import type { BaggageResultSet } from '@/core/bookings/serviceChoices'
 
 const AFTER_BOOKING = '/selectBaggageFlight'
 

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import type { BookingRecord } from '@/core/bookings/bookingRecord'
 import type { FlightView } from '@/core/bookings/flightView'
-import type { BaggageOption } from './baggageOptions'
 import { freeAllowanceText, tapWizardOption, wizardChoices, wizardPrice, wizardView } from './wizardBaggage'
+import type { BaggageOption } from '@/core/bookings/serviceChoices'
 
 const booking = (baggages: unknown[], cabinClass = 'Y') =>
   ({ flightProducts: [{ baggages, fareFamilies: [{ flightSegmentId: 'S1', cabinClass, code: 'F' }] }] }) as unknown as BookingRecord

@@ -5,22 +5,8 @@ import { bookedBaggageAllowance } from '@/core/bookings/flightDetails'
 import type { FlightView } from '@/core/bookings/flightView'
 import type { ServicePrice } from '@/components/priceBar/priceLines'
 import type { ServicePriceLine } from '@/components/priceBar/priceLines'
-import {
-  coversSegment,
-  formatFlightList,
-  isTappable,
-  optionAmount,
-  optionCurrency,
-  optionCustomer,
-  optionWeight,
-  sameId,
-  type BaggageChoice,
-  type BaggageOption,
-  type BaggageParamEntry,
-  type BaggageResultSet,
-  type ListBound,
-  type ListSegment,
-} from './baggageOptions'
+import { coversSegment, formatFlightList, isTappable, optionAmount, optionCurrency, optionCustomer, optionWeight, sameId, type ListBound, type ListSegment } from './baggageOptions'
+import type { BaggageChoice, BaggageOption, BaggageParamEntry, BaggageResultSet } from '@/core/bookings/serviceChoices'
 
 // The baggage step of the booking path's service wizard: every bound with its passengers and
 // their options on one screen, chosen with a tap, priced in the bar.

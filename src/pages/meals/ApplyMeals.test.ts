@@ -4,8 +4,8 @@ import { setStoreKey, storeState } from '@/core/store'
 import type { BookingRecord } from '@/core/bookings/bookingRecord'
 import ApplyMeals from './ApplyMeals.vue'
 import EmdChooseMeal from './EmdChooseMeal.vue'
-import type { AppliedMealEntry } from './mealRecords'
 import { mealInfo, mealRouter, openMealPage, TAGS } from './testing'
+import type { AppliedMealEntry } from '@/core/bookings/serviceChoices'
 
 let wrapper: VueWrapper | undefined
 afterEach(() => wrapper?.unmount())

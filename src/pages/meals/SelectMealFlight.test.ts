@@ -17,8 +17,9 @@ import ApplyMeals from './ApplyMeals.vue'
 import SelectMealFlight from './SelectMealFlight.vue'
 import EmdChooseMealFlight from './EmdChooseMealFlight.vue'
 import type { MealInfo } from '@/core/bookings/mealOffer'
-import { MEAL_REQUIRED_FAMILY, type AppliedMealEntry } from './mealRecords'
+import { MEAL_REQUIRED_FAMILY } from './mealRecords'
 import { mealRouter, mealSandbox, openMealPage, pidsOf } from './testing'
+import type { AppliedMealEntry } from '@/core/bookings/serviceChoices'
 
 let state: SandboxState
 let restore: () => void

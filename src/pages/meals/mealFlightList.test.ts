@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { FlightView } from '@/core/bookings/flightView'
 import { afterMealOrder, everySegmentDecided, markMealView, rowState } from './mealFlightList'
-import type { AppliedMealEntry } from './mealRecords'
+import type { AppliedMealEntry } from '@/core/bookings/serviceChoices'
 
 const passenger = (id: number, type = 'ADT') => ({ id, firstName: 'A', surname: 'B', type, isOpenForUse: true })
 const seg = (id: string, extra: Record<string, unknown> = {}) => ({

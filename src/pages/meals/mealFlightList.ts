@@ -1,6 +1,7 @@
 import { deepClone } from '@/core/utils/plain'
 import type { FlightView, ViewBound, ViewPassenger, ViewSegment } from '@/core/bookings/flightView'
-import { isPaidMealCabin, type AppliedMealEntry, type MealChoice } from './mealRecords'
+import { isPaidMealCabin } from './mealRecords'
+import type { AppliedMealEntry, MealChoice } from '@/core/bookings/serviceChoices'
 
 // The meal flight list's view of the booking: which segments take meals, and what is chosen.
 

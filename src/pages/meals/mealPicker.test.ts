@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { addMeal, entryOf, openPicker, placeEntry, removeMeal, selectPassenger, selectTag, wizardMealPrices, type PickerState } from './mealPicker'
-import type { AppliedMealEntry } from './mealRecords'
 import { mealInfo, option, TAGS } from './testing'
+import type { AppliedMealEntry } from '@/core/bookings/serviceChoices'
 
 const rowOf = (s: PickerState, code: string) => s.mealList.find((r) => r.code === code)!
 const tap = (s: PickerState, code: string, times = 1, fn = addMeal) => {

@@ -2,7 +2,8 @@ import { deepClone } from '@/core/utils/plain'
 import type { ServicePriceLine } from '@/components/priceBar/priceLines'
 import { exactAdd, exactMultiply, exactSum } from '@/core/utils/decimal'
 import type { MealInfo, MealOption, MealPassenger } from '@/core/bookings/mealOffer'
-import { isPaidMeal, isPaidMealCabin, roundCents, type AppliedMealEntry, type MealChoice, type MealFilters, type MealLine } from './mealRecords'
+import { isPaidMeal, isPaidMealCabin, roundCents, type MealFilters } from './mealRecords'
+import type { AppliedMealEntry, MealChoice, MealLine } from '@/core/bookings/serviceChoices'
 
 // The picker of one segment: who takes which meal and how many. Plain state changed in place so
 // the page can hold it reactive and the tests can drive it without one.

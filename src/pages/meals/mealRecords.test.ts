@@ -1,16 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { FlightView } from '@/core/bookings/flightView'
-import {
-  buildMergeSpecialRequest,
-  initialSkipStatus,
-  mealPriceOf,
-  mealRequirementMetByCount,
-  mealRequirementMetPerBound,
-  orderHasLines,
-  roundCents,
-  type AppliedMealEntry,
-  type MealLine,
-} from './mealRecords'
+import { buildMergeSpecialRequest, initialSkipStatus, mealPriceOf, mealRequirementMetByCount, mealRequirementMetPerBound, orderHasLines, roundCents } from './mealRecords'
+import type { AppliedMealEntry, MealLine } from '@/core/bookings/serviceChoices'
 
 const line = (customerId: number, resultId: string, code: string, quantity = 1, extra: Partial<MealLine> = {}): MealLine => ({
   customerId,

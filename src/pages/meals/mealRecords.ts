@@ -4,6 +4,7 @@ import { roundUpFixed } from '@/core/utils/decimal'
 import type { FlightView, ViewSegment } from '@/core/bookings/flightView'
 import type { PendingMealOrder } from '@/core/api/operations/serviceOrders'
 import type { MealInfo, MealOption } from '@/core/bookings/mealOffer'
+import type { MealLine, AppliedMealEntry } from '@/core/bookings/serviceChoices'
 
 // The meal offer of one segment, the hand-over to the picker, the chosen meals per segment and the
 // order they become. Kept free of the store: the pages read and write it.
@@ -27,34 +28,6 @@ export interface MealResultSet {
 
 export interface MealFilters {
   tags: { value: string }[]
-}
-
-/** A choice as the wizard's picker keeps it, carried on its lines. */
-export interface MealChoice {
-  id: string
-  code: string
-  name: string
-  num: number
-  price: number
-  productSequence: string
-  currencyCode: string
-}
-
-export interface MealLine {
-  customerId: number | string
-  resultId: string
-  code: string
-  productSequence: string
-  quantity: number
-  allData?: MealChoice
-}
-
-/** The meals chosen on one segment. */
-export interface AppliedMealEntry {
-  price: number
-  currencyCode?: string
-  segmentId: string
-  param: { resultSetId: string; specialServiceRequests: MealLine[]; ancillaries: MealLine[] }
 }
 
 export type MergeSpecial = PendingMealOrder['mergeSpecials'][number]

@@ -6,8 +6,8 @@ import { setStoreKey, storeState } from '@/core/store'
 import { buildFlightView, sourceOfBooking } from '@/core/bookings/flightView'
 import { markMealView } from './mealFlightList'
 import { mealReservation } from './mealReservation'
-import type { AppliedMealEntry } from './mealRecords'
 import { mealSandbox, pidsOf } from './testing'
+import type { AppliedMealEntry } from '@/core/bookings/serviceChoices'
 
 let state: SandboxState
 let restore: () => void

@@ -3,8 +3,9 @@ import { loading } from '@/core/ui'
 import { deepClone } from '@/core/utils/plain'
 import { reserveBooking } from '@/core/bookings/api'
 import type { MealListView } from './mealFlightList'
-import { mealPriceOf, type AppliedMealEntry } from './mealRecords'
+import { mealPriceOf } from './mealRecords'
 import './storeKeys'
+import type { AppliedMealEntry } from '@/core/bookings/serviceChoices'
 
 /**
  * Prices the booking again after its meals are ordered (the overlay of the order before is still

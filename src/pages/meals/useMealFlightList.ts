@@ -19,17 +19,7 @@ import { WIZARD_END } from '@/pages/services/wizardSteps'
 import { loadMealOffer } from './api'
 import { afterMealOrder, everySegmentDecided, markMealView, rowState, type ListBound, type ListSegment, type MealListView } from './mealFlightList'
 import { mealReservation } from './mealReservation'
-import {
-  buildMealInfo,
-  buildMergeSpecialRequest,
-  hasMealOptions,
-  initialSkipStatus,
-  mealPriceOf,
-  mealRequirementMetByCount,
-  mealRequirementMetPerBound,
-  storedMealEntries,
-  type SkipStatus,
-} from './mealRecords'
+import { buildMealInfo, buildMergeSpecialRequest, hasMealOptions, initialSkipStatus, mealPriceOf, mealRequirementMetByCount, mealRequirementMetPerBound, storedMealEntries, type SkipStatus } from './mealRecords'
 import './storeKeys'
 import '@/core/bookings/storeKeys'
 

@@ -2,7 +2,7 @@ import { callApi, type apiRsp } from '@/core/api/client'
 import { operations } from '@/core/api/operationTable'
 import type { SeatMapResponse } from './seatMap'
 import type { PageOpen } from '@/core/utils/pageOpen'
-import type { SeatAssignment } from './seatChoice'
+import type { SeatAssignment } from '@/core/bookings/serviceChoices'
 
 // The seat operations, one typed function each: the seat map of a segment (and its check-in
 // form), seats reserved, a reserved seat cancelled, and the older booking path's reservation of

@@ -1,5 +1,6 @@
 import { addDecimals } from '@/components/formatters'
 import { seatPriceOf, type PriceEntry, type SeatPlace, type SeatRow } from './seatMap'
+import type { CheckInSeatData, HandInPassenger, SeatAssignment, SeatOneFlight } from '@/core/bookings/serviceChoices'
 
 /**
  * Who sits where on one seat map: the page's passengers, the current passenger, the rules of a
@@ -29,31 +30,6 @@ export interface SeatRecord {
   isFree?: boolean
   /** Check-in: the seat the passenger already has on the segment. */
   seatData?: CheckInSeatData | ''
-}
-
-export interface CheckInSeatData {
-  seatNumber?: string
-  customerId?: string | number
-  hasDcsSeat?: boolean
-  status?: string
-  bookingStatus?: string
-  flightSegmentId?: string
-  [field: string]: unknown
-}
-
-/** A passenger handed to a seat map. */
-export interface HandInPassenger {
-  id: string | number
-  surname: string
-  middleName?: string
-  firstName: string
-  type: string
-  /** Row and letter in one text, when the passenger already has a seat here. */
-  seatNumber?: string
-  /** The older overview hands rows and letters apart. */
-  rowNumber?: string
-  seatData?: CheckInSeatData
-  [field: string]: unknown
 }
 
 export interface MapPassenger {
@@ -194,25 +170,6 @@ export function lastSeatCurrency(passengers: readonly MapPassenger[]): string {
   let currency = ''
   for (const p of passengers) if (p.seat.price !== undefined) currency = p.seat.currencyCode ?? ''
   return currency
-}
-
-export interface SeatAssignment {
-  customerId: string | number
-  seatMapId: string
-  rowNumber: string
-  seatNumber: string
-  price?: number
-  info?: string
-  isFree?: boolean
-}
-
-/** One segment's choice as the overview pages gather it. */
-export interface SeatOneFlight {
-  seatMapResponseId: string
-  flightSegmentId: string
-  currencyCode: string
-  seatAssignments: SeatAssignment[]
-  isAllFreeSeat: boolean
 }
 
 export function seatOneFlightOf(choice: SeatChoice, ids: { seatMapResponseId: string; flightSegmentId: string; currencyCode: string }): SeatOneFlight {

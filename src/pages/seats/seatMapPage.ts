@@ -13,19 +13,9 @@ import type { BookingRecord } from '@/core/bookings/bookingRecord'
 import { passengerCounts } from './seatStep'
 import { cancelSeatProduct, loadSeatMap, orderSeats } from './api'
 import { acceptSeatMap, layoutSeatMap, type AcceptedMap, type DrawnPlace, type SeatMapResponse } from './seatMap'
-import {
-  chooseThis,
-  lastSeatCurrency,
-  placeAt,
-  seatOneFlightOf,
-  seatOrderOf,
-  seatTotal,
-  setCurrent,
-  type HandInPassenger,
-  type MapPassenger,
-  type SeatChoice,
-} from './seatChoice'
-import './storeKeys'
+import { chooseThis, lastSeatCurrency, placeAt, seatOneFlightOf, seatOrderOf, seatTotal, setCurrent, type MapPassenger, type SeatChoice } from './seatChoice'
+import '@/core/bookings/storeKeys'
+import type { HandInPassenger } from '@/core/bookings/serviceChoices'
 
 /**
  * What the seat map of one segment shares on the four routes that open it (the booking path's

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import type { BookingRecord } from '@/core/bookings/bookingRecord'
 import type { FlightView } from '@/core/bookings/flightView'
-import type { SeatOneFlight } from './seatChoice'
 import { filterAfterCancel, gatherSeatChoices, initOverview, overviewSeatPrice } from './seatOverview'
+import type { SeatOneFlight } from '@/core/bookings/serviceChoices'
 
 const a = (customerId: string | number, rowNumber = '12', seatNumber = 'A', price = 0) => ({ customerId, seatMapId: 'M', rowNumber, seatNumber, price, info: '', isFree: price === 0 })
 const one = (segment: string, assignments: ReturnType<typeof a>[], extra: Partial<SeatOneFlight> = {}): SeatOneFlight => ({

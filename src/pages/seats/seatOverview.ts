@@ -2,8 +2,8 @@ import { addDecimals } from '@/components/formatters'
 import { deepClone } from '@/core/utils/plain'
 import type { BookingRecord } from '@/core/bookings/bookingRecord'
 import type { FlightView, ViewPassenger, ViewSegment } from '@/core/bookings/flightView'
-import type { SeatOneFlight } from './seatChoice'
 import { isLiveSeatProduct } from './seatStep'
+import type { SeatOneFlight } from '@/core/bookings/serviceChoices'
 
 /**
  * The seat overview after booking: every segment of the booking with each passenger's seat, the

@@ -4,8 +4,9 @@ import { showMessageBox, showToast } from '@/core/ui'
 import { deepClone } from '@/core/utils/plain'
 import { packText } from '@/texts'
 import { loadCheckInSeatMap } from './api'
-import { buildPassengers, chooseThis, findPlace, placeAt, seatArrange, splitSeatNumber, type CheckInSeatData, type HandInPassenger } from './seatChoice'
+import { buildPassengers, chooseThis, findPlace, placeAt, seatArrange, splitSeatNumber } from './seatChoice'
 import { recordOf, text, useSeatMapPage, type SeatMapPage } from './seatMapPage'
+import type { CheckInSeatData, HandInPassenger } from '@/core/bookings/serviceChoices'
 
 interface CheckInBound {
   flightSegmentId?: string

@@ -3,8 +3,9 @@ import { showToast } from '@/core/ui'
 import { deepClone } from '@/core/utils/plain'
 import { packText } from '@/texts'
 import { sameCustomerId } from '@/core/bookings/bookingRecord'
-import { buildPassengers, findPlace, placeAt, seatArrange, seatOrderOf, type SeatOneFlight } from './seatChoice'
+import { buildPassengers, findPlace, placeAt, seatArrange, seatOrderOf } from './seatChoice'
 import { confirmBookedSeats, recordOf, text, useSeatMapPage } from './seatMapPage'
+import type { SeatOneFlight } from '@/core/bookings/serviceChoices'
 
 /**
  * The older booking path's seat map (`/inpathChooseSeat`): the seats chosen before on this

@@ -12,8 +12,8 @@ import { regionCurrency } from '@/data/siteRegions'
 import { escapeHtml } from '@/core/ui/sanitize'
 import type { BookingRecord, BookingSegment } from '@/core/bookings/bookingRecord'
 import { loadSeatAssignmentResults, orderSeatsOfSegments } from './api'
-import type { SeatAssignment, SeatOneFlight } from './seatChoice'
-import './storeKeys'
+import '@/core/bookings/storeKeys'
+import type { SeatAssignment, SeatOneFlight } from '@/core/bookings/serviceChoices'
 
 /** Merges the last seat-map result into the gathered ones: it takes the place of its segment's entry. */
 export function replaceSegmentChoice(seatOne: SeatOneFlight | '' | undefined, gathered: SeatOneFlight[] | '' | undefined): SeatOneFlight[] {

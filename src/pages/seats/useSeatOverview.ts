@@ -14,9 +14,9 @@ import type { BookingRecord } from '@/core/bookings/bookingRecord'
 import { confirmFreeServices } from '@/core/bookings/confirmFreeServices'
 import { segmentsOf, type FlightView, storedFlightView, type ViewPassenger, type ViewSegment } from '@/core/bookings/flightView'
 import { cancelSeatProduct } from './api'
-import type { SeatOneFlight } from './seatChoice'
 import { filterAfterCancel, initOverview, overviewHandIn, overviewSeatPrice, seatProductIdOf } from './seatOverview'
-import './storeKeys'
+import '@/core/bookings/storeKeys'
+import type { SeatOneFlight } from '@/core/bookings/serviceChoices'
 
 /**
  * The seat overview after booking (`/selectSeatFlight`), and its form on the older booking path

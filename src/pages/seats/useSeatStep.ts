@@ -18,7 +18,7 @@ import { serviceNotice } from '@/pages/services/useInpathServicesFlow'
 import { nextStep } from '@/pages/services/wizardSteps'
 import { seatablePassengers, seatPriceDetailRows, seatStepPrice, seatStepView } from './seatStep'
 import { wizardBar } from '@/pages/services/wizardBar'
-import './storeKeys'
+import '@/core/bookings/storeKeys'
 
 /**
  * The seat step of the booking path: every segment of the new booking, each with its seats or
