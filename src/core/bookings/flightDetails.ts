@@ -47,11 +47,14 @@ const durationMinutes = (text: unknown): number => {
   return m ? Number(m[1]) * 60 + Number(m[2]) : 0
 }
 
+/** What a bound's time is read from: a segment's flying time and its connection's. */
+type TimedSegment = { flightSegment?: { duration?: unknown } | null; connection?: { duration?: unknown } | null }
+
 /**
  * Total travel time of a bound: each segment's connection time (when it has one), then its own
  * flying time; "5h5m", a zero part left out, '' for none.
  */
-export function boundDuration(segments: readonly BoundSegment[] | undefined): string {
+export function boundDuration(segments: readonly TimedSegment[] | null | undefined): string {
   let hours = 0
   let minutes = 0
   for (const segment of segments ?? []) {

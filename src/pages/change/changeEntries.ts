@@ -4,7 +4,7 @@ import { packText, useTexts } from '@/texts'
 import { orderText } from '@/components/formatters'
 import { type BookedFareRules, fareRuleText } from '@/core/bookings/bookedFareRules'
 import type { BookingRecord, BookingSegment, BoundSegment, Customer, FlightProduct } from '@/core/bookings/bookingRecord'
-import { getAllDuration } from '@/pages/manage/retrieval'
+import { boundDuration } from '@/core/bookings/flightDetails'
 
 // What the passenger may change: one bound of one flight product, for passengers of that
 // product. Every passenger of the booking gets a row with the bounds his tickets still cover; an
@@ -135,7 +135,7 @@ function boundEntry(record: BookingRecord, product: FlightProduct, boundIndex: n
     boundIndex: boundIndex + 1,
     boundType: boundTypeOf(product, boundIndex),
     createdDateTime: text(record.createdDateTime),
-    durationAll: getAllDuration(bound.boundSegments),
+    durationAll: boundDuration(bound.boundSegments),
     boundSegments: segments,
   }
 }

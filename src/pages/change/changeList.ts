@@ -5,7 +5,7 @@ import { packText } from '@/texts'
 import { isRedEyeTime, stopSummaryText } from '@/components/formatters'
 import { airlineNameForDetails } from '@/data/airlines'
 import type { BoundSegmentEntry, Connection, FareBrandPrice, FareInfo, FlightBound, FlightOption, FlightResultSet, FlightSegment } from '@/core/flights/types'
-import { getAllDuration } from '@/pages/manage/retrieval'
+import { boundDuration } from '@/core/bookings/flightDetails'
 
 // The offers of a search for new flights as the change list shows them, and the new bound that
 // a chosen offer hands to the fare-brand step.
@@ -59,7 +59,7 @@ export function formatChangeFlightList(result: FlightResultSet | '' | undefined)
     const bounds = option.flightBounds ?? []
     for (const bound of bounds) {
       bound.flightSegments = boundSegmentRecords(bound, segments)
-      bound.duration = getAllDuration(bound.flightSegments.map((s) => ({ flightSegment: s, connection: s.connection })))
+      bound.duration = boundDuration(bound.flightSegments.map((s) => ({ flightSegment: s, connection: s.connection })))
     }
     const several = bounds.length > 1 || (bounds[0]?.boundSegmentIds?.length ?? 0) > 1
     option.flightType = packText(several ? 'flight.connect' : 'flight.direct')

@@ -319,6 +319,11 @@ describe('bounds', () => {
     ])
     expect(boundDuration(bound.boundSegments)).toBe('5h5m')
     expect(boundDuration(boundOf([leg('C', 'HKG', 'NRT', { duration: '0:00' })]).boundSegments)).toBe('')
+    const times = (...legs: [string, string?][]) => boundDuration(boundOf(legs.map(([duration, connection], i) => leg(String(i), 'HKG', 'TPE', { duration, ...(connection ? { connection } : {}) }))).boundSegments)
+    expect(times(['1:50', '1:35'], ['3:10'])).toBe('6h35m')
+    expect(times(['0:45', '0:20'], ['0:55'])).toBe('2h')
+    expect(times(['0:45'])).toBe('45m')
+    expect(times(['0:130'])).toBe('2h10m')
   })
 
   it('the detailed bound names the cities and airlines, and gives the fare family and the meal', () => {

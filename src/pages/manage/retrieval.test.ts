@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { EXTERNAL, externalReservations } from '@sandbox/fixtures/externalBookings'
 import type { BookingRecord } from '@/core/bookings/bookingRecord'
 import { buildFlightView, sourceOfBooking } from '@/core/bookings/flightView'
-import { getAllDuration, importBody, pictureChallenge, validateTicketNum } from './retrieval'
+import { importBody, pictureChallenge, validateTicketNum } from './retrieval'
 
 const elsewhere = (record: BookingRecord) => (record.flightProducts.length ? buildFlightView(sourceOfBooking(record), 'bookedElsewhere') : undefined)
 
@@ -37,17 +37,6 @@ describe('the import of a booking made elsewhere', () => {
       email: ' a@b.example ',
     })
     expect(importBody('EXTK4Q', 'LAM', 'KAYAN', 'a@b.example', proof).documentType).toBe('PNR')
-  })
-
-  it('adds up a bound\'s time with its connections, carrying the minutes', () => {
-    const seg = (duration?: string, connection?: string) => ({
-      flightSegment: { duration } as BookingRecord['flightProducts'][number]['flightBounds'][number]['boundSegments'][number]['flightSegment'],
-      ...(connection ? { connection: { iataCode: 'TPE', name: '', duration: connection } } : {}),
-    })
-    expect(getAllDuration([seg('1:50', '1:35'), seg('3:10')])).toBe('6h35m')
-    expect(getAllDuration([seg('0:45', '0:20'), seg('0:55')])).toBe('2h')
-    expect(getAllDuration([seg('0:45')])).toBe('45m')
-    expect(getAllDuration([seg(undefined), seg('')])).toBe('')
   })
 
   it('builds the flight view of the first product: bound cities and times of its own, segments with tickets, seats and cabins', () => {

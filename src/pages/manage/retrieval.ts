@@ -77,34 +77,6 @@ export function importBody(number: string, surname: string, firstName: string, e
 
 // ---- the flight view of a booking made elsewhere -------------------------------------------------
 
-const clock = (duration: unknown) => {
-  const m = /^\s*(\d+):(\d+)/.exec(String(duration ?? ''))
-  return m ? { hours: Number(m[1]), minutes: Number(m[2]) } : undefined
-}
-
-/**
- * The total time of a bound, "3h5m": every segment's own time and the connection after it, 60
- * minutes carried into an hour after each addition; '' for no time.
- */
-export function getAllDuration(segments: readonly { flightSegment?: { duration?: unknown } | null; connection?: { duration?: unknown } | null }[] | null | undefined): string {
-  let hours = 0
-  let minutes = 0
-  const add = (part: { hours: number; minutes: number } | undefined) => {
-    if (!part) return
-    hours += part.hours
-    minutes += part.minutes
-    if (minutes >= 60) {
-      hours += 1
-      minutes -= 60
-    }
-  }
-  for (const entry of segments ?? []) {
-    add(clock(entry?.connection?.duration))
-    add(clock(entry?.flightSegment?.duration))
-  }
-  return `${hours > 0 ? `${hours}h` : ''}${minutes > 0 ? `${minutes}m` : ''}`
-}
-
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
 
 // ---- the picture challenge of the import ---------------------------------------------------------

@@ -2,7 +2,7 @@ import type { BookingBound, BookingRecord, BoundSegment, FlightProduct } from '@
 import type { BoundHeader } from '@/core/bookings/flightView'
 import type { OrderFlightType } from '@/core/bookings/orderHandOvers'
 import { type BookedFareRules, fareRuleText } from '@/core/bookings/bookedFareRules'
-import { getAllDuration } from '@/pages/manage/retrieval'
+import { boundDuration } from '@/core/bookings/flightDetails'
 import { hasPaid } from '@/pages/manage/orderState'
 import { TEXTS_SERVICE_TEL, withRegionServiceTel } from '@/data/siteRegions'
 
@@ -102,7 +102,7 @@ export function legacyFlightRows(bounds: readonly BookingBound[], ctx: RowContex
     arrivalCity: bound.arrival?.city ?? '',
     dateTime: bound.departure?.dateTime ?? '',
     stopText: bookingStopText(bound.boundSegments, ctx.text),
-    duration: getAllDuration(bound.boundSegments),
+    duration: boundDuration(bound.boundSegments),
     rulesText: fareRuleText(ctx.fareRules, i, ctx.lang) || withRegionServiceTel(ctx.text('rulestext'), TEXTS_SERVICE_TEL, ctx.LANG),
     showMark: false,
   }))

@@ -1,6 +1,7 @@
 import { deepClone } from '@/core/utils/plain'
 import { aircraftText } from '@/components/formatters'
 import type { BookingPoint, BookingRecord, BoundSegment, FlightProduct } from '@/core/bookings/bookingRecord'
+import { boundDuration } from '@/core/bookings/flightDetails'
 
 /**
  * The trips list: which bookings of the history count (issued, not cancelled), which flight
@@ -50,39 +51,15 @@ export function getProductList(bookings: readonly Partial<BookingRecord>[] | und
   return chosen
 }
 
-/** Hours and minutes of a duration text "H:MM"; nothing when it cannot be read. */
-function durationParts(text: unknown): [number, number] | undefined {
-  if (typeof text !== 'string') return undefined
-  const [h, m] = text.split(':')
-  const hours = Number(h)
-  const minutes = Number(m ?? 0)
-  return Number.isFinite(hours) && Number.isFinite(minutes) ? [hours, minutes] : undefined
-}
-
 /**
- * Total time of a bound: per segment its connection, then its own flying time (a segment
- * without a duration counts neither). "2h5m", "3h", "45m"; '' for nothing.
+ * Total time of a bound on the trip cards: as any bound's (`boundDuration`), but a segment
+ * without a duration counts neither its connection nor itself. "2h5m", "3h", "45m"; '' for nothing.
  */
 export function getAllDuration(segments: readonly BoundSegment[] | undefined): string {
-  let hours = 0
-  let minutes = 0
-  const add = (text: unknown) => {
-    const parts = durationParts(text)
-    if (!parts) return
-    hours += parts[0]
-    minutes += parts[1]
-    if (minutes >= 60) {
-      hours += 1
-      minutes -= 60
-    }
-  }
-  for (const entry of segments ?? []) {
+  return boundDuration((segments ?? []).filter((entry) => {
     const own = entry?.flightSegment?.duration
-    if (own === undefined || own === null || own === '') continue
-    if (entry.connection) add(entry.connection.duration)
-    add(own)
-  }
-  return `${hours > 0 ? `${hours}h` : ''}${minutes > 0 ? `${minutes}m` : ''}`
+    return own !== undefined && own !== null && own !== ''
+  }))
 }
 
 const flightCode = (info: { airlineCode?: string; flightNumber?: string } | undefined) => (info ? `${info.airlineCode ?? ''}${info.flightNumber ?? ''}` : '')
