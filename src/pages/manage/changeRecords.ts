@@ -5,7 +5,8 @@ import { useTexts } from '@/texts'
 import type { BookingRecord, FlightProduct } from '@/core/bookings/bookingRecord'
 import { detailSegment } from '@/core/bookings/flightDetails'
 import type { ChangedFromFlight, ModificationData } from '@/core/bookings/orderHandOvers'
-import { hasPaid, type OrderPageState, type ReissueLine } from './orderState'
+import { type OrderPageState, type ReissueLine } from './orderState'
+import { hasPaid } from '@/core/bookings/flightView'
 
 /**
  * The booking's past changes and upgrades: one card per changed flight product with its amount,

@@ -201,8 +201,3 @@ export function getPassengerType(state: OrderPageState, customerId: number | str
   return state.customers.find((c) => sameCustomerId(c.id, customerId))?.passengerType ?? ''
 }
 
-/** A product is paid when a confirmed payment lists it. */
-export function hasPaid(payments: readonly Payment[], productId: string): boolean {
-  return payments.some((p) => p.status === 'CONFIRMED' && list(p.products).includes(productId))
-}
-

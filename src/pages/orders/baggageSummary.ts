@@ -1,8 +1,7 @@
 import { addDecimals, formatClockTime12h, splitDateTime } from '@/components/formatters'
 import { deepClone } from '@/core/utils/plain'
 import { type BaggageProduct, type BookingSegment, sameCustomerId } from '@/core/bookings/bookingRecord'
-import { getProductIdPas } from '@/core/bookings/flightView'
-import { hasPaid } from '@/pages/manage/orderState'
+import { getProductIdPas, hasPaid } from '@/core/bookings/flightView'
 import { hasOpenTicket, list, text, type HandoverSource } from './handoverSource'
 import type { BaggageSummary, SummaryBaggageEntry, SummaryBound, SummaryPassenger, SummarySegment } from '@/core/bookings/orderHandOvers'
 

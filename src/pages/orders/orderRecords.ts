@@ -1,9 +1,8 @@
 import type { BookingBound, BookingRecord, BoundSegment, FlightProduct } from '@/core/bookings/bookingRecord'
-import type { BoundHeader } from '@/core/bookings/flightView'
+import { hasPaid, type BoundHeader } from '@/core/bookings/flightView'
 import type { OrderFlightType } from '@/core/bookings/orderHandOvers'
 import { type BookedFareRules, fareRuleText } from '@/core/bookings/bookedFareRules'
 import { boundDuration } from '@/core/bookings/flightDetails'
-import { hasPaid } from '@/pages/manage/orderState'
 import { TEXTS_SERVICE_TEL, withRegionServiceTel } from '@/data/siteRegions'
 
 // The older order page opened by order number: what it derives from the order it loads.

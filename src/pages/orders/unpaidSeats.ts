@@ -1,7 +1,6 @@
 import { deepClone } from '@/core/utils/plain'
 import { type Payment, sameCustomerId, type SeatProduct } from '@/core/bookings/bookingRecord'
-import { getProductIdPas } from '@/core/bookings/flightView'
-import { hasPaid } from '@/pages/manage/orderState'
+import { getProductIdPas, hasPaid } from '@/core/bookings/flightView'
 import { hasOpenTicket, list, text, type HandoverSource } from './handoverSource'
 import type { UnpaidSeatData, UnpaidSeatPassenger } from '@/core/bookings/orderHandOvers'
 
