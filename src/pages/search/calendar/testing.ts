@@ -110,8 +110,15 @@ export async function settle(ms = 0) {
   if (ms) await vi.advanceTimersByTimeAsync(ms)
   await flushPromises()
   await flushPromises()
-  // the months off screen are drawn after the first frame, a few a task
-  if (typeof requestAnimationFrame === 'function') await new Promise((resolve) => requestAnimationFrame(resolve))
-  await vi.advanceTimersByTimeAsync(0)
-  await flushPromises()
+  // the months off screen are drawn after the first frame, one a frame
+  const waiting = () => document.querySelectorAll('.month-later').length
+  for (let left = waiting(), still = 0; still < 2; ) {
+    if (typeof requestAnimationFrame === 'function') await new Promise((resolve) => requestAnimationFrame(resolve))
+    await vi.advanceTimersByTimeAsync(0)
+    await flushPromises()
+    const now = waiting()
+    if (!now) break
+    still = now < left ? 0 : still + 1
+    left = now
+  }
 }
