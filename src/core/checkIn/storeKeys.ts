@@ -1,7 +1,9 @@
 import { registerTransientKeys } from '@/core/store/persistence'
 import type { CustomerId } from '@/core/bookings/bookingRecord'
+import type { CheckInPassenger, CheckInReference, CheckInSegment } from './segment'
 
-// The check-in keys that the trips tab writes too when it opens check-in for a booking. The
+// The check-in keys that the trips tab writes too when it opens check-in for a booking, and those
+// the seat step reads and writes (the segment in check-in, its passengers, the ones checked in). The
 // self-bag-drop credentials and the travel-document scan live for this launch only: they are never
 // written to the device. Every module that writes them imports this one first.
 registerTransientKeys(['baggageCheckInConfig', 'baggageDocInfo'])
@@ -31,6 +33,12 @@ declare module '@/core/store/keys' {
     baggageDocInfo: HeldScan | ''
     /** The booking in check-in is a group booking. */
     isGroupBooking: boolean | ''
+    /** The segment chosen for check-in with the passengers chosen (the seat step writes it back with their new seats). */
+    checkInFlightBound: CheckInSegment | Record<string, unknown> | ''
+    /** Every passenger of that segment, for the seat step. */
+    passengerListAll: CheckInPassenger[] | ''
+    /** The segment and the passengers of the seat step, checked in as they are. */
+    checkInReferences: CheckInReference[] | ''
     /** The trip search's booking reference and names; the check-in pages read the booking again with it. */
     checkIn3003Param: { bookingReference: string; surname: string; firstName: string } | ''
     /** The trip search as sent, with the flight number typed. */

@@ -11,10 +11,11 @@ import { findBookingByReference } from '@sandbox/bookings'
 import { CHECK_IN } from '@sandbox/fixtures/checkInTrips'
 import type { SandboxState } from '@sandbox/state'
 import { applyPassengerStates } from './eligibility'
-import { buildCheckInFlightObj, type CheckInSegment } from './flightObject'
+import { buildCheckInFlightObj } from './flightObject'
 import CheckInPassenger from './CheckInPassenger.vue'
 import type { CheckInCustomer } from './checkInCustomer'
 import { calls, recordRequests, startCheckIn } from './testing'
+import type { CheckInSegment } from '@/core/checkIn/segment'
 
 let restore: () => void = () => {}
 afterEach(() => {

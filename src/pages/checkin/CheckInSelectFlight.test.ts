@@ -9,12 +9,12 @@ import { findBookingByReference } from '@sandbox/bookings'
 import { CHECK_IN } from '@sandbox/fixtures/checkInTrips'
 import { BAG_DROP_CONFIG } from '@sandbox/ops/trips'
 import type { SandboxState } from '@sandbox/state'
-import type { CheckInSegment } from './flightObject'
 import CheckInSelectFlight from './CheckInSelectFlight.vue'
 import { useCheckInSelectFlight } from './useCheckInSelectFlight'
 import { defineComponent, h } from 'vue'
 import { websiteLink } from '@/components/websiteLinks'
 import { calls, openAt, recordRequests, settleHost, startCheckIn } from './testing'
+import type { CheckInSegment } from '@/core/checkIn/segment'
 
 let restore: () => void = () => {}
 afterEach(() => {

@@ -2,6 +2,7 @@ import { callApi, type apiRsp } from '@/core/api/client'
 import { operations } from '@/core/api/operationTable'
 import type { CustomerId } from '@/core/bookings/bookingRecord'
 import type { PageOpen } from '@/core/utils/pageOpen'
+import type { CheckInReference } from '@/core/checkIn/segment'
 
 // The check-in pages' server operations, one typed function each. The booking itself comes from
 // the bookings layer (`core/bookings/api`): by id, and by reference and names.
@@ -91,11 +92,6 @@ export const sendCheckInCustomers = (bookingId: string, productId: string, custo
     loadingIsHide: true,
     withOutcome: true,
   })
-
-export interface CheckInReference {
-  flightSegmentId: string
-  customerIds: CustomerId[]
-}
 
 /** Checks in the passengers of the seat step; the answer may name the booking reference. */
 export const checkInPassengers = (bookingId: string, productId: string, checkInReferences: CheckInReference[], page?: PageOpen) =>

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { setStoreKey } from '@/core/store'
 import { setPackLocale } from '@/texts'
-import type { CheckInPassenger, CheckInSegment } from './flightObject'
 import { applyScan, checkIsCn, dateShown, formatFirstName, formPassengerOf, getDocType, initCustomers, showsBirthCountry } from './checkInForm'
 import { checkInCustomer } from './checkInCustomer'
+import type { CheckInPassenger, CheckInSegment } from '@/core/checkIn/segment'
 
 beforeEach(async () => {
   await setStoreKey('lang', 'en')

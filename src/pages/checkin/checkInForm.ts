@@ -6,7 +6,7 @@ import { useTexts } from '@/texts'
 import type { CustomerId } from '@/core/bookings/bookingRecord'
 import type { HeldScan } from '@/core/checkIn/storeKeys'
 import { scanField } from './bagDrop'
-import type { CheckInPassenger, CheckInSegment } from './flightObject'
+import type { CheckInPassenger, CheckInSegment } from '@/core/checkIn/segment'
 
 /**
  * The check-in passenger form: one record per chosen passenger, prefilled from the booking and,

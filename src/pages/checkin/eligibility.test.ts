@@ -11,7 +11,8 @@ import {
   splitSegments,
   togglePassenger,
 } from './eligibility'
-import type { CheckInFlightObj, CheckInPassenger, CheckInSegment } from './flightObject'
+import type { CheckInFlightObj } from './flightObject'
+import type { CheckInPassenger, CheckInSegment } from '@/core/checkIn/segment'
 
 const customer = (id: number, type: string, more: Record<string, unknown> = {}) => ({ id, passengerType: type, ...more })
 

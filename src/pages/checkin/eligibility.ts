@@ -1,7 +1,8 @@
 import type { BookingRecord, CustomerId, FlightProduct } from '@/core/bookings/bookingRecord'
 import type { BoardingPassEntry } from './api'
 import type { CheckInAvailability } from '@/core/api/operations/checkIn'
-import type { CheckInFlightObj, CheckInPassenger, CheckInSegment, ChoiceMark } from './flightObject'
+import type { CheckInFlightObj } from './flightObject'
+import type { CheckInPassenger, CheckInSegment, ChoiceMark } from '@/core/checkIn/segment'
 
 /**
  * Who may check in online and what the selection page offers: the trip search's gate, each

@@ -1,6 +1,7 @@
 import { arrivalDayOffset, formatDurationHm } from '@/components/formatters'
 import { deepClone } from '@/core/utils/plain'
 import { type BookingRecord, type BookingSegment, type Customer, type CustomerId, type FlightProduct, sameCustomerId } from '@/core/bookings/bookingRecord'
+import type { CheckInState, CheckInTicket, SeatData, CheckInPassenger, CheckInSegment } from '@/core/checkIn/segment'
 
 /**
  * The check-in view of a booking: per bound and segment the flight data and one entry per
@@ -8,96 +9,6 @@ import { type BookingRecord, type BookingSegment, type Customer, type CustomerId
  * flight selection (the live product, with its free baggage kept), for the trip search (the first
  * product, fewer fields) and for the result page (the one segment checked in, its passengers).
  */
-
-/** Check-in states of a ticket on a segment, as the server writes them. */
-export type CheckInState = 'NOT_CHECKED_IN' | 'CHECK_IN_SUCCESSFUL' | 'CHECK_IN_FAILED' | (string & {})
-/** A choice mark of the selection page: chosen, can be chosen, cannot be chosen. */
-export type ChoiceMark = 'true' | 'false' | 'disable'
-
-export interface CheckInTicket {
-  flightSegmentId: string
-  ticketStatus: string
-  checkInStatus?: CheckInState
-  ticketNumber: string
-  customerId: CustomerId
-  [field: string]: unknown
-}
-
-export interface SeatData {
-  seatNumber?: string
-  customerId: CustomerId
-  flightSegmentId: string
-  status?: string
-  bookingStatus?: string
-  /** The check-in seat map may put the passenger elsewhere; false for a bought or outside seat, which stays. */
-  hasDcsSeat?: boolean
-  [field: string]: unknown
-}
-
-export interface CheckInPassenger {
-  id: CustomerId
-  firstName: string
-  surname: string
-  title?: string
-  middleName: string
-  type: string
-  ptcSubType?: string
-  travelDocument?: Customer['travelDocument'] & { expiryDate?: string; country?: string }
-  age?: unknown
-  containsBirthDate?: unknown
-  dateOfBirth?: string
-  gender?: string
-  membershipTier?: string
-  nationality?: string
-  flightDetails?: Customer['flightDetails']
-  tickets: CheckInTicket[]
-  ticketNumber?: string
-  checkInStatus: CheckInState
-  isOpenForUse: boolean
-  hasAppliedSeat: boolean
-  seatData?: SeatData
-  // the selection page's view state
-  status?: ChoiceMark
-  UncheckStatus?: ChoiceMark
-  showCard?: boolean
-  canUnCheckIn?: boolean
-  ticketStatus?: string
-}
-
-export interface CheckInSegment {
-  flightSegmentId: string
-  /** Marketing airline code and flight number, shown as the flight number. */
-  airline: string
-  departureDate: string
-  departureTime: string
-  /** "YYYY-MM-DD HH:MM" ("MM-DD HH:MM" on the result page). */
-  departureString: string
-  arrivalTime: string
-  arrivalString?: string
-  dateChange: 0 | 1 | 2 | undefined
-  departureCity: string
-  departureCode: string
-  departureName: string
-  arrivalCity: string
-  arrivalCode: string
-  arrivalName: string
-  duration: string
-  isVY: boolean
-  ticketStatus?: string
-  isOpenForUse: boolean
-  cabinClass: string
-  passengerList: CheckInPassenger[]
-  // the selection page's view state
-  checkInStatus?: boolean
-  UncheckInStatus?: boolean
-  canCheckIn?: boolean
-  canUnCheckIn?: boolean
-  showCheckInBtn?: boolean
-  hasQrCode?: boolean
-  isGroupBookingCheck?: boolean
-  /** The passengers chosen for check-in (set when the choice is confirmed). */
-  checkInPassengerList?: CheckInPassenger[]
-}
 
 export interface CheckInBound {
   cabinClass: string

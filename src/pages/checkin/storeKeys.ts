@@ -1,11 +1,11 @@
 import type { CustomerId } from '@/core/bookings/bookingRecord'
-import type { CheckInReference } from './api'
-import type { CheckInFlightObj, CheckInSegment, CheckInPassenger } from './flightObject'
+import type { CheckInFlightObj } from './flightObject'
 import type { CheckInFormPassenger } from './checkInForm'
 import '@/core/checkIn/storeKeys'
 import '@/core/countryPicker/storeKeys'
 
-// The check-in pages' own keys; those the trips tab writes too are in core/checkIn/storeKeys.
+// The check-in pages' own keys; those the trips tab or the seat step reads or writes too are in
+// core/checkIn/storeKeys.
 
 declare module '@/core/store/keys' {
   interface StoreKeys {
@@ -17,15 +17,9 @@ declare module '@/core/store/keys' {
     checkInSearchParamStore: { data: { ticketNumber: string; flightNum: string; surname: string; firstName: string }; time: number } | ''
     /** The check-in view of the booking in hand. */
     checkInFlightObj: CheckInFlightObj | ''
-    /** The segment chosen for check-in with the passengers chosen (the seat step writes it back with their new seats). */
-    checkInFlightBound: CheckInSegment | Record<string, unknown> | ''
-    /** Every passenger of that segment, for the seat step. */
-    passengerListAll: CheckInPassenger[] | ''
     /** The segment and passenger whose boarding pass is opened. */
     boardingCardFlightSegmentId: string
     boardingCardCustomerId: CustomerId | ''
-    /** The segment and the passengers of the seat step, checked in as they are. */
-    checkInReferences: CheckInReference[] | ''
     /** The passenger form kept while a country picker is open, and the passenger shown. */
     checkInPasList: CheckInFormPassenger[] | ''
     checkInPasIndex: number | ''

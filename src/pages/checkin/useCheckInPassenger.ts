@@ -11,7 +11,6 @@ import { usePageOpen } from '@/core/utils/pageOpen'
 import { packText } from '@/texts'
 import { checkInPassengers, sendCheckInCustomers } from './api'
 import { blurCheck, validate, type ChinaTripBox } from './documentRules'
-import type { CheckInSegment } from './flightObject'
 import {
   checkIsCn,
   clearMessages,
@@ -32,6 +31,7 @@ import { checkInCustomer } from './checkInCustomer'
 import { heldScan } from './useBagDrop'
 import './storeKeys'
 import { prefetchWhenIdle } from '@/core/router/prefetch'
+import type { CheckInSegment } from '@/core/checkIn/segment'
 
 /** The page the form was entered from, as the router reported it. */
 let enteredFrom = { name: '', path: '' }

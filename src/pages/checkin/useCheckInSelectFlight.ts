@@ -25,11 +25,12 @@ import {
   toggleCancel,
   togglePassenger,
 } from './eligibility'
-import { buildCheckInFlightObj, type CheckInPassenger, type CheckInSegment } from './flightObject'
+import { buildCheckInFlightObj } from './flightObject'
 import { useBagDrop } from './useBagDrop'
 import './storeKeys'
 import { prefetchWhenIdle } from '@/core/router/prefetch'
 import { bookingReadable, listsIntact } from '@/core/utils/shape'
+import type { CheckInPassenger, CheckInSegment } from '@/core/checkIn/segment'
 
 /** A boarding-pass answer that can be read: a record whose list of passes, if sent, is a list. */
 export const passesReadable = <T>(answer: T | null | undefined): answer is T => listsIntact(answer, ['boardingPasses'])

@@ -7,6 +7,7 @@ import { loadCheckInSeatMap } from './api'
 import { buildPassengers, chooseThis, findPlace, placeAt, seatArrange, splitSeatNumber } from './seatChoice'
 import { recordOf, text, useSeatMapPage, type SeatMapPage } from './seatMapPage'
 import type { CheckInSeatData, HandInPassenger } from '@/core/bookings/serviceChoices'
+import '@/core/checkIn/storeKeys'
 
 interface CheckInBound {
   flightSegmentId?: string
@@ -21,9 +22,10 @@ const isGroup = () => storeState().isGroupBooking === true
 function refreshDcsMarks({ choice }: SeatMapPage) {
   for (const row of choice.rows) for (const place of row.blocks) Object.assign(place, { isDcsSeat: false, isOtherPasDcsSeat: false })
   const current = choice.passengers[choice.current]
+  const segmentPassengers = storeState().passengerListAll
   const all = [
     ...choice.passengers.map((p) => recordOf<CheckInSeatData>(p.seat.seatData)),
-    ...((Array.isArray(storeState().passengerListAll) ? storeState().passengerListAll : []) as { seatData?: CheckInSeatData }[]).map((p) => recordOf<CheckInSeatData>(p?.seatData)),
+    ...(Array.isArray(segmentPassengers) ? segmentPassengers : []).map((p) => recordOf<CheckInSeatData>(p?.seatData)),
   ]
   for (const data of all) {
     if (!data?.seatNumber || !data.hasDcsSeat) continue
