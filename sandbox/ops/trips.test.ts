@@ -4,6 +4,7 @@ import { createState, type SandboxState } from '../state'
 import { CHECK_IN } from '../fixtures/checkInTrips'
 import { SEEDED_TOKENS } from './member'
 import { BAG_DROP_CONFIG, encipherForApp } from './trips'
+import { checkInArea } from './checkin'
 import '../operations'
 
 const API = '/KymQuorvelServerVY'
@@ -40,6 +41,20 @@ describe('stand-in trips and bag-drop configuration', () => {
     const past = await call<{ bookingSummaries: unknown[] }>(state, post('3001', '/order/bookingHistory/resultSets', { startDate: '2000-01-01', endDate: '2000-12-31' }, SEEDED_TOKENS.demo))
     expect(past.data.bookingSummaries).toEqual([])
     expect((await call(state, post('3001', '/order/bookingHistory/resultSets', { startDate: 'today' }, SEEDED_TOKENS.demo))).code).toBe(-1)
+  })
+
+  it('lists the history newest first, bookings of the same second by reference, whichever area was set up first', async () => {
+    const listed = async (state: SandboxState) =>
+      (await call<{ bookingSummaries: { bookingReference: string; createdDateTime?: string }[] }>(state, post('3001', '/order/bookingHistory/resultSets', window, SEEDED_TOKENS.demo))).data.bookingSummaries
+    const first = await listed(unsigned())
+    const made = first.map((b) => `${b.createdDateTime ?? ''} ${b.bookingReference}`)
+    const expected = [...first].sort((a, b) => (b.createdDateTime ?? '').localeCompare(a.createdDateTime ?? '') || a.bookingReference.localeCompare(b.bookingReference))
+    expect(first.map((b) => b.bookingReference)).toEqual(expected.map((b) => b.bookingReference))
+    expect(new Set(made).size).toBe(made.length)
+    // the check-in trips set up before the member's orders (another page asked first): the same order
+    const other = unsigned()
+    checkInArea(other)
+    expect((await listed(other)).map((b) => b.bookingReference)).toEqual(first.map((b) => b.bookingReference))
   })
 
   it('answers the bag-drop configuration in the member-field cipher, and still the member switches', async () => {

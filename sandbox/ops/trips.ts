@@ -53,6 +53,9 @@ export function bookingHistory(req: SandboxRequest, state: SandboxState) {
     const made = String(b.createdDateTime ?? '').slice(0, 10)
     return owners.get(b.bookingId) === member && made >= startDate && made <= endDate
   })
+  // newest first, as the airline's history lists them; bookings made in the same second by reference
+  const made = (b: (typeof summaries)[number]) => String(b.createdDateTime ?? '')
+  summaries.sort((a, b) => made(b).localeCompare(made(a)) || String(a.bookingReference ?? '').localeCompare(String(b.bookingReference ?? '')))
   return success(state, { bookingSummaries: summaries })
 }
 
