@@ -8,7 +8,7 @@ import { useInFlight } from '@/core/utils/inFlight'
 import { packText } from '@/texts'
 import type { BookingRecord, CustomerId } from '@/core/bookings/bookingRecord'
 import { type BoardingPassEntry, fetchBoardingPassEligibility } from './api'
-import { loadBooking, retrieveBookingByName } from '@/core/bookings/api'
+import { readCheckInBooking } from './bookingRead'
 import { cancelCheckInOf, synchronise } from './checkInSteps'
 import { buildResultFlightObj, type ResultPassenger, type ResultSegment } from './flightObject'
 import { readBound } from './useCheckInPassenger'
@@ -80,16 +80,7 @@ export function useCheckInResult() {
   const chosen = (bound?.checkInPassengerList ?? []).filter((p) => (p.status as unknown) === 'true').map((p) => p.id)
 
   async function readBooking(): Promise<BookingRecord | undefined> {
-    const param = storeState().checkIn3003Param
-    let answer: unknown
-    try {
-      answer =
-        param && typeof param === 'object' && param.bookingReference
-          ? await retrieveBookingByName({ bookingReference: param.bookingReference, surname: param.surname, firstName: param.firstName }, { loadingIsShow: true, loadingIsHide: false, page: pageOpen })
-          : await loadBooking(String(storeState().bookingId ?? ''), { page: pageOpen })
-    } catch {
-      return undefined
-    }
+    const answer = await readCheckInBooking(pageOpen)
     return bookingReadable(answer) && Array.isArray((answer as BookingRecord).customers) ? (answer as BookingRecord) : undefined
   }
 

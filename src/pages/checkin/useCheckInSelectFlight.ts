@@ -10,7 +10,7 @@ import { packText } from '@/texts'
 import type { BookingRecord, FlightProduct } from '@/core/bookings/bookingRecord'
 import { type CheckInAvailability, fetchCheckInAvailability } from '@/core/api/operations/checkIn'
 import { fetchBoardingPassEligibility } from './api'
-import { loadBooking, retrieveBookingByName } from '@/core/bookings/api'
+import { readCheckInBooking } from './bookingRead'
 import { openWebsiteLink } from '@/components/websiteLinks'
 import { cancelCheckInOf, synchronise } from './checkInSteps'
 import {
@@ -63,18 +63,6 @@ export function useCheckInSelectFlight() {
 
   setPageChrome({ isHeaderShow: true, style: 'blue', title: { type: 'default', title: packText('checkIn.checkTitle') }, left: { isShow: true }, right: { isShow: true, text: 'home' } })
 
-  async function readBooking(byId = false): Promise<unknown> {
-    const param = storeState().checkIn3003Param
-    try {
-      if (!byId && param && typeof param === 'object' && param.bookingReference) {
-        return await retrieveBookingByName({ bookingReference: param.bookingReference, surname: param.surname, firstName: param.firstName }, { loadingIsShow: true, loadingIsHide: false, page: pageOpen })
-      }
-      return await loadBooking(String(storeState().bookingId ?? ''), { page: pageOpen })
-    } catch {
-      return undefined
-    }
-  }
-
   /** Loads the booking and lays out its segments; runs again after a cancellation. */
   /** The booking or its check-in offer could not be read: the page offers the retry. */
   const failed = ref(false)
@@ -85,7 +73,7 @@ export function useCheckInSelectFlight() {
   async function pageInit(byId = false) {
     failed.value = false
     passesFailed.value = false
-    const answer = await readBooking(byId)
+    const answer = await readCheckInBooking(pageOpen, byId)
     if (!pageOpen()) return
     // a booking whose lists came in another shape could not be read, like no booking at all
     const record = bookingReadable(answer) && Array.isArray((answer as BookingRecord).customers) ? (answer as BookingRecord) : undefined
