@@ -273,12 +273,15 @@ async function openHub(page) {
   await page.tap('[data-action="to-buy"]')
   await page.waitForSelector('[data-page="additionalServicesMMB"][data-loaded="true"] [data-tile]', { timeout: 60000 })
 }
+/** The home page with its one-way search of Hong Kong to Taipei filled in. */
+async function openSearchForm(page) {
+  await page.goto(targets.app.url, { waitUntil: 'commit' })
+  await page.waitForSelector('[data-page="index"] [data-tab="oneWay"]', { timeout: 60000 })
+  await targets.app.prepareSearch(page)
+}
 /** The one-way list of Hong Kong to Taipei, its first card that can be bought ready for a tap. */
 async function openList(page) {
-  const app = targets.app
-  await page.goto(app.url, { waitUntil: 'commit' })
-  await page.waitForSelector('[data-page="index"] [data-tab="oneWay"]', { timeout: 60000 })
-  await app.prepareSearch(page)
+  await openSearchForm(page)
   await page.tap('[data-action="search"]')
   const select = '.flight-card:not(:has([data-test="sold-out"])) [data-action="select"]'
   await page.locator(select).first().waitFor({ timeout: 60000 })
@@ -510,9 +513,7 @@ const PAGE_TAPS = {
     label: 'home → price calendar',
     calls: 1,
     async before(page) {
-      await page.goto(targets.app.url, { waitUntil: 'commit' })
-      await page.waitForSelector('[data-page="index"] [data-tab="oneWay"]', { timeout: 60000 })
-      await targets.app.prepareSearch(page)
+      await openSearchForm(page)
       return '[data-page="index"] [data-trip="departure"]'
     },
     content: '[data-page="priceCalendar"] .month .day',
@@ -565,9 +566,7 @@ const LIGHTHOUSE_PAGES = {
   oneWay: {
     label: 'one-way list (home → search)',
     async before(page) {
-      await page.goto(targets.app.url, { waitUntil: 'commit' })
-      await page.waitForSelector('[data-page="index"] [data-tab="oneWay"]', { timeout: 60000 })
-      await targets.app.prepareSearch(page)
+      await openSearchForm(page)
       return '[data-action="search"]'
     },
     content: '[data-page="onlyWay"] .flight-card',
