@@ -1,6 +1,8 @@
 // Lighthouse 12.2.3 (a dev dependency: it runs offline) on one page of a built app, as a phone
 // sees it (Lighthouse's mobile preset: its own CPU and network throttling), with the browser's
 // storage seeded first as `seed` leaves it (an earlier visit's choices). Scores are 0 to 100.
+import { mkdirSync, writeFileSync } from 'node:fs'
+import { join } from 'node:path'
 import lighthouse, { startTimespan } from 'lighthouse'
 import { launch } from 'chrome-launcher'
 import puppeteer from 'puppeteer-core'
@@ -69,12 +71,27 @@ export async function runLighthouseTap(chromePath, target, step) {
     const browser = await puppeteer.connect({ browserURL: `http://127.0.0.1:${chrome.port}`, defaultViewport: null })
     const tab = await (await browser.waitForTarget((t) => t.type() === 'page' && t.url() === page.url())).page()
     const span = await startTimespan(tab, {
-      flags: { logLevel: 'error', throttlingMethod: 'devtools', screenEmulation: { disabled: true }, emulatedUserAgent: false, onlyCategories: ['performance'] },
+      flags: {
+        logLevel: 'error',
+        throttlingMethod: 'devtools',
+        screenEmulation: { disabled: true },
+        emulatedUserAgent: false,
+        onlyCategories: ['performance'],
+        // BENCH_LH_TRACE=<dir> keeps the timespan's trace; BENCH_LH_SAMPLES=1 puts the script's samples in
+        // it (the profiler's start is then a long task of its own at the span's start, and every task is slower)
+        ...(process.env.BENCH_LH_SAMPLES ? { additionalTraceCategories: 'disabled-by-default-v8.cpu_profiler' } : {}),
+      },
     })
     await page.tap(tap)
     await page.waitForSelector(step.content, { timeout: 60000 })
     await page.waitForTimeout(2500)
-    const lhr = (await span.endTimespan()).lhr
+    const flow = await span.endTimespan()
+    const lhr = flow.lhr
+    if (process.env.BENCH_LH_TRACE) {
+      mkdirSync(process.env.BENCH_LH_TRACE, { recursive: true })
+      const file = join(process.env.BENCH_LH_TRACE, `${step.label?.replace(/\W+/g, '-') ?? 'tap'}-${Date.now()}.json`)
+      writeFileSync(file, JSON.stringify(flow.artifacts.Trace))
+    }
     await browser.disconnect()
     await driver.close()
     const metric = (id) => lhr.audits[id]?.numericValue ?? NaN
