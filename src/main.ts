@@ -1,10 +1,11 @@
 import { createApp } from 'vue'
+import { START_LOCATION } from 'vue-router'
 import { createPinia } from 'pinia'
 import '@/styles/tokens.css'
 import App from './App.vue'
 import { useAppStore } from '@/core/store'
 import { createAppRouter, installRouteTable } from '@/core/router'
-import { afterFirstPaint, loadFirst } from '@/core/utils/idle'
+import { afterFirstPaint, loadFirst, yieldToBrowser } from '@/core/utils/idle'
 import { watch } from 'vue'
 import { i18n, isLangCode, loadAllTexts, useLanguageTexts } from '@/texts'
 import { installGlobals } from '@/core/globals'
@@ -35,9 +36,12 @@ async function start() {
   // The first page, and the airport picker its first tap opens, draw with the texts loaded so far
   // (`firstTexts`); every other page opens once all of its language's texts are in (they arrive
   // right after the first page, so this rarely waits).
-  router.beforeResolve(async (to) => {
+  router.beforeResolve(async (to, from) => {
     const lang = isLangCode(store.state.lang) ? store.state.lang : 'cn'
     if (to.path !== '/' && !to.meta.firstTexts) await loadAllTexts(lang).catch(() => {})
+    // what the tap itself did (its calls sent, its state stored) ends its task: the old page's
+    // teardown and the new page's setup come in a task of their own
+    if (from !== START_LOCATION) await yieldToBrowser()
   })
   app.use(mapPlugin, { ak: MAP_ACCESS_KEY })
   installGlobals(app)

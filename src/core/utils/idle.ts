@@ -14,6 +14,18 @@ export function whenIdle(fn: () => void, timeoutMs = 2000): void {
  */
 export const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0))
 
+type Yielding = { scheduler?: { yield?: () => Promise<void> } }
+
+/**
+ * Ends the task here and goes on first thing after it, where the browser has a way to come back
+ * ahead of whatever else waits (`scheduler.yield`): a tap's own work and the page it opens are
+ * then two tasks, with a frame between them if one is due. Elsewhere it goes on at once.
+ */
+export function yieldToBrowser(): Promise<void> | void {
+  const scheduler = (globalThis as Yielding).scheduler
+  if (typeof scheduler?.yield === 'function') return scheduler.yield.call(scheduler).catch(() => {})
+}
+
 /** Runs `fn` once the next frame is on screen. */
 export function afterNextFrame(fn: () => void): void {
   if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(fn, 0))
