@@ -67,6 +67,8 @@ describe('the passenger page', () => {
     await useAppStore().setState({ key: 'seatPrice', data: { price: 120, currencyCode: 'HKD' } })
     const wrapper = await open()
     expect(calls('3018')).toBe(1)
+    // its price re-check and fare rules, sent on the way in and taken up by the page: once each
+    expect([calls('2011'), calls('3014')]).toEqual([1, 1])
     expect(places(wrapper)).toEqual(['1 Adult false', '2 Adult false', '3 Infant false'])
     expect(wrapper.find('[data-place="3"]').text()).toContain('Passengers 3 (Infant)')
     expect(wrapper.find('[data-test="counts"]').text()).toBe('2 Adults 1 Baby')
@@ -113,6 +115,7 @@ describe('the passenger page', () => {
     await useAppStore().setStateOnly({ key: 'selectedPassengerList', data: [adult(2), { id: 3, passengerType: 'CHD', firstName: 'LOK', surname: 'CHAN', docId: 'C300000', dateOfBirth: '2018-01-01' }] })
     const wrapper = await open()
     expect(calls('3018')).toBe(1)
+    expect([calls('2011'), calls('3014')]).toEqual([2, 2])
     expect(places(wrapper)).toEqual(['1 Adult false', '2 Adult true', '3 Child true'])
     expect(wrapper.find('[data-place="2"]').text()).toContain('CHAN2 MEI')
     expect(storeState().docIdArr).toEqual(['K200000', 'C300000'])

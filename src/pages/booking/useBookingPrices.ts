@@ -58,18 +58,22 @@ export function useBookingPrices(options: {
   /**
    * Compares the booking's price now with the fare chosen on the result list. A change is taken
    * over at once when the passenger accepted one for this booking before, else after the box.
+   * `sentAhead`: the re-check already sent on the way into the page; `bookingIn`: the booking's
+   * loading, whose prices a change is taken over.
    */
-  async function priceChangeFn() {
+  async function priceChangeFn(sentAhead?: ReturnType<typeof recheckBookingPrice>, bookingIn?: Promise<unknown>) {
     const old = getOldPrice(store.state)
     if (!old) return
     const bookingId = (store.state.PresetParameter || { bookingId: '' }).bookingId
     let answer: Awaited<ReturnType<typeof recheckBookingPrice>>
     try {
-      answer = await recheckBookingPrice(bookingId)
+      answer = await (sentAhead ?? recheckBookingPrice(bookingId))
     } catch {
       // the client has shown its message; the loaded booking's price stays
       return
     }
+    // the loaded booking's prices go in first: a change is taken over them, never under them
+    await bookingIn?.catch(() => {})
     const product = answer && typeof answer === 'object' ? answer.flightProducts?.[0] : undefined
     if (!options.alive() || !product?.price?.total) return
     const fresh = formatPriceTexts([product.price as unknown as FareBrandPrice])[0]!

@@ -28,13 +28,13 @@ export function useFlightView(options: { mealText: (code: string) => string; ali
     })
   }
 
-  /** The rules of the booked product; a failure leaves the rule links hidden. */
-  async function getFareRules() {
+  /** The rules of the booked product (`sentAhead`: their read sent on the way in); a failure leaves the rule links hidden. */
+  async function getFareRules(sentAhead?: ReturnType<typeof loadBookedFareRules>) {
     const preset = store.state.PresetParameter
     if (!preset) return
     rulesPending.value = true
     try {
-      const answer = await loadBookedFareRules(preset.bookingId, preset.productId)
+      const answer = await (sentAhead ?? loadBookedFareRules(preset.bookingId, preset.productId))
       if (!options.alive()) return
       fareRules.value = answer && typeof answer === 'object' && Array.isArray(answer.fareRules) ? deepClone(answer.fareRules) : []
     } catch (error) {

@@ -29,6 +29,7 @@ import '@/core/member/storeKeys'
 import '@/core/flights/storeKeys'
 import './storeKeys'
 import { prefetchWhenIdle } from '@/core/router/prefetch'
+import { takePageReads } from './pageReads'
 
 
 /** The services of an earlier booking, blanked when a new booking gets its passengers. */
@@ -306,11 +307,12 @@ export function usePassengerPage(options: { beforeBooking?: () => Promise<boolea
       right: { isShow: true, text: 'home' },
     })
     if (missingBooking) return
-    void pageInit()
-    void prices.priceChangeFn()
+    const ahead = takePageReads(preset)
+    const bookingIn = pageInit()
+    void prices.priceChangeFn(ahead.recheck, bookingIn)
     setAreaCode()
     prefillContact()
-    void flightView.getFareRules()
+    void flightView.getFareRules(ahead.rules)
   }
 
   return {
