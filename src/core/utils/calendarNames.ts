@@ -1,20 +1,29 @@
 import { storeState } from '@/core/store'
 import { DOCUMENT_LANGS, isLangCode, type LangCode } from '@/texts'
 
-// Weekday and month names as each language writes them, from the platform's locale data: whole
-// short weekday names (never a cut long name, which breaks Thai apart) and month titles in the
-// language's own order ("2026년 12월", "ธันวาคม 2026"). Years stay Gregorian in every language,
-// as every other date of the app is.
+// Weekday and month names as each language writes them: whole short weekday names (never a cut
+// long name, which breaks Thai apart) and month titles in the language's own order ("2026년 12월",
+// "ธันวาคม 2026"). Years stay Gregorian in every language, as every other date of the app is.
+
+// The short weekday names, Sunday first, as the platform's locale data writes them. Held here:
+// the first date formatter a page makes costs a slow phone a long task (the locale data is read
+// then), and a price strip or a calendar's weekday row is no reason to pay it.
+const SHORT_WEEKDAYS: Record<LangCode, readonly string[]> = {
+  cn: ['週日', '週一', '週二', '週三', '週四', '週五', '週六'],
+  zh: ['周日', '周一', '周二', '周三', '周四', '周五', '周六'],
+  en: ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'],
+  ja: ['日', '月', '火', '水', '木', '金', '土'],
+  ko: ['일', '월', '화', '수', '목', '금', '토'],
+  th: ['อาทิตย์', 'จันทร์', 'อังคาร', 'พุธ', 'พฤหัส', 'ศุกร์', 'เสาร์'],
+}
 
 const formats = new Map<string, Intl.DateTimeFormat>()
 
-function formatter(lang: LangCode, kind: 'weekday' | 'long' | 'short'): Intl.DateTimeFormat {
+function formatter(lang: LangCode, kind: 'long' | 'short'): Intl.DateTimeFormat {
   const key = `${lang}:${kind}`
   let format = formats.get(key)
   if (!format) {
-    const options: Intl.DateTimeFormatOptions =
-      kind === 'weekday' ? { weekday: 'short', timeZone: 'UTC' } : { year: 'numeric', month: kind, calendar: 'gregory', timeZone: 'UTC' }
-    format = new Intl.DateTimeFormat(DOCUMENT_LANGS[lang], options)
+    format = new Intl.DateTimeFormat(DOCUMENT_LANGS[lang], { year: 'numeric', month: kind, calendar: 'gregory', timeZone: 'UTC' })
     formats.set(key, format)
   }
   return format
@@ -27,8 +36,7 @@ const pageLang = (lang?: string): LangCode => {
 
 /** The short name of a weekday (0 Sunday to 6 Saturday) in the page language, or in `lang`. */
 export function shortWeekday(weekday: number, lang?: string): string {
-  // 1 January 2023 was a Sunday.
-  return formatter(pageLang(lang), 'weekday').format(Date.UTC(2023, 0, 1 + (((weekday % 7) + 7) % 7)))
+  return SHORT_WEEKDAYS[pageLang(lang)][(((weekday % 7) + 7) % 7)] ?? ''
 }
 
 /** The seven short weekday names, Sunday first (a calendar's weekday row). */
