@@ -116,7 +116,7 @@ test('the Korean list at 360 px: long won prices stay inside their cells and car
   await pickArrival(page, 'LHR')
   await page.tap('[data-action="search"]')
   await page.waitForSelector('[data-page="onlyWay"] .flight-card [data-test="amount"]')
-  await page.waitForFunction(() => document.querySelectorAll('[data-test="price-strip"] .ps-cell .ps-amount').length > 3)
+  await page.waitForFunction(() => document.querySelectorAll('[data-test="price-strip"] .ps-cell:not(.ps-empty) .ps-amount').length > 3)
 
   const strip = await page.$$eval('[data-test="price-strip"] .ps-cell', (cells) =>
     cells.map((cell) => {

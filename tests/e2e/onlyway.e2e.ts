@@ -89,7 +89,7 @@ for (const [lang, LANG, selectText, priceTab] of [
 
     // Another day of the strip: the request, the highlight and the list follow it.
     const firstSet = (await stored(page, 'flightSearchResult')).id
-    const day = page.locator('button.ps-cell:not(.checked)').first()
+    const day = page.locator('.ps-cell:not(.checked):not(.ps-empty)').first()
     const date = (await day.getAttribute('data-date'))!
     await day.tap()
     await page.waitForFunction((d) => document.querySelector('.ps-cell.checked')?.getAttribute('data-date') === d, date)
