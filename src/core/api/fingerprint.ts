@@ -62,10 +62,10 @@ export function startFingerprint(moment: QuietMoment, library?: () => Promise<Fi
 /**
  * How long the passenger has left the screen alone before a piece of the fingerprint runs: a
  * piece cannot be cut short, and the longest (the graphics signals) hold a slow phone's main
- * thread for well over 100 ms. Five seconds without a touch is someone reading; the page a tap
+ * thread for well over 100 ms. Eight seconds without a touch is someone reading; the page a tap
  * opened has long been drawn and has stood, and the next tap seldom comes while a piece runs.
  */
-export const QUIET_AFTER_INPUT_MS = 5000
+export const QUIET_AFTER_INPUT_MS = 8000
 /** How long after the last answer or file came in: the page it was for draws first. */
 const QUIET_AFTER_LOAD_MS = 500
 /** An idle period at least this long: the browser has nothing else to do (no frames to draw). */
