@@ -60,15 +60,24 @@ function restore(el: HTMLElement, place: number): () => void {
   if (reached()) return () => {}
   const kinds = ['wheel', 'touchstart', 'pointerdown', 'keydown'] as const
   const observer = typeof ResizeObserver !== 'undefined' ? new ResizeObserver(() => reached() && stop()) : undefined
+  // the page may be set up a task after the one it replaces: what comes into the view is watched too
+  const arrivals =
+    observer && typeof MutationObserver !== 'undefined'
+      ? new MutationObserver(() => {
+          for (const child of el.children) observer.observe(child)
+        })
+      : undefined
   const timer = setTimeout(() => stop(), RESTORE_WAIT_MS)
   function stop() {
     clearTimeout(timer)
     observer?.disconnect()
+    arrivals?.disconnect()
     for (const kind of kinds) el.removeEventListener(kind, stop)
   }
   for (const kind of kinds) el.addEventListener(kind, stop, { passive: true })
   // the page grows as its content loads, or is swapped for another state of itself
   for (const child of el.children) observer?.observe(child)
   observer?.observe(el)
+  arrivals?.observe(el, { childList: true })
   return stop
 }
