@@ -1,3 +1,4 @@
+/* eslint-disable vue/one-component-per-file -- two small pages and their host */
 import { defineComponent, h, nextTick } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createMemoryHistory, createRouter, RouterView } from 'vue-router'
