@@ -11,7 +11,7 @@ import { useAppStore } from '@/core/store'
 import { loading } from '@/core/ui/loading'
 import { showToast } from '@/core/ui/toast'
 import { searchRouteCities } from '@/core/utils/appHelpers'
-import { afterNextFrame } from '@/core/utils/idle'
+import { afterNextFrame, nextTask } from '@/core/utils/idle'
 import { latestOnly } from '@/core/utils/latestOnly'
 import { prefetchWhenIdle } from '@/core/router/prefetch'
 import { pageEvent, track } from '@/monitoring/track'
@@ -201,6 +201,8 @@ export function useOnlyWay() {
       await storeNewSearchResult({ ...set, type: 1, time: Date.now() })
       await store.setState({ key: 'currentPageType', data: 'one way' })
       const recommended = await sortRecommendedInSlices(set.flightOptions)
+      // the cards are drawn in a task of their own, not at the end of the set's last slice
+      await nextTask()
       if (!searches.isCurrent(mine)) return
       show(recommended)
     } catch (error) {
