@@ -31,12 +31,17 @@ export async function sendPageReadsAhead(): Promise<void> {
   const state = useAppStore().state
   const preset = state.PresetParameter
   if (!preset || !preset.bookingId || !state.searchParams) return
-  const recheck = getOldPrice(state) ? recheckBookingPrice(preset.bookingId) : undefined
   const rules = loadBookedFareRules(preset.bookingId, preset.productId)
-  // their failures are handled where the page takes them up
-  recheck?.catch(() => {})
+  // its failure is handled where the page takes it up
   rules.catch(() => {})
-  held = { key: keyOf(preset), at: Date.now(), recheck, rules }
+  const entry: NonNullable<typeof held> = { key: keyOf(preset), at: Date.now(), rules }
+  held = entry
+  if (!getOldPrice(state)) return
+  // each sending is a task of its own: on a slow phone one costs some 20 ms
+  await nextTask()
+  const recheck = recheckBookingPrice(preset.bookingId)
+  recheck.catch(() => {})
+  entry.recheck = recheck
 }
 
 /** The reads sent on the way in for this booking a moment ago, taken once; none else. */

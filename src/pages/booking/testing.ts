@@ -104,13 +104,14 @@ export async function handOverBooking(state: SandboxState, options: Parameters<t
   return booking
 }
 
-/** The passenger page opened from the fare-brand page, once its places are drawn. */
+/** The passenger page opened from the fare-brand page, once its places and its contact form are drawn. */
 export async function openPassengerPage(router: ReturnType<typeof passengerPageRouter>): Promise<VueWrapper> {
   await router.push('/brandChoose')
   const wrapper = mount(defineComponent({ render: () => h(RouterView) }), { global: { plugins: [router] }, attachTo: document.body })
   await router.push('/selectPassenger')
   await flushPromises()
   await vi.waitFor(() => expect(wrapper.findAll('[data-place]').length).toBeGreaterThan(0))
+  await vi.waitFor(() => expect(wrapper.find('[data-test="contact"]').exists()).toBe(true))
   await flushPromises()
   return wrapper
 }

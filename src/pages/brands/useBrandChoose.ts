@@ -6,6 +6,7 @@ import { $closeReSearchMethod } from '@/core/events'
 import { useAppStore } from '@/core/store'
 import { loading } from '@/core/ui/loading'
 import { latestOnly } from '@/core/utils/latestOnly'
+import { nextTask } from '@/core/utils/idle'
 import { isFullClassQuery, memberCentreSwitch, upgradeHintSwitch } from '@/core/switches'
 import { pageEvent, track } from '@/monitoring/track'
 import { useFareRulesPopup } from '@/components/fareRules/useFareRules'
@@ -178,7 +179,8 @@ export function useBrandChoose() {
     const market = marketOf(store.state.LANG)
     if (LOGIN_PROMPT_MARKETS.includes(market) && memberCentreSwitch && !store.state.isLogin) {
       marketLoginPrompt({
-        goOn: () => chooseItemNext(index),
+        // the prompt's closing is the tap's own task; the choice goes on in the next
+        goOn: () => void nextTask().then(() => chooseItemNext(index)),
         logIn: () => {
           void store.setState({ key: 'clickToLogin', data: true }).then(() => router.push('/uc/login'))
         },
