@@ -180,6 +180,18 @@ export function boundCard(product: FlightProduct, index: number, boundType: Boun
   return card
 }
 
+/**
+ * The fare rules, once read, taken into the bound cards already drawn: each card's rules text and
+ * nothing else, so that the cards and the rest of the page are not built and drawn again for them.
+ */
+export function takeFareRules(state: OrderPageState, rules: BookedFareRules, lang: string) {
+  state.fareRules = rules
+  if (state.isACOrder) return
+  state.flightArr.forEach((card, i) => {
+    card.rulesText = fareRuleText(rules, i, lang)
+  })
+}
+
 function buildFlightArr(state: OrderPageState, lang: string, reduced = false): FlightSummary[] {
   const product = state.product!
   return list(product.flightBounds).map((_bound, i) => {

@@ -26,7 +26,7 @@ import { afterNextFrame } from '@/core/utils/idle'
 import { confirmZeroPriceOrder, retrieveBookingByName, type TicketSearchParam } from '@/core/bookings/api'
 import { useBookedRulesRead } from '@/core/bookings/bookedRulesRead'
 import { createOrderPageState, type FlightSummary, type OrderPageState } from './orderState'
-import { formatOrderDetailData, recordKind, recordOf, takeRecord, type FormatContext } from './orderFormat'
+import { recordKind, recordOf, takeFareRules, takeRecord, type FormatContext } from './orderFormat'
 import '@/core/bookings/storeKeys'
 import { prefetchWhenIdle } from '@/core/router/prefetch'
 import { retrieveBooking } from '@/core/bookings/bookingAhead'
@@ -132,13 +132,12 @@ export function useOrderDetails() {
     },
   })
 
-  const format = (record: BookingRecord) => formatOrderDetailData(state, record, formatContext())
-
-  /** The order's rules: the cards are laid out again with them, or without (told under the cards). */
-  let rulesRecord: BookingRecord | undefined
+  /** The order's rules: taken into the cards' rules texts (and the stored cards), or told under the cards. */
   const rules = useBookedRulesRead((read) => {
-    if (read) state.fareRules = read
-    if (rulesRecord) format(rulesRecord)
+    if (read) {
+      takeFareRules(state, read, lang())
+      formatContext().store?.('flightAndRules', state.flightArr)
+    }
     rulesPending.value = false
   })
 
@@ -180,7 +179,6 @@ export function useOrderDetails() {
     // the fare rules are for a tap later (the rules popup): asked once the order is on screen
     if (kind === 'own') {
       rulesPending.value = true
-      rulesRecord = record
       afterNextFrame(() => void (!pageOpen() || rules.read(record.bookingId, state.product!.productId)))
     }
     void setStoreKey('productId', state.product!.productId)
