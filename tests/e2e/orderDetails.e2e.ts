@@ -89,6 +89,12 @@ for (const [lang, LANG, dept, viewMore] of [
 
     // a partner banner opens in the in-app browser, which on the web is a new window
     await page.context().route('https://*.partner.example/**', (route) => route.fulfill({ body: '<title>partner</title>' }))
+    // the carousel is drawn once its card is on screen, in the room the card kept for it
+    const partners = page.locator('[data-card="partners"]')
+    const kept = (await partners.boundingBox())!.height
+    await partners.scrollIntoViewIfNeeded()
+    await page.waitForSelector('[data-card="partners"] [data-banner]')
+    assert.equal((await partners.boundingBox())!.height, kept)
     const visible = await page.waitForFunction(() => {
       const slides = [...document.querySelectorAll<HTMLElement>('[data-card="partners"] [data-banner]')]
       const shown = slides.find((s) => {

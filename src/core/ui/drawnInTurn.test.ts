@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { defineComponent, h, nextTick } from 'vue'
+import { defineComponent, h, nextTick, ref } from 'vue'
 import { useDrawnInTurn } from './drawnInTurn'
 
 afterEach(() => {
@@ -36,5 +36,34 @@ describe('parts drawn in turn', () => {
     const w = mount(Page)
     w.unmount()
     expect(vi.getTimerCount()).toBe(0)
+  })
+
+  it('with content that comes later: counts from its coming, and again from none when it goes and comes back', async () => {
+    vi.useFakeTimers()
+    const shown = ref(false)
+    const w = mount({
+      setup() {
+        const drawn = useDrawnInTurn(2, () => shown.value)
+        return () => h('main', shown.value ? [h('p', 'content'), ...[1, 2].filter((n) => drawn.value >= n).map((n) => h('aside', { 'data-part': n }))] : [h('p', 'loading')])
+      },
+    })
+    vi.advanceTimersByTime(10)
+    await nextTick()
+    expect(w.findAll('aside')).toHaveLength(0)
+    for (const round of [1, 2]) {
+      shown.value = true
+      await nextTick()
+      expect(w.find('p').text(), `round ${round}`).toBe('content')
+      expect(w.findAll('aside')).toHaveLength(0)
+      vi.advanceTimersToNextTimer()
+      await nextTick()
+      expect(w.findAll('aside')).toHaveLength(1)
+      vi.advanceTimersToNextTimer()
+      await nextTick()
+      expect(w.findAll('aside')).toHaveLength(2)
+      shown.value = false
+      await nextTick()
+      expect(w.findAll('aside')).toHaveLength(0)
+    }
   })
 })

@@ -63,10 +63,19 @@ async function open(query: Record<string, string> = {}, component: unknown = Tic
   const wrapper = mount(Root, { global: { plugins: [getActivePinia()!, router, i18n] }, attachTo: document.body })
   opened.push(wrapper)
   await flushPromises()
-  // what the page asks for or draws once the order is on screen (the fare rules, the partners)
+  // what the page asks for or draws once the order is on screen (the fare rules, the parts below
+  // the bound cards, the partners)
   await new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))
   await flushPromises()
+  await drawnWhole()
   return { wrapper, router }
+}
+
+/** An order shown is drawn in turns: all of it is on the page. */
+async function drawnWhole() {
+  const page = () => document.querySelector('[data-page="ticketNumSearchOrder"]')
+  await vi.waitFor(() => expect(page()?.getAttribute('data-view') !== 'order' || page()?.getAttribute('data-drawn') === 'all').toBe(true))
+  await flushPromises()
 }
 
 const search = (reference: string, surname = 'CHAN', firstName = 'MEI') =>
@@ -463,8 +472,29 @@ describe('order view', () => {
     const openBrowser = vi.fn()
     window.hostBridge = { exec: () => {}, openBrowser }
     try {
+      // the carousel comes once its card is on screen; till then its room is kept
+      const watched: { fire: (entries: Partial<IntersectionObserverEntry>[]) => void; target?: Element }[] = []
+      vi.stubGlobal(
+        'IntersectionObserver',
+        class {
+          constructor(private callback: (entries: Partial<IntersectionObserverEntry>[]) => void) {}
+          observe(target: Element) {
+            watched.push({ fire: this.callback, target })
+          }
+          disconnect() {}
+        },
+      )
       await search(SEEDED.issued)
       const { wrapper } = await open()
+      expect(wrapper.findAll('[data-card="partners"] [data-banner]')).toHaveLength(0)
+      expect(wrapper.find('[data-card="partners"] [data-block="banners-pending"]').exists()).toBe(true)
+      const partners = watched.find((w) => (w.target as HTMLElement).dataset.card === 'partners')!
+      partners.fire([{ isIntersecting: false }])
+      await flushPromises()
+      expect(wrapper.findAll('[data-card="partners"] [data-banner]')).toHaveLength(0)
+      partners.fire([{ isIntersecting: true }])
+      await flushPromises()
+      expect(wrapper.find('[data-card="partners"] [data-block="banners-pending"]').exists()).toBe(false)
       const slides = wrapper.findAll('[data-card="partners"] [data-banner]')
       expect(slides).toHaveLength(3)
       expect(slides[0]!.get('img').attributes('src')).toMatch(/\/contentAsset\/image\/partner-hotels\?language_id=/)
@@ -473,6 +503,7 @@ describe('order view', () => {
       expect(openBrowser.mock.calls).toEqual([['https://hotels.partner.example/veyra', '_blank', 'location=yes']])
     } finally {
       delete window.hostBridge
+      vi.unstubAllGlobals()
     }
   })
 })
@@ -618,6 +649,7 @@ describe('order actions', () => {
     expect(storeState().errorRefundTrackingDetails).toMatchObject({ refundStatusStr: 'RefundSuccessful', hasRefundPayments: true })
     await opened.router.push('/ticketNumSearchOrder')
     await flushPromises()
+    await drawnWhole()
     await opened.wrapper.findAll('[data-action="error-refund"]')[0]!.trigger('click')
     await flushPromises()
     // replaced whole: nothing of the refund payment shown before

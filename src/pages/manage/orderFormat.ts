@@ -1,3 +1,4 @@
+import { markRaw } from 'vue'
 import { bookingReadable } from '@/core/utils/shape'
 import { orderText, stopSummaryText } from '@/components/formatters'
 import { documentTypeText, paymentStatusText, refundStatusText } from '@/components/statusTexts'
@@ -175,7 +176,9 @@ export function boundCard(product: FlightProduct, index: number, boundType: Boun
   if (own) {
     card.duration = boundDuration(bound?.boundSegments)
     card.rulesText = fareRuleText(own.fareRules, index, own.lang)
-    card.flightDetailsData = formatFlightDetails(product, index, own.lang)
+    const details = formatFlightDetails(product, index, own.lang)
+    // drawn as it is: only a card's own fields (opened, its rules) change once it is on the page
+    card.flightDetailsData = details && markRaw(details)
   }
   return card
 }
@@ -267,7 +270,7 @@ function buildPaymentCards(state: OrderPageState, record: BookingRecord) {
   state.refundPayments = []
   const payments = list(record.payments)
   if (payments.length === 0) return
-  state.payments = deepClone(payments)
+  state.payments = markRaw(deepClone(payments))
   for (const payment of deepClone(payments)) {
     const date = text(payment.dateTime).split('T')[0]!
     if (payment.transactionType === 'DEBIT') {
@@ -381,21 +384,24 @@ export function formatOrderDetailData(state: OrderPageState, record: BookingReco
  */
 export function takeRecord(state: OrderPageState, record: BookingRecord, kind: 'outside' | 'own', ctx: FormatContext) {
   state.orderid = record.bookingReference ? String(record.bookingReference) : ''
-  state.customers = deepClone(list(record.customers))
-  state.flightProducts = deepClone(record.flightProducts)
-  state.seatProducts = deepClone(list(record.seatProducts))
-  state.ancillaryProducts = deepClone(list(record.ancillaryProducts))
-  state.baggageProducts = deepClone(list(record.baggageProducts))
+  // the record's lists are read, never changed where the page shows them: each is replaced whole
+  // when a record is taken, and held without deep reactivity (no proxy per product, segment and
+  // passenger to build and read through while the order is formatted)
+  state.customers = markRaw(deepClone(list(record.customers)))
+  state.flightProducts = markRaw(deepClone(record.flightProducts))
+  state.seatProducts = markRaw(deepClone(list(record.seatProducts)))
+  state.ancillaryProducts = markRaw(deepClone(list(record.ancillaryProducts)))
+  state.baggageProducts = markRaw(deepClone(list(record.baggageProducts)))
   if (kind === 'outside') {
     state.isACOrder = true
-    state.product = deepClone(record.flightProducts[0]!)
+    state.product = markRaw(deepClone(record.flightProducts[0]!))
     state.fareRules = []
     state.isPrivileges = false
   } else {
     state.isACOrder = false
     state.hasModificationRecord = false
     markChanges(state)
-    state.product = buildDisplayProduct(state, record)
+    state.product = markRaw(buildDisplayProduct(state, record))
     state.isPrivileges = Number(record.issuedPassengersCount) === state.customers.length
   }
   formatOrderDetailData(state, record, ctx)

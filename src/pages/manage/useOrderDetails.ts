@@ -1,4 +1,4 @@
-import { reactive, ref, watch } from 'vue'
+import { markRaw, reactive, ref, watch } from 'vue'
 import { usePageOpen } from '@/core/utils/pageOpen'
 import { onBeforeRouteLeave, useRoute, useRouter } from 'vue-router'
 import { CMS_BASE } from '@/config'
@@ -161,7 +161,9 @@ export function useOrderDetails() {
   /** Takes one record: a coupon order leaves for its page, a record without flights shows no data. */
   async function formatProducts(answer: unknown) {
     const kind = recordKind(answer)
-    if (answer && typeof answer === 'object') state.orderDetails = deepClone(answer) as BookingRecord
+    // the page's own copy of the record, read and handed on as it is (never changed in place)
+    const record = answer && typeof answer === 'object' ? markRaw(deepClone(answer) as BookingRecord) : undefined
+    if (record) state.orderDetails = record
     if (kind === 'coupon') {
       await setStoreKey('couponOrderDetail', '')
       const coupon = recordOf(answer)
@@ -173,7 +175,7 @@ export function useOrderDetails() {
       state.pageShowType = kind === 'nodata' ? 'nodata' : 'failed'
       return
     }
-    const record = deepClone(answer) as BookingRecord
+    if (!record) return
     takeRecord(state, record, kind, formatContext())
     void setStoreKey('orderId', state.orderid)
     // the fare rules are for a tap later (the rules popup): asked once the order is on screen
@@ -183,8 +185,13 @@ export function useOrderDetails() {
     }
     void setStoreKey('productId', state.product!.productId)
     void setStoreKey('bookingId', state.bookingId)
-    formatAllFlights()
-    initPaidServices()
+    // the flight view the later pages read, and the bought-services panel's copies of it: built a
+    // task after the order is drawn (each way on to those pages builds it again as it leaves)
+    setTimeout(() => {
+      if (!pageOpen()) return
+      formatAllFlights()
+      initPaidServices()
+    }, 0)
   }
 
   /**
