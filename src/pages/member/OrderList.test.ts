@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { answerNext } from '@sandbox/answerControl'
 import { reshapeNextAnswer } from '@sandbox/inProcess'
@@ -50,10 +50,34 @@ describe('the member order list', () => {
     expect(messageBoxState.msg).toBe(packText('orderList.searchTips'))
     messageBoxState.isShow = false
 
+    // the list leaves the layout at the tap, in the room it keeps; a second tap opens nothing more
+    const pushes = vi.spyOn(h.router, 'push')
+    const list = wrapper.get('[data-page="orderList"]').element as HTMLElement
+    const height = list.offsetHeight
     await wrapper.get(`[data-order="${ORDER_REFERENCES.issued}"]`).trigger('click')
-    await flushPromises()
+    await wrapper.get(`[data-order="${ORDER_REFERENCES.booked}"]`).trigger('click')
+    expect([...list.children].map((part) => (part as HTMLElement).style.display)).not.toContain('')
+    expect(list.style.height).toBe(`${height}px`)
+    await vi.waitFor(() => expect(h.router.currentRoute.value.path).toBe('/ticketNumSearchOrder'))
     expect(storeState().ticketSearchParam).toEqual({ bookingReference: ORDER_REFERENCES.issued })
-    expect(h.router.currentRoute.value.path).toBe('/ticketNumSearchOrder')
+    expect(pushes).toHaveBeenCalledTimes(1)
+  })
+
+  it('a tapped order whose page does not open leaves the list as it was, open to another tap', async () => {
+    wrapper = await open(h.router, '/uc/orderList')
+    const refuse = h.router.beforeEach((to) => to.path !== '/ticketNumSearchOrder')
+    try {
+      const list = wrapper.get('[data-page="orderList"]').element as HTMLElement
+      const before = [list.style.cssText, ...[...list.children].map((part) => (part as HTMLElement).style.cssText)]
+      await wrapper.get(`[data-order="${ORDER_REFERENCES.issued}"]`).trigger('click')
+      await vi.waitFor(() => expect([list.style.cssText, ...[...list.children].map((part) => (part as HTMLElement).style.cssText)]).toEqual(before))
+      refuse()
+      await wrapper.get(`[data-order="${ORDER_REFERENCES.booked}"]`).trigger('click')
+      await vi.waitFor(() => expect(h.router.currentRoute.value.path).toBe('/ticketNumSearchOrder'))
+      expect(storeState().ticketSearchParam).toEqual({ bookingReference: ORDER_REFERENCES.booked })
+    } finally {
+      refuse()
+    }
   })
 
   it('hands a long list to the list that draws only what is near the screen', async () => {

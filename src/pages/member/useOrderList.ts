@@ -1,5 +1,5 @@
 import { historyReadable } from '@/core/utils/shape'
-import { ref } from 'vue'
+import { ref, type Ref } from 'vue'
 import { usePageOpen } from '@/core/utils/pageOpen'
 import { useRouter } from 'vue-router'
 import { setPageChrome } from '@/components/header/chrome'
@@ -13,10 +13,13 @@ import { openTab } from './common/tabs'
 import './storeKeys'
 import { prefetchWhenIdle } from '@/core/router/prefetch'
 import { readHistory, retrieveBookingAhead } from '@/core/bookings/bookingAhead'
-import { nextTask } from '@/core/utils/idle'
+import { leaveLayout } from '@/core/ui/leaveLayout'
 
-/** A signed-in member's orders of a window, by status, with the way to the search form and the order details. */
-export function useOrderList() {
+/**
+ * A signed-in member's orders of a window, by status, with the way to the search form and the
+ * order details. `pageEl`: the page, taken out of the layout as it is left for an order.
+ */
+export function useOrderList(pageEl?: Readonly<Ref<HTMLElement | undefined>>) {
   const store = useAppStore()
   const router = useRouter()
   // the page a tap here most likely opens: its code comes while this page is idle
@@ -69,13 +72,22 @@ export function useOrderList() {
     showNotice(packText('orderList.searchTips'), { title: packText('common.tips') })
   }
 
+  let leaving = false
   async function linkToOrderDetail(row: OrderRow) {
+    // one order opens: a second tap while the first is on its way opens nothing more
+    if (leaving) return
+    leaving = true
     const keys = { bookingReference: String(row.allData.bookingReference ?? '') }
     // the order details read the booking first: the retrieval goes out at the tap, before the page is set up
     retrieveBookingAhead(keys)
-    await nextTask()
+    // the list leaves the layout at once and is taken down a frame later, with the order details set up
+    const back = await leaveLayout(pageEl?.value)
     await setStoreKey('ticketSearchParam', keys)
-    void router.push('/ticketNumSearchOrder')
+    const failure = await router.push('/ticketNumSearchOrder').catch((error: unknown) => error ?? true)
+    if (failure && open()) {
+      back()
+      leaving = false
+    }
   }
 
   return {

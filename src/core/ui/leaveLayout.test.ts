@@ -1,0 +1,20 @@
+import { describe, expect, it } from 'vitest'
+import { leaveLayout } from './leaveLayout'
+
+describe('a page leaving the layout', () => {
+  it('hides its parts in the room it keeps, after a frame, and shows them again as they were', async () => {
+    const page = document.createElement('main')
+    page.innerHTML = '<div style="color: red">a</div><section>b</section>'
+    document.body.append(page)
+    const before = [page.style.cssText, ...[...page.children].map((part) => (part as HTMLElement).style.cssText)]
+    let framed = false
+    requestAnimationFrame(() => (framed = true))
+    const back = await leaveLayout(page)
+    expect(framed).toBe(true)
+    expect([...page.children].map((part) => (part as HTMLElement).style.display)).toEqual(['none', 'none'])
+    expect(page.style.height).toBe(`${page.offsetHeight}px`)
+    back()
+    expect([page.style.cssText, ...[...page.children].map((part) => (part as HTMLElement).style.cssText)]).toEqual(before)
+    await expect(leaveLayout(undefined).then((noop) => noop())).resolves.toBeUndefined()
+  })
+})
