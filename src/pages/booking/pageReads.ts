@@ -1,6 +1,6 @@
 import { useAppStore } from '@/core/store'
 import { loadBookedFareRules } from '@/core/bookings/api'
-import { nextTask } from '@/core/utils/idle'
+import { yieldToBrowser } from '@/core/utils/idle'
 import type { PresetParameter } from '@/core/flights/storeKeys'
 import { recheckBookingPrice } from './api'
 import { getOldPrice } from './prices'
@@ -27,7 +27,8 @@ const keyOf = (preset: Pick<PresetParameter, 'bookingId' | 'productId'>) => `${p
  * sending. The page takes them up once (`takePageReads`), else sends them itself.
  */
 export async function sendPageReadsAhead(): Promise<void> {
-  await nextTask()
+  // a yield, not a timer: the navigation waits on it, and never on the clock
+  await yieldToBrowser()
   const state = useAppStore().state
   const preset = state.PresetParameter
   if (!preset || !preset.bookingId || !state.searchParams) return
@@ -38,7 +39,7 @@ export async function sendPageReadsAhead(): Promise<void> {
   held = entry
   if (!getOldPrice(state)) return
   // each sending is a task of its own: on a slow phone one costs some 20 ms
-  await nextTask()
+  await yieldToBrowser()
   const recheck = recheckBookingPrice(preset.bookingId)
   recheck.catch(() => {})
   entry.recheck = recheck
