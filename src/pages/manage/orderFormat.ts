@@ -379,10 +379,19 @@ export function formatOrderDetailData(state: OrderPageState, record: BookingReco
 }
 
 /**
- * Takes a record with flight products: the lists, the display product (for an own booking with
- * the change marks and the other products merged in), then the order state.
+ * Takes a record with flight products and shows the order: `readRecord`, then the order view.
  */
 export function takeRecord(state: OrderPageState, record: BookingRecord, kind: 'outside' | 'own', ctx: FormatContext) {
+  readRecord(state, record, kind, ctx)
+  state.pageShowType = 'order'
+}
+
+/**
+ * Reads a record with flight products into the order state, the view left as it is: the lists,
+ * the display product (for an own booking with the change marks and the other products merged
+ * in), then the order state.
+ */
+export function readRecord(state: OrderPageState, record: BookingRecord, kind: 'outside' | 'own', ctx: FormatContext) {
   state.orderid = record.bookingReference ? String(record.bookingReference) : ''
   // the record's lists are read, never changed where the page shows them: each is replaced whole
   // when a record is taken, and held without deep reactivity (no proxy per product, segment and
@@ -405,6 +414,5 @@ export function takeRecord(state: OrderPageState, record: BookingRecord, kind: '
     state.isPrivileges = Number(record.issuedPassengersCount) === state.customers.length
   }
   formatOrderDetailData(state, record, ctx)
-  state.pageShowType = 'order'
 }
 

@@ -22,11 +22,11 @@ import { openInAppBrowser } from '@/core/native/browser'
 import { formatModificationProductList } from './changeRecords'
 import { storedOrderDetailsView, type FlightView } from '@/core/bookings/flightView'
 import { initPaidServiceDetails, orderDetailsView, type ServiceTab } from './bookingFlightView'
-import { afterNextFrame } from '@/core/utils/idle'
+import { afterNextFrame, yieldToBrowser } from '@/core/utils/idle'
 import { confirmZeroPriceOrder, retrieveBookingByName, type TicketSearchParam } from '@/core/bookings/api'
 import { useBookedRulesRead } from '@/core/bookings/bookedRulesRead'
 import { createOrderPageState, type FlightSummary, type OrderPageState } from './orderState'
-import { recordKind, recordOf, takeFareRules, takeRecord, type FormatContext } from './orderFormat'
+import { readRecord, recordKind, recordOf, takeFareRules, type FormatContext } from './orderFormat'
 import '@/core/bookings/storeKeys'
 import { prefetchWhenIdle } from '@/core/router/prefetch'
 import { retrieveBooking } from '@/core/bookings/bookingAhead'
@@ -176,7 +176,11 @@ export function useOrderDetails() {
       return
     }
     if (!record) return
-    takeRecord(state, record, kind, formatContext())
+    readRecord(state, record, kind, formatContext())
+    // the order is read in the answer's task and drawn in the next, neither holding the phone long
+    await yieldToBrowser()
+    if (!pageOpen()) return
+    state.pageShowType = 'order'
     void setStoreKey('orderId', state.orderid)
     // the fare rules are for a tap later (the rules popup): asked once the order is on screen
     if (kind === 'own') {
