@@ -56,6 +56,7 @@ describe('the member order list', () => {
     const height = list.offsetHeight
     await wrapper.get(`[data-order="${ORDER_REFERENCES.issued}"]`).trigger('click')
     await wrapper.get(`[data-order="${ORDER_REFERENCES.booked}"]`).trigger('click')
+    await vi.waitFor(() => expect(pushes).toHaveBeenCalled())
     expect([...list.children].map((part) => (part as HTMLElement).style.display)).not.toContain('')
     expect(list.style.height).toBe(`${height}px`)
     await vi.waitFor(() => expect(h.router.currentRoute.value.path).toBe('/ticketNumSearchOrder'))
@@ -68,9 +69,19 @@ describe('the member order list', () => {
     const refuse = h.router.beforeEach((to) => to.path !== '/ticketNumSearchOrder')
     try {
       const list = wrapper.get('[data-page="orderList"]').element as HTMLElement
-      const before = [list.style.cssText, ...[...list.children].map((part) => (part as HTMLElement).style.cssText)]
+      const styles = () => [list.style.cssText, ...[...list.children].map((part) => (part as HTMLElement).style.cssText)]
+      const before = styles()
+      // the list left the layout before the navigation was asked for, and is back once it is refused
+      const push = h.router.push.bind(h.router)
+      const asked: string[][] = []
+      vi.spyOn(h.router, 'push').mockImplementation((to) => {
+        asked.push(styles())
+        return push(to)
+      })
       await wrapper.get(`[data-order="${ORDER_REFERENCES.issued}"]`).trigger('click')
-      await vi.waitFor(() => expect([list.style.cssText, ...[...list.children].map((part) => (part as HTMLElement).style.cssText)]).toEqual(before))
+      await vi.waitFor(() => expect(asked).toHaveLength(1))
+      expect(asked[0]).not.toEqual(before)
+      await vi.waitFor(() => expect(styles()).toEqual(before))
       refuse()
       await wrapper.get(`[data-order="${ORDER_REFERENCES.booked}"]`).trigger('click')
       await vi.waitFor(() => expect(h.router.currentRoute.value.path).toBe('/ticketNumSearchOrder'))

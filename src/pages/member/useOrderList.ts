@@ -14,6 +14,7 @@ import './storeKeys'
 import { prefetchWhenIdle } from '@/core/router/prefetch'
 import { readHistory, retrieveBookingAhead } from '@/core/bookings/bookingAhead'
 import { leaveLayout } from '@/core/ui/leaveLayout'
+import { nextTask } from '@/core/utils/idle'
 
 /**
  * A signed-in member's orders of a window, by status, with the way to the search form and the
@@ -80,7 +81,9 @@ export function useOrderList(pageEl?: Readonly<Ref<HTMLElement | undefined>>) {
     const keys = { bookingReference: String(row.allData.bookingReference ?? '') }
     // the order details read the booking first: the retrieval goes out at the tap, before the page is set up
     retrieveBookingAhead(keys)
-    // the list leaves the layout at once and is taken down a frame later, with the order details set up
+    // the request leaves with the tap's task; the list leaves the layout in the next and is taken
+    // down a frame later, with the order details set up
+    await nextTask()
     const back = await leaveLayout(pageEl?.value)
     await setStoreKey('ticketSearchParam', keys)
     const failure = await router.push('/ticketNumSearchOrder').catch((error: unknown) => error ?? true)
