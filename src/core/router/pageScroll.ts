@@ -22,11 +22,20 @@ export function installPageScroll(router: Router, view: () => HTMLElement | null
     return typeof position === 'number' ? position : undefined
   }
 
+  // The view's place as its scrolls leave it, read when each scroll is told (the layout is fresh
+  // then): read in a tap's task instead, after the tap changed the page, it would lay the whole
+  // page out there and then.
+  let top = 0
+  const scrolled = (event: Event) => {
+    const el = view()
+    if (el && event.target === el) top = el.scrollTop
+  }
+  document.addEventListener('scroll', scrolled, { capture: true, passive: true })
+
   const unlisten = router.options.history.listen(() => (stepped = true))
   const removeBefore = router.beforeEach(() => {
     // the page is still the one being left: its place is what it shows now
-    const el = view()
-    if (el && current !== undefined) places.set(current, el.scrollTop)
+    if (current !== undefined) places.set(current, top)
     return true
   })
   const removeAfter = router.afterEach((_to, _from, failure) => {
@@ -39,11 +48,15 @@ export function installPageScroll(router: Router, view: () => HTMLElement | null
     if (!el) return
     const place = step && current !== undefined ? places.get(current) : undefined
     // before the new page is drawn: it is drawn at its top, and may scroll itself when it mounts
-    el.scrollTop = 0
+    if (top !== 0) {
+      el.scrollTop = 0
+      top = 0
+    }
     if (place) void nextTick(() => (stopRestore = restore(el, place)))
   })
 
   return () => {
+    document.removeEventListener('scroll', scrolled, { capture: true })
     unlisten()
     removeBefore()
     removeAfter()
