@@ -9,7 +9,6 @@ import { deepClone } from '@/core/utils/plain'
 import { useInFlight } from '@/core/utils/inFlight'
 import { usePageOpen } from '@/core/utils/pageOpen'
 import { prefetchRoute } from '@/core/router/prefetch'
-import { nextTask } from '@/core/utils/idle'
 import { readBookingAhead } from '@/core/bookings/bookingAhead'
 import { track, type TrackData } from '@/monitoring/track'
 import { storeNewSearchResult } from '@/pages/results/storeResult'
@@ -149,9 +148,6 @@ export function useHandOver(options: HandOverOptions) {
     job.searched = true
 
     if (!job.plan) {
-      // the tap's own drawing (the prompt closed, the brand marked) ends its task first
-      await nextTask()
-      if (!open()) return
       await store.setState({ key: 'pricesChangeFlag', data: '' })
       options.hidePopup()
       const plan = planHandOver(store.state.flightSearchResult as FlightResultSet | '', options.brands(), options.query())
