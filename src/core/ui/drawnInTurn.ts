@@ -17,13 +17,17 @@ export function useDrawnInTurn(count: number, from?: () => boolean): Readonly<Re
     drawn.value += 1
     timer = drawn.value < count ? setTimeout(next, 0) : undefined
   }
-  const start = () => {
+  const reset = () => {
     clearTimeout(timer)
+    timer = undefined
     drawn.value = 0
-    timer = count > 0 ? setTimeout(next, 0) : undefined
+  }
+  const start = () => {
+    reset()
+    if (count > 0) timer = setTimeout(next, 0)
   }
   if (from) {
-    watch(from, (ready) => (ready ? start() : (clearTimeout(timer), (drawn.value = 0))), { immediate: true, flush: 'post' })
+    watch(from, (ready) => (ready ? start() : reset()), { immediate: true, flush: 'post' })
   } else {
     onMounted(start)
   }
