@@ -1,5 +1,6 @@
 import { loadBooking, retrieveBookingByName } from './api'
 import { fetchArchivedBookingHistory, fetchBookingHistory, type BookingHistoryRequest } from './history'
+import { aheadSlot } from '@/core/utils/aheadSlot'
 
 /**
  * The read of a booking that the next page shows, sent by the page before it as soon as the
@@ -21,26 +22,6 @@ export function readBooking(bookingId: string, overlay?: Parameters<typeof loadB
   const early = ahead
   ahead = undefined
   return early && early.bookingId === bookingId ? early.answer : loadBooking(bookingId, overlay)
-}
-
-/** A read sent ahead serves the page that opens next: it is not taken up after this long. */
-const AHEAD_FRESH_MS = 10_000
-
-/** One read sent ahead, held by its keys and taken once by the next read with the same keys within a moment. */
-function aheadSlot<T extends Promise<unknown>>() {
-  let held: { key: string; at: number; answer: T } | undefined
-  return {
-    hold(key: string, answer: T) {
-      // its failure is handled where the page takes it up
-      answer.catch(() => {})
-      held = { key, at: Date.now(), answer }
-    },
-    take(key: string): T | undefined {
-      const early = held
-      held = undefined
-      return early && early.key === key && Date.now() - early.at < AHEAD_FRESH_MS ? early.answer : undefined
-    },
-  }
 }
 
 type RetrievalParam = Parameters<typeof retrieveBookingByName>[0]

@@ -21,6 +21,7 @@ import { normaliseSearchResult } from '@/pages/results/normalise'
 import { oneWaySearch } from '@/pages/results/testing'
 import type { FlightOption, FlightResultSet } from '@/core/flights/types'
 import BrandChoose from './BrandChoose.vue'
+import { readFirstBrandRulesAhead } from './rulesAhead'
 import type { PresetParameter } from '@/core/flights/storeKeys'
 
 // the page's switches as a test sets them (off, as the app has them, unless a test turns one on)
@@ -156,6 +157,29 @@ describe('fare-brand page', () => {
     await cards(wrapper)[0]!.find('[data-action="rules"]').trigger('click')
     await flushPromises()
     expect(document.querySelector('[data-test="fare-rules-mask"] [data-row="refund"]')?.textContent).toContain('Not permitted')
+  })
+
+  it('takes up the rule read the list sent ahead for its first brands, once; one the list dropped tells nothing', async () => {
+    const option = pick('direct')
+    const economy = option.prices!.filter((p) => p.fareFamilyCode.startsWith('E'))
+    const body = { priceId: economy.map((p) => p.id).join(','), resultId: String(option.id), resultSetId: stored().id, segmentIndex: 1 }
+    // dropped (the list's own read failed): its refusal is told to no one, and the page reads anew
+    answerNext(state, '2015', 9999, { msg: 'busy' })
+    readFirstBrandRulesAhead(stored(), option.id)()
+    await vi.waitFor(() => expect(calls('2015')).toEqual([9999]))
+    await flushPromises()
+    expect(messageBoxState.isShow).toBe(false)
+
+    readFirstBrandRulesAhead(stored(), option.id)
+    const wrapper = await open(option)
+    // the refused one is answered before the operation; the page sent none of its own
+    expect(bodies['2015']).toEqual([body])
+    expect(calls('2015')).toEqual([9999, 0])
+    expect(titles(wrapper)).toEqual(['Economy Saver', 'Economy Classic', 'Economy Flex'])
+    expect(storeState().ruleInfoList).toHaveLength(economy.length)
+    expect(loadingVisible.value).toBe(false)
+    await toTab(wrapper, 'B')
+    expect(bodies['2015']).toHaveLength(2)
   })
 
   it('offers a login in Hong Kong: its log-in button sets the flag and leaves for the login page', async () => {

@@ -83,6 +83,29 @@ export interface BrandSelection {
 }
 
 /**
+ * The prices the one-way fare-brand page lists of an option's prices: with fare families those of
+ * the tab's cabin, or without a tab those of the first price's fare-family initial; without fare
+ * families all of them.
+ */
+export function listedPrices<T extends FareBrandPrice>(prices: readonly T[], fareFamilies: boolean, tab?: TabCode): T[] {
+  if (!fareFamilies) return prices.slice()
+  if (tab) return prices.filter((p) => initialOf(p.cabinClass) === tab)
+  const family = initialOf(prices[0]?.fareFamilyCode)
+  return prices.filter((p) => initialOf(p.fareFamilyCode) === family)
+}
+
+/**
+ * The rule request the one-way fare-brand page sends first for an option of the stored set (no
+ * tab chosen, no brand list kept), as `selectBrands` and `ruleRequestOf` make it; read without
+ * copying the set. Undefined when the set has no such option.
+ */
+export function firstRuleRequest(set: FlightResultSet | '' | null | undefined, optionId: unknown) {
+  const option = set ? optionOf(set, optionId) : undefined
+  if (!set || !option) return undefined
+  return ruleRequestOf(listedPrices(option.prices ?? [], Array.isArray(set.fareFamilies)), optionId, set.id)
+}
+
+/**
  * The brands of the one-way fare-brand page, before their rules are known. With fare families:
  * the tabs are drawn by the prices' cabin initials; the list is the prices of the given tab, or
  * without one those of the first price's fare-family initial (the active tab is then the first
@@ -112,12 +135,11 @@ export function selectBrands(
       if (cabins.has(t.code)) t.has = true
       t.checked = t.code === active
     }
-    const family = initialOf(prices[0]?.fareFamilyCode)
-    selection = tab ? prices.filter((p) => initialOf(p.cabinClass) === tab) : prices.filter((p) => initialOf(p.fareFamilyCode) === family)
+    selection = listedPrices(prices, true, tab)
   } else {
     const families = new Set(prices.map((p) => initialOf(p.fareFamilyCode)))
     for (const t of tabs) if (families.has(t.code)) t.has = true
-    selection = Array.isArray(storedBrands) && storedBrands.length ? deepClone(storedBrands as Brand[]) : prices
+    selection = Array.isArray(storedBrands) && storedBrands.length ? deepClone(storedBrands as Brand[]) : listedPrices(prices, false, tab)
   }
   attachSegmentDetails(option, copy.flightSegments)
   return { option, fareFamilies, tabs, selection }

@@ -11,12 +11,13 @@ import { isFullClassQuery, memberCentreSwitch, upgradeHintSwitch } from '@/core/
 import { pageEvent, track } from '@/monitoring/track'
 import { useFareRulesPopup } from '@/components/fareRules/useFareRules'
 import { CAPTCHA_SIGNAL } from '@/core/api/operations/flights'
-import { getFareRules } from '@/core/api/operations/flights'
+import type { getFareRules } from '@/core/api/operations/flights'
 import { packText, useTexts } from '@/texts'
 import type { FlightOption, FlightResultSet } from '@/core/flights/types'
 import { finishBrands, initialTabs, markOnly, nextDrawnTab, offersUpgrade, ruleRequestOf, selectBrands, withoutClassMarker, type Brand, type TabCode } from './brandList'
 import { useCaptchaResume } from './captchaResume'
 import { useHandOver } from './handOver'
+import { brandRules } from './rulesAhead'
 import { loginReturnSearch } from './loginReturn'
 import { koreaMarketNotice, LOGIN_PROMPT_MARKETS, marketLoginPrompt, marketOf } from './marketPrompts'
 import { checkMixedCabin } from './mixedCabin'
@@ -88,7 +89,7 @@ export function useBrandChoose() {
     tabs.value = picked.tabs
     let rules: Awaited<ReturnType<typeof getFareRules>> | undefined
     try {
-      rules = await getFareRules(ruleRequestOf(picked.selection, query().id, set.id))
+      rules = await brandRules(ruleRequestOf(picked.selection, query().id, set.id))
     } catch {
       rules = undefined // the client has shown its message
     }

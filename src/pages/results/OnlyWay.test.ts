@@ -336,7 +336,8 @@ describe('one-way list', () => {
       await flushPromises()
       rules.release()
       await vi.waitFor(() => expect(router.currentRoute.value.name).toBe('brandChoose'))
-      expect(rules.calls()).toBe(1)
+      // the flight's rules and, beside them, those of the brands the next page lists first
+      expect(rules.calls()).toBe(2)
       expect(router.currentRoute.value.query.id).toBe(cards[0]!.attributes('data-option'))
     })
   })

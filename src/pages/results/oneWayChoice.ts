@@ -1,13 +1,14 @@
 import { markRaw, type ShallowRef } from 'vue'
 import { usePageOpen } from '@/core/utils/pageOpen'
 import { useRouter } from 'vue-router'
-import type { FlightOption } from '@/core/flights/types'
+import type { FlightOption, FlightResultSet } from '@/core/flights/types'
 import { useAppStore } from '@/core/store'
 import { isFullClassQuery } from '@/core/switches'
 import { showMessageBox, showNotice } from '@/core/ui/messageBox'
 import { useInFlight } from '@/core/utils/inFlight'
 import { packText } from '@/texts'
 import { fetchFareRules } from './api'
+import { readFirstBrandRulesAhead } from '@/pages/brands/rulesAhead'
 import type { ChooseFlightEvent } from '@/components/flightCard/cardView'
 import { mergeFullClassQuery } from './fullClass'
 import { normaliseSearchResult } from './normalise'
@@ -47,14 +48,20 @@ export function useOneWayChoice(alive: () => boolean, beforeChoice?: () => void)
         return
       }
       let rules: Awaited<ReturnType<typeof fetchFareRules>>
+      const reading = fetchFareRules(event.id, 1)
+      // the fare-brand page's own rule read goes with this one (not after the login's way back,
+      // which searches again first)
+      const dropAhead = store.state.clickToLogin ? () => {} : readFirstBrandRulesAhead(store.state.flightSearchResult as FlightResultSet | '', event.id)
       try {
-        rules = await fetchFareRules(event.id, 1)
+        rules = await reading
       } catch {
         // a rejected fare-rule request: the client has told the passenger, the page stays and
         // offers to ask again
+        dropAhead()
         if (alive()) offerRulesAgain(event)
         return
       }
+      if (!alive() || !Array.isArray(rules)) dropAhead()
       if (!alive()) return
       // refused or unreadable (the client may only have shown a short toast): the page says so and
       // offers to ask again, rather than leaving the passenger on a card that did nothing

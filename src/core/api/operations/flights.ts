@@ -3,6 +3,7 @@ import { operations } from '../operationTable'
 import type { CalendarDayFare, CalendarFareRequest, FlightResultSet, FlightSearchBody, Id } from '@/core/flights/types'
 import type { ChargesRules, TextFareRule } from '@/components/fareRules/fareRules'
 import type { Overlay } from './overlay'
+import type { PageOpen } from '@/core/utils/pageOpen'
 
 import type { CaptchaSignal } from '../captchaSignal'
 export { CAPTCHA_SIGNAL, type CaptchaSignal } from '../captchaSignal'
@@ -54,12 +55,14 @@ export type FareRuleEntry =
   | Record<string, never>
   | null
 
-/** The fare rules of the asked prices; the overlay shows and a success hides it. */
-export const getFareRules = (request: FareRuleRequest) =>
+/**
+ * The fare rules of the asked prices; the overlay shows and a success hides it, unless the caller
+ * says otherwise (a read sent ahead for the next page, given that page's `page`).
+ */
+export const getFareRules = (request: FareRuleRequest, options: Overlay & { page?: PageOpen } = { loadingIsShow: true, loadingIsHide: true }) =>
   callApi(operations.getFareRules, {
     params: request,
-    loadingIsShow: true,
-    loadingIsHide: true,
+    ...options,
   })
 
 declare module '@/core/api/operationTable' {
