@@ -9,6 +9,7 @@ import { deepClone } from '@/core/utils/plain'
 import { useInFlight } from '@/core/utils/inFlight'
 import { usePageOpen } from '@/core/utils/pageOpen'
 import { prefetchRoute } from '@/core/router/prefetch'
+import { yieldToBrowser } from '@/core/utils/idle'
 import { readBookingAhead } from '@/core/bookings/bookingAhead'
 import { track, type TrackData } from '@/monitoring/track'
 import { storeNewSearchResult } from '@/pages/results/storeResult'
@@ -20,7 +21,7 @@ import { loginReturnSearch } from './loginReturn'
 import type { PresetParameter } from '@/core/flights/storeKeys'
 import '@/core/flights/storeKeys'
 
-/** What a hand-over stores and sends, worked out before the first call. */
+/** What a hand-over stores and sends, worked out while the booking creation travels. */
 export interface HandOverPlan {
   preset: Omit<PresetParameter, 'bookingId' | 'productId'>
   /** The flight product request less the booking id. */
@@ -66,6 +67,11 @@ export function planHandOver(set: FlightResultSet | '' | null | undefined, brand
     product: { priceId: String(priceId), resultId: String(resultId), resultSetId },
     orderFlightSearchResult: { ...copy, id: resultSetId },
   }
+}
+
+/** Whether `planHandOver` makes a plan of these: a marked brand, and the option in the set (nothing copied). */
+export function canPlanHandOver(set: FlightResultSet | '' | null | undefined, brands: readonly Brand[], query: { id: string }): boolean {
+  return !!set && typeof set === 'object' && brands.some((b) => b.checked) && !!optionOf(set, query.id)
 }
 
 export interface HandOverOptions {
@@ -147,7 +153,13 @@ export function useHandOver(options: HandOverOptions) {
     }
     job.searched = true
 
+    if (!job.plan && !canPlanHandOver(store.state.flightSearchResult as FlightResultSet | '', options.brands(), options.query())) return loading.hide()
+    // the booking creation needs nothing of the plan: it goes out in the tap's task, and the plan
+    // (a copy of the whole set, stored) is made in the next while the call travels
+    const creating = job.bookingId ? undefined : createBooking(open)
     if (!job.plan) {
+      await yieldToBrowser()
+      if (!open()) return
       await store.setState({ key: 'pricesChangeFlag', data: '' })
       options.hidePopup()
       const plan = planHandOver(store.state.flightSearchResult as FlightResultSet | '', options.brands(), options.query())
@@ -157,8 +169,7 @@ export function useHandOver(options: HandOverOptions) {
     }
     const plan = job.plan
 
-    if (!job.bookingId) {
-      const creating = createBooking(open)
+    if (creating) {
       if (!job.eventSent) {
         job.eventSent = true
         track(options.handOverEvent())
@@ -168,6 +179,7 @@ export function useHandOver(options: HandOverOptions) {
       if (!created.ok || !created.data?.bookingId) return offerAgain(job, created)
       job.bookingId = created.data.bookingId
     }
+    if (!job.bookingId) return
 
     const added = await addFlightProduct({ ...plan.product, bookingId: job.bookingId }, options.overlayOnProduct || job.resumed, open)
     if (added.code === '9997') return resumeLater(job)
