@@ -20,8 +20,9 @@ export default defineConfig({
     releaseSettingsPlugin(),
     homePreloadPlugin(),
     payPagePlugin(),
-    // the home page's code and the one-way list's (fetched while the home page is idle)
-    compileHintsPlugin(['/src/pages/results/OnlyWay.vue']),
+    // the home page's code, the one-way list's (fetched while the home page is idle) and the order
+    // details' (fetched while my orders are idle)
+    compileHintsPlugin(['/src/pages/results/OnlyWay.vue', '/src/pages/manage/TicketNumSearchOrder.vue']),
   ],
   resolve: {
     alias: {

@@ -54,3 +54,38 @@ describe('page prefetch', () => {
     expect(second).toHaveBeenCalledTimes(1)
   })
 })
+
+describe('the preload links of a fetched page', () => {
+  it('go into the head a few a task, in their order, while other nodes go in at once', async () => {
+    const turns: (() => void)[] = []
+    vi.stubGlobal('scheduler', { yield: () => new Promise<void>((resolve) => turns.push(resolve)) })
+    const hrefs = Array.from({ length: 10 }, (_, i) => `./file-${i}.js`)
+    const load = vi.fn(() => {
+      for (const href of hrefs) {
+        const link = document.createElement('link')
+        link.rel = 'modulepreload'
+        link.href = href
+        document.head.appendChild(link)
+      }
+      document.head.appendChild(document.createElement('meta'))
+      return Promise.resolve({ default: Page })
+    })
+    const router = routerWith(load)
+    const linked = () => [...document.head.querySelectorAll('link[rel="modulepreload"]')].map((l) => l.getAttribute('href'))
+    const done = prefetchRoute(router, 'next')
+    await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(1))
+    expect(linked()).toEqual(hrefs.slice(0, 2))
+    expect(document.head.querySelector('meta')).not.toBeNull()
+    // the head's own method again once the loader has run
+    expect(Object.prototype.hasOwnProperty.call(document.head, 'appendChild')).toBe(false)
+    while (turns.length) {
+      turns.shift()!()
+      await Promise.resolve()
+      await Promise.resolve()
+    }
+    expect(linked()).toEqual(hrefs)
+    await done
+    expect(nextPage(router)).toBe(Page)
+    vi.unstubAllGlobals()
+  })
+})

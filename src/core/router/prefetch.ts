@@ -1,5 +1,5 @@
 import type { Router } from 'vue-router'
-import { whenIdle } from '@/core/utils/idle'
+import { whenIdle, yieldToBrowser } from '@/core/utils/idle'
 
 /**
  * Fetches the code of a route's page (by its name, or its path as written in the route table)
@@ -14,7 +14,7 @@ export function prefetchRoute(router: Router, nameOrPath: string): Promise<void>
   // a lazy page is a loader function; a loaded component is a record
   if (!route || typeof load !== 'function' || load.length !== 0 || 'props' in load) return Promise.resolve()
   return Promise.resolve()
-    .then(() => (load as () => Promise<{ default?: unknown }>)())
+    .then(() => linksInTurn(load as () => Promise<{ default?: unknown }>))
     .then((mod) => {
       const page = mod && typeof mod === 'object' && 'default' in mod ? mod.default : mod
       // a navigation that loaded it meanwhile has put it in place already
@@ -24,6 +24,40 @@ export function prefetchRoute(router: Router, nameOrPath: string): Promise<void>
       }
     })
     .catch(() => {})
+}
+
+/** The bundler's preload links put into the document's head in one task. */
+const LINKS_PER_TASK = 2
+
+/**
+ * Runs a page's lazy loader with the links it puts into the document's head held back and put in
+ * a few a task, each batch first thing after the one before. The bundler's preload adds one link
+ * per file of the page (some thirty for a big one), each starting a fetch: all of them in the
+ * idle moment's task made it one long task of the page a tap had just opened. Nothing waits on a
+ * timer: a tap that needs the page meanwhile finds its links in the head a few tasks on.
+ */
+function linksInTurn<T>(load: () => T): T {
+  const head = typeof document === 'undefined' ? undefined : document.head
+  if (!head || Object.prototype.hasOwnProperty.call(head, 'appendChild')) return load()
+  const held: HTMLLinkElement[] = []
+  head.appendChild = <N extends Node>(node: N): N => {
+    if (node instanceof HTMLLinkElement) held.push(node)
+    else Node.prototype.appendChild.call(head, node)
+    return node
+  }
+  try {
+    return load()
+  } finally {
+    Reflect.deleteProperty(head, 'appendChild')
+    void putInTurn(head, held)
+  }
+}
+
+async function putInTurn(head: HTMLHeadElement, links: readonly HTMLLinkElement[]): Promise<void> {
+  for (let i = 0; i < links.length; i += LINKS_PER_TASK) {
+    if (i > 0) await yieldToBrowser()
+    for (const link of links.slice(i, i + LINKS_PER_TASK)) head.appendChild(link)
+  }
 }
 
 /**

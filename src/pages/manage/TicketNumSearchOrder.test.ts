@@ -603,6 +603,7 @@ describe('order actions', () => {
 
     await router.push('/ticketNumSearchOrder')
     await flushPromises()
+    await drawnWhole()
     await wrapper.get('[data-action="refund"]').trigger('click')
     expect(box()).toMatchObject({ isShow: true, msg: orderText('refundFlightHasServices') })
     box().cancel()

@@ -176,8 +176,11 @@ export function useOrderDetails() {
       return
     }
     if (!record) return
+    // the answer is taken in its task, read into the order in the next and drawn in the one after,
+    // none of them holding the phone long
+    await yieldToBrowser()
+    if (!pageOpen()) return
     readRecord(state, record, kind, formatContext())
-    // the order is read in the answer's task and drawn in the next, neither holding the phone long
     await yieldToBrowser()
     if (!pageOpen()) return
     state.pageShowType = 'order'
@@ -190,11 +193,11 @@ export function useOrderDetails() {
     void setStoreKey('productId', state.product!.productId)
     void setStoreKey('bookingId', state.bookingId)
     // the flight view the later pages read, and the bought-services panel's copies of it: built a
-    // task after the order is drawn (each way on to those pages builds it again as it leaves)
+    // task and two after the order is drawn (each way on to those pages builds it again as it leaves)
     setTimeout(() => {
       if (!pageOpen()) return
       formatAllFlights()
-      initPaidServices()
+      setTimeout(() => void (!pageOpen() || initPaidServices()), 0)
     }, 0)
   }
 
@@ -314,7 +317,10 @@ export function useOrderDetails() {
     appReload.run()
   }
 
+  /** The partner banners, drawn last: their read goes out a task after the page is set up. */
   async function getCmsBanner() {
+    await yieldToBrowser()
+    if (!pageOpen()) return
     const banners = await loadPartnerBanners()
     if (banners.length > 0) partnerList.value = banners
   }
