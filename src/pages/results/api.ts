@@ -40,10 +40,10 @@ export async function fetchFareRules(optionId: Id | undefined, segmentIndex: 1 |
  * every entry). The overlay shows and stays up on success, for the page to hide once the list is
  * drawn. Resolves with the set, the captcha signal, or nothing (after the client's own dialog).
  */
-export const rereadResultSet = (resultSetId: Id) =>
+export const rereadResultSet = (resultSetId: Id, { loadingIsShow = true } = {}) =>
   callApi(operations.rereadResultSet, {
     pathParams: { resultSetId },
-    loadingIsShow: true,
+    loadingIsShow,
     loadingIsHide: false,
   })
 

@@ -12,10 +12,12 @@ import { fetchAntiCrawlerConfig } from '@/core/api/signing'
 import type { SlideOptions } from '@/components/captcha/challenge'
 import { storeState, useAppStore } from '@/core/store'
 import { messageBoxState } from '@/core/ui/messageBox'
+import { loadingVisible } from '@/core/ui/loading'
 import { setPackLocale } from '@/texts'
 import type { FlightResultSet } from '@/core/flights/types'
 import RoundReturn from '../RoundReturn.vue'
 import { outboundChosen } from './testing'
+import { readReturnsAhead, takeReturnsRead } from './returnRead'
 
 const stub = (name: string) => defineComponent({ name, render: () => h('div', { 'data-stub': name }) })
 let state: SandboxState
@@ -126,6 +128,41 @@ describe('return list', () => {
     await flushPromises()
     await vi.waitFor(() => expect(cards(wrapper).length).toBeGreaterThan(0))
     expect(state.log.filter((c) => c.pid === '2002').map((c) => Number(c.code))).toEqual([9997, 0])
+  })
+
+  it('takes up the read sent on the way in once: a refused one ends in words and a retry that reads afresh, the overlay down', async () => {
+    const { query } = await outboundChosen('RETURN', 'ECLASSIC')
+    answerNext(state, '2002', 5001, { msg: 'Try again.' })
+    const wrapper = await open(query)
+    await vi.waitFor(() => expect(wrapper.find('[data-block="search-failed"]').exists()).toBe(true))
+    expect(loadingVisible.value).toBe(false)
+    expect(state.log.filter((c) => c.pid === '2002').map((c) => Number(c.code))).toEqual([5001])
+    messageBoxState.isShow = false
+    await wrapper.find('[data-block="search-failed"] button').trigger('click')
+    await vi.waitFor(() => expect(cards(wrapper).length).toBeGreaterThan(0))
+    expect(state.log.filter((c) => c.pid === '2002').map((c) => Number(c.code))).toEqual([5001, 0])
+    expect(loadingVisible.value).toBe(false)
+  })
+
+  it('takes no read sent for another result set, nor one sent long ago', async () => {
+    const { query } = await outboundChosen('RETURN', 'ECLASSIC')
+    const id = storeState().flightResultSetId
+    readReturnsAhead()
+    expect(takeReturnsRead('another')).toBeUndefined()
+    expect(takeReturnsRead(id)).toBeUndefined()
+    vi.useFakeTimers({ toFake: ['Date'] })
+    try {
+      readReturnsAhead()
+      vi.setSystemTime(Date.now() + 10_000)
+      expect(takeReturnsRead(id)).toBeUndefined()
+      readReturnsAhead()
+      expect(takeReturnsRead(id)).toBeDefined()
+    } finally {
+      vi.useRealTimers()
+    }
+    await flushPromises()
+    const wrapper = await open(query)
+    await vi.waitFor(() => expect(cards(wrapper).length).toBeGreaterThan(0))
   })
 
   it('opens the price details of the outbound brand', async () => {

@@ -48,8 +48,7 @@ export function returnDifference(preAmount: unknown, basePrice: unknown): string
  * texts; priced options only, in the recommended order, one per return flight.
  */
 export function shapeReturns(set: FlightResultSet, departuerMark: unknown, basePrice: unknown): ReturnOption[] {
-  const kept: ReturnOption[] = deepClone(set.flightOptions ?? [])
-    .filter((o) => o.segmentIdsArr?.[0] === departuerMark)
+  const kept: ReturnOption[] = deepClone((set.flightOptions ?? []).filter((o) => o.segmentIdsArr?.[0] === departuerMark))
     .map((option) => ({ ...option, flightBounds: (option.flightBounds ?? []).slice(1), returnMark: option.segmentIdsArr?.[1] }))
   for (const option of kept) {
     for (const price of option.prices ?? []) {

@@ -1,4 +1,4 @@
-import { computed, ref, shallowRef } from 'vue'
+import { computed, markRaw, ref, shallowRef } from 'vue'
 import { useRoute, useRouter } from 'vue-router'
 import { setPageChrome } from '@/components/header/chrome'
 import { CAPTCHA_SIGNAL } from '@/core/api/operations/flights'
@@ -7,7 +7,6 @@ import { isFullClassQuery } from '@/core/switches'
 import { loading } from '@/core/ui/loading'
 import { showToast } from '@/core/ui/toast'
 import { searchRouteCities } from '@/core/utils/appHelpers'
-import { deepClone } from '@/core/utils/plain'
 import { useInFlight } from '@/core/utils/inFlight'
 import { latestOnly } from '@/core/utils/latestOnly'
 import { track } from '@/monitoring/track'
@@ -20,9 +19,10 @@ import { fetchFareRules, rereadResultSet } from '../api'
 import { resultSetReadable } from '@/core/utils/shape'
 import { mergeFullClassQuery } from '../fullClass'
 import type { ChooseFlightEvent } from '@/components/flightCard/cardView'
-import { normaliseSearchResult } from '../normalise'
+import { normaliseSearchResult, normaliseSearchResultInSlices } from '../normalise'
 import { storeNewSearchResult } from '../storeResult'
 import { narrowToPair, shapeReturns, type ReturnOption } from './shaping'
+import { takeReturnsRead } from './returnRead'
 import { cabinEvent } from './useRound'
 import '../storeKeys'
 import '@/components/tripForm/storeKeys'
@@ -64,8 +64,8 @@ export function useRoundReturn() {
   )
 
   const query = () => ({ id: String(route.query.id ?? ''), departuerMark: String(route.query.departuerMark ?? ''), fareCode: String(route.query.fareCode ?? '') })
-  const flightOptions = ref<ReturnOption[]>([])
-  const defaultData = ref<ReturnOption[]>([])
+  const flightOptions = shallowRef<ReturnOption[]>([])
+  const defaultData = shallowRef<ReturnOption[]>([])
   const isLoadCard = ref(false)
   /** The whole normalised set of the answer, for the choice. */
   const allFlightSearchResult = shallowRef<FlightResultSet>()
@@ -92,22 +92,29 @@ export function useRoundReturn() {
   async function pageInit(): Promise<void> {
     const previous = String(store.state.SET_PREVIOUS_ROUTE ?? '')
     const promotionFrom = (previous === 'cityList' || previous === 'roundCalendar' ? store.state.searchParamsBak : store.state.searchParams) as SearchParams | ''
-    await store.setState({ key: 'hasPromotionCode', data: !!(promotionFrom && promotionFrom.promotionCode) })
+    // the write takes effect at once: not waiting for it sends the read before the page draws
+    void store.setState({ key: 'hasPromotionCode', data: !!(promotionFrom && promotionFrom.promotionCode) })
     const id = store.state.flightResultSetId
     if (id === undefined || id === '') return
     const token = requests.next()
     searchFailed.value = false
+    // the read sent on the way in, else one of the page's own
+    const early = takeReturnsRead(id)
+    if (early) loading.show()
     let answer: Awaited<ReturnType<typeof rereadResultSet>> | undefined
     let told = false
     try {
-      answer = await rereadResultSet(id)
+      answer = await (early ?? rereadResultSet(id))
     } catch {
       told = true // the client has shown its message
     }
     if (!requests.isCurrent(token)) return loading.hide()
     if (answer === CAPTCHA_SIGNAL) return captcha.ask(() => void pageInit())
-    // a set whose lists came misshapen is a read that failed, never a shorter list
-    const set = told || !resultSetReadable(answer) ? undefined : normaliseSearchResult(answer)
+    // a set whose lists came misshapen is a read that failed, never a shorter list; a readable
+    // one is read and copied a slice at a time, so the answer's task stays short
+    const set = told || !resultSetReadable(answer) ? undefined : (await normaliseSearchResultInSlices(answer)) || undefined
+    // overtaken while it was read: a newer read has the overlay now, a page left lets it go
+    if (!requests.isCurrent(token)) return requests.alive() ? undefined : loading.hide()
     if (!set) {
       // no cards after a failed read, or a yes without the result set: the list says so and
       // offers the read again, never "no flights found"
@@ -115,16 +122,18 @@ export function useRoundReturn() {
       searchFailed.value = true
       return loading.hide()
     }
-    allFlightSearchResult.value = deepClone(set)
-    const list = shapeReturns(set, query().departuerMark, store.state.basePrice)
-    defaultData.value = deepClone(list)
+    // the set is this read's own copy, and the list a copy of its part: held as they are (the
+    // sort bar sorts copies, the choice narrows a copy)
+    allFlightSearchResult.value = markRaw(set)
+    const list = markRaw(shapeReturns(set, query().departuerMark, store.state.basePrice))
+    defaultData.value = list
     flightOptions.value = list
     isLoadCard.value = true
     loading.hide()
   }
 
   function sorted(list: FlightOption[]) {
-    flightOptions.value = list as ReturnOption[]
+    flightOptions.value = markRaw(list as ReturnOption[])
   }
 
   async function loadRulesAndGo(event: ChooseFlightEvent): Promise<void> {
