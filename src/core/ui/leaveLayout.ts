@@ -12,6 +12,26 @@ import { afterNextFrame } from '@/core/utils/idle'
  */
 export function leaveLayout(page: HTMLElement | null | undefined): Promise<() => void> {
   if (!page) return Promise.resolve(() => {})
+  const back = hideParts(page)
+  return new Promise((resolve) => afterNextFrame(() => resolve(back)))
+}
+
+/**
+ * The same at once, for a page whose navigation goes on in this task (its next call has gone
+ * out): the parts hidden, and their boxes let go by one style read here rather than a frame later.
+ */
+export function leaveLayoutNow(page: HTMLElement | null | undefined): () => void {
+  if (!page) return () => {}
+  const top = page.getBoundingClientRect().top
+  const back = hideParts(page)
+  // a first part's top margin that ran through the page's top goes with the part: the page
+  // keeps its place with a margin of its own (the read lets the boxes go)
+  const moved = top - page.getBoundingClientRect().top
+  if (moved) page.style.marginTop = `${moved + (parseFloat(getComputedStyle(page).marginTop) || 0)}px`
+  return back
+}
+
+function hideParts(page: HTMLElement): () => void {
   const styles = new Map<HTMLElement, string>([[page, page.style.cssText]])
   const height = page.offsetHeight
   for (const part of page.children) {
@@ -21,6 +41,5 @@ export function leaveLayout(page: HTMLElement | null | undefined): Promise<() =>
   }
   page.style.boxSizing = 'border-box'
   page.style.height = `${height}px`
-  const back = () => styles.forEach((css, el) => (el.style.cssText = css))
-  return new Promise((resolve) => afterNextFrame(() => resolve(back)))
+  return () => styles.forEach((css, el) => (el.style.cssText = css))
 }

@@ -1,6 +1,7 @@
 import { useRouter } from 'vue-router'
 import { useAppStore } from '@/core/store'
 import { loading } from '@/core/ui/loading'
+import { leaveLayoutNow } from '@/core/ui/leaveLayout'
 import { showMessageBox } from '@/core/ui/messageBox'
 import { showToast } from '@/core/ui/toast'
 import type { ApiOutcome } from '@/core/api/types'
@@ -88,6 +89,8 @@ export interface HandOverOptions {
   reSearch: boolean
   /** The flight product shows the overlay itself (else the booking creation's stays up). */
   overlayOnProduct: boolean
+  /** The page's element: taken out of the layout as the passenger page opens (its teardown is then cheap). */
+  pageElement?: () => HTMLElement | null | undefined
 }
 
 interface Job {
@@ -197,7 +200,9 @@ export function useHandOver(options: HandOverOptions) {
     // the passenger page reads the booking first: the read goes out before the page is set up
     if (!open()) return
     readBookingAhead(job.bookingId)
-    await router.push('/selectPassenger')
+    const back = leaveLayoutNow(options.pageElement?.())
+    const failed = await router.push('/selectPassenger')
+    if (failed && open()) back()
   }
 
   /** Starts a hand-over of the marked brand; a start while one runs does nothing. */

@@ -5,7 +5,7 @@ import type { FareBrandPrice, FareFamily, FlightOption } from '@/core/flights/ty
 export interface MixedCabinCheck {
   /** Distinct fare families (with fare families) or cabins (without) among the brand's fare infos. */
   count: number
-  /** A copy of the option whose segments carry `cabinClass`, the text the popup shows. */
+  /** A copy of the option whose segments carry `cabinClass`, the text the popup shows (its bounds copied). */
   data: FlightOption
   mixed: boolean
 }
@@ -22,7 +22,9 @@ export function checkMixedCabin(
   cabinText: (letter: string) => string,
 ): MixedCabinCheck {
   const infos = brand.fareInfos ?? []
-  const data = deepClone(option)
+  // the bounds copied alone: the option's prices (every brand with its segments) are the popup's
+  // as they are, and copying them cost the tap that marks a brand
+  const data = { ...option, flightBounds: deepClone(option.flightBounds) }
   const withFamilies = Array.isArray(fareFamilies)
   const distinct = new Set(infos.map((fi) => (withFamilies ? fi.fareFamilyCode : fi.cabinClass)))
   for (const bound of data.flightBounds ?? []) {

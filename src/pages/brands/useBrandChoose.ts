@@ -14,7 +14,7 @@ import { CAPTCHA_SIGNAL } from '@/core/api/operations/flights'
 import type { getFareRules } from '@/core/api/operations/flights'
 import { packText, useTexts } from '@/texts'
 import type { FlightOption, FlightResultSet } from '@/core/flights/types'
-import { finishBrands, initialTabs, markOnly, nextDrawnTab, offersUpgrade, ruleRequestOf, selectBrands, withoutClassMarker, type Brand, type TabCode } from './brandList'
+import { finishBrands, initialTabs, nextDrawnTab, offersUpgrade, ruleRequestOf, selectBrands, withoutClassMarker, type Brand, type TabCode } from './brandList'
 import { useCaptchaResume } from './captchaResume'
 import { useHandOver } from './handOver'
 import { brandRules } from './rulesAhead'
@@ -53,6 +53,8 @@ export function useBrandChoose() {
   const { fareRules, showFareRules, closeFareRules } = useFareRulesPopup()
   const captcha = useCaptchaResume()
   const requests = latestOnly()
+  /** The page's element (the hand-over takes it out of the layout as it leaves). */
+  const pageEl = ref<HTMLElement>()
 
   useDataLayer({})
   setPageChrome({
@@ -143,6 +145,7 @@ export function useBrandChoose() {
     handOverEvent: () => brandEvent('brandChoose', '混舱确认按钮', '混舱确认按钮', store.state.FingerKey ?? ''),
     reSearch: true,
     overlayOnProduct: true,
+    pageElement: () => pageEl.value,
   })
 
   /** The mixed-cabin check of the marked brand: the popup, or the hand-over at once; then the selection event. */
@@ -169,7 +172,8 @@ export function useBrandChoose() {
 
   function chooseItemNext(index: number) {
     if (busy.value) return
-    brandData.value = markOnly(brandData.value, index)
+    // marked in place: the cards whose mark changes are drawn again, not the whole list copied
+    brandData.value.forEach((brand, i) => (brand.checked = i === index))
     orderValidate()
   }
 
@@ -215,6 +219,7 @@ export function useBrandChoose() {
   void start()
 
   return {
+    pageEl,
     rulesMissing,
     retryRules,
     t,
