@@ -201,7 +201,7 @@ describe('what the passenger reads adds up to what is charged', () => {
       { path: '/refundList', component: RefundList },
       { path: '/refundTrackingDetails', component: RefundTrackingDetails },
     ])
-    await vi.waitFor(() => expect(w.find('[data-page="ticketNumSearchOrder"]').attributes('data-view')).toBe('order'))
+    await vi.waitFor(() => expect(w.find('[data-page="ticketNumSearchOrder"] [data-card="refund-track"]').exists()).toBe(true))
     await w.find('[data-card="refund-track"]').trigger('click')
     await vi.waitFor(() => expect(w.find('[data-page="refundList"] [data-test="tracking"]').exists()).toBe(true))
     await w.find('[data-test="tracking"]').trigger('click')

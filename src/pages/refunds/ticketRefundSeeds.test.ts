@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createMemoryHistory, createRouter, RouterView } from 'vue-router'
@@ -51,6 +51,8 @@ async function refundChoiceOf(kind: RefundBookingKind) {
   await router.push('/ticketNumSearchOrder')
   wrapper = mount(defineComponent({ render: () => h(RouterView) }), { global: { plugins: [getActivePinia()!, router, i18n] }, attachTo: document.body })
   await flushPromises()
+  // the bar is drawn a task or two after the order
+  await vi.waitFor(() => expect(wrapper!.find('[data-action="refund"]').exists()).toBe(true))
   await wrapper.get('[data-action="refund"]').trigger('click')
   await flushPromises()
   if (messageBoxState.isShow) messageBoxState.confirm()
