@@ -212,6 +212,7 @@ for (const [lang, LANG, paid, free] of [
     await control('/payments/settings', { issueDelayMs: 0 })
     try {
       await retrieve(phone, paid)
+      await page.locator('[data-page="ticketNumSearchOrder"][data-drawn="all"]').waitFor()
       const datesBefore = await page.locator('[data-bound-date]').allTextContents()
       await toBrands(phone, paid, late)
       await page.locator('[data-test="brand-card"]').nth(2).locator('[data-action="book"]').tap()
@@ -236,6 +237,7 @@ for (const [lang, LANG, paid, free] of [
       await page.locator('.mb-dialog').waitFor()
       await page.tap('.mb-confirm')
       await page.locator('[data-order-status][data-status="TICKET_SUCCESS"]').waitFor({ timeout: 20000 })
+      await page.locator('[data-page="ticketNumSearchOrder"][data-drawn="all"]').waitFor()
       const tickets = await page.locator('[data-ticket-number]').allTextContents()
       assert.ok(tickets.length > 0 && !tickets.includes(paid.adultTicket), 'the new tickets are shown')
       const booking = await (await fetch(`${API_URL}/__sandbox/bookings?id=${encodeURIComponent(bookingId)}`)).json()

@@ -122,6 +122,7 @@ async function submitAndPay(phone: PhonePage) {
   await page.tap('.mb-confirm')
   await page.locator('[data-order-status][data-status="TICKET_SUCCESS"]').waitFor({ timeout: 20000 })
   assert.equal(await page.textContent('[data-order-number]'), reference)
+  await page.locator('[data-page="ticketNumSearchOrder"][data-drawn="all"]').waitFor()
   const tickets = await page.locator('[data-ticket-number]').allTextContents()
   assert.ok(tickets.length >= 2, 'both passengers hold a ticket')
   await settled(page)
@@ -161,6 +162,7 @@ for (const [lang, LANG] of [
       await page.waitForSelector('[data-page="ticketNumSearchOrder"][data-view="order"]')
       assert.equal(await page.textContent('[data-order-number]'), reference)
       assert.equal(await page.getAttribute('[data-order-status]', 'data-status'), 'TICKET_SUCCESS')
+      await page.locator('[data-page="ticketNumSearchOrder"][data-drawn="all"]').waitFor()
       assert.deepEqual((await page.locator('[data-ticket-number]').allTextContents()).sort(), tickets.slice().sort())
       phone.assertNoErrors()
     } finally {

@@ -28,7 +28,8 @@ const startWith = (page: Page, lang: string, LANG: string, search: Record<string
 
 const openOrder = async (page: Page) => {
   await page.goto(`${BASE_URL}#/ticketNumSearchOrder`)
-  await page.waitForSelector('[data-page="ticketNumSearchOrder"]:not([data-view="loading"])')
+  // an order is drawn in turns: all of it, or the page's other views
+  await page.waitForSelector('[data-page="ticketNumSearchOrder"][data-drawn="all"], [data-page="ticketNumSearchOrder"]:not([data-view="loading"]):not([data-view="order"])')
 }
 
 /** A fresh phone whose app opens the order page with these retrieval keys stored. */

@@ -111,6 +111,7 @@ test('a family books and pays: no payment yet, a declined payment, then a confir
     await settleOnProvider(paid.tab, 'paid')
     await page.tap('.mb-confirm')
     await page.locator('[data-order-status][data-status="TICKET_SUCCESS"]').waitFor({ timeout: 15000 })
+    await page.locator('[data-page="ticketNumSearchOrder"][data-drawn="all"]').waitFor()
     assert.ok((await page.locator('[data-ticket-number]').count()) > 0, 'the tickets are shown')
     assert.deepEqual((await callLog()).filter((c) => c.pid === '0100').map((c) => c.code), [0])
     const booking = await (await fetch(`${API_URL}/__sandbox/bookings?id=${encodeURIComponent(bookingId)}`)).json()

@@ -45,7 +45,8 @@ async function issuedBooking(lang: string, LANG: string): Promise<{ phone: Phone
 
 const openOrder = async (page: Page) => {
   await page.goto(`${BASE_URL}#/ticketNumSearchOrder`)
-  await page.waitForSelector('[data-page="ticketNumSearchOrder"]:not([data-view="loading"])')
+  // an order is drawn in turns: all of it, or the page's other views
+  await page.waitForSelector('[data-page="ticketNumSearchOrder"][data-drawn="all"], [data-page="ticketNumSearchOrder"]:not([data-view="loading"]):not([data-view="order"])')
 }
 
 /** From the order details through the hub to the seats of the first flight, where `seats` are tapped and ordered. */

@@ -34,7 +34,8 @@ const startWith = (page: Page, state: Record<string, unknown>) =>
 
 const openOrder = async (page: Page) => {
   await page.goto(`${BASE_URL}#/ticketNumSearchOrder`)
-  await page.waitForSelector('[data-page="ticketNumSearchOrder"]:not([data-view="loading"])')
+  // an order is drawn in turns: all of it, or the page's other views
+  await page.waitForSelector('[data-page="ticketNumSearchOrder"][data-drawn="all"], [data-page="ticketNumSearchOrder"]:not([data-view="loading"]):not([data-view="order"])')
 }
 
 const openPanel = async (page: Page) => {

@@ -41,7 +41,8 @@ const startWith = (page: Page, state: Record<string, unknown>) =>
 const atHash = (page: Page, hash: string) => page.waitForFunction((h) => location.hash.split('?')[0] === h, hash, { timeout: 10000 })
 const openOrder = async (page: Page) => {
   await page.goto(`${BASE_URL}#/ticketNumSearchOrder`)
-  await page.waitForSelector('[data-page="ticketNumSearchOrder"]:not([data-view="loading"])')
+  // an order is drawn in turns: all of it, or the page's other views
+  await page.waitForSelector('[data-page="ticketNumSearchOrder"][data-drawn="all"], [data-page="ticketNumSearchOrder"]:not([data-view="loading"]):not([data-view="order"])')
 }
 /** Confirms the message box; resolves once it has closed or shows another message. */
 const boxConfirm = async (page: Page) => {
