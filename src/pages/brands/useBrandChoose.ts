@@ -1,4 +1,4 @@
-import { computed, reactive, ref } from 'vue'
+import { computed, reactive, ref, toRaw } from 'vue'
 import { useRoute, useRouter } from 'vue-router'
 import { setPageChrome } from '@/components/header/chrome'
 import { useDataLayer } from '@/components/analytics/useDataLayer'
@@ -154,7 +154,8 @@ export function useBrandChoose() {
     const option = flightMsg.value
     if (!brand || !option) return
     const set = storedSet()
-    const check = checkMixedCabin(brand, option, set ? set.fareFamilies : undefined, t)
+    // the option read as it is, not through its proxies (its bounds are copied)
+    const check = checkMixedCabin(brand, toRaw(option), set ? set.fareFamilies : undefined, t)
     if (check.mixed) {
       CalBin.data = check.data
       CalBin.isShow = true
