@@ -2,7 +2,7 @@ import { after, before, test } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Browser, Page } from 'playwright-core'
 import { BASE_URL, launch, phonePage } from './harness'
-import { API_URL, pickBySearch, stored } from './steps'
+import { API_URL, lateInTheDay, pickBySearch, stored } from './steps'
 
 // The one-way road on from the result list: the fare-brand page, a cabin tab, a brand's rules,
 // the login offer of the Hong Kong market, the mixed-cabin notice and the booking handed to the
@@ -151,6 +151,9 @@ test('the fare-brand page opens at its top, and the list stepped back to keeps i
   const phone = await phonePage(browser)
   const { page } = phone
   await startIn(page, 'en', 'en-HK')
+  // early in the morning every flight of the day is still to come: the list is long enough to
+  // scroll whatever the hour the journey runs at (later in the day the flights gone are not listed)
+  await lateInTheDay(page, '05:30')
   await toBrandPage(page, ownDirect)
   await page.goBack()
   await page.waitForSelector('[data-page="onlyWay"] .flight-card')

@@ -21,6 +21,7 @@ import { normaliseSearchResult, normaliseSearchResultInSlices } from './normalis
 import { usePriceStrip } from './priceStrip/usePriceStrip'
 import { sortRecommended, sortRecommendedInSlices } from '@/components/resultSort/sort'
 import { storeNewSearchResult } from './storeResult'
+import { dropEntrySearch, sendEntrySearch, takeEntrySearch } from './entrySearch'
 import './storeKeys'
 import '@/components/tripForm/storeKeys'
 
@@ -43,25 +44,16 @@ function searchesOnEntry(store: ReturnType<typeof useAppStore>) {
 
 const searchable = (params: SearchParams | ''): params is SearchParams => !!params && Array.isArray(params.FlightSearch) && params.FlightSearch.length > 0
 
-/** The search sent while the list was being entered, taken up by the list once it is set up. */
-let entrySearch: { params: SearchParams; answer: ReturnType<typeof searchFlights> } | undefined
-
 /**
- * Sends the list's search from its route guard: the request leaves before the page left is taken
- * down and the list is set up, and the list takes up its answer. Nothing is sent when the list
- * will show the stored set.
+ * Sends the list's search from its route guard, unless the tap that opened it has sent it already
+ * (`sendEntrySearch`): the request leaves before the page left is taken down and the list is set
+ * up, and the list takes up its answer. Nothing is sent when the list will show the stored set.
  */
 export function startEntrySearch() {
   const store = useAppStore()
-  entrySearch = undefined
   const params = store.state.searchParams as SearchParams | ''
-  if (!searchesOnEntry(store) || !searchable(params)) return
-  loading.show()
-  void store.setState({ key: 'hasPromotionCode', data: !!params.promotionCode })
-  const answer = searchFlights(params, { loadingIsShow: true, loadingIsHide: false })
-  // its failure is handled where the list awaits it
-  answer.catch(() => {})
-  entrySearch = { params, answer }
+  if (!searchesOnEntry(store) || !searchable(params)) return dropEntrySearch()
+  sendEntrySearch()
 }
 
 /** The departure and arrival of the stored search, for the header. */
@@ -141,8 +133,7 @@ export function useOnlyWay() {
 
   async function search() {
     const params = request()
-    const early = entrySearch && entrySearch.params === params ? entrySearch.answer : undefined
-    entrySearch = undefined
+    const early = takeEntrySearch(params)
     if (!searchable(params)) return searchGone()
     const mine = searches.next()
     // The overlay is up from the start (it may be the one the home page's tap raised), and every

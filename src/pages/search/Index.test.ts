@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { createMemoryHistory, createRouter, RouterView, type Router } from 'vue-router'
+import { createMemoryHistory, createRouter, RouterView, type RouteComponent, type Router } from 'vue-router'
 import { getActivePinia } from 'pinia'
 import dayjs from 'dayjs'
 import { apiHttp } from '@/core/api/client'
@@ -15,6 +15,8 @@ import { answerNext } from '@sandbox/answerControl'
 import { airportList } from '@sandbox/ops/locations'
 import Index from './Index.vue'
 import type { SearchParams } from '@/components/tripForm/types'
+import { takeEntrySearch } from '@/pages/results/entrySearch'
+import { loading, loadingVisible } from '@/core/ui/loading'
 
 let restore: () => void
 let sandbox: ReturnType<typeof routeToSandbox>['state']
@@ -39,15 +41,16 @@ afterEach(() => {
   document.body.innerHTML = ''
 })
 
-async function openHome(): Promise<{ wrapper: VueWrapper; router: Router }> {
-  const stub = (name: string) => ({ render: () => h('p', { 'data-page': name }) })
+const stub = (name: string) => ({ render: () => h('p', { 'data-page': name }) })
+
+async function openHome(onlyWay: RouteComponent = stub('onlyWay')): Promise<{ wrapper: VueWrapper; router: Router }> {
   const router = createRouter({
     history: createMemoryHistory(),
     routes: [
       { path: '/', name: 'index', component: Index },
       { path: '/cityList', name: 'cityList', component: CityList },
       { path: '/round', component: stub('round') },
-      { path: '/onlyWay', component: stub('onlyWay') },
+      { path: '/onlyWay', component: onlyWay },
       { path: '/roundCalendar', component: stub('roundCalendar') },
     ],
   })
@@ -107,6 +110,28 @@ describe('home search card', () => {
     await wrapper.get('[data-trip="departure"]').trigger('click') // the calendar does not open either
     expect(sandbox.log.slice(calls).map((c) => c.pid)).toEqual([])
     await setStoreKey('searchParams', '')
+  })
+
+  it("sends a one-way search with the tap, under the overlay, while the list's code is still on its way", async () => {
+    await setStoreKey('isFirstVisit', false)
+    const leg = { departureDate: today(), origin: 'HKG', originName: 'Hong Kong', destination: 'TPE', destinationName: 'Taipei' }
+    await setStoreKey('searchParams', { adults: 1, children: 0, infants: 0, currencyCode: 'HKD', cabinClass: 'ANY', searchType: 'ONEWAY', promotionCode: '', FlightSearch: [leg] })
+    // the list's code never comes
+    const { wrapper, router } = await openHome(() => new Promise<never>(() => {}))
+    await wrapper.get('[data-tab="oneWay"]').trigger('click')
+    const calls = sandbox.log.length
+    await wrapper.get('[data-action="search"]').trigger('click')
+    await vi.waitFor(() => expect(sandbox.log.slice(calls).map((c) => c.pid)).toContain('2000'))
+    expect(router.currentRoute.value.path).toBe('/')
+    expect(loadingVisible.value).toBe(true)
+    // the list takes it up once, for the request it was sent for
+    const request = storeState().searchParams
+    expect(takeEntrySearch({ ...(request as SearchParams) })).toBeUndefined()
+    await wrapper.get('[data-action="search"]').trigger('click')
+    await vi.waitFor(() => expect(sandbox.log.slice(calls).filter((c) => c.pid === '2000')).toHaveLength(2))
+    await expect(takeEntrySearch(storeState().searchParams)).resolves.toMatchObject({ id: expect.anything() })
+    expect(takeEntrySearch(storeState().searchParams)).toBeUndefined()
+    loading.hide()
   })
 
   it('picks a city on the picker, counts passengers, and hands the search to the result list', async () => {

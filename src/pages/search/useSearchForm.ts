@@ -10,6 +10,7 @@ import { useTokenWait } from './useTokenWait'
 import { formTexts, showFormMessage, useTripForms, type DateTrip } from '@/components/tripForm/useTripForms'
 import type { CitySide, TripType } from '@/components/tripForm/types'
 import '@/components/tripForm/storeKeys'
+import { sendEntrySearch } from '@/pages/results/entrySearch'
 
 export { NEAR_LINE_KEYS, SEARCH_TABS } from '@/components/tripForm/useTripForms'
 export type { DateTrip, SearchTab } from '@/components/tripForm/useTripForms'
@@ -97,8 +98,12 @@ export function useSearchForm() {
     await writePassenger(forms.value[type].people, true)
     await setStoreKey('citySearchHistory', updatedCityHistory(store.state.citySearchHistory, LANG(), request))
     const target = tabType.value === 'oneWay' ? '/onlyWay' : '/round'
-    // the list's search carries the overlay on from here; a navigation that fails takes it down
-    tokenWait.start(async () => !(await router.push({ path: target, query: { from: 'index' } })))
+    // the list's search carries the overlay on from here; a navigation that fails takes it down.
+    // The one-way search leaves with the token, not once the list's code is in.
+    tokenWait.start(async () => {
+      if (target === '/onlyWay') sendEntrySearch()
+      return !(await router.push({ path: target, query: { from: 'index' } }))
+    })
     sendEvent('index-search-submit', '搜索航班按钮', { searchForm: request })
   }
 
