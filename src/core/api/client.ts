@@ -10,6 +10,7 @@ import type { SignatureRecord } from './signatureCore'
 import type { apiCallOptions, ApiOutcome, apiRsp, ApiVerb } from './types'
 import { pathOf, type AnswerOf, type Operation, type OperationName, type PathParamsOf } from './operationTable'
 import './storeKeys'
+import { clientIn } from './onDemand'
 
 export type { apiCallOptions, apiEnvelope, ApiOutcome, apiRsp } from './types'
 
@@ -348,6 +349,9 @@ export const callApi = ((operation: Operation, options?: CallOptions & { pathPar
  */
 export const apiCallFor = (parent: ApiCallMeta, verb: ApiVerb, options: apiCallOptions) =>
   send(verb, { ...options, withOutcome: false }, parent)
+
+// the operations that load the client on demand send through it at once from now on
+clientIn({ callApi })
 
 // Once per start. Not under the unit-test DOM, which cannot run the fingerprint library.
 if (!import.meta.env.VITEST) startFingerprintWhenIdle()

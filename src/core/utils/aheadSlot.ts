@@ -30,6 +30,10 @@ export function aheadSlot<T extends Promise<unknown>>() {
     take(key: string): T | undefined {
       return this.takeRead(key)?.answer
     },
+    /** Whether a read of these keys is held and still fresh (nothing is taken). */
+    holds(key: string): boolean {
+      return !!held && held.key === key && Date.now() - held.at < AHEAD_FRESH_MS
+    },
     /** Empties the slot (what it held is no one's). */
     drop() {
       held = undefined

@@ -124,9 +124,8 @@ describe('home search card', () => {
     await vi.waitFor(() => expect(sandbox.log.slice(calls).map((c) => c.pid)).toContain('2000'))
     expect(router.currentRoute.value.path).toBe('/')
     expect(loadingVisible.value).toBe(true)
-    // the list takes it up once, for the request it was sent for
-    const request = storeState().searchParams
-    expect(takeEntrySearch({ ...(request as SearchParams) })).toBeUndefined()
+    // the list takes it up once, for the request it was sent for: another request's list sends its own
+    expect(takeEntrySearch({ ...(storeState().searchParams as SearchParams), adults: 2 })).toBeUndefined()
     await wrapper.get('[data-action="search"]').trigger('click')
     await vi.waitFor(() => expect(sandbox.log.slice(calls).filter((c) => c.pid === '2000')).toHaveLength(2))
     await expect(takeEntrySearch(storeState().searchParams)).resolves.toMatchObject({ id: expect.anything() })

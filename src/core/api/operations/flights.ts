@@ -1,4 +1,5 @@
-import { callApi } from '../client'
+// through the client loaded on demand: the home page sends the one-way search
+import { callApi } from '../onDemand'
 import { operations } from '../operationTable'
 import type { CalendarDayFare, CalendarFareRequest, FlightResultSet, FlightSearchBody, Id } from '@/core/flights/types'
 import type { ChargesRules, TextFareRule } from '@/components/fareRules/fareRules'

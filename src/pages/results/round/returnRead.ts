@@ -1,11 +1,8 @@
 import { useAppStore } from '@/core/store'
+import { aheadSlot } from '@/core/utils/aheadSlot'
 import { rereadResultSet } from '../api'
 
-type Read = ReturnType<typeof rereadResultSet>
-
-/** A read sent on the way in serves the page opened right after: not taken up after this long. */
-const FRESH_MS = 10_000
-let held: { id: string; at: number; read: Read } | undefined
+const slot = aheadSlot<ReturnType<typeof rereadResultSet>>()
 
 /**
  * Sends the return list's read of the result set on the way into the page, before the page it
@@ -16,16 +13,8 @@ let held: { id: string; at: number; read: Read } | undefined
 export function readReturnsAhead(): void {
   const id = useAppStore().state.flightResultSetId
   if (id === undefined || id === '') return
-  const read = rereadResultSet(id, { loadingIsShow: false })
-  // its failure is handled where the page takes it up
-  read.catch(() => {})
-  held = { id: String(id), at: Date.now(), read }
+  slot.hold(String(id), rereadResultSet(id, { loadingIsShow: false }))
 }
 
 /** The read of this result set sent on the way in a moment ago, taken once; none else. */
-export function takeReturnsRead(id: unknown): Read | undefined {
-  const early = held
-  held = undefined
-  if (!early || early.id !== String(id) || Date.now() - early.at >= FRESH_MS) return undefined
-  return early.read
-}
+export const takeReturnsRead = (id: unknown) => slot.take(String(id))
