@@ -12,6 +12,8 @@ vi.mock('@/core/api/client', async (importOriginal) => {
   const { entryCall } = await importOriginal<typeof import('@/core/api/client')>()
   const callApi = (operation: Operation, options?: Parameters<typeof entryCall>[1]) =>
     (operation.verb === 'get' ? api.apiGet : api.apiPost)(entryCall(operation, options))
+  // the double is the client the operations loaded on demand send through, as the client itself says
+  ;(await import('@/core/api/onDemand')).clientIn({ callApi: callApi as never })
   return { callApi }
 })
 

@@ -16,7 +16,10 @@ import { option, resultSet, segment } from '@/pages/results/testing'
 const apiPost = vi.hoisted(() => vi.fn())
 vi.mock('@/core/api/client', async (importOriginal) => {
   const { entryCall } = await importOriginal<typeof import('@/core/api/client')>()
-  return { callApi: (operation: Operation, options?: Parameters<typeof entryCall>[1]) => apiPost(entryCall(operation, options)) }
+  const callApi = (operation: Operation, options?: Parameters<typeof entryCall>[1]) => apiPost(entryCall(operation, options))
+  // the double is the client the operations loaded on demand send through, as the client itself says
+  ;(await import('@/core/api/onDemand')).clientIn({ callApi: callApi as never })
+  return { callApi }
 })
 
 const HKG: AirportRecord = { iataCode: 'HKG', city: 'Hong Kong' }
