@@ -269,6 +269,13 @@ export function normaliseSearchResult(input: unknown, dropped?: Dropped): Flight
   return set
 }
 
+/** A set this small is read in the task its answer came in. */
+const FEW_OPTIONS = 30
+const fewOptions = (input: unknown) => {
+  const options = input && typeof input === 'object' ? (input as { flightOptions?: unknown }).flightOptions : undefined
+  return Array.isArray(options) && options.length <= FEW_OPTIONS
+}
+
 /**
  * `normaliseSearchResult` a slice at a time: the main thread is let go every `sliceMs` or so, so
  * that a set of a thousand flights leaves no long task behind (the input must not change until
@@ -276,8 +283,9 @@ export function normaliseSearchResult(input: unknown, dropped?: Dropped): Flight
  */
 export async function normaliseSearchResultInSlices(input: unknown, dropped?: Dropped, sliceMs = 40): Promise<FlightResultSet | ''> {
   if (isEmpty(input)) return ''
-  // the task that read the answer (its JSON) ends first
-  await nextTask()
+  // the task that read the answer (its JSON) ends first, unless the set is small: a few flights
+  // are read in that task, well within a slice, and drawn a frame sooner
+  if (!fewOptions(input)) await nextTask()
   const pause = timeSlices(sliceMs)
   const set = keepReadable((await deepCloneInSlices(input, sliceMs)) as FlightResultSet, dropped)
   await pause()

@@ -11,6 +11,7 @@ import { formTexts, showFormMessage, useTripForms, type DateTrip } from '@/compo
 import type { CitySide, TripType } from '@/components/tripForm/types'
 import '@/components/tripForm/storeKeys'
 import { sendEntrySearch } from '@/pages/results/entrySearch'
+import { prefetchRoute } from '@/core/router/prefetch'
 
 export { NEAR_LINE_KEYS, SEARCH_TABS } from '@/components/tripForm/useTripForms'
 export type { DateTrip, SearchTab } from '@/components/tripForm/useTripForms'
@@ -74,6 +75,9 @@ export function useSearchForm() {
     await setStoreKey('reSearchCityData', savedForms(leg))
     await setStoreKey('reSearchCityType', side)
     await router.push({ name: 'cityList', query: { title: packText('common.chooseCity'), key: 'city' } })
+    // a city chosen is a search on its way: the list's code is fetched while the picker is used,
+    // not left to the home page's idle moments, which a passenger filling the form leaves none of
+    void prefetchRoute(router, tabType.value === 'oneWay' ? 'onlyWay' : 'round')
   }
 
   async function selectDate(type: TripType, trip?: DateTrip) {
