@@ -9,7 +9,8 @@ const slot = aheadSlot<ReturnType<typeof searchFlights>>()
 /** A search is held by its request as stored. */
 const keyOf = (params: unknown) => JSON.stringify(params)
 
-const searchable = (params: SearchParams | ''): params is SearchParams => !!params && Array.isArray(params.FlightSearch) && params.FlightSearch.length > 0
+/** A stored search that can be sent: at least one leg. */
+export const searchable = (params: SearchParams | ''): params is SearchParams => !!params && Array.isArray(params.FlightSearch) && params.FlightSearch.length > 0
 
 /**
  * Sends the stored search for the one-way list on the way to it, under the overlay: the request

@@ -21,7 +21,7 @@ import { normaliseSearchResult, normaliseSearchResultInSlices } from './normalis
 import { usePriceStrip } from './priceStrip/usePriceStrip'
 import { sortRecommended, sortRecommendedInSlices } from '@/components/resultSort/sort'
 import { storeNewSearchResult } from './storeResult'
-import { dropEntrySearch, sendEntrySearch, takeEntrySearch } from './entrySearch'
+import { dropEntrySearch, searchable, sendEntrySearch, takeEntrySearch } from './entrySearch'
 import './storeKeys'
 import '@/components/tripForm/storeKeys'
 
@@ -41,8 +41,6 @@ function searchesOnEntry(store: ReturnType<typeof useAppStore>) {
   const previous = store.state.SET_PREVIOUS_ROUTE
   return !(previous === 'cityList' || previous === 'onlyWayNearLine' || (previous === 'priceCalendar' && !store.state.SET_PREVIOUS_ROUTE_QUERY))
 }
-
-const searchable = (params: SearchParams | ''): params is SearchParams => !!params && Array.isArray(params.FlightSearch) && params.FlightSearch.length > 0
 
 /**
  * Sends the list's search from its route guard, unless the tap that opened it has sent it already
