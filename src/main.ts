@@ -8,6 +8,7 @@ import { createAppRouter, installRouteTable } from '@/core/router'
 import { afterFirstPaint, loadFirst, yieldToBrowser } from '@/core/utils/idle'
 import { watch } from 'vue'
 import { i18n, isLangCode, loadAllTexts, useLanguageTexts } from '@/texts'
+import { firstPageLanguage } from '@/core/language/language'
 import { installGlobals } from '@/core/globals'
 import { mapPlugin } from '@/core/native/mapPlugin'
 import { MAP_ACCESS_KEY } from '@/config'
@@ -22,7 +23,8 @@ async function start() {
   const router = createAppRouter()
   app.use(router)
   app.use(i18n)
-  const startLang = isLangCode(store.state.lang) ? store.state.lang : 'cn'
+  // the first page's language, device keys included, so that its first drawing is in it
+  const startLang = firstPageLanguage(router.resolve(router.options.history.location).path === '/')
   await useLanguageTexts(startLang)
   // every page but the first opens with all of its language's texts: they come first after it
   loadFirst(() => loadAllTexts(startLang))

@@ -148,7 +148,7 @@ test('Japanese and Thai homes at 360 px: service tiles break only between phrase
   }
 })
 
-test('a first start in the device\'s language: the content server\'s texts come in the page\'s language, at once', async () => {
+test('a first start in the device\'s language: the page is drawn in it from the first, and the content server\'s texts come in it at once', async () => {
   for (const [lang, locale, place, tips] of [
     ['ko', 'ko-KR', '도쿄', '온라인 체크인'],
     ['ja', 'ja-JP', '東京', 'オンラインチェックイン'],
@@ -166,9 +166,21 @@ test('a first start in the device\'s language: the content server\'s texts come 
       },
       [locale, lang],
     )
+    // every text the search button is drawn with (it is among the first), from the first
+    await page.context().addInitScript(() => {
+      const drawn: string[] = []
+      Object.assign(window, { __drawnTexts: drawn })
+      new MutationObserver(() => {
+        const text = document.querySelector('[data-page="index"] [data-action="search"]')?.textContent?.trim() ?? ''
+        if (text && drawn.at(-1) !== text) drawn.push(text)
+      }).observe(document, { subtree: true, childList: true, characterData: true })
+    })
     await page.goto(BASE_URL)
     await page.waitForSelector('[data-block="flightPoints"] [data-point]')
     assert.equal(await page.getAttribute('html', 'lang'), lang)
+    // the page is drawn in the device's language from its first drawing, never first in the default one
+    const drawn = await page.evaluate(() => (window as unknown as { __drawnTexts: string[] }).__drawnTexts)
+    assert.deepEqual(drawn, [(await page.textContent('[data-page="index"] [data-action="search"]'))?.trim()], `${lang}: ${drawn.join(' → ')}`)
     assert.equal(await page.textContent('[data-point] .point-name'), place)
     // the advertisement runs in this language: it is its own, and it is closed
     await page.waitForSelector('[data-block="popAd"]')

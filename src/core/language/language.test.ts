@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { setStoreKey, storeState } from '@/core/store'
 import { recordStorage } from '@/core/store/recordStorage'
-import { applyLanguageChoice, languageOwnName, restoreDeviceLanguage, setLanguage } from './language'
+import { applyLanguageChoice, firstPageLanguage, languageOwnName, restoreDeviceLanguage, setLanguage } from './language'
 
 const stored = () => {
   const { LANG, lang, LanguageId } = storeState()
@@ -37,6 +37,27 @@ describe('language restore and check', () => {
     await setStoreKey('LanguageId', '1')
     expect(setLanguage()).toBe('en-HK')
     expect(stored()).toEqual({ LANG: 'en-HK', lang: 'en', LanguageId: '1' })
+  })
+})
+
+describe('the first page\'s language', () => {
+  // what the home page's restore and check will make of the keys, read before anything is drawn
+  it.each([
+    ['a fresh device', {}, {}, 'cn', 'cn'],
+    ['the device keys only', {}, { appLANG: 'ko-KR', applang: 'ko' }, 'ko', 'cn'],
+    ['the device keys over the stored ones', { LANG: 'ja-JP', lang: 'ja' }, { appLANG: 'en-HK', applang: 'en' }, 'en', 'ja'],
+    ['a device locale without its language', { LANG: 'ja-JP', lang: 'ja' }, { appLANG: 'en-HK' }, 'ja', 'ja'],
+    ['a device language the app has no texts for', { LANG: 'th-TH', lang: 'th' }, { appLANG: 'fr-FR', applang: 'fr' }, 'th', 'th'],
+    ['a stored language without its locale', { lang: 'en' }, {}, 'cn', 'en'],
+  ] as const)('%s', async (_name, store, device, onHome, elsewhere) => {
+    await setStoreKey('LANG', ('LANG' in store ? store.LANG : '') as string)
+    await setStoreKey('lang', ('lang' in store ? store.lang : '') as 'en')
+    for (const [key, value] of Object.entries(device)) localStorage.setItem(key, value)
+    expect([firstPageLanguage(true), firstPageLanguage(false)]).toEqual([onHome, elsewhere])
+    // and it is the language the home page's own checks then draw in
+    restoreDeviceLanguage()
+    setLanguage()
+    expect(storeState().lang).toBe(onHome)
   })
 })
 

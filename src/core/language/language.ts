@@ -1,10 +1,10 @@
 import { clearStoreKeys, setStoreKey, storeState } from '@/core/store'
 import { recordStorage } from '@/core/store/recordStorage'
-import { i18n, isLangCode, useLanguageTexts } from '@/texts'
+import { i18n, isLangCode, useLanguageTexts, type LangCode } from '@/texts'
 import { deviceStorage } from './deviceStorage'
 
 export const DEFAULT_LOCALE = 'cn-HK'
-export const DEFAULT_LANG = 'cn'
+export const DEFAULT_LANG: LangCode = 'cn'
 /** The content server's id of the default locale. */
 export const DEFAULT_LANGUAGE_ID = '1626403878682'
 
@@ -30,6 +30,20 @@ export function restoreDeviceLanguage() {
   if (!locale || !isLangCode(lang)) return
   void setStoreKey('LANG', locale)
   void setStoreKey('lang', lang)
+}
+
+/**
+ * The language the first page is drawn in, read before anything is built so that its texts are the
+ * ones loaded first (nothing is drawn in one language and then in another): on the home page, what
+ * its restore and language check will make of the stored keys; on any other page, the stored
+ * language. Writes nothing: the home page does that as it is set up.
+ */
+export function firstPageLanguage(onHome: boolean): LangCode {
+  const { lang, LANG } = storeState()
+  if (!onHome) return isLangCode(lang) ? lang : DEFAULT_LANG
+  const deviceLang = deviceStorage.get(DEVICE_LANG_KEY)
+  if (deviceStorage.get(DEVICE_LOCALE_KEY) && isLangCode(deviceLang)) return deviceLang
+  return LANG && isLangCode(lang) ? lang : DEFAULT_LANG
 }
 
 /**

@@ -132,6 +132,26 @@ describe('one-way list', () => {
     expect(searches()).toBe(1)
   })
 
+  it('draws a few flights in the task their answer came in: no timer runs between the answer and the cards', async () => {
+    let release = () => {}
+    const held = new Promise<void>((r) => (release = r))
+    apiOperations.set('2000', async (req, s) => {
+      await held
+      return searchOp(req, s)
+    })
+    await useAppStore().setState({ key: 'searchParams', data: request() })
+    await router.push('/')
+    const wrapper = mount(defineComponent({ render: () => h(RouterView) }), { global: { plugins: [router, i18n], stubs: { SlideCaptchaBox: true } } })
+    await router.push('/onlyWay')
+    await flushPromises()
+    expect(wrapper.findAll('.flight-card')).toHaveLength(0)
+    // from the answer on, the clock stands: whatever waits for a later task never comes
+    vi.useFakeTimers()
+    release()
+    for (let i = 0; i < 500 && !wrapper.findAll('.flight-card').length; i++) await Promise.resolve()
+    expect(wrapper.findAll('.flight-card').length).toBeGreaterThan(0)
+  })
+
   it('a list left before its first cards asks for no strip', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true })
     let release = () => {}

@@ -269,9 +269,9 @@ export function normaliseSearchResult(input: unknown, dropped?: Dropped): Flight
   return set
 }
 
-/** A set this small is read in the task its answer came in. */
+/** A set this small is read, ordered and drawn in the task its answer came in. */
 const FEW_OPTIONS = 30
-const fewOptions = (input: unknown) => {
+export const fewOptions = (input: unknown) => {
   const options = input && typeof input === 'object' ? (input as { flightOptions?: unknown }).flightOptions : undefined
   return Array.isArray(options) && options.length <= FEW_OPTIONS
 }
@@ -283,9 +283,11 @@ const fewOptions = (input: unknown) => {
  */
 export async function normaliseSearchResultInSlices(input: unknown, dropped?: Dropped, sliceMs = 40): Promise<FlightResultSet | ''> {
   if (isEmpty(input)) return ''
-  // the task that read the answer (its JSON) ends first, unless the set is small: a few flights
-  // are read in that task, well within a slice, and drawn a frame sooner
-  if (!fewOptions(input)) await nextTask()
+  // a few flights are read whole in the task that read the answer (its JSON): well within a slice,
+  // and a pause in them would only put a frame before the first cards
+  if (fewOptions(input)) return normaliseSearchResult(input, dropped)
+  // otherwise that task ends first
+  await nextTask()
   const pause = timeSlices(sliceMs)
   const set = keepReadable((await deepCloneInSlices(input, sliceMs)) as FlightResultSet, dropped)
   await pause()

@@ -17,7 +17,7 @@ import { prefetchWhenIdle } from '@/core/router/prefetch'
 import { pageEvent, track } from '@/monitoring/track'
 import { packText } from '@/texts'
 import { confirmOnly, useOneWayChoice, useSortedOptions } from './oneWayChoice'
-import { normaliseSearchResult, normaliseSearchResultInSlices } from './normalise'
+import { fewOptions, normaliseSearchResult, normaliseSearchResultInSlices } from './normalise'
 import { usePriceStrip } from './priceStrip/usePriceStrip'
 import { sortRecommended, sortRecommendedInSlices } from '@/components/resultSort/sort'
 import { storeNewSearchResult } from './storeResult'
@@ -190,9 +190,12 @@ export function useOnlyWay() {
       await storeNewSearchResult({ ...set, type: 1, time: Date.now() })
       await store.setState({ key: 'currentPageType', data: 'one way' })
       const recommended = await sortRecommendedInSlices(set.flightOptions)
-      // the cards are drawn in a task of their own, not at the end of the set's last slice
-      await nextTask()
-      if (!searches.isCurrent(mine)) return
+      // a long set's cards are drawn in a task of their own, not at the end of its last slice; a few
+      // flights are drawn in the task their answer came in, with the frame that follows it
+      if (!fewOptions(set)) {
+        await nextTask()
+        if (!searches.isCurrent(mine)) return
+      }
       show(recommended)
     } catch (error) {
       // whatever else went wrong, the page never stays frozen behind the overlay
