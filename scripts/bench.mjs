@@ -205,6 +205,16 @@ for (let i = 0; ; i++) {
 const setFlightCount = (count) =>
   fetch(`${api}/__sandbox/bench/flights`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ count: count === 8 ? 0 : count }) })
 
+/** The home page's search button drawn and not covered (the airport picker it came back from gone). */
+const searchButtonReady = (page) =>
+  page.waitForFunction(() => {
+    const b = document.querySelector('[data-page="index"] [data-action="search"]')
+    if (!b) return false
+    const r = b.getBoundingClientRect()
+    const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2)
+    return !!hit && b.contains(hit)
+  })
+
 const targets = {
   app: {
     url: `http://127.0.0.1:${appPort}/`,
@@ -226,13 +236,7 @@ const targets = {
         await page.tap('[data-block="matches"] [data-code="TPE"]')
         await page.waitForFunction(() => document.querySelector('[data-page="index"] [data-side="arrival"] .city-code')?.textContent === 'TPE')
       }
-      await page.waitForFunction(() => {
-        const b = document.querySelector('[data-action="search"]')
-        if (!b) return false
-        const r = b.getBoundingClientRect()
-        const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2)
-        return !!hit && b.contains(hit)
-      })
+      await searchButtonReady(page)
     },
   },
   floor: { url: `http://127.0.0.1:${floorPort}/`, seed: () => {}, async prepareSearch() {} },
@@ -495,7 +499,9 @@ const PAGE_TAPS = {
       await page.tap('input[type="search"]')
       await page.keyboard.type('tpe')
       await page.tap('[data-block="matches"] [data-code="TPE"]')
-      await page.waitForSelector('[data-page="index"] [data-action="search"]')
+      // a tap while the picker is still leaving would be lost
+      await page.waitForFunction(() => document.querySelector('[data-page="index"] [data-leg="0"] [data-side="arrival"] .city-code')?.textContent === 'TPE')
+      await searchButtonReady(page)
       await page.tap('[data-action="search"]')
       const select = '[data-page="round"] .flight-card:not(:has([data-test="sold-out"])) [data-action="select"]'
       await page.locator(select).first().waitFor({ timeout: 60000 })
