@@ -68,6 +68,24 @@ afterEach(() => {
   delete window.client
 })
 
+/** The search answers only once the function returned is called. */
+function holdSearch() {
+  let release = () => {}
+  const held = new Promise<void>((r) => (release = r))
+  apiOperations.set('2000', async (req, s) => {
+    await held
+    return searchOp(req, s)
+  })
+  return () => release()
+}
+
+/** The app on its home page with a stored request, the list not opened yet. */
+async function onHome() {
+  await useAppStore().setState({ key: 'searchParams', data: request() })
+  await router.push('/')
+  return mount(defineComponent({ render: () => h(RouterView) }), { global: { plugins: [router, i18n], stubs: { SlideCaptchaBox: true } } })
+}
+
 /** The list opened from `from`, with `search` as the stored request. */
 async function open(from: string, search: SearchParams = request()) {
   await useAppStore().setState({ key: 'searchParams', data: search })
@@ -100,19 +118,12 @@ describe('one-way list', () => {
       sent.push(String(config.headers.pid))
       return adapter(config)
     }
-    let release = () => {}
-    const held = new Promise<void>((r) => (release = r))
-    apiOperations.set('2000', async (req, s) => {
-      await held
-      return searchOp(req, s)
-    })
+    const release = holdSearch()
     let sentAtConfirm: string[] = []
     router.afterEach((to) => {
       if (to.name === 'onlyWay') sentAtConfirm = [...sent]
     })
-    await useAppStore().setState({ key: 'searchParams', data: request() })
-    await router.push('/')
-    const wrapper = mount(defineComponent({ render: () => h(RouterView) }), { global: { plugins: [router, i18n], stubs: { SlideCaptchaBox: true } } })
+    const wrapper = await onHome()
     await router.push('/onlyWay')
     expect(sentAtConfirm).toEqual(['2000'])
     await flushPromises()
@@ -133,15 +144,8 @@ describe('one-way list', () => {
   })
 
   it('draws a few flights in the task their answer came in: no timer runs between the answer and the cards', async () => {
-    let release = () => {}
-    const held = new Promise<void>((r) => (release = r))
-    apiOperations.set('2000', async (req, s) => {
-      await held
-      return searchOp(req, s)
-    })
-    await useAppStore().setState({ key: 'searchParams', data: request() })
-    await router.push('/')
-    const wrapper = mount(defineComponent({ render: () => h(RouterView) }), { global: { plugins: [router, i18n], stubs: { SlideCaptchaBox: true } } })
+    const release = holdSearch()
+    const wrapper = await onHome()
     await router.push('/onlyWay')
     await flushPromises()
     expect(wrapper.findAll('.flight-card')).toHaveLength(0)
@@ -154,15 +158,8 @@ describe('one-way list', () => {
 
   it('a list left before its first cards asks for no strip', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true })
-    let release = () => {}
-    const held = new Promise<void>((r) => (release = r))
-    apiOperations.set('2000', async (req, s) => {
-      await held
-      return searchOp(req, s)
-    })
-    await useAppStore().setState({ key: 'searchParams', data: request() })
-    await router.push('/')
-    mount(defineComponent({ render: () => h(RouterView) }), { global: { plugins: [router, i18n], stubs: { SlideCaptchaBox: true } } })
+    const release = holdSearch()
+    await onHome()
     await router.push('/onlyWay')
     await router.push('/')
     release()
