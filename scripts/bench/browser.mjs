@@ -109,23 +109,8 @@ async function settle(page, quietMs = 1200, timeout = 90000) {
   }
 }
 
-/** Starts the browser's trace (timeline with samples); the function returned ends it and gives its events. */
-async function startTrace(cdp) {
-  const events = []
-  const collect = (d) => events.push(...d.value)
-  cdp.on('Tracing.dataCollected', collect)
-  await cdp.send('Tracing.start', {
-    categories: 'devtools.timeline,disabled-by-default-devtools.timeline,v8.execute,disabled-by-default-v8.cpu_profiler,blink.user_timing,toplevel',
-    transferMode: 'ReportEvents',
-  })
-  return async () => {
-    const done = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve))
-    await cdp.send('Tracing.end')
-    await done
-    cdp.off('Tracing.dataCollected', collect)
-    return events
-  }
-}
+/** What a search tap's trace holds: the main thread's tasks with the script's samples, the network. */
+const SEARCH_TRACE_CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute', 'disabled-by-default-v8.cpu_profiler', 'blink.user_timing', 'toplevel']
 
 export async function launchBrowser(executablePath) {
   return chromium.launch({
@@ -182,11 +167,12 @@ export async function runOnce(browser, target, counts, setFlightCount) {
       await target.prepareSearch(page)
       await page.evaluate(() => Object.assign(window.__bench, { tapAt: 0, firstCardAt: 0, lastCardAt: 0, cardChanges: 0 }))
       // BENCH_SEARCH_TRACE=<dir> keeps the browser's trace of each search tap, from the tap to the first card
-      const trace = process.env.BENCH_SEARCH_TRACE ? await startTrace(cdp) : undefined
+      const traced = !!process.env.BENCH_SEARCH_TRACE
+      if (traced) await browser.startTracing(page, { categories: SEARCH_TRACE_CATEGORIES })
       await page.tap('[data-action="search"]')
       const first = await waitFor(page, (m) => m.tapAt > 0 && m.firstCardAt > 0, `first card of ${count}`, 120000)
       result[`firstCard${count}`] = first.firstCardAt - first.tapAt
-      if (trace) writeFileSync(`${process.env.BENCH_SEARCH_TRACE}/${new URL(target.url).port}-search${count}-${Date.now()}.json`, JSON.stringify({ traceEvents: await trace() }))
+      if (traced) writeFileSync(`${process.env.BENCH_SEARCH_TRACE}/${new URL(target.url).port}-search${count}-${Date.now()}.json`, await browser.stopTracing())
       if (count >= 200) {
         // the search's longest task, its storing included (a large set is stored once the page is idle)
         await settle(page)
